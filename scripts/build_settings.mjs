@@ -1,0 +1,18 @@
+// The build settings that point a build at a local backend (never production).
+export function localBuildSettings(origin, environment = "local") {
+  return {
+    SUPABASE_URL: `http://${origin}`,
+    SUPABASE_ANON_KEY: "kivo-local-anon-key",
+    SUPABASE_PUBLISHABLE_KEY: "",
+    KIVO_API_BASE_URL: `http://${origin}/api/v1`,
+    SENTRY_DSN: `http://kivolocal@${origin}/1`,
+    KIVO_ENABLE_CRASH_REPORTER: "true",
+    KIVO_ENV: environment,
+    KIVO_FEATURED_RESTAURANT_ID: "rest-kivo-fish",
+    KIVO_FEATURED_BRANCH_ID: "branch-kivo-fish-main",
+    KIVO_SUPPORT_PHONE: "+201000000000",
+    KIVO_UPDATE_MANIFEST_URL: `http://${origin}/updates/android/manifest.json`,
+    KIVO_UPDATE_APK_URL: `http://${origin}/updates/android/kivo.apk`,
+    KIVO_GOOGLE_SERVER_CLIENT_ID: "kivo-local-google-client",
+  };
+}

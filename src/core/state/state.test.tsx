@@ -1,0 +1,113 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "./change_notifier";
+import { useSelect } from "./hooks";
+import { ProviderScope, ProviderScopeView, ProviderToken, useSelectOf } from "./provider_registry";
+
+class Counter extends ChangeNotifier {
+  a = 0;
+  b = 0;
+  bumpA() {
+    this.a++;
+    this.notifyListeners();
+  }
+  bumpB() {
+    this.b++;
+    this.notifyListeners();
+  }
+}
+
+describe("ChangeNotifier", () => {
+  it("notifies listeners, tolerates removal during notify, and is silent after dispose", () => {
+    const n = new Counter();
+    const calls: string[] = [];
+    const second = () => calls.push("second");
+    const first = () => {
+      calls.push("first");
+      n.removeListener(second);
+    };
+    n.addListener(first);
+    n.addListener(second);
+    n.bumpA();
+    expect(calls).toEqual(["first", "second"]);
+    n.bumpA();
+    expect(calls).toEqual(["first", "second", "first"]);
+    n.dispose();
+    n.bumpA();
+    expect(calls).toHaveLength(3);
+  });
+});
+
+describe("useSelect", () => {
+  it("re-renders only when the selected slice changes", () => {
+    const n = new Counter();
+    const renders = vi.fn();
+    function View() {
+      const a = useSelect(n, (h) => h.a);
+      renders();
+      return <span>a={a}</span>;
+    }
+    render(<View />);
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => n.bumpB());
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => n.bumpA());
+    expect(screen.getByText("a=1")).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("ProviderScope", () => {
+  const counterToken = new ProviderToken<Counter>("Counter");
+  const labelToken = new ProviderToken<{ text: string }>("Label");
+
+  it("creates lazily, finds values in parents, runs updates on dependency changes, disposes in reverse", () => {
+    const order: string[] = [];
+    const root = new ProviderScope();
+    const create = vi.fn(() => new Counter());
+    root.register({
+      token: counterToken,
+      create,
+      dispose: (c) => {
+        order.push("counter");
+        c.dispose();
+      },
+    });
+    root.register({
+      token: labelToken,
+      create: () => ({ text: "" }),
+      dependsOn: [counterToken],
+      update: (label, scope) => {
+        label.text = `a=${scope.read(counterToken).a}`;
+      },
+      dispose: () => order.push("label"),
+    });
+    expect(create).not.toHaveBeenCalled();
+    const child = new ProviderScope(root);
+    const label = child.read(labelToken);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(label.text).toBe("a=0");
+    root.read(counterToken).bumpA();
+    expect(label.text).toBe("a=1");
+    root.dispose();
+    expect(order).toEqual(["label", "counter"]);
+  });
+
+  it("throws a clear error for a missing provider", () => {
+    expect(() => new ProviderScope().read(counterToken)).toThrow(/No provider of Counter/);
+  });
+
+  it("serves slices to views through the scope", () => {
+    const root = new ProviderScope().register({ token: counterToken, create: () => new Counter() });
+    function View() {
+      return <span>{useSelectOf(counterToken, (c) => c.a)}</span>;
+    }
+    render(
+      <ProviderScopeView scope={root}>
+        <View />
+      </ProviderScopeView>,
+    );
+    act(() => root.read(counterToken).bumpA());
+    expect(screen.getByText("1")).toBeTruthy();
+  });
+});
