@@ -1,0 +1,52 @@
+// Build settings: fixed when the app is built (see README), each read trimmed.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ""): string {
+  const value = env[name];
+  return (value ?? fallback).trim();
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const value = setting(name);
+  if (value === "") return fallback;
+  return value.toLowerCase() === "true" || value === "1";
+}
+
+export interface BuildSettings {
+  supabaseUrl: string;
+  supabaseAnonKey: string;
+  supabasePublishableKey: string;
+  apiBaseUrlSetting: string;
+  sentryDsn: string;
+  enableCrashReporter: boolean;
+  environment: string;
+  buildName: string;
+  buildNumber: string;
+  featuredRestaurantId: string;
+  featuredBranchId: string;
+  supportPhone: string;
+  updateManifestUrl: string;
+  updateApkUrl: string;
+  googleServerClientId: string;
+}
+
+export const buildSettings: BuildSettings = {
+  supabaseUrl: setting("SUPABASE_URL"),
+  supabaseAnonKey: setting("SUPABASE_ANON_KEY"),
+  supabasePublishableKey: setting("SUPABASE_PUBLISHABLE_KEY"),
+  apiBaseUrlSetting: setting("KIVO_API_BASE_URL"),
+  sentryDsn: setting("SENTRY_DSN"),
+  enableCrashReporter: flag("KIVO_ENABLE_CRASH_REPORTER", true),
+  environment: setting("KIVO_ENV", "prod"),
+  buildName: "1.0.4",
+  buildNumber: "9",
+  featuredRestaurantId: setting("KIVO_FEATURED_RESTAURANT_ID"),
+  featuredBranchId: setting("KIVO_FEATURED_BRANCH_ID"),
+  supportPhone: setting("KIVO_SUPPORT_PHONE"),
+  updateManifestUrl: setting("KIVO_UPDATE_MANIFEST_URL"),
+  updateApkUrl: setting("KIVO_UPDATE_APK_URL"),
+  googleServerClientId: setting("KIVO_GOOGLE_SERVER_CLIENT_ID"),
+};
+
+/** The Android package identifier. */
+export const ANDROID_PACKAGE_ID = "com.talvern.kivoApp";

@@ -1,0 +1,70 @@
+import { Preferences } from "@capacitor/preferences";
+
+/**
+ * The device's key-value store (settings and small caches). Values are kept as text; the typed
+ * helpers read "true"/"false" and numbers back. Every call may fail; callers decide what a failure means.
+ */
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  /** Resolves false when the value could not be stored. */
+  setString(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  keys(): Promise<string[]>;
+}
+
+export async function readBool(store: KeyValueStore, key: string): Promise<boolean | null> {
+  const raw = await store.getString(key);
+  if (raw === "true") return true;
+  if (raw === "false") return false;
+  return null;
+}
+
+export function writeBool(store: KeyValueStore, key: string, value: boolean): Promise<boolean> {
+  return store.setString(key, value ? "true" : "false");
+}
+
+/** Capacitor Preferences: SharedPreferences on Android, localStorage in a browser. */
+export class PreferencesKeyValueStore implements KeyValueStore {
+  async getString(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+  async setString(key: string, value: string): Promise<boolean> {
+    await Preferences.set({ key, value });
+    return true;
+  }
+  async remove(key: string): Promise<boolean> {
+    await Preferences.remove({ key });
+    return true;
+  }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+}
+
+/** In-memory store for tests; `failWrites`/`failReads` simulate a broken device store. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  failReads = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async getString(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error("key-value read failed");
+    return this.data.get(key) ?? null;
+  }
+  async setString(key: string, value: string): Promise<boolean> {
+    if (this.failWrites) return false;
+    this.data.set(key, value);
+    return true;
+  }
+  async remove(key: string): Promise<boolean> {
+    if (this.failWrites) return false;
+    this.data.delete(key);
+    return true;
+  }
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+}
