@@ -1,0 +1,181 @@
+import { describe, expect, it } from "vitest";
+import {
+  moneyRule,
+  optionalMoneyRule,
+  pick,
+  pickNonBlankText,
+  readLenientFlag,
+  readLooseInteger,
+  readLooseNumber,
+  readMoney,
+  readOptionalText,
+  readStrictFlag,
+  readText,
+  readWholeInteger,
+  readWholeNumber,
+  roundHalfUp,
+} from "./json_read";
+
+describe("first present non-null key wins", () => {
+  it.each([
+    { map: { a: null, b: "x" }, expected: "x" },
+    { map: { b: "x" }, expected: "x" },
+    { map: { a: "", b: "x" }, expected: "" },
+    { map: { a: "abc", b: 5 }, expected: "abc" },
+    { map: { a: 0, b: 5 }, expected: 0 },
+    { map: { a: false, b: true }, expected: false },
+    { map: { a: undefined, b: null }, expected: null },
+    { map: {}, expected: null },
+  ])("$map → $expected", ({ map, expected }) => {
+    expect(pick(map, "a", "b")).toBe(expected);
+  });
+
+  it("never reads inherited keys", () => {
+    expect(pick({}, "constructor", "toString")).toBeNull();
+  });
+
+  it("ids skip blank values", () => {
+    expect(pickNonBlankText({ id: "  ", _id: "abc" }, "id", "_id")).toBe("abc");
+    expect(pickNonBlankText({ id: " x ", _id: "abc" }, "id", "_id")).toBe("x");
+    expect(pickNonBlankText({ id: null }, "id", "_id")).toBe("");
+  });
+});
+
+describe("text readers", () => {
+  it.each([
+    { value: "  hi  ", text: "hi", optional: "hi" },
+    { value: "   ", text: "", optional: null },
+    { value: 12, text: "12", optional: "12" },
+    { value: true, text: "true", optional: "true" },
+    { value: null, text: "", optional: null },
+    { value: { a: 1 }, text: "", optional: null },
+    { value: ["x"], text: "", optional: null },
+  ])("$value", ({ value, text, optional }) => {
+    expect(readText(value)).toBe(text);
+    expect(readOptionalText(value)).toBe(optional);
+  });
+
+  it("uses the fallback for blank text", () => {
+    expect(readText("  ", "EGP")).toBe("EGP");
+  });
+});
+
+describe("money rounds halves up on the stored double", () => {
+  it.each([
+    [0.125, 0.13], // exactly half in binary: up
+    [0.375, 0.38],
+    [2.675, 2.67], // stored just below 2.675
+    [1.005, 1], // stored just below 1.005
+    [1.255, 1.25],
+    [8.345, 8.35], // stored just above
+    [10.005, 10.01],
+    [12.5, 12.5],
+    [0.1 + 0.2, 0.3],
+    [123456789.125, 123456789.13],
+  ])("%d → %d", (value, expected) => {
+    expect(moneyRule(value)).toBe(expected);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, -0.01, -5])(
+    "%d is not money → 0 (optional: absent)",
+    (value) => {
+      expect(moneyRule(value)).toBe(0);
+      expect(optionalMoneyRule(value)).toBeNull();
+    },
+  );
+
+  it("keeps one decimal for ratings the same way", () => {
+    expect(roundHalfUp(4.25, 1)).toBe(4.3);
+    expect(roundHalfUp(4.45, 1)).toBe(4.5); // stored just above
+    expect(roundHalfUp(4.35, 1)).toBe(4.3); // stored just below
+  });
+});
+
+describe("number readers", () => {
+  it.each([
+    { value: 12.5, whole: 12.5, loose: 12.5 },
+    { value: " 12,5 ", whole: 12.5, loose: 12.5 },
+    { value: "1e2", whole: 100, loose: 1 },
+    { value: "+3.", whole: 3, loose: 3 },
+    { value: ".5", whole: 0.5, loose: 5 },
+    { value: "12,50 EGP", whole: null, loose: 12.5 },
+    { value: "EGP -7", whole: null, loose: -7 },
+    { value: "1,234.5", whole: null, loose: 1.234 },
+    { value: "abc", whole: null, loose: null },
+    { value: "", whole: null, loose: null },
+    { value: true, whole: null, loose: null },
+    { value: [5], whole: null, loose: null },
+    { value: null, whole: null, loose: null },
+  ])("$value", ({ value, whole, loose }) => {
+    expect(readWholeNumber(value)).toBe(whole);
+    expect(readLooseNumber(value)).toBe(loose);
+  });
+
+  it.each([
+    { value: "abc", money: 0 },
+    { value: "-5", money: 0 },
+    { value: "2.675", money: 2.67 },
+    { value: "12,5", money: 12.5 },
+    { value: { amount: 3 }, money: 0 },
+  ])("money of $value → $money", ({ value, money }) => {
+    expect(readMoney(value)).toBe(money);
+  });
+});
+
+describe("integer readers", () => {
+  it.each([
+    { value: 7, whole: 7, loose: 7 },
+    { value: 2.9, whole: 2, loose: 2 },
+    { value: -2.9, whole: -2, loose: -2 },
+    { value: " -3 ", whole: -3, loose: -3 },
+    { value: "+4", whole: 4, loose: 4 },
+    { value: "4.0", whole: null, loose: 4 },
+    { value: "2 pcs", whole: null, loose: 2 },
+    { value: "99999999999999999999", whole: null, loose: null },
+    { value: "abc", whole: null, loose: null },
+    { value: Number.POSITIVE_INFINITY, whole: null, loose: null },
+    { value: false, whole: null, loose: null },
+  ])("$value", ({ value, whole, loose }) => {
+    expect(readWholeInteger(value)).toBe(whole);
+    expect(readLooseInteger(value)).toBe(loose);
+  });
+});
+
+describe("flag readers", () => {
+  const strict = ["true", "1"];
+  it.each([
+    { value: true, expected: true },
+    { value: 1, expected: true },
+    { value: -3, expected: true },
+    { value: 0, expected: false },
+    { value: 1.5, expected: false },
+    { value: " TRUE ", expected: true },
+    { value: "1", expected: true },
+    { value: "yes", expected: false },
+    { value: null, expected: false },
+    // JSON.parse makes 1.0 the integer 1.
+    { value: JSON.parse("1.0"), expected: true },
+  ])("strict $value → $expected", ({ value, expected }) => {
+    expect(readStrictFlag(value, strict)).toBe(expected);
+  });
+
+  const open = { fallback: true, shortTexts: false, anyNumber: false };
+  const active = { fallback: true, shortTexts: true, anyNumber: false };
+  const popular = { fallback: false, shortTexts: true, anyNumber: true };
+  it.each([
+    { value: null, open: true, active: true, popular: false },
+    { value: false, open: false, active: false, popular: false },
+    { value: 0, open: false, active: false, popular: false },
+    { value: 2, open: true, active: true, popular: true },
+    { value: 0.5, open: true, active: true, popular: true },
+    { value: " No ", open: false, active: false, popular: false },
+    { value: "n", open: true, active: false, popular: false },
+    { value: "Y", open: true, active: true, popular: true },
+    { value: "maybe", open: true, active: true, popular: false },
+    { value: {}, open: true, active: true, popular: false },
+  ])("lenient $value", ({ value, ...expected }) => {
+    expect(readLenientFlag(value, open)).toBe(expected.open);
+    expect(readLenientFlag(value, active)).toBe(expected.active);
+    expect(readLenientFlag(value, popular)).toBe(expected.popular);
+  });
+});
