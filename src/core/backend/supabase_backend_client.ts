@@ -1,0 +1,178 @@
+import {
+  type AuthChangeEvent,
+  createClient,
+  isAuthError,
+  type Session,
+  type SupabaseClient,
+  type SupportedStorage,
+  type User,
+} from "@supabase/supabase-js";
+import { platform } from "../platform/platform";
+import {
+  AuthStateFeed,
+  type AuthStateErrorListener,
+  type AuthStateListener,
+  BackendAuthError,
+  type BackendAuthEvent,
+  type BackendAuthResponse,
+  type BackendClient,
+  type BackendSession,
+  type BackendTable,
+  type BackendUser,
+  setBackendClient,
+} from "./backend_client";
+
+const EVENTS: Record<AuthChangeEvent | "USER_DELETED", BackendAuthEvent> = {
+  INITIAL_SESSION: "initialSession",
+  PASSWORD_RECOVERY: "passwordRecovery",
+  SIGNED_IN: "signedIn",
+  SIGNED_OUT: "signedOut",
+  TOKEN_REFRESHED: "tokenRefreshed",
+  USER_UPDATED: "userUpdated",
+  USER_DELETED: "userDeleted",
+  MFA_CHALLENGE_VERIFIED: "mfaChallengeVerified",
+};
+
+function mapUser(user: User | null | undefined): BackendUser | null {
+  if (!user || typeof user.id !== "string") return null;
+  return {
+    id: user.id,
+    email: user.email ?? null,
+    phone: user.phone ?? null,
+    metadata: { ...(user.user_metadata ?? {}) },
+  };
+}
+
+function mapSession(session: Session | null | undefined): BackendSession | null {
+  if (!session) return null;
+  let user: BackendUser | null = null;
+  try {
+    user = mapUser(session.user);
+  } catch {
+    // A session restored without its user cannot name one.
+  }
+  return { accessToken: session.access_token ?? "", refreshToken: session.refresh_token ?? "", user };
+}
+
+function toBackendError(error: unknown): unknown {
+  if (!isAuthError(error)) return error;
+  return new BackendAuthError(
+    error.message,
+    error.status === undefined ? undefined : String(error.status),
+    error.code ?? undefined,
+  );
+}
+
+/** The session lives in the secure store rather than in plain page storage. */
+export function secureStoreAuthStorage(): SupportedStorage {
+  return {
+    getItem: (key) => platform().secureStore.read(key),
+    setItem: (key, value) => platform().secureStore.write(key, value),
+    removeItem: (key) => platform().secureStore.delete(key),
+  };
+}
+
+export class SupabaseBackendClient implements BackendClient {
+  private session: BackendSession | null = null;
+  private readonly feed = new AuthStateFeed();
+
+  constructor(readonly supabase: SupabaseClient) {
+    supabase.auth.onAuthStateChange((event, session) => {
+      this.session = mapSession(session);
+      const kind = EVENTS[event];
+      // The restore below already published the initial state.
+      if (!kind || (kind === "initialSession" && this.feed.hasState)) return;
+      this.feed.emit({ event: kind, session: this.session });
+    });
+  }
+
+  /** Waits for the stored session to be restored so that the current session can be read at once. */
+  async restore(): Promise<void> {
+    const { data, error } = await this.supabase.auth.getSession();
+    if (!error) this.session = mapSession(data.session);
+    if (!this.feed.hasState) this.feed.emit({ event: "initialSession", session: this.session });
+  }
+
+  currentSession(): BackendSession | null {
+    return this.session;
+  }
+
+  async refreshSession(): Promise<BackendSession | null> {
+    const { data, error } = await this.supabase.auth.refreshSession();
+    if (error) throw toBackendError(error);
+    const session = mapSession(data.session);
+    if (session) this.session = session;
+    return session;
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<BackendAuthResponse> {
+    const { data, error } = await this.supabase.auth.signInWithPassword({ email, password });
+    if (error) throw toBackendError(error);
+    return this.accept(data.user, data.session);
+  }
+
+  async signUp(email: string, password: string, data: Record<string, unknown>): Promise<BackendAuthResponse> {
+    const answer = await this.supabase.auth.signUp({ email, password, options: { data } });
+    if (answer.error) throw toBackendError(answer.error);
+    return this.accept(answer.data.user, answer.data.session);
+  }
+
+  async signInWithIdToken(idToken: string, accessToken: string): Promise<BackendAuthResponse> {
+    const { data, error } = await this.supabase.auth.signInWithIdToken({
+      provider: "google",
+      token: idToken,
+      access_token: accessToken,
+    });
+    if (error) throw toBackendError(error);
+    return this.accept(data.user, data.session);
+  }
+
+  async signOut(): Promise<void> {
+    const { error } = await this.supabase.auth.signOut();
+    if (error) throw toBackendError(error);
+    this.session = null;
+  }
+
+  onAuthStateChange(listener: AuthStateListener, onError?: AuthStateErrorListener): () => void {
+    return this.feed.subscribe(listener, onError);
+  }
+
+  from(table: string): BackendTable {
+    return this.supabase.from(table);
+  }
+
+  private accept(user: User | null, session: Session | null): BackendAuthResponse {
+    const mapped = mapSession(session);
+    if (mapped) this.session = mapped;
+    return { user: mapUser(user), session: mapped };
+  }
+}
+
+export interface BackendClientInitOptions {
+  storage?: SupportedStorage;
+  fetch?: typeof fetch;
+}
+
+/**
+ * Creates the app's one backend client (PKCE flow, automatic refresh, persisted session) and waits until
+ * the stored session is restored.
+ */
+export async function initBackendClient(
+  url: string,
+  key: string,
+  options: BackendClientInitOptions = {},
+): Promise<BackendClient> {
+  const supabase = createClient(url, key, {
+    auth: {
+      flowType: "pkce",
+      autoRefreshToken: true,
+      persistSession: true,
+      storage: options.storage ?? secureStoreAuthStorage(),
+    },
+    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+  });
+  const client = new SupabaseBackendClient(supabase);
+  await client.restore();
+  setBackendClient(client);
+  return client;
+}

@@ -1,0 +1,307 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { FakeBackButton, setBackButton } from "../platform/back_button";
+import { showDialog, showModalBottomSheet } from "./dialogs";
+import {
+  NavigatorKey,
+  type NavigatorObserver,
+  type NavigatorState,
+  PageRoute,
+  type Route,
+} from "./navigator";
+import { Navigator, useIsCurrentRoute, useNavigator } from "./navigator_view";
+
+afterEach(() => {
+  setBackButton(null);
+});
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function mount(home: ReactNode = <Counter label="home" />, observers: NavigatorObserver[] = []) {
+  const key = new NavigatorKey();
+  const view = render(<Navigator navigatorKey={key} home={home} observers={observers} />);
+  const nav = key.currentState!;
+  return { key, nav, view };
+}
+
+const page = (content: ReactNode, name = "/page") =>
+  new PageRoute({ settings: { name }, builder: () => content });
+
+const hostOf = (text: string | RegExp) => screen.getByText(text).closest("[tabindex='-1']") as HTMLElement;
+
+async function run(action: () => unknown) {
+  await act(async () => {
+    action();
+  });
+}
+
+describe("stack view", () => {
+  it("keeps the state of pages below and hides them until they are on top again", async () => {
+    const { nav } = mount();
+    fireEvent.click(screen.getByText("home 0"));
+    await run(() => nav.push(page(<Counter label="detail" />)));
+    expect(hostOf("home 1")).toHaveProperty("hidden", true);
+    expect(hostOf("home 1").hasAttribute("inert")).toBe(true);
+    expect(screen.getByRole("button", { name: "detail 0" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "home 1" })).toBeNull();
+
+    await run(() => nav.pop());
+    expect(screen.getByRole("button", { name: "home 1" })).toBeTruthy();
+    expect(screen.queryByText(/detail/)).toBeNull();
+  });
+
+  it("keeps a page under a dialog visible but inert", async () => {
+    const { nav } = mount();
+    await run(() => showDialog(nav, { builder: () => <p>sure?</p> }));
+    const home = hostOf("home 0");
+    expect(home.hidden).toBe(false);
+    expect(home.hasAttribute("inert")).toBe(true);
+  });
+
+  it("shows a new home element in place without a navigation event", () => {
+    const events: string[] = [];
+    const observer: NavigatorObserver = { didPush: (r) => events.push(String(r.settings.name)) };
+    const key = new NavigatorKey();
+    const observers = [observer];
+    const { rerender } = render(<Navigator navigatorKey={key} home={<p>loading</p>} observers={observers} />);
+    const bottom = key.currentState!.routes[0];
+    rerender(<Navigator navigatorKey={key} home={<p>router</p>} observers={observers} />);
+    expect(screen.getByText("router")).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
+    expect(key.currentState!.routes).toEqual([bottom]);
+    expect(events).toEqual(["/"]);
+  });
+
+  it.each([
+    ["the new page", () => <p>plain</p>, () => hostOf("plain")],
+    [
+      "a field that focuses itself",
+      () => <input aria-label="search" ref={(el) => el?.focus()} />,
+      () => screen.getByLabelText("search"),
+    ],
+  ])(
+    "a pushed page gives focus to %s and back to the opener when popped",
+    async (_label, content, focused) => {
+      const { nav } = mount();
+      const opener = screen.getByText("home 0");
+      opener.focus();
+      await run(() => nav.push(page(content())));
+      expect(document.activeElement).toBe(focused());
+      await run(() => nav.pop());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it("lets a view know whether its route is on top", async () => {
+    function Probe() {
+      return <p>{useIsCurrentRoute() ? "current" : "covered"}</p>;
+    }
+    const { nav } = mount(<Probe />);
+    expect(screen.getByText("current")).toBeTruthy();
+    await run(() => nav.push(page(<p>other</p>)));
+    expect(screen.getByText("covered")).toBeTruthy();
+    await run(() => nav.pop());
+    expect(screen.getByText("current")).toBeTruthy();
+  });
+
+  it("useNavigator outside a navigator fails with a clear message", () => {
+    function Lost() {
+      useNavigator();
+      return null;
+    }
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      expect(() => render(<Lost />)).toThrow(/outside a <Navigator>/);
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it("the key forgets the navigator once it is gone", () => {
+    const { key, view } = mount();
+    expect(key.currentState).not.toBeNull();
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
+
+function Confirm() {
+  const nav = useNavigator();
+  return (
+    <>
+      <h2>Delete item?</h2>
+      <button type="button" onClick={() => nav.pop("yes")}>
+        Delete
+      </button>
+    </>
+  );
+}
+
+describe("dialogs and sheets", () => {
+  it.each([
+    ["dialog", (nav: NavigatorState) => showDialog<string>(nav, { builder: () => <Confirm /> })],
+    ["sheet", (nav: NavigatorState) => showModalBottomSheet<string>(nav, { builder: () => <Confirm /> })],
+  ])("a %s resolves with what its content pops it with", async (_kind, show) => {
+    const { nav } = mount();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await run(() => {
+      result = show(nav);
+    });
+    const dialog = screen.getByRole("dialog", { name: "Delete item?" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    await run(() => fireEvent.click(screen.getByText("Delete")));
+    await expect(result).resolves.toBe("yes");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  const dismissals: [string, () => void][] = [
+    ["a barrier tap", () => fireEvent.click(document.querySelector("[data-kivo-barrier]")!)],
+    ["Escape", () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" })],
+  ];
+  const shows: [string, (nav: NavigatorState, dismissible: boolean) => Promise<unknown>][] = [
+    ["dialog", (nav, d) => showDialog(nav, { builder: () => <Confirm />, barrierDismissible: d })],
+    ["sheet", (nav, d) => showModalBottomSheet(nav, { builder: () => <Confirm />, isDismissible: d })],
+  ];
+  const cases = dismissals.flatMap(([how, act]) =>
+    shows.flatMap(([kind, show]) => [true, false].map((d) => [how, kind, d, act, show] as const)),
+  );
+
+  it.each(cases)(
+    "%s closes a %s only when dismissible (%s)",
+    async (_how, _kind, dismissible, dismiss, show) => {
+      const { nav } = mount();
+      let settled = false;
+      let result: unknown = "unset";
+      await run(() =>
+        show(nav, dismissible).then((r) => {
+          settled = true;
+          result = r;
+        }),
+      );
+      await run(dismiss);
+      expect(screen.queryByRole("dialog") === null).toBe(dismissible);
+      expect(settled).toBe(dismissible);
+      if (dismissible) expect(result).toBeUndefined();
+    },
+  );
+
+  it("moves focus into a new dialog and back to the opener when it closes", async () => {
+    function Opener() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => void showDialog(nav, { builder: () => <Confirm /> })}>
+          Open
+        </button>
+      );
+    }
+    mount(<Opener />);
+    const opener = screen.getByText("Open");
+    opener.focus();
+    await run(() => fireEvent.click(opener));
+    expect(document.activeElement).toBe(screen.getByText("Delete"));
+    await run(() => fireEvent.keyDown(document.activeElement!, { key: "Escape" }));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("is named by its barrier label when the content has no heading", async () => {
+    const { nav } = mount();
+    await run(() => showDialog(nav, { builder: () => <p>Working…</p>, barrierLabel: "Progress" }));
+    expect(screen.getByRole("dialog", { name: "Progress" })).toBeTruthy();
+  });
+});
+
+describe("back", () => {
+  it("the browser's back pops once and the guard stays while routes remain", async () => {
+    const { nav } = mount();
+    await run(() => nav.push(page(<p>one</p>, "/one")));
+    await run(() => nav.push(page(<p>two</p>, "/two")));
+    const guarded = window.history.state;
+    expect(guarded).toEqual({ kivoBackGuard: true });
+
+    await run(() => window.history.back());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/", "/one"]);
+    expect(window.history.state).toEqual(guarded);
+
+    await run(() => window.history.back());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/"]);
+    expect(window.history.state).not.toEqual(guarded);
+  });
+
+  it("the browser's back leaves a non-dismissible dialog open and guards again", async () => {
+    const { nav } = mount();
+    await run(() => showDialog(nav, { builder: () => <p>wait</p>, barrierDismissible: false }));
+    await run(() => window.history.back());
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(window.history.state).toEqual({ kivoBackGuard: true });
+  });
+
+  it("keeps the guard when closing a dialog reveals an inner navigator that can pop", async () => {
+    const inner = new NavigatorKey();
+    const { nav } = mount(<Navigator navigatorKey={inner} home={<p>tab</p>} />);
+    await run(() => inner.currentState!.push(page(<p>tab detail</p>)));
+    await run(() => showDialog(nav, { builder: () => <p>over</p> }));
+    await run(() => nav.pop());
+    expect(window.history.state).toEqual({ kivoBackGuard: true });
+    await run(() => window.history.back());
+    expect(inner.currentState!.routes.length).toBe(1);
+  });
+
+  it("a popstate not from the guard still pops only one route", async () => {
+    const { nav } = mount();
+    await run(() => nav.push(page(<p>one</p>, "/one")));
+    await run(() => nav.push(page(<p>two</p>, "/two")));
+    await run(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/", "/one"]);
+  });
+
+  it("drops the guard when the app pops back to one route itself", async () => {
+    const { nav } = mount();
+    await run(() => nav.push(page(<p>one</p>)));
+    expect(window.history.state).toEqual({ kivoBackGuard: true });
+    await run(() => nav.pop());
+    expect(window.history.state).not.toEqual({ kivoBackGuard: true });
+  });
+
+  it.each([
+    ["pops the top page", (nav: NavigatorState) => nav.push(page(<p>one</p>)), 1, 0],
+    [
+      "leaves a non-dismissible dialog open",
+      (nav: NavigatorState) => showDialog(nav, { builder: () => <p>wait</p>, barrierDismissible: false }),
+      2,
+      0,
+    ],
+    ["leaves the app at the root", () => undefined, 1, 1],
+  ])("Android's back button %s", async (_label, setUp, routesLeft, leaves) => {
+    const button = setBackButton(new FakeBackButton())!;
+    const { nav } = mount();
+    await run(() => setUp(nav));
+    await run(() => button.press());
+    expect(nav.routes.length).toBe(routesLeft);
+    expect(button.leaveCount).toBe(leaves);
+  });
+
+  it("goes to the innermost navigator on screen first", async () => {
+    const button = setBackButton(new FakeBackButton())!;
+    const inner = new NavigatorKey();
+    const { nav } = mount(<Navigator navigatorKey={inner} home={<p>tab</p>} />);
+    await run(() => inner.currentState!.push(page(<p>tab detail</p>)));
+    await run(() => button.press());
+    expect(inner.currentState!.routes.length).toBe(1);
+
+    // With a dialog over the outer page the inner navigator is inert, so the dialog closes.
+    await run(() => inner.currentState!.push(page(<p>tab detail</p>)));
+    await run(() => showDialog(nav, { builder: () => <p>over</p> }));
+    await run(() => button.press());
+    expect(nav.routes.length).toBe(1);
+    expect((inner.currentState!.routes as Route[]).length).toBe(2);
+  });
+});

@@ -1,0 +1,428 @@
+import { type BackendClient, backendClient } from "../backend/backend_client";
+import { buildSettings } from "../config/build_settings";
+import { isProductionLikeEnvironment } from "../config/startup_config";
+import { ArgumentError, StateError } from "../errors/state_error";
+import { platform } from "../platform/platform";
+import { NoInternetException } from "./api_exceptions";
+import {
+  type ErrorStage,
+  HttpClient,
+  type HttpRequest,
+  HttpRequestFailure,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type RequestStage,
+} from "./api_http_client";
+import { hasHeader, headerValue, mergeHeaders, removeHeader, setHeader } from "./api_http_headers";
+import {
+  classifyFailure,
+  EXTRA_REFRESH_CALL,
+  EXTRA_RETRIED,
+  EXTRA_SKIP_AUTH,
+  EXTRA_SKIP_CONNECTIVITY,
+  EXTRA_TRANSIENT_ATTEMPT,
+  isRefreshCall,
+  isTransient,
+  MUTATING_METHODS,
+  requestContext,
+  SAFE_METHODS,
+} from "./api_request_rules";
+import { extractToken, type JsonMap, normalizeMapResponse } from "./api_response";
+import { checkApiBaseUrl, isSameOrigin, normalizeBaseUrl, type QueryParameters } from "./api_urls";
+import { newCorrelationId, newIdempotencyKey, type RandomBytes, secureRandomBytes } from "./request_key";
+
+export const ACCESS_TOKEN_KEY = "jwt_token";
+export const REFRESH_TOKEN_KEY = "refresh_token";
+
+const NOT_INITIALISED = "ApiService.init() must complete before sending requests.";
+const MAX_TRANSIENT_RETRIES = 2;
+const RETRY_STEP_MS = 300;
+
+export type NonFatalReporter = (
+  error: unknown,
+  stack: string | undefined,
+  source: string,
+  context?: Record<string, unknown>,
+) => void | Promise<void>;
+export type LanguageResolver = () => string | null | undefined | Promise<string | null | undefined>;
+
+export interface ApiServiceOptions {
+  fetch?: typeof fetch;
+  backend?: () => BackendClient;
+  /** The build environment name; production-like names tighten the base-address check. */
+  environment?: () => string;
+  randomBytes?: RandomBytes;
+  now?: () => number;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The one client of the app's REST service: identity, language, correlation id and idempotency key on
+ * every request, a shared token refresh on 401, bounded retries of safe calls, classified failures.
+ */
+export class ApiService {
+  private static shared: ApiService | null = null;
+
+  static get instance(): ApiService {
+    ApiService.shared ??= new ApiService();
+    return ApiService.shared;
+  }
+
+  /** The main client; features that need the raw answer send through it and get the same rules. */
+  readonly httpClient: HttpClient;
+  private readonly refreshClient: HttpClient;
+
+  onUnauthorized: (() => void) | null = null;
+  languageResolver: LanguageResolver | null = null;
+  nonFatalReporter: NonFatalReporter | null = null;
+
+  private readonly backend: () => BackendClient;
+  private readonly environment: () => string;
+  private readonly randomBytes: RandomBytes;
+  private readonly now: () => number;
+  private initialized = false;
+  private unauthorizedSignalled = false;
+  private refreshInFlight: Promise<string | null> | null = null;
+  private storagePreparation: Promise<void> | null = null;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.backend = options.backend ?? backendClient;
+    this.environment = options.environment ?? (() => buildSettings.environment);
+    this.randomBytes = options.randomBytes ?? secureRandomBytes;
+    this.now = options.now ?? (() => Date.now());
+    const base = {
+      baseUrl: normalizeBaseUrl(buildSettings.apiBaseUrlSetting),
+      headers: { "Content-Type": "application/json", Accept: "application/json" },
+      fetch: options.fetch,
+    };
+    this.httpClient = new HttpClient(base);
+    this.refreshClient = new HttpClient(base);
+    // Installed at once, so that the raw client also refuses to send before init.
+    this.httpClient.requestStages.unshift(this.onRequest);
+    this.httpClient.errorStages.unshift(this.onError);
+  }
+
+  get baseUrl(): string {
+    return this.httpClient.baseUrl;
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  /** Checks and sets the base address; a rejected address leaves the previous one in place. */
+  init(baseUrl: string): void {
+    const checked = checkApiBaseUrl(baseUrl, isProductionLikeEnvironment(this.environment()));
+    this.httpClient.baseUrl = checked;
+    this.refreshClient.baseUrl = checked;
+    this.initialized = true;
+  }
+
+  async get(path: string, query?: QueryParameters, options?: HttpRequestOptions): Promise<JsonMap> {
+    this.requireInitialized();
+    const response = await this.httpClient.get(path, { ...options, query: query ?? options?.query });
+    return normalizeMapResponse(response.body);
+  }
+
+  async post(
+    path: string,
+    body?: unknown,
+    key?: { idempotencyKey?: string | null },
+    options?: HttpRequestOptions,
+  ): Promise<JsonMap> {
+    this.requireInitialized();
+    const headers = { ...(options?.headers ?? {}) };
+    const idempotencyKey = key?.idempotencyKey?.trim();
+    if (idempotencyKey) setHeader(headers, "Idempotency-Key", idempotencyKey);
+    const response = await this.httpClient.post(path, body, { ...options, headers });
+    return normalizeMapResponse(response.body);
+  }
+
+  /** The request stage gives every PATCH a fresh idempotency key. */
+  async patch(path: string, body?: unknown, options?: HttpRequestOptions): Promise<JsonMap> {
+    this.requireInitialized();
+    const response = await this.httpClient.patch(path, body, options);
+    return normalizeMapResponse(response.body);
+  }
+
+  async saveTokens(accessToken: string, refreshToken?: string | null): Promise<void> {
+    const access = accessToken.trim();
+    if (access === "") throw new ArgumentError("Must not be empty.", "accessToken");
+    await this.prepareStorage();
+    const store = platform().secureStore;
+    await store.write(ACCESS_TOKEN_KEY, access);
+    const refresh = refreshToken?.trim() ?? "";
+    if (refresh === "") await store.delete(REFRESH_TOKEN_KEY);
+    else await store.write(REFRESH_TOKEN_KEY, refresh);
+    this.unauthorizedSignalled = false;
+  }
+
+  async clearTokens(): Promise<void> {
+    await this.prepareStorage();
+    const store = platform().secureStore;
+    await store.delete(ACCESS_TOKEN_KEY);
+    await store.delete(REFRESH_TOKEN_KEY);
+  }
+
+  async getAccessToken(): Promise<string | null> {
+    await this.prepareStorage();
+    return platform().secureStore.read(ACCESS_TOKEN_KEY);
+  }
+
+  async getRefreshToken(): Promise<string | null> {
+    await this.prepareStorage();
+    return platform().secureStore.read(REFRESH_TOKEN_KEY);
+  }
+
+  private requireInitialized(): void {
+    if (!this.initialized) throw new StateError(NOT_INITIALISED);
+  }
+
+  // One-time preparation of the token storage; nothing to do today, but every access waits for it.
+  private prepareStorage(): Promise<void> {
+    this.storagePreparation ??= Promise.resolve();
+    return this.storagePreparation;
+  }
+
+  private isOwnOrigin(request: HttpRequest): boolean {
+    return isSameOrigin(this.httpClient.resolveUrl(request), this.httpClient.baseUrl);
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      const transports = await platform().connectivity.checkConnectivity();
+      return transports.some((transport) => transport !== "none");
+    } catch {
+      return true;
+    }
+  }
+
+  private async resolveAccessToken(): Promise<string | null> {
+    try {
+      const token = this.backend().currentSession()?.accessToken?.trim();
+      if (token) return token;
+    } catch {
+      // No backend session to read: the stored token decides.
+    }
+    const stored = (await this.getAccessToken())?.trim();
+    return stored ? stored : null;
+  }
+
+  private async resolveLanguage(): Promise<string | null> {
+    const hook = this.languageResolver;
+    if (!hook) return null;
+    try {
+      const tag = (await hook())?.trim();
+      return tag ? tag : null;
+    } catch (error) {
+      this.report(error, "ApiService.languageResolver");
+      return null;
+    }
+  }
+
+  private readonly onRequest: RequestStage = async (request) => {
+    try {
+      if (!this.initialized) throw new StateError(NOT_INITIALISED);
+      await this.prepareStorage();
+      if (request.extras[EXTRA_SKIP_CONNECTIVITY] !== true && !(await this.isOnline())) {
+        throw new HttpRequestFailure({
+          request,
+          kind: "connectionError",
+          message: "The device has no network connection.",
+          cause: new NoInternetException(),
+        });
+      }
+      const headers = { ...request.headers };
+      // Credentials go only to the REST service's own origin.
+      if (isRefreshCall(request) || request.extras[EXTRA_SKIP_AUTH] === true || !this.isOwnOrigin(request)) {
+        removeHeader(headers, "Authorization");
+      } else if (request.extras[EXTRA_RETRIED] === true && hasHeader(headers, "Authorization")) {
+        // A replay keeps the token its refresh just obtained, even while the backend session is stale.
+      } else {
+        const token = await this.resolveAccessToken();
+        if (token) setHeader(headers, "Authorization", `Bearer ${token}`);
+        else removeHeader(headers, "Authorization");
+      }
+      const language = await this.resolveLanguage();
+      if (language) setHeader(headers, "Accept-Language", language);
+      // "Accept-Encoding" is the browser's to set.
+      if (!hasHeader(headers, "X-Request-Id")) {
+        setHeader(headers, "X-Request-Id", newCorrelationId(this.now(), this.randomBytes));
+      }
+      if (
+        MUTATING_METHODS.has(request.method) &&
+        !isRefreshCall(request) &&
+        !hasHeader(headers, "Idempotency-Key")
+      ) {
+        setHeader(headers, "Idempotency-Key", newIdempotencyKey(this.randomBytes));
+      }
+      return { ...request, headers };
+    } catch (error) {
+      if (error instanceof HttpRequestFailure) throw error;
+      this.report(error, "ApiService.onRequest", requestContext(request, null, "request_setup_failed"));
+      throw new HttpRequestFailure({
+        request,
+        kind: "unknown",
+        message: String(error),
+        cause: error,
+        stack: error instanceof Error ? error.stack : undefined,
+      });
+    }
+  };
+
+  private readonly onError: ErrorStage = async (failure) => {
+    const request = failure.request;
+    const status = failure.statusCode;
+    const requestId = headerValue(request.headers, "X-Request-Id") ?? null;
+
+    if (
+      status === 401 &&
+      !isRefreshCall(request) &&
+      request.extras[EXTRA_SKIP_AUTH] !== true &&
+      request.extras[EXTRA_RETRIED] !== true &&
+      this.isOwnOrigin(request)
+    ) {
+      let token: string | null;
+      try {
+        token = await this.refreshAccessToken();
+      } catch (error) {
+        throw await this.failAfterRefresh(error, failure, requestId);
+      }
+      if (!token) {
+        await this.emitUnauthorizedOnce();
+        throw classifyFailure(failure, requestId);
+      }
+      try {
+        const response = await this.repeat(
+          request,
+          { [EXTRA_RETRIED]: true },
+          { Authorization: `Bearer ${token}` },
+        );
+        this.unauthorizedSignalled = false;
+        return response;
+      } catch (error) {
+        throw await this.failAfterRefresh(error, failure, requestId);
+      }
+    }
+
+    const rawAttempt = request.extras[EXTRA_TRANSIENT_ATTEMPT];
+    const attempt = typeof rawAttempt === "number" ? rawAttempt : 0;
+    if (isTransient(failure) && SAFE_METHODS.has(request.method) && attempt < MAX_TRANSIENT_RETRIES) {
+      await delay((attempt + 1) * RETRY_STEP_MS);
+      try {
+        return await this.repeat(request, { [EXTRA_TRANSIENT_ATTEMPT]: attempt + 1 });
+      } catch {
+        // The repetition reported itself; the caller gets this attempt's failure.
+      }
+    }
+    this.report(failure, "ApiService.onError", requestContext(request, status, failure.kind, attempt));
+    throw classifyFailure(failure, requestId);
+  };
+
+  private async failAfterRefresh(
+    error: unknown,
+    failure: HttpRequestFailure,
+    requestId: string | null,
+  ): Promise<HttpRequestFailure> {
+    this.report(
+      error,
+      "ApiService.refreshRetry",
+      requestContext(failure.request, failure.statusCode, "refresh_retry_failed"),
+    );
+    await this.emitUnauthorizedOnce();
+    return classifyFailure(failure, requestId);
+  }
+
+  /** The same call again through the main client, with its headers (request id and key) kept. */
+  private repeat(
+    request: HttpRequest,
+    extras: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    return this.httpClient.request({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      body: request.body,
+      headers: mergeHeaders(request.headers, headers),
+      extras: { ...request.extras, ...extras },
+      timeoutMs: request.timeoutMs,
+      cancelToken: request.cancelToken,
+      signal: request.signal,
+    });
+  }
+
+  /** One refresh at a time; every waiter shares its outcome. */
+  private refreshAccessToken(): Promise<string | null> {
+    if (this.refreshInFlight) return this.refreshInFlight;
+    const flow = this.performRefreshTokenFlow().finally(() => {
+      this.refreshInFlight = null;
+    });
+    this.refreshInFlight = flow;
+    return flow;
+  }
+
+  private async performRefreshTokenFlow(): Promise<string | null> {
+    try {
+      const backend = this.backend();
+      if (backend.currentSession()) {
+        const refreshed = await backend.refreshSession();
+        const token = refreshed?.accessToken?.trim();
+        if (token) {
+          await this.saveTokens(token, refreshed?.refreshToken);
+          return token;
+        }
+      }
+    } catch (error) {
+      this.report(error, "ApiService.supabaseRefresh");
+    }
+    const stored = (await this.getRefreshToken())?.trim();
+    if (!stored) return null;
+    try {
+      const response = await this.refreshClient.post(
+        "auth/refresh",
+        { refreshToken: stored },
+        { extras: { [EXTRA_REFRESH_CALL]: true, [EXTRA_SKIP_AUTH]: true, [EXTRA_SKIP_CONNECTIVITY]: true } },
+      );
+      const answer = normalizeMapResponse(response.body);
+      const access = extractToken(answer, "accessToken", "token");
+      if (access === "") return null;
+      const refresh = extractToken(answer, "refreshToken");
+      await this.saveTokens(access, refresh === "" ? stored : refresh);
+      return access;
+    } catch (error) {
+      this.report(error, "ApiService.backendRefresh");
+      return null;
+    }
+  }
+
+  private async emitUnauthorizedOnce(): Promise<void> {
+    if (this.unauthorizedSignalled) return;
+    this.unauthorizedSignalled = true;
+    try {
+      await this.clearTokens();
+    } catch {
+      // The sign-out below clears them again.
+    }
+    try {
+      this.onUnauthorized?.();
+    } catch (error) {
+      this.report(error, "ApiService.onUnauthorized");
+    }
+  }
+
+  private report(error: unknown, source: string, context?: Record<string, unknown>): void {
+    const hook = this.nonFatalReporter;
+    if (!hook) return;
+    try {
+      const stack = error instanceof Error ? error.stack : undefined;
+      const result = context === undefined ? hook(error, stack, source) : hook(error, stack, source, context);
+      if (result instanceof Promise) result.catch(() => {});
+    } catch {
+      // A failing reporter must not change the request's outcome.
+    }
+  }
+}

@@ -1,0 +1,16 @@
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
+export function normalizeEmail(email: string | null | undefined): string {
+  return (email ?? "").trim().toLowerCase();
+}
+
+/** For an already normalised e-mail. */
+export function isValidEmail(normalized: string): boolean {
+  return normalized !== "" && EMAIL.test(normalized);
+}
+
+/** Trimmed; a blank name is none. */
+export function normalizeName(name: string | null | undefined): string | null {
+  const trimmed = (name ?? "").trim();
+  return trimmed === "" ? null : trimmed;
+}
