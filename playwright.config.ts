@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./e2e/support/chromium";
+import { E2E_RUN_DIR } from "./e2e/support/builds";
 
 export default defineConfig({
   testDir: "e2e",
@@ -11,7 +12,7 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [["list"]] : [["list"]],
-  outputDir: ".e2e/results",
+  outputDir: `${E2E_RUN_DIR}/results`,
   use: {
     browserName: "chromium",
     launchOptions: {

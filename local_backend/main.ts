@@ -1,6 +1,23 @@
+import { DEMO_ACCOUNT_LIST } from "./seed/demo_accounts";
 import { startBackend } from "./server";
 
 const port = Number(process.env.PORT ?? 0);
-const staticDir = process.env.KIVO_STATIC_DIR;
-const backend = await startBackend({ port, staticDir });
+const backend = await startBackend({
+  port,
+  staticDir: process.env.KIVO_STATIC_DIR,
+  dataDir: process.env.KIVO_DATA_DIR,
+  control: true,
+});
+
+const width = Math.max(...DEMO_ACCOUNT_LIST.map((a) => a.email.length));
 console.log(`Kivo local backend listening on ${backend.url}`);
+console.log("Demo accounts (e-mail / password):");
+for (const account of DEMO_ACCOUNT_LIST) {
+  console.log(`  ${account.email.padEnd(width)}  ${account.password.padEnd(22)}  ${account.description}`);
+}
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void backend.close().then(() => process.exit(0));
+  });
+}

@@ -1,8 +1,21 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import type { AppEnv } from "./app_env";
+import { type BackendContext, createContext } from "./backend_context";
+import { requireBearer } from "./middleware/bearer_auth";
+import { identifyCaller } from "./middleware/caller";
+import { cors } from "./middleware/cors";
+import { faultInjection } from "./middleware/faults";
+import { requestLogger } from "./middleware/request_logger";
+import { RestError } from "./rest/answers";
+import { controlRoutes } from "./routes/control";
+import { crashIntakeRoutes } from "./routes/crash_intake";
+import { restAccessRoutes } from "./routes/rest_access";
+import { REST_PUBLIC_PATHS, restAuthRoutes } from "./routes/rest_auth";
+import { staticFileRoutes } from "./routes/static_files";
+import { supabaseAuthRoutes } from "./routes/supabase_auth";
+import { AuthError } from "./supabase/auth_errors";
 
 export interface BackendOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -15,6 +28,12 @@ export interface BackendOptions {
    * many backends); replaced by this backend's own origin in the files served.
    */
   rewriteOriginFrom?: string;
+  /** Folder for the database file and the signing secret; in memory without one. */
+  dataDir?: string;
+  /** Serve the test control API under /__control/. */
+  control?: boolean;
+  /** Clock in milliseconds, for tests. */
+  now?: () => number;
 }
 
 export interface RunningBackend {
@@ -23,68 +42,75 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".mp3": "audio/mpeg",
-  ".mp4": "video/mp4",
-  ".ico": "image/x-icon",
-};
+export interface Backend {
+  app: Hono<AppEnv>;
+  ctx: BackendContext;
+}
 
-const TEXT_TYPES = new Set([".html", ".js", ".css", ".json"]);
+/** Paths of the API surfaces: never answered with the app's index.html. */
+const API_PREFIXES = ["/api", "/auth", "/rest", "/storage", "/realtime", "/functions", "/__control"];
 
-export function createApp(options: BackendOptions = {}, ownOrigin: () => string = () => "") {
-  const app = new Hono();
+export function createBackend(options: BackendOptions = {}, ownOrigin: () => string = () => ""): Backend {
+  const ctx = createContext({ dataDir: options.dataDir, now: options.now });
+  const app = new Hono<AppEnv>();
+
+  app.use("*", cors());
+  app.use("*", identifyCaller(ctx));
+  app.use("*", requestLogger(ctx));
+  app.use("*", faultInjection(ctx));
+
   app.get("/healthz", (c) => c.json({ ok: true }));
-  if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    app.get("*", (c) => {
-      const path = decodeURIComponent(new URL(c.req.url).pathname);
-      const candidate = normalize(join(root, path));
-      // Never serve outside the build folder.
-      const inside = candidate.startsWith(root);
-      const file =
-        inside && existsSync(candidate) && statSync(candidate).isFile()
-          ? candidate
-          : join(root, "index.html");
-      if (!existsSync(file)) return c.notFound();
-      const type = MIME[extname(file)] ?? "application/octet-stream";
-      const cache = file.includes(`${join(root, "assets")}`)
-        ? "public, max-age=31536000, immutable"
-        : "no-cache";
-      const bytes = readFileSync(file);
-      if (options.rewriteOriginFrom && TEXT_TYPES.has(extname(file))) {
-        const text = bytes.toString("utf8").replaceAll(options.rewriteOriginFrom, ownOrigin());
-        return c.body(text, 200, { "content-type": type, "cache-control": cache });
-      }
-      return c.body(bytes, 200, { "content-type": type, "cache-control": cache });
-    });
+  if (options.control) app.route("/__control", controlRoutes(ctx));
+  app.route("/", crashIntakeRoutes(ctx));
+  app.route("/auth/v1", supabaseAuthRoutes(ctx));
+  app.use("/api/v1/*", requireBearer(REST_PUBLIC_PATHS));
+  app.route("/api/v1", restAuthRoutes(ctx));
+  app.route("/api/v1", restAccessRoutes(ctx));
+
+  const notFound = (path: string) => ({ code: "not_found", message: `No endpoint ${path}` });
+  for (const prefix of API_PREFIXES) {
+    app.all(prefix, (c) => c.json(notFound(c.req.path), 404));
+    app.all(`${prefix}/*`, (c) => c.json(notFound(c.req.path), 404));
   }
-  return app;
+  if (options.staticDir) {
+    app.route(
+      "/",
+      staticFileRoutes({
+        staticDir: options.staticDir,
+        rewriteOriginFrom: options.rewriteOriginFrom,
+        ownOrigin,
+      }),
+    );
+  }
+  app.notFound((c) => c.json(notFound(c.req.path), 404));
+  app.onError((error, c) => {
+    if (error instanceof RestError || error instanceof AuthError) return c.json(error.body, error.status);
+    console.error("local backend:", error);
+    return c.json({ code: "internal_error", message: "Internal error" }, 500);
+  });
+  return { app, ctx };
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? "127.0.0.1";
   let origin = "";
-  const app = createApp(options, () => origin);
+  const { app, ctx } = createBackend(options, () => origin);
   return await new Promise((resolvePromise) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
-        const url = `http://${host}:${info.port}`;
         origin = `${host}:${info.port}`;
         resolvePromise({
-          url,
+          url: `http://${host}:${info.port}`,
           port: info.port,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => {
+                ctx.close();
+                done();
+              });
+              if ("closeAllConnections" in server) server.closeAllConnections();
+            }),
         });
       },
     );

@@ -47,7 +47,10 @@ interface Measure {
 }
 
 async function measure(url: string): Promise<Measure> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking"],
+  });
   let jsGzip = 0;
   let cssGzip = 0;
   const coldStartMs: number[] = [];
@@ -65,16 +68,24 @@ async function measure(url: string): Promise<Measure> {
         const type = response.request().resourceType();
         if (type !== "script" && type !== "stylesheet") return;
         bodies.push(
-          response.body().then((b) => {
-            const size = gzipSync(b, { level: 9 }).length;
-            if (type === "script") js += size;
-            else css += size;
-          }, () => {}),
+          response.body().then(
+            (b) => {
+              const size = gzipSync(b, { level: 9 }).length;
+              if (type === "script") js += size;
+              else css += size;
+            },
+            () => {},
+          ),
         );
       });
       await page.goto(url);
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_ROUTE_MARK, { timeout: 60_000 });
-      const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_ROUTE_MARK);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_ROUTE_MARK, {
+        timeout: 60_000,
+      });
+      const ms = await page.evaluate(
+        (mark) => performance.getEntriesByName(mark)[0].startTime,
+        FIRST_ROUTE_MARK,
+      );
       await Promise.all(bodies);
       // The first run warms the server and the OS file cache; it is not counted.
       if (run > 0) coldStartMs.push(ms);
@@ -110,10 +121,14 @@ try {
   const appMedian = median(appM.coldStartMs);
   const bareMedian = median(bareM.coldStartMs);
   console.log("");
-  console.log(`First screen, gzip:  app JS ${kb(appM.jsGzip)} + CSS ${kb(appM.cssGzip)}   (budget: JS ≤ 200 KB)`);
+  console.log(
+    `First screen, gzip:  app JS ${kb(appM.jsGzip)} + CSS ${kb(appM.cssGzip)}   (budget: JS ≤ 200 KB)`,
+  );
   console.log(`                     bare JS ${kb(bareM.jsGzip)} + CSS ${kb(bareM.cssGzip)}`);
   console.log(`Cold start to first routed screen, CPU ×4, median of ${RUNS}:`);
-  console.log(`                     app ${appMedian.toFixed(0)} ms   bare ${bareMedian.toFixed(0)} ms   ratio ${(appMedian / bareMedian).toFixed(2)} (budget ≤ 1.5)`);
+  console.log(
+    `                     app ${appMedian.toFixed(0)} ms   bare ${bareMedian.toFixed(0)} ms   ratio ${(appMedian / bareMedian).toFixed(2)} (budget ≤ 1.5)`,
+  );
 } finally {
   await app.close();
   await bare.close();

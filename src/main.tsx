@@ -1,7 +1,114 @@
-import { createRoot } from "react-dom/client";
+import "./core/l10n/fonts";
+import "./core/theme/kivo_base.css";
+import { createRoot, type Root } from "react-dom/client";
+import { KivoBootstrapApp } from "./core/bootstrap/kivo_bootstrap_app";
+import { buildSettings } from "./core/config/build_settings";
+import { deriveStartupConfig, validateStartupConfig } from "./core/config/startup_config";
+import { backendClient } from "./core/backend/backend_client";
+import { initBackendClient } from "./core/backend/supabase_backend_client";
+import {
+  configureSentryUserContextFromSession,
+  reportFatalStartupError,
+  reportNonFatalError,
+  setCrashReporter,
+} from "./core/crash/crash_reporting";
+import { createSentryCrashReporter } from "./core/crash/sentry_crash_reporter";
+import { setLastBootStep, startupDiagnostics } from "./core/crash/startup_diagnostics";
+import { ApiService } from "./core/network/api_service";
+import { platform } from "./core/platform/platform";
+import { StartupConfigErrorScreen } from "./core/presentation/startup_config_error_screen";
 
-const root = document.getElementById("root");
-if (root) {
-  document.getElementById("splash")?.remove();
-  createRoot(root).render(<main>KIVO</main>);
+const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
+const FRAMEWORK_HOOK_SOURCE = "main.reactErrorHook";
+const PLATFORM_HOOK_SOURCE = "main.windowErrorHook";
+
+let root: Root | null = null;
+let appStarted = false;
+
+function rootElement(): HTMLElement {
+  return document.getElementById("root") as HTMLElement;
 }
+
+function removeLaunchScreenSafely(): void {
+  platform()
+    .launchScreen.remove()
+    .catch(() => {});
+}
+
+/** The one handler for errors that nothing else caught. */
+async function onGuardedError(error: unknown): Promise<void> {
+  await reportFatalStartupError(error, (error as Error)?.stack, GUARDED_ENTRY_SOURCE);
+  removeLaunchScreenSafely();
+  if (!appStarted) {
+    // Nothing can run without its settings and core clients: say why instead of a blank screen.
+    root ??= createRoot(rootElement());
+    root.render(
+      <StartupConfigErrorScreen message={error instanceof Error ? error.message : String(error)} />,
+    );
+  }
+}
+
+function configureGlobalErrorHandling(): void {
+  window.addEventListener("error", (event) => {
+    void reportNonFatalError(
+      event.error ?? event.message,
+      (event.error as Error | undefined)?.stack,
+      PLATFORM_HOOK_SOURCE,
+    );
+    event.preventDefault();
+  });
+  window.addEventListener("unhandledrejection", (event) => {
+    event.preventDefault();
+    void onGuardedError(event.reason);
+  });
+}
+
+async function bootstrapCoreServices(
+  supabaseUrl: string,
+  clientKey: string,
+  apiBaseUrl: string,
+): Promise<void> {
+  setLastBootStep("supabase_initialize");
+  await initBackendClient(supabaseUrl, clientKey);
+  configureSentryUserContextFromSession(backendClient().currentSession()?.user?.id);
+  setLastBootStep("api_service_init");
+  ApiService.instance.init(apiBaseUrl);
+}
+
+function runApp(): void {
+  root ??= createRoot(rootElement(), {
+    onUncaughtError: (error, info) => {
+      console.error(error);
+      void reportNonFatalError(error, (error as Error)?.stack ?? info.componentStack, FRAMEWORK_HOOK_SOURCE);
+    },
+    onCaughtError: (error, info) => {
+      console.error(error);
+      void reportNonFatalError(error, (error as Error)?.stack ?? info.componentStack, FRAMEWORK_HOOK_SOURCE);
+    },
+  });
+  appStarted = true;
+  root.render(<KivoBootstrapApp />);
+}
+
+async function main(): Promise<void> {
+  startupDiagnostics.startTime = new Date();
+  configureGlobalErrorHandling();
+  validateStartupConfig(buildSettings);
+  const config = deriveStartupConfig(buildSettings);
+  if (buildSettings.enableCrashReporter && buildSettings.sentryDsn !== "") {
+    setCrashReporter(
+      createSentryCrashReporter({
+        dsn: buildSettings.sentryDsn,
+        environment: buildSettings.environment,
+        buildName: buildSettings.buildName,
+        buildNumber: buildSettings.buildNumber,
+        apiBaseUrl: config.apiBaseUrl,
+        supabaseUrl: config.supabaseUrl,
+      }),
+    );
+  }
+  await bootstrapCoreServices(config.supabaseUrl, config.supabaseClientKey, config.apiBaseUrl);
+  runApp();
+}
+
+main().catch((error: unknown) => onGuardedError(error));

@@ -36,7 +36,9 @@ function setup(
     clock: systemClock,
     afterNextFrame: (fn) => frames.push(fn),
   });
-  const drawFrame = () => frames.splice(0).forEach((f) => f());
+  const drawFrame = () => {
+    for (const f of frames.splice(0)) f();
+  };
   return { controller, calls, api, launchScreen, drawFrame, identity };
 }
 
@@ -138,7 +140,7 @@ describe("timed bootstrap", () => {
     api.onUnauthorized?.();
     expect(logout).toHaveBeenCalledTimes(2);
     expect(api.languageResolver?.()).toBe("en-US");
-    api.nonFatalReporter?.(new Error("x"), null, "ApiService.request", { status_code: 500 });
+    api.nonFatalReporter?.(new Error("x"), undefined, "ApiService.request", { status_code: 500 });
     expect(rec.events.at(-1)?.scope.contexts.kivo_api).toEqual({ status_code: 500 });
   });
 

@@ -1,3 +1,4 @@
+import type { ApiService } from "../network/api_service";
 import type { Clock } from "../platform/clock";
 import type { LaunchScreen } from "../platform/splash_screen";
 import { ChangeNotifier } from "../state/change_notifier";
@@ -30,18 +31,7 @@ export interface BootIdentityRepository {
   syncCurrentSessionTokens(): Promise<unknown>;
 }
 /** The REST client's three hooks that the bootstrap wires. */
-export interface BootApiHooks {
-  onUnauthorized: (() => void) | null;
-  languageResolver: (() => string | null | Promise<string | null>) | null;
-  nonFatalReporter:
-    | ((
-        error: unknown,
-        stack: string | null | undefined,
-        source: string,
-        context?: Record<string, unknown>,
-      ) => void)
-    | null;
-}
+export type BootApiHooks = Pick<ApiService, "onUnauthorized" | "languageResolver" | "nonFatalReporter">;
 
 export interface BootstrapDeps {
   locale: BootLocale;

@@ -1,0 +1,109 @@
+import { startBackend } from "../local_backend/server";
+import { BAKED_ORIGIN, BUILDS } from "./support/builds";
+import { expect, test } from "./support/fixtures";
+import { firstRoutedScreen, pushNamed, recordLoadingScreen, setLanguage } from "./support/app";
+
+test.describe("start-up", () => {
+  test("a fresh English browser shows the English loading screen on brand red, then the first screen", async ({
+    page,
+    backend,
+  }) => {
+    await recordLoadingScreen(page);
+    await page.goto(backend.url);
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { __loadingSeen: { text: string; bg: string }[] }).__loadingSeen,
+    );
+    // Arabic until the language step has run, then the browser's English.
+    expect(seen[0]?.text).toContain("جاري تجهيز حسابك…");
+    const english = seen.find((s) => s.text.includes("Preparing your account…"));
+    expect(english?.bg).toBe("rgb(227, 30, 36)");
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  });
+
+  test.describe("with an unsupported browser language", () => {
+    test.use({ locale: "de-DE" });
+    test("the app speaks Arabic, right to left, in Tajawal", async ({ page, backend }) => {
+      await page.goto(backend.url);
+      await expect(firstRoutedScreen(page)).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+      const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+      expect(font).toContain("Tajawal");
+    });
+  });
+
+  test("a stored dark mode paints the dark page from the first frame", async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.isDarkMode", "true");
+      document.addEventListener("DOMContentLoaded", () => {
+        (window as unknown as { __firstBg: string }).__firstBg = getComputedStyle(
+          document.documentElement,
+        ).backgroundColor;
+      });
+    });
+    await page.goto(backend.url);
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __firstBg: string }).__firstBg)).toBe(
+      "rgb(18, 18, 18)",
+    );
+    const bg = await firstRoutedScreen(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bg).toBe("rgb(18, 18, 18)");
+  });
+
+  test("named routes: the Trips coming-soon page and the unknown-route page", async ({ page, backend }) => {
+    await page.goto(backend.url);
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    await pushNamed(page, "/kivo-trips");
+    await expect(page.getByRole("heading", { name: "Trips" })).toBeVisible();
+    await page.getByRole("button", { name: "Return to active services" }).click();
+    await expect(page.getByRole("heading", { name: "Trips" })).toBeHidden();
+    await pushNamed(page, "/nope");
+    await expect(page.getByText("No route defined for /nope")).toBeVisible();
+    await page.getByRole("button", { name: "رجوع" }).click();
+    await expect(page.getByText("No route defined for /nope")).toBeHidden();
+    await expect(firstRoutedScreen(page)).toBeVisible();
+  });
+
+  test("switching among the four languages changes texts, direction and font at once and survives a reload", async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(backend.url);
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    await pushNamed(page, "/kivo-trips");
+    const cases = [
+      { code: "ar", title: "رحلات", dir: "rtl", font: "Tajawal" },
+      { code: "ru", title: "Trips", dir: "ltr", font: "Roboto" },
+      { code: "zh", title: "Trips", dir: "ltr", font: "Noto Sans SC" },
+      { code: "en", title: "Trips", dir: "ltr", font: "Poppins" },
+    ];
+    for (const c of cases) {
+      await setLanguage(page, c.code);
+      await expect(page.locator("html")).toHaveAttribute("dir", c.dir);
+      await expect(page.getByRole("heading", { name: c.title })).toBeVisible();
+      expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(c.font);
+    }
+    await expect(page.getByRole("button", { name: "Return to active services" })).toBeVisible();
+    await setLanguage(page, "ru");
+    await expect(page.getByRole("button", { name: "Вернуться к доступным сервисам" })).toBeVisible();
+    await page.reload();
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "ru");
+  });
+});
+
+test("a production build with plain-http addresses and no crash-report destination says why it cannot start", async ({
+  page,
+}) => {
+  const prod = await startBackend({ staticDir: BUILDS.prodHttp, rewriteOriginFrom: BAKED_ORIGIN });
+  try {
+    await page.goto(prod.url);
+    await expect(
+      page.getByText("SENTRY_DSN must be set when KIVO_ENABLE_CRASH_REPORTER=true in prod."),
+    ).toBeVisible();
+    await expect(page.getByText("تعذر إكمال تشغيل KIVO")).toBeVisible();
+  } finally {
+    await prod.close();
+  }
+});

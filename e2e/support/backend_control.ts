@@ -1,0 +1,84 @@
+// Typed client of the local backend's control API (/__control/), for browser tests.
+import type { ConfirmMode } from "../../local_backend/store/auth_settings";
+import type { CrashReport } from "../../local_backend/store/crash_reports";
+import type { ActiveFault, FaultRule } from "../../local_backend/store/fault_rules";
+import type { RequestLogEntry } from "../../local_backend/store/request_log";
+
+export type { ActiveFault, ConfirmMode, CrashReport, FaultRule, RequestLogEntry };
+
+/** The body the sign-in service answers errors with, for fault rules on /auth/v1 paths. */
+export function authErrorBody(status: number, errorCode: string, msg: string): Record<string, unknown> {
+  return { code: status, error_code: errorCode, msg };
+}
+
+export class BackendControl {
+  constructor(readonly backendUrl: string) {}
+
+  private async send<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.backendUrl}/__control/${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: method === "GET" ? undefined : JSON.stringify(body ?? {}),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`control ${method} ${path} failed: ${res.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  /** Fresh database with the seed; clears the request log, faults, crash reports and switches. */
+  async reset(): Promise<void> {
+    await this.send("POST", "reset");
+  }
+
+  /** Requests answered so far, oldest first; `pathPrefix` filters by the start of the path. */
+  requests(pathPrefix?: string): Promise<RequestLogEntry[]> {
+    return this.send("GET", pathPrefix ? `requests?path=${encodeURIComponent(pathPrefix)}` : "requests");
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send("DELETE", "requests");
+  }
+
+  addFaults(...rules: FaultRule[]): Promise<ActiveFault[]> {
+    return this.send("POST", "faults", rules);
+  }
+
+  faults(): Promise<ActiveFault[]> {
+    return this.send("GET", "faults");
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send("DELETE", "faults");
+  }
+
+  crashReports(): Promise<CrashReport[]> {
+    return this.send("GET", "crash-reports");
+  }
+
+  async clearCrashReports(): Promise<void> {
+    await this.send("DELETE", "crash-reports");
+  }
+
+  /** Whether sign-up answers a session at once ("auto") or waits for an e-mail confirmation. */
+  async setConfirmMode(confirm: ConfirmMode): Promise<void> {
+    await this.send("POST", "auth/mode", { confirm });
+  }
+
+  /** Stands in for the user opening the confirmation link. */
+  async confirmEmail(email: string): Promise<void> {
+    await this.send("POST", "auth/confirm", { email });
+  }
+
+  /** Ends every session of the user: their REST calls and refreshes get 401 until they sign in again. */
+  async revokeUser(userId: string): Promise<void> {
+    await this.send("POST", `users/${encodeURIComponent(userId)}/revoke`);
+  }
+
+  /**
+   * Queues what the fake Google account chooser answers next (read once through GET /__control/google/next):
+   * an ID token made with makeFakeGoogleIdToken, or null for a user who backs out.
+   */
+  async queueGoogleAnswer(idToken: string | null): Promise<void> {
+    await this.send("POST", "google/next", { idToken });
+  }
+}

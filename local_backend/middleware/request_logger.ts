@@ -1,0 +1,60 @@
+import type { MiddlewareHandler } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { redactSecrets } from "../store/request_log";
+
+const MUTATIONS = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0]! : values;
+  }
+  return query;
+}
+
+async function restBody(text: string): Promise<unknown> {
+  if (text === "") return undefined;
+  try {
+    return redactSecrets(JSON.parse(text));
+  } catch {
+    return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
+  }
+}
+
+/** Records every request except the control API's own and the app's static files. */
+export function requestLogger(ctx: BackendContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.path.startsWith("/__control")) return next();
+    const started = ctx.now();
+    const startedAt = performance.now();
+    const method = c.req.method;
+    const isRestMutation = c.req.path.startsWith("/api/v1/") && MUTATIONS.has(method);
+    // The text is cached by Hono, so the route can still read the body.
+    const body = isRestMutation ? await restBody(await c.req.text()) : undefined;
+    const caller = c.get("caller");
+    try {
+      await next();
+    } finally {
+      if (!c.get("staticFile")) {
+        const faultId = c.get("faultId");
+        ctx.requestLog.add({
+          time: new Date(started).toISOString(),
+          method,
+          path: c.req.path,
+          query: queryOf(new URL(c.req.url)),
+          status: c.get("dropped") ? 0 : c.res.status,
+          durationMs: Math.round(performance.now() - startedAt),
+          requestId: c.req.header("x-request-id") ?? null,
+          idempotencyKey: c.req.header("idempotency-key") ?? null,
+          acceptLanguage: c.req.header("accept-language") ?? null,
+          authorization: caller.authorization,
+          subject: caller.subject,
+          ...(body !== undefined ? { body } : {}),
+          ...(faultId ? { faultId } : {}),
+        });
+      }
+    }
+  };
+}

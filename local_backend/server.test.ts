@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { CrashReport } from "./store/crash_reports";
+import type { RequestLogEntry } from "./store/request_log";
+import { testBackend } from "./test_support";
+
+describe("CORS", () => {
+  it.each(["/auth/v1/token", "/rest/v1/addresses", "/api/v1/auth/me", "/storage/v1/object/b/x"])(
+    "answers a preflight on %s reflecting the requested headers",
+    async (path) => {
+      const res = await testBackend().call("OPTIONS", path, {
+        headers: {
+          Origin: "http://localhost:5173",
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "authorization,idempotency-key,x-request-id,sentry-trace,baggage",
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get("access-control-allow-origin")).toBe("*");
+      expect(res.headers.get("access-control-allow-headers")).toBe(
+        "authorization,idempotency-key,x-request-id,sentry-trace,baggage",
+      );
+      expect(res.headers.get("access-control-allow-methods")).toContain("PATCH");
+    },
+  );
+
+  it("lists the headers the clients send when a preflight names none", async () => {
+    const res = await testBackend().call("OPTIONS", "/auth/v1/signup", {
+      headers: { Origin: "http://x.test", "Access-Control-Request-Method": "POST" },
+    });
+    for (const name of ["authorization", "apikey", "x-client-info", "accept-language", "idempotency-key"]) {
+      expect(res.headers.get("access-control-allow-headers")).toContain(name);
+    }
+  });
+
+  it("puts the origin and exposed headers on error answers too, but not on the control API", async () => {
+    const b = testBackend();
+    const error = await b.call("GET", "/api/v1/auth/me", { headers: { Origin: "http://x.test" } });
+    expect(error.status).toBe(401);
+    expect(error.headers.get("access-control-allow-origin")).toBe("*");
+    expect(error.headers.get("access-control-expose-headers")).toContain("content-range");
+    const control = await b.call("GET", "/__control/requests", { headers: { Origin: "http://x.test" } });
+    expect(control.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("refuses control POSTs that are not JSON (a cross-site form could send them)", async () => {
+    const res = await testBackend().call("POST", "/__control/reset", {
+      body: "x",
+      headers: { "Content-Type": "text/plain" },
+    });
+    expect(res.status).toBe(415);
+  });
+});
+
+describe("request log", () => {
+  it("records method, path, query, status, the REST headers and caller, and redacts secrets", async () => {
+    const b = testBackend();
+    const session = await b.signIn();
+    await b.call("POST", "/api/v1/auth/bootstrap?x=1", {
+      token: session.access_token,
+      body: { name: "Amira Hassan" },
+      headers: { "X-Request-Id": "kivo-abc-1", "Idempotency-Key": "k-1", "Accept-Language": "ar" },
+    });
+    await b.call("POST", "/api/v1/auth/refresh", { body: { refreshToken: session.refresh_token } });
+    await b.call("GET", "/api/v1/auth/me", { token: "garbage" });
+    const log = (await b.call("GET", "/__control/requests?path=/api/v1/")).json as RequestLogEntry[];
+    expect(log).toHaveLength(3);
+    expect(log[0]).toMatchObject({
+      method: "POST",
+      path: "/api/v1/auth/bootstrap",
+      query: { x: "1" },
+      status: 200,
+      requestId: "kivo-abc-1",
+      idempotencyKey: "k-1",
+      acceptLanguage: "ar",
+      authorization: "bearer-valid",
+      subject: session.user.id,
+      body: { name: "Amira Hassan" },
+    });
+    expect(log[1]).toMatchObject({ authorization: "none", body: { refreshToken: "[redacted]" } });
+    expect(log[2]).toMatchObject({ authorization: "bearer-invalid", subject: null, status: 401 });
+    expect(JSON.stringify(log)).not.toContain(session.refresh_token);
+    expect(JSON.stringify(log)).not.toContain(session.access_token);
+    // Sign-in bodies carry passwords and are never kept.
+    const auth = (await b.call("GET", "/__control/requests?path=/auth/v1/")).json as RequestLogEntry[];
+    expect(auth[0]).not.toHaveProperty("body");
+
+    await b.call("DELETE", "/__control/requests");
+    expect((await b.call("GET", "/__control/requests")).json).toEqual([]);
+  });
+});
+
+describe("crash-report intake", () => {
+  it("parses an envelope with a JSON item and a sized attachment, and answers 200 {}", async () => {
+    const b = testBackend();
+    const event = {
+      event_id: "4f6c0e2a9b8d4e1f8a7b6c5d4e3f2a1b",
+      level: "error",
+      message: "boom\nsecond line",
+    };
+    const attachment = "line one\nline two";
+    const envelope = [
+      JSON.stringify({
+        event_id: event.event_id,
+        sent_at: "2026-01-01T12:00:00.123Z",
+        sdk: { name: "sentry.javascript.react" },
+      }),
+      JSON.stringify({ type: "event" }),
+      JSON.stringify(event),
+      JSON.stringify({ type: "attachment", length: Buffer.byteLength(attachment), filename: "a.txt" }),
+      attachment,
+      JSON.stringify({ type: "client_report" }),
+      JSON.stringify({ discarded_events: [] }),
+    ].join("\n");
+    const res = await b.call(
+      "POST",
+      "/api/1/envelope/?sentry_version=7&sentry_key=kivolocal&sentry_client=sentry.javascript.react%2F11.27.0",
+      { body: envelope, headers: { "Content-Type": "text/plain;charset=UTF-8" } },
+    );
+    expect(res).toMatchObject({ status: 200, json: {} });
+    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+    const reports = (await b.call("GET", "/__control/crash-reports")).json as CrashReport[];
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({
+      projectId: "1",
+      query: { sentry_key: "kivolocal", sentry_client: "sentry.javascript.react/11.27.0" },
+      header: { event_id: event.event_id },
+      items: [
+        { header: { type: "event" }, payload: event },
+        { header: { type: "attachment" }, payload: attachment },
+        { header: { type: "client_report" }, payload: { discarded_events: [] } },
+      ],
+    });
+  });
+
+  it("refuses a body that is not an envelope", async () => {
+    const res = await testBackend().call("POST", "/api/1/envelope/", { body: "not json" });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe("static hosting", () => {
+  it("serves index.html for app paths but JSON 404 for unknown API paths", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "kivo-static-"));
+    writeFileSync(join(dir, "index.html"), "<title>KIVO</title>");
+    const b = testBackend({ staticDir: dir });
+    expect((await b.call("GET", "/some/screen")).json).toBe("<title>KIVO</title>");
+    for (const path of ["/api/v2/x", "/auth/v1/nope", "/rest/v1/", "/api", "/storage/v1/x"]) {
+      const res = await b.call("GET", path);
+      expect(res.status, path).toBe(404);
+      expect(res.headers.get("content-type"), path).toContain("application/json");
+    }
+    expect((await b.call("POST", "/whatever")).status).toBe(404);
+  });
+
+  it("has no control API unless asked for", async () => {
+    const res = await testBackend({ control: false }).call("POST", "/__control/reset", { body: {} });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe("control API", () => {
+  it("hands out queued Google chooser answers once each, in order", async () => {
+    const b = testBackend();
+    await b.call("POST", "/__control/google/next", { body: { idToken: "token-a" } });
+    await b.call("POST", "/__control/google/next", { body: { idToken: null } });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push((await b.call("GET", "/__control/google/next")).json);
+    expect(answers).toEqual([
+      { queued: true, idToken: "token-a" },
+      { queued: true, idToken: null },
+      { queued: false, idToken: null },
+    ]);
+  });
+
+  it.each([
+    ["/__control/auth/mode", { confirm: "sometimes" }, 400],
+    ["/__control/auth/confirm", { email: "nobody@kivo.local" }, 404],
+    ["/__control/users/no-such-id/revoke", {}, 404],
+    ["/__control/google/next", { idToken: 5 }, 400],
+  ])("refuses POST %s %j", async (path, body, status) => {
+    expect((await testBackend().call("POST", path, { body })).status).toBe(status);
+  });
+});

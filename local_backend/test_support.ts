@@ -1,0 +1,62 @@
+// Helpers for the backend's own tests: drive the app in memory with app.request().
+import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
+import { type Backend, type BackendOptions, createBackend } from "./server";
+
+export interface TestBackend extends Backend {
+  /** Moves the backend's clock forward. */
+  advance(ms: number): void;
+  call(
+    method: string,
+    path: string,
+    init?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<{ status: number; json: unknown; headers: Headers }>;
+  signIn(email?: string, password?: string): Promise<SessionAnswer>;
+}
+
+export interface SessionAnswer {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  expires_at: number;
+  user: { id: string; email: string };
+}
+
+export function testBackend(options: BackendOptions = {}): TestBackend {
+  let nowMs = Date.parse("2026-03-01T10:00:00.000Z");
+  const backend = createBackend({ control: true, now: () => nowMs, ...options });
+  const call: TestBackend["call"] = async (method, path, init = {}) => {
+    const headers: Record<string, string> = { ...init.headers };
+    if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    if (init.body !== undefined && !headers["Content-Type"]) headers["Content-Type"] = "application/json";
+    const res = await backend.app.request(`http://127.0.0.1:9${path}`, {
+      method,
+      headers,
+      body:
+        init.body === undefined
+          ? undefined
+          : typeof init.body === "string"
+            ? init.body
+            : JSON.stringify(init.body),
+    });
+    const text = await res.text();
+    let json: unknown = text;
+    try {
+      json = text === "" ? null : JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: res.status, json, headers: res.headers };
+  };
+  return {
+    ...backend,
+    advance(ms) {
+      nowMs += ms;
+    },
+    call,
+    async signIn(email = DEMO_ACCOUNTS.customer.email, password = DEMO_ACCOUNTS.customer.password) {
+      const res = await call("POST", "/auth/v1/token?grant_type=password", { body: { email, password } });
+      if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${JSON.stringify(res.json)}`);
+      return res.json as SessionAnswer;
+    },
+  };
+}

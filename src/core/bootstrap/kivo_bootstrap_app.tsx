@@ -1,0 +1,69 @@
+import { useEffect, useState } from "react";
+import { AuthProvider } from "../../providers/auth_provider";
+import { AppCoreProvider } from "../../providers/app_core_provider";
+import { GpsLocationProvider } from "../../providers/gps_location_provider";
+import { AuthRepository } from "../../services/auth_repository";
+import { FirestoreRepository } from "../../services/firestore_repository";
+import { KivoAppProviders } from "../app_providers";
+import { KivoApp } from "../kivo_app";
+import { LocalizationController } from "../l10n/localization_controller";
+import { ApiService } from "../network/api_service";
+import { platform } from "../platform/platform";
+import { useListenable } from "../state/hooks";
+import { installTestHooks } from "../testing/test_hooks";
+import { BootstrapController } from "./bootstrap_controller";
+
+function afterNextFrame(fn: () => void): void {
+  // requestAnimationFrame runs before the paint; the timeout lands after it.
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+function createBootstrap() {
+  const api = ApiService.instance;
+  const localization = new LocalizationController();
+  const appCore = new AppCoreProvider();
+  const authRepository = new AuthRepository(api, api.httpClient);
+  const auth = new AuthProvider();
+  const gps = new GpsLocationProvider();
+  const controller = new BootstrapController({
+    locale: localization,
+    settings: appCore,
+    identity: auth,
+    identityRepository: authRepository,
+    api,
+    launchScreen: platform().launchScreen,
+    clock: platform().clock,
+    afterNextFrame,
+    onBridgesWired: () => FirestoreRepository.init(),
+  });
+  return { localization, appCore, authRepository, auth, gps, controller };
+}
+
+/** The first view: creates the app-wide holders, runs the timed boot and shows its outcome. */
+export function KivoBootstrapApp() {
+  const [boot] = useState(createBootstrap);
+  const controller = useListenable(boot.controller);
+
+  useEffect(() => {
+    boot.controller.setUp();
+    const removeHooks = installTestHooks(boot.localization);
+    return () => {
+      removeHooks();
+      boot.controller.dispose();
+      boot.gps.dispose();
+      boot.auth.dispose();
+      boot.appCore.dispose();
+      boot.localization.dispose();
+    };
+  }, [boot]);
+
+  return (
+    <KivoAppProviders localization={boot.localization} appCore={boot.appCore} auth={boot.auth} gps={boot.gps}>
+      <KivoApp
+        ready={controller.ready}
+        bootError={controller.bootError}
+        onRetry={() => boot.controller.retryBootstrap()}
+      />
+    </KivoAppProviders>
+  );
+}

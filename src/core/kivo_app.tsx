@@ -1,0 +1,66 @@
+import { useLayoutEffect, useMemo } from "react";
+import { appCoreToken } from "../providers/app_core_provider";
+import { KivoSentryRouteObserver } from "./crash/sentry_route_observer";
+import { ensureFontFamilyLoaded } from "./l10n/fonts";
+import { localizationToken } from "./l10n/use_translate";
+import { Navigator } from "./navigation/navigator_view";
+import { KivoStartupLoadingScreen } from "./presentation/kivo_startup_loading_screen";
+import { StartupFatalScreen } from "./presentation/startup_fatal_screen";
+import { rootNavigatorKey } from "./root_navigator";
+import { createRouteGenerator, onUnknownRoute } from "./routes/app_routes";
+import { useSelectOf, useWatch } from "./state/provider_registry";
+import { StartupRouter } from "./startup_router";
+import { applyThemeToElement } from "./theme/apply_theme";
+import { KivoTheme } from "./theme/kivo_theme";
+
+export interface KivoAppProps {
+  ready: boolean;
+  bootError: string | null;
+  onRetry: () => void;
+}
+
+const onGenerateRoute = createRouteGenerator();
+const observers = [new KivoSentryRouteObserver()];
+
+/** The application root: navigator, themes, language and direction. */
+export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
+  const loc = useWatch(localizationToken);
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const code = loc.currentLanguageCode;
+  const fontFamily = loc.fontFamily;
+  const direction = loc.textDirection;
+  const theme = useMemo(
+    () => (dark ? KivoTheme.getDarkTheme(fontFamily) : KivoTheme.getLightTheme(fontFamily)),
+    [dark, fontFamily],
+  );
+
+  // The whole document follows the language and theme, so portals, scrollbars and the page
+  // background match what the views draw.
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = code;
+    html.dir = direction;
+    applyThemeToElement(html, theme);
+    void ensureFontFamilyLoaded(fontFamily);
+  }, [code, direction, theme, fontFamily]);
+
+  const home = bootError ? (
+    <StartupFatalScreen message={bootError} onRetry={onRetry} languageCode={code} />
+  ) : ready ? (
+    <StartupRouter />
+  ) : (
+    <KivoStartupLoadingScreen dark={dark} />
+  );
+
+  return (
+    <div className="kivo-app-root" dir={direction} lang={code}>
+      <Navigator
+        navigatorKey={rootNavigatorKey}
+        home={home}
+        onGenerateRoute={onGenerateRoute}
+        onUnknownRoute={onUnknownRoute}
+        observers={observers}
+      />
+    </div>
+  );
+}

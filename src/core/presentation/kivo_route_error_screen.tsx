@@ -1,0 +1,38 @@
+import { useId } from "react";
+import { BackArrowIcon, RouteIcon } from "../../shared_widgets/icons";
+import styles from "./kivo_route_error_screen.module.css";
+import { useClosePage } from "./use_close_page";
+
+export interface KivoRouteErrorScreenProps {
+  title: string;
+  message: string;
+}
+
+/** Shown for unknown routes and for routes opened without the arguments they need. */
+export function KivoRouteErrorScreen({ title, message }: KivoRouteErrorScreenProps) {
+  const closePage = useClosePage();
+  const titleId = useId();
+  return (
+    <div className={styles.screen}>
+      <header className="kivo-app-bar">
+        <div className="kivo-app-bar-title" aria-hidden="true">
+          {title}
+        </div>
+      </header>
+      <main className={styles.scroll}>
+        <section className={`kivo-card ${styles.card}`} aria-labelledby={titleId}>
+          <RouteIcon size={44} color="var(--kivo-primary, #e31e24)" />
+          <h1 id={titleId} className={styles.title}>
+            {title}
+          </h1>
+          <p className={styles.message}>{message}</p>
+          <button type="button" className={`kivo-button-filled ${styles.button}`} onClick={closePage}>
+            <BackArrowIcon size={20} />
+            {/* The same Arabic label in every language. */}
+            <span lang="ar">رجوع</span>
+          </button>
+        </section>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from "react";
+import { assetUrl } from "../../shared_widgets/asset_url";
+import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
+import { fontFamilyStack } from "../l10n/font_families";
+import { useLocalization } from "../l10n/use_translate";
+import { boxShadowCss, shadow, withOpacity } from "../theme/color";
+import styles from "./kivo_startup_loading_screen.module.css";
+import { LOADING_CYCLE_MS, type LoadingFrame, loadingFrameFor } from "./startup_loading_frame";
+
+/** The frame as CSS variables; written straight onto the element so a tick never re-renders React. */
+export function loadingFrameStyle(f: LoadingFrame): Record<string, string> {
+  const vars: Record<string, string> = {
+    "--glow-opacity": f.glowOpacity.toFixed(4),
+    "--logo-scale": f.logoScale.toFixed(4),
+    "--logo-opacity": f.logoOpacity.toFixed(4),
+    "--disc-glow": boxShadowCss([
+      shadow(withOpacity(0xffffffff, f.discGlowOpacity), f.discGlowBlur, 0, f.discGlowSpread),
+    ]),
+  };
+  f.dots.forEach((d, i) => {
+    vars[`--dot${i}-opacity`] = d.opacity.toFixed(4);
+    vars[`--dot${i}-lift`] = `${(-d.lift).toFixed(3)}px`;
+  });
+  return vars;
+}
+
+function applyFrame(el: HTMLElement, f: LoadingFrame): void {
+  for (const [k, v] of Object.entries(loadingFrameStyle(f))) el.style.setProperty(k, v);
+}
+
+/** Shown while the app starts and while the first screen waits for the account to be known. */
+export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
+  const loc = useLocalization();
+  const reducedMotion = useReducedMotion();
+  const stageRef = useRef<HTMLDivElement>(null);
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  useEffect(() => {
+    const el = stageRef.current;
+    if (!el) return;
+    if (reducedMotion || typeof requestAnimationFrame !== "function") {
+      applyFrame(el, loadingFrameFor(0, true));
+      return;
+    }
+    let start: number | null = null;
+    let handle = 0;
+    const tick = (now: number) => {
+      start ??= now;
+      const t = ((now - start) % LOADING_CYCLE_MS) / LOADING_CYCLE_MS;
+      applyFrame(el, loadingFrameFor(t, false));
+      handle = requestAnimationFrame(tick);
+    };
+    applyFrame(el, loadingFrameFor(0, false));
+    handle = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(handle);
+  }, [reducedMotion]);
+
+  return (
+    <div className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+      <div ref={stageRef} className={styles.stage}>
+        <div className={styles.glow} aria-hidden="true" />
+        <div className={styles.column}>
+          <div className={styles.disc}>
+            {logoFailed ? (
+              <span className={styles.initial} aria-hidden="true">
+                K
+              </span>
+            ) : (
+              <img
+                className={styles.logo}
+                src={assetUrl("assets/images/logo.png")}
+                alt=""
+                width={104}
+                height={104}
+                onError={() => setLogoFailed(true)}
+              />
+            )}
+          </div>
+          <div className={styles.dots} aria-hidden="true">
+            <span className={styles.dot} data-i="0" />
+            <span className={styles.dot} data-i="1" />
+            <span className={styles.dot} data-i="2" />
+          </div>
+          <p className={styles.status} role="status" style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}>
+            {loc.translate(
+              "جاري تجهيز حسابك…",
+              "Preparing your account…",
+              "Подготавливаем ваш аккаунт…",
+              "正在准备您的账户…",
+            )}
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}

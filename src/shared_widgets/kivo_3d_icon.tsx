@@ -1,0 +1,47 @@
+import { useState } from "react";
+import { assetUrl } from "./asset_url";
+import { ImageNotSupportedIcon } from "./icons";
+import styles from "./kivo_3d_icon.module.css";
+
+export interface Kivo3DIconProps {
+  /** App asset path such as "assets/images/3d/ic_3d_home.png"; empty keeps only the space. */
+  assetPath: string;
+  size: number;
+  className?: string;
+}
+
+function Picture({ assetPath, size }: { assetPath: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <span className={styles.fallback} style={{ width: size, height: size }}>
+        <ImageNotSupportedIcon size={size * 0.7} color="rgb(158 158 158 / 0.5)" />
+      </span>
+    );
+  }
+  return (
+    <img
+      className={styles.picture}
+      src={assetUrl(assetPath)}
+      alt="3D Icon"
+      width={size}
+      height={size}
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** A square relief picture from the app's assets. */
+export function Kivo3DIcon({ assetPath, size, className }: Kivo3DIconProps) {
+  if (!assetPath) {
+    return <span className={className} style={{ display: "inline-block", width: size, height: size }} />;
+  }
+  return (
+    <span className={[styles.box, className].filter(Boolean).join(" ")}>
+      {/* Keyed by path so a new picture gets a fresh attempt after an old one failed. */}
+      <Picture key={assetPath} assetPath={assetPath} size={size} />
+    </span>
+  );
+}
