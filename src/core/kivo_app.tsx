@@ -11,6 +11,7 @@ import { createRouteGenerator, onUnknownRoute } from "./routes/app_routes";
 import { useSelectOf, useWatch } from "./state/provider_registry";
 import { StartupRouter } from "./startup_router";
 import { applyThemeToElement } from "./theme/apply_theme";
+import { DashboardThemeProvider } from "./theme/dashboard_theme_context";
 import { KivoTheme } from "./theme/kivo_theme";
 
 export interface KivoAppProps {
@@ -54,13 +55,15 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
 
   return (
     <div className="kivo-app-root" dir={direction} lang={code}>
-      <Navigator
-        navigatorKey={rootNavigatorKey}
-        home={home}
-        onGenerateRoute={onGenerateRoute}
-        onUnknownRoute={onUnknownRoute}
-        observers={observers}
-      />
+      <DashboardThemeProvider theme={theme.extensions[1]}>
+        <Navigator
+          navigatorKey={rootNavigatorKey}
+          home={home}
+          onGenerateRoute={onGenerateRoute}
+          onUnknownRoute={onUnknownRoute}
+          observers={observers}
+        />
+      </DashboardThemeProvider>
     </div>
   );
 }

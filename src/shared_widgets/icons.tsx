@@ -103,11 +103,11 @@ export function RestaurantIcon(props: IconProps) {
 export function CarIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M4 16v-4l2-5h12l2 5v4" />
-      <path d="M3 16h18v2H3z" />
-      <path d="M4 12h16" />
-      <circle cx="7.5" cy="18.5" r="1.6" />
-      <circle cx="16.5" cy="18.5" r="1.6" />
+      <path d="M5.5 17H3.5v-4.5l2.1-5A2.2 2.2 0 0 1 7.6 6h8.8a2.2 2.2 0 0 1 2 1.5l2.1 5V17h-2" />
+      <path d="M9.5 17h5" />
+      <path d="M3.5 12.5h17" />
+      <circle cx="7.5" cy="17" r="2" />
+      <circle cx="16.5" cy="17" r="2" />
     </SvgIcon>
   );
 }
