@@ -91,6 +91,7 @@ function runApp(): void {
 }
 
 async function main(): Promise<void> {
+  performance.mark("kivo-main");
   startupDiagnostics.startTime = new Date();
   configureGlobalErrorHandling();
   validateStartupConfig(buildSettings);
@@ -108,6 +109,7 @@ async function main(): Promise<void> {
     );
   }
   await bootstrapCoreServices(config.supabaseUrl, config.supabaseClientKey, config.apiBaseUrl);
+  performance.mark("kivo-core-services");
   runApp();
 }
 

@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
 
 export type AppLifecycleState = "resumed" | "paused";
 export type LifecycleListener = (state: AppLifecycleState) => void;
@@ -23,7 +24,13 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   private _start(): void {
     if (this._started) return;
     this._started = true;
-    void App.addListener("appStateChange", ({ isActive }) => this._set(isActive ? "resumed" : "paused"));
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener("appStateChange", ({ isActive }) => this._set(isActive ? "resumed" : "paused"));
+    } else {
+      document.addEventListener("visibilitychange", () =>
+        this._set(document.visibilityState === "hidden" ? "paused" : "resumed"),
+      );
+    }
   }
 
   private _set(state: AppLifecycleState): void {

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 
 /** Current network transports; an empty list or ["none"] means offline. */
@@ -7,6 +8,8 @@ export interface Connectivity {
 
 export class CapacitorConnectivity implements Connectivity {
   async checkConnectivity(): Promise<string[]> {
+    // The web plugin would only read navigator.onLine, after loading a chunk of its own.
+    if (!Capacitor.isNativePlatform()) return navigator.onLine ? ["other"] : ["none"];
     const status = await Network.getStatus();
     if (!status.connected) return ["none"];
     return [status.connectionType === "unknown" ? "other" : status.connectionType];

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Haptics as CapHaptics, ImpactStyle } from "@capacitor/haptics";
 
 export interface Haptics {
@@ -8,6 +9,10 @@ export interface Haptics {
 export class CapacitorHaptics implements Haptics {
   async lightImpact(): Promise<void> {
     try {
+      if (!Capacitor.isNativePlatform()) {
+        navigator.vibrate?.(10);
+        return;
+      }
       await CapHaptics.impact({ style: ImpactStyle.Light });
     } catch {
       // No vibration motor or not allowed: feedback is optional.
@@ -15,6 +20,10 @@ export class CapacitorHaptics implements Haptics {
   }
   async selectionClick(): Promise<void> {
     try {
+      if (!Capacitor.isNativePlatform()) {
+        navigator.vibrate?.(5);
+        return;
+      }
       await CapHaptics.selectionChanged();
     } catch {
       // Optional feedback.

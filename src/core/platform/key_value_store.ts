@@ -23,7 +23,39 @@ export function writeBool(store: KeyValueStore, key: string, value: boolean): Pr
   return store.setString(key, value ? "true" : "false");
 }
 
-/** Capacitor Preferences: SharedPreferences on Android, localStorage in a browser. */
+/**
+ * Browser store on localStorage, under the same key prefix Capacitor Preferences uses on the web, so
+ * values survive a switch between the two and index.html can read the theme before scripts load.
+ */
+export class BrowserKeyValueStore implements KeyValueStore {
+  private static readonly PREFIX = "CapacitorStorage.";
+  async getString(key: string): Promise<string | null> {
+    return localStorage.getItem(BrowserKeyValueStore.PREFIX + key);
+  }
+  async setString(key: string, value: string): Promise<boolean> {
+    try {
+      localStorage.setItem(BrowserKeyValueStore.PREFIX + key, value);
+      return true;
+    } catch {
+      // Quota exceeded or storage disabled.
+      return false;
+    }
+  }
+  async remove(key: string): Promise<boolean> {
+    localStorage.removeItem(BrowserKeyValueStore.PREFIX + key);
+    return true;
+  }
+  async keys(): Promise<string[]> {
+    const keys: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith(BrowserKeyValueStore.PREFIX)) keys.push(k.slice(BrowserKeyValueStore.PREFIX.length));
+    }
+    return keys;
+  }
+}
+
+/** Capacitor Preferences: SharedPreferences on Android. */
 export class PreferencesKeyValueStore implements KeyValueStore {
   async getString(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;

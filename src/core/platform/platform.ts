@@ -2,7 +2,13 @@ import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./ap
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
-import { FakeKeyValueStore, type KeyValueStore, PreferencesKeyValueStore } from "./key_value_store";
+import { Capacitor } from "@capacitor/core";
+import {
+  BrowserKeyValueStore,
+  FakeKeyValueStore,
+  type KeyValueStore,
+  PreferencesKeyValueStore,
+} from "./key_value_store";
 import { CapacitorPackageInfo, FakePackageInfo, type PackageInfoSource } from "./package_info";
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from "./secure_store";
 import { CapacitorLaunchScreen, FakeLaunchScreen, type LaunchScreen } from "./splash_screen";
@@ -21,7 +27,7 @@ export interface Platform {
 }
 
 function browserPlatform(): Platform {
-  const kv = new PreferencesKeyValueStore();
+  const kv = Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
   return {
     keyValueStore: async () => kv,
     secureStore: new BrowserSecureStore(),

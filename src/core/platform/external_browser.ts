@@ -1,0 +1,68 @@
+import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
+
+/** Opens an address outside the app (the system browser on Android, a new tab in a browser). */
+export interface ExternalBrowser {
+  /** False when the platform reports that it could not open the address. */
+  open(url: string): Promise<boolean>;
+}
+
+/** Only web addresses leave the app; anything else (javascript:, intent:, file:) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || parsed.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+export class CapacitorExternalBrowser implements ExternalBrowser {
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    await Browser.open({ url });
+    return true;
+  }
+}
+
+export class WindowExternalBrowser implements ExternalBrowser {
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url) || typeof window === "undefined") return false;
+    // With noopener the call returns null even when the tab opened, so only a throw means failure.
+    window.open(url, "_blank", "noopener");
+    return true;
+  }
+}
+
+export class FakeExternalBrowser implements ExternalBrowser {
+  readonly opened: string[] = [];
+  /** What the next calls answer; an Error is thrown. */
+  result: boolean | Error = true;
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.result instanceof Error) throw this.result;
+    return this.result;
+  }
+}
+
+let current: ExternalBrowser | null = null;
+
+export function externalBrowser(): ExternalBrowser {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WindowExternalBrowser();
+  return current;
+}
+
+/** Installs an implementation (tests); returns it. */
+export function setExternalBrowser<B extends ExternalBrowser>(browser: B): B {
+  current = browser;
+  return browser;
+}
+
+/**
+ * Opens `url` only when it is exactly the one allowed address; false, without opening anything,
+ * for any other address or when nothing is allowed.
+ */
+export async function openExactAddress(url: string, allowedUrl: string): Promise<boolean> {
+  if (allowedUrl === "" || url !== allowedUrl) return false;
+  return externalBrowser().open(url);
+}
