@@ -97,6 +97,7 @@ describe("navigation breadcrumbs", () => {
     void nav.push(new PageRoute({ builder: () => null, className: "MaterialPageRoute" }));
     nav.pop();
     expect(rec.breadcrumbs.map((b) => b.message)).toEqual([
+      "/",
       "/kivo-trips",
       "MaterialPageRoute",
       "/kivo-trips",
