@@ -41,3 +41,21 @@ export async function recordLoadingScreen(page: Page): Promise<void> {
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
+
+/** A returning user in the given language: onboarding already seen. Call before the first goto. */
+export async function asReturningUser(page: Page, language = "en"): Promise<void> {
+  await page.addInitScript((code) => {
+    localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
+    if (!localStorage.getItem("CapacitorStorage.app_language")) {
+      localStorage.setItem("CapacitorStorage.app_language", code);
+    }
+  }, language);
+}
+
+/** Signs in through the sign-in screen (English labels). */
+export async function signInThroughScreen(page: Page, email: string, password: string): Promise<void> {
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field("Email field").fill(email);
+  await field("Password field").fill(password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+}

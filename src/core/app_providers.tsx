@@ -1,9 +1,65 @@
 import { type ReactNode, useEffect, useState } from "react";
+import {
+  AdminRoleRequestsProvider,
+  adminRoleRequestsProviderToken,
+} from "../features/admin/providers/admin_role_requests_provider";
+import { CartRemoteDataSource } from "../features/cart/data/cart_remote_data_source";
+import {
+  UnifiedCartProvider,
+  unifiedCartProviderToken,
+} from "../features/cart/presentation/providers/unified_cart_provider";
+import {
+  KivoFreshProvider,
+  kivoFreshProviderToken,
+} from "../features/kivo_fresh/providers/kivo_fresh_provider";
+import { KivoTripsApiConfig } from "../features/kivo_trips/models/kivo_trips_api_config";
+import {
+  KivoTripsProvider,
+  kivoTripsProviderToken,
+  kivoTripsRepositoryToken,
+} from "../features/kivo_trips/providers/kivo_trips_provider";
+import { KivoTripsRepositoryImpl } from "../features/kivo_trips/repositories/kivo_trips_repository";
+import {
+  KivoRealEstateProvider,
+  kivoRealEstateProviderToken,
+} from "../features/real_estate/state/kivo_real_estate_provider";
+import { RewardsRemoteDataSource } from "../features/rewards/data/datasources/rewards_remote_data_source";
+import { RewardsRepositoryImpl } from "../features/rewards/data/repositories/rewards_repository_impl";
+import {
+  KivoPointsProvider,
+  kivoPointsProviderToken,
+} from "../features/rewards/presentation/providers/kivo_points_provider";
+import {
+  RewardsProvider,
+  rewardsProviderToken,
+  rewardsRepositoryToken,
+} from "../features/rewards/presentation/providers/rewards_provider";
+import { AccessProvider, accessProviderToken } from "../providers/access_provider";
+import { AdminProvider, adminToken } from "../providers/admin_provider";
 import { type AppCoreProvider, appCoreToken } from "../providers/app_core_provider";
 import { type AuthProvider, authProviderToken } from "../providers/auth_provider";
+import { BannerProvider, bannerProviderToken } from "../providers/banner_provider";
+import { CartProvider, cartProviderToken } from "../providers/cart_provider";
 import { type GpsLocationProvider, gpsLocationToken } from "../providers/gps_location_provider";
+import { KivoHealthyProvider, kivoHealthyProviderToken } from "../providers/kivo_healthy_provider";
+import { MerchantProvider, merchantProviderToken } from "../providers/merchant_provider";
+import { NotificationProvider, notificationToken } from "../providers/notification_provider";
+import { OrdersProvider, ordersProviderToken } from "../providers/orders_provider";
+import { RideProvider, rideProviderToken } from "../providers/ride_provider";
+import { WalletProvider, walletProviderToken } from "../providers/wallet_provider";
+import { AuthRepository } from "../services/auth_repository";
+import {
+  AuthBindingSignal,
+  AuthBoundRevisionGuard,
+  authBindingSignalToken,
+  authBoundRevisionGuardToken,
+} from "./app_providers_auth_binding";
+import { buildSettings } from "./config/build_settings";
 import type { LocalizationController } from "./l10n/localization_controller";
 import { localizationToken } from "./l10n/use_translate";
+import { ApiService } from "./network/api_service";
+import { MerchantAccessSync } from "./roles/merchant_access_sync";
+import { RoleManager, roleManagerToken } from "./roles/role_manager";
 import { ProviderScope, ProviderScopeView } from "./state/provider_registry";
 
 export interface KivoAppProvidersProps {
@@ -11,19 +67,255 @@ export interface KivoAppProvidersProps {
   appCore: AppCoreProvider;
   auth: AuthProvider;
   gps: GpsLocationProvider;
+  /** The identity holder's repository; the access and wallet holders send through it. */
+  authRepository?: AuthRepository;
   children: ReactNode;
 }
 
-/** The app-wide holders offered to every view, in their fixed order. */
-export function KivoAppProviders({ localization, appCore, auth, gps, children }: KivoAppProvidersProps) {
-  const [scope] = useState(() =>
+export interface RootHolders {
+  localization: LocalizationController;
+  appCore: AppCoreProvider;
+  auth: AuthProvider;
+  gps: GpsLocationProvider;
+  authRepository: AuthRepository;
+}
+
+/**
+ * The app-wide holders in their fixed order. Lazy ones are made on first read; the others now,
+ * on the first frame, so their first loads run alongside the boot.
+ */
+export function buildRootScope({
+  localization,
+  appCore,
+  auth,
+  gps,
+  authRepository,
+}: RootHolders): ProviderScope {
+  const api = ApiService.instance;
+  // The identity revision is read before a bound holder subscribes, so it is always current when
+  // that holder updates.
+  const revision = (scope: ProviderScope) => {
+    const signal = scope.read(authBindingSignalToken);
+    scope.read(authBoundRevisionGuardToken);
+    return signal;
+  };
+  return (
     new ProviderScope()
       // Created and disposed by the bootstrap view.
       .provideValue(localizationToken, localization)
       .provideValue(appCoreToken, appCore)
       .provideValue(authProviderToken, auth)
-      .provideValue(gpsLocationToken, gps),
+      .provideValue(gpsLocationToken, gps)
+      .register({
+        token: authBindingSignalToken,
+        create: () => new AuthBindingSignal(),
+        dependsOn: [authProviderToken],
+        update: (signal) => signal.syncFrom(auth),
+      })
+      .register({ token: authBoundRevisionGuardToken, create: () => new AuthBoundRevisionGuard() })
+      .register({
+        token: accessProviderToken,
+        create: (scope) => {
+          revision(scope);
+          const access = new AccessProvider(authRepository);
+          void access.init();
+          return access;
+        },
+        dispose: (access) => access.dispose(),
+        dependsOn: [authProviderToken],
+        update: (access, scope) => {
+          const signal = scope.read(authBindingSignalToken);
+          if (scope.read(authBoundRevisionGuardToken).shouldRunAccess(signal.revision)) {
+            void access.bindAuth(auth, signal.force);
+          }
+        },
+      })
+      .register({
+        token: adminRoleRequestsProviderToken,
+        create: () => new AdminRoleRequestsProvider(authRepository),
+        dispose: (holder) => holder.dispose(),
+      })
+      .register({
+        token: walletProviderToken,
+        create: (scope) => {
+          revision(scope);
+          const wallet = new WalletProvider(authRepository);
+          void wallet.init();
+          return wallet;
+        },
+        dispose: (wallet) => wallet.dispose(),
+        dependsOn: [authProviderToken],
+        update: (wallet, scope) => {
+          const signal = scope.read(authBindingSignalToken);
+          if (scope.read(authBoundRevisionGuardToken).shouldRunWallet(signal.revision)) {
+            void wallet.bindAuth(auth, signal.force);
+          }
+        },
+      })
+      .register({
+        token: kivoPointsProviderToken,
+        create: () => new KivoPointsProvider(),
+        dispose: (points) => points.dispose(),
+        dependsOn: [authProviderToken],
+        update: (points) => void points.bindSession(auth.isLoggedIn && auth.isInitialized, auth.currentUid),
+      })
+      .register({
+        token: rewardsRepositoryToken,
+        create: () => new RewardsRepositoryImpl(new RewardsRemoteDataSource(api.httpClient)),
+      })
+      .register({
+        token: rewardsProviderToken,
+        create: (scope) => {
+          revision(scope);
+          return new RewardsProvider(scope.read(rewardsRepositoryToken));
+        },
+        dispose: (rewards) => rewards.dispose(),
+        dependsOn: [authProviderToken],
+        update: (rewards, scope) => {
+          const signal = scope.read(authBindingSignalToken);
+          if (scope.read(authBoundRevisionGuardToken).shouldRunRewards(signal.revision)) {
+            void rewards.bindAuth(auth, signal.force);
+          }
+        },
+      })
+      .register({
+        token: roleManagerToken,
+        create: () => new RoleManager(api, () => auth.currentUid),
+        dispose: (roles) => roles.dispose(),
+        dependsOn: [authProviderToken],
+        update: (roles) => {
+          const uid = auth.currentUid?.trim() ?? "";
+          if (uid !== "") {
+            if (uid !== roles.loadedUid) void roles.loadRoles(uid);
+          } else if (roles.loadedUid !== null || !roles.isCustomer || roles.errorCode !== null) {
+            roles.reset();
+          }
+        },
+      })
+      .register({
+        token: notificationToken,
+        eager: true,
+        create: () => {
+          const notifications = new NotificationProvider();
+          void notifications.initialize();
+          return notifications;
+        },
+        dispose: (notifications) => notifications.dispose(),
+      })
+      .register({
+        token: cartProviderToken,
+        eager: true,
+        create: () => {
+          const cart = new CartProvider();
+          void cart.loadCartFromPrefs();
+          return cart;
+        },
+        dispose: (cart) => cart.dispose(),
+      })
+      .register({
+        token: unifiedCartProviderToken,
+        eager: true,
+        create: () => new UnifiedCartProvider(new CartRemoteDataSource(api)),
+        dispose: (cart) => cart.dispose(),
+      })
+      .register({
+        token: merchantProviderToken,
+        eager: true,
+        create: () => {
+          const merchants = new MerchantProvider();
+          void merchants.fetchRestaurantsFromSupabase();
+          return merchants;
+        },
+        dispose: (merchants) => merchants.dispose(),
+      })
+      .register({
+        token: bannerProviderToken,
+        eager: true,
+        create: () => {
+          const banners = new BannerProvider();
+          void banners.loadHomeBanners();
+          return banners;
+        },
+        dispose: (banners) => banners.dispose(),
+      })
+      .register({
+        token: rideProviderToken,
+        create: () => new RideProvider(api),
+        dispose: (rides) => rides.dispose(),
+      })
+      .register({
+        token: ordersProviderToken,
+        create: () => new OrdersProvider(api),
+        dispose: (orders) => orders.dispose(),
+        // One user's orders must never reach the next one.
+        dependsOn: [authProviderToken],
+        update: (orders) => orders.bindAuth(auth),
+      })
+      .register({ token: adminToken, create: () => new AdminProvider(), dispose: (admin) => admin.dispose() })
+      .register({
+        token: kivoRealEstateProviderToken,
+        create: () => {
+          const properties = new KivoRealEstateProvider(api);
+          void properties.fetchInitialProperties();
+          return properties;
+        },
+        dispose: (properties) => properties.dispose(),
+      })
+      .register({
+        token: kivoFreshProviderToken,
+        create: () => {
+          const fresh = new KivoFreshProvider();
+          void fresh.initFreshCart();
+          return fresh;
+        },
+        dispose: (fresh) => fresh.dispose(),
+      })
+      .register({
+        token: kivoTripsRepositoryToken,
+        create: () => new KivoTripsRepositoryImpl(new KivoTripsApiConfig(buildSettings.apiBaseUrlSetting)),
+        dispose: (trips) => trips.dispose(),
+      })
+      .register({
+        token: kivoTripsProviderToken,
+        eager: true,
+        create: (scope) => {
+          const trips = new KivoTripsProvider(scope.read(kivoTripsRepositoryToken));
+          void trips.bootstrapLaunchData();
+          return trips;
+        },
+        dispose: (trips) => trips.dispose(),
+      })
+      .register({
+        token: kivoHealthyProviderToken,
+        create: () => new KivoHealthyProvider(),
+        dispose: (health) => health.dispose(),
+      })
+  );
+}
+
+/** Offers the app-wide holders to every view, with the access re-check between them and the app. */
+export function KivoAppProviders({
+  localization,
+  appCore,
+  auth,
+  gps,
+  authRepository,
+  children,
+}: KivoAppProvidersProps) {
+  const [scope] = useState(() =>
+    buildRootScope({
+      localization,
+      appCore,
+      auth,
+      gps,
+      authRepository:
+        authRepository ?? new AuthRepository(ApiService.instance, ApiService.instance.httpClient),
+    }),
   );
   useEffect(() => () => scope.dispose(), [scope]);
-  return <ProviderScopeView scope={scope}>{children}</ProviderScopeView>;
+  return (
+    <ProviderScopeView scope={scope}>
+      <MerchantAccessSync>{children}</MerchantAccessSync>
+    </ProviderScopeView>
+  );
 }

@@ -7,6 +7,7 @@ import { Navigator } from "./navigation/navigator_view";
 import { KivoStartupLoadingScreen } from "./presentation/kivo_startup_loading_screen";
 import { StartupFatalScreen } from "./presentation/startup_fatal_screen";
 import { rootNavigatorKey } from "./root_navigator";
+import { appRouteDeps } from "./routes/app_route_deps";
 import { createRouteGenerator, onUnknownRoute } from "./routes/app_routes";
 import { useSelectOf, useWatch } from "./state/provider_registry";
 import { StartupRouter } from "./startup_router";
@@ -20,7 +21,7 @@ export interface KivoAppProps {
   onRetry: () => void;
 }
 
-const onGenerateRoute = createRouteGenerator();
+const onGenerateRoute = createRouteGenerator(appRouteDeps);
 const observers = [new KivoSentryRouteObserver()];
 
 /** The application root: navigator, themes, language and direction. */

@@ -1,29 +1,149 @@
-import { useEffect } from "react";
-import { useTr } from "./l10n/use_translate";
+import { lazy, Suspense, useEffect, useRef } from "react";
+import { LoginScreen } from "../features/auth/login_screen";
+import { ProfileSetupScreen } from "../features/auth/profile_setup_screen";
+import { OnboardingScreen } from "../features/onboarding/onboarding_screen";
+import { MainShellScreen } from "../features/shell/main_shell_screen";
+import { accessProviderToken } from "../providers/access_provider";
+import { appCoreToken } from "../providers/app_core_provider";
+import { authProviderToken } from "../providers/auth_provider";
+import { AppImages } from "./app_images";
+import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
+import { shallowEqual } from "./state/hooks";
+import { useSelectOf } from "./state/provider_registry";
 import styles from "./startup_router.module.css";
+import { type StartupScreen, startupScreenFor } from "./startup_router_state";
+
+// The merchant and admin faces load on demand, so the customer face stays small.
+const AdminPanel = lazy(() =>
+  import("../features/admin/admin_panel").then((m) => ({ default: m.AdminPanel })),
+);
+const RestaurantDashboardScreen = lazy(() =>
+  import("../features/restaurant_mgmt/screens/restaurant_dashboard_screen").then((m) => ({
+    default: m.RestaurantDashboardScreen,
+  })),
+);
 
 let firstRouteMarked = false;
 
-/** The first routed screen after the boot. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+interface WarmUpState {
+  warmedUp: boolean;
+  warmingUp: boolean;
+  scheduled: boolean;
+}
+
+/** Selects the router's inputs one by one, so unrelated notifications of the holders change nothing. */
+function useStartupScreen(): { screen: StartupScreen; dark: boolean } {
+  const core = useSelectOf(
+    appCoreToken,
+    (p) => ({ dark: p.isDarkMode, seen: p.hasSeenOnboarding }),
+    shallowEqual,
+  );
+  const auth = useSelectOf(
+    authProviderToken,
+    (a) => ({
+      initialized: a.isInitialized,
+      loggedIn: a.isLoggedIn,
+      userId: a.currentUid,
+      needsProfile: a.needsProfileCompletion,
+      awaitingEmail: a.isAwaitingEmailVerification,
+    }),
+    shallowEqual,
+  );
+  const access = useSelectOf(
+    accessProviderToken,
+    (a) => ({ initialized: a.isInitialized, loaded: a.isLoaded, roles: a.roles }),
+    shallowEqual,
+  );
+  const screen = startupScreenFor({
+    hasSeenOnboarding: core.seen,
+    authInitialized: auth.initialized,
+    isLoggedIn: auth.loggedIn,
+    userId: auth.userId,
+    needsProfileCompletion: auth.needsProfile,
+    isAwaitingEmailVerification: auth.awaitingEmail,
+    accessInitialized: access.initialized,
+    accessLoaded: access.loaded,
+    roles: access.roles,
+  });
+  return { screen, dark: core.dark };
+}
+
+function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
+  switch (screen) {
+    case "onboarding":
+      return <OnboardingScreen />;
+    case "startupSplash":
+      return <StartupSplash dark={dark} />;
+    case "login":
+      return <LoginScreen />;
+    case "profileSetup":
+      return <ProfileSetupScreen />;
+    case "admin":
+      return (
+        <Suspense fallback={<RoleResolutionSplash dark={dark} />}>
+          <AdminPanel />
+        </Suspense>
+      );
+    case "merchant":
+      return (
+        <Suspense fallback={<RoleResolutionSplash dark={dark} />}>
+          <RestaurantDashboardScreen />
+        </Suspense>
+      );
+    case "customer":
+      return <MainShellScreen />;
+    case "roleResolution":
+      return <RoleResolutionSplash dark={dark} />;
+  }
+}
+
+/**
+ * The home page once the boot has finished: shows the first screen that fits onboarding, sign-in,
+ * profile and access, and switches in place whenever one of them changes.
+ */
 export function StartupRouter() {
-  const t = useTr();
+  const { screen, dark } = useStartupScreen();
+  const warmUp = useRef<WarmUpState>({ warmedUp: false, warmingUp: false, scheduled: false });
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (firstRouteMarked) return;
     firstRouteMarked = true;
     performance.mark("kivo-first-route");
   }, []);
+
+  // After every build: warm the image cache once, after a frame has been drawn.
+  useEffect(() => {
+    const state = warmUp.current;
+    if (!shown.current || state.warmingUp || state.scheduled || state.warmedUp) return;
+    state.scheduled = true;
+    afterNextFrame(() => {
+      state.scheduled = false;
+      if (!shown.current || state.warmingUp || state.warmedUp) return;
+      state.warmingUp = true;
+      void AppImages.preloadAssets()
+        .catch(() => {})
+        .finally(() => {
+          state.warmedUp = true;
+          state.warmingUp = false;
+        });
+    });
+  });
+
   return (
-    <main className={styles.page} data-first-route>
-      <img className={styles.logo} src="/assets/images/logo.png" alt="" width={96} height={96} />
-      <h1 className={styles.title}>KIVO</h1>
-      <p className={styles.text}>
-        {t({
-          ar: "مرحباً بك في KIVO",
-          en: "Welcome to KIVO",
-          ru: "Добро пожаловать в KIVO",
-          zh: "欢迎使用 KIVO",
-        })}
-      </p>
-    </main>
+    <div className={styles.page} data-first-route data-startup-screen={screen}>
+      <StateView screen={screen} dark={dark} />
+    </div>
   );
 }

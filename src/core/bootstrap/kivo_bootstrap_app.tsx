@@ -4,8 +4,9 @@ import { AppCoreProvider } from "../../providers/app_core_provider";
 import { GpsLocationProvider } from "../../providers/gps_location_provider";
 import { AuthRepository } from "../../services/auth_repository";
 import { FirestoreRepository } from "../../services/firestore_repository";
+import { RoleRequestViewModel } from "../../viewmodels/role_request_view_model";
 import { KivoAppProviders } from "../app_providers";
-import { KivoApp } from "../kivo_app";
+import { KivoRootWithBootstrapBindings } from "../app_providers_root_bindings";
 import { LocalizationController } from "../l10n/localization_controller";
 import { ApiService } from "../network/api_service";
 import { platform } from "../platform/platform";
@@ -23,7 +24,9 @@ function createBootstrap() {
   const localization = new LocalizationController();
   const appCore = new AppCoreProvider();
   const authRepository = new AuthRepository(api, api.httpClient);
-  const auth = new AuthProvider();
+  const auth = new AuthProvider(authRepository);
+  // Only carried down to the root bindings and disposed; nothing reads it.
+  const roleRequestViewModel = new RoleRequestViewModel(authRepository);
   const gps = new GpsLocationProvider();
   const controller = new BootstrapController({
     locale: localization,
@@ -36,7 +39,7 @@ function createBootstrap() {
     afterNextFrame,
     onBridgesWired: () => FirestoreRepository.init(),
   });
-  return { localization, appCore, authRepository, auth, gps, controller };
+  return { localization, appCore, authRepository, auth, roleRequestViewModel, gps, controller };
 }
 
 /** The first view: creates the app-wide holders, runs the timed boot and shows its outcome. */
@@ -50,6 +53,7 @@ export function KivoBootstrapApp() {
     return () => {
       removeHooks();
       boot.controller.dispose();
+      boot.roleRequestViewModel.dispose();
       boot.gps.dispose();
       boot.auth.dispose();
       boot.appCore.dispose();
@@ -58,11 +62,20 @@ export function KivoBootstrapApp() {
   }, [boot]);
 
   return (
-    <KivoAppProviders localization={boot.localization} appCore={boot.appCore} auth={boot.auth} gps={boot.gps}>
-      <KivoApp
+    <KivoAppProviders
+      localization={boot.localization}
+      appCore={boot.appCore}
+      auth={boot.auth}
+      gps={boot.gps}
+      authRepository={boot.authRepository}
+    >
+      <KivoRootWithBootstrapBindings
         ready={controller.ready}
         bootError={controller.bootError}
         onRetry={() => boot.controller.retryBootstrap()}
+        identityRepository={boot.authRepository}
+        roleRequestViewModel={boot.roleRequestViewModel}
+        gps={boot.gps}
       />
     </KivoAppProviders>
   );

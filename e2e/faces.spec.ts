@@ -1,0 +1,280 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS, type DemoAccount } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen } from "./support/app";
+import { expect, test } from "./support/fixtures";
+
+const WIDE = { width: 1280, height: 860 };
+/** A change of access on the server shows within one re-check period (5 s) plus the request. */
+const FACE_SWITCH = { timeout: 8_000 };
+
+const TABS = {
+  en: ["Home", "Kivo Pay", "Cart", "Profile"],
+  ar: ["الرئيسية", "كيفو باي", "السلة", "حسابي"],
+} as const;
+
+/** A returning user (onboarding seen) in the given language. */
+async function openReturning(page: Page, url: string, language: "en" | "ar" = "en") {
+  await page.addInitScript((code) => {
+    localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
+    if (!localStorage.getItem("CapacitorStorage.app_language")) {
+      localStorage.setItem("CapacitorStorage.app_language", code);
+    }
+  }, language);
+  await page.goto(url);
+}
+
+/** Signs in through the sign-in screen, the way a person does. */
+async function signIn(page: Page, account: DemoAccount, language: "en" | "ar" = "en") {
+  const labels =
+    language === "en"
+      ? { email: "Email field", password: "Password field", button: "Sign in" }
+      : { email: "حقل البريد الإلكتروني", password: "حقل كلمة المرور", button: "تسجيل الدخول" };
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field(labels.email).fill(account.email);
+  await field(labels.password).fill(account.password);
+  await page.getByRole("button", { name: labels.button, exact: true }).click();
+}
+
+const screenIs = (page: Page, screen: string) =>
+  expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", screen, FACE_SWITCH);
+
+/** Records every screen the start-up router shows, from the first one on. */
+async function recordScreens(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    new MutationObserver(() => {
+      const value = document.querySelector("[data-first-route]")?.getAttribute("data-startup-screen");
+      if (value && seen[seen.length - 1] !== value) seen.push(value);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const screensSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+
+async function setAccess(backendUrl: string, userId: string, body: unknown) {
+  const res = await fetch(`${backendUrl}/__control/users/${encodeURIComponent(userId)}/access`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** Serious and critical accessibility findings once the entrance animations have played. */
+async function seriousAxeFindings(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+test.describe("first run", () => {
+  for (const c of [
+    {
+      lang: "en",
+      locale: "en-US",
+      titles: ["Favorite food.. one tap away", "All your home needs.. here", "A world of services awaits"],
+      skip: "Skip",
+      next: "Continue",
+      start: "Start your journey",
+      signIn: "Sign in",
+    },
+    {
+      lang: "ar",
+      locale: "ar-EG",
+      titles: ["أكل مـفضل.. بلمـسة واحدة", "كل احتياجات بيتك.. هنا", "عالم مـن الخـدمات بانتظارك"],
+      skip: "تخطي",
+      next: "استمرار",
+      start: "ابدأ رحلتك الآن",
+      signIn: "تسجيل الدخول",
+    },
+  ]) {
+    test.describe(c.lang, () => {
+      test.use({ locale: c.locale });
+      test(`onboarding's three pages lead to sign-in; a later run skips them (${c.lang})`, async ({
+        page,
+        backend,
+      }) => {
+        await page.goto(backend.url);
+        await screenIs(page, "onboarding");
+        await expect(page.getByRole("heading", { name: c.titles[0], exact: true })).toBeVisible();
+        const skip = page.getByRole("button", { name: c.skip });
+        await expect(skip).toBeVisible();
+        // Skip sits at the reading direction's end: the right in English, the left in Arabic.
+        const box = await skip.boundingBox();
+        const width = page.viewportSize()!.width;
+        expect(c.lang === "en" ? box!.x > width / 2 : box!.x < width / 2).toBe(true);
+        expect(await seriousAxeFindings(page)).toEqual([]);
+
+        await page.getByRole("button", { name: c.next }).click();
+        await expect(page.getByRole("heading", { name: c.titles[1], exact: true })).toBeVisible();
+        await page.getByRole("button", { name: c.next }).click();
+        await expect(page.getByRole("heading", { name: c.titles[2], exact: true })).toBeVisible();
+        await expect(page.getByRole("button", { name: c.next })).toBeHidden();
+        await page.getByRole("button", { name: c.start }).click();
+
+        await expect(page.getByRole("heading", { name: c.signIn, exact: true })).toBeVisible();
+        expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.hasSeenOnboarding"))).toBe(
+          "true",
+        );
+
+        await page.reload();
+        await screenIs(page, "login");
+        await expect(page.getByRole("heading", { name: c.titles[0], exact: true })).toBeHidden();
+      });
+    });
+  }
+
+  test("Skip leaves at once from the first page", async ({ page, backend }) => {
+    await page.goto(backend.url);
+    await page.getByRole("button", { name: "Skip" }).click();
+    await expect(page.getByRole("heading", { name: "Sign in", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Skip" })).toBeHidden();
+  });
+});
+
+test.describe("the customer shell", () => {
+  for (const lang of ["en", "ar"] as const) {
+    test(`a seeded customer lands on Home with the four tabs (${lang})`, async ({ page, backend }) => {
+      await openReturning(page, backend.url, lang);
+      await signIn(page, DEMO_ACCOUNTS.customer, lang);
+      await screenIs(page, "customer");
+      // The Cart item also carries its badge (the seeded customer has orders awaiting approval).
+      const tabs = page.getByRole("tab");
+      await expect(tabs).toHaveCount(4);
+      for (const [i, label] of TABS[lang].entries()) await expect(tabs.nth(i)).toContainText(label);
+      await expect(page.getByRole("tab", { selected: true })).toHaveText(TABS[lang][0]);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    });
+  }
+
+  test("Kivo Pay is built anew on each visit; Cart and Profile keep theirs", async ({ page, backend }) => {
+    await openReturning(page, backend.url);
+    await signIn(page, DEMO_ACCOUNTS.customer);
+    await screenIs(page, "customer");
+    const mark = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        (el as unknown as { __kept: boolean }).__kept = true;
+      });
+    const isKept = (selector: string) =>
+      page.locator(selector).evaluate((el) => (el as unknown as { __kept?: boolean }).__kept === true);
+    const tab = (name: string) => page.getByRole("tab", { name, exact: false });
+
+    await tab("Kivo Pay").click();
+    await expect(page.getByRole("heading", { name: "Top-ups & Bills" })).toBeVisible();
+    await expect(page.getByText("Not available yet — stay tuned for launch")).toBeVisible();
+    await mark("[data-kivo-pay]");
+    await tab("Cart").click();
+    await expect(page.getByRole("heading", { name: "Cart", exact: true })).toBeVisible();
+    await mark("[data-tab-content='cart']");
+    await tab("Profile").click();
+    await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();
+    await mark("[data-tab-content='profile']");
+
+    await tab("Cart").click();
+    expect(await isKept("[data-tab-content='cart']")).toBe(true);
+    await tab("Kivo Pay").click();
+    await expect(page.getByRole("heading", { name: "Top-ups & Bills" })).toBeVisible();
+    expect(await isKept("[data-kivo-pay]")).toBe(false);
+    await tab("Profile").click();
+    expect(await isKept("[data-tab-content='profile']")).toBe(true);
+
+    // The profile's entries are usable now: the legal pages and the address book open and close.
+    await page.getByRole("button", { name: "Legal Information" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Legal Information" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "My Addresses" }).click();
+    await expect(page.getByRole("heading", { name: "My Addresses" })).toBeVisible();
+    // The address book may first offer to suggest an address from the device's location.
+    await page
+      .getByRole("button", { name: "Later" })
+      .click({ timeout: 3_000 })
+      .catch(() => {});
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();
+    expect(await isKept("[data-tab-content='profile']")).toBe(true);
+
+    await page.getByRole("button", { name: "Sign out" }).click();
+    await screenIs(page, "login");
+  });
+
+  test("on a wide screen the tabs stand in a rail at the reading side", async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await openReturning(page, backend.url);
+    await signIn(page, DEMO_ACCOUNTS.customer);
+    await screenIs(page, "customer");
+    const rail = await page.getByRole("tablist").boundingBox();
+    expect(rail!.height).toBeGreaterThan(rail!.width);
+    expect(rail!.x).toBeLessThan(WIDE.width / 4);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
+
+test.describe("faces by role", () => {
+  test("a change of roles on the server takes effect within seconds", async ({ page, backend }) => {
+    await openReturning(page, backend.url);
+    await signIn(page, DEMO_ACCOUNTS.customer);
+    await screenIs(page, "customer");
+
+    await setAccess(backend.url, DEMO_ACCOUNTS.customer.id, { roles: ["customer", "merchant"] });
+    await screenIs(page, "merchant");
+    await expect(page.getByRole("heading", { name: "Restaurant Dashboard" })).toBeVisible();
+
+    await setAccess(backend.url, DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
+    await screenIs(page, "admin");
+    await expect(page.getByRole("heading", { name: "لوحة تحكم الإدارة" })).toBeVisible();
+
+    await setAccess(backend.url, DEMO_ACCOUNTS.customer.id, { roles: ["customer"] });
+    await screenIs(page, "customer");
+  });
+
+  for (const [name, screen, heading] of [
+    ["merchant", "merchant", "Restaurant Dashboard"],
+    ["admin", "admin", "لوحة تحكم الإدارة"],
+  ] as const) {
+    test(`a seeded ${name} lands on their face straight after sign-in`, async ({ page, backend }) => {
+      await recordScreens(page);
+      await openReturning(page, backend.url);
+      await signIn(page, DEMO_ACCOUNTS[name]);
+      await screenIs(page, screen);
+      await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+      expect(await screensSeen(page)).not.toContain("customer");
+      await page.getByRole("button", { name: name === "admin" ? "تسجيل الخروج" : "Sign out" }).click();
+      await screenIs(page, "login");
+    });
+  }
+
+  test("while access/me fails the role-resolution splash stays; no face is guessed", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await control.addFaults({ path: "/api/v1/access/me", status: 500, body: { code: "internal_error" } });
+    await recordScreens(page);
+    await openReturning(page, backend.url);
+    await signIn(page, DEMO_ACCOUNTS.merchant);
+    await screenIs(page, "roleResolution");
+    // Two re-check periods: still resolving, and nothing else was shown on the way.
+    await page.waitForTimeout(11_000);
+    await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "roleResolution");
+    const seen = await screensSeen(page);
+    expect(seen).toContain("roleResolution");
+    expect(seen.filter((s) => ["customer", "merchant", "admin"].includes(s))).toEqual([]);
+
+    await control.clearFaults();
+    await screenIs(page, "merchant");
+  });
+});

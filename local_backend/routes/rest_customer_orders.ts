@@ -1,0 +1,165 @@
+import { randomUUID } from "node:crypto";
+import { Hono } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { RestError, readJsonObject } from "../rest/answers";
+import { answerOnce } from "../rest/idempotency";
+import { customerData } from "../services/customer_data";
+import { customerOrderJson } from "../services/customer_order_view";
+import { optionalOrderText, priceLegacyCart } from "../services/legacy_order_pricing";
+import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
+
+const AWAITING_PRICE_APPROVAL = "PENDING_CUSTOMER_PRICE_APPROVAL";
+const MAX_TEXT = 500;
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function requiredText(body: Record<string, unknown>, key: string, code: string): string {
+  const value = body[key];
+  const text = typeof value === "string" ? value.trim() : "";
+  if (text === "") throw new RestError(400, code, `${key} is required.`);
+  if (text.length > MAX_TEXT) throw new RestError(400, "validation_failed", `${key} is too long.`);
+  return text;
+}
+
+function plainText(body: Record<string, unknown>, key: string, fallback: string): string {
+  const value = body[key];
+  const text = typeof value === "string" ? value.trim().slice(0, MAX_TEXT) : "";
+  return text === "" ? fallback : text;
+}
+
+/** The caller's own order; another customer's order is reported as missing, never as forbidden. */
+function ownOrder(orders: CustomerOrdersStore, userId: string, id: string): CustomerOrderRecord {
+  const order = orders.byId(id);
+  if (!order || order.userId !== userId) throw new RestError(404, "order_not_found", "No such order.");
+  return order;
+}
+
+function requireAwaitingApproval(order: CustomerOrderRecord): void {
+  if (order.restaurantStatus !== AWAITING_PRICE_APPROVAL) {
+    throw new RestError(
+      409,
+      "order_not_awaiting_price_approval",
+      "This order does not wait for a price answer.",
+    );
+  }
+}
+
+/**
+ * REST "restaurant-management/customer/orders" (the caller's history and the answer to a weighed
+ * final price) and "orders" (placing an order from the legacy cart).
+ */
+export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const base = "/restaurant-management/customer/orders";
+
+  const answerFor = (orders: CustomerOrdersStore, order: CustomerOrderRecord) =>
+    customerOrderJson(order, orders.verificationsOf(order.id));
+
+  routes.get(base, (c) => {
+    const { userId } = c.get("auth");
+    const { orders } = customerData(ctx);
+    return c.json({ data: { items: orders.ofUser(userId).map((o) => answerFor(orders, o)) } });
+  });
+
+  routes.post("/orders", async (c) => {
+    const { userId } = c.get("auth");
+    const body = await readJsonObject(c);
+    return answerOnce(ctx, c, userId, () => {
+      const { orders, restaurants } = customerData(ctx);
+      const restaurantId = typeof body.restaurantId === "string" ? body.restaurantId.trim() : "";
+      const priced = priceLegacyCart(restaurants, restaurantId, body.items);
+      const address = requiredText(body, "address", "address_required");
+      const at = ctx.nowIso();
+      const order: CustomerOrderRecord = {
+        id: randomUUID(),
+        userId,
+        restaurantId: priced.restaurant.id,
+        branchId: null,
+        items: priced.lines,
+        // The client's "total" is ignored: the order costs what the menu says.
+        total: round2(priced.subtotal + priced.restaurant.deliveryFee),
+        subtotal: priced.subtotal,
+        deliveryFee: priced.restaurant.deliveryFee,
+        status: "pending",
+        restaurantStatus: "PENDING_RESTAURANT_CONFIRMATION",
+        createdAt: at,
+        updatedAt: at,
+        acceptedAt: null,
+        cancelledAt: null,
+        paymentMethod: plainText(body, "paymentMethod", "cash"),
+        customerName: plainText(body, "customerName", ""),
+        customerPhone: plainText(body, "customerPhone", ""),
+        address,
+        cancellationReason: null,
+        imageUrl: priced.lines[0]?.imageUrl || null,
+        notes: optionalOrderText(body.notes, "notes"),
+        isCustom: priced.isCustom,
+      };
+      orders.put(order);
+      return { status: 201, body: { data: { order: answerFor(orders, order) } } };
+    });
+  });
+
+  routes.post(`${base}/:id/approve-final-price`, async (c) => {
+    const { userId } = c.get("auth");
+    const id = c.req.param("id");
+    await readJsonObject(c);
+    return answerOnce(ctx, c, userId, () => {
+      const { orders } = customerData(ctx);
+      const order = ownOrder(orders, userId, id);
+      requireAwaitingApproval(order);
+      const at = ctx.nowIso();
+      const verifications = orders.verificationsOf(order.id);
+      let weighed = 0;
+      for (const v of verifications) {
+        weighed += v.finalAmount ?? 0;
+        orders.putVerification({ ...v, status: "CUSTOMER_APPROVED", customerRespondedAt: at });
+      }
+      const subtotal = round2(order.subtotal + weighed);
+      const next: CustomerOrderRecord = {
+        ...order,
+        subtotal,
+        total: round2(subtotal + order.deliveryFee),
+        status: "processing",
+        restaurantStatus: "ACCEPTED",
+        acceptedAt: at,
+        updatedAt: at,
+      };
+      orders.put(next);
+      return { status: 200, body: { data: { order: answerFor(orders, next) } } };
+    });
+  });
+
+  routes.post(`${base}/:id/reject-final-price`, async (c) => {
+    const { userId } = c.get("auth");
+    const id = c.req.param("id");
+    const body = await readJsonObject(c);
+    return answerOnce(ctx, c, userId, () => {
+      const { orders } = customerData(ctx);
+      const order = ownOrder(orders, userId, id);
+      requireAwaitingApproval(order);
+      const reason = requiredText(body, "reason", "rejection_reason_required");
+      const at = ctx.nowIso();
+      for (const v of orders.verificationsOf(order.id)) {
+        orders.putVerification({
+          ...v,
+          status: "CUSTOMER_REJECTED",
+          customerRespondedAt: at,
+          customerNote: reason,
+        });
+      }
+      const next: CustomerOrderRecord = {
+        ...order,
+        status: "cancelled",
+        restaurantStatus: "CANCELLED_BY_CUSTOMER",
+        cancelledAt: at,
+        cancellationReason: reason,
+        updatedAt: at,
+      };
+      orders.put(next);
+      return { status: 200, body: { data: { order: answerFor(orders, next) } } };
+    });
+  });
+
+  return routes;
+}

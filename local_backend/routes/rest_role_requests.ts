@@ -1,0 +1,151 @@
+import { Hono } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { RestError, readJsonObject } from "../rest/answers";
+import { answerOnce } from "../rest/idempotency";
+import { accessDocument, accessStore, requireAdministrator, roleRequestJson } from "../services/access_view";
+import type { RoleRequestStatus } from "../store/access_store";
+
+const SERVICES = new Set(["RESTAURANT_MGMT", "SOCIAL_MEDIA", "REAL_ESTATE"]);
+const SERVICE_ROLES = new Set(["OWNER", "MANAGER", "STAFF", "PROVIDER", "BROKER", "DEVELOPER"]);
+const STATUSES = new Set<RoleRequestStatus>(["PENDING", "UNDER_REVIEW", "APPROVED", "REJECTED"]);
+const MAX_LIMIT = 100;
+
+function upperText(value: unknown): string {
+  return typeof value === "string" ? value.trim().toUpperCase() : "";
+}
+
+function plainText(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A positive whole number from the query, else the default; beyond the maximum is the maximum. */
+function pageNumber(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (text === undefined || text.trim() === "") return fallback;
+  if (!/^\d+$/.test(text.trim()))
+    throw new RestError(400, "invalid_paging", "page and limit must be positive integers.");
+  const value = Number(text.trim());
+  if (value < 1) throw new RestError(400, "invalid_paging", "page and limit must be positive integers.");
+  return Math.min(value, max);
+}
+
+/** Business-role requests: users ask, administrators list and review. */
+export function restRoleRequestRoutes(ctx: BackendContext): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const store = () => accessStore(ctx);
+
+  routes.post("/users/role-requests/request", async (c) => {
+    const { user } = c.get("auth");
+    const body = await readJsonObject(c);
+    return answerOnce(ctx, c, user.id, () => {
+      const service = upperText(body.service);
+      const serviceRole = upperText(body.requestedServiceRole);
+      if (!SERVICES.has(service)) throw new RestError(400, "invalid_service", "Unknown service.");
+      if (!SERVICE_ROLES.has(serviceRole)) throw new RestError(400, "invalid_service_role", "Unknown role.");
+      const businessData = isMap(body.businessData) ? body.businessData : {};
+      if (service === "RESTAURANT_MGMT") {
+        const restaurant = isMap(businessData.restaurant) ? businessData.restaurant : {};
+        if (
+          !plainText(restaurant.name) ||
+          !plainText(restaurant.businessType) ||
+          !plainText(restaurant.branchName)
+        ) {
+          throw new RestError(
+            400,
+            "restaurant_request_details_required",
+            "Restaurant name, type and branch are required.",
+          );
+        }
+      }
+      const requests = store().requestsOf(user.id);
+      if (
+        requests.some((r) => r.service === service && (r.status === "PENDING" || r.status === "UNDER_REVIEW"))
+      ) {
+        throw new RestError(
+          409,
+          "role_request_already_pending",
+          "A request for this service is already open.",
+        );
+      }
+      const memberships = accessDocument(ctx, user).memberships;
+      if (memberships.some((m) => m.service === service && m.role === serviceRole && m.isActive !== false)) {
+        throw new RestError(409, "role_already_granted", "This role is already granted.");
+      }
+      const record = store().insertRequest({
+        userId: user.id,
+        service,
+        requestedRole:
+          service === "RESTAURANT_MGMT" && serviceRole === "OWNER" ? "RESTAURANT_OWNER" : serviceRole,
+        requestedServiceRole: serviceRole,
+        status: "PENDING",
+        businessData,
+        createdAt: ctx.nowIso(),
+      });
+      return { status: 201, body: { data: roleRequestJson(ctx, record) } };
+    });
+  });
+
+  routes.get("/users/role-requests/admin", (c) => {
+    requireAdministrator(ctx, c.get("auth").user);
+    const status = upperText(c.req.query("status"));
+    const service = upperText(c.req.query("service"));
+    if (status !== "" && !STATUSES.has(status as RoleRequestStatus)) {
+      throw new RestError(400, "invalid_status", "Unknown status filter.");
+    }
+    const page = pageNumber(c.req.query("page"), 1);
+    const limit = pageNumber(c.req.query("limit"), 20, MAX_LIMIT);
+    const { items, total } = store().listRequests({
+      status: status || undefined,
+      service: service || undefined,
+      limit,
+      offset: (page - 1) * limit,
+    });
+    return c.json({
+      data: {
+        items: items.map((r) => roleRequestJson(ctx, r)),
+        meta: { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) },
+      },
+    });
+  });
+
+  routes.patch("/users/role-requests/admin/:id/review", async (c) => {
+    const reviewer = c.get("auth").user;
+    requireAdministrator(ctx, reviewer);
+    const body = await readJsonObject(c);
+    const id = c.req.param("id");
+    return answerOnce(ctx, c, reviewer.id, () => {
+      const decision = upperText(body.decision);
+      if (decision !== "APPROVED" && decision !== "REJECTED") {
+        throw new RestError(400, "invalid_decision", "decision must be APPROVED or REJECTED.");
+      }
+      const request = store().request(id);
+      if (!request) throw new RestError(404, "role_request_not_found", "No such role request.");
+      if (request.status !== "PENDING" && request.status !== "UNDER_REVIEW") {
+        throw new RestError(409, "role_request_already_reviewed", "This request has already been reviewed.");
+      }
+      const at = ctx.nowIso();
+      const notes = plainText(body.adminNotes);
+      store().review(id, decision, notes === "" ? null : notes, reviewer.id, at);
+      if (decision === "APPROVED") {
+        store().grantMembership(request.userId, request.service, request.requestedServiceRole, at);
+        const applicant = ctx.users.byId(request.userId);
+        // An approved restaurant owner works in the merchant dashboard from now on.
+        if (
+          applicant?.role === "customer" &&
+          request.service === "RESTAURANT_MGMT" &&
+          request.requestedServiceRole === "OWNER"
+        ) {
+          ctx.users.update(applicant.id, { role: "merchant" }, at);
+        }
+      }
+      const reviewed = store().request(id);
+      return { status: 200, body: { data: reviewed ? roleRequestJson(ctx, reviewed) : {} } };
+    });
+  });
+
+  return routes;
+}

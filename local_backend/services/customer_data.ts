@@ -1,0 +1,30 @@
+import type { BackendContext } from "../backend_context";
+import { type CustomerSeedStores, seedCustomerData } from "../seed/customer_seed";
+import { CustomerOrdersStore } from "../store/customer_orders_store";
+import { HomeBannersStore } from "../store/home_banners_store";
+import { RestaurantsStore } from "../store/restaurants_store";
+import { WalletsStore } from "../store/wallets_store";
+
+const SEED_MARK = "customer_seeded_at";
+
+/**
+ * The stores of the customer side, with their tables made and seeded on first use: a reset drops
+ * every table and its seed mark, so the next request seeds them again.
+ */
+export function customerData(ctx: BackendContext): CustomerSeedStores {
+  const stores: CustomerSeedStores = {
+    restaurants: new RestaurantsStore(ctx.db),
+    orders: new CustomerOrdersStore(ctx.db),
+    banners: new HomeBannersStore(ctx.db),
+    wallets: new WalletsStore(ctx.db),
+  };
+  for (const store of Object.values(stores)) store.ready();
+  const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
+  if (!seeded) {
+    ctx.db.transaction(() => {
+      seedCustomerData(stores, ctx.now());
+      ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
+    })();
+  }
+  return stores;
+}

@@ -1,0 +1,78 @@
+import type {
+  CustomerOrderRecord,
+  OrderLineRecord,
+  WeightVerificationRecord,
+} from "../store/customer_orders_store";
+
+function lineJson(line: OrderLineRecord) {
+  return {
+    id: line.id,
+    name: line.name,
+    price: line.price,
+    originalPrice: null,
+    qty: line.qty,
+    imageUrl: line.imageUrl,
+    restaurantId: line.restaurantId,
+    notes: line.notes,
+    selectedVariation: line.selectedVariation,
+    selectedAddOns: line.selectedAddOns.map((a, i) => ({ ...a, isActive: true, sortOrder: i })),
+    description: "",
+    subTitle: "",
+    pricedByWeight: line.pricedByWeight,
+  };
+}
+
+function verificationJson(v: WeightVerificationRecord) {
+  return {
+    id: v.id,
+    orderItemId: v.orderItemId,
+    status: v.status,
+    estimatedWeight: v.estimatedWeight,
+    actualWeight: v.actualWeight,
+    unitPrice: v.unitPrice,
+    estimatedAmount: v.estimatedAmount,
+    finalAmount: v.finalAmount,
+    differenceAmount: v.differenceAmount,
+    submittedAt: v.submittedAt,
+    customerRespondedAt: v.customerRespondedAt,
+    expiresAt: v.expiresAt,
+    staffNote: v.staffNote,
+    customerNote: v.customerNote,
+  };
+}
+
+/** A customer's order as the REST service answers it. */
+export function customerOrderJson(order: CustomerOrderRecord, verifications: WeightVerificationRecord[]) {
+  return {
+    id: order.id,
+    userId: order.userId,
+    restaurantId: order.restaurantId,
+    branchId: order.branchId,
+    items: order.items.map(lineJson),
+    total: order.total,
+    totalAmount: order.total,
+    subtotal: order.subtotal,
+    subtotalAmount: order.subtotal,
+    deliveryFee: order.deliveryFee,
+    serviceFee: 0,
+    taxAmount: 0,
+    discountAmount: 0,
+    status: order.status,
+    restaurantStatus: order.restaurantStatus,
+    currency: "EGP",
+    timestamp: order.createdAt,
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    acceptedAt: order.acceptedAt,
+    cancelledAt: order.cancelledAt,
+    paymentMethod: order.paymentMethod,
+    customerName: order.customerName,
+    customerPhone: order.customerPhone,
+    address: order.address,
+    cancellationReason: order.cancellationReason,
+    weightVerifications: verifications.map(verificationJson),
+    imageUrl: order.imageUrl,
+    notes: order.notes,
+    isCustom: order.isCustom,
+  };
+}

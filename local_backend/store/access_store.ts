@@ -1,0 +1,245 @@
+import { randomUUID } from "node:crypto";
+import { type Db, parseJsonObject } from "./database";
+
+/** What a test set as a user's access document; fields left out keep their derived value. */
+export interface AccessOverride {
+  role?: string;
+  roles?: string[];
+  flags?: { isAdmin?: boolean; isSuperAdmin?: boolean };
+  memberships?: Record<string, unknown>[];
+}
+
+export type RoleRequestStatus = "PENDING" | "UNDER_REVIEW" | "APPROVED" | "REJECTED";
+
+export interface RoleRequestRecord {
+  id: string;
+  userId: string;
+  service: string;
+  requestedRole: string;
+  requestedServiceRole: string;
+  status: RoleRequestStatus;
+  businessData: Record<string, unknown>;
+  adminNotes: string | null;
+  reviewedBy: string | null;
+  reviewedAt: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface MembershipRecord {
+  userId: string;
+  service: string;
+  role: string;
+  isActive: boolean;
+  createdAt: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS access_overrides (
+  user_id TEXT PRIMARY KEY,
+  doc TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS role_requests (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  service TEXT NOT NULL,
+  requested_role TEXT NOT NULL,
+  requested_service_role TEXT NOT NULL,
+  status TEXT NOT NULL,
+  business_data TEXT NOT NULL DEFAULT '{}',
+  admin_notes TEXT,
+  reviewed_by TEXT,
+  reviewed_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS role_requests_user ON role_requests(user_id);
+CREATE TABLE IF NOT EXISTS service_memberships (
+  user_id TEXT NOT NULL,
+  service TEXT NOT NULL,
+  role TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, service, role)
+);
+`;
+
+interface RoleRequestRow {
+  id: string;
+  user_id: string;
+  service: string;
+  requested_role: string;
+  requested_service_role: string;
+  status: string;
+  business_data: string;
+  admin_notes: string | null;
+  reviewed_by: string | null;
+  reviewed_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+function toRequest(row: RoleRequestRow): RoleRequestRecord {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    service: row.service,
+    requestedRole: row.requested_role,
+    requestedServiceRole: row.requested_service_role,
+    status: row.status as RoleRequestStatus,
+    businessData: parseJsonObject(row.business_data),
+    adminNotes: row.admin_notes,
+    reviewedBy: row.reviewed_by,
+    reviewedAt: row.reviewed_at,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
+export interface RoleRequestFilter {
+  status?: string;
+  service?: string;
+  limit: number;
+  offset: number;
+}
+
+/** Access overrides set by tests, business-role requests and service memberships. */
+export class AccessStore {
+  constructor(private readonly db: Db) {}
+
+  /** The tables are made on first use, also after a reset wiped the database. */
+  private ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  override(userId: string): AccessOverride | null {
+    const row = this.ready().prepare("SELECT doc FROM access_overrides WHERE user_id = ?").get(userId) as
+      | { doc: string }
+      | undefined;
+    return row ? (parseJsonObject(row.doc) as AccessOverride) : null;
+  }
+
+  setOverride(userId: string, doc: AccessOverride | null): void {
+    const db = this.ready();
+    if (doc === null) db.prepare("DELETE FROM access_overrides WHERE user_id = ?").run(userId);
+    else {
+      db.prepare("INSERT OR REPLACE INTO access_overrides (user_id, doc) VALUES (?, ?)").run(
+        userId,
+        JSON.stringify(doc),
+      );
+    }
+  }
+
+  insertRequest(
+    fields: Omit<RoleRequestRecord, "id" | "adminNotes" | "reviewedBy" | "reviewedAt" | "updatedAt">,
+  ): RoleRequestRecord {
+    const record: RoleRequestRecord = {
+      ...fields,
+      id: randomUUID(),
+      adminNotes: null,
+      reviewedBy: null,
+      reviewedAt: null,
+      updatedAt: fields.createdAt,
+    };
+    this.ready()
+      .prepare(
+        `INSERT INTO role_requests (id, user_id, service, requested_role, requested_service_role, status,
+           business_data, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        record.id,
+        record.userId,
+        record.service,
+        record.requestedRole,
+        record.requestedServiceRole,
+        record.status,
+        JSON.stringify(record.businessData),
+        record.createdAt,
+        record.updatedAt,
+      );
+    return record;
+  }
+
+  request(id: string): RoleRequestRecord | undefined {
+    const row = this.ready().prepare("SELECT * FROM role_requests WHERE id = ?").get(id) as
+      | RoleRequestRow
+      | undefined;
+    return row ? toRequest(row) : undefined;
+  }
+
+  /** The user's requests, newest first. */
+  requestsOf(userId: string): RoleRequestRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM role_requests WHERE user_id = ? ORDER BY created_at DESC, rowid DESC")
+      .all(userId) as RoleRequestRow[];
+    return rows.map(toRequest);
+  }
+
+  /** A page of all requests, newest first, with the total that matches the filter. */
+  listRequests(filter: RoleRequestFilter): { items: RoleRequestRecord[]; total: number } {
+    const where: string[] = [];
+    const params: string[] = [];
+    if (filter.status) {
+      where.push("status = ?");
+      params.push(filter.status);
+    }
+    if (filter.service) {
+      where.push("service = ?");
+      params.push(filter.service);
+    }
+    const clause = where.length > 0 ? `WHERE ${where.join(" AND ")}` : "";
+    const db = this.ready();
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM role_requests ${clause}`).get(...params) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(`SELECT * FROM role_requests ${clause} ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`)
+      .all(...params, filter.limit, filter.offset) as RoleRequestRow[];
+    return { items: rows.map(toRequest), total };
+  }
+
+  review(
+    id: string,
+    status: RoleRequestStatus,
+    adminNotes: string | null,
+    reviewer: string,
+    at: string,
+  ): void {
+    this.ready()
+      .prepare(
+        `UPDATE role_requests SET status = ?, admin_notes = ?, reviewed_by = ?, reviewed_at = ?, updated_at = ?
+         WHERE id = ?`,
+      )
+      .run(status, adminNotes, reviewer, at, at, id);
+  }
+
+  membershipsOf(userId: string): MembershipRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM service_memberships WHERE user_id = ? ORDER BY created_at, rowid")
+      .all(userId) as {
+      user_id: string;
+      service: string;
+      role: string;
+      is_active: number;
+      created_at: string;
+    }[];
+    return rows.map((r) => ({
+      userId: r.user_id,
+      service: r.service,
+      role: r.role,
+      isActive: r.is_active === 1,
+      createdAt: r.created_at,
+    }));
+  }
+
+  grantMembership(userId: string, service: string, role: string, at: string): void {
+    this.ready()
+      .prepare(
+        `INSERT INTO service_memberships (user_id, service, role, is_active, created_at) VALUES (?, ?, ?, 1, ?)
+         ON CONFLICT (user_id, service, role) DO UPDATE SET is_active = 1`,
+      )
+      .run(userId, service, role, at);
+  }
+}

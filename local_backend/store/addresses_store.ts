@@ -1,0 +1,117 @@
+import type { Db } from "./database";
+
+/** One saved delivery address, in the table's column form. */
+export interface AddressRecord {
+  id: string;
+  user_id: string;
+  firestore_id: string | null;
+  label: string | null;
+  full_address: string | null;
+  country: string | null;
+  city: string | null;
+  area: string | null;
+  building: string | null;
+  floor: string | null;
+  apartment: string | null;
+  landmark: string | null;
+  contact_name: string | null;
+  contact_phone: string | null;
+  is_default: boolean;
+  created_at: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export const ADDRESS_TEXT_COLUMNS = [
+  "firestore_id",
+  "label",
+  "full_address",
+  "country",
+  "city",
+  "area",
+  "building",
+  "floor",
+  "apartment",
+  "landmark",
+  "contact_name",
+  "contact_phone",
+] as const;
+
+export const ADDRESS_COLUMNS = [
+  "id",
+  "user_id",
+  ...ADDRESS_TEXT_COLUMNS,
+  "is_default",
+  "created_at",
+  "latitude",
+  "longitude",
+] as const;
+
+// Kept out of the shared schema: the table is made on first use, also after a reset dropped it.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS addresses (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  ${ADDRESS_TEXT_COLUMNS.map((c) => `${c} TEXT`).join(",\n  ")},
+  is_default INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  latitude REAL,
+  longitude REAL
+);
+CREATE INDEX IF NOT EXISTS addresses_user ON addresses(user_id);
+`;
+
+type StoredRow = Omit<AddressRecord, "is_default"> & { is_default: number };
+
+function fromStored(row: StoredRow): AddressRecord {
+  return { ...row, is_default: row.is_default !== 0 };
+}
+
+export class AddressesStore {
+  constructor(private readonly db: Db) {}
+
+  private ready(): Db {
+    this.db.exec(SCHEMA);
+    return this.db;
+  }
+
+  all(): AddressRecord[] {
+    const rows = this.ready().prepare("SELECT * FROM addresses ORDER BY rowid").all() as StoredRow[];
+    return rows.map(fromStored);
+  }
+
+  ofUser(userId: string): AddressRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM addresses WHERE user_id = ? ORDER BY rowid")
+      .all(userId) as StoredRow[];
+    return rows.map(fromStored);
+  }
+
+  byId(id: string): AddressRecord | undefined {
+    const row = this.ready().prepare("SELECT * FROM addresses WHERE id = ?").get(id) as StoredRow | undefined;
+    return row ? fromStored(row) : undefined;
+  }
+
+  /** Writes the whole record, creating it or replacing the one with its id. */
+  put(record: AddressRecord): void {
+    const columns = ADDRESS_COLUMNS;
+    this.ready()
+      .prepare(
+        `INSERT INTO addresses (${columns.join(", ")}) VALUES (${columns.map((c) => `@${c}`).join(", ")})
+         ON CONFLICT(id) DO UPDATE SET ${columns
+           .filter((c) => c !== "id")
+           .map((c) => `${c} = excluded.${c}`)
+           .join(", ")}`,
+      )
+      .run({ ...record, is_default: record.is_default ? 1 : 0 });
+  }
+
+  remove(id: string): void {
+    this.ready().prepare("DELETE FROM addresses WHERE id = ?").run(id);
+  }
+
+  /** Runs the changes as one unit: all land or none. */
+  transaction<T>(work: () => T): T {
+    return this.ready().transaction(work)();
+  }
+}

@@ -1,0 +1,271 @@
+import type { Db } from "./database";
+
+/** One line of an order as the server priced it. */
+export interface OrderLineRecord {
+  id: string;
+  name: string;
+  /** Unit price the server charged; 0 for a line priced by weight until it is weighed. */
+  price: number;
+  qty: number;
+  imageUrl: string;
+  restaurantId: string;
+  notes: string | null;
+  selectedVariation: string | null;
+  selectedAddOns: { id: string; name: string; price: number }[];
+  pricedByWeight: boolean;
+}
+
+export interface WeightVerificationRecord {
+  id: string;
+  orderId: string;
+  orderItemId: string;
+  status: string;
+  estimatedWeight: number | null;
+  actualWeight: number | null;
+  unitPrice: number | null;
+  estimatedAmount: number | null;
+  finalAmount: number | null;
+  differenceAmount: number | null;
+  submittedAt: string | null;
+  customerRespondedAt: string | null;
+  expiresAt: string | null;
+  staffNote: string | null;
+  customerNote: string | null;
+}
+
+export interface CustomerOrderRecord {
+  id: string;
+  userId: string;
+  restaurantId: string;
+  branchId: string | null;
+  items: OrderLineRecord[];
+  total: number;
+  subtotal: number;
+  deliveryFee: number;
+  /** The coarse customer status ("pending", "processing", "on_way", "delivered", "cancelled"). */
+  status: string;
+  restaurantStatus: string;
+  createdAt: string;
+  updatedAt: string;
+  acceptedAt: string | null;
+  cancelledAt: string | null;
+  paymentMethod: string;
+  customerName: string;
+  customerPhone: string;
+  address: string;
+  cancellationReason: string | null;
+  imageUrl: string | null;
+  notes: string | null;
+  isCustom: boolean;
+}
+
+// Own tables, made on first use: a reset drops every table and they come back with the seed.
+const TABLES = `
+CREATE TABLE IF NOT EXISTS customer_orders (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  restaurant_id TEXT NOT NULL,
+  branch_id TEXT,
+  items TEXT NOT NULL,
+  total REAL NOT NULL,
+  subtotal REAL NOT NULL,
+  delivery_fee REAL NOT NULL DEFAULT 0,
+  status TEXT NOT NULL,
+  restaurant_status TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  accepted_at TEXT,
+  cancelled_at TEXT,
+  payment_method TEXT NOT NULL,
+  customer_name TEXT NOT NULL,
+  customer_phone TEXT NOT NULL,
+  address TEXT NOT NULL,
+  cancellation_reason TEXT,
+  image_url TEXT,
+  notes TEXT,
+  is_custom INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS customer_orders_user ON customer_orders(user_id, created_at);
+CREATE TABLE IF NOT EXISTS order_weight_verifications (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL REFERENCES customer_orders(id) ON DELETE CASCADE,
+  order_item_id TEXT NOT NULL,
+  status TEXT NOT NULL,
+  estimated_weight REAL,
+  actual_weight REAL,
+  unit_price REAL,
+  estimated_amount REAL,
+  final_amount REAL,
+  difference_amount REAL,
+  submitted_at TEXT,
+  customer_responded_at TEXT,
+  expires_at TEXT,
+  staff_note TEXT,
+  customer_note TEXT
+);
+CREATE INDEX IF NOT EXISTS order_weight_verifications_order ON order_weight_verifications(order_id);
+`;
+
+interface OrderRow {
+  id: string;
+  user_id: string;
+  restaurant_id: string;
+  branch_id: string | null;
+  items: string;
+  total: number;
+  subtotal: number;
+  delivery_fee: number;
+  status: string;
+  restaurant_status: string;
+  created_at: string;
+  updated_at: string;
+  accepted_at: string | null;
+  cancelled_at: string | null;
+  payment_method: string;
+  customer_name: string;
+  customer_phone: string;
+  address: string;
+  cancellation_reason: string | null;
+  image_url: string | null;
+  notes: string | null;
+  is_custom: number;
+}
+
+interface VerificationRow {
+  id: string;
+  order_id: string;
+  order_item_id: string;
+  status: string;
+  estimated_weight: number | null;
+  actual_weight: number | null;
+  unit_price: number | null;
+  estimated_amount: number | null;
+  final_amount: number | null;
+  difference_amount: number | null;
+  submitted_at: string | null;
+  customer_responded_at: string | null;
+  expires_at: string | null;
+  staff_note: string | null;
+  customer_note: string | null;
+}
+
+function parseLines(text: string): OrderLineRecord[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as OrderLineRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+const toOrder = (r: OrderRow): CustomerOrderRecord => ({
+  id: r.id,
+  userId: r.user_id,
+  restaurantId: r.restaurant_id,
+  branchId: r.branch_id,
+  items: parseLines(r.items),
+  total: r.total,
+  subtotal: r.subtotal,
+  deliveryFee: r.delivery_fee,
+  status: r.status,
+  restaurantStatus: r.restaurant_status,
+  createdAt: r.created_at,
+  updatedAt: r.updated_at,
+  acceptedAt: r.accepted_at,
+  cancelledAt: r.cancelled_at,
+  paymentMethod: r.payment_method,
+  customerName: r.customer_name,
+  customerPhone: r.customer_phone,
+  address: r.address,
+  cancellationReason: r.cancellation_reason,
+  imageUrl: r.image_url,
+  notes: r.notes,
+  isCustom: r.is_custom !== 0,
+});
+
+const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
+  id: r.id,
+  orderId: r.order_id,
+  orderItemId: r.order_item_id,
+  status: r.status,
+  estimatedWeight: r.estimated_weight,
+  actualWeight: r.actual_weight,
+  unitPrice: r.unit_price,
+  estimatedAmount: r.estimated_amount,
+  finalAmount: r.final_amount,
+  differenceAmount: r.difference_amount,
+  submittedAt: r.submitted_at,
+  customerRespondedAt: r.customer_responded_at,
+  expiresAt: r.expires_at,
+  staffNote: r.staff_note,
+  customerNote: r.customer_note,
+});
+
+/** Customers' restaurant orders and the weighings that wait for or carry their answer. */
+export class CustomerOrdersStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  /** The user's orders, newest first. */
+  ofUser(userId: string): CustomerOrderRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM customer_orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC")
+      .all(userId) as OrderRow[];
+    return rows.map(toOrder);
+  }
+
+  byId(id: string): CustomerOrderRecord | undefined {
+    const row = this.ready().prepare("SELECT * FROM customer_orders WHERE id = ?").get(id) as
+      | OrderRow
+      | undefined;
+    return row ? toOrder(row) : undefined;
+  }
+
+  /** Writes the whole record, creating it or replacing the one with its id. */
+  put(order: CustomerOrderRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT INTO customer_orders (id, user_id, restaurant_id, branch_id, items, total, subtotal,
+           delivery_fee, status, restaurant_status, created_at, updated_at, accepted_at, cancelled_at,
+           payment_method, customer_name, customer_phone, address, cancellation_reason, image_url, notes,
+           is_custom)
+         VALUES (@id, @userId, @restaurantId, @branchId, @items, @total, @subtotal, @deliveryFee, @status,
+           @restaurantStatus, @createdAt, @updatedAt, @acceptedAt, @cancelledAt, @paymentMethod,
+           @customerName, @customerPhone, @address, @cancellationReason, @imageUrl, @notes, @isCustom)
+         ON CONFLICT(id) DO UPDATE SET items = excluded.items, total = excluded.total,
+           subtotal = excluded.subtotal, delivery_fee = excluded.delivery_fee, status = excluded.status,
+           restaurant_status = excluded.restaurant_status, updated_at = excluded.updated_at,
+           accepted_at = excluded.accepted_at, cancelled_at = excluded.cancelled_at,
+           cancellation_reason = excluded.cancellation_reason, notes = excluded.notes,
+           is_custom = excluded.is_custom`,
+      )
+      .run({ ...order, items: JSON.stringify(order.items), isCustom: order.isCustom ? 1 : 0 });
+  }
+
+  verificationsOf(orderId: string): WeightVerificationRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM order_weight_verifications WHERE order_id = ? ORDER BY rowid")
+      .all(orderId) as VerificationRow[];
+    return rows.map(toVerification);
+  }
+
+  putVerification(v: WeightVerificationRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT INTO order_weight_verifications (id, order_id, order_item_id, status, estimated_weight,
+           actual_weight, unit_price, estimated_amount, final_amount, difference_amount, submitted_at,
+           customer_responded_at, expires_at, staff_note, customer_note)
+         VALUES (@id, @orderId, @orderItemId, @status, @estimatedWeight, @actualWeight, @unitPrice,
+           @estimatedAmount, @finalAmount, @differenceAmount, @submittedAt, @customerRespondedAt, @expiresAt,
+           @staffNote, @customerNote)
+         ON CONFLICT(id) DO UPDATE SET status = excluded.status, actual_weight = excluded.actual_weight,
+           final_amount = excluded.final_amount, difference_amount = excluded.difference_amount,
+           customer_responded_at = excluded.customer_responded_at, customer_note = excluded.customer_note`,
+      )
+      .run(v);
+  }
+}

@@ -1,0 +1,47 @@
+import type { Db } from "./database";
+
+/** One row of the `home_banners` table. */
+export interface HomeBannerRow {
+  id: number;
+  slot: string;
+  image_url: string | null;
+  action: string | null;
+  target: string | null;
+  end_date: string | null;
+}
+
+export const HOME_BANNER_COLUMNS = ["id", "slot", "image_url", "action", "target", "end_date"] as const;
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS home_banners (
+  id INTEGER PRIMARY KEY,
+  slot TEXT NOT NULL,
+  image_url TEXT,
+  action TEXT,
+  target TEXT,
+  end_date TEXT
+);
+`;
+
+/** The home screen's banner slots. */
+export class HomeBannersStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  all(): HomeBannerRow[] {
+    return this.ready().prepare("SELECT * FROM home_banners ORDER BY id").all() as HomeBannerRow[];
+  }
+
+  put(row: HomeBannerRow): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO home_banners (id, slot, image_url, action, target, end_date)
+         VALUES (@id, @slot, @image_url, @action, @target, @end_date)`,
+      )
+      .run(row);
+  }
+}

@@ -1,0 +1,38 @@
+import type { Db } from "./database";
+
+export interface WalletRecord {
+  userId: string;
+  balance: number;
+  kivoCoins: number;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS wallets (
+  user_id TEXT PRIMARY KEY,
+  balance REAL NOT NULL DEFAULT 0,
+  kivo_coins INTEGER NOT NULL DEFAULT 0
+);
+`;
+
+/** Each user's wallet balance and reward coins; a user without a row has none of either. */
+export class WalletsStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  of(userId: string): WalletRecord {
+    const row = this.ready().prepare("SELECT * FROM wallets WHERE user_id = ?").get(userId) as
+      | { user_id: string; balance: number; kivo_coins: number }
+      | undefined;
+    return { userId, balance: row?.balance ?? 0, kivoCoins: row?.kivo_coins ?? 0 };
+  }
+
+  put(wallet: WalletRecord): void {
+    this.ready()
+      .prepare("INSERT OR REPLACE INTO wallets (user_id, balance, kivo_coins) VALUES (?, ?, ?)")
+      .run(wallet.userId, wallet.balance, wallet.kivoCoins);
+  }
+}

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { createClient } from "@supabase/supabase-js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import WebSocket from "ws";
+import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { type RunningBackend, startBackend } from "../server";
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend({ control: true });
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+const client = () =>
+  createClient(backend.url, "kivo-local-anon-key", {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: WebSocket as never },
+  });
+
+describe("home_banners", () => {
+  it.each([
+    { slot: "slider_1", limit: 10, ids: [1, 2, 3] },
+    { slot: "static_1", limit: 1, ids: [6] },
+    { slot: "slider_1", limit: 2, ids: [1, 2] },
+  ])("signed out: slot $slot, limit $limit", async ({ slot, limit, ids }) => {
+    const { data, error } = await client()
+      .from("home_banners")
+      .select("*")
+      .eq("slot", slot)
+      .order("id", { ascending: true })
+      .limit(limit);
+    expect(error).toBeNull();
+    expect((data ?? []).map((r) => r.id)).toEqual(ids);
+    expect(Object.keys(data?.[0] ?? {}).sort()).toEqual([
+      "action",
+      "end_date",
+      "id",
+      "image_url",
+      "slot",
+      "target",
+    ]);
+  });
+
+  it("cannot be written", async () => {
+    const { error } = await client().from("home_banners").insert({ slot: "slider_1", image_url: "x" });
+    expect(error?.code).toBe("42501");
+  });
+});
+
+describe("Restaurant", () => {
+  const newestActive = (supabase: ReturnType<typeof client>) =>
+    supabase
+      .from("Restaurant")
+      .select("*")
+      .eq("isActive", true)
+      .order("createdAt", { ascending: false })
+      .limit(30);
+
+  it("answers the active restaurants newest first, with open and closed ones", async () => {
+    const { data, error } = await newestActive(client());
+    expect(error).toBeNull();
+    const rows = data ?? [];
+    expect(rows.length).toBe(6);
+    expect(rows.every((r) => r.isActive === true)).toBe(true);
+    const times = rows.map((r) => Date.parse(r.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(rows.filter((r) => r.isOpen).length).toBe(4);
+  });
+
+  it("shows inactive restaurants to administrators only", async () => {
+    const supabase = client();
+    const all = async () => (await supabase.from("Restaurant").select("id")).data?.length;
+    expect(await all()).toBe(6);
+    await supabase.auth.signInWithPassword({
+      email: DEMO_ACCOUNTS.admin.email,
+      password: DEMO_ACCOUNTS.admin.password,
+    });
+    expect(await all()).toBe(7);
+  });
+});

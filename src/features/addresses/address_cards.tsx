@@ -1,0 +1,108 @@
+import type { Tr } from "../../core/l10n/use_translate";
+import type { Address } from "../../models/address";
+import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { CheckCircleIcon, DeleteIcon } from "./address_icons";
+import {
+  accuracyLine,
+  DEFAULT,
+  DELETE_ADDRESS,
+  OPEN_ADD_ADDRESS_HINT,
+  SELECTED_DELIVERY_ADDRESS,
+  SET_AS_DEFAULT,
+  SUGGESTED_NEEDS_REVIEW,
+} from "./address_book_texts";
+import styles from "./address_screen.module.css";
+
+export const LOCATION_ICON = "assets/images/3d/ic_3d_location.png";
+
+/** The holder's current delivery point: a suggestion to review, or the selected address. */
+export function CurrentPointCard({
+  t,
+  needsReview,
+  fullAddress,
+  accuracyMeters,
+}: {
+  t: (texts: Tr) => string;
+  needsReview: boolean;
+  fullAddress: string;
+  accuracyMeters: number | null;
+}) {
+  return (
+    <section
+      className={styles.pointCard}
+      data-review={needsReview || undefined}
+      aria-label={t(needsReview ? SUGGESTED_NEEDS_REVIEW : SELECTED_DELIVERY_ADDRESS)}
+      data-testid="current-point-card"
+    >
+      <h2 className={styles.pointTitle}>
+        {t(needsReview ? SUGGESTED_NEEDS_REVIEW : SELECTED_DELIVERY_ADDRESS)}
+      </h2>
+      <p className={styles.pointAddress}>{fullAddress}</p>
+      {accuracyMeters !== null ? <p className={styles.pointNote}>{t(accuracyLine(accuracyMeters))}</p> : null}
+      {needsReview ? <p className={styles.pointNote}>{t(OPEN_ADD_ADDRESS_HINT)}</p> : null}
+    </section>
+  );
+}
+
+export interface AddressCardProps {
+  t: (texts: Tr) => string;
+  address: Address;
+  isCurrent: boolean;
+  isDefault: boolean;
+  disabled: boolean;
+  onSelect: () => void;
+  onSetDefault: () => void;
+  onDelete: () => void;
+}
+
+/** One saved address: tapping it selects it for delivery; its buttons set it as default or delete it. */
+export function AddressCard({
+  t,
+  address,
+  isCurrent,
+  isDefault,
+  disabled,
+  onSelect,
+  onSetDefault,
+  onDelete,
+}: AddressCardProps) {
+  return (
+    <li className={styles.card} data-current={isCurrent || undefined} data-testid="address-card">
+      <button
+        type="button"
+        className={styles.cardMain}
+        onClick={onSelect}
+        disabled={disabled}
+        aria-current={isCurrent ? "location" : undefined}
+      >
+        <span className={styles.cardHead}>
+          <span aria-hidden="true">
+            <Kivo3DIcon assetPath={LOCATION_ICON} size={34} />
+          </span>
+          <span className={styles.cardLabel}>{address.label}</span>
+          {isCurrent ? <CheckCircleIcon size={22} className={styles.currentMark} /> : null}
+        </span>
+        <span className={styles.cardAddress}>{address.fullAddress}</span>
+      </button>
+      <div className={styles.cardActions}>
+        {isDefault ? (
+          <span className={styles.defaultChip}>{t(DEFAULT)}</span>
+        ) : (
+          <button type="button" className="kivo-button-text" onClick={onSetDefault} disabled={disabled}>
+            {t(SET_AS_DEFAULT)}
+          </button>
+        )}
+        <button
+          type="button"
+          className={`kivo-icon-button ${styles.deleteButton}`}
+          onClick={onDelete}
+          disabled={disabled}
+          aria-label={t(DELETE_ADDRESS)}
+          title={t(DELETE_ADDRESS)}
+        >
+          <DeleteIcon size={22} />
+        </button>
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,42 @@
+import { useContext } from "react";
+import { fontFamilyStack } from "../../core/l10n/font_families";
+import { useLocalization } from "../../core/l10n/use_translate";
+import { showDialog } from "../../core/navigation/dialogs";
+import type { NavigatorState } from "../../core/navigation/navigator";
+import { RouteContext } from "../../core/navigation/navigator_context";
+import styles from "./confirm_dialog.module.css";
+
+export interface ConfirmTexts {
+  title: string;
+  content: string;
+  cancel: string;
+  confirm: string;
+}
+
+function ConfirmDialog({ texts }: { texts: ConfirmTexts }) {
+  const route = useContext(RouteContext);
+  const loc = useLocalization();
+  const close = (answer: boolean) => {
+    if (route?.isCurrent) route.navigator?.pop(answer);
+  };
+  return (
+    <div dir={loc.textDirection} style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}>
+      <h2 className="kivo-dialog-title">{texts.title}</h2>
+      <p className={`kivo-dialog-content ${styles.content}`}>{texts.content}</p>
+      <div className={styles.actions}>
+        <button type="button" className="kivo-button-text" onClick={() => close(false)}>
+          {texts.cancel}
+        </button>
+        <button type="button" className="kivo-button-text" onClick={() => close(true)}>
+          {texts.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Asks a yes-or-no question; only the confirm button answers yes, dismissing answers no. */
+export async function confirm(navigator: NavigatorState, texts: ConfirmTexts): Promise<boolean> {
+  const answer = await showDialog<boolean>(navigator, { builder: () => <ConfirmDialog texts={texts} /> });
+  return answer === true;
+}

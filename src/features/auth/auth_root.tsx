@@ -1,0 +1,72 @@
+import type { ReactNode } from "react";
+import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useSelect } from "../../core/state/hooks";
+import { useSelectOf } from "../../core/state/provider_registry";
+import { appCoreToken } from "../../providers/app_core_provider";
+import type { AuthProvider } from "../../providers/auth_provider";
+import { ShieldIcon } from "./auth_icons";
+import styles from "./auth_layout.module.css";
+import { AUTH_TEXTS as T } from "./auth_texts";
+import { useAuthHolder } from "./auth_widgets";
+import { MainShellScreen } from "../shell/main_shell_screen";
+import { LoginScreen } from "./login_screen";
+import { ProfileSetupScreen } from "./profile_setup_screen";
+
+export type AuthGateState = "booting" | "loggedOut" | "needsProfile" | "authenticated";
+
+export interface AuthRootViewState {
+  gate: AuthGateState;
+  name: string;
+  phone: string;
+}
+
+/** What the auth root shows for the identity state, first match wins. */
+export function selectAuthState(auth: AuthProvider): AuthRootViewState {
+  if (!auth.isInitialized) return { gate: "booting", name: "", phone: "" };
+  if (!auth.isLoggedIn) return { gate: "loggedOut", name: "", phone: "" };
+  const name = auth.userName.trim();
+  const phone = auth.userPhone.trim();
+  return { gate: name.length >= 3 && phone !== "" ? "authenticated" : "needsProfile", name, phone };
+}
+
+const sameViewState = (a: AuthRootViewState, b: AuthRootViewState) =>
+  a.gate === b.gate && a.name === b.name && a.phone === b.phone;
+
+function AuthBootSplash() {
+  const loc = useLocalization();
+  const t = (texts: Tr) => tr(loc, texts);
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  return (
+    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+      <div className={styles.splash} role="status">
+        <div className={styles.splashBadge}>
+          <ShieldIcon size={46} />
+        </div>
+        <p className={styles.splashWord}>KIVO</p>
+        <p className={styles.splashLine}>{t(T.bootLine)}</p>
+        <span className={styles.ring} aria-hidden="true" />
+      </div>
+    </main>
+  );
+}
+
+const customerShell = () => <MainShellScreen />;
+
+/**
+ * The identity gate the onboarding opens: boot splash, sign-in, profile completion or the signed-in
+ * home (the customer shell), from the identity state alone.
+ */
+export function AuthRoot({ home = customerShell }: { home?: () => ReactNode }) {
+  const auth = useAuthHolder();
+  const view = useSelect(auth, selectAuthState, sameViewState);
+  switch (view.gate) {
+    case "booting":
+      return <AuthBootSplash />;
+    case "loggedOut":
+      return <LoginScreen />;
+    case "needsProfile":
+      return <ProfileSetupScreen />;
+    case "authenticated":
+      return <>{home()}</>;
+  }
+}

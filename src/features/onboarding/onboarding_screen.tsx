@@ -1,0 +1,197 @@
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { fontFamilyStack } from "../../core/l10n/font_families";
+import { tr, useLocalization } from "../../core/l10n/use_translate";
+import { PageRoute } from "../../core/navigation/navigator";
+import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
+import { platform } from "../../core/platform/platform";
+import { useRead } from "../../core/state/provider_registry";
+import { appCoreToken } from "../../providers/app_core_provider";
+import { assetUrl } from "../../shared_widgets/asset_url";
+import { ImageNotSupportedIcon } from "../../shared_widgets/icons";
+import { AuthRoot } from "../auth/auth_root";
+import { ONBOARDING_LABELS, ONBOARDING_PAGES, type OnboardingPageTexts } from "./onboarding_pages";
+import styles from "./onboarding_screen.module.css";
+
+function OnboardingPicture({ page }: { page: OnboardingPageTexts }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div className={styles.picturePlaceholder}>
+        <ImageNotSupportedIcon size={96} color="rgb(255 255 255 / 0.45)" />
+      </div>
+    );
+  }
+  return (
+    <img
+      className={styles.picture}
+      src={assetUrl(page.imageAsset)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The authentication root, fading in over a second when onboarding hands over to it. */
+function AuthRootEntrance() {
+  return (
+    <div className={styles.authEntrance}>
+      <AuthRoot />
+    </div>
+  );
+}
+
+function ChevronIcon({ mirrored }: { mirrored: boolean }) {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={mirrored ? { transform: "scaleX(-1)" } : undefined}
+    >
+      <path fill="currentColor" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+    </svg>
+  );
+}
+
+function RocketIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M12 2.5s4.5 2 4.5 8.5c0 1.6-.3 3-.8 4.2l1.8 2.3-2.7 1.5-1.1-1.6h-3.4l-1.1 1.6-2.7-1.5 1.8-2.3c-.5-1.2-.8-2.6-.8-4.2C7.5 4.5 12 2.5 12 2.5zm0 6a1.7 1.7 0 1 0 0 3.4 1.7 1.7 0 0 0 0-3.4zM10 20h4l-2 2.5z"
+      />
+    </svg>
+  );
+}
+
+/** The first-run introduction: three pages, Skip, indicators and one button; leads to the auth root. */
+export function OnboardingScreen() {
+  const loc = useLocalization();
+  const appCore = useRead(appCoreToken);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [index, setIndex] = useState(0);
+  const [changed, setChanged] = useState(false);
+  const leaving = useRef(false);
+  const shown = useRef(true);
+  const track = useRef<HTMLElement>(null);
+  const rtl = loc.textDirection === "rtl";
+  const pages = ONBOARDING_PAGES;
+  const last = pages.length - 1;
+  const page = pages[index] ?? pages[0]!;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const current = useRef(0);
+  const onPageChanged = useCallback((next: number) => {
+    if (leaving.current || next === current.current) return;
+    current.current = next;
+    setIndex(next);
+    setChanged(true);
+  }, []);
+
+  // A swipe ends on a page: that page becomes the current one.
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (el.clientWidth === 0) return;
+      const i = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+      onPageChanged(Math.min(Math.max(i, 0), last));
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener("scroll", onScroll);
+    };
+  }, [onPageChanged, last]);
+
+  const finish = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void platform().haptics.lightImpact();
+    void appCore.setHasSeenOnboarding();
+    if (shown.current && route.isActive) {
+      void navigator.pushReplacement(
+        new PageRoute({ builder: () => <AuthRootEntrance />, className: "PageRouteBuilder" }),
+      );
+    }
+  };
+
+  const goNext = () => {
+    if (leaving.current) return;
+    void platform().haptics.lightImpact();
+    if (index >= last) {
+      finish();
+      return;
+    }
+    const next = index + 1;
+    onPageChanged(next);
+    const el = track.current;
+    if (el && typeof el.scrollTo === "function") {
+      el.scrollTo({ left: next * el.clientWidth * (rtl ? -1 : 1), behavior: "smooth" });
+    }
+  };
+
+  const t = (texts: (typeof ONBOARDING_LABELS)[keyof typeof ONBOARDING_LABELS]) => tr(loc, texts);
+  const onLast = index >= last;
+
+  return (
+    <div
+      className={styles.screen}
+      dir={loc.textDirection}
+      style={{ fontFamily: fontFamilyStack(loc.fontFamily) } as CSSProperties}
+    >
+      <section
+        ref={track}
+        className={styles.track}
+        aria-label={tr(loc, page.title)}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls with the arrow keys
+        tabIndex={0}
+      >
+        {pages.map((p, i) => (
+          <div key={p.imageAsset} className={styles.page} aria-hidden={i !== index}>
+            <OnboardingPicture page={p} />
+            <div className={styles.pageShade} />
+          </div>
+        ))}
+      </section>
+      <div className={styles.topShade} aria-hidden="true" />
+      <button type="button" className={styles.skip} onClick={finish}>
+        {t(ONBOARDING_LABELS.skip)}
+      </button>
+      <div className={styles.panel}>
+        <h1 key={`title-${index}`} className={changed ? styles.titleChange : styles.titleFirst}>
+          {tr(loc, page.title)}
+        </h1>
+        <p key={`desc-${index}`} className={changed ? styles.descChange : styles.descFirst}>
+          {tr(loc, page.description)}
+        </p>
+        <div className={styles.indicators} aria-hidden="true">
+          {pages.map((p, i) => (
+            <span key={p.imageAsset} className={i === index ? styles.dotActive : styles.dot} />
+          ))}
+        </div>
+        <button type="button" className={styles.action} onClick={goNext}>
+          <span key={onLast ? "start" : "next"} className={styles.actionContent}>
+            {onLast ? t(ONBOARDING_LABELS.start) : t(ONBOARDING_LABELS.next)}
+            {onLast ? <RocketIcon /> : <ChevronIcon mirrored={rtl} />}
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { type KeyboardEvent, useRef } from "react";
+import { fontFamilyStack } from "../../core/l10n/font_families";
+import type { LocalizationController } from "../../core/l10n/localization_controller";
+import { tr } from "../../core/l10n/use_translate";
+import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { cartBadgeState } from "./cart_badge";
+import { CART_TAB, SHELL_NAV_LABEL, SHELL_TABS } from "./main_shell_tabs";
+import styles from "./main_shell_nav.module.css";
+import { ShellCartNavIcon } from "./shell_cart_nav_icon";
+
+export function shellTabId(index: number): string {
+  return `kivo-shell-tab-${index}`;
+}
+
+export function shellPanelId(index: number): string {
+  return `kivo-shell-panel-${index}`;
+}
+
+export interface MainShellNavProps {
+  currentIndex: number;
+  dark: boolean;
+  cartItemsCount: number;
+  pendingApprovalCount: number;
+  loc: LocalizationController;
+  onTap: (index: number) => void;
+}
+
+/** The four tab items: a bottom bar on a phone, a side rail on a wide screen. */
+export function MainShellNav({
+  currentIndex,
+  dark,
+  cartItemsCount,
+  pendingApprovalCount,
+  loc,
+  onTap,
+}: MainShellNavProps) {
+  const items = useRef<(HTMLButtonElement | null)[]>([]);
+  const rtl = loc.textDirection === "rtl";
+  const badge = cartBadgeState(cartItemsCount, pendingApprovalCount);
+
+  // Arrow keys move between the items (the rail runs top to bottom, the bar along the reading direction).
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const forward = rtl ? "ArrowLeft" : "ArrowRight";
+    const backward = rtl ? "ArrowRight" : "ArrowLeft";
+    let step = 0;
+    if (event.key === forward || event.key === "ArrowDown") step = 1;
+    else if (event.key === backward || event.key === "ArrowUp") step = -1;
+    else if (event.key === "Home") step = -currentIndex;
+    else if (event.key === "End") step = SHELL_TABS.length - 1 - currentIndex;
+    else return;
+    event.preventDefault();
+    const next = (currentIndex + step + SHELL_TABS.length) % SHELL_TABS.length;
+    onTap(next);
+    items.current[next]?.focus();
+  };
+
+  return (
+    <nav
+      className={styles.bar}
+      data-dark={dark || undefined}
+      aria-label={tr(loc, SHELL_NAV_LABEL)}
+      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
+    >
+      <div role="tablist" className={styles.items} onKeyDown={onKeyDown}>
+        {SHELL_TABS.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={tab.iconAsset ?? "cart"}
+              ref={(el) => {
+                items.current[index] = el;
+              }}
+              type="button"
+              role="tab"
+              id={shellTabId(index)}
+              aria-selected={selected}
+              aria-controls={shellPanelId(index)}
+              tabIndex={selected ? 0 : -1}
+              className={styles.item}
+              data-selected={selected || undefined}
+              onClick={() => onTap(index)}
+            >
+              <span className={styles.icon} aria-hidden="true">
+                {index === CART_TAB ? (
+                  <ShellCartNavIcon
+                    selected={selected}
+                    dark={dark}
+                    rtl={rtl}
+                    cartItemsCount={cartItemsCount}
+                    pendingApprovalCount={pendingApprovalCount}
+                  />
+                ) : (
+                  <Kivo3DIcon assetPath={tab.iconAsset ?? ""} size={selected ? 28 : 24} />
+                )}
+              </span>
+              <span className={styles.label}>{tr(loc, tab.label)}</span>
+              {index === CART_TAB && badge.label !== null && (
+                <span className="kivo-visually-hidden">{badge.label}</span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}

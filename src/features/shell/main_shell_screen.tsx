@@ -1,0 +1,119 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { fontFamilyStack } from "../../core/l10n/font_families";
+import { useLocalization } from "../../core/l10n/use_translate";
+import { platform } from "../../core/platform/platform";
+import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { appCoreToken } from "../../providers/app_core_provider";
+import { cartProviderToken } from "../../providers/cart_provider";
+import { ordersProviderToken } from "../../providers/orders_provider";
+import { CartScreen } from "../cart/screens/cart_screen";
+import { HomeTabs } from "../home/tabs/home_tabs";
+import { KivoPayScreen } from "../payment/screens/kivo_pay_screen";
+import { ProfileScreen } from "../profile/screens/profile_screen";
+import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
+import styles from "./main_shell_screen.module.css";
+import { CART_TAB, HOME_TAB, PAY_TAB, PROFILE_TAB } from "./main_shell_tabs";
+
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+interface LazyKeepAliveTabProps {
+  index: number;
+  active: boolean;
+  build: () => ReactNode;
+}
+
+/**
+ * One tab slot: builds its content on its first visit and keeps it (state and scroll position);
+ * an inactive visited tab stays mounted but hidden and inert.
+ */
+function LazyKeepAliveTab({ index, active, build }: LazyKeepAliveTabProps) {
+  const content = useRef<ReactNode | null>(null);
+  if (active && content.current === null) content.current = build();
+  return (
+    <div
+      role="tabpanel"
+      id={shellPanelId(index)}
+      aria-labelledby={shellTabId(index)}
+      className={styles.slot}
+      data-active={active || undefined}
+      inert={!active}
+      hidden={content.current === null}
+    >
+      {content.current}
+    </div>
+  );
+}
+
+/** The Pay tab's content: the pay screen without an amount, which shows only its coming-soon view. */
+function KivoPayUnavailableTab() {
+  return <KivoPayScreen amount={0} />;
+}
+
+const buildHome = () => <HomeTabs />;
+const buildPay = () => <KivoPayUnavailableTab />;
+const buildCart = () => <CartScreen />;
+const buildProfile = () => <ProfileScreen />;
+
+/** The customer's home after sign-in: Home, Kivo Pay, Cart and Profile. */
+export function MainShellScreen() {
+  const loc = useLocalization();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const cartItemsCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
+  const pendingApprovalCount = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
+  const orders = useRead(ordersProviderToken);
+  const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
+  const [payVisits, setPayVisits] = useState(0);
+  const current = useRef(HOME_TAB);
+
+  // The first orders load, after the first frame, while the shell is still shown.
+  useEffect(() => {
+    let shown = true;
+    afterNextFrame(() => {
+      if (shown) void orders.fetchUserOrders();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [orders]);
+
+  const onNavItemTapped = useCallback((index: number) => {
+    if (index === current.current) return;
+    void platform().haptics.selectionClick();
+    // Every visit to Pay gets a fresh slot, so its content is built anew.
+    if (index === PAY_TAB) setPayVisits((n) => n + 1);
+    current.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  return (
+    <div
+      className={styles.shell}
+      data-dark={dark || undefined}
+      dir={loc.textDirection}
+      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
+      data-shell="customer"
+    >
+      <main className={styles.body}>
+        <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={buildHome} />
+        <LazyKeepAliveTab
+          key={`kivo-pay-tab-${payVisits}`}
+          index={PAY_TAB}
+          active={currentIndex === PAY_TAB}
+          build={buildPay}
+        />
+        <LazyKeepAliveTab index={CART_TAB} active={currentIndex === CART_TAB} build={buildCart} />
+        <LazyKeepAliveTab index={PROFILE_TAB} active={currentIndex === PROFILE_TAB} build={buildProfile} />
+      </main>
+      <MainShellNav
+        currentIndex={currentIndex}
+        dark={dark}
+        cartItemsCount={cartItemsCount}
+        pendingApprovalCount={pendingApprovalCount}
+        loc={loc}
+        onTap={onNavItemTapped}
+      />
+    </div>
+  );
+}

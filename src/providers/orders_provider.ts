@@ -1,0 +1,443 @@
+import type { JsonMap } from "../core/network/api_response";
+import { apiPath } from "../core/network/api_urls";
+import type { Clock } from "../core/platform/clock";
+import { platform } from "../core/platform/platform";
+import { ChangeNotifier } from "../core/state/change_notifier";
+import { ProviderToken } from "../core/state/provider_registry";
+import type { CartItem } from "../models/cart_item";
+import { isJsonMap } from "../models/json_read";
+import { Order } from "../models/order";
+import { RestaurantOrderStatus } from "../models/order_status";
+
+/** The part of the REST client this holder calls (ApiService in the app). */
+export interface OrdersRestClient {
+  get(path: string): Promise<JsonMap>;
+  post(path: string, body?: unknown): Promise<JsonMap>;
+}
+
+/** The part of the identity holder this holder follows. */
+export interface OrdersIdentity {
+  readonly isLoggedIn: boolean;
+  readonly currentUid: string | null;
+}
+
+export interface OrdersProviderOptions {
+  /** Timers and the time of day; the platform's clock unless a test gives one. */
+  clock?: () => Clock;
+}
+
+const ORDERS_PATH = "/restaurant-management/customer/orders";
+const PLACE_ORDER_PATH = "/orders";
+const POLL_PERIOD_MS = 30_000;
+const FRESHNESS_MS = 120_000;
+
+export const ORDERS_ERRORS = {
+  fetch: "error_fetch_orders",
+  approve: "error_approve_final_price",
+  reject: "error_reject_final_price",
+} as const;
+
+/**
+ * The list inside an order-list reply, or null when the reply has none of the known shapes
+ * (a bare list is already wrapped under "data" by the REST client).
+ */
+export function extractOrders(reply: JsonMap): unknown[] | null {
+  if (Array.isArray(reply.items)) return reply.items;
+  const data = reply.data;
+  if (Array.isArray(data)) return data;
+  if (isJsonMap(data)) {
+    const inner = data.items ?? data.orders ?? data.data;
+    return Array.isArray(inner) ? inner : null;
+  }
+  return null;
+}
+
+function readOrders(elements: readonly unknown[]): Order[] {
+  const out: Order[] = [];
+  for (const element of elements) {
+    if (!isJsonMap(element)) continue;
+    try {
+      out.push(Order.fromMap(element));
+    } catch {
+      // One unreadable order must not hide the others.
+    }
+  }
+  return out;
+}
+
+function dataMap(reply: JsonMap): JsonMap | null {
+  return isJsonMap(reply.data) ? reply.data : null;
+}
+
+/** The order an approve or reject reply carries, if any. */
+function actionOrder(reply: JsonMap): Order | null {
+  const data = dataMap(reply);
+  if (data === null) return null;
+  if (isJsonMap(data.order)) return Order.fromMap(data.order);
+  if (Object.hasOwn(data, "id")) return Order.fromMap(data);
+  return null;
+}
+
+/** Stands for "the identity changed while this call was out": its answer is dropped. */
+class StaleAnswer extends Error {}
+
+/**
+ * The signed-in customer's orders: the list, a 30-second poll while an order is open, placement
+ * from the legacy cart and the answer to a weighed order's final price. Bound to the identity, so
+ * one user's orders never reach the next.
+ */
+export class OrdersProvider extends ChangeNotifier {
+  private readonly _api: OrdersRestClient;
+  private readonly _clock: () => Clock;
+  private _orders: readonly Order[] = Object.freeze([]);
+  private _derivedFor: readonly Order[] | null = null;
+  private _active: readonly Order[] = Object.freeze([]);
+  private _awaitingApproval: readonly Order[] = Object.freeze([]);
+  private _isLoading = false;
+  private _customerActionLoading = false;
+  private _customerActionOrderId: string | null = null;
+  private _errorCode: string | null = null;
+  private _pollInFlight = false;
+  private _pollTimer: number | null = null;
+  private _lastSyncAt: number | null = null;
+  /** Whether an identity has been given at all; until then the holder serves whoever calls. */
+  private _identityBound = false;
+  private _userId: string | null = null;
+  /** Grows with every change of identity; answers of an older epoch are dropped. */
+  private _epoch = 0;
+
+  constructor(api: OrdersRestClient, options: OrdersProviderOptions = {}) {
+    super();
+    this._api = api;
+    this._clock = options.clock ?? (() => platform().clock);
+  }
+
+  // ---- reads
+
+  get orders(): readonly Order[] {
+    return this._orders;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get hasError(): boolean {
+    return (this._errorCode ?? "").trim() !== "";
+  }
+
+  get errorCode(): string | null {
+    return this._errorCode;
+  }
+
+  get activeOrders(): readonly Order[] {
+    this._derive();
+    return this._active;
+  }
+
+  get customerPriceApprovalOrders(): readonly Order[] {
+    this._derive();
+    return this._awaitingApproval;
+  }
+
+  get pendingCustomerApprovalCount(): number {
+    return this.customerPriceApprovalOrders.length;
+  }
+
+  isCustomerActionLoadingFor(orderId: string): boolean {
+    return this._customerActionLoading && this._customerActionOrderId === orderId;
+  }
+
+  /** Whether the 30-second poll is armed. */
+  get isPolling(): boolean {
+    return this._pollTimer !== null;
+  }
+
+  // Derived lists are rebuilt once per list change so that views selecting them stay stable.
+  private _derive(): void {
+    if (this._derivedFor === this._orders) return;
+    this._derivedFor = this._orders;
+    this._active = Object.freeze(this._orders.filter((o) => o.isOngoing));
+    this._awaitingApproval = Object.freeze(
+      this._orders.filter((o) => o.restaurantStatus === RestaurantOrderStatus.pendingCustomerPriceApproval),
+    );
+  }
+
+  private _setOrders(next: Order[]): void {
+    this._orders = Object.freeze(next);
+  }
+
+  private _safeNotify(): void {
+    if (this.isDisposed) return;
+    this.notifyListeners();
+  }
+
+  private get _signedOut(): boolean {
+    return this._identityBound && this._userId === null;
+  }
+
+  // ---- identity
+
+  /** Follows the identity holder; call on its creation and on every change it announces. */
+  bindAuth(identity: OrdersIdentity): void {
+    this.bindUser(identity.isLoggedIn ? identity.currentUid : null);
+  }
+
+  /**
+   * A different user (or none) drops everything the previous one saw, stops the poll and, for a
+   * signed-in user, loads their orders at once past the freshness window.
+   */
+  bindUser(userId: string | null): void {
+    if (this.isDisposed) return;
+    const id = userId?.trim() ? userId.trim() : null;
+    const first = !this._identityBound;
+    this._identityBound = true;
+    if (!first && id === this._userId) return;
+    this._userId = id;
+    this._epoch++;
+    this._stopPolling();
+    const hadState =
+      this._orders.length > 0 ||
+      this._errorCode !== null ||
+      this._isLoading ||
+      this._customerActionLoading ||
+      this._lastSyncAt !== null;
+    this._setOrders([]);
+    this._errorCode = null;
+    this._lastSyncAt = null;
+    this._isLoading = false;
+    this._pollInFlight = false;
+    this._customerActionLoading = false;
+    this._customerActionOrderId = null;
+    if (hadState) this._safeNotify();
+    if (id !== null) void this.fetchUserOrders({ forceRefresh: true });
+  }
+
+  // ---- full fetch
+
+  async fetchUserOrders(options: { forceRefresh?: boolean } = {}): Promise<void> {
+    if (this._isLoading || this._signedOut) return;
+    const now = this._clock().now();
+    if (!options.forceRefresh && this._lastSyncAt !== null && now - this._lastSyncAt < FRESHNESS_MS) return;
+
+    const epoch = this._epoch;
+    this._errorCode = null;
+    this._isLoading = true;
+    if (this._orders.length === 0) this._safeNotify();
+    try {
+      const elements = extractOrders(await this._api.get(ORDERS_PATH));
+      if (epoch !== this._epoch) return;
+      // An answer of an unknown shape is a failure, not an empty history.
+      if (elements === null) throw new Error("unexpected order list shape");
+      this._setOrders(readOrders(elements));
+      this._lastSyncAt = this._clock().now();
+      this._restartPollingIfNeeded();
+    } catch {
+      if (epoch === this._epoch) this._errorCode = ORDERS_ERRORS.fetch;
+    } finally {
+      if (epoch === this._epoch) {
+        this._isLoading = false;
+        this._safeNotify();
+      }
+    }
+  }
+
+  // ---- polling
+
+  private _restartPollingIfNeeded(): void {
+    if (this.activeOrders.length > 0 && !this._signedOut && !this.isDisposed) this._startPolling();
+    else this._stopPolling();
+  }
+
+  private _startPolling(): void {
+    this._stopPolling();
+    if (this.activeOrders.length === 0) return;
+    this._pollTimer = this._clock().setInterval(() => {
+      void this._pollActiveOrders();
+    }, POLL_PERIOD_MS);
+  }
+
+  private _stopPolling(): void {
+    if (this._pollTimer !== null) this._clock().clearInterval(this._pollTimer);
+    this._pollTimer = null;
+  }
+
+  private async _pollActiveOrders(): Promise<void> {
+    if (this._pollInFlight) return;
+    if (this.activeOrders.length === 0 || this._signedOut) {
+      this._stopPolling();
+      return;
+    }
+    const epoch = this._epoch;
+    this._pollInFlight = true;
+    try {
+      const elements = extractOrders(await this._api.get(ORDERS_PATH)) ?? [];
+      if (epoch !== this._epoch) return;
+      const fetched = new Map<string, Order>();
+      for (const order of readOrders(elements)) {
+        if (order.id.trim() !== "") fetched.set(order.id, order);
+      }
+      let changed = false;
+      const next = this._orders.map((order) => {
+        const update = fetched.get(order.id);
+        if (update === undefined || update.equals(order)) return order;
+        changed = true;
+        return update;
+      });
+      const known = new Set(next.map((o) => o.id));
+      for (const order of fetched.values()) {
+        if (known.has(order.id)) continue;
+        next.unshift(order);
+        known.add(order.id);
+        changed = true;
+      }
+      if (changed) {
+        this._setOrders(next);
+        this._lastSyncAt = this._clock().now();
+        this._safeNotify();
+      }
+      this._restartPollingIfNeeded();
+    } catch {
+      // A failed poll leaves no trace; the next tick tries again.
+    } finally {
+      if (epoch === this._epoch) this._pollInFlight = false;
+    }
+  }
+
+  // ---- placement
+
+  async placeOrderFromCart(
+    address: string,
+    cartItems: readonly CartItem[],
+    customerName: string,
+    notes: string,
+    customerPhone: string,
+    paymentMethod: string,
+  ): Promise<Order | null> {
+    if (cartItems.length === 0) return null;
+    const total = cartItems.reduce((sum, line) => sum + line.lineTotal, 0);
+    if (!(total > 0)) return null;
+
+    const now = this._clock().now();
+    const localId = `ORD-${now}`;
+    const first = cartItems[0];
+    const isCustom = cartItems.some((line) => line.price === 0);
+    const optimistic = new Order({
+      id: localId,
+      userId: "",
+      restaurantId: first.restaurantId,
+      imageUrl: first.imageUrl,
+      items: [...cartItems],
+      total,
+      address,
+      customerName,
+      customerPhone,
+      notes: notes !== "" ? notes : null,
+      paymentMethod,
+      status: "pending",
+      timestamp: new Date(now),
+      isCustom,
+    });
+    const epoch = this._epoch;
+    this._setOrders([optimistic, ...this._orders]);
+    this._safeNotify();
+
+    try {
+      const reply = await this._api.post(PLACE_ORDER_PATH, {
+        restaurantId: first.restaurantId,
+        items: cartItems.map((line) => line.toMap()),
+        total,
+        address,
+        customerName,
+        customerPhone,
+        paymentMethod,
+        notes: notes !== "" ? notes : null,
+        isCustom,
+      });
+      const data = dataMap(reply);
+      const placed = Order.fromMap(data === null ? {} : isJsonMap(data.order) ? data.order : data);
+      // Placed under another identity: the order exists, but it is not this user's list to show.
+      if (epoch !== this._epoch) return placed;
+      const index = this._orders.findIndex((o) => o.id === localId);
+      if (index >= 0) {
+        const next = [...this._orders];
+        next[index] = placed;
+        this._setOrders(next);
+        this._safeNotify();
+      }
+      this._restartPollingIfNeeded();
+      return placed;
+    } catch {
+      if (epoch === this._epoch) {
+        this._setOrders(this._orders.filter((o) => o.id !== localId));
+        this._safeNotify();
+      }
+      throw new Error("FAILED_TO_PLACE_ORDER");
+    }
+  }
+
+  // ---- final price answers
+
+  approveRestaurantFinalPrice(orderId: string): Promise<void> {
+    const id = orderId.trim();
+    if (id === "") return Promise.reject(new Error("INVALID_ORDER_ID"));
+    return this._customerAction(id, "approve-final-price", {}, ORDERS_ERRORS.approve);
+  }
+
+  rejectRestaurantFinalPrice(orderId: string, reason: string): Promise<void> {
+    const id = orderId.trim();
+    const why = reason.trim();
+    if (id === "") return Promise.reject(new Error("INVALID_ORDER_ID"));
+    if (why === "") return Promise.reject(new Error("REJECTION_REASON_REQUIRED"));
+    return this._customerAction(id, "reject-final-price", { reason: why }, ORDERS_ERRORS.reject);
+  }
+
+  private async _customerAction(id: string, action: string, body: JsonMap, errorCode: string): Promise<void> {
+    if (this._customerActionLoading) return;
+    const epoch = this._epoch;
+    this._errorCode = null;
+    this._setCustomerActionLoading(true, id);
+    try {
+      // The id is one encoded path segment, so it cannot reach another route.
+      const reply = await this._api.post(`${ORDERS_PATH}/${apiPath(id)}/${action}`, body);
+      if (epoch !== this._epoch) throw new StaleAnswer();
+      const updated = actionOrder(reply);
+      if (updated !== null) {
+        const index = this._orders.findIndex((o) => o.id === updated.id);
+        if (index >= 0) {
+          const next = [...this._orders];
+          next[index] = updated;
+          this._setOrders(next);
+        }
+      }
+      await this.fetchUserOrders({ forceRefresh: true });
+      if (epoch !== this._epoch) throw new StaleAnswer();
+      this._restartPollingIfNeeded();
+    } catch (error) {
+      if (error instanceof StaleAnswer) return;
+      if (epoch === this._epoch) {
+        this._errorCode = errorCode;
+        this._safeNotify();
+      }
+      throw error;
+    } finally {
+      if (epoch === this._epoch) this._setCustomerActionLoading(false, null);
+    }
+  }
+
+  private _setCustomerActionLoading(loading: boolean, orderId: string | null): void {
+    if (this._customerActionLoading === loading && this._customerActionOrderId === orderId) return;
+    this._customerActionLoading = loading;
+    this._customerActionOrderId = orderId;
+    this._safeNotify();
+  }
+
+  // ---- lifecycle
+
+  override dispose(): void {
+    this._stopPolling();
+    super.dispose();
+  }
+}
+
+export const ordersProviderToken = new ProviderToken<OrdersProvider>("OrdersProvider");
