@@ -17,6 +17,10 @@ import { setLastBootStep, startupDiagnostics } from "./core/crash/startup_diagno
 import { ApiService } from "./core/network/api_service";
 import { platform } from "./core/platform/platform";
 import { StartupConfigErrorScreen } from "./core/presentation/startup_config_error_screen";
+import { rootNavigatorKey } from "./core/root_navigator";
+import { addTestHook } from "./core/testing/test_hooks";
+import { installUpdateGateTestSetup } from "./core/updates/update_gate_test_setup";
+import { legalRoute } from "./features/more/legal_screen";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
 const FRAMEWORK_HOOK_SOURCE = "main.reactErrorHook";
@@ -95,6 +99,10 @@ async function main(): Promise<void> {
   startupDiagnostics.startTime = new Date();
   configureGlobalErrorHandling();
   validateStartupConfig(buildSettings);
+  installUpdateGateTestSetup();
+  addTestHook("openLegal", () => {
+    void rootNavigatorKey.currentState?.push(legalRoute());
+  });
   const config = deriveStartupConfig(buildSettings);
   if (buildSettings.enableCrashReporter && buildSettings.sentryDsn !== "") {
     setCrashReporter(

@@ -14,6 +14,7 @@ import { StartupRouter } from "./startup_router";
 import { applyThemeToElement } from "./theme/apply_theme";
 import { DashboardThemeProvider } from "./theme/dashboard_theme_context";
 import { KivoTheme } from "./theme/kivo_theme";
+import { KivoAppUpdateGate } from "./updates/kivo_app_update_gate";
 
 export interface KivoAppProps {
   ready: boolean;
@@ -57,13 +58,15 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
   return (
     <div className="kivo-app-root" dir={direction} lang={code}>
       <DashboardThemeProvider theme={theme.extensions[1]}>
-        <Navigator
-          navigatorKey={rootNavigatorKey}
-          home={home}
-          onGenerateRoute={onGenerateRoute}
-          onUnknownRoute={onUnknownRoute}
-          observers={observers}
-        />
+        <KivoAppUpdateGate enabled={ready && !bootError} navigatorKey={rootNavigatorKey} languageCode={code}>
+          <Navigator
+            navigatorKey={rootNavigatorKey}
+            home={home}
+            onGenerateRoute={onGenerateRoute}
+            onUnknownRoute={onUnknownRoute}
+            observers={observers}
+          />
+        </KivoAppUpdateGate>
       </DashboardThemeProvider>
     </div>
   );

@@ -29,6 +29,17 @@ function afterNextFrame(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
+/** The browser's stand-in for the system bars' colour: the page's theme colour. */
+function setSystemBarColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement("meta");
+    meta.name = "theme-color";
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
 interface WarmUpState {
   warmedUp: boolean;
   warmingUp: boolean;
@@ -116,6 +127,10 @@ export function StartupRouter() {
       shown.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    setSystemBarColor(dark ? "#121212" : "#F8F9FA");
+  }, [dark]);
 
   useEffect(() => {
     if (firstRouteMarked) return;

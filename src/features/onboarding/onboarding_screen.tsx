@@ -158,7 +158,7 @@ export function OnboardingScreen() {
       <section
         ref={track}
         className={styles.track}
-        aria-label={tr(loc, page.title)}
+        aria-label="KIVO"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls with the arrow keys
         tabIndex={0}
       >

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalizationController } from "../../core/l10n/localization_controller";
+import { localizationToken } from "../../core/l10n/use_translate";
+import { NavigatorKey } from "../../core/navigation/navigator";
+import { Navigator } from "../../core/navigation/navigator_view";
+import { FakeKeyValueStore } from "../../core/platform/key_value_store";
+import { createFakePlatform, type FakePlatform, setPlatform } from "../../core/platform/platform";
+import { ChangeNotifier } from "../../core/state/change_notifier";
+import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";
+import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
+import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
+import { OnboardingScreen } from "./onboarding_screen";
+
+/** An identity still starting: the auth root shows its boot splash. */
+class BootingAuth extends ChangeNotifier {
+  isInitialized = false;
+  isLoggedIn = false;
+  userName = "";
+  userPhone = "";
+}
+
+let device: FakePlatform;
+let settingsKv: FakeKeyValueStore;
+
+beforeEach(() => {
+  device = setPlatform(createFakePlatform());
+  settingsKv = new FakeKeyValueStore();
+});
+
+async function openOnboarding(code = "en") {
+  const kv = new FakeKeyValueStore({ app_language: code });
+  const loc = new LocalizationController({ keyValueStore: async () => kv, deviceLocales: () => [] });
+  await loc.initLocale();
+  const core = new AppCoreProvider({ keyValueStore: async () => settingsKv, haptics: () => device.haptics });
+  const scope = new ProviderScope()
+    .provideValue(localizationToken, loc)
+    .provideValue(appCoreToken, core)
+    .provideValue(authProviderToken, new BootingAuth() as unknown as AuthProvider);
+  const key = new NavigatorKey();
+  render(
+    <ProviderScopeView scope={scope}>
+      <Navigator navigatorKey={key} home={<OnboardingScreen />} />
+    </ProviderScopeView>,
+  );
+  return { nav: key.currentState!, core };
+}
+
+const heading = () => screen.getByRole("heading", { level: 1 }).textContent;
+
+describe("OnboardingScreen", () => {
+  it("walks its three pages; the last one's button reads Start your journey", async () => {
+    await openOnboarding();
+    expect(heading()).toBe("Favorite food.. one tap away");
+    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(heading()).toBe("All your home needs.. here");
+    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(heading()).toBe("A world of services awaits");
+    expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Start your journey" })).toBeDefined();
+  });
+
+  it("Skip twice, or Skip then Start, finishes once: one flag write, one route replacement", async () => {
+    const { nav, core } = await openOnboarding();
+    const setSeen = vi.spyOn(core, "setHasSeenOnboarding");
+    const home = nav.routes[0];
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+      fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    });
+    expect(setSeen).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes[0]).not.toBe(home);
+    expect(settingsKv.data.get("hasSeenOnboarding")).toBe("true");
+    expect(device.haptics.events).toEqual(["light"]);
+    // The auth root now leads; it is still starting.
+    expect(screen.getByRole("status").textContent).toContain("KIVO");
+  });
+
+  it("in Arabic runs right to left with the Arabic texts", async () => {
+    await openOnboarding("ar");
+    expect(heading()).toBe("أكل مـفضل.. بلمـسة واحدة");
+    expect(screen.getByRole("button", { name: "تخطي" }).closest("[dir]")?.getAttribute("dir")).toBe("rtl");
+    expect(screen.getByRole("button", { name: "استمرار" })).toBeDefined();
+  });
+});
