@@ -12,7 +12,7 @@ import {
   reportNonFatalError,
   setCrashReporter,
 } from "./core/crash/crash_reporting";
-import { createSentryCrashReporter } from "./core/crash/sentry_crash_reporter";
+import { LazyCrashReporter } from "./core/crash/lazy_crash_reporter";
 import { setLastBootStep, startupDiagnostics } from "./core/crash/startup_diagnostics";
 import { ApiService } from "./core/network/api_service";
 import { platform } from "./core/platform/platform";
@@ -20,9 +20,10 @@ import { StartupConfigErrorScreen } from "./core/presentation/startup_config_err
 import { rootNavigatorKey } from "./core/root_navigator";
 import { addTestHook } from "./core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "./core/updates/update_gate_test_setup";
-import { legalRoute } from "./features/more/legal_screen";
+import { legalRoute } from "./features/more/legal_entry";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
+const CRASH_REPORTER_LOAD_DELAY_MS = 1500;
 const FRAMEWORK_HOOK_SOURCE = "main.reactErrorHook";
 const PLATFORM_HOOK_SOURCE = "main.windowErrorHook";
 
@@ -105,16 +106,20 @@ async function main(): Promise<void> {
   });
   const config = deriveStartupConfig(buildSettings);
   if (buildSettings.enableCrashReporter && buildSettings.sentryDsn !== "") {
-    setCrashReporter(
-      createSentryCrashReporter({
-        dsn: buildSettings.sentryDsn,
-        environment: buildSettings.environment,
-        buildName: buildSettings.buildName,
-        buildNumber: buildSettings.buildNumber,
-        apiBaseUrl: config.apiBaseUrl,
-        supabaseUrl: config.supabaseUrl,
-      }),
+    const options = {
+      dsn: buildSettings.sentryDsn,
+      environment: buildSettings.environment,
+      buildName: buildSettings.buildName,
+      buildNumber: buildSettings.buildNumber,
+      apiBaseUrl: config.apiBaseUrl,
+      supabaseUrl: config.supabaseUrl,
+    };
+    const reporter = new LazyCrashReporter(() =>
+      import("./core/crash/sentry_crash_reporter").then((m) => m.createSentryCrashReporter(options)),
     );
+    setCrashReporter(reporter);
+    // The client's code follows the first screen; anything reported before then waits for it.
+    setTimeout(() => void reporter.load(), CRASH_REPORTER_LOAD_DELAY_MS);
   }
   await bootstrapCoreServices(config.supabaseUrl, config.supabaseClientKey, config.apiBaseUrl);
   performance.mark("kivo-core-services");

@@ -1,12 +1,12 @@
 import {
   type AuthChangeEvent,
-  createClient,
+  GoTrueClient,
   isAuthError,
   type Session,
-  type SupabaseClient,
   type SupportedStorage,
   type User,
-} from "@supabase/supabase-js";
+} from "@supabase/auth-js";
+import { PostgrestClient } from "@supabase/postgrest-js";
 import { platform } from "../platform/platform";
 import {
   AuthStateFeed,
@@ -72,11 +72,56 @@ export function secureStoreAuthStorage(): SupportedStorage {
   };
 }
 
+/**
+ * The two Supabase surfaces the app needs from the start: sign-in sessions and tables. They are the
+ * same clients the full Supabase client bundles, wired the same way (project key on every request,
+ * the session's access token once there is one); realtime and storage come later, on demand.
+ */
+export interface SupabaseCore {
+  auth: GoTrueClient;
+  from(table: string): BackendTable;
+}
+
+const CLIENT_INFO = { "X-Client-Info": "supabase-js/2.109.0" };
+
+export function createSupabaseCore(
+  url: string,
+  key: string,
+  options: { storage: SupportedStorage; fetch?: typeof fetch },
+): SupabaseCore {
+  const base = new URL(url.endsWith("/") ? url : `${url}/`);
+  const baseFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const auth = new GoTrueClient({
+    url: new URL("auth/v1", base).href,
+    headers: { Authorization: `Bearer ${key}`, apikey: key, ...CLIENT_INFO },
+    storageKey: `sb-${base.hostname.split(".")[0]}-auth-token`,
+    flowType: "pkce",
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: true,
+    storage: options.storage,
+    fetch: baseFetch,
+  });
+  const fetchWithAuth: typeof fetch = async (input, init) => {
+    const { data } = await auth.getSession();
+    const headers = new Headers(init?.headers);
+    if (!headers.has("apikey")) headers.set("apikey", key);
+    if (!headers.has("Authorization"))
+      headers.set("Authorization", `Bearer ${data.session?.access_token ?? key}`);
+    return baseFetch(input, { ...init, headers });
+  };
+  const rest = new PostgrestClient(new URL("rest/v1", base).href, {
+    headers: CLIENT_INFO,
+    fetch: fetchWithAuth,
+  });
+  return { auth, from: (table) => rest.from(table) };
+}
+
 export class SupabaseBackendClient implements BackendClient {
   private session: BackendSession | null = null;
   private readonly feed = new AuthStateFeed();
 
-  constructor(readonly supabase: SupabaseClient) {
+  constructor(readonly supabase: SupabaseCore) {
     supabase.auth.onAuthStateChange((event, session) => {
       this.session = mapSession(session);
       const kind = EVENTS[event];
@@ -162,14 +207,9 @@ export async function initBackendClient(
   key: string,
   options: BackendClientInitOptions = {},
 ): Promise<BackendClient> {
-  const supabase = createClient(url, key, {
-    auth: {
-      flowType: "pkce",
-      autoRefreshToken: true,
-      persistSession: true,
-      storage: options.storage ?? secureStoreAuthStorage(),
-    },
-    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+  const supabase = createSupabaseCore(url, key, {
+    storage: options.storage ?? secureStoreAuthStorage(),
+    fetch: options.fetch,
   });
   const client = new SupabaseBackendClient(supabase);
   await client.restore();

@@ -1,6 +1,8 @@
 import { createElement } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
-import { AddressScreen } from "./address_screen";
+import { lazyScreen } from "../../shared_widgets/lazy_screen";
+
+const AddressScreen = lazyScreen(() => import("./address_screen").then((m) => m.AddressScreen));
 
 /** "My Addresses" as a full page, for the screens that open the address book. */
 export function addressBookRoute(): PageRoute {

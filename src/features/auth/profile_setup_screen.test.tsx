@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { fakeBackendSession } from "../../core/backend/fake_backend_client";
 import { AuthResult } from "../../services/auth_result";
@@ -71,11 +71,14 @@ describe("ProfileSetupScreen", () => {
       [{ userName: " Omar Nabil ", userPhone: "01098765432" }, "Omar Nabil", "01098765432"],
     ] as const) {
       const { view } = await renderAuthScreen(<ProfileSetupScreen />, { session: session(), stored });
-      expect([fieldValue(NAME), fieldValue(MOBILE), fieldValue(EMAIL)]).toEqual([
-        name,
-        phone,
-        "omar@kivo.local",
-      ]);
+      // The form fills itself after its first frame.
+      await waitFor(() =>
+        expect([fieldValue(NAME), fieldValue(MOBILE), fieldValue(EMAIL)]).toEqual([
+          name,
+          phone,
+          "omar@kivo.local",
+        ]),
+      );
       view.unmount();
     }
   });

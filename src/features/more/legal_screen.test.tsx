@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalizationController } from "../../core/l10n/localization_controller";
 import { localizationToken } from "../../core/l10n/use_translate";
@@ -8,7 +8,7 @@ import { FakeKeyValueStore } from "../../core/platform/key_value_store";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../../core/platform/platform";
 import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";
 import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
-import { legalRoute } from "./legal_screen";
+import { legalRoute } from "./legal_entry";
 
 let device: FakePlatform;
 
@@ -34,6 +34,8 @@ async function open(code: string) {
   await act(async () => {
     void key.currentState!.push(legalRoute());
   });
+  // The page's code loads on first open.
+  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull());
   return { nav: key.currentState!, loc, core };
 }
 

@@ -3,7 +3,6 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { fontFamilyStack } from "../../core/l10n/font_families";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
-import { PageRoute } from "../../core/navigation/navigator";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
 import { useSelectOf } from "../../core/state/provider_registry";
@@ -31,10 +30,6 @@ const HEADING_ICONS: Record<LegalTabKey, () => ReactNode> = {
 };
 
 /** The legal information page, opened as an ordinary pushed page. */
-export function legalRoute(): PageRoute {
-  return new PageRoute({ builder: () => <LegalScreen />, className: "MaterialPageRoute" });
-}
-
 /** About us, terms of use and privacy policy in three tabs; fixed texts in the app's four languages. */
 export function LegalScreen() {
   const loc = useLocalization();

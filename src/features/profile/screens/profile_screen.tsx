@@ -6,7 +6,7 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { addressBookRoute } from "../../addresses/address_book_entry";
-import { legalRoute } from "../../more/legal_screen";
+import { legalRoute } from "../../more/legal_entry";
 import styles from "./profile_screen.module.css";
 
 const TEXTS = {
