@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { SEEDED_ORDER_IDS } from "../local_backend/seed/customer_seed";
-import { asReturningUser, firstRoutedScreen, signInThroughScreen } from "./support/app";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 const ORDERS_PATH = "/api/v1/restaurant-management/customer/orders";
@@ -33,9 +33,8 @@ test("the Cart badge counts cart items and price approvals, and follows the 30-s
 }) => {
   const customer = DEMO_ACCOUNTS.customer;
   await page.clock.install();
-  await asReturningUser(page, "en");
   await seedLegacyCart(page);
-  await page.goto(backend.url);
+  await openAsReturningUser(page, backend.url);
   await signInThroughScreen(page, customer.email, customer.password);
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
 
@@ -62,8 +61,7 @@ test("the Cart badge counts cart items and price approvals, and follows the 30-s
   await control.clearRequests();
 
   await page.clock.fastForward(29_000);
-  const listGets = async () =>
-    (await control.requests(ORDERS_PATH)).filter((r) => r.method === "GET" && r.path === ORDERS_PATH);
+  const listGets = () => control.requestsTo("GET", ORDERS_PATH);
   expect(await listGets()).toHaveLength(0);
   await page.clock.fastForward(1_500);
   await expect(badge).toHaveText("4");

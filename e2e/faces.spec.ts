@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { DEMO_ACCOUNTS, type DemoAccount } from "../local_backend/seed/demo_accounts";
-import { firstRoutedScreen } from "./support/app";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const WIDE = { width: 1280, height: 860 };
@@ -12,29 +12,6 @@ const TABS = {
   en: ["Home", "Kivo Pay", "Cart", "Profile"],
   ar: ["الرئيسية", "كيفو باي", "السلة", "حسابي"],
 } as const;
-
-/** A returning user (onboarding seen) in the given language. */
-async function openReturning(page: Page, url: string, language: "en" | "ar" = "en") {
-  await page.addInitScript((code) => {
-    localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
-    if (!localStorage.getItem("CapacitorStorage.app_language")) {
-      localStorage.setItem("CapacitorStorage.app_language", code);
-    }
-  }, language);
-  await page.goto(url);
-}
-
-/** Signs in through the sign-in screen, the way a person does. */
-async function signIn(page: Page, account: DemoAccount, language: "en" | "ar" = "en") {
-  const labels =
-    language === "en"
-      ? { email: "Email field", password: "Password field", button: "Sign in" }
-      : { email: "حقل البريد الإلكتروني", password: "حقل كلمة المرور", button: "تسجيل الدخول" };
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field(labels.email).fill(account.email);
-  await field(labels.password).fill(account.password);
-  await page.getByRole("button", { name: labels.button, exact: true }).click();
-}
 
 const screenIs = (page: Page, screen: string) =>
   expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", screen, FACE_SWITCH);
@@ -53,31 +30,6 @@ async function recordScreens(page: Page) {
 
 const screensSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
-
-async function setAccess(backendUrl: string, userId: string, body: unknown) {
-  const res = await fetch(`${backendUrl}/__control/users/${encodeURIComponent(userId)}/access`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
-
-/** Serious and critical accessibility findings once the entrance animations have played. */
-async function seriousAxeFindings(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 test.describe("first run", () => {
   for (const c of [
@@ -147,8 +99,8 @@ test.describe("first run", () => {
 test.describe("the customer shell", () => {
   for (const lang of ["en", "ar"] as const) {
     test(`a seeded customer lands on Home with the four tabs (${lang})`, async ({ page, backend }) => {
-      await openReturning(page, backend.url, lang);
-      await signIn(page, DEMO_ACCOUNTS.customer, lang);
+      await openAsReturningUser(page, backend.url, lang);
+      await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password, lang);
       await screenIs(page, "customer");
       // The Cart item also carries its badge (the seeded customer has orders awaiting approval).
       const tabs = page.getByRole("tab");
@@ -161,8 +113,8 @@ test.describe("the customer shell", () => {
   }
 
   test("Kivo Pay is built anew on each visit; Cart and Profile keep theirs", async ({ page, backend }) => {
-    await openReturning(page, backend.url);
-    await signIn(page, DEMO_ACCOUNTS.customer);
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await screenIs(page, "customer");
     const mark = (selector: string) =>
       page.locator(selector).evaluate((el) => {
@@ -213,8 +165,8 @@ test.describe("the customer shell", () => {
 
   test("on a wide screen the tabs stand in a rail at the reading side", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
-    await openReturning(page, backend.url);
-    await signIn(page, DEMO_ACCOUNTS.customer);
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await screenIs(page, "customer");
     const rail = await page.getByRole("tablist").boundingBox();
     expect(rail!.height).toBeGreaterThan(rail!.width);
@@ -224,20 +176,20 @@ test.describe("the customer shell", () => {
 });
 
 test.describe("faces by role", () => {
-  test("a change of roles on the server takes effect within seconds", async ({ page, backend }) => {
-    await openReturning(page, backend.url);
-    await signIn(page, DEMO_ACCOUNTS.customer);
+  test("a change of roles on the server takes effect within seconds", async ({ page, backend, control }) => {
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await screenIs(page, "customer");
 
-    await setAccess(backend.url, DEMO_ACCOUNTS.customer.id, { roles: ["customer", "merchant"] });
+    await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer", "merchant"] });
     await screenIs(page, "merchant");
     await expect(page.getByRole("heading", { name: "Restaurant Dashboard" })).toBeVisible();
 
-    await setAccess(backend.url, DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
+    await control.setAccess(DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
     await screenIs(page, "admin");
     await expect(page.getByRole("heading", { name: "لوحة تحكم الإدارة" })).toBeVisible();
 
-    await setAccess(backend.url, DEMO_ACCOUNTS.customer.id, { roles: ["customer"] });
+    await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer"] });
     await screenIs(page, "customer");
   });
 
@@ -247,8 +199,8 @@ test.describe("faces by role", () => {
   ] as const) {
     test(`a seeded ${name} lands on their face straight after sign-in`, async ({ page, backend }) => {
       await recordScreens(page);
-      await openReturning(page, backend.url);
-      await signIn(page, DEMO_ACCOUNTS[name]);
+      await openAsReturningUser(page, backend.url);
+      await signInThroughScreen(page, DEMO_ACCOUNTS[name].email, DEMO_ACCOUNTS[name].password);
       await screenIs(page, screen);
       await expect(page.getByRole("heading", { name: heading })).toBeVisible();
       expect(await screensSeen(page)).not.toContain("customer");
@@ -264,8 +216,8 @@ test.describe("faces by role", () => {
   }) => {
     await control.addFaults({ path: "/api/v1/access/me", status: 500, body: { code: "internal_error" } });
     await recordScreens(page);
-    await openReturning(page, backend.url);
-    await signIn(page, DEMO_ACCOUNTS.merchant);
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password);
     await screenIs(page, "roleResolution");
     // Two re-check periods: still resolving, and nothing else was shown on the way.
     await page.waitForTimeout(11_000);

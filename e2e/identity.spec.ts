@@ -1,62 +1,20 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "../local_backend/seed/google_fake";
-import { firstRoutedScreen } from "./support/app";
-import type { BackendControl, RequestLogEntry } from "./support/backend_control";
+import { fieldOnTop, firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const WIDE = { width: 1280, height: 860 };
 
-/** A returning user: onboarding already seen, in the given language. */
-async function openApp(page: Page, url: string, language = "en") {
-  await page.addInitScript((code) => {
-    localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
-    if (!localStorage.getItem("CapacitorStorage.app_language")) {
-      localStorage.setItem("CapacitorStorage.app_language", code);
-    }
-  }, language);
-  await page.goto(url);
-}
-
 const signInHeading = (page: Page, name = "Sign in") => page.getByRole("heading", { name, exact: true });
 const profileHeading = (page: Page) => page.getByRole("heading", { name: "One last step to start" });
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, "Email field").fill(email);
-  await field(page, "Password field").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-}
-
-/** A field of the page on top (pages below stay in the document, hidden). */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** Serious and critical accessibility findings of what is on screen once its entrance has played. */
-async function seriousAxeFindings(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 /** Past sign-in and profile completion: the start-up router shows the customer's face. */
 async function expectCustomerHome(page: Page) {
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
   await expect(signInHeading(page)).toBeHidden();
   await expect(profileHeading(page)).toBeHidden();
-}
-
-async function requestsTo(control: BackendControl, method: string, path: string): Promise<RequestLogEntry[]> {
-  return (await control.requests(path)).filter((r) => r.method === method && r.path === path);
 }
 
 test.describe("registration, confirmation and profile completion", () => {
@@ -66,15 +24,15 @@ test.describe("registration, confirmation and profile completion", () => {
     control,
   }) => {
     await control.setConfirmMode("required");
-    await openApp(page, backend.url);
+    await openAsReturningUser(page, backend.url);
     await expect(signInHeading(page)).toBeVisible();
 
     await page.getByRole("button", { name: "Create account" }).click();
     await expect(page.getByRole("heading", { name: "Create new account" })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await field(page, "Email field").fill("Nadia.Samir@Kivo.Local");
-    await field(page, "Password field").fill("Nadia-Pass-2026");
-    await field(page, "Confirm password field").fill("Nadia-Pass-2026");
+    await fieldOnTop(page, "Email field").fill("Nadia.Samir@Kivo.Local");
+    await fieldOnTop(page, "Password field").fill("Nadia-Pass-2026");
+    await fieldOnTop(page, "Confirm password field").fill("Nadia-Pass-2026");
     await page.getByRole("button", { name: "Sign up" }).click();
     await expect(
       page.getByText(
@@ -91,31 +49,31 @@ test.describe("registration, confirmation and profile completion", () => {
     ).toBeVisible();
 
     await control.confirmEmail("nadia.samir@kivo.local");
-    await signIn(page, "nadia.samir@kivo.local", "Nadia-Pass-2026");
+    await signInThroughScreen(page, "nadia.samir@kivo.local", "Nadia-Pass-2026");
     await expect(profileHeading(page)).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await field(page, "Full name").fill("Na");
-    await field(page, "Mobile number (01xxxxxxxxx)").fill("0131234567");
+    await fieldOnTop(page, "Full name").fill("Na");
+    await fieldOnTop(page, "Mobile number (01xxxxxxxxx)").fill("0131234567");
     await page.getByRole("button", { name: "Start your journey with KIVO" }).click();
     await expect(page.getByText("Please enter a valid name (at least 3 characters)")).toBeVisible();
     await expect(page.getByText("Please enter a valid Egyptian number")).toBeVisible();
 
     // The seeded customer already has this number.
-    await field(page, "Full name").fill("Nadia Samir");
-    await field(page, "Mobile number (01xxxxxxxxx)").fill(DEMO_ACCOUNTS.customer.phone);
+    await fieldOnTop(page, "Full name").fill("Nadia Samir");
+    await fieldOnTop(page, "Mobile number (01xxxxxxxxx)").fill(DEMO_ACCOUNTS.customer.phone);
     await page.getByRole("button", { name: "Start your journey with KIVO" }).click();
     await expect(page.getByRole("alert")).toHaveText(
       "This phone number is already registered to another account",
     );
-    await expect(field(page, "Full name")).toHaveValue("Nadia Samir");
+    await expect(fieldOnTop(page, "Full name")).toHaveValue("Nadia Samir");
 
-    await field(page, "Mobile number (01xxxxxxxxx)").fill("01098765432");
+    await fieldOnTop(page, "Mobile number (01xxxxxxxxx)").fill("01098765432");
     await expect(page.getByRole("alert")).toBeHidden();
     await page.getByRole("button", { name: "Start your journey with KIVO" }).click();
     await expectCustomerHome(page);
 
-    const patches = await requestsTo(control, "PATCH", "/api/v1/auth/complete-profile");
+    const patches = await control.requestsTo("PATCH", "/api/v1/auth/complete-profile");
     expect(patches.map((p) => p.status)).toEqual([409, 200]);
     for (const patch of patches) {
       expect(patch.authorization).toBe("bearer-valid");
@@ -155,7 +113,7 @@ test.describe("in Arabic on a wide screen", () => {
     page,
     backend,
   }) => {
-    await openApp(page, backend.url, "ar");
+    await openAsReturningUser(page, backend.url, "ar");
     await expect(signInHeading(page, "تسجيل الدخول")).toBeVisible();
     await expect(page.locator("main").first()).toHaveAttribute("dir", "rtl");
     // Centred and at most 460 wide on a wide screen.
@@ -168,18 +126,16 @@ test.describe("in Arabic on a wide screen", () => {
     expect(Math.abs(box.left - box.right)).toBeLessThan(2);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await field(page, "حقل البريد الإلكتروني").fill(DEMO_ACCOUNTS.customer.email);
-    await field(page, "حقل كلمة المرور").fill("not-the-password");
-    await page.getByRole("button", { name: "تسجيل الدخول", exact: true }).click();
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, "not-the-password", "ar");
     await expect(page.getByRole("alert")).toHaveText("البريد الإلكتروني أو كلمة المرور غير صحيحة.");
-    await expect(field(page, "حقل البريد الإلكتروني")).toHaveValue(DEMO_ACCOUNTS.customer.email);
+    await expect(fieldOnTop(page, "حقل البريد الإلكتروني")).toHaveValue(DEMO_ACCOUNTS.customer.email);
 
     await page.getByRole("button", { name: "إنشاء حساب" }).click();
     await expect(page.getByRole("heading", { name: "إنشاء حساب جديد" })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await field(page, "حقل البريد الإلكتروني").fill(DEMO_ACCOUNTS.customer.email);
-    await field(page, "حقل كلمة المرور").fill("Another-Pass-2026");
-    await field(page, "حقل تأكيد كلمة المرور").fill("Another-Pass-2026");
+    await fieldOnTop(page, "حقل البريد الإلكتروني").fill(DEMO_ACCOUNTS.customer.email);
+    await fieldOnTop(page, "حقل كلمة المرور").fill("Another-Pass-2026");
+    await fieldOnTop(page, "حقل تأكيد كلمة المرور").fill("Another-Pass-2026");
     await page.getByRole("button", { name: "إنشاء الحساب" }).click();
     await expect(page.getByRole("alert")).toHaveText("هذا البريد الإلكتروني مسجل بالفعل.");
   });
@@ -191,8 +147,8 @@ test.describe("sign-out on a final 401", () => {
     backend,
     control,
   }) => {
-    await openApp(page, backend.url);
-    await signIn(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await expectCustomerHome(page);
 
     await control.revokeUser(DEMO_ACCOUNTS.customer.id);
@@ -203,8 +159,8 @@ test.describe("sign-out on a final 401", () => {
     await expect(page.getByRole("alert")).toBeHidden();
 
     const signOuts = async () => ({
-      rest: (await requestsTo(control, "POST", "/api/v1/auth/logout")).length,
-      backend: (await requestsTo(control, "POST", "/auth/v1/logout")).length,
+      rest: (await control.requestsTo("POST", "/api/v1/auth/logout")).length,
+      backend: (await control.requestsTo("POST", "/auth/v1/logout")).length,
       refreshes: (await control.requests("/api/v1/auth/refresh")).length,
     });
     const first = await signOuts();
@@ -226,7 +182,7 @@ test.describe("sign-out on a final 401", () => {
 
 test.describe("Google sign-in with the local account chooser", () => {
   test("an account signs in; backing out stays on sign-in", async ({ page, backend, control }) => {
-    await openApp(page, backend.url);
+    await openAsReturningUser(page, backend.url);
     await expect(signInHeading(page)).toBeVisible();
 
     await control.queueGoogleAnswer(null);
@@ -239,7 +195,7 @@ test.describe("Google sign-in with the local account chooser", () => {
     await page.getByRole("button", { name: "Continue with Google" }).click();
     // A first Google sign-in has no phone yet: the profile is completed next, with the name filled in.
     await expect(profileHeading(page)).toBeVisible();
-    await expect(field(page, "Full name")).toHaveValue("Layla Google");
-    await expect(field(page, "Email (optional)")).toHaveValue("google.customer@kivo.local");
+    await expect(fieldOnTop(page, "Full name")).toHaveValue("Layla Google");
+    await expect(fieldOnTop(page, "Email (optional)")).toHaveValue("google.customer@kivo.local");
   });
 });

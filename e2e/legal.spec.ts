@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { firstRoutedScreen, setLanguage } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 /** Opens the legal page on top of the current screen through the test hook (which does not wait for it to close). */
@@ -8,11 +8,6 @@ async function openLegal(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __kivoTest: { openLegal(): unknown } }).__kivoTest.openLegal();
   });
-}
-
-async function seriousA11yFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
 }
 
 function activePanel(page: Page): Locator {
@@ -57,7 +52,7 @@ test.describe("legal page", () => {
         await expect(page.getByRole("tab", { selected: true })).toHaveText(label);
         await expect(activePanel(page)).toBeInViewport({ ratio: 0.9 });
       }
-      expect(await seriousA11yFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 

@@ -1,50 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
-import { type RunningBackend, startBackend } from "../local_backend/server";
+import type { Page } from "@playwright/test";
+import type { RunningBackend } from "../local_backend/server";
 import { firstRoutedScreen } from "./support/app";
-import { BAKED_ORIGIN, BUILDS } from "./support/builds";
-
-// Needs the control API, so this file runs its own backend per worker.
-const test = base.extend<{ backend: RunningBackend }, { controlledBackend: RunningBackend }>({
-  controlledBackend: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the object pattern
-    async ({}, use) => {
-      const backend = await startBackend({
-        staticDir: BUILDS.app,
-        rewriteOriginFrom: BAKED_ORIGIN,
-        control: true,
-      });
-      await use(backend);
-      await backend.close();
-    },
-    { scope: "worker" },
-  ],
-  backend: async ({ controlledBackend }, use) => {
-    await control(controlledBackend, "POST", "/__control/reset", {});
-    await use(controlledBackend);
-  },
-});
+import { seriousAxeFindings } from "./support/axe";
+import type { BackendControl, UpdateScenario } from "./support/backend_control";
+import { expect, test } from "./support/fixtures";
 
 const MANIFEST_PATH = "/updates/android/manifest.json";
 
-async function control(
-  backend: RunningBackend,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<unknown> {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function manifestRequests(backend: RunningBackend): Promise<number> {
-  const log = (await control(backend, "GET", `/__control/requests?path=${MANIFEST_PATH}`)) as unknown[];
-  return log.length;
+async function manifestRequests(control: BackendControl): Promise<number> {
+  return (await control.requests(MANIFEST_PATH)).length;
 }
 
 /** An installed Android build 9 whose external opens are recorded. */
@@ -82,6 +46,19 @@ async function startPaused(page: Page, backend: RunningBackend): Promise<void> {
   await page.clock.pauseAt(pageNow + 200);
 }
 
+/** Build 9 starts against the given release, and the gate's 2 s wait after the start has passed. */
+async function build9PastStartDelay(
+  page: Page,
+  backend: RunningBackend,
+  control: BackendControl,
+  release: Parameters<BackendControl["setUpdateRelease"]>[0],
+): Promise<void> {
+  await control.setUpdateRelease(release);
+  await asInstalledBuild9(page);
+  await startPaused(page, backend);
+  await page.clock.runFor(2_100);
+}
+
 const TEXTS = {
   en: {
     locale: "en-US",
@@ -106,8 +83,9 @@ for (const [code, t] of Object.entries(TEXTS)) {
     test("build 9 sees the offer of 1.0.5 about 2 s after start, with its texts", async ({
       page,
       backend,
+      control,
     }) => {
-      await control(backend, "POST", "/__control/updates", { scenario: "newer" });
+      await control.setUpdateRelease({ scenario: "newer" });
       await asInstalledBuild9(page);
       await startPaused(page, backend);
       const dialog = page.getByRole("dialog", { name: t.title });
@@ -119,11 +97,7 @@ for (const [code, t] of Object.entries(TEXTS)) {
       await expect(dialog.getByRole("button", { name: t.download })).toBeVisible();
       // axe needs running timers.
       await page.clock.resume();
-      await dialog.evaluate(async (el) => {
-        await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
-      });
-      const axe = await new AxeBuilder({ page }).include("[role='dialog']").analyze();
-      expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+      expect(await seriousAxeFindings(page, "[role='dialog']")).toEqual([]);
     });
   });
 }
@@ -131,11 +105,9 @@ for (const [code, t] of Object.entries(TEXTS)) {
 test("Later, then background and foreground: the same build is not offered again in this run", async ({
   page,
   backend,
+  control,
 }) => {
-  await control(backend, "POST", "/__control/updates", { scenario: "newer" });
-  await asInstalledBuild9(page);
-  await startPaused(page, backend);
-  await page.clock.runFor(2_100);
+  await build9PastStartDelay(page, backend, control, { scenario: "newer" });
   const dialog = page.getByRole("dialog", { name: TEXTS.en.title });
   await dialog.getByRole("button", { name: "Later" }).click();
   await expect(dialog).toBeHidden();
@@ -145,16 +117,17 @@ test("Later, then background and foreground: the same build is not offered again
   await setVisibility(page, false);
   await page.clock.runFor(2_100);
   // It did check again, and still showed nothing.
-  await expect.poll(() => manifestRequests(backend)).toBe(2);
+  await expect.poll(() => manifestRequests(control)).toBe(2);
   await page.clock.runFor(500);
   await expect(dialog).toBeHidden();
 });
 
-test("the download button opens the allowed package address outside the app", async ({ page, backend }) => {
-  await control(backend, "POST", "/__control/updates", { scenario: "newer" });
-  await asInstalledBuild9(page);
-  await startPaused(page, backend);
-  await page.clock.runFor(2_100);
+test("the download button opens the allowed package address outside the app", async ({
+  page,
+  backend,
+  control,
+}) => {
+  await build9PastStartDelay(page, backend, control, { scenario: "newer" });
   await page.getByRole("button", { name: "Download update" }).click();
   await expect(page.getByRole("dialog")).toBeHidden();
   const opened = await page.evaluate(() =>
@@ -165,35 +138,41 @@ test("the download button opens the allowed package address outside the app", as
   expect(opened).toEqual([`${backend.url}/updates/android/kivo.apk`]);
 });
 
-const FAILING = ["same", "disabled", "malformed", "oversized", "wrong_package", "apk_not_allowed", "missing"];
+const FAILING: UpdateScenario[] = [
+  "same",
+  "disabled",
+  "malformed",
+  "oversized",
+  "wrong_package",
+  "apk_not_allowed",
+  "missing",
+];
 
 for (const scenario of FAILING) {
-  test(`a "${scenario}" manifest never shows the dialog`, async ({ page, backend }) => {
-    await control(backend, "POST", "/__control/updates", { scenario });
-    await asInstalledBuild9(page);
-    await startPaused(page, backend);
-    await page.clock.runFor(2_100);
-    await expect.poll(() => manifestRequests(backend)).toBe(1);
+  test(`a "${scenario}" manifest never shows the dialog`, async ({ page, backend, control }) => {
+    await build9PastStartDelay(page, backend, control, { scenario });
+    await expect.poll(() => manifestRequests(control)).toBe(1);
     await page.clock.runFor(1_000);
     await expect(page.getByRole("dialog")).toBeHidden();
   });
 }
 
-test("a manifest slower than 10 s is given up and never shows the dialog", async ({ page, backend }) => {
-  await control(backend, "POST", "/__control/updates", { scenario: "slow", delayMs: 15_000 });
-  await asInstalledBuild9(page);
-  await startPaused(page, backend);
-  await page.clock.runFor(2_100);
+test("a manifest slower than 10 s is given up and never shows the dialog", async ({
+  page,
+  backend,
+  control,
+}) => {
+  await build9PastStartDelay(page, backend, control, { scenario: "slow", delayMs: 15_000 });
   await page.clock.runFor(10_500);
   await page.waitForTimeout(300);
   await expect(page.getByRole("dialog")).toBeHidden();
 });
 
-test("in a plain browser the gate does not check at all", async ({ page, backend }) => {
-  await control(backend, "POST", "/__control/updates", { scenario: "newer" });
+test("in a plain browser the gate does not check at all", async ({ page, backend, control }) => {
+  await control.setUpdateRelease({ scenario: "newer" });
   await startPaused(page, backend);
   await page.clock.runFor(5_000);
   await page.waitForTimeout(300);
-  expect(await manifestRequests(backend)).toBe(0);
+  expect(await manifestRequests(control)).toBe(0);
   await expect(page.getByRole("dialog")).toBeHidden();
 });

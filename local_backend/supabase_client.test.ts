@@ -1,40 +1,15 @@
 // @vitest-environment node
 // Drives the real client library against a started backend: proves the wire format end to end.
-import { createClient } from "@supabase/supabase-js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import WebSocket from "ws";
+import { describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
 import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "./seed/google_fake";
-import { type RunningBackend, startBackend } from "./server";
+import { startBackendForSuite } from "./test_support";
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ control: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-
-const client = () =>
-  createClient(backend.url, "kivo-local-anon-key", {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    // Node 20 has no WebSocket of its own; realtime is not used here, and the ws typings differ slightly.
-    realtime: { transport: WebSocket as never },
-  });
-
-async function control(path: string, body: unknown) {
-  const res = await fetch(`${backend.url}/__control/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const backend = startBackendForSuite();
 
 describe("the Supabase client library", () => {
   it("signs up, signs in, refreshes, reads the user and signs out", async () => {
-    const supabase = client();
+    const supabase = backend.client();
     const signUp = await supabase.auth.signUp({
       email: "wire@example.test",
       password: "wire-password-1",
@@ -77,20 +52,20 @@ describe("the Supabase client library", () => {
     ["a wrong password", DEMO_ACCOUNTS.customer.email, "nope-nope", "invalid_credentials", 400],
     ["an unconfirmed e-mail", "unconfirmed@example.test", "wire-password-1", "email_not_confirmed", 400],
   ])("reports %s with the error code the app maps", async (_case, email, password, code, status) => {
-    const supabase = client();
+    const supabase = backend.client();
     if (code === "email_not_confirmed") {
-      await control("auth/mode", { confirm: "required" });
+      await backend.control("auth/mode", { confirm: "required" });
       const signUp = await supabase.auth.signUp({ email, password });
       expect(signUp.data.session).toBeNull();
       expect(signUp.data.user?.email).toBe(email);
-      await control("auth/mode", { confirm: "auto" });
+      await backend.control("auth/mode", { confirm: "auto" });
     }
     const { error } = await supabase.auth.signInWithPassword({ email, password });
     expect(error).toMatchObject({ name: "AuthApiError", code, status });
   });
 
   it("reports an existing e-mail at sign-up as user_already_exists with its message", async () => {
-    const { error } = await client().auth.signUp({
+    const { error } = await backend.client().auth.signUp({
       email: DEMO_ACCOUNTS.admin.email,
       password: "whatever-1",
     });
@@ -102,7 +77,7 @@ describe("the Supabase client library", () => {
   });
 
   it("signs in with a fake Google ID token", async () => {
-    const { data, error } = await client().auth.signInWithIdToken({
+    const { data, error } = await backend.client().auth.signInWithIdToken({
       provider: "google",
       token: makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT),
       access_token: "google-access-token",

@@ -1,6 +1,16 @@
-// Helpers for the backend's own tests: drive the app in memory with app.request().
+// Helpers for the backend's own tests: drive the app in memory with app.request(), or start it on a
+// port for the real client library.
+import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+import { afterAll, beforeAll } from "vitest";
+import WebSocket from "ws";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
-import { type Backend, type BackendOptions, createBackend } from "./server";
+import {
+  type Backend,
+  type BackendOptions,
+  createBackend,
+  type RunningBackend,
+  startBackend,
+} from "./server";
 
 export interface TestBackend extends Backend {
   /** Moves the backend's clock forward. */
@@ -57,6 +67,49 @@ export function testBackend(options: BackendOptions = {}): TestBackend {
       const res = await call("POST", "/auth/v1/token?grant_type=password", { body: { email, password } });
       if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${JSON.stringify(res.json)}`);
       return res.json as SessionAnswer;
+    },
+  };
+}
+
+export interface SuiteBackend {
+  /** The started backend's address. */
+  readonly url: string;
+  /** A client of the real client library, signed out, that keeps no session of its own. */
+  client(): SupabaseClient;
+  /** POSTs to the control API (/__control/<path>); a refusal fails the test. */
+  control(path: string, body?: unknown): Promise<void>;
+}
+
+/** Starts a backend with its control API before this file's tests and closes it after them. */
+export function startBackendForSuite(): SuiteBackend {
+  let backend: RunningBackend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ control: true });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  const url = () => {
+    if (!backend) throw new Error("the backend starts before the first test");
+    return backend.url;
+  };
+  return {
+    get url() {
+      return url();
+    },
+    client: () =>
+      createClient(url(), "kivo-local-anon-key", {
+        auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+        // Node 20 has no WebSocket of its own; realtime is not used here, and the ws typings differ slightly.
+        realtime: { transport: WebSocket as never },
+      }),
+    async control(path, body = {}) {
+      const res = await fetch(`${url()}/__control/${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${path} failed: ${res.status} ${await res.text()}`);
     },
   };
 }

@@ -52,10 +52,32 @@ export async function asReturningUser(page: Page, language = "en"): Promise<void
   }, language);
 }
 
-/** Signs in through the sign-in screen (English labels). */
-export async function signInThroughScreen(page: Page, email: string, password: string): Promise<void> {
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field("Email field").fill(email);
-  await field("Password field").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+/** A returning user in the given language opens the app at `url`. */
+export async function openAsReturningUser(page: Page, url: string, language = "en"): Promise<void> {
+  await asReturningUser(page, language);
+  await page.goto(url);
+}
+
+/** A control of the page on top, by its accessible name (pages below stay in the document, hidden). */
+export function fieldOnTop(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** The sign-in screen's labels in the languages the browser tests read. */
+export const SIGN_IN_LABELS = {
+  en: { email: "Email field", password: "Password field", button: "Sign in" },
+  ar: { email: "حقل البريد الإلكتروني", password: "حقل كلمة المرور", button: "تسجيل الدخول" },
+} as const;
+
+/** Signs in through the sign-in screen, the way a person does, reading its labels in `language`. */
+export async function signInThroughScreen(
+  page: Page,
+  email: string,
+  password: string,
+  language: keyof typeof SIGN_IN_LABELS = "en",
+): Promise<void> {
+  const labels = SIGN_IN_LABELS[language];
+  await fieldOnTop(page, labels.email).fill(email);
+  await fieldOnTop(page, labels.password).fill(password);
+  await page.getByRole("button", { name: labels.button, exact: true }).click();
 }

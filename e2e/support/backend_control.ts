@@ -1,10 +1,24 @@
 // Typed client of the local backend's control API (/__control/), for browser tests.
+import type { AccessOverride } from "../../local_backend/store/access_store";
+import type { AddressRecord } from "../../local_backend/store/addresses_store";
 import type { ConfirmMode } from "../../local_backend/store/auth_settings";
 import type { CrashReport } from "../../local_backend/store/crash_reports";
 import type { ActiveFault, FaultRule } from "../../local_backend/store/fault_rules";
 import type { RequestLogEntry } from "../../local_backend/store/request_log";
+import type { ReverseGeocodeMode } from "../../local_backend/store/reverse_geocode_settings";
+import type { UpdateScenario } from "../../local_backend/store/update_release_store";
 
-export type { ActiveFault, ConfirmMode, CrashReport, FaultRule, RequestLogEntry };
+export type {
+  AccessOverride,
+  ActiveFault,
+  AddressRecord,
+  ConfirmMode,
+  CrashReport,
+  FaultRule,
+  RequestLogEntry,
+  ReverseGeocodeMode,
+  UpdateScenario,
+};
 
 /** The body the sign-in service answers errors with, for fault rules on /auth/v1 paths. */
 export function authErrorBody(status: number, errorCode: string, msg: string): Record<string, unknown> {
@@ -33,6 +47,11 @@ export class BackendControl {
   /** Requests answered so far, oldest first; `pathPrefix` filters by the start of the path. */
   requests(pathPrefix?: string): Promise<RequestLogEntry[]> {
     return this.send("GET", pathPrefix ? `requests?path=${encodeURIComponent(pathPrefix)}` : "requests");
+  }
+
+  /** Requests answered for exactly this method and path, oldest first. */
+  async requestsTo(method: string, path: string): Promise<RequestLogEntry[]> {
+    return (await this.requests(path)).filter((r) => r.method === method && r.path === path);
   }
 
   async clearRequests(): Promise<void> {
@@ -80,5 +99,32 @@ export class BackendControl {
    */
   async queueGoogleAnswer(idToken: string | null): Promise<void> {
     await this.send("POST", "google/next", { idToken });
+  }
+
+  /** Sets what "access/me" says of a user (the account role follows); `{ reset: true }` undoes it. */
+  async setAccess(userId: string, access: AccessOverride | { reset: true }): Promise<void> {
+    await this.send("POST", `users/${encodeURIComponent(userId)}/access`, access);
+  }
+
+  /** How the reverse geocoder answers from now on. */
+  async setReverseGeocodeMode(mode: ReverseGeocodeMode): Promise<void> {
+    await this.send("POST", "locations/reverse-geocode/mode", { mode });
+  }
+
+  /** The saved addresses: of one user, or of everyone. */
+  addresses(userId?: string): Promise<AddressRecord[]> {
+    return this.send(
+      "GET",
+      userId ? `locations/addresses?user_id=${encodeURIComponent(userId)}` : "locations/addresses",
+    );
+  }
+
+  /** Which update manifest the host serves: a scenario, fields laid over it, an extra wait. */
+  async setUpdateRelease(release: {
+    scenario: UpdateScenario;
+    manifest?: Record<string, unknown>;
+    delayMs?: number;
+  }): Promise<void> {
+    await this.send("POST", "updates", release);
   }
 }

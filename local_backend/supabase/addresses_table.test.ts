@@ -1,35 +1,17 @@
 // @vitest-environment node
 // The addresses table driven by the real client library: wire forms and the owner-only row rules.
-import { createClient, type SupabaseClient } from "@supabase/supabase-js";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
+import type { SupabaseClient } from "@supabase/supabase-js";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
-import { type RunningBackend, startBackend } from "../server";
+import { startBackendForSuite } from "../test_support";
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ control: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = startBackendForSuite();
 beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-  });
+  await backend.control("reset");
 });
-
-function client(): SupabaseClient {
-  return createClient(backend.url, "kivo-local-anon-key", {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as never },
-  });
-}
 
 async function signedIn(account: { email: string; password: string }): Promise<SupabaseClient> {
-  const supabase = client();
+  const supabase = backend.client();
   const { error } = await supabase.auth.signInWithPassword(account);
   expect(error).toBeNull();
   return supabase;
@@ -122,13 +104,13 @@ describe("the addresses table", () => {
     // Reads without a filter still see only the caller's own rows; a guest sees none.
     const seen = await omar.from("addresses").select("*");
     expect(seen.data?.map((r) => r.id)).toEqual(["o1"]);
-    const guest = await client().from("addresses").select("*");
+    const guest = await backend.client().from("addresses").select("*");
     expect(guest.data).toEqual([]);
 
     const refused = [
       ["a row naming another user", omar.from("addresses").upsert(row("o2", AMIRA.id))],
       ["another user's id", omar.from("addresses").upsert(row("a1", OMAR.id, { label: "Taken" }))],
-      ["a write by a guest", client().from("addresses").upsert(row("g1", AMIRA.id))],
+      ["a write by a guest", backend.client().from("addresses").upsert(row("g1", AMIRA.id))],
       ["moving a row to another user", omar.from("addresses").update({ user_id: AMIRA.id }).eq("id", "o1")],
     ] as const;
     for (const [what, request] of refused) {

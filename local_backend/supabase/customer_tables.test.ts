@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { createClient } from "@supabase/supabase-js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import WebSocket from "ws";
+import type { SupabaseClient } from "@supabase/supabase-js";
+import { describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
-import { type RunningBackend, startBackend } from "../server";
+import { startBackendForSuite } from "../test_support";
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ control: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-
-const client = () =>
-  createClient(backend.url, "kivo-local-anon-key", {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as never },
-  });
+const backend = startBackendForSuite();
 
 describe("home_banners", () => {
   it.each([
@@ -26,7 +12,8 @@ describe("home_banners", () => {
     { slot: "static_1", limit: 1, ids: [6] },
     { slot: "slider_1", limit: 2, ids: [1, 2] },
   ])("signed out: slot $slot, limit $limit", async ({ slot, limit, ids }) => {
-    const { data, error } = await client()
+    const { data, error } = await backend
+      .client()
       .from("home_banners")
       .select("*")
       .eq("slot", slot)
@@ -45,13 +32,16 @@ describe("home_banners", () => {
   });
 
   it("cannot be written", async () => {
-    const { error } = await client().from("home_banners").insert({ slot: "slider_1", image_url: "x" });
+    const { error } = await backend
+      .client()
+      .from("home_banners")
+      .insert({ slot: "slider_1", image_url: "x" });
     expect(error?.code).toBe("42501");
   });
 });
 
 describe("Restaurant", () => {
-  const newestActive = (supabase: ReturnType<typeof client>) =>
+  const newestActive = (supabase: SupabaseClient) =>
     supabase
       .from("Restaurant")
       .select("*")
@@ -60,7 +50,7 @@ describe("Restaurant", () => {
       .limit(30);
 
   it("answers the active restaurants newest first, with open and closed ones", async () => {
-    const { data, error } = await newestActive(client());
+    const { data, error } = await newestActive(backend.client());
     expect(error).toBeNull();
     const rows = data ?? [];
     expect(rows.length).toBe(6);
@@ -71,7 +61,7 @@ describe("Restaurant", () => {
   });
 
   it("shows inactive restaurants to administrators only", async () => {
-    const supabase = client();
+    const supabase = backend.client();
     const all = async () => (await supabase.from("Restaurant").select("id")).data?.length;
     expect(await all()).toBe(6);
     await supabase.auth.signInWithPassword({

@@ -1,8 +1,5 @@
 // Draws the app's own picture assets: `node scripts/assets/make_images.mjs`.
 // Simple relief-style shapes in the brand colours; each file stays well under 20 KB.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import {
   Canvas,
   capsule,
@@ -18,8 +15,8 @@ import {
   union,
   vgrad,
 } from "./png_canvas.mjs";
+import { savePng as save } from "./png.mjs";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/images");
 const RED = hex("#E31E24");
 const ORANGE = hex("#FF9800");
 const GOLD = hex("#FFC857");
@@ -35,14 +32,6 @@ function relief(c, shape, color, { depth = 6, gloss = true } = {}) {
   c.fill(shape, vgrad(0, c.height, shade(color, 0.28), shade(color, -0.08)));
   if (gloss)
     c.fill(intersect(shape, circle(c.width / 2, -c.height * 0.35, c.height * 0.78)), [255, 255, 255, 0.16]);
-}
-
-function save(name, canvas, opts) {
-  const file = join(OUT, name);
-  mkdirSync(dirname(file), { recursive: true });
-  const png = canvas.toPng(opts);
-  writeFileSync(file, png);
-  console.log(`${name}: ${png.length} bytes`);
 }
 
 const S = 160; // 3D icons: shown at up to 120 px

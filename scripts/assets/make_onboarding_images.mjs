@@ -1,8 +1,5 @@
 // Draws the three first-run pictures: `node scripts/assets/make_onboarding_images.mjs`.
 // Warm, dark scenes in the brand colours with a few relief objects each; the screen fades their lower half.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import {
   Canvas,
   capsule,
@@ -17,8 +14,8 @@ import {
   union,
   vgrad,
 } from "./png_canvas.mjs";
+import { savePng } from "./png.mjs";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/images");
 const W = 540;
 const H = 960;
 const RED = hex("#E31E24");
@@ -41,13 +38,7 @@ function backdrop(c, top, bottom, glow) {
   c.fill(circle(W * 0.5, H * 0.34, 150), [...glow, 0.12], 60);
 }
 
-function save(name, canvas) {
-  const file = join(OUT, name);
-  mkdirSync(dirname(file), { recursive: true });
-  const png = canvas.toPng({ levels: 48 });
-  writeFileSync(file, png);
-  console.log(`${name}: ${png.length} bytes`);
-}
+const save = (name, canvas) => savePng(name, canvas, { levels: 48 });
 
 function food() {
   const c = new Canvas(W, H);

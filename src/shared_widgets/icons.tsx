@@ -40,107 +40,101 @@ function SvgIcon({
   );
 }
 
+/**
+ * An icon drawn from its glyph: round-capped 2-unit strokes on a 24-unit box, in the icon's colour.
+ * `mirrorInRtl` flips it for right-to-left text (arrows that point along the reading direction).
+ * Call it once per icon at module level, never while rendering.
+ */
+export function outlineIcon(glyph: ReactNode, { mirrorInRtl = false } = {}): IconComponent {
+  return (props) => (
+    <SvgIcon {...props} mirrorInRtl={mirrorInRtl}>
+      {glyph}
+    </SvgIcon>
+  );
+}
+
 /** Points to the start of the reading direction (left in LTR, right in RTL). */
-export function BackArrowIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props} mirrorInRtl>
-      <path d="M19 12H5" />
-      <path d="M11 6l-6 6 6 6" />
-    </SvgIcon>
-  );
-}
+export const BackArrowIcon = outlineIcon(
+  <>
+    <path d="M19 12H5" />
+    <path d="M11 6l-6 6 6 6" />
+  </>,
+  { mirrorInRtl: true },
+);
 
-export function RefreshIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M20 11a8 8 0 1 0-2.3 5.7" />
-      <path d="M20 4v7h-7" />
-    </SvgIcon>
-  );
-}
+export const RefreshIcon = outlineIcon(
+  <>
+    <path d="M20 11a8 8 0 1 0-2.3 5.7" />
+    <path d="M20 4v7h-7" />
+  </>,
+);
 
-export function ErrorIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7.5v5.5" />
-      <path d="M12 16.5v.01" strokeWidth={2.6} />
-    </SvgIcon>
-  );
-}
+export const ErrorIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7.5v5.5" />
+    <path d="M12 16.5v.01" strokeWidth={2.6} />
+  </>,
+);
 
-export function RouteIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="6" cy="19" r="2.2" />
-      <circle cx="18" cy="5" r="2.2" />
-      <path d="M8.2 19H15a3.5 3.5 0 0 0 0-7H9a3.5 3.5 0 0 1 0-7h6.8" />
-    </SvgIcon>
-  );
-}
+export const RouteIcon = outlineIcon(
+  <>
+    <circle cx="6" cy="19" r="2.2" />
+    <circle cx="18" cy="5" r="2.2" />
+    <path d="M8.2 19H15a3.5 3.5 0 0 0 0-7H9a3.5 3.5 0 0 1 0-7h6.8" />
+  </>,
+);
 
-export function ServicesIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="9" cy="9" r="3" />
-      <path d="M9 2.5v2M9 13.5v2M2.5 9h2M13.5 9h2M4.4 4.4l1.4 1.4M12.2 12.2l1.4 1.4M4.4 13.6l1.4-1.4M12.2 5.8l1.4-1.4" />
-      <path d="M14.5 15.5l5 5M13 19l2-2 4.5 4.5" />
-      <path d="M16 21.5h5.5" />
-    </SvgIcon>
-  );
-}
+export const ServicesIcon = outlineIcon(
+  <>
+    <circle cx="9" cy="9" r="3" />
+    <path d="M9 2.5v2M9 13.5v2M2.5 9h2M13.5 9h2M4.4 4.4l1.4 1.4M12.2 12.2l1.4 1.4M4.4 13.6l1.4-1.4M12.2 5.8l1.4-1.4" />
+    <path d="M14.5 15.5l5 5M13 19l2-2 4.5 4.5" />
+    <path d="M16 21.5h5.5" />
+  </>,
+);
 
-export function RestaurantIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M6 3v7a2 2 0 0 0 4 0V3" />
-      <path d="M8 3v18" />
-      <path d="M17 21V3c-2.2 1.2-3.5 3.6-3.5 7v3H17" />
-    </SvgIcon>
-  );
-}
+export const RestaurantIcon = outlineIcon(
+  <>
+    <path d="M6 3v7a2 2 0 0 0 4 0V3" />
+    <path d="M8 3v18" />
+    <path d="M17 21V3c-2.2 1.2-3.5 3.6-3.5 7v3H17" />
+  </>,
+);
 
-export function CarIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M5.5 17H3.5v-4.5l2.1-5A2.2 2.2 0 0 1 7.6 6h8.8a2.2 2.2 0 0 1 2 1.5l2.1 5V17h-2" />
-      <path d="M9.5 17h5" />
-      <path d="M3.5 12.5h17" />
-      <circle cx="7.5" cy="17" r="2" />
-      <circle cx="16.5" cy="17" r="2" />
-    </SvgIcon>
-  );
-}
+export const CarIcon = outlineIcon(
+  <>
+    <path d="M5.5 17H3.5v-4.5l2.1-5A2.2 2.2 0 0 1 7.6 6h8.8a2.2 2.2 0 0 1 2 1.5l2.1 5V17h-2" />
+    <path d="M9.5 17h5" />
+    <path d="M3.5 12.5h17" />
+    <circle cx="7.5" cy="17" r="2" />
+    <circle cx="16.5" cy="17" r="2" />
+  </>,
+);
 
-export function RealEstateAgentIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M9 10l6-5 6 5" />
-      <path d="M11 9v5h8V9" />
-      <path d="M2 20h4.5l5 1.5 7-3" />
-      <path d="M2 14h3.5l5 1.8a1.4 1.4 0 0 1-.8 2.6H7" />
-    </SvgIcon>
-  );
-}
+export const RealEstateAgentIcon = outlineIcon(
+  <>
+    <path d="M9 10l6-5 6 5" />
+    <path d="M11 9v5h8V9" />
+    <path d="M2 20h4.5l5 1.5 7-3" />
+    <path d="M2 14h3.5l5 1.8a1.4 1.4 0 0 1-.8 2.6H7" />
+  </>,
+);
 
-export function FlightTakeoffIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M3 20h18" />
-      <path d="M4.5 13.5l2.8 2.6 13.2-4.4a1.8 1.8 0 0 0-1.1-3.4l-4.6 1.5-5.6-4.3-2 .7 3.3 5-3.5 1.2-2.3-1.6-1.5.5z" />
-    </SvgIcon>
-  );
-}
+export const FlightTakeoffIcon = outlineIcon(
+  <>
+    <path d="M3 20h18" />
+    <path d="M4.5 13.5l2.8 2.6 13.2-4.4a1.8 1.8 0 0 0-1.1-3.4l-4.6 1.5-5.6-4.3-2 .7 3.3 5-3.5 1.2-2.3-1.6-1.5.5z" />
+  </>,
+);
 
-export function ImageNotSupportedIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <rect x="3.5" y="3.5" width="17" height="17" rx="2.5" />
-      <path d="M3.5 16l4.5-4.5 3.5 3.5M14 13.5l2-2 4.5 4.5" />
-      <path d="M3 3l18 18" />
-    </SvgIcon>
-  );
-}
+export const ImageNotSupportedIcon = outlineIcon(
+  <>
+    <rect x="3.5" y="3.5" width="17" height="17" rx="2.5" />
+    <path d="M3.5 16l4.5-4.5 3.5 3.5M14 13.5l2-2 4.5 4.5" />
+    <path d="M3 3l18 18" />
+  </>,
+);
 
 /** Service icons by name, for routes whose arguments carry an icon as plain data. */
 export const SERVICE_ICONS = {

@@ -1,10 +1,13 @@
 import { createElement } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
-import { lazyScreen } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
 const AddressScreen = lazyScreen(() => import("./address_screen").then((m) => m.AddressScreen));
 
 /** "My Addresses" as a full page, for the screens that open the address book. */
 export function addressBookRoute(): PageRoute {
-  return new PageRoute({ builder: () => createElement(AddressScreen), className: "MaterialPageRoute" });
+  return new PageRoute({
+    builder: () => createElement(LazyScreenFrame, null, createElement(AddressScreen)),
+    className: "MaterialPageRoute",
+  });
 }

@@ -1,131 +1,83 @@
-import type { ReactNode } from "react";
-import type { IconProps } from "../../shared_widgets/icons";
+import { outlineIcon } from "../../shared_widgets/icons";
 
-function Svg({
-  size = 24,
-  color = "currentColor",
-  className,
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      className={className}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+export const EyeIcon = outlineIcon(
+  <>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
 
-export function EyeIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-    </Svg>
-  );
-}
+export const EyeOffIcon = outlineIcon(
+  <>
+    <path d="M10.6 5.1A10.6 10.6 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-3.2 4.1" />
+    <path d="M6.6 6.6C3.7 8.4 2 12 2 12s3.6 7 10 7a9.6 9.6 0 0 0 5.4-1.6" />
+    <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
+    <path d="M3 3l18 18" />
+  </>,
+);
 
-export function EyeOffIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M10.6 5.1A10.6 10.6 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-3.2 4.1" />
-      <path d="M6.6 6.6C3.7 8.4 2 12 2 12s3.6 7 10 7a9.6 9.6 0 0 0 5.4-1.6" />
-      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
-      <path d="M3 3l18 18" />
-    </Svg>
-  );
-}
+export const EmailIcon = outlineIcon(
+  <>
+    <rect x="3" y="5" width="18" height="14" rx="2.5" />
+    <path d="M3.5 6.5l8.5 6.5 8.5-6.5" />
+  </>,
+);
 
-export function EmailIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <rect x="3" y="5" width="18" height="14" rx="2.5" />
-      <path d="M3.5 6.5l8.5 6.5 8.5-6.5" />
-    </Svg>
-  );
-}
+export const LockIcon = outlineIcon(
+  <>
+    <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" />
+    <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+  </>,
+);
 
-export function LockIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" />
-      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
-    </Svg>
-  );
-}
+export const LockPersonIcon = outlineIcon(
+  <>
+    <rect x="3.5" y="10.5" width="12" height="9.5" rx="2" />
+    <path d="M6.5 10.5V8a3 3 0 0 1 6 0v2.5" />
+    <circle cx="18.5" cy="13" r="2" />
+    <path d="M15.5 20.5a3 3 0 0 1 6 0" />
+  </>,
+);
 
-export function LockPersonIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <rect x="3.5" y="10.5" width="12" height="9.5" rx="2" />
-      <path d="M6.5 10.5V8a3 3 0 0 1 6 0v2.5" />
-      <circle cx="18.5" cy="13" r="2" />
-      <path d="M15.5 20.5a3 3 0 0 1 6 0" />
-    </Svg>
-  );
-}
+export const PersonAddIcon = outlineIcon(
+  <>
+    <circle cx="10" cy="8" r="4" />
+    <path d="M3 20a7 7 0 0 1 11.5-5.4" />
+    <path d="M19 14v6M16 17h6" />
+  </>,
+);
 
-export function PersonAddIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="10" cy="8" r="4" />
-      <path d="M3 20a7 7 0 0 1 11.5-5.4" />
-      <path d="M19 14v6M16 17h6" />
-    </Svg>
-  );
-}
+export const PersonIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" />
+  </>,
+);
 
-export function PersonIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="12" cy="8" r="4" />
-      <path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" />
-    </Svg>
-  );
-}
+export const PhoneIcon = outlineIcon(
+  <>
+    <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
+    <path d="M11 18.5h2" />
+  </>,
+);
 
-export function PhoneIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
-      <path d="M11 18.5h2" />
-    </Svg>
-  );
-}
+export const AtSignIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="3.8" />
+    <path d="M15.8 8.5v4.8a2.7 2.7 0 0 0 5.2 0V12a9 9 0 1 0-3.5 7.1" />
+  </>,
+);
 
-export function AtSignIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="12" cy="12" r="3.8" />
-      <path d="M15.8 8.5v4.8a2.7 2.7 0 0 0 5.2 0V12a9 9 0 1 0-3.5 7.1" />
-    </Svg>
-  );
-}
+export const ShieldIcon = outlineIcon(
+  <>
+    <path d="M12 2.8l7.5 3v5.6c0 4.6-3.1 8.3-7.5 9.8-4.4-1.5-7.5-5.2-7.5-9.8V5.8z" />
+    <path d="M8.8 12.2l2.2 2.2 4.2-4.4" />
+  </>,
+);
 
-export function ShieldIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M12 2.8l7.5 3v5.6c0 4.6-3.1 8.3-7.5 9.8-4.4-1.5-7.5-5.2-7.5-9.8V5.8z" />
-      <path d="M8.8 12.2l2.2 2.2 4.2-4.4" />
-    </Svg>
-  );
-}
-
-export function CheckCircleIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M8 12.3l2.7 2.7L16.2 9.5" />
-    </Svg>
-  );
-}
+export const CheckCircleIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M8 12.3l2.7 2.7L16.2 9.5" />
+  </>,
+);

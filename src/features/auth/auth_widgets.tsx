@@ -1,11 +1,17 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type Tr, tr, useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
-import { useRead } from "../../core/state/provider_registry";
+import { useRead, useSelectOf } from "../../core/state/provider_registry";
 import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
+import { appCoreToken } from "../../providers/app_core_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
+import { CustomTextField, type CustomTextFieldProps } from "../../shared_widgets/custom_text_field";
+import type { FormValidation, Validator } from "../../shared_widgets/form_validation";
 import { ErrorIcon } from "../../shared_widgets/icons";
-import { CheckCircleIcon, EyeIcon, EyeOffIcon } from "./auth_icons";
+import { CheckCircleIcon, EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
+import { AUTH_TEXTS as T } from "./auth_texts";
+import { emailRule } from "./auth_validation";
 
 export function useAuthHolder(): AuthProvider {
   return useRead(authProviderToken);
@@ -102,6 +108,57 @@ export function PasswordToggle({
   );
 }
 
+/** A password field with its own eye button; it starts hidden. */
+export function PasswordField(props: Omit<CustomTextFieldProps, "icon" | "obscureText" | "suffixIcon">) {
+  const t = useTr();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <CustomTextField
+      {...props}
+      icon={LockIcon}
+      obscureText={obscured}
+      suffixIcon={
+        <PasswordToggle
+          obscured={obscured}
+          onToggle={() => setObscured((o) => !o)}
+          showLabel={t(T.showPassword)}
+          hideLabel={t(T.hidePassword)}
+        />
+      }
+    />
+  );
+}
+
+/** The e-mail field of the sign-in and registration screens. */
+export function EmailField(
+  props: Pick<CustomTextFieldProps, "value" | "onChange" | "autoComplete" | "textInputAction">,
+) {
+  const t = useTr();
+  return (
+    <CustomTextField
+      {...props}
+      hint={t(T.emailHint)}
+      label={t(T.emailLabel)}
+      icon={EmailIcon}
+      inputType="email"
+      name="email"
+      validator={ruleValidator(t, emailRule)}
+    />
+  );
+}
+
+/** The page of the sign-in and registration screens: a centred column; `overlay` floats above it. */
+export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  const loc = useLocalization();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  return (
+    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+      <div className={styles.column}>{children}</div>
+      {overlay}
+    </main>
+  );
+}
+
 /** The Google mark, or a blue "G" when the picture is missing. */
 export function GoogleMark() {
   const [failed, setFailed] = useState(false);
@@ -155,4 +212,65 @@ export function useLatest<T>(value: T): { readonly current: T } {
 export function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
+}
+
+/** A field validator that shows a rule's message in the current language. */
+export function ruleValidator(t: (texts: Tr) => string, rule: (value: string) => Tr | null): Validator {
+  return (value) => {
+    const message = rule(value);
+    return message ? t(message) : null;
+  };
+}
+
+/** Moves the keyboard focus off the form (closes the on-screen keyboard). */
+export function dropKeyboardFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * Once the returned flag is set (after a first submit), every change of `values` validates the
+ * form again.
+ */
+export function useRevalidateOnChange(form: FormValidation, values: readonly string[]): { current: boolean } {
+  const armed = useRef(false);
+  useEffect(() => {
+    if (armed.current) form.validate();
+  }, [form, ...values]);
+  return armed;
+}
+
+export interface Banner {
+  key: string;
+  message: string;
+}
+
+/**
+ * A screen's error banner for a backend code. Its text is kept in the language of the moment it was
+ * shown; `errorKey` is the code on show (or the one a screen handles itself), `null` for none.
+ */
+export function useErrorBanner(
+  textOf: (code: string) => Tr,
+  mounted: { readonly current: boolean },
+): {
+  banner: Banner | null;
+  errorKey: { current: string | null };
+  show: (code: string) => void;
+  clear: () => void;
+} {
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const errorKey = useRef<string | null>(null);
+  const locRef = useLatest(useLocalization());
+  const show = useCallback(
+    (code: string) => {
+      if (!mounted.current) return;
+      errorKey.current = code;
+      setBanner({ key: code, message: tr(locRef.current, textOf(code)) });
+    },
+    [locRef, textOf, mounted],
+  );
+  const clear = useCallback(() => {
+    errorKey.current = null;
+    setBanner(null);
+  }, []);
+  return { banner, errorKey, show, clear };
 }

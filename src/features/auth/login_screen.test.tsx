@@ -18,10 +18,12 @@ function deferred<T>() {
 
 describe("LoginScreen validation", () => {
   it("an empty submit names both fields, sends nothing, and each keystroke then validates again", async () => {
-    const { repo } = await renderAuthScreen(<LoginScreen />);
+    const { repo, device } = await renderAuthScreen(<LoginScreen />);
     press("Sign in");
     expect(screen.getByText("Email is required.")).toBeTruthy();
     expect(screen.getByText("Password is required.")).toBeTruthy();
+    // The button's light tap, then the submit's medium impact.
+    expect(device.haptics.events).toEqual(["light", "medium"]);
     type("Email field", "amira@kivo");
     expect(screen.getByText("Enter a valid email.")).toBeTruthy();
     type("Email field", "amira@kivo.local");

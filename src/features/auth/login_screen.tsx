@@ -1,34 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { useSelect } from "../../core/state/hooks";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { CustomButton } from "../../shared_widgets/custom_button";
-import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
-import { EmailIcon, LockIcon, LockPersonIcon } from "./auth_icons";
+import { LockPersonIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T, confirmationSentText, signInBannerText } from "./auth_texts";
-import { emailRule, signInPasswordRule } from "./auth_validation";
+import { signInPasswordRule } from "./auth_validation";
 import {
   AuthBanner,
   AuthHeader,
+  AuthPage,
   afterFrame,
+  dropKeyboardFocus,
+  EmailField,
   GoogleMark,
   LogoPicture,
-  PasswordToggle,
+  PasswordField,
+  ruleValidator,
   useAuthHolder,
+  useErrorBanner,
   useLatest,
+  useRevalidateOnChange,
   useSnackBar,
 } from "./auth_widgets";
 import { registerRoute } from "./register_screen";
-
-interface Banner {
-  key: string;
-  message: string;
-}
 
 /**
  * Sign-in with e-mail and password or Google. It never navigates after a sign-in: the screen that
@@ -37,7 +35,6 @@ interface Banner {
 export function LoginScreen() {
   const loc = useLocalization();
   const t = (texts: Tr) => tr(loc, texts);
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const auth = useAuthHolder();
   const busy = useSelect(auth, (a) => a.isLoading || a.isInitializing);
   const pendingEmail = useSelect(auth, (a) =>
@@ -49,31 +46,17 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [submitting, setSubmitting] = useState<"email" | "google" | null>(null);
-  const [banner, setBanner] = useState<Banner | null>(null);
 
   const mounted = useRef(false);
-  const autovalidate = useRef(false);
   const submittingRef = useRef<"email" | "google" | null>(null);
-  const errorKey = useRef<string | null>(null);
-  const locRef = useLatest(loc);
   const clearSnacks = useLatest(snack.clear);
-
-  const setErrorByKey = useCallback(
-    (code: string) => {
-      if (!mounted.current) return;
-      errorKey.current = code;
-      // The text is kept in the language of the moment it was shown.
-      setBanner({ key: code, message: tr(locRef.current, signInBannerText(code)) });
-    },
-    [locRef],
-  );
-
-  const clearBanner = () => {
-    errorKey.current = null;
-    setBanner(null);
-  };
+  const {
+    banner,
+    errorKey,
+    show: setErrorByKey,
+    clear: clearBanner,
+  } = useErrorBanner(signInBannerText, mounted);
 
   const setSubmittingKind = (kind: "email" | "google" | null) => {
     submittingRef.current = kind;
@@ -107,13 +90,10 @@ export function LoginScreen() {
       mounted.current = false;
       auth.removeListener(onAuthStateChanged);
     };
-  }, [auth, setErrorByKey, clearSnacks]);
+  }, [auth, setErrorByKey, clearSnacks, errorKey]);
 
   // Once a submit was tried, every keystroke validates again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the two fields
-  useEffect(() => {
-    if (autovalidate.current) form.validate();
-  }, [email, password, form]);
+  const autovalidate = useRevalidateOnChange(form, [email, password]);
 
   const clearErrorIfNeeded = () => {
     if (banner === null && errorKey.current === null) return;
@@ -121,10 +101,15 @@ export function LoginScreen() {
     clearBanner();
   };
 
+  const onType = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    clearErrorIfNeeded();
+  };
+
   const startSubmit = (kind: "email" | "google"): boolean => {
     if (!mounted.current || submittingRef.current !== null) return false;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void platform().haptics.lightImpact();
+    dropKeyboardFocus();
+    void platform().haptics.mediumImpact();
     setSubmittingKind(kind);
     clearBanner();
     auth.clearBackendError();
@@ -191,111 +176,80 @@ export function LoginScreen() {
   const googleBusy = busy && submitting === "google";
 
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
-      <div className={styles.column}>
-        <AuthHeader
-          badge={<LogoPicture fallback={<LockPersonIcon size={48} />} />}
-          badgeLabel={t(T.logoLabel)}
-          title={t(T.welcome)}
-          line={t(T.welcomeLine)}
-        />
-        <div className={styles.body}>
-          <h2 className={styles.title}>{t(T.signInTitle)}</h2>
-          <p className={styles.line}>{t(T.signInLine)}</p>
-          {showNotice ? (
-            <AuthBanner
-              kind="info"
-              bannerKey={`pending:${pendingEmail}`}
-              text={t(confirmationSentText(pendingEmail))}
-            />
-          ) : null}
-          {showError ? <AuthBanner kind="error" bannerKey={banner.key} text={banner.message} /> : null}
-          <KivoForm form={form} className={styles.form}>
-            <CustomTextField
-              hint={t(T.emailHint)}
-              label={t(T.emailLabel)}
-              value={email}
-              onChange={(v) => {
-                setEmail(v);
-                clearErrorIfNeeded();
-              }}
-              icon={EmailIcon}
-              inputType="email"
-              name="email"
-              autoComplete="username"
-              textInputAction="next"
-              validator={(v) => {
-                const rule = emailRule(v);
-                return rule ? t(rule) : null;
-              }}
-            />
-            <CustomTextField
-              hint={t(T.passwordHint)}
-              label={t(T.passwordLabel)}
-              value={password}
-              onChange={(v) => {
-                setPassword(v);
-                clearErrorIfNeeded();
-              }}
-              icon={LockIcon}
-              obscureText={obscurePassword}
-              name="password"
-              autoComplete="current-password"
-              textInputAction="done"
-              onFieldSubmitted={() => void onEmailSubmit()}
-              validator={(v) => {
-                const rule = signInPasswordRule(v);
-                return rule ? t(rule) : null;
-              }}
-              suffixIcon={
-                <PasswordToggle
-                  obscured={obscurePassword}
-                  onToggle={() => setObscurePassword((o) => !o)}
-                  showLabel={t(T.showPassword)}
-                  hideLabel={t(T.hidePassword)}
-                />
-              }
-            />
-          </KivoForm>
-          <div className={styles.endRow}>
-            <button type="button" className={styles.textButton} onClick={forgotPassword}>
-              {t(T.forgotPassword)}
-            </button>
-          </div>
-          <div className={styles.actions} data-busy={busy || undefined}>
-            <CustomButton
-              text={t(T.signInButton)}
-              onPressed={busy ? undefined : () => void onEmailSubmit()}
-              isLoading={busy && submitting === "email"}
-            />
-            <div className={styles.divider}>{t(T.or)}</div>
-            <button
-              type="button"
-              className={styles.googleButton}
-              aria-label={t(T.google)}
-              aria-disabled={busy || undefined}
-              aria-busy={googleBusy || undefined}
-              onClick={busy ? undefined : () => void onGoogleSubmit()}
-            >
-              {googleBusy ? (
-                <span className={styles.ring} aria-hidden="true" />
-              ) : (
-                <>
-                  <GoogleMark />
-                  <span>{t(T.google)}</span>
-                </>
-              )}
-            </button>
-          </div>
-          <p className={styles.footer}>
-            {t(T.noAccount)}
-            <button type="button" className={styles.textButton} onClick={openRegistration}>
-              {t(T.createAccount)}
-            </button>
-          </p>
+    <AuthPage overlay={snack.view}>
+      <AuthHeader
+        badge={<LogoPicture fallback={<LockPersonIcon size={48} />} />}
+        badgeLabel={t(T.logoLabel)}
+        title={t(T.welcome)}
+        line={t(T.welcomeLine)}
+      />
+      <div className={styles.body}>
+        <h2 className={styles.title}>{t(T.signInTitle)}</h2>
+        <p className={styles.line}>{t(T.signInLine)}</p>
+        {showNotice ? (
+          <AuthBanner
+            kind="info"
+            bannerKey={`pending:${pendingEmail}`}
+            text={t(confirmationSentText(pendingEmail))}
+          />
+        ) : null}
+        {showError ? <AuthBanner kind="error" bannerKey={banner.key} text={banner.message} /> : null}
+        <KivoForm form={form} className={styles.form}>
+          <EmailField
+            value={email}
+            onChange={onType(setEmail)}
+            autoComplete="username"
+            textInputAction="next"
+          />
+          <PasswordField
+            hint={t(T.passwordHint)}
+            label={t(T.passwordLabel)}
+            value={password}
+            onChange={onType(setPassword)}
+            name="password"
+            autoComplete="current-password"
+            textInputAction="done"
+            onFieldSubmitted={() => void onEmailSubmit()}
+            validator={ruleValidator(t, signInPasswordRule)}
+          />
+        </KivoForm>
+        <div className={styles.endRow}>
+          <button type="button" className={styles.textButton} onClick={forgotPassword}>
+            {t(T.forgotPassword)}
+          </button>
         </div>
+        <div className={styles.actions} data-busy={busy || undefined}>
+          <CustomButton
+            text={t(T.signInButton)}
+            onPressed={busy ? undefined : () => void onEmailSubmit()}
+            isLoading={busy && submitting === "email"}
+          />
+          <div className={styles.divider}>{t(T.or)}</div>
+          <button
+            type="button"
+            className={styles.googleButton}
+            aria-label={t(T.google)}
+            aria-disabled={busy || undefined}
+            aria-busy={googleBusy || undefined}
+            onClick={busy ? undefined : () => void onGoogleSubmit()}
+          >
+            {googleBusy ? (
+              <span className={styles.ring} aria-hidden="true" />
+            ) : (
+              <>
+                <GoogleMark />
+                <span>{t(T.google)}</span>
+              </>
+            )}
+          </button>
+        </div>
+        <p className={styles.footer}>
+          {t(T.noAccount)}
+          <button type="button" className={styles.textButton} onClick={openRegistration}>
+            {t(T.createAccount)}
+          </button>
+        </p>
       </div>
-      {snack.view}
-    </main>
+    </AuthPage>
   );
 }

@@ -52,13 +52,15 @@ describe("profile field rules", () => {
 });
 
 describe("ProfileSetupScreen", () => {
-  it("shows the exact field messages and sends nothing", async () => {
-    const { repo } = await renderAuthScreen(<ProfileSetupScreen />, { session: session() });
+  it("shows the exact field messages with a medium tick and sends nothing", async () => {
+    const { repo, device } = await renderAuthScreen(<ProfileSetupScreen />, { session: session() });
     type(NAME, "Om");
     type(MOBILE, "01312345678");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: SAVE })));
     expect(screen.getByText("Please enter a valid name (at least 3 characters)")).toBeTruthy();
     expect(screen.getByText("Please enter a valid Egyptian number")).toBeTruthy();
+    // The button's own light tap, then the screen's medium tick for the failed form.
+    expect(device.haptics.events).toEqual(["light", "medium"]);
     type(MOBILE, "");
     expect(screen.getByText("Mobile number is required")).toBeTruthy();
     expect(repo.names()).toEqual(["profile"]);
@@ -93,7 +95,7 @@ describe("ProfileSetupScreen", () => {
   });
 
   it("a phone of another account shows its banner; typing removes it and keeps the input", async () => {
-    const { repo, auth } = await renderAuthScreen(<ProfileSetupScreen />, { session: session() });
+    const { repo, auth, device } = await renderAuthScreen(<ProfileSetupScreen />, { session: session() });
     repo.sync = async () => AuthResult.fail("auth_phone_exists");
     type(NAME, "Omar Nabil");
     type(MOBILE, "01012345678");
@@ -101,6 +103,8 @@ describe("ProfileSetupScreen", () => {
     expect((await screen.findByRole("alert")).textContent).toBe(
       "This phone number is already registered to another account",
     );
+    // A heavy tick as the save starts, a medium one for its failure.
+    expect(device.haptics.events).toEqual(["light", "heavy", "medium"]);
     type(MOBILE, "01098765432");
     expect(screen.queryByRole("alert")).toBeNull();
     expect(auth.backendError).toBeNull();

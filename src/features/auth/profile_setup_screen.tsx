@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useSelect } from "../../core/state/hooks";
@@ -10,7 +10,15 @@ import { KivoForm, useFormValidation } from "../../shared_widgets/form_validatio
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { AtSignIcon, PersonIcon, PhoneIcon } from "./auth_icons";
 import { EGYPTIAN_MOBILE, profileEmailRule, profileNameRule, profilePhoneRule } from "./auth_validation";
-import { AuthBanner, afterFrame, useAuthHolder, useLatest } from "./auth_widgets";
+import {
+  AuthBanner,
+  afterFrame,
+  dropKeyboardFocus,
+  ruleValidator,
+  useAuthHolder,
+  useErrorBanner,
+  useRevalidateOnChange,
+} from "./auth_widgets";
 import styles from "./profile_setup_screen.module.css";
 import { PROFILE_TEXTS as T, profileBannerText } from "./profile_setup_texts";
 
@@ -18,11 +26,6 @@ const PROFILE_PICTURE = "assets/images/3d/ic_3d_profile.png";
 const GUEST_LIKE_NAMES = new Set(["ضيف كيفو", "kivo client", "guest", "guest kivo"]);
 /** A placeholder number some accounts carry; never offered as the user's own. */
 const PLACEHOLDER_PHONE = "01000000000";
-
-interface Banner {
-  key: string;
-  message: string;
-}
 
 /**
  * Asks a signed-in user for a full name, an Egyptian mobile number and optionally an e-mail. It never
@@ -39,26 +42,18 @@ export function ProfileSetupScreen() {
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
   const [email, setEmail] = useState("");
-  const [banner, setBanner] = useState<Banner | null>(null);
 
   const mounted = useRef(false);
-  const autovalidate = useRef(false);
-  const errorKey = useRef<string | null>(null);
-  const locRef = useLatest(loc);
-
-  const showError = useCallback(
-    (code: string) => {
-      if (!mounted.current) return;
-      errorKey.current = code;
-      setBanner({ key: code, message: tr(locRef.current, profileBannerText(code)) });
-    },
-    [locRef],
-  );
+  const {
+    banner,
+    errorKey,
+    show: showError,
+    clear: clearBanner,
+  } = useErrorBanner(profileBannerText, mounted);
 
   const clearError = () => {
     auth.clearBackendError();
-    errorKey.current = null;
-    setBanner(null);
+    clearBanner();
   };
 
   useEffect(() => {
@@ -87,22 +82,19 @@ export function ProfileSetupScreen() {
       mounted.current = false;
       if (listening) auth.removeListener(onAuthStateChanged);
     };
-  }, [auth, showError]);
+  }, [auth, showError, errorKey]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the three fields
-  useEffect(() => {
-    if (autovalidate.current) form.validate();
-  }, [name, phone, email, form]);
+  const autovalidate = useRevalidateOnChange(form, [name, phone, email]);
 
   const onType = (set: (v: string) => void) => (v: string) => {
     set(v);
     if (banner !== null || errorKey.current !== null) clearError();
   };
 
-  const tick = () => void platform().haptics.lightImpact();
+  const tick = () => void platform().haptics.mediumImpact();
 
   const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropKeyboardFocus();
     autovalidate.current = true;
     clearError();
     if (!form.validate()) {
@@ -114,7 +106,7 @@ export function ProfileSetupScreen() {
       tick();
       return;
     }
-    tick();
+    void platform().haptics.heavyImpact();
     const trimmedEmail = email.trim();
     try {
       const ok = await auth.setUserData(trimmedEmail === "" ? null : trimmedEmail, name.trim(), phone.trim());
@@ -130,11 +122,6 @@ export function ProfileSetupScreen() {
       showError("auth_sync_error");
       tick();
     }
-  };
-
-  const field = (rule: (v: string) => Tr | null) => (v: string) => {
-    const message = rule(v);
-    return message ? t(message) : null;
   };
 
   return (
@@ -163,7 +150,7 @@ export function ProfileSetupScreen() {
               icon={PersonIcon}
               name="name"
               autoComplete="name"
-              validator={field(profileNameRule)}
+              validator={ruleValidator(t, profileNameRule)}
             />
             <div>
               <CustomTextField
@@ -174,7 +161,7 @@ export function ProfileSetupScreen() {
                 inputType="phone"
                 name="tel"
                 autoComplete="tel-national"
-                validator={field(profilePhoneRule)}
+                validator={ruleValidator(t, profilePhoneRule)}
               />
               <p className={styles.note}>{t(T.mobileNote)}</p>
             </div>
@@ -187,7 +174,7 @@ export function ProfileSetupScreen() {
               name="email"
               autoComplete="email"
               textInputAction="done"
-              validator={field(profileEmailRule)}
+              validator={ruleValidator(t, profileEmailRule)}
             />
           </KivoForm>
         </div>

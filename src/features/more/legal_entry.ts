@@ -1,10 +1,13 @@
 import { createElement } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
-import { lazyScreen } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
 const LegalScreen = lazyScreen(() => import("./legal_screen").then((m) => m.LegalScreen));
 
 /** The legal pages as a full page; their texts load with them. */
 export function legalRoute(): PageRoute {
-  return new PageRoute({ builder: () => createElement(LegalScreen), className: "MaterialPageRoute" });
+  return new PageRoute({
+    builder: () => createElement(LazyScreenFrame, null, createElement(LegalScreen)),
+    className: "MaterialPageRoute",
+  });
 }

@@ -1,55 +1,28 @@
-interface LegalIconProps {
-  size?: number;
-}
-
-function Svg({ size = 24, children }: LegalIconProps & { children: React.ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+import { outlineIcon } from "../../shared_widgets/icons";
 
 /** An office building. */
-export function BusinessIcon(props: LegalIconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M3 21h18" />
-      <path d="M5 21V5a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v16" />
-      <path d="M15 9h2a2 2 0 0 1 2 2v10" />
-      <path d="M9 7h2M9 11h2M9 15h2" />
-    </Svg>
-  );
-}
+export const BusinessIcon = outlineIcon(
+  <>
+    <path d="M3 21h18" />
+    <path d="M5 21V5a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v16" />
+    <path d="M15 9h2a2 2 0 0 1 2 2v10" />
+    <path d="M9 7h2M9 11h2M9 15h2" />
+  </>,
+);
 
-export function GavelIcon(props: LegalIconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M14.5 3.5l6 6" />
-      <path d="M11 7l6 6" />
-      <path d="M12.5 5.5l-4 4 6 6 4-4" />
-      <path d="M9.5 12.5L3 19l2 2 6.5-6.5" />
-      <path d="M13 21h8" />
-    </Svg>
-  );
-}
+export const GavelIcon = outlineIcon(
+  <>
+    <path d="M14.5 3.5l6 6" />
+    <path d="M11 7l6 6" />
+    <path d="M12.5 5.5l-4 4 6 6 4-4" />
+    <path d="M9.5 12.5L3 19l2 2 6.5-6.5" />
+    <path d="M13 21h8" />
+  </>,
+);
 
-export function ShieldIcon(props: LegalIconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6l8-3z" />
-      <path d="M9 12l2 2 4-4" />
-    </Svg>
-  );
-}
+export const ShieldIcon = outlineIcon(
+  <>
+    <path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6l8-3z" />
+    <path d="M9 12l2 2 4-4" />
+  </>,
+);

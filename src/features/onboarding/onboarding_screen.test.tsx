@@ -58,6 +58,7 @@ describe("OnboardingScreen", () => {
     expect(heading()).toBe("A world of services awaits");
     expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
     expect(screen.getByRole("button", { name: "Start your journey" })).toBeDefined();
+    expect(device.haptics.events).toEqual(["medium", "medium"]);
   });
 
   it("Skip twice, or Skip then Start, finishes once: one flag write, one route replacement", async () => {
@@ -72,7 +73,7 @@ describe("OnboardingScreen", () => {
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0]).not.toBe(home);
     expect(settingsKv.data.get("hasSeenOnboarding")).toBe("true");
-    expect(device.haptics.events).toEqual(["light"]);
+    expect(device.haptics.events).toEqual(["heavy"]);
     // The auth root now leads; it is still starting.
     expect(screen.getByRole("status").textContent).toContain("KIVO");
   });

@@ -122,7 +122,7 @@ export function OnboardingScreen() {
   const finish = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void platform().haptics.lightImpact();
+    void platform().haptics.heavyImpact();
     void appCore.setHasSeenOnboarding();
     if (shown.current && route.isActive) {
       void navigator.pushReplacement(
@@ -133,7 +133,7 @@ export function OnboardingScreen() {
 
   const goNext = () => {
     if (leaving.current) return;
-    void platform().haptics.lightImpact();
+    void platform().haptics.mediumImpact();
     if (index >= last) {
       finish();
       return;
