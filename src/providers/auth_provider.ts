@@ -501,6 +501,13 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** The signed-in state after a successful sign-in call: it arrives through the auth events. */
+  /** After a successful sign-in call: waits for the signed-in state, or records that it never came. */
+  private async _settleSignedIn(): Promise<boolean> {
+    if (await this._waitForAuthenticatedState()) return true;
+    this._setBackendError("auth_state_sync_failed");
+    return false;
+  }
+
   private async _waitForAuthenticatedState(): Promise<boolean> {
     const deadline = this._clock.now() + SIGNED_IN_WAIT_MS;
     while (!this.isDisposed) {
@@ -543,10 +550,7 @@ export class AuthProvider extends ChangeNotifier {
         this._setBackendError(result.code ?? "auth_invalid_credentials");
         return false;
       }
-      if (!(await this._waitForAuthenticatedState())) {
-        this._setBackendError("auth_state_sync_failed");
-        return false;
-      }
+      if (!(await this._settleSignedIn())) return false;
       this.clearBackendError();
       return true;
     } catch {
@@ -573,11 +577,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const result = await this.repository.registerWithEmailPassword(normalized, trimmedPassword);
       if (result.success) {
-        if (!(await this._waitForAuthenticatedState())) {
-          this._setBackendError("auth_state_sync_failed");
-          return false;
-        }
-        return true;
+        return await this._settleSignedIn();
       }
       if (result.code === "auth_email_confirmation_required") {
         this._isLoggedIn = false;
@@ -632,10 +632,7 @@ export class AuthProvider extends ChangeNotifier {
         this._setBackendError(result.code ?? "auth_google_failed");
         return false;
       }
-      if (!(await this._waitForAuthenticatedState())) {
-        this._setBackendError("auth_state_sync_failed");
-        return false;
-      }
+      if (!(await this._settleSignedIn())) return false;
       this.clearBackendError();
       return true;
     } catch (error) {
