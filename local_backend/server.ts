@@ -11,6 +11,7 @@ import { requestLogger } from "./middleware/request_logger";
 import { RestError } from "./rest/answers";
 import { controlRoutes } from "./routes/control";
 import { accessControlRoutes } from "./routes/control_access";
+import { operationsControlRoutes } from "./routes/control_operations";
 import { locationControlRoutes } from "./routes/location_control";
 import { crashIntakeRoutes } from "./routes/crash_intake";
 import { registerCustomerStateRoutes } from "./routes/customer_state_routes";
@@ -74,6 +75,7 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
     app.route("/__control/social", socialAutomationControlRoutes(ctx));
   }
   if (options.control) app.route("/__control/locations", locationControlRoutes(ctx));
+  if (options.control) app.route("/__control/operations", operationsControlRoutes(ctx));
   if (options.control) app.route("/__control", accessControlRoutes(ctx));
   if (options.control) app.route("/__control", controlRoutes(ctx));
   app.route("/", updateFileRoutes(ctx));

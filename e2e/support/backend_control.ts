@@ -127,4 +127,9 @@ export class BackendControl {
   }): Promise<void> {
     await this.send("POST", "updates", release);
   }
+
+  /** Replaces every restaurant order by `total` cash orders, the counted statuses first, the rest delivered. */
+  async setOperationsOrders(total: number, statuses: Record<string, number> = {}): Promise<void> {
+    await this.send("POST", "operations/orders", { total, statuses });
+  }
 }

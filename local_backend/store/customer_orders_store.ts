@@ -218,6 +218,32 @@ export class CustomerOrdersStore {
     return rows.map(toOrder);
   }
 
+  /** Every customer's orders, newest first, optionally of one restaurant workflow status. */
+  page(filter: { restaurantStatus?: string; limit: number; offset: number }): {
+    items: CustomerOrderRecord[];
+    total: number;
+  } {
+    const db = this.ready();
+    const clause = filter.restaurantStatus ? "WHERE restaurant_status = @status" : "";
+    const params = { status: filter.restaurantStatus ?? null };
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM customer_orders ${clause}`).get(params) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(
+        `SELECT * FROM customer_orders ${clause} ORDER BY created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`,
+      )
+      .all({ ...params, limit: filter.limit, offset: filter.offset }) as OrderRow[];
+    return { items: rows.map(toOrder), total };
+  }
+
+  /** Removes every order and weighing (test fixtures start from nothing). */
+  clear(): void {
+    const db = this.ready();
+    db.prepare("DELETE FROM order_weight_verifications").run();
+    db.prepare("DELETE FROM customer_orders").run();
+  }
+
   byId(id: string): CustomerOrderRecord | undefined {
     const row = this.ready().prepare("SELECT * FROM customer_orders WHERE id = ?").get(id) as
       | OrderRow

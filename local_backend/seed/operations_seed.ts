@@ -1,0 +1,396 @@
+import { randomUUID } from "node:crypto";
+import type {
+  CustomerOrderRecord,
+  CustomerOrdersStore,
+  OrderLineRecord,
+} from "../store/customer_orders_store";
+import type { OrderStatusEventsStore } from "../store/order_status_events_store";
+import type { RestaurantBranchesStore } from "../store/restaurant_branches_store";
+import type {
+  PaymentMethod,
+  PaymentStatus,
+  RestaurantPaymentsStore,
+} from "../store/restaurant_payments_store";
+import type { RestaurantsStore } from "../store/restaurants_store";
+import { coarseStatusOf } from "./customer_seed";
+
+export interface OperationsSeedStores {
+  restaurants: RestaurantsStore;
+  orders: CustomerOrdersStore;
+  branches: RestaurantBranchesStore;
+  payments: RestaurantPaymentsStore;
+  events: OrderStatusEventsStore;
+}
+
+const uuid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, "0")}`;
+const restaurantId = (n: number) => uuid("20000000", n);
+export const branchIdOf = (restaurantNumber: number) => uuid("21000000", restaurantNumber);
+const orderId = (n: number) => uuid("31000000", n);
+const paymentId = (n: number) => uuid("40000000", n);
+const shopperId = (n: number) => uuid("01000000", n);
+
+const BRANCHES = [
+  {
+    n: 1,
+    name: "Main",
+    code: "ALX-01",
+    isOpen: true,
+    address: "Corniche Road, Alexandria",
+    phone: "034800001",
+  },
+  {
+    n: 2,
+    name: "Zamalek",
+    code: "CAI-02",
+    isOpen: true,
+    address: "26 July St, Zamalek",
+    phone: "0227350002",
+  },
+  { n: 3, name: "Tahrir", code: "", isOpen: false, address: "Tahrir Square, Cairo", phone: null },
+  { n: 4, name: "Heliopolis", code: "HEL-01", isOpen: false, address: null, phone: "0226300004" },
+  { n: 5, name: "Hurghada", code: "HRG-01", isOpen: true, address: "Sheraton Road", phone: null },
+  { n: 6, name: "Zamalek", code: "ZMK-01", isOpen: true, address: null, phone: null },
+  { n: 7, name: "Old Town", code: "OLD-01", isOpen: false, address: null, phone: null },
+] as const;
+
+/** The restaurant workflow path that ends in each status, starting after the order was placed. */
+const PATHS: Record<string, string[]> = {
+  PENDING: [],
+  PENDING_WEIGHT_VERIFICATION: ["PENDING_WEIGHT_VERIFICATION"],
+  PENDING_CUSTOMER_PRICE_APPROVAL: ["PENDING_WEIGHT_VERIFICATION", "PENDING_CUSTOMER_PRICE_APPROVAL"],
+  ACCEPTED: ["ACCEPTED"],
+  PREPARING: ["ACCEPTED", "PREPARING"],
+  READY_FOR_PICKUP: ["ACCEPTED", "PREPARING", "READY_FOR_PICKUP"],
+  DELIVERED: ["ACCEPTED", "PREPARING", "READY_FOR_PICKUP", "DELIVERED"],
+  REJECTED_BY_RESTAURANT: ["REJECTED_BY_RESTAURANT"],
+  CANCELLED_BY_RESTAURANT: ["ACCEPTED", "CANCELLED_BY_RESTAURANT"],
+  CANCELLED_BY_CUSTOMER: ["CANCELLED_BY_CUSTOMER"],
+};
+
+const SHOPPERS = [
+  { name: "Mona Adel", phone: "01055550001" },
+  { name: "Karim Samir", phone: "01155550002" },
+  { name: "Salma Youssef", phone: "" },
+  { name: "Tarek Nour", phone: "01255550004" },
+];
+
+export interface OperationsOrderSpec {
+  orderNumber: number;
+  restaurantNumber: number;
+  restaurantStatus: string;
+  paymentMethod: PaymentMethod;
+  paymentStatus: PaymentStatus;
+  lines: { id: string; name: string; price: number; qty: number; pricedByWeight?: boolean }[];
+  minutesAgo: number;
+  receiptNumber?: string;
+  reviewNote?: string;
+  cancellationReason?: string;
+}
+
+function lineOf(restaurant: string, l: OperationsOrderSpec["lines"][number]): OrderLineRecord {
+  return {
+    id: l.id,
+    name: l.name,
+    price: l.price,
+    qty: l.qty,
+    imageUrl: "",
+    restaurantId: restaurant,
+    notes: null,
+    selectedVariation: null,
+    selectedAddOns: [],
+    pricedByWeight: l.pricedByWeight === true,
+  };
+}
+
+/** Writes one order with its branch, status history and payment. */
+export function putOperationsOrder(
+  stores: OperationsSeedStores,
+  spec: OperationsOrderSpec,
+  nowMs: number,
+): void {
+  const at = (minutesAfter: number) =>
+    new Date(nowMs - (spec.minutesAgo - minutesAfter) * 60_000).toISOString();
+  const restaurant = restaurantId(spec.restaurantNumber);
+  const fee = stores.restaurants.byId(restaurant)?.deliveryFee ?? 15;
+  const items = spec.lines.map((l) => lineOf(restaurant, l));
+  const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
+  const shopper = SHOPPERS[spec.orderNumber % SHOPPERS.length];
+  const path = PATHS[spec.restaurantStatus] ?? [];
+  const id = orderId(spec.orderNumber);
+  const createdAt = at(0);
+  const updatedAt = at(path.length * 6);
+  const order: CustomerOrderRecord = {
+    id,
+    userId: shopperId((spec.orderNumber % SHOPPERS.length) + 1),
+    restaurantId: restaurant,
+    branchId: branchIdOf(spec.restaurantNumber),
+    items,
+    total: subtotal + fee,
+    subtotal,
+    deliveryFee: fee,
+    status: coarseStatusOf(spec.restaurantStatus),
+    restaurantStatus: spec.restaurantStatus,
+    createdAt,
+    updatedAt,
+    acceptedAt: path.includes("ACCEPTED") ? at(6) : null,
+    cancelledAt: spec.restaurantStatus.startsWith("CANCELLED") ? updatedAt : null,
+    paymentMethod: spec.paymentMethod,
+    customerName: shopper.name,
+    customerPhone: shopper.phone,
+    address: "14 El Nasr Road, Nasr City",
+    cancellationReason: spec.cancellationReason ?? null,
+    imageUrl: null,
+    notes: null,
+    isCustom: items.some((l) => l.pricedByWeight),
+  };
+  stores.orders.put(order);
+
+  let from: string | null = null;
+  for (const [step, to] of ["PENDING", ...path].entries()) {
+    stores.events.add({
+      id: randomUUID(),
+      orderId: id,
+      fromStatus: from,
+      toStatus: to,
+      actorType:
+        step === 0 || to === "CANCELLED_BY_CUSTOMER"
+          ? "CUSTOMER"
+          : step === 1
+            ? "RESTAURANT_MANAGER"
+            : "RESTAURANT_STAFF",
+      actorUserId: null,
+      actorName:
+        step === 0 || to === "CANCELLED_BY_CUSTOMER"
+          ? shopper.name
+          : step === 1
+            ? "Hany Fathy"
+            : "Branch team",
+      note: to === "CANCELLED_BY_RESTAURANT" ? "Out of stock" : null,
+      createdAt: at(step * 6),
+    });
+    from = to;
+  }
+
+  const transfer = spec.paymentMethod === "INSTAPAY" || spec.paymentMethod === "VODAFONE_CASH";
+  const done = spec.paymentStatus === "CONFIRMED";
+  stores.payments.put({
+    id: paymentId(spec.orderNumber),
+    orderId: id,
+    method: spec.paymentMethod,
+    status: spec.paymentStatus,
+    amount: order.total,
+    currency: "EGP",
+    transferReference: transfer ? `TRX-${String(spec.orderNumber).padStart(5, "0")}` : null,
+    proofObjectPath: transfer ? `orders/${id}/proof.png` : null,
+    reviewNote: spec.reviewNote ?? null,
+    collectedByUserId: null,
+    collectedByDeliveryAt:
+      spec.paymentStatus === "COLLECTED_BY_DELIVERY" ||
+      (spec.paymentMethod === "CASH" && spec.paymentStatus !== "UNDER_REVIEW")
+        ? updatedAt
+        : null,
+    receivedByKivoUserId: null,
+    receivedByKivoAt:
+      spec.paymentMethod === "CASH" && (spec.paymentStatus === "RECEIVED_BY_KIVO" || done) ? updatedAt : null,
+    confirmedByUserId: null,
+    confirmedAt: done ? updatedAt : null,
+    receiptNumber: spec.receiptNumber ?? null,
+    createdAt,
+    updatedAt,
+  });
+}
+
+const FISH = { id: "seafood-rice", name: "Seafood rice", price: 65, qty: 2 };
+const SEA_BASS = {
+  id: "sea-bass-kg",
+  name: "Grilled sea bass (per kg)",
+  price: 420,
+  qty: 1,
+  pricedByWeight: true,
+};
+const KOFTA = { id: "kofta", name: "Kofta plate", price: 145, qty: 1 };
+const GRILL = { id: "mixed-grill", name: "Mixed grill", price: 260, qty: 1 };
+const KOSHARY = { id: "koshary-large", name: "Koshary, large", price: 45, qty: 3 };
+const LATTE = { id: "latte", name: "Caffe latte", price: 55, qty: 2 };
+
+/** Orders of several customers across the restaurants, one in each workflow status, with their payments. */
+const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">[] = [
+  {
+    restaurantNumber: 1,
+    restaurantStatus: "PENDING",
+    paymentMethod: "CASH",
+    paymentStatus: "UNDER_REVIEW",
+    lines: [FISH],
+  },
+  {
+    restaurantNumber: 2,
+    restaurantStatus: "PENDING",
+    paymentMethod: "INSTAPAY",
+    paymentStatus: "UNDER_REVIEW",
+    lines: [KOFTA, GRILL],
+  },
+  {
+    restaurantNumber: 1,
+    restaurantStatus: "PENDING_WEIGHT_VERIFICATION",
+    paymentMethod: "VODAFONE_CASH",
+    paymentStatus: "UNDER_REVIEW",
+    lines: [SEA_BASS, FISH],
+  },
+  {
+    restaurantNumber: 1,
+    restaurantStatus: "PENDING_CUSTOMER_PRICE_APPROVAL",
+    paymentMethod: "CASH",
+    paymentStatus: "UNDER_REVIEW",
+    lines: [SEA_BASS],
+  },
+  {
+    restaurantNumber: 3,
+    restaurantStatus: "ACCEPTED",
+    paymentMethod: "WALLET",
+    paymentStatus: "CONFIRMED",
+    lines: [KOSHARY],
+  },
+  {
+    restaurantNumber: 2,
+    restaurantStatus: "PREPARING",
+    paymentMethod: "CASH",
+    paymentStatus: "UNDER_REVIEW",
+    lines: [GRILL],
+  },
+  {
+    restaurantNumber: 6,
+    restaurantStatus: "READY_FOR_PICKUP",
+    paymentMethod: "VODAFONE_CASH",
+    paymentStatus: "CONFIRMED",
+    lines: [LATTE],
+    receiptNumber: "R-0007",
+  },
+  {
+    restaurantNumber: 3,
+    restaurantStatus: "DELIVERED",
+    paymentMethod: "CASH",
+    paymentStatus: "COLLECTED_BY_DELIVERY",
+    lines: [KOSHARY],
+  },
+  {
+    restaurantNumber: 2,
+    restaurantStatus: "DELIVERED",
+    paymentMethod: "CASH",
+    paymentStatus: "RECEIVED_BY_KIVO",
+    lines: [KOFTA],
+  },
+  {
+    restaurantNumber: 6,
+    restaurantStatus: "DELIVERED",
+    paymentMethod: "CASH",
+    paymentStatus: "CONFIRMED",
+    lines: [LATTE],
+    receiptNumber: "R-0010",
+  },
+  {
+    restaurantNumber: 1,
+    restaurantStatus: "REJECTED_BY_RESTAURANT",
+    paymentMethod: "INSTAPAY",
+    paymentStatus: "REJECTED",
+    lines: [FISH],
+    reviewNote: "The transfer amount does not match.",
+  },
+  {
+    restaurantNumber: 2,
+    restaurantStatus: "CANCELLED_BY_RESTAURANT",
+    paymentMethod: "CASH",
+    paymentStatus: "UNDER_REVIEW",
+    lines: [GRILL],
+    cancellationReason: "Branch closed early",
+  },
+  {
+    restaurantNumber: 3,
+    restaurantStatus: "CANCELLED_BY_CUSTOMER",
+    paymentMethod: "WALLET",
+    paymentStatus: "CONFIRMED",
+    lines: [KOSHARY],
+    cancellationReason: "Changed my mind",
+  },
+];
+
+/** Branches for the seeded restaurants, and orders of every status with their payments. */
+export function seedOperationsData(stores: OperationsSeedStores, nowMs: number): void {
+  for (const b of BRANCHES) {
+    stores.branches.put({
+      id: branchIdOf(b.n),
+      restaurantId: restaurantId(b.n),
+      name: b.name,
+      code: b.code,
+      status: b.isOpen ? "ACTIVE" : "PAUSED",
+      isOpen: b.isOpen,
+      address: b.address,
+      phone: b.phone,
+      latitude: null,
+      longitude: null,
+    });
+  }
+  // The orders already there (the demo customer's) get a payment each: transfers wait for review
+  // until the restaurant has moved on, cash waits for the courier.
+  let n = 100;
+  for (const order of stores.orders.page({ limit: 1000, offset: 0 }).items) {
+    n += 1;
+    const method = order.paymentMethod.trim().toUpperCase() === "INSTAPAY" ? "INSTAPAY" : "CASH";
+    const open = order.status === "pending";
+    stores.payments.put({
+      id: paymentId(n),
+      orderId: order.id,
+      method,
+      status: method === "CASH" ? "UNDER_REVIEW" : open ? "UNDER_REVIEW" : "CONFIRMED",
+      amount: order.total,
+      currency: "EGP",
+      transferReference: method === "INSTAPAY" ? `TRX-${n}` : null,
+      proofObjectPath: method === "INSTAPAY" ? `orders/${order.id}/proof.png` : null,
+      reviewNote: null,
+      collectedByUserId: null,
+      collectedByDeliveryAt: null,
+      receivedByKivoUserId: null,
+      receivedByKivoAt: null,
+      confirmedByUserId: null,
+      confirmedAt: method === "INSTAPAY" && !open ? order.updatedAt : null,
+      receiptNumber: method === "INSTAPAY" && !open ? `R-0${n}` : null,
+      createdAt: order.createdAt,
+      updatedAt: order.updatedAt,
+    });
+  }
+  SEEDED_OPERATIONS.forEach((spec, i) => {
+    putOperationsOrder(stores, { ...spec, orderNumber: i + 1, minutesAgo: 20 + i * 47 }, nowMs);
+  });
+}
+
+/**
+ * A fixture for tests: every order is replaced by `total` orders, the first of them in the statuses
+ * counted by `statuses` and the rest delivered, each with a cash payment under review.
+ */
+export function replaceWithOperationsFixture(
+  stores: OperationsSeedStores,
+  fixture: { total: number; statuses?: Record<string, number> },
+  nowMs: number,
+): void {
+  stores.orders.clear();
+  stores.payments.clear();
+  stores.events.clear();
+  const statuses: string[] = [];
+  for (const [status, count] of Object.entries(fixture.statuses ?? {})) {
+    for (let i = 0; i < count; i++) statuses.push(status);
+  }
+  for (let n = 1; n <= fixture.total; n++) {
+    putOperationsOrder(
+      stores,
+      {
+        orderNumber: n,
+        restaurantNumber: (n % 3) + 1,
+        restaurantStatus: statuses[n - 1] ?? "DELIVERED",
+        paymentMethod: "CASH",
+        paymentStatus: "UNDER_REVIEW",
+        lines: [KOSHARY],
+        minutesAgo: n * 10,
+      },
+      nowMs,
+    );
+  }
+}

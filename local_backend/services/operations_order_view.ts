@@ -1,0 +1,171 @@
+import type { BackendContext } from "../backend_context";
+import type { OperationsSeedStores } from "../seed/operations_seed";
+import type { CustomerOrderRecord } from "../store/customer_orders_store";
+import type { BranchRecord } from "../store/restaurant_branches_store";
+import type { RestaurantPaymentRecord } from "../store/restaurant_payments_store";
+
+/** The platform's share of an order's subtotal. */
+const COMMISSION_RATE = 0.1;
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The order's branch; orders placed without one belong to the restaurant's first branch. */
+function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): BranchRecord | undefined {
+  if (order.branchId) return stores.branches.byId(order.branchId);
+  return stores.branches.ofRestaurant(order.restaurantId)[0];
+}
+
+function customerOf(ctx: BackendContext, order: CustomerOrderRecord) {
+  const profile = ctx.profiles.byUser(order.userId);
+  return {
+    id: order.userId,
+    name: order.customerName || profile?.name || "",
+    phone: order.customerPhone || profile?.phone || "",
+    email: profile?.email ?? ctx.users.byId(order.userId)?.email ?? "",
+  };
+}
+
+/** An order as the administrators' list shows it. */
+export function operationsOrderSummary(
+  ctx: BackendContext,
+  stores: OperationsSeedStores,
+  order: CustomerOrderRecord,
+): Record<string, unknown> {
+  const restaurant = stores.restaurants.byId(order.restaurantId);
+  const branch = branchOf(stores, order);
+  const events = stores.events.ofOrder(order.id);
+  const reached = (status: string) => events.find((e) => e.toStatus === status)?.createdAt ?? null;
+  const commission = round2(order.subtotal * COMMISSION_RATE);
+  const method = order.paymentMethod.trim().toUpperCase();
+  return {
+    id: order.id,
+    userId: order.userId,
+    restaurantId: order.restaurantId,
+    branchId: branch?.id ?? order.branchId ?? "",
+    status: order.status,
+    restaurantStatus: order.restaurantStatus,
+    paymentMethod: method,
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    acceptedAt: order.acceptedAt ?? reached("ACCEPTED"),
+    preparingAt: reached("PREPARING"),
+    readyAt: reached("READY_FOR_PICKUP"),
+    deliveredAt: reached("DELIVERED"),
+    cancelledAt: order.cancelledAt,
+    address: order.address || null,
+    walletTransactionId: method === "WALLET" ? `WTX-${order.id.slice(0, 8).toUpperCase()}` : null,
+    cancellationReason: order.cancellationReason,
+    subtotalAmount: order.subtotal,
+    deliveryFee: order.deliveryFee,
+    serviceFee: 0,
+    taxAmount: 0,
+    discountAmount: 0,
+    commissionAmount: commission,
+    restaurantNetAmount: round2(order.subtotal - commission),
+    totalAmount: order.total,
+    currency: "EGP",
+    customer: customerOf(ctx, order),
+    restaurant: {
+      id: order.restaurantId,
+      name: restaurant?.name ?? "",
+      businessType: (restaurant?.category ?? "").toUpperCase(),
+    },
+    branch: branch
+      ? {
+          id: branch.id,
+          name: branch.name,
+          code: branch.code,
+          status: branch.status,
+          isOpen: branch.isOpen,
+          address: branch.address,
+          phone: branch.phone,
+          latitude: branch.latitude,
+          longitude: branch.longitude,
+        }
+      : {},
+  };
+}
+
+/** An order with its lines, weighings and status history. */
+export function operationsOrderDetails(
+  ctx: BackendContext,
+  stores: OperationsSeedStores,
+  order: CustomerOrderRecord,
+): Record<string, unknown> {
+  const verifications = stores.orders.verificationsOf(order.id);
+  return {
+    ...operationsOrderSummary(ctx, stores, order),
+    items: order.items.map((line, index) => {
+      const weighing = verifications.find((v) => v.orderItemId === line.id);
+      return {
+        id: `${order.id}-${index + 1}`,
+        productId: line.id,
+        name: line.name,
+        quantity: line.qty,
+        price: line.price,
+        pricingMode: line.pricedByWeight ? "WEIGHT" : "UNIT",
+        unitLabel: line.pricedByWeight ? "kg" : "",
+        estimatedWeight: weighing?.estimatedWeight ?? null,
+        actualWeight: weighing?.actualWeight ?? null,
+        subtotal: weighing?.finalAmount ?? round2(line.price * line.qty),
+        notes: line.notes,
+      };
+    }),
+    weightVerifications: verifications.map((v) => ({
+      id: v.id,
+      orderItemId: v.orderItemId,
+      status: v.status,
+      estimatedWeight: v.estimatedWeight,
+      actualWeight: v.actualWeight,
+      unitPrice: v.unitPrice,
+      estimatedAmount: v.estimatedAmount,
+      finalAmount: v.finalAmount,
+      differenceAmount: v.differenceAmount,
+      submittedAt: v.submittedAt,
+      customerRespondedAt: v.customerRespondedAt,
+      expiresAt: v.expiresAt,
+      customerNote: v.customerNote,
+      staffNote: v.staffNote,
+    })),
+    statusHistory: stores.events.ofOrder(order.id).map((e) => ({
+      id: e.id,
+      fromStatus: e.fromStatus,
+      toStatus: e.toStatus,
+      actorType: e.actorType,
+      actorUserId: e.actorUserId,
+      actorName: e.actorName,
+      note: e.note,
+      createdAt: e.createdAt,
+    })),
+  };
+}
+
+/** A payment with the order it belongs to, as the administrators' payments list shows it. */
+export function operationsPaymentJson(
+  ctx: BackendContext,
+  stores: OperationsSeedStores,
+  payment: RestaurantPaymentRecord,
+): Record<string, unknown> {
+  const order = stores.orders.byId(payment.orderId);
+  const branch = order ? branchOf(stores, order) : undefined;
+  const customer = order ? customerOf(ctx, order) : undefined;
+  const { proofObjectPath: _private, ...fields } = payment;
+  return {
+    ...fields,
+    order: order
+      ? {
+          id: order.id,
+          status: order.status,
+          restaurantStatus: order.restaurantStatus,
+          restaurantId: order.restaurantId,
+          branchId: branch?.id ?? "",
+          customer: { id: order.userId, name: customer?.name ?? "", phoneNumber: customer?.phone ?? "" },
+          restaurant: {
+            id: order.restaurantId,
+            name: stores.restaurants.byId(order.restaurantId)?.name ?? "",
+          },
+          branch: { id: branch?.id ?? "", name: branch?.name ?? "" },
+        }
+      : {},
+  };
+}
