@@ -2,11 +2,11 @@ import { lazy, Suspense, useEffect, useRef } from "react";
 import { LoginScreen } from "../features/auth/login_screen";
 import { ProfileSetupScreen } from "../features/auth/profile_setup_screen";
 import { OnboardingScreen } from "../features/onboarding/onboarding_screen";
-import { MainShellScreen } from "../features/shell/main_shell_screen";
 import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
 import { AppImages } from "./app_images";
+import { authRootAfterOnboarding, customerHome } from "./routes/customer_home";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
 import { shallowEqual } from "./state/hooks";
 import { useSelectOf } from "./state/provider_registry";
@@ -86,7 +86,7 @@ function useStartupScreen(): { screen: StartupScreen; dark: boolean } {
 function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
   switch (screen) {
     case "onboarding":
-      return <OnboardingScreen />;
+      return <OnboardingScreen next={authRootAfterOnboarding} />;
     case "startupSplash":
       return <StartupSplash dark={dark} />;
     case "login":
@@ -106,7 +106,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
         </Suspense>
       );
     case "customer":
-      return <MainShellScreen />;
+      return customerHome();
     case "roleResolution":
       return <RoleResolutionSplash dark={dark} />;
   }
