@@ -11,19 +11,19 @@ import { requestLogger } from "./middleware/request_logger";
 import { RestError } from "./rest/answers";
 import { controlRoutes } from "./routes/control";
 import { accessControlRoutes } from "./routes/control_access";
-import { locationControlRoutes } from "./routes/location_control";
 import { crashIntakeRoutes } from "./routes/crash_intake";
 import { registerCustomerStateRoutes } from "./routes/customer_state_routes";
+import { locationControlRoutes } from "./routes/location_control";
 import { restAccessRoutes } from "./routes/rest_access";
 import { registerAccessRoutes } from "./routes/rest_access_routes";
-import { restKivoTripsRoutes } from "./routes/rest_kivo_trips";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./routes/rest_auth";
+import { restKivoTripsRoutes } from "./routes/rest_kivo_trips";
 import { restLocationRoutes } from "./routes/rest_locations";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./routes/rest_social_automation";
 import { staticFileRoutes } from "./routes/static_files";
 import { supabaseAuthRoutes } from "./routes/supabase_auth";
-import { addressesTableRoutes } from "./supabase/addresses_table";
 import { updateControlRoutes, updateFileRoutes } from "./routes/update_files";
+import { addressesTableRoutes } from "./supabase/addresses_table";
 import { AuthError } from "./supabase/auth_errors";
 
 export interface BackendOptions {

@@ -6,12 +6,12 @@ import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
 import { AppImages } from "./app_images";
-import { authRootAfterOnboarding, customerHome } from "./routes/customer_home";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
-import { shallowEqual } from "./state/hooks";
-import { useSelectOf } from "./state/provider_registry";
+import { authRootAfterOnboarding, customerHome } from "./routes/customer_home";
 import styles from "./startup_router.module.css";
 import { type StartupScreen, startupScreenFor } from "./startup_router_state";
+import { shallowEqual } from "./state/hooks";
+import { useSelectOf } from "./state/provider_registry";
 
 // The merchant and admin faces load on demand, so the customer face stays small.
 const AdminPanel = lazy(() =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GoogleSignInPlatformError } from "./google_sign_in";
-import { LocalBackendGoogleSignIn, type PopupHost, PopupGoogleSignIn } from "./google_sign_in_browser";
+import { LocalBackendGoogleSignIn, PopupGoogleSignIn, type PopupHost } from "./google_sign_in_browser";
 
 function chooser(answer: unknown, status = 200) {
   const requested: string[] = [];

@@ -26,9 +26,7 @@ async function openOnboarding(code = "en") {
   const loc = new LocalizationController({ keyValueStore: async () => kv, deviceLocales: () => [] });
   await loc.initLocale();
   const core = new AppCoreProvider({ keyValueStore: async () => settingsKv, haptics: () => device.haptics });
-  const scope = new ProviderScope()
-    .provideValue(localizationToken, loc)
-    .provideValue(appCoreToken, core);
+  const scope = new ProviderScope().provideValue(localizationToken, loc).provideValue(appCoreToken, core);
   const key = new NavigatorKey();
   render(
     <ProviderScopeView scope={scope}>
