@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import type {
   CustomerOrderRecord,
   CustomerOrdersStore,
@@ -25,8 +25,13 @@ export interface OperationsSeedStores {
 const uuid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, "0")}`;
 const restaurantId = (n: number) => uuid("20000000", n);
 export const branchIdOf = (restaurantNumber: number) => uuid("21000000", restaurantNumber);
-const orderId = (n: number) => uuid("31000000", n);
-const paymentId = (n: number) => uuid("40000000", n);
+/** A stable v4-shaped id that differs from its neighbours in its first digits (short ids are read). */
+function scatteredId(seed: string): string {
+  const h = createHash("sha1").update(seed).digest("hex");
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+const orderId = (n: number) => scatteredId(`operations-order-${n}`);
+const paymentId = (n: number) => scatteredId(`operations-payment-${n}`);
 const shopperId = (n: number) => uuid("01000000", n);
 
 const BRANCHES = [

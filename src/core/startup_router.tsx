@@ -15,7 +15,7 @@ import { useSelectOf } from "./state/provider_registry";
 
 // The merchant and admin faces load on demand, so the customer face stays small.
 const AdminPanel = lazy(() =>
-  import("../features/admin/admin_panel").then((m) => ({ default: m.AdminPanel })),
+  import("../features/admin/screens/admin_panel").then((m) => ({ default: m.AdminPanel })),
 );
 const RestaurantDashboardScreen = lazy(() =>
   import("../features/restaurant_mgmt/screens/restaurant_dashboard_screen").then((m) => ({

@@ -16,6 +16,8 @@ export interface ShowModalBottomSheetOptions {
   isDismissible?: boolean;
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** The content draws its own panel and may take the full width and height. */
+  ownPanel?: boolean;
 }
 
 /** Shows a dialog; resolves with what its content pops it with (nothing when dismissed). */

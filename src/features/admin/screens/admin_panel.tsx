@@ -1,0 +1,269 @@
+import "../widgets/admin_palette.css";
+import * as Tabs from "@radix-ui/react-tabs";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../../core/l10n/use_translate";
+import {
+  FeatureScope,
+  type ProviderScope,
+  useRead,
+  useSelectOf,
+} from "../../../core/state/provider_registry";
+import { appCoreToken } from "../../../providers/app_core_provider";
+import { merchantProviderToken } from "../../../providers/merchant_provider";
+import { AuthRepository } from "../../../services/auth_repository";
+import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
+import { useToast } from "../../../shared_widgets/toast";
+import { useElementWidth } from "../../../shared_widgets/use_width";
+import {
+  AdminRestaurantOperationsProvider,
+  adminRestaurantOperationsProviderToken,
+} from "../providers/admin_restaurant_operations_provider";
+import {
+  AdminRoleRequestsProvider,
+  adminRoleRequestsProviderToken,
+} from "../providers/admin_role_requests_provider";
+import {
+  AddStoreIcon,
+  BadgeIcon,
+  CampaignIcon,
+  DashboardIcon,
+  GiftIcon,
+  PremiumIcon,
+  ReceiptIcon,
+  StorefrontIcon,
+} from "../widgets/admin_icons";
+import { AdminLogoutButton } from "../widgets/admin_logout_button";
+import { EmptyView } from "../widgets/admin_operations_pieces";
+import { AdminOverview } from "../widgets/admin_overview";
+import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operations_tab";
+import styles from "../widgets/admin_shell.module.css";
+import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
+
+export type AdminLayout = "compact" | "medium" | "wide";
+
+export function adminLayoutFor(width: number): AdminLayout {
+  if (width < 600) return "compact";
+  if (width < 1050) return "medium";
+  return "wide";
+}
+
+interface TabSpec {
+  title: string;
+  icon: IconComponent;
+}
+
+export const ADMIN_TABS: readonly TabSpec[] = [
+  { title: "نظرة عامة", icon: DashboardIcon },
+  { title: "طلبات المطاعم", icon: ReceiptIcon },
+  { title: "طلبات التجار", icon: BadgeIcon },
+  { title: "المطاعم والفروع", icon: StorefrontIcon },
+  { title: "طلبات الباقات", icon: PremiumIcon },
+  { title: "مكافآت KIVO", icon: GiftIcon },
+  { title: "بانر KIVO LIVE", icon: CampaignIcon },
+];
+
+const RESTAURANTS_TAB = 3;
+
+function setupScope(scope: ProviderScope): void {
+  scope.register({
+    token: adminRestaurantOperationsProviderToken,
+    create: () => new AdminRestaurantOperationsProvider(new AuthRepository()),
+    dispose: (holder) => holder.dispose(),
+  });
+  scope.register({
+    token: adminRoleRequestsProviderToken,
+    create: () => new AdminRoleRequestsProvider(new AuthRepository()),
+    dispose: (holder) => holder.dispose(),
+  });
+}
+
+/** The administrators' face: its own two holders above the shell. */
+export function AdminPanel() {
+  return (
+    <FeatureScope setup={setupScope}>
+      <AdminShell />
+    </FeatureScope>
+  );
+}
+
+function BrandIcon({ size }: { size: number }) {
+  return (
+    <span className={styles.brand} style={{ inlineSize: size, blockSize: size, borderRadius: size * 0.3 }}>
+      <RestaurantIcon size={Math.round(size * 0.56)} />
+    </span>
+  );
+}
+
+function ComingTab({ title }: { title: string }) {
+  return <EmptyView icon={DashboardIcon} title={title} message="هذا القسم قيد التجهيز وسيتوفر قريبًا." />;
+}
+
+function AdminShell() {
+  const arabic = useLocalization().isArabic;
+  const merchants = useRead(merchantProviderToken);
+  const { showToast } = useToast();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(rootRef);
+  const layout = adminLayoutFor(width || window.innerWidth);
+  const [index, setIndex] = useState(0);
+  const [restaurantsError, setRestaurantsError] = useState<string | null>(null);
+  const shown = useRef(true);
+
+  const refreshRestaurants = useCallback(async () => {
+    try {
+      if (merchants.isLoading) await merchants.fetchRestaurantsFromSupabase();
+      if (!shown.current) return;
+      await merchants.refresh();
+      if (shown.current) setRestaurantsError(null);
+    } catch {
+      if (shown.current) setRestaurantsError("تعذّر تحديث المطاعم. أعد المحاولة.");
+    }
+  }, [merchants]);
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (shown.current) void refreshRestaurants();
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [refreshRestaurants]);
+
+  const goTo = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    if (next === RESTAURANTS_TAB) void refreshRestaurants();
+  };
+
+  const addRestaurant = () =>
+    showToast({ message: "إضافة مطعم جديد ستتوفر من مركز إدارة المطاعم قريبًا.", durationMs: 4000 });
+
+  const views: ReactNode[] = [
+    <AdminOverview key="overview" onOpenRequests={() => goTo(2)} onOpenOrders={() => goTo(1)} />,
+    <AdminRestaurantOperationsTab key="operations" />,
+    ...ADMIN_TABS.slice(2).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
+  ];
+
+  const wide = layout === "wide";
+  const compact = layout === "compact";
+  const tabList = (
+    <Tabs.List className={wide ? styles.railList : styles.tabBar} aria-label="أقسام لوحة الإدارة" loop>
+      {ADMIN_TABS.map((tab, i) => {
+        const Icon = tab.icon;
+        return (
+          <Tabs.Trigger key={tab.title} value={String(i)} className={wide ? styles.railEntry : styles.tab}>
+            <Icon size={20} />
+            {tab.title}
+          </Tabs.Trigger>
+        );
+      })}
+    </Tabs.List>
+  );
+
+  return (
+    <div
+      ref={rootRef}
+      className={styles.shell}
+      dir={arabic ? "rtl" : "ltr"}
+      lang="ar"
+      data-face="admin"
+      data-admin-layout={layout}
+    >
+      <Tabs.Root
+        value={String(index)}
+        onValueChange={(v) => goTo(Number(v))}
+        orientation={wide ? "vertical" : "horizontal"}
+        dir={arabic ? "rtl" : "ltr"}
+        activationMode="manual"
+        className={wide ? styles.wideRoot : styles.column}
+      >
+        {wide && (
+          <nav className={styles.rail} aria-label="لوحة الإدارة">
+            <div className={styles.railBrand}>
+              <BrandIcon size={48} />
+              <div>
+                <span className={styles.railKivo}>KIVO</span>
+                <span className={styles.railSub}>مركز التحكم</span>
+              </div>
+            </div>
+            {tabList}
+            <hr className={styles.divider} />
+            <div className={styles.railFooter}>
+              <div className={styles.modeRow}>
+                <span className={styles.modeName}>
+                  <ModeName />
+                </span>
+                <AdminThemeToggle asSwitch />
+              </div>
+              <hr className={styles.divider} />
+              <AdminLogoutButton />
+            </div>
+          </nav>
+        )}
+        <div className={styles.column}>
+          <header className={styles.header}>
+            <BrandIcon size={compact ? 42 : 44} />
+            <div className={styles.titleBlock}>
+              {compact ? (
+                <h1 className={styles.title}>KIVO</h1>
+              ) : (
+                <>
+                  <h1 className={styles.title}>{ADMIN_TABS[index].title}</h1>
+                  <p className={styles.subtitle}>مركز التحكم الموحد لعمليات منصة KIVO</p>
+                </>
+              )}
+            </div>
+            {!compact && (
+              <button type="button" className={styles.textButton} onClick={() => goTo(2)}>
+                طلبات التجار
+              </button>
+            )}
+            {compact ? (
+              <button
+                type="button"
+                className={styles.addIconButton}
+                aria-label="إضافة مطعم — غير متاحة حاليًا"
+                title="إضافة مطعم — غير متاحة حاليًا"
+                onClick={addRestaurant}
+              >
+                <AddStoreIcon size={22} />
+              </button>
+            ) : (
+              <button type="button" className={styles.addButton} onClick={addRestaurant}>
+                <AddStoreIcon size={20} />
+                إضافة مطعم
+              </button>
+            )}
+            {!wide && (
+              <>
+                <AdminThemeToggle asSwitch={false} />
+                <AdminLogoutButton />
+              </>
+            )}
+          </header>
+          {!wide && tabList}
+          {restaurantsError && (
+            <div className={styles.errorBanner} role="alert">
+              <span>{restaurantsError}</span>
+              <button type="button" className={styles.bannerRetry} onClick={() => void refreshRestaurants()}>
+                إعادة المحاولة
+              </button>
+            </div>
+          )}
+          {ADMIN_TABS.map((tab, i) => (
+            <Tabs.Content key={tab.title} value={String(i)} className={styles.tabView}>
+              {views[i]}
+            </Tabs.Content>
+          ))}
+        </div>
+      </Tabs.Root>
+    </div>
+  );
+}
+
+function ModeName() {
+  const dark = useSelectOf(appCoreToken, (core) => core.isDarkMode);
+  return <>{dark ? "الوضع الداكن" : "الوضع الفاتح"}</>;
+}

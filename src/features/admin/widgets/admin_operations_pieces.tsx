@@ -1,0 +1,217 @@
+import type { CSSProperties, ReactNode } from "react";
+import { ErrorIcon, type IconComponent, RefreshIcon } from "../../../shared_widgets/icons";
+import type { WireTime } from "../models/admin_operation_readers";
+import { ChevronEndIcon, ChevronStartIcon, CloudOffIcon } from "./admin_icons";
+import { dateLines, type Tone } from "./admin_operations_format";
+import styles from "./admin_operations_pieces.module.css";
+
+const kebab = (tone: Tone) => tone.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The style that hands a tone to a piece's stylesheet as --tone. */
+export function toneStyle(tone: Tone): CSSProperties {
+  return { "--tone": `var(--kivo-admin-${kebab(tone)})` } as CSSProperties;
+}
+
+export function Badge({ label, tone }: { label: string; tone: Tone }) {
+  return (
+    <span className={styles.badge} style={toneStyle(tone)}>
+      {label}
+    </span>
+  );
+}
+
+export function CustomerTextCell({ name, phone }: { name: string; phone: string }) {
+  return (
+    <div className={styles.textCell} style={{ inlineSize: 175 }}>
+      <span className={styles.strongLine}>{name.trim() === "" ? "عميل غير محدد" : name}</span>
+      {phone.trim() !== "" && <span className={styles.mutedLine}>{phone}</span>}
+    </div>
+  );
+}
+
+export function RestaurantBranchTextCell({ restaurant, branch }: { restaurant: string; branch: string }) {
+  return (
+    <div className={styles.textCell} style={{ inlineSize: 200 }}>
+      <span className={styles.strongLine}>{restaurant.trim() === "" ? "مطعم غير محدد" : restaurant}</span>
+      <span className={styles.mutedLine}>{branch.trim() === "" ? "فرع غير محدد" : branch}</span>
+    </div>
+  );
+}
+
+export function DateCell({ time }: { time: WireTime | null }) {
+  const lines = dateLines(time);
+  return (
+    <span className={styles.dateCell}>
+      {lines ? (
+        <>
+          {lines[0]}
+          <br />
+          {lines[1]}
+        </>
+      ) : (
+        "غير محدد"
+      )}
+    </span>
+  );
+}
+
+export function MobileInfoRow({
+  icon: Icon,
+  main,
+  secondary,
+}: {
+  icon: IconComponent;
+  main: string;
+  secondary: string;
+}) {
+  return (
+    <div className={styles.infoRow}>
+      <Icon size={18} className={styles.muted} />
+      <span className={styles.infoMain}>{main}</span>
+      {secondary.trim() !== "" && <span className={styles.infoSecondary}>{secondary}</span>}
+    </div>
+  );
+}
+
+export function MetricChip({ icon: Icon, text }: { icon: IconComponent; text: string }) {
+  return (
+    <span className={styles.metricChip}>
+      <Icon size={16} />
+      {text}
+    </span>
+  );
+}
+
+export interface PaginationBarProps {
+  page: number;
+  totalPages: number;
+  total: number;
+  loading: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+export function PaginationBar({ page, totalPages, total, loading, onPrevious, onNext }: PaginationBarProps) {
+  return (
+    <nav className={styles.pagination} aria-label="الصفحات">
+      <span className={styles.paginationText}>{`الصفحة ${page} من ${totalPages} · الإجمالي: ${total}`}</span>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="الصفحة السابقة"
+        title="الصفحة السابقة"
+        disabled={loading || page <= 1}
+        onClick={onPrevious}
+      >
+        <ChevronStartIcon size={22} />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="الصفحة التالية"
+        title="الصفحة التالية"
+        disabled={loading || page >= totalPages}
+        onClick={onNext}
+      >
+        <ChevronEndIcon size={22} />
+      </button>
+    </nav>
+  );
+}
+
+export function InlineErrorBanner({ text, onRetry }: { text: string; onRetry?: (() => void) | null }) {
+  return (
+    <div className={styles.inlineError} role="alert">
+      <CloudOffIcon size={20} />
+      <span className={styles.inlineErrorText}>{text}</span>
+      <button type="button" className={styles.textButton} disabled={!onRetry} onClick={() => onRetry?.()}>
+        إعادة المحاولة
+      </button>
+    </div>
+  );
+}
+
+export function ErrorView({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div className={styles.centre}>
+      <div className={styles.stateBox} style={{ maxInlineSize: 440 }} role="alert">
+        <ErrorIcon size={52} className={styles.errorIcon} />
+        <h3 className={styles.stateTitle}>{title}</h3>
+        <p className={styles.stateMessage}>{message}</p>
+        <button type="button" className={styles.filledButton} onClick={onRetry}>
+          <RefreshIcon size={18} />
+          إعادة المحاولة
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function LoadingView({ label = "جارٍ التحميل" }: { label?: string }) {
+  return (
+    <div className={styles.centre}>
+      <span className={styles.spinner} role="progressbar" aria-label={label} />
+    </div>
+  );
+}
+
+export function Spinner({ size = 16, label = "جارٍ التحميل" }: { size?: number; label?: string }) {
+  return (
+    <span
+      className={styles.spinner}
+      style={{ inlineSize: size, blockSize: size }}
+      role="progressbar"
+      aria-label={label}
+    />
+  );
+}
+
+export function EmptyView({
+  icon: Icon,
+  title,
+  message,
+}: {
+  icon: IconComponent;
+  title: string;
+  message: string;
+}) {
+  return (
+    <div className={styles.centre}>
+      <div className={styles.stateBox} style={{ maxInlineSize: 420 }}>
+        <span className={styles.emptyDisc}>
+          <Icon size={34} />
+        </span>
+        <h3 className={styles.stateTitle}>{title}</h3>
+        <p className={styles.stateMessage}>{message}</p>
+      </div>
+    </div>
+  );
+}
+
+/** A 2-pixel line that runs while a list reloads above rows already shown. */
+export function ProgressLine() {
+  return <div className={styles.progressLine} role="progressbar" aria-label="جارٍ التحديث" />;
+}
+
+export function Toolbar({ children }: { children: ReactNode }) {
+  return <div className={styles.toolbar}>{children}</div>;
+}
+
+/** Stable keys for rows whose ids may be blank or repeated (records read with defaults). */
+export function keyed<T>(items: readonly T[], idOf: (item: T) => string): [string, T][] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = idOf(item);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return [n === 0 ? id : `${id}~${n}`, item];
+  });
+}

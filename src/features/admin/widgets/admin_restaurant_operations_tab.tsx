@@ -1,0 +1,404 @@
+import * as Tabs from "@radix-ui/react-tabs";
+import { useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../../core/l10n/use_translate";
+import { showModalBottomSheet } from "../../../core/navigation/dialogs";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { useWatch } from "../../../core/state/provider_registry";
+import { RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { useWindowWidth } from "../../../shared_widgets/use_width";
+import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
+import {
+  type AdminRestaurantOperationsProvider,
+  adminRestaurantOperationsProviderToken,
+} from "../providers/admin_restaurant_operations_provider";
+import {
+  ChevronStartIcon,
+  CloseIcon,
+  DiningIcon,
+  FilterIcon,
+  PaymentsIcon,
+  PersonIcon,
+  ReceiptIcon,
+} from "./admin_icons";
+import { moneyText, orderStatusPresentation, paymentMethodLabel } from "./admin_operations_format";
+import {
+  Badge,
+  CustomerTextCell,
+  DateCell,
+  EmptyView,
+  ErrorView,
+  InlineErrorBanner,
+  keyed,
+  LoadingView,
+  MetricChip,
+  MobileInfoRow,
+  PaginationBar,
+  ProgressLine,
+  RestaurantBranchTextCell,
+  Spinner,
+  Toolbar,
+} from "./admin_operations_pieces";
+import { AdminPaymentsView } from "./admin_payments_view";
+import styles from "./admin_restaurant_operations_tab.module.css";
+import { AdminRestaurantOrderDetailsSheet } from "./admin_restaurant_order_details_sheet";
+
+export const ORDER_STATUS_OPTIONS: readonly { value: string | null; label: string }[] = [
+  { value: null, label: "كل الحالات" },
+  { value: "PENDING", label: "جديد" },
+  { value: "PENDING_WEIGHT_VERIFICATION", label: "بانتظار الوزن" },
+  { value: "PENDING_CUSTOMER_PRICE_APPROVAL", label: "بانتظار اعتماد العميل" },
+  { value: "ACCEPTED", label: "مقبول" },
+  { value: "PREPARING", label: "قيد التحضير" },
+  { value: "READY_FOR_PICKUP", label: "جاهز" },
+  { value: "DELIVERED", label: "تم التسليم" },
+  { value: "REJECTED_BY_RESTAURANT", label: "مرفوض من المطعم" },
+  { value: "CANCELLED_BY_RESTAURANT", label: "ملغي من المطعم" },
+  { value: "CANCELLED_BY_CUSTOMER", label: "ملغي من العميل" },
+];
+
+/** A filter's choices as a native drop-down; the empty value stands for "no filter". */
+export function FilterSelect({
+  label,
+  value,
+  options,
+  disabled,
+  minWidth,
+  onChange,
+}: {
+  label: string;
+  value: string | null;
+  options: readonly { value: string | null; label: string }[];
+  disabled: boolean;
+  minWidth: number;
+  onChange: (value: string | null) => void;
+}) {
+  return (
+    <select
+      className={styles.select}
+      style={{ minInlineSize: minWidth }}
+      aria-label={label}
+      value={value ?? ""}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value === "" ? null : e.target.value)}
+    >
+      {options.map((o) => (
+        <option key={o.value ?? ""} value={o.value ?? ""}>
+          {o.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export function RefreshButton({ loading, onClick }: { loading: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.tonalButton} disabled={loading} onClick={onClick}>
+      {loading ? <Spinner size={16} /> : <RefreshIcon size={18} />}
+      تحديث
+    </button>
+  );
+}
+
+function OrderIdCell({ order }: { order: AdminRestaurantOperationOrder }) {
+  return (
+    <div className={styles.idCell}>
+      <span className={styles.orderId}>{`#${order.shortId}`}</span>
+      <span className={styles.idSub}>
+        {order.paymentMethod.trim() === "" ? "طريقة دفع غير محددة" : paymentMethodLabel(order.paymentMethod)}
+      </span>
+    </div>
+  );
+}
+
+function OrderStatusBadge({ status }: { status: string }) {
+  const p = orderStatusPresentation(status);
+  return <Badge label={p.label} tone={p.tone} />;
+}
+
+function branchLine(order: AdminRestaurantOperationOrder): string {
+  return order.branch.code.trim() === "" ? order.branch.name : `${order.branch.name} · ${order.branch.code}`;
+}
+
+function MoneyCell({ amount, currency }: { amount: number; currency: string }) {
+  return <span className={styles.money}>{moneyText(currency, amount)}</span>;
+}
+
+function OrdersToolbar({ holder }: { holder: AdminRestaurantOperationsProvider }) {
+  const loading = holder.isLoadingOrders;
+  return (
+    <Toolbar>
+      <span className={styles.toolbarHeading}>
+        <FilterIcon size={18} />
+        فلترة حسب الحالة
+      </span>
+      <FilterSelect
+        label="فلترة حسب الحالة"
+        value={holder.statusFilter}
+        options={ORDER_STATUS_OPTIONS}
+        disabled={loading}
+        minWidth={220}
+        onChange={(v) => void holder.setStatus(v)}
+      />
+      {holder.statusFilter !== null && (
+        <button
+          type="button"
+          className={styles.textButton}
+          disabled={loading}
+          onClick={() => void holder.clearStatusFilter()}
+        >
+          <CloseIcon size={18} />
+          إزالة الفلتر
+        </button>
+      )}
+      <RefreshButton loading={loading} onClick={() => void holder.refresh()} />
+    </Toolbar>
+  );
+}
+
+function WideOrdersTable({
+  orders,
+  onOpen,
+}: {
+  orders: readonly AdminRestaurantOperationOrder[];
+  onOpen: (o: AdminRestaurantOperationOrder) => void;
+}) {
+  return (
+    <div className={styles.tableScroll}>
+      <div className={styles.tableCard}>
+        <table className={styles.table} style={{ minInlineSize: 980 }}>
+          <thead>
+            <tr>
+              <th scope="col">رقم الطلب</th>
+              <th scope="col">العميل</th>
+              <th scope="col">المطعم / الفرع</th>
+              <th scope="col">الحالة</th>
+              <th scope="col">المبلغ</th>
+              <th scope="col">وقت الإنشاء</th>
+              <th scope="col">
+                <span className={styles.visuallyHidden}>فتح التفاصيل</span>
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {keyed(orders, (o) => o.id).map(([key, order]) => (
+              <tr key={key} data-order-row={order.id}>
+                <td>
+                  <OrderIdCell order={order} />
+                </td>
+                <td>
+                  <CustomerTextCell name={order.customer.name} phone={order.customer.phone} />
+                </td>
+                <td>
+                  <RestaurantBranchTextCell restaurant={order.restaurant.name} branch={branchLine(order)} />
+                </td>
+                <td>
+                  <OrderStatusBadge status={order.restaurantStatus} />
+                </td>
+                <td>
+                  <MoneyCell amount={order.totalAmount} currency={order.currency} />
+                </td>
+                <td>
+                  <DateCell time={order.createdAt} />
+                </td>
+                <td>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label={`فتح التفاصيل #${order.shortId}`}
+                    title="فتح التفاصيل"
+                    onClick={() => onOpen(order)}
+                  >
+                    <ChevronStartIcon size={22} />
+                  </button>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+function MobileOrdersList({
+  orders,
+  onOpen,
+}: {
+  orders: readonly AdminRestaurantOperationOrder[];
+  onOpen: (o: AdminRestaurantOperationOrder) => void;
+}) {
+  return (
+    <ul className={styles.cardList}>
+      {keyed(orders, (o) => o.id).map(([key, order]) => (
+        <li key={key}>
+          <button
+            type="button"
+            className={styles.orderCard}
+            data-order-card={order.id}
+            onClick={() => onOpen(order)}
+          >
+            <span className={styles.cardRow}>
+              <span className={styles.grow}>
+                <OrderIdCell order={order} />
+              </span>
+              <OrderStatusBadge status={order.restaurantStatus} />
+            </span>
+            <MobileInfoRow icon={PersonIcon} main={order.customer.name} secondary={order.customer.phone} />
+            <MobileInfoRow icon={RestaurantIcon} main={order.restaurant.name} secondary={order.branch.name} />
+            <span className={styles.divider} />
+            <span className={styles.cardRow}>
+              <span className={styles.grow}>
+                <MoneyCell amount={order.totalAmount} currency={order.currency} />
+              </span>
+              <DateCell time={order.createdAt} />
+              <ChevronStartIcon size={20} />
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function OrdersView({
+  holder,
+  onOpen,
+}: {
+  holder: AdminRestaurantOperationsProvider;
+  onOpen: (o: AdminRestaurantOperationOrder) => void;
+}) {
+  const wide = useWindowWidth() >= 900;
+  const { items, meta } = holder.ordersPage;
+  const empty = items.length === 0;
+  let body: React.ReactNode;
+  if (holder.isLoadingOrders && empty) body = <LoadingView />;
+  else if (empty && holder.ordersError !== null) {
+    body = (
+      <ErrorView
+        title="تعذر تحميل عمليات طلبات المطاعم"
+        message={holder.ordersError}
+        onRetry={() => void holder.refresh()}
+      />
+    );
+  } else if (empty) {
+    body = (
+      <EmptyView
+        icon={ReceiptIcon}
+        title="لا توجد طلبات مطاعم مطابقة"
+        message="لا توجد طلبات في هذه الحالة حاليًا. غيّر الفلتر أو حدّث القائمة لاحقًا."
+      />
+    );
+  } else if (wide) body = <WideOrdersTable orders={items} onOpen={onOpen} />;
+  else body = <MobileOrdersList orders={items} onOpen={onOpen} />;
+  return (
+    <div className={styles.view}>
+      <OrdersToolbar holder={holder} />
+      {holder.isLoadingOrders && !empty && <ProgressLine />}
+      {holder.ordersError !== null && !empty && (
+        <InlineErrorBanner
+          text={holder.ordersError}
+          onRetry={holder.isLoadingOrders ? null : () => void holder.refresh()}
+        />
+      )}
+      <div className={styles.body}>{body}</div>
+      {meta.totalPages > 1 && (
+        <PaginationBar
+          page={meta.page}
+          totalPages={meta.totalPages}
+          total={meta.total}
+          loading={holder.isLoadingOrders}
+          onPrevious={() => void holder.goToPage(meta.page - 1)}
+          onNext={() => void holder.goToPage(meta.page + 1)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Every restaurant's orders (and, on the second inner tab, their payments), read from one holder. */
+export function AdminRestaurantOperationsTab() {
+  const holder = useWatch(adminRestaurantOperationsProviderToken);
+  const arabic = useLocalization().isArabic;
+  const navigator = useNavigator();
+  const [tab, setTab] = useState("orders");
+  const shown = useRef(true);
+  const paymentsRequested = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (shown.current) void holder.loadOrders();
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [holder]);
+
+  const selectTab = (value: string) => {
+    setTab(value);
+    if (value !== "payments" || paymentsRequested.current) return;
+    paymentsRequested.current = true;
+    requestAnimationFrame(() => {
+      if (shown.current) void holder.loadPayments();
+    });
+  };
+
+  const refreshPayments = () => {
+    paymentsRequested.current = true;
+    return holder.refreshPayments();
+  };
+
+  const openOrder = async (order: AdminRestaurantOperationOrder) => {
+    if (holder.isLoadingDetails) return;
+    await holder.openOrderDetails(order.id);
+    if (!shown.current) return;
+    await showModalBottomSheet(navigator, {
+      ownPanel: true,
+      barrierLabel: "تفاصيل طلب المطعم",
+      builder: () => <AdminRestaurantOrderDetailsSheet holder={holder} />,
+    });
+    if (shown.current) holder.closeOrderDetails();
+  };
+
+  const payments = tab === "payments";
+  return (
+    <Tabs.Root value={tab} onValueChange={selectTab} className={styles.tab} dir={arabic ? "rtl" : "ltr"}>
+      <header className={styles.header}>
+        <div className={styles.headerTop}>
+          <div className={styles.titleBlock}>
+            <span className={styles.headerTile} aria-hidden="true">
+              {payments ? <PaymentsIcon size={24} /> : <DiningIcon size={24} />}
+            </span>
+            <div>
+              <h2 className={styles.title}>{payments ? "عمليات مدفوعات المطاعم" : "عمليات طلبات المطاعم"}</h2>
+              <p className={styles.subtitle}>
+                {payments ? "متابعة التحويلات والكاش وإيصالات المطاعم" : "متابعة مركزية لجميع طلبات المطاعم"}
+              </p>
+            </div>
+          </div>
+          <div className={styles.chips}>
+            <MetricChip icon={ReceiptIcon} text={`${holder.ordersPage.meta.total} طلب`} />
+            <MetricChip icon={PaymentsIcon} text={`${holder.paymentsPage.total} دفعة`} />
+          </div>
+        </div>
+        <Tabs.List className={styles.innerTabs} aria-label="عمليات المطاعم">
+          <Tabs.Trigger value="orders" className={styles.innerTab}>
+            <ReceiptIcon size={18} />
+            الطلبات
+          </Tabs.Trigger>
+          <Tabs.Trigger value="payments" className={styles.innerTab}>
+            <PaymentsIcon size={18} />
+            المدفوعات
+          </Tabs.Trigger>
+        </Tabs.List>
+      </header>
+      <Tabs.Content value="orders" className={styles.panel}>
+        <OrdersView holder={holder} onOpen={(o) => void openOrder(o)} />
+      </Tabs.Content>
+      <Tabs.Content value="payments" className={styles.panel}>
+        <AdminPaymentsView holder={holder} refresh={refreshPayments} />
+      </Tabs.Content>
+    </Tabs.Root>
+  );
+}
