@@ -10,8 +10,8 @@ import type { JsonMap } from "../core/network/api_response";
 import type { Clock } from "../core/platform/clock";
 import { type GoogleSignIn, GoogleSignInPlatformError } from "../core/platform/google_sign_in";
 import { googleSignIn } from "../core/platform/google_sign_in_browser";
-import type { KeyValueStore } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
+import { lazyDeviceStore, platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
 import type { AuthRepository } from "../services/auth_repository";
@@ -78,12 +78,11 @@ class Completer {
  */
 export class AuthProvider extends ChangeNotifier {
   private readonly _backend: () => BackendClient;
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
   private readonly _clock: Clock;
   /** Built once, at construction. */
   readonly googleSignIn: GoogleSignIn;
 
-  private _prefs: KeyValueStore | null = null;
+  private readonly _prefs: LazyKeyValueStore;
   private _authEventUnsubscribe: (() => void) | null = null;
   private _firstAuthEventWait: Completer | null = null;
 
@@ -110,7 +109,7 @@ export class AuthProvider extends ChangeNotifier {
   ) {
     super();
     this._backend = deps.backend ?? backendClient;
-    this._obtainStore = deps.keyValueStore ?? (() => platform().keyValueStore());
+    this._prefs = lazyDeviceStore(deps.keyValueStore);
     this._clock = deps.clock ?? platform().clock;
     this.googleSignIn = (deps.googleSignIn ?? googleSignIn)();
   }
@@ -202,23 +201,13 @@ export class AuthProvider extends ChangeNotifier {
     return !this.isDisposed && epoch === this._authEpoch;
   }
 
-  private async _ensurePrefs(): Promise<KeyValueStore | null> {
-    if (this._prefs) return this._prefs;
-    try {
-      this._prefs = await this._obtainStore();
-    } catch {
-      this._prefs = null;
-    }
-    return this._prefs;
-  }
-
   private _sleep(ms: number): Promise<void> {
     return new Promise((resolve) => this._clock.setTimeout(resolve, ms));
   }
 
   /** Store failures only cost persistence; the identity stays in memory. */
   private async _storeWrite(action: (store: KeyValueStore) => Promise<unknown>[]): Promise<void> {
-    const store = this._prefs;
+    const store = this._prefs.current;
     if (!store) return;
     try {
       await Promise.all(action(store));
@@ -269,7 +258,7 @@ export class AuthProvider extends ChangeNotifier {
     this._firstAuthEventWait = wait;
     let timer: number | null = null;
     try {
-      await this._ensurePrefs();
+      await this._prefs.get();
       await this._loadLocalState();
       this._bindSupabaseAuthListener();
       const arrived = await Promise.race([
@@ -295,7 +284,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async _loadLocalState(): Promise<void> {
-    const store = this._prefs;
+    const store = this._prefs.current;
     const read = async (key: string): Promise<string> => {
       if (!store) return "";
       try {
@@ -382,7 +371,7 @@ export class AuthProvider extends ChangeNotifier {
     readProfile: boolean,
     notify = true,
   ): Promise<void> {
-    await this._ensurePrefs();
+    await this._prefs.get();
     if (this.isDisposed) return;
     const user = session.user;
     const metadata = user?.metadata ?? {};
@@ -587,7 +576,7 @@ export class AuthProvider extends ChangeNotifier {
         this._userPhone = "";
         this._userEmail = "";
         this._pendingVerificationEmail = normalized;
-        await this._ensurePrefs();
+        await this._prefs.get();
         await this._storeWrite((store) => [
           store.remove(IDENTITY_KEYS.phone),
           store.remove(IDENTITY_KEYS.name),
@@ -609,7 +598,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async signInWithGoogle(): Promise<boolean> {
     if (this._isLoading) return false;
-    await this._ensurePrefs();
+    await this._prefs.get();
     this._setLoadingState(true);
     try {
       await this._performGoogleSignOutIfNeeded();
@@ -721,7 +710,7 @@ export class AuthProvider extends ChangeNotifier {
     this._pendingVerificationEmail = "";
     this._isProfileCompleted = this._userPhone !== "";
     this._backendError = null;
-    await this._ensurePrefs();
+    await this._prefs.get();
     await this._persistIdentity();
     await this._removePendingKey();
   }
@@ -753,7 +742,7 @@ export class AuthProvider extends ChangeNotifier {
       notify = true,
     }: { clearPendingVerification?: boolean; notify?: boolean } = {},
   ): Promise<void> {
-    await this._ensurePrefs();
+    await this._prefs.get();
     if (!this._isCurrent(epoch)) return;
     await this._applyLoggedOutSnapshot(clearPendingVerification);
     if (notify && this._isCurrent(epoch)) this._safeNotify();

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../core/network/api_response";
-import type { KeyValueStore } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
+import { lazyDeviceStore, platform } from "../core/platform/platform";
 import type { SecureStore } from "../core/platform/secure_store";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -69,9 +69,8 @@ interface LocalCopy {
  */
 export class WalletProvider extends ChangeNotifier {
   private readonly _source: WalletSource;
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
   private readonly _secure: () => SecureStore;
-  private _store: KeyValueStore | null = null;
+  private readonly _store: LazyKeyValueStore;
   private _initialized = false;
   private _loaded = false;
   private _loading = false;
@@ -89,7 +88,7 @@ export class WalletProvider extends ChangeNotifier {
   constructor(source: WalletSource, options: WalletProviderOptions = {}) {
     super();
     this._source = source;
-    this._obtainStore = options.keyValueStore ?? (() => platform().keyValueStore());
+    this._store = lazyDeviceStore(options.keyValueStore);
     this._secure = options.secureStore ?? (() => platform().secureStore);
   }
 
@@ -117,20 +116,10 @@ export class WalletProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  private async _ensureStore(): Promise<KeyValueStore | null> {
-    if (this._store) return this._store;
-    try {
-      this._store = await this._obtainStore();
-    } catch {
-      this._store = null;
-    }
-    return this._store;
-  }
-
   async init(): Promise<void> {
     if (this._initialized) return;
     this._initialized = true;
-    await this._ensureStore();
+    await this._store.get();
     this._loaded = false;
     this._errorCode = null;
     this._hasLocalCopy = false;
@@ -138,7 +127,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async bindAuth(identity: WalletIdentity, force = false): Promise<void> {
-    await this._ensureStore();
+    await this._store.get();
     const id = identity.currentUser?.id.trim() ?? "";
     if (identity.isLoggedIn && id !== "") {
       if (id !== this._userId) {
@@ -197,7 +186,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   private async _readLocalCopy(userId: string): Promise<LocalCopy> {
-    const store = this._store;
+    const store = this._store.current;
     let kvBalance = 0;
     let kvCoins = 0;
     let kvFound = false;
@@ -294,7 +283,7 @@ export class WalletProvider extends ChangeNotifier {
       // The key-value copy is still written below.
     }
     if (!this._stillBound(userId, generation)) return;
-    const store = this._store;
+    const store = this._store.current;
     if (store) {
       try {
         await store.setString(walletKey(userId, KV_BALANCE), String(balance));

@@ -7,6 +7,7 @@ import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
   type KeyValueStore,
+  LazyKeyValueStore,
   PreferencesKeyValueStore,
 } from "./key_value_store";
 import { CapacitorPackageInfo, FakePackageInfo, type PackageInfoSource } from "./package_info";
@@ -83,4 +84,9 @@ export function platform(): Platform {
 export function setPlatform<P extends Platform>(p: P): P {
   current = p;
   return p;
+}
+
+/** The device's key-value store, obtained on first need: from `obtain` when given (tests), else the platform's. */
+export function lazyDeviceStore(obtain?: () => Promise<KeyValueStore>): LazyKeyValueStore {
+  return new LazyKeyValueStore(obtain ?? (() => platform().keyValueStore()));
 }

@@ -208,12 +208,6 @@ export function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
-/** Runs after the current frame has been drawn. */
-export function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
-
 /** A field validator that shows a rule's message in the current language. */
 export function ruleValidator(t: (texts: Tr) => string, rule: (value: string) => Tr | null): Validator {
   return (value) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
@@ -13,7 +14,6 @@ import {
   AuthBanner,
   AuthHeader,
   AuthPage,
-  afterFrame,
   dropKeyboardFocus,
   EmailField,
   GoogleMark,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
 import { useSelectOf } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
@@ -12,7 +13,6 @@ import { AtSignIcon, PersonIcon, PhoneIcon } from "./auth_icons";
 import { EGYPTIAN_MOBILE, profileEmailRule, profileNameRule, profilePhoneRule } from "./auth_validation";
 import {
   AuthBanner,
-  afterFrame,
   dropKeyboardFocus,
   ruleValidator,
   useAuthHolder,

@@ -3,6 +3,7 @@ import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
@@ -15,7 +16,6 @@ import {
   AuthBanner,
   AuthHeader,
   AuthPage,
-  afterFrame,
   dropKeyboardFocus,
   EmailField,
   PasswordField,
