@@ -254,10 +254,6 @@ export class AccessProvider extends ChangeNotifier {
 
   // ---- life cycle
 
-  private _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   async init(): Promise<void> {
     await this._store.get();
     if (this.isDisposed) return;
@@ -267,7 +263,7 @@ export class AccessProvider extends ChangeNotifier {
     this._hasCachedSnapshot = false;
     this._isTrusted = false;
     this._errorCode = null;
-    this._notify();
+    this.notifyListeners();
   }
 
   private _clearPrivileged(): void {
@@ -337,7 +333,7 @@ export class AccessProvider extends ChangeNotifier {
         if (this.isDisposed || generation !== this._authGeneration) return;
         // A refresh that started during the read already knows better than the device.
         if (this._requestSequence === sequenceBefore) this._restore(stored);
-        this._notify();
+        this.notifyListeners();
         await this.refreshAll();
         return;
       }
@@ -348,7 +344,7 @@ export class AccessProvider extends ChangeNotifier {
     this._authGeneration++;
     if (!this._isEmptyState) {
       this.clearLocalState();
-      this._notify();
+      this.notifyListeners();
     }
   }
 
@@ -415,7 +411,7 @@ export class AccessProvider extends ChangeNotifier {
       this._isTrusted = false;
       this._errorCode = null;
       this._isLoading = false;
-      this._notify();
+      this.notifyListeners();
       return;
     }
     const generation = this._authGeneration;
@@ -424,7 +420,7 @@ export class AccessProvider extends ChangeNotifier {
     if (!this._isLoading) {
       this._isLoading = true;
       this._errorCode = null;
-      this._notify();
+      this.notifyListeners();
     }
     try {
       const answer = await this.repository.getAccessSnapshot();
@@ -448,7 +444,7 @@ export class AccessProvider extends ChangeNotifier {
       // A refresh of an older binding no longer counts: the count was reset when the binding changed.
       if (this._authGeneration === generation && this._refreshesInFlight > 0) this._refreshesInFlight--;
       if (this._refreshesInFlight === 0) this._isLoading = false;
-      if (this._isCurrent(uid, generation)) this._notify();
+      if (this._isCurrent(uid, generation)) this.notifyListeners();
     }
   }
 

@@ -193,10 +193,6 @@ export class AuthProvider extends ChangeNotifier {
 
   // ---- small helpers
 
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   private _isCurrent(epoch: number): boolean {
     return !this.isDisposed && epoch === this._authEpoch;
   }
@@ -231,20 +227,20 @@ export class AuthProvider extends ChangeNotifier {
   private _setBackendError(code: string): void {
     if (this._backendError === code) return;
     this._backendError = code;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   private _setLoadingState(on: boolean): void {
     if (this._isLoading === on) return;
     this._isLoading = on;
     if (on) this._backendError = null;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   clearBackendError(): void {
     if (this._backendError === null) return;
     this._backendError = null;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   // ---- start
@@ -253,7 +249,7 @@ export class AuthProvider extends ChangeNotifier {
   async initUser(): Promise<void> {
     if (this.isDisposed || this._isInitialized || this._isInitializing) return;
     this._isInitializing = true;
-    this._safeNotify();
+    this.notifyListeners();
     const wait = new Completer();
     this._firstAuthEventWait = wait;
     let timer: number | null = null;
@@ -279,7 +275,7 @@ export class AuthProvider extends ChangeNotifier {
       if (this._firstAuthEventWait === wait) this._firstAuthEventWait = null;
       this._isInitializing = false;
       this._isInitialized = true;
-      this._safeNotify();
+      this.notifyListeners();
     }
   }
 
@@ -401,7 +397,7 @@ export class AuthProvider extends ChangeNotifier {
     }
     if (!this._isCurrent(epoch)) return;
     if (readProfile) await this._refreshProfileCompletionState(epoch);
-    if (this._isCurrent(epoch) && notify) this._safeNotify();
+    if (this._isCurrent(epoch) && notify) this.notifyListeners();
   }
 
   /** Tells the REST service about a user whose profile the device does not know to be complete. */
@@ -419,7 +415,7 @@ export class AuthProvider extends ChangeNotifier {
       return;
     }
     this._isBootstrapping = true;
-    this._safeNotify();
+    this.notifyListeners();
     try {
       const result = await this.repository.bootstrapAuthenticatedUser(
         email,
@@ -436,12 +432,12 @@ export class AuthProvider extends ChangeNotifier {
         if (!IGNORED_BOOTSTRAP_CODES.has(code)) this._backendError = code;
       }
       this._isBootstrapping = false;
-      this._safeNotify();
+      this.notifyListeners();
     } catch {
       const current = this._isCurrent(epoch);
       if (current && this._backendError === null) this._backendError = "auth_sync_error";
       this._isBootstrapping = false;
-      if (current) this._safeNotify();
+      if (current) this.notifyListeners();
     }
   }
 
@@ -455,7 +451,7 @@ export class AuthProvider extends ChangeNotifier {
     if (this._isRefreshingProfile && this._profileReadEpoch === epoch) return;
     this._isRefreshingProfile = true;
     this._profileReadEpoch = epoch;
-    if (this._isCurrent(epoch)) this._safeNotify();
+    if (this._isCurrent(epoch)) this.notifyListeners();
 
     const release = () => {
       if (this._profileReadEpoch !== epoch) return false;
@@ -487,7 +483,7 @@ export class AuthProvider extends ChangeNotifier {
       }
       this._isProfileCompleted = this._userPhone !== "";
     }
-    if (release() && this._isCurrent(epoch)) this._safeNotify();
+    if (release() && this._isCurrent(epoch)) this.notifyListeners();
   }
 
   /** The signed-in state after a successful sign-in call: it arrives through the auth events. */
@@ -515,7 +511,7 @@ export class AuthProvider extends ChangeNotifier {
     const epoch = ++this._authEpoch;
     await this._applySessionState(session, epoch, false, true, false);
     if (!this._isCurrent(epoch)) return false;
-    this._safeNotify();
+    this.notifyListeners();
     return this.currentSession !== null && this._isLoggedIn;
   }
 
@@ -688,7 +684,7 @@ export class AuthProvider extends ChangeNotifier {
       await this._refreshProfileCompletionState(this._authEpoch);
       this._isProfileCompleted = true;
       this._backendError = null;
-      this._safeNotify();
+      this.notifyListeners();
       return true;
     } catch {
       this._setBackendError("auth_sync_error");
@@ -731,7 +727,7 @@ export class AuthProvider extends ChangeNotifier {
       await this._handleLocalLogout(epoch, { clearPendingVerification: true, notify: false });
     } finally {
       this._setLoadingState(false);
-      this._safeNotify();
+      this.notifyListeners();
     }
   }
 
@@ -745,7 +741,7 @@ export class AuthProvider extends ChangeNotifier {
     await this._prefs.get();
     if (!this._isCurrent(epoch)) return;
     await this._applyLoggedOutSnapshot(clearPendingVerification);
-    if (notify && this._isCurrent(epoch)) this._safeNotify();
+    if (notify && this._isCurrent(epoch)) this.notifyListeners();
   }
 
   private async _applyLoggedOutSnapshot(clearPendingVerification: boolean): Promise<void> {

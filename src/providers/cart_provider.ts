@@ -99,10 +99,6 @@ export class CartProvider extends ChangeNotifier {
     return this._summaries;
   }
 
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   async loadCartFromPrefs(): Promise<void> {
     let cartFailed = false;
     try {
@@ -132,7 +128,7 @@ export class CartProvider extends ChangeNotifier {
     } catch {
       this._errorCode = "orders_decode_failed";
     }
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   async clearCart(): Promise<void> {
@@ -146,7 +142,7 @@ export class CartProvider extends ChangeNotifier {
     } catch {
       this._errorCode = "cart_clear_failed";
     }
-    this._safeNotify();
+    this.notifyListeners();
   }
 }
 

@@ -141,10 +141,6 @@ export abstract class GpsLocationState extends ChangeNotifier {
     return this._addresses.find((a) => a.isDefault) ?? this._addresses[0] ?? null;
   }
 
-  protected _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   // ----- staleness -----
 
   protected _isActiveContext(generation: number, uid: string | null): boolean {

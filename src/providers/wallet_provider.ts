@@ -112,10 +112,6 @@ export class WalletProvider extends ChangeNotifier {
     return this._userId;
   }
 
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   async init(): Promise<void> {
     if (this._initialized) return;
     this._initialized = true;
@@ -123,7 +119,7 @@ export class WalletProvider extends ChangeNotifier {
     this._loaded = false;
     this._errorCode = null;
     this._hasLocalCopy = false;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   async bindAuth(identity: WalletIdentity, force = false): Promise<void> {
@@ -152,7 +148,7 @@ export class WalletProvider extends ChangeNotifier {
         this._errorCode = null;
         this._loaded = false;
         this._loading = false;
-        this._safeNotify();
+        this.notifyListeners();
         await this.syncWalletFromBackend();
         return;
       }
@@ -182,7 +178,7 @@ export class WalletProvider extends ChangeNotifier {
     this._errorCode = null;
     this._lastAppliedSync = 0;
     this._lastSavedSync = 0;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   private async _readLocalCopy(userId: string): Promise<LocalCopy> {
@@ -229,7 +225,7 @@ export class WalletProvider extends ChangeNotifier {
       this._loaded = false;
       this._errorCode = null;
       this._loading = false;
-      this._safeNotify();
+      this.notifyListeners();
       return;
     }
     if (this._syncing) return;
@@ -259,7 +255,7 @@ export class WalletProvider extends ChangeNotifier {
       if (this._stillBound(userId, generation)) {
         this._syncing = false;
         this._loading = false;
-        this._safeNotify();
+        this.notifyListeners();
       }
     }
   }
