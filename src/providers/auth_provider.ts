@@ -9,7 +9,6 @@ import {
 import type { JsonMap } from "../core/network/api_response";
 import type { Clock } from "../core/platform/clock";
 import { type GoogleSignIn, GoogleSignInPlatformError } from "../core/platform/google_sign_in";
-import { googleSignIn } from "../core/platform/google_sign_in_browser";
 import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
 import { lazyDeviceStore, platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
@@ -111,7 +110,7 @@ export class AuthProvider extends ChangeNotifier {
     this._backend = deps.backend ?? backendClient;
     this._prefs = lazyDeviceStore(deps.keyValueStore);
     this._clock = deps.clock ?? platform().clock;
-    this.googleSignIn = (deps.googleSignIn ?? googleSignIn)();
+    this.googleSignIn = (deps.googleSignIn ?? (() => platform().googleSignIn))();
   }
 
   // ---- read-only views

@@ -1,6 +1,6 @@
 import { StateError } from "../core/errors/state_error";
 import { ApiService } from "../core/network/api_service";
-import { type DeviceGeolocation, type DevicePosition, deviceGeolocation } from "../core/platform/geolocation";
+import type { DeviceGeolocation, DevicePosition } from "../core/platform/geolocation";
 import type { KeyValueStore } from "../core/platform/key_value_store";
 import { platform } from "../core/platform/platform";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -54,7 +54,7 @@ export class GpsLocationProvider extends GpsLocationState {
 
   constructor(deps: GpsLocationDeps = {}) {
     super(deps.keyValueStore ?? (() => platform().keyValueStore()));
-    this._geolocation = deps.geolocation ?? deviceGeolocation;
+    this._geolocation = deps.geolocation ?? (() => platform().geolocation);
     this._reverseGeocode =
       deps.reverseGeocode ?? ((body) => ApiService.instance.post("locations/reverse-geocode", body));
     this._remote = deps.remote ?? new BackendAddressBookRemote();

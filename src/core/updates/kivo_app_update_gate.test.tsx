@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings } from "../config/build_settings";
 import { NavigatorKey } from "../navigation/navigator";
 import { Navigator } from "../navigation/navigator_view";
-import { FakeExternalBrowser, setExternalBrowser } from "../platform/external_browser";
+import type { FakeExternalBrowser } from "../platform/external_browser";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
 import { KivoAppUpdateGate } from "./kivo_app_update_gate";
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   buildSettings.updateManifestUrl = MANIFEST_URL;
   buildSettings.updateApkUrl = APK;
   device = setPlatform(createFakePlatform());
-  browser = setExternalBrowser(new FakeExternalBrowser());
+  browser = device.browser;
   fetchMock = vi.fn(async () => new Response(manifest(), { status: 200 }));
   vi.stubGlobal("fetch", fetchMock);
 });

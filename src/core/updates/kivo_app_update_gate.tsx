@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { buildSettings } from "../config/build_settings";
 import { showDialog } from "../navigation/dialogs";
 import type { NavigatorKey } from "../navigation/navigator";
-import { externalBrowser } from "../platform/external_browser";
 import { platform } from "../platform/platform";
 import styles from "./kivo_app_update_gate.module.css";
 import { KivoAppUpdateService } from "./kivo_app_update_service";
@@ -51,7 +50,7 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
         clock: device.clock,
         navigatorKey,
         allowedApkUrl: buildSettings.updateApkUrl,
-        openExternal: (url) => externalBrowser().open(url),
+        openExternal: (url) => platform().browser.open(url),
         presentOffer: (navigator, release, code) =>
           showDialog<boolean>(navigator, {
             builder: () => <UpdateOfferDialog release={release} languageCode={code} />,
