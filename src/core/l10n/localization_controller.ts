@@ -2,7 +2,6 @@ import type { KeyValueStore, LazyKeyValueStore } from "../platform/key_value_sto
 import { lazyDeviceStore } from "../platform/platform";
 import { ChangeNotifier } from "../state/change_notifier";
 
-export type LanguageCode = "ar" | "en" | "zh" | "ru";
 export type TextDirection = "rtl" | "ltr";
 
 /** A locale; only the language code ever matters here. */
