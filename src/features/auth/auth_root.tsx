@@ -7,7 +7,7 @@ import type { AuthProvider } from "../../providers/auth_provider";
 import { ShieldIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T } from "./auth_texts";
-import { useAuthHolder } from "./auth_widgets";
+import { useAuthHolder } from "./auth_hooks";
 import { MainShellScreen } from "../shell/main_shell_screen";
 import { LoginScreen } from "./login_screen";
 import { ProfileSetupScreen } from "./profile_setup_screen";

@@ -10,15 +10,9 @@ import { KivoForm, useFormValidation } from "../../shared_widgets/form_validatio
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { AtSignIcon, PersonIcon, PhoneIcon } from "./auth_icons";
 import { EGYPTIAN_MOBILE, profileEmailRule, profileNameRule, profilePhoneRule } from "./auth_validation";
-import {
-  AuthBanner,
-  afterFrame,
-  dropKeyboardFocus,
-  ruleValidator,
-  useAuthHolder,
-  useErrorBanner,
-  useRevalidateOnChange,
-} from "./auth_widgets";
+import { AuthBanner, useErrorBanner } from "./auth_banner";
+import { ruleValidator } from "./auth_fields";
+import { afterFrame, dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_hooks";
 import styles from "./profile_setup_screen.module.css";
 import { PROFILE_TEXTS as T, profileBannerText } from "./profile_setup_texts";
 

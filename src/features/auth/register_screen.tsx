@@ -11,19 +11,10 @@ import { PersonAddIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T, confirmationSentText, registrationBannerText } from "./auth_texts";
 import { confirmationRule, registrationPasswordRule } from "./auth_validation";
-import {
-  AuthBanner,
-  AuthHeader,
-  AuthPage,
-  afterFrame,
-  dropKeyboardFocus,
-  EmailField,
-  PasswordField,
-  ruleValidator,
-  useAuthHolder,
-  useErrorBanner,
-  useRevalidateOnChange,
-} from "./auth_widgets";
+import { AuthBanner, useErrorBanner } from "./auth_banner";
+import { EmailField, PasswordField, ruleValidator } from "./auth_fields";
+import { afterFrame, dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_hooks";
+import { AuthHeader, AuthPage } from "./auth_page";
 
 const CONFIRMATION_REQUIRED = "auth_email_confirmation_required";
 
