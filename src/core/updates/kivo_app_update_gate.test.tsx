@@ -7,7 +7,7 @@ import { localizationToken } from "../l10n/use_translate";
 import { NavigatorKey } from "../navigation/navigator";
 import { Navigator } from "../navigation/navigator_view";
 import { FakeExternalBrowser, setExternalBrowser } from "../platform/external_browser";
-import { type FakePlatform, createFakePlatform, setPlatform } from "../platform/platform";
+import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
 import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
 import { KivoAppUpdateGate } from "./kivo_app_update_gate";
 

@@ -12,8 +12,6 @@ import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { type ToastKind, useToast } from "../../shared_widgets/toast";
 import { addAddressRoute } from "./add_address_screen";
-import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
-import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import {
   ADD_AN_ADDRESS_HINT,
   ADD_NEW_ADDRESS,
@@ -45,6 +43,8 @@ import {
   SUGGEST_DIALOG_TITLE,
   SUGGEST_FROM_MY_LOCATION,
 } from "./address_book_texts";
+import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
+import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 
 /** How far the list must be pulled down from its top to refresh. */

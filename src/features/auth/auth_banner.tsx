@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { ErrorIcon } from "../../shared_widgets/icons";
+import { useLatest } from "./auth_hooks";
 import { CheckCircleIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
-import { useLatest } from "./auth_hooks";
 
 /** An error (red) or a notice (green), announced when it appears; a new key animates it in anew. */
 export function AuthBanner({

@@ -6,14 +6,14 @@ import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
 import { useToast } from "../../shared_widgets/toast";
-import { LockPersonIcon } from "./auth_icons";
-import styles from "./auth_layout.module.css";
-import { AUTH_TEXTS as T, confirmationSentText, signInBannerText } from "./auth_texts";
-import { signInPasswordRule } from "./auth_validation";
 import { AuthBanner, useErrorBanner } from "./auth_banner";
 import { EmailField, PasswordField, ruleValidator } from "./auth_fields";
 import { afterFrame, dropKeyboardFocus, useAuthHolder, useLatest, useRevalidateOnChange } from "./auth_hooks";
+import { LockPersonIcon } from "./auth_icons";
+import styles from "./auth_layout.module.css";
 import { AuthHeader, AuthPage, GoogleMark, LogoPicture } from "./auth_page";
+import { confirmationSentText, signInBannerText, AUTH_TEXTS as T } from "./auth_texts";
+import { signInPasswordRule } from "./auth_validation";
 import { registerRoute } from "./register_screen";
 
 /**
