@@ -3,9 +3,10 @@ import * as Tabs from "@radix-ui/react-tabs";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../../core/l10n/use_translate";
 import {
-  FeatureScope,
-  type ProviderScope,
+  ProviderScope,
+  ProviderScopeView,
   useRead,
+  useScope,
   useSelectOf,
 } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
@@ -64,25 +65,28 @@ export const ADMIN_TABS: readonly TabSpec[] = [
 
 const RESTAURANTS_TAB = 3;
 
-function setupScope(scope: ProviderScope): void {
-  scope.register({
-    token: adminRestaurantOperationsProviderToken,
-    create: () => new AdminRestaurantOperationsProvider(new AuthRepository()),
-    dispose: (holder) => holder.dispose(),
-  });
-  scope.register({
-    token: adminRoleRequestsProviderToken,
-    create: () => new AdminRoleRequestsProvider(new AuthRepository()),
-    dispose: (holder) => holder.dispose(),
-  });
+/** The panel's own holders, each over its own identity repository; they go with the panel. */
+function panelScope(parent: ProviderScope): ProviderScope {
+  return new ProviderScope(parent)
+    .register({
+      token: adminRestaurantOperationsProviderToken,
+      create: () => new AdminRestaurantOperationsProvider(new AuthRepository()),
+    })
+    .register({
+      token: adminRoleRequestsProviderToken,
+      create: () => new AdminRoleRequestsProvider(new AuthRepository()),
+    });
 }
 
 /** The administrators' face: its own two holders above the shell. */
 export function AdminPanel() {
+  const parent = useScope();
+  const [scope] = useState(() => panelScope(parent));
+  useEffect(() => () => scope.dispose(), [scope]);
   return (
-    <FeatureScope setup={setupScope}>
+    <ProviderScopeView scope={scope}>
       <AdminShell />
-    </FeatureScope>
+    </ProviderScopeView>
   );
 }
 
