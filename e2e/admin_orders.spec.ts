@@ -112,6 +112,13 @@ test.describe("the restaurant orders console", () => {
     await expect(page.getByRole("heading", { name: "نظرة عامة" })).toBeVisible();
     await page.getByRole("button", { name: "طلبات التجار", exact: true }).click();
     await expect(page.getByRole("tab", { name: "طلبات التجار" })).toHaveAttribute("aria-selected", "true");
+
+    await page.getByRole("button", { name: "إضافة مطعم" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "إضافة مطعم جديد ستتوفر من مركز إدارة المطاعم قريبًا." })).toBeVisible();
+    await page.getByRole("button", { name: "التبديل إلى الوضع الداكن" }).click();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await expect(page.getByRole("button", { name: "التبديل إلى الوضع الفاتح" })).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
   test("signing out asks first; cancelling keeps the panel, confirming opens the sign-in screen", async ({

@@ -187,7 +187,7 @@ test.describe("faces by role", () => {
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
     await screenIs(page, "admin");
-    await expect(page.getByRole("heading", { name: "لوحة تحكم الإدارة" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "نظرة عامة" })).toBeVisible();
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer"] });
     await screenIs(page, "customer");
@@ -195,7 +195,7 @@ test.describe("faces by role", () => {
 
   for (const [name, screen, heading] of [
     ["merchant", "merchant", "Restaurant Dashboard"],
-    ["admin", "admin", "لوحة تحكم الإدارة"],
+    ["admin", "admin", "KIVO"],
   ] as const) {
     test(`a seeded ${name} lands on their face straight after sign-in`, async ({ page, backend }) => {
       await recordScreens(page);
@@ -204,7 +204,9 @@ test.describe("faces by role", () => {
       await screenIs(page, screen);
       await expect(page.getByRole("heading", { name: heading })).toBeVisible();
       expect(await screensSeen(page)).not.toContain("customer");
-      await page.getByRole("button", { name: name === "admin" ? "تسجيل الخروج" : "Sign out" }).click();
+      await page.getByRole("button", { name: "Sign out", exact: true }).click();
+      // The admin panel asks first.
+      if (name === "admin") await page.getByRole("dialog").getByRole("button", { name: "Sign out" }).click();
       await screenIs(page, "login");
     });
   }

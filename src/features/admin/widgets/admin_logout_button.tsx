@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
@@ -9,7 +9,7 @@ import { LogoutIcon } from "./admin_icons";
 import { Spinner } from "./admin_operations_pieces";
 import styles from "./admin_shell.module.css";
 
-const TEXTS = {
+const TEXTS = defineTexts({
   label: { ar: "تسجيل الخروج", en: "Sign out", ru: "Выйти", zh: "退出登录" },
   question: {
     ar: "هل تريد تسجيل الخروج من حسابك؟",
@@ -24,7 +24,7 @@ const TEXTS = {
     ru: "Не удалось подтвердить выход. Повторите попытку.",
     zh: "无法确认已退出登录，请重试。",
   },
-} as const;
+});
 
 /** Signs the administrator out after a confirmation, and checks that the sign-out took. */
 export function AdminLogoutButton() {
