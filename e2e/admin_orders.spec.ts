@@ -114,7 +114,9 @@ test.describe("the restaurant orders console", () => {
     await expect(page.getByRole("tab", { name: "طلبات التجار" })).toHaveAttribute("aria-selected", "true");
 
     await page.getByRole("button", { name: "إضافة مطعم" }).click();
-    await expect(page.getByRole("status").filter({ hasText: "إضافة مطعم جديد ستتوفر من مركز إدارة المطاعم قريبًا." })).toBeVisible();
+    await expect(
+      page.getByRole("status").filter({ hasText: "إضافة مطعم جديد ستتوفر من مركز إدارة المطاعم قريبًا." }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "التبديل إلى الوضع الداكن" }).click();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     await expect(page.getByRole("button", { name: "التبديل إلى الوضع الفاتح" })).toBeVisible();
