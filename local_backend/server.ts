@@ -19,6 +19,7 @@ import { registerAccessRoutes } from "./routes/rest_access_routes";
 import { restKivoTripsRoutes } from "./routes/rest_kivo_trips";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./routes/rest_auth";
 import { restLocationRoutes } from "./routes/rest_locations";
+import { restRestaurantRoutes } from "./routes/rest_restaurants";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./routes/rest_social_automation";
 import { staticFileRoutes } from "./routes/static_files";
 import { supabaseAuthRoutes } from "./routes/supabase_auth";
@@ -87,6 +88,7 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
   registerAccessRoutes(app, ctx);
   registerCustomerStateRoutes(app, ctx);
   app.route("/api/v1", restLocationRoutes(ctx));
+  app.route("/api/v1", restRestaurantRoutes(ctx));
   app.route("/rest/v1", addressesTableRoutes(ctx));
   app.route("/api/v1", restSocialAutomationRoutes(ctx));
 
