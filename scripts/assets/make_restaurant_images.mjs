@@ -1,6 +1,8 @@
 // Draws the restaurant catalog's pictures: `node scripts/assets/make_restaurant_images.mjs`.
 // Category tiles, restaurant covers, the featured seafood merchant's logo, promo and dish pictures.
 // Simple relief motifs (fish, drumstick, pizza, burger, sundae, cup, loaf, plate) on soft backdrops.
+
+import { savePng } from "./png.mjs";
 import {
   Canvas,
   capsule,
@@ -15,7 +17,6 @@ import {
   union,
   vgrad,
 } from "./png_canvas.mjs";
-import { savePng } from "./png.mjs";
 
 const RED = hex("#E31E24");
 const GOLD = hex("#FFC857");

@@ -2,11 +2,11 @@ import type { MenuSectionEntity } from "../../domain/entities/menu_section_entit
 import type { RestaurantDetailsEntity } from "../../domain/entities/restaurant_details_entity";
 import type { RestaurantEntity } from "../../domain/entities/restaurant_entity";
 import type { MenuRepository, RestaurantRepository } from "../../domain/repositories/restaurant_repositories";
+import type { RestaurantLocalDataSource } from "../datasources/restaurant_local_data_source";
 import type {
   MenuRemoteDataSource,
   RestaurantRemoteDataSource,
 } from "../datasources/restaurant_remote_data_source";
-import type { RestaurantLocalDataSource } from "../datasources/restaurant_local_data_source";
 import { MenuMapper, RestaurantDetailsMapper, RestaurantMapper } from "../mappers/restaurant_mappers";
 
 /**

@@ -1,6 +1,6 @@
 import type { MenuSectionEntity } from "../entities/menu_section_entity";
-import type { ProductEntity } from "../entities/product_entity";
 import { ProductCustomizationPayload } from "../entities/product_customization_payload";
+import type { ProductEntity } from "../entities/product_entity";
 import type { RestaurantDetailsEntity } from "../entities/restaurant_details_entity";
 import type { RestaurantEntity } from "../entities/restaurant_entity";
 import type { MenuRepository, RestaurantRepository } from "../repositories/restaurant_repositories";

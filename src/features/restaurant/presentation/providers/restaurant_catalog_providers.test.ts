@@ -110,7 +110,14 @@ describe("the restaurants of a category", () => {
   it("does not notify for the current filter, and reloads nothing before a first load", async () => {
     const calls: string[] = [];
     const holder = new RestaurantsListProvider(
-      new GetRestaurantsByCategoryUseCase(scripted([async () => (calls.push("load"), [])])),
+      new GetRestaurantsByCategoryUseCase(
+        scripted([
+          async () => {
+            calls.push("load");
+            return [];
+          },
+        ]),
+      ),
     );
     let heard = 0;
     holder.addListener(() => heard++);
