@@ -37,9 +37,22 @@ describe("the restaurant catalog", () => {
     expect((await get("/restaurants?categoryId=all")).json).toEqual(all);
 
     const seafood = (await get("/restaurants?categoryId=seafood")).json as { data: { items: Summary[] } };
-    expect(seafood.data.items.every((r) => r.category === "seafood")).toBe(true);
+    expect(seafood.data.items.every((r) => r.category === "Seafood")).toBe(true);
     expect(seafood.data.items.map((r) => r.id)).toContain(FEATURED_RESTAURANT_ID);
     expect(seafood.data.items.some((r) => r.primaryBranch?.isOpen === false)).toBe(true);
+  });
+
+  it("names restaurants and their category in the caller's language", async () => {
+    const backend = testBackend();
+    const { access_token: token } = await backend.signIn();
+    const inArabic = (
+      await backend.call("GET", "/api/v1/restaurants?categoryId=seafood", {
+        token,
+        headers: { "Accept-Language": "ar-EG" },
+      })
+    ).json as { data: { items: { id: string; name: string; category: string }[] } };
+    const featured = inArabic.data.items.find((r) => r.id === FEATURED_RESTAURANT_ID)!;
+    expect([featured.name, featured.category]).toEqual(["السنمارة", "مأكولات بحرية"]);
   });
 
   it("answers a restaurant's details with its branches, and 404 for an unknown one", async () => {

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
+import { CATEGORY_LABELS } from "../seed/catalog/catalog_seed";
 import { catalogData } from "../services/catalog_data";
 import type {
   CatalogBranchRecord,
@@ -22,12 +23,28 @@ function branchWire(b: CatalogBranchRecord) {
   };
 }
 
-function summaryWire(store: RestaurantCatalogStore, r: CatalogRestaurantRecord) {
+/** The caller's language from Accept-Language ("ar-EG" → "ar"); English otherwise. */
+function callerLanguage(header: string | undefined): string {
+  const code = (header ?? "").trim().slice(0, 2).toLowerCase();
+  return ["ar", "en", "ru", "zh"].includes(code) ? code : "en";
+}
+
+function localized(
+  texts: CatalogRestaurantRecord["contentI18n"],
+  language: string,
+  fallback: string,
+): string {
+  const name = texts[language]?.name;
+  return typeof name === "string" && name.trim() !== "" ? name : fallback;
+}
+
+// Names and the category word come in the caller's language, as a catalog service would answer them.
+function summaryWire(store: RestaurantCatalogStore, r: CatalogRestaurantRecord, language: string) {
   const primary = store.branches(r.id).find((b) => b.isPrimary);
   return {
     id: r.id,
-    name: r.name,
-    category: r.category,
+    name: localized(r.contentI18n, language, r.name),
+    category: CATEGORY_LABELS[r.category]?.[language] ?? r.category,
     coverImage: r.coverImage,
     rating: r.rating,
     formattedRating: r.formattedRating,
@@ -58,7 +75,8 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
       categoryId === "" || categoryId.toLowerCase() === "all"
         ? store.restaurants()
         : store.restaurants(categoryId);
-    const items = rows.map((r) => summaryWire(store, r));
+    const language = callerLanguage(c.req.header("accept-language"));
+    const items = rows.map((r) => summaryWire(store, r, language));
     return c.json({ data: { items, meta: { page: 1, pageSize: items.length, total: items.length } } });
   });
 
@@ -69,7 +87,7 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
       throw new RestError(404, "restaurant_not_found", "No such restaurant.");
     }
     const branches = store.branches(restaurant.id);
-    const summary = summaryWire(store, restaurant);
+    const summary = summaryWire(store, restaurant, callerLanguage(c.req.header("accept-language")));
     return c.json({
       data: {
         ...summary,

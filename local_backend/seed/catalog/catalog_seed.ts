@@ -21,6 +21,27 @@ export const SEEDED_CATEGORIES = [
   "all",
 ] as const;
 
+/** The category word shown under a restaurant's name, per language. */
+export const CATEGORY_LABELS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  grill_chicken: { ar: "مشويات ودجاج", en: "Grill & Chicken", ru: "Гриль и курица", zh: "烧烤与鸡肉" },
+  seafood: { ar: "مأكولات بحرية", en: "Seafood", ru: "Морепродукты", zh: "海鲜" },
+  bakery: { ar: "مخبوزات", en: "Bakery", ru: "Выпечка", zh: "烘焙" },
+  pizza_pasta: { ar: "بيتزا وباستا", en: "Pizza & Pasta", ru: "Пицца и паста", zh: "披萨与意面" },
+  fast_food: {
+    ar: "برجر وسندويتشات",
+    en: "Burgers & Sandwiches",
+    ru: "Бургеры и сэндвичи",
+    zh: "汉堡与三明治",
+  },
+  desserts: {
+    ar: "حلويات وآيس كريم",
+    en: "Desserts & Ice Cream",
+    ru: "Десерты и мороженое",
+    zh: "甜点与冰淇淋",
+  },
+  coffee_drinks: { ar: "قهوة ومشروبات", en: "Coffee & Drinks", ru: "Кофе и напитки", zh: "咖啡与饮品" },
+};
+
 type Names = readonly [ar: string, en: string, ru: string, zh: string];
 
 function texts(names: Names): LocalizedTexts {

@@ -4,12 +4,12 @@ import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
-import { useClosePage } from "../../../../core/presentation/use_close_page";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
 import { assetUrl } from "../../../../shared_widgets/asset_url";
-import { BackArrowIcon, ErrorIcon, RestaurantIcon } from "../../../../shared_widgets/icons";
+import { ErrorIcon, RestaurantIcon } from "../../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
+import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantCategoryLabels } from "../../shared/helpers/restaurant_category_labels";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
@@ -71,7 +71,6 @@ export function RestaurantCategoriesScreen() {
   const holder = useListenable(useRead(RestaurantTokens.restaurantCategoryProvider));
   const navigation = useRead(RestaurantTokens.navigation);
   const navigator = useNavigator();
-  const closePage = useClosePage();
 
   useEffect(() => {
     let mounted = true;
@@ -130,22 +129,12 @@ export function RestaurantCategoriesScreen() {
   }
 
   return (
-    <div
+    <ScreenFrame
+      title={L.tr(loc, T.title)}
+      scroll={false}
       className={styles.screen}
-      dir={L.textDirection(loc)}
-      style={{ fontFamily: `var(--kivo-font-family)` }}
+      data-screen="restaurant-categories"
     >
-      <header className={`kivo-app-bar ${styles.appBar}`}>
-        <button
-          type="button"
-          className={`kivo-icon-button ${styles.back}`}
-          aria-label={L.tr(loc, T.back)}
-          onClick={closePage}
-        >
-          <BackArrowIcon />
-        </button>
-        <h1 className="kivo-app-bar-title">{L.tr(loc, T.title)}</h1>
-      </header>
       <PullToRefresh
         className={styles.scroll}
         onRefresh={() => holder.reload()}
@@ -177,6 +166,6 @@ export function RestaurantCategoriesScreen() {
           {body}
         </main>
       </PullToRefresh>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
-import type { Tr } from "../../../../core/l10n/use_translate";
+import { defineTexts } from "../../../../core/l10n/use_translate";
 
-export const CATEGORIES_TEXTS = {
+export const CATEGORIES_TEXTS = defineTexts({
   title: { ar: "مطاعم كيفو", en: "Kivo Restaurants", ru: "Рестораны Kivo", zh: "Kivo 餐厅" },
   headerLine: {
     ar: "اختر ما تشتهيه",
@@ -31,16 +31,12 @@ export const CATEGORIES_TEXTS = {
   },
   comingSoonButton: { ar: "حسناً 👌", en: "Okay 👌", ru: "Хорошо 👌", zh: "好的 👌" },
   filterLabel: { ar: "تصفية الأقسام", en: "Filter categories", ru: "Фильтр категорий", zh: "筛选类别" },
-  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
   refreshing: { ar: "جارٍ التحديث", en: "Refreshing", ru: "Обновление", zh: "正在刷新" },
-} as const satisfies Record<string, Tr>;
-
-/** The coming-soon message naming the category (its label in the reader's language). */
-export function comingSoonMessage(title: string): Tr {
-  return {
-    ar: `نحن نجهز مطاعم ${title} بعناية لتنافس أفضل العلامات التجارية العالمية.`,
-    en: `We are carefully preparing ${title} restaurants to compete with the world's best brands.`,
-    ru: `Мы тщательно готовим рестораны ${title}, чтобы конкурировать с лучшими мировыми брендами.`,
-    zh: `我们正在精心准备 ${title} 餐厅，以与全球最佳品牌竞争。`,
-  };
-}
+  /** {title}: the category's label in the reader's language. */
+  comingSoonMessage: {
+    ar: "نحن نجهز مطاعم {title} بعناية لتنافس أفضل العلامات التجارية العالمية.",
+    en: "We are carefully preparing {title} restaurants to compete with the world's best brands.",
+    ru: "Мы тщательно готовим рестораны {title}, чтобы конкурировать с лучшими мировыми брендами.",
+    zh: "我们正在精心准备 {title} 餐厅，以与全球最佳品牌竞争。",
+  },
+});

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect } from "react";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
-import { useClosePage } from "../../../../core/presentation/use_close_page";
 import { useListenable } from "../../../../core/state/hooks";
 import { FeatureScope, ProviderToken, useRead } from "../../../../core/state/provider_registry";
-import { BackArrowIcon, ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
+import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
+import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RESTAURANT_LIST_FILTERS, RestaurantsListProvider } from "../providers/restaurants_list_provider";
@@ -46,7 +46,6 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
   const holder = useListenable(useRead(restaurantsListProviderToken));
   const navigation = useRead(RestaurantTokens.navigation);
   const navigator = useNavigator();
-  const closePage = useClosePage();
 
   useEffect(() => {
     let mounted = true;
@@ -111,24 +110,18 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
   }
 
   return (
-    <div className={styles.screen} dir={L.textDirection(loc)}>
+    <ScreenFrame
+      title={categoryTitle(loc, categoryId)}
+      scroll={false}
+      width="list"
+      className={styles.screen}
+      data-screen="restaurants-list"
+    >
       <PullToRefresh
         className={styles.scroll}
         onRefresh={() => holder.reload()}
         refreshingLabel={L.tr(loc, T.refreshing)}
       >
-        <header className={`kivo-app-bar ${styles.appBar}`}>
-          <button
-            type="button"
-            className={`kivo-icon-button ${styles.back}`}
-            aria-label={L.tr(loc, T.back)}
-            title={L.tr(loc, T.back)}
-            onClick={closePage}
-          >
-            <BackArrowIcon />
-          </button>
-          <h1 className="kivo-app-bar-title">{categoryTitle(loc, categoryId)}</h1>
-        </header>
         <div className={styles.filterBar} role="group" aria-label={L.tr(loc, T.filters)}>
           {RESTAURANT_LIST_FILTERS.map((key) => (
             <button
@@ -148,6 +141,6 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
         </div>
         <main className={styles.body}>{body}</main>
       </PullToRefresh>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
-import type { Tr } from "../../../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../../../core/l10n/use_translate";
 import type { RestaurantListFilter } from "../providers/restaurants_list_provider";
 
-export const LIST_TEXTS = {
+export const LIST_TEXTS = defineTexts({
   seafood: { ar: "المأكولات البحرية", en: "Seafood", ru: "Морепродукты", zh: "海鲜" },
   errorTitle: {
     ar: "تعذر تحميل المطاعم",
@@ -22,11 +22,10 @@ export const LIST_TEXTS = {
     ru: "Измените фильтр или попробуйте позже.",
     zh: "请尝试更改筛选条件或稍后再试。",
   },
-  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
   filters: { ar: "تصفية المطاعم", en: "Filter restaurants", ru: "Фильтр ресторанов", zh: "筛选餐厅" },
   loading: { ar: "جارٍ التحميل...", en: "Loading...", ru: "Загрузка...", zh: "加载中..." },
   refreshing: { ar: "جارٍ التحديث", en: "Refreshing", ru: "Обновление", zh: "正在刷新" },
-} as const satisfies Record<string, Tr>;
+});
 
 export const FILTER_LABELS: Readonly<Record<RestaurantListFilter, Tr>> = {
   all: { ar: "الكل", en: "All", ru: "Все", zh: "全部" },

@@ -1,5 +1,5 @@
 import type { LocalizationController, TextDirection } from "../../../../core/l10n/localization_controller";
-import { type Tr, tr } from "../../../../core/l10n/use_translate";
+import { type TextArgs, type Tr, tr } from "../../../../core/l10n/use_translate";
 
 /**
  * The restaurant screens' way to the app's language holder. Views obtain the controller with
@@ -7,8 +7,8 @@ import { type Tr, tr } from "../../../../core/l10n/use_translate";
  * read when they run.
  */
 export const RestaurantLocalizationHelper = {
-  tr(loc: LocalizationController, texts: Tr): string {
-    return tr(loc, texts);
+  tr<T extends Tr>(loc: LocalizationController, text: T, ...args: TextArgs<T>): string {
+    return tr(loc, text, ...args);
   },
   currentLanguageCode(loc: LocalizationController): string {
     return loc.currentLanguageCode;

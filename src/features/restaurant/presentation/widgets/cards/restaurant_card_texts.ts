@@ -1,6 +1,6 @@
-import type { Tr } from "../../../../../core/l10n/use_translate";
+import { defineTexts } from "../../../../../core/l10n/use_translate";
 
-export const CARD_TEXTS = {
+export const CARD_TEXTS = defineTexts({
   open: { ar: "مفتوح", en: "Open", ru: "Открыт", zh: "营业中" },
   closed: { ar: "مغلق", en: "Closed", ru: "Закрыт", zh: "已关闭" },
   tagline: {
@@ -10,4 +10,4 @@ export const CARD_TEXTS = {
     zh: "真正的海洋风味",
   },
   cta: { ar: "اكتشف المنيو", en: "Explore the menu", ru: "Открыть меню", zh: "浏览菜单" },
-} as const satisfies Record<string, Tr>;
+});

@@ -147,6 +147,7 @@ export function SenmaraCinematicCard({
       className={styles.card}
       data-key="senmara-cinematic-tap"
       data-part="senmara-cinematic"
+      data-restaurant-id={restaurant.id}
       data-playing={(!reduced && current && resumed && onScreen) || undefined}
       aria-label={label}
       onClick={() => {

@@ -1,7 +1,7 @@
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
-import { comingSoonMessage, CATEGORIES_TEXTS as T } from "../../screens/restaurant_categories_texts";
+import { CATEGORIES_TEXTS as T } from "../../screens/restaurant_categories_texts";
 import { RocketIcon } from "../restaurant_icons";
 import styles from "./coming_soon_sheet.module.css";
 
@@ -15,7 +15,7 @@ export function ComingSoonSheet({ categoryTitle }: { categoryTitle: string }) {
         <RocketIcon size={40} />
       </span>
       <h2 className={styles.title}>{L.tr(loc, T.comingSoonTitle)}</h2>
-      <p className={styles.message}>{L.tr(loc, comingSoonMessage(categoryTitle))}</p>
+      <p className={styles.message}>{L.tr(loc, T.comingSoonMessage, { title: categoryTitle })}</p>
       <button type="button" className={styles.button} onClick={() => navigator.pop()}>
         {L.tr(loc, T.comingSoonButton)}
       </button>
