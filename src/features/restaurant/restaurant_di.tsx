@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { ApiService } from "../../core/network/api_service";
 import {
-  FeatureScope,
   type ProviderDefinition,
   type ProviderScope,
   ProviderToken,
@@ -23,6 +22,7 @@ import {
 } from "./domain/usecases/catalog_usecases";
 import { RestaurantCategoryProvider } from "./presentation/providers/restaurant_category_provider";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
+import { RestaurantScope } from "./restaurant_scope";
 
 /** The types the restaurant feature's scope offers, one token each. */
 export const RestaurantTokens = {
@@ -106,14 +106,14 @@ export const RestaurantDI = {
   /** The child inside a fresh scope over `api`; `extra` registers the route's own values after the graph. */
   wrapWithProviders(api: ApiService, child: ReactNode, extra?: (scope: ProviderScope) => void): ReactNode {
     return (
-      <FeatureScope
+      <RestaurantScope
         setup={(scope) => {
           for (const def of RestaurantDI.buildProviders(api)) scope.register(def);
           extra?.(scope);
         }}
       >
         {child}
-      </FeatureScope>
+      </RestaurantScope>
     );
   },
 };

@@ -3,11 +3,12 @@ import { useLocalization } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
-import { FeatureScope, ProviderToken, useRead } from "../../../../core/state/provider_registry";
+import { ProviderToken, useRead } from "../../../../core/state/provider_registry";
 import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
+import { RestaurantScope } from "../../restaurant_scope";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RESTAURANT_LIST_FILTERS, RestaurantsListProvider } from "../providers/restaurants_list_provider";
 import { RestaurantListEntryCard } from "../widgets/cards/restaurant_list_entry_card";
@@ -22,7 +23,7 @@ export const restaurantsListProviderToken = new ProviderToken<RestaurantsListPro
 /** Places the list's own holder, made over the scope's use case, between the scope and the screen. */
 export function RestaurantsListScope({ children }: { children: ReactNode }) {
   return (
-    <FeatureScope
+    <RestaurantScope
       setup={(scope) =>
         scope.register({
           token: restaurantsListProviderToken,
@@ -32,7 +33,7 @@ export function RestaurantsListScope({ children }: { children: ReactNode }) {
       }
     >
       {children}
-    </FeatureScope>
+    </RestaurantScope>
   );
 }
 
