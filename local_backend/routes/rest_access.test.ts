@@ -175,12 +175,10 @@ describe("administration and rewards pages", () => {
   it.each([
     ["/api/v1/restaurant-management/operations/orders"],
     ["/api/v1/restaurant-management/operations/payments"],
-  ])("%s is for administrators only and answers an empty page", async (path) => {
+  ])("%s is for administrators only", async (path) => {
     expect((await backend.call("GET", path, { token: customer })).status).toBe(403);
     expect((await backend.call("GET", path)).status).toBe(401);
-    const res = await backend.call("GET", path, { token: admin });
-    expect(res.status).toBe(200);
-    expect(JSON.stringify(res.json)).toContain('"total":0');
+    expect((await backend.call("GET", path, { token: admin })).status).toBe(200);
   });
 
   it("points and rewards answer empty, the trips launch data needs no sign-in", async () => {

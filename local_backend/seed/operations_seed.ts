@@ -5,7 +5,7 @@ import type {
   OrderLineRecord,
 } from "../store/customer_orders_store";
 import type { OrderStatusEventsStore } from "../store/order_status_events_store";
-import type { RestaurantBranchesStore } from "../store/restaurant_branches_store";
+import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
 import type {
   PaymentMethod,
   PaymentStatus,
@@ -16,15 +16,12 @@ import { coarseStatusOf } from "./customer_seed";
 
 export interface OperationsSeedStores {
   restaurants: RestaurantsStore;
+  catalog: RestaurantCatalogStore;
   orders: CustomerOrdersStore;
-  branches: RestaurantBranchesStore;
   payments: RestaurantPaymentsStore;
   events: OrderStatusEventsStore;
 }
 
-const uuid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, "0")}`;
-const restaurantId = (n: number) => uuid("20000000", n);
-export const branchIdOf = (restaurantNumber: number) => uuid("21000000", restaurantNumber);
 /** A stable v4-shaped id that differs from its neighbours in its first digits (short ids are read). */
 function scatteredId(seed: string): string {
   const h = createHash("sha1").update(seed).digest("hex");
@@ -32,31 +29,7 @@ function scatteredId(seed: string): string {
 }
 const orderId = (n: number) => scatteredId(`operations-order-${n}`);
 const paymentId = (n: number) => scatteredId(`operations-payment-${n}`);
-const shopperId = (n: number) => uuid("01000000", n);
-
-const BRANCHES = [
-  {
-    n: 1,
-    name: "Main",
-    code: "ALX-01",
-    isOpen: true,
-    address: "Corniche Road, Alexandria",
-    phone: "034800001",
-  },
-  {
-    n: 2,
-    name: "Zamalek",
-    code: "CAI-02",
-    isOpen: true,
-    address: "26 July St, Zamalek",
-    phone: "0227350002",
-  },
-  { n: 3, name: "Tahrir", code: "", isOpen: false, address: "Tahrir Square, Cairo", phone: null },
-  { n: 4, name: "Heliopolis", code: "HEL-01", isOpen: false, address: null, phone: "0226300004" },
-  { n: 5, name: "Hurghada", code: "HRG-01", isOpen: true, address: "Sheraton Road", phone: null },
-  { n: 6, name: "Zamalek", code: "ZMK-01", isOpen: true, address: null, phone: null },
-  { n: 7, name: "Old Town", code: "OLD-01", isOpen: false, address: null, phone: null },
-] as const;
+const shopperId = (n: number) => `01000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
 
 /** The restaurant workflow path that ends in each status, starting after the order was placed. */
 const PATHS: Record<string, string[]> = {
@@ -81,7 +54,9 @@ const SHOPPERS = [
 
 export interface OperationsOrderSpec {
   orderNumber: number;
+  /** Position of the restaurant in the catalog (1 = the featured merchant), and of its branch. */
   restaurantNumber: number;
+  branchNumber?: number;
   restaurantStatus: string;
   paymentMethod: PaymentMethod;
   paymentStatus: PaymentStatus;
@@ -115,8 +90,12 @@ export function putOperationsOrder(
 ): void {
   const at = (minutesAfter: number) =>
     new Date(nowMs - (spec.minutesAgo - minutesAfter) * 60_000).toISOString();
-  const restaurant = restaurantId(spec.restaurantNumber);
-  const fee = stores.restaurants.byId(restaurant)?.deliveryFee ?? 15;
+  const restaurants = stores.catalog.restaurants();
+  const record = restaurants[(spec.restaurantNumber - 1) % restaurants.length];
+  const restaurant = record.id;
+  const branches = stores.catalog.branches(restaurant);
+  const branch = branches[((spec.branchNumber ?? 1) - 1) % Math.max(1, branches.length)];
+  const fee = record.deliveryFee;
   const items = spec.lines.map((l) => lineOf(restaurant, l));
   const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
   const shopper = SHOPPERS[spec.orderNumber % SHOPPERS.length];
@@ -128,7 +107,7 @@ export function putOperationsOrder(
     id,
     userId: shopperId((spec.orderNumber % SHOPPERS.length) + 1),
     restaurantId: restaurant,
-    branchId: branchIdOf(spec.restaurantNumber),
+    branchId: branch?.id ?? null,
     items,
     total: subtotal + fee,
     subtotal,
@@ -215,7 +194,7 @@ const SEA_BASS = {
 };
 const KOFTA = { id: "kofta", name: "Kofta plate", price: 145, qty: 1 };
 const GRILL = { id: "mixed-grill", name: "Mixed grill", price: 260, qty: 1 };
-const KOSHARY = { id: "koshary-large", name: "Koshary, large", price: 45, qty: 3 };
+const KEBAB_BOX = { id: "kebab-box", name: "Kebab box", price: 95, qty: 2 };
 const LATTE = { id: "latte", name: "Caffe latte", price: 55, qty: 2 };
 
 /** Orders of several customers across the restaurants, one in each workflow status, with their payments. */
@@ -228,7 +207,7 @@ const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">
     lines: [FISH],
   },
   {
-    restaurantNumber: 2,
+    restaurantNumber: 6,
     restaurantStatus: "PENDING",
     paymentMethod: "INSTAPAY",
     paymentStatus: "UNDER_REVIEW",
@@ -249,21 +228,21 @@ const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">
     lines: [SEA_BASS],
   },
   {
-    restaurantNumber: 3,
+    restaurantNumber: 9,
     restaurantStatus: "ACCEPTED",
     paymentMethod: "WALLET",
     paymentStatus: "CONFIRMED",
-    lines: [KOSHARY],
+    lines: [KEBAB_BOX],
   },
   {
-    restaurantNumber: 2,
+    restaurantNumber: 6,
     restaurantStatus: "PREPARING",
     paymentMethod: "CASH",
     paymentStatus: "UNDER_REVIEW",
     lines: [GRILL],
   },
   {
-    restaurantNumber: 6,
+    restaurantNumber: 18,
     restaurantStatus: "READY_FOR_PICKUP",
     paymentMethod: "VODAFONE_CASH",
     paymentStatus: "CONFIRMED",
@@ -271,21 +250,21 @@ const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">
     receiptNumber: "R-0007",
   },
   {
-    restaurantNumber: 3,
+    restaurantNumber: 9,
     restaurantStatus: "DELIVERED",
     paymentMethod: "CASH",
     paymentStatus: "COLLECTED_BY_DELIVERY",
-    lines: [KOSHARY],
+    lines: [KEBAB_BOX],
   },
   {
-    restaurantNumber: 2,
+    restaurantNumber: 6,
     restaurantStatus: "DELIVERED",
     paymentMethod: "CASH",
     paymentStatus: "RECEIVED_BY_KIVO",
     lines: [KOFTA],
   },
   {
-    restaurantNumber: 6,
+    restaurantNumber: 18,
     restaurantStatus: "DELIVERED",
     paymentMethod: "CASH",
     paymentStatus: "CONFIRMED",
@@ -301,7 +280,7 @@ const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">
     reviewNote: "The transfer amount does not match.",
   },
   {
-    restaurantNumber: 2,
+    restaurantNumber: 6,
     restaurantStatus: "CANCELLED_BY_RESTAURANT",
     paymentMethod: "CASH",
     paymentStatus: "UNDER_REVIEW",
@@ -309,31 +288,17 @@ const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">
     cancellationReason: "Branch closed early",
   },
   {
-    restaurantNumber: 3,
+    restaurantNumber: 9,
     restaurantStatus: "CANCELLED_BY_CUSTOMER",
     paymentMethod: "WALLET",
     paymentStatus: "CONFIRMED",
-    lines: [KOSHARY],
+    lines: [KEBAB_BOX],
     cancellationReason: "Changed my mind",
   },
 ];
 
-/** Branches for the seeded restaurants, and orders of every status with their payments. */
+/** Payments for the orders already there, and orders of every status across the catalog with theirs. */
 export function seedOperationsData(stores: OperationsSeedStores, nowMs: number): void {
-  for (const b of BRANCHES) {
-    stores.branches.put({
-      id: branchIdOf(b.n),
-      restaurantId: restaurantId(b.n),
-      name: b.name,
-      code: b.code,
-      status: b.isOpen ? "ACTIVE" : "PAUSED",
-      isOpen: b.isOpen,
-      address: b.address,
-      phone: b.phone,
-      latitude: null,
-      longitude: null,
-    });
-  }
   // The orders already there (the demo customer's) get a payment each: transfers wait for review
   // until the restaurant has moved on, cash waits for the courier.
   let n = 100;
@@ -392,7 +357,7 @@ export function replaceWithOperationsFixture(
         restaurantStatus: statuses[n - 1] ?? "DELIVERED",
         paymentMethod: "CASH",
         paymentStatus: "UNDER_REVIEW",
-        lines: [KOSHARY],
+        lines: [FISH],
         minutesAgo: n * 10,
       },
       nowMs,

@@ -1,26 +1,25 @@
 import type { BackendContext } from "../backend_context";
 import { type OperationsSeedStores, seedOperationsData } from "../seed/operations_seed";
 import { OrderStatusEventsStore } from "../store/order_status_events_store";
-import { RestaurantBranchesStore } from "../store/restaurant_branches_store";
 import { RestaurantPaymentsStore } from "../store/restaurant_payments_store";
+import { catalogData } from "./catalog_data";
 import { customerData } from "./customer_data";
 
 const SEED_MARK = "operations_seeded_at";
 
 /**
  * The stores behind the administrators' operations views, seeded on first use after the customer
- * side (whose restaurants and orders they extend).
+ * side and the catalog (whose orders, restaurants and branches they extend).
  */
 export function operationsData(ctx: BackendContext): OperationsSeedStores {
   const customer = customerData(ctx);
   const stores: OperationsSeedStores = {
     restaurants: customer.restaurants,
+    catalog: catalogData(ctx),
     orders: customer.orders,
-    branches: new RestaurantBranchesStore(ctx.db),
     payments: new RestaurantPaymentsStore(ctx.db),
     events: new OrderStatusEventsStore(ctx.db),
   };
-  stores.branches.ready();
   stores.payments.ready();
   stores.events.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;

@@ -1,7 +1,6 @@
 import type { BackendContext } from "../backend_context";
 import type { OperationsSeedStores } from "../seed/operations_seed";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
-import type { BranchRecord } from "../store/restaurant_branches_store";
 import type { RestaurantPaymentRecord } from "../store/restaurant_payments_store";
 
 /** The platform's share of an order's subtotal. */
@@ -9,10 +8,38 @@ const COMMISSION_RATE = 0.1;
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** The order's branch; orders placed without one belong to the restaurant's first branch. */
-function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): BranchRecord | undefined {
-  if (order.branchId) return stores.branches.byId(order.branchId);
-  return stores.branches.ofRestaurant(order.restaurantId)[0];
+interface BranchView {
+  id: string;
+  name: string;
+  code: string;
+  status: string;
+  isOpen: boolean;
+  address: string | null;
+  phone: string | null;
+}
+
+/** The order's branch from the catalog; orders from the plain restaurant list have none. */
+function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): BranchView | undefined {
+  if (!order.branchId) return undefined;
+  const branch = stores.catalog.branches(order.restaurantId).find((b) => b.id === order.branchId);
+  if (!branch) return undefined;
+  return {
+    id: branch.id,
+    name: branch.name,
+    code: "",
+    status: branch.status,
+    isOpen: branch.isActive && branch.status.toUpperCase() === "OPEN",
+    address: branch.address || null,
+    phone: branch.phone || null,
+  };
+}
+
+/** The restaurant's name and kind, from the catalog or else the plain restaurant list. */
+function restaurantOf(stores: OperationsSeedStores, id: string): { name: string; businessType: string } {
+  const listed = stores.catalog.restaurant(id);
+  if (listed) return { name: listed.name, businessType: listed.businessType.toUpperCase() };
+  const plain = stores.restaurants.byId(id);
+  return { name: plain?.name ?? "", businessType: (plain?.category ?? "").toUpperCase() };
 }
 
 function customerOf(ctx: BackendContext, order: CustomerOrderRecord) {
@@ -31,7 +58,7 @@ export function operationsOrderSummary(
   stores: OperationsSeedStores,
   order: CustomerOrderRecord,
 ): Record<string, unknown> {
-  const restaurant = stores.restaurants.byId(order.restaurantId);
+  const restaurant = restaurantOf(stores, order.restaurantId);
   const branch = branchOf(stores, order);
   const events = stores.events.ofOrder(order.id);
   const reached = (status: string) => events.find((e) => e.toStatus === status)?.createdAt ?? null;
@@ -65,24 +92,8 @@ export function operationsOrderSummary(
     totalAmount: order.total,
     currency: "EGP",
     customer: customerOf(ctx, order),
-    restaurant: {
-      id: order.restaurantId,
-      name: restaurant?.name ?? "",
-      businessType: (restaurant?.category ?? "").toUpperCase(),
-    },
-    branch: branch
-      ? {
-          id: branch.id,
-          name: branch.name,
-          code: branch.code,
-          status: branch.status,
-          isOpen: branch.isOpen,
-          address: branch.address,
-          phone: branch.phone,
-          latitude: branch.latitude,
-          longitude: branch.longitude,
-        }
-      : {},
+    restaurant: { id: order.restaurantId, ...restaurant },
+    branch: branch ?? {},
   };
 }
 
@@ -162,7 +173,7 @@ export function operationsPaymentJson(
           customer: { id: order.userId, name: customer?.name ?? "", phoneNumber: customer?.phone ?? "" },
           restaurant: {
             id: order.restaurantId,
-            name: stores.restaurants.byId(order.restaurantId)?.name ?? "",
+            name: restaurantOf(stores, order.restaurantId).name,
           },
           branch: { id: branch?.id ?? "", name: branch?.name ?? "" },
         }
