@@ -3,6 +3,7 @@ import { shallowEqual } from "../../../core/state/hooks";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { merchantProviderToken } from "../../../providers/merchant_provider";
 import { type IconComponent, RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import { adminRestaurantOperationsProviderToken } from "../providers/admin_restaurant_operations_provider";
 import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests_provider";
@@ -169,75 +170,84 @@ export function AdminOverview({
   };
 
   return (
-    <div ref={pageRef} className={styles.page} style={{ paddingInline: margin }}>
-      <section className={styles.banner}>
-        <span className={styles.ring} style={{ inlineSize: 180, blockSize: 180 }} aria-hidden="true" />
-        <span className={styles.ring} style={{ inlineSize: 210, blockSize: 210 }} aria-hidden="true" />
-        <span className={styles.chip}>● لوحة العمليات المركزية</span>
-        <h2 className={styles.greeting}>{greetingFor(new Date().getHours())}</h2>
-        <p className={styles.bannerText}>
-          مركز التحكم الموحد لإدارة عمليات KIVO ومتابعة المطاعم وطلبات التجار من مكان واحد.
-        </p>
-        <div className={styles.pills}>
-          <span className={styles.pill}>
-            <RestaurantIcon size={16} />
-            {`${figures.restaurants} مطعم`}
-          </span>
-          <span className={styles.pill}>
-            <ReceiptIcon size={16} />
-            {`${figures.orders} طلب مطعم`}
-          </span>
-          <span className={styles.pill}>
-            <BadgeIcon size={16} />
-            {`${figures.requests} طلب تاجر`}
-          </span>
-        </div>
-        <button type="button" className={styles.bannerButton} onClick={onOpenRequests}>
-          مراجعة طلبات التجار
-        </button>
-      </section>
+    <div ref={pageRef} className={styles.frame}>
+      <PullToRefresh onRefresh={refresh} refreshingLabel="تحديث جميع المؤشرات" className={styles.scroller}>
+        <div className={styles.page} style={{ paddingInline: margin }}>
+          <section className={styles.banner}>
+            <span className={styles.ring} style={{ inlineSize: 180, blockSize: 180 }} aria-hidden="true" />
+            <span className={styles.ring} style={{ inlineSize: 210, blockSize: 210 }} aria-hidden="true" />
+            <span className={styles.chip}>● لوحة العمليات المركزية</span>
+            <h2 className={styles.greeting}>{greetingFor(new Date().getHours())}</h2>
+            <p className={styles.bannerText}>
+              مركز التحكم الموحد لإدارة عمليات KIVO ومتابعة المطاعم وطلبات التجار من مكان واحد.
+            </p>
+            <div className={styles.pills}>
+              <span className={styles.pill}>
+                <RestaurantIcon size={16} />
+                {`${figures.restaurants} مطعم`}
+              </span>
+              <span className={styles.pill}>
+                <ReceiptIcon size={16} />
+                {`${figures.orders} طلب مطعم`}
+              </span>
+              <span className={styles.pill}>
+                <BadgeIcon size={16} />
+                {`${figures.requests} طلب تاجر`}
+              </span>
+            </div>
+            <button type="button" className={styles.bannerButton} onClick={onOpenRequests}>
+              مراجعة طلبات التجار
+            </button>
+          </section>
 
-      <div className={styles.metrics} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-        <Metric value={figures.restaurants} label="إجمالي المطاعم" icon={StorefrontIcon} tone="accent" />
-        <Metric value={figures.open} label="مطاعم نشطة الآن" icon={StoreIcon} tone="green" />
-        <Metric value={figures.closed} label="مطاعم غير نشطة" icon={StoreIcon} tone="orange" />
-        <Metric value={figures.orders} label="طلبات المطاعم" icon={ReceiptIcon} tone="blue" />
-        <Metric value={figures.requests} label="طلبات التجار" icon={BadgeIcon} tone="purple" />
-      </div>
-
-      <section className={styles.summary}>
-        <div className={styles.summaryHead}>
-          <h3 className={styles.summaryTitle}>ملخص تشغيلي</h3>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="تحديث جميع المؤشرات"
-            title="تحديث جميع المؤشرات"
-            disabled={refreshing}
-            onClick={() => void refresh()}
+          <div
+            className={styles.metrics}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
           >
-            {refreshing ? <Spinner size={18} /> : <RefreshIcon size={20} />}
-          </button>
+            <Metric value={figures.restaurants} label="إجمالي المطاعم" icon={StorefrontIcon} tone="accent" />
+            <Metric value={figures.open} label="مطاعم نشطة الآن" icon={StoreIcon} tone="green" />
+            <Metric value={figures.closed} label="مطاعم غير نشطة" icon={StoreIcon} tone="orange" />
+            <Metric value={figures.orders} label="طلبات المطاعم" icon={ReceiptIcon} tone="blue" />
+            <Metric value={figures.requests} label="طلبات التجار" icon={BadgeIcon} tone="purple" />
+          </div>
+
+          <section className={styles.summary}>
+            <div className={styles.summaryHead}>
+              <h3 className={styles.summaryTitle}>ملخص تشغيلي</h3>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="تحديث جميع المؤشرات"
+                title="تحديث جميع المؤشرات"
+                disabled={refreshing}
+                onClick={() => void refresh()}
+              >
+                {refreshing ? <Spinner size={18} /> : <RefreshIcon size={20} />}
+              </button>
+            </div>
+            <OperationLine
+              title="عمليات طلبات المطاعم"
+              subtitle={`${figures.orders} طلب ضمن طابور المتابعة`}
+              icon={ReceiptIcon}
+              tone="blue"
+              onTap={onOpenOrders}
+            />
+            <OperationLine
+              title="طلبات التجار والترقيات"
+              subtitle={`${figures.requests} طلب إجمالًا للمتابعة`}
+              icon={BadgeIcon}
+              tone="purple"
+              onTap={onOpenRequests}
+            />
+            {overviewError && <p className={styles.error}>{overviewError}</p>}
+            {errors && (
+              <p className={styles.error}>تعذّر تحميل المطاعم. لا تعني هذه الحالة أن القائمة فارغة.</p>
+            )}
+            {ordersError && <p className={styles.error}>{ordersError}</p>}
+            {requestsError && <p className={styles.error}>{requestsError}</p>}
+          </section>
         </div>
-        <OperationLine
-          title="عمليات طلبات المطاعم"
-          subtitle={`${figures.orders} طلب ضمن طابور المتابعة`}
-          icon={ReceiptIcon}
-          tone="blue"
-          onTap={onOpenOrders}
-        />
-        <OperationLine
-          title="طلبات التجار والترقيات"
-          subtitle={`${figures.requests} طلب إجمالًا للمتابعة`}
-          icon={BadgeIcon}
-          tone="purple"
-          onTap={onOpenRequests}
-        />
-        {overviewError && <p className={styles.error}>{overviewError}</p>}
-        {errors && <p className={styles.error}>تعذّر تحميل المطاعم. لا تعني هذه الحالة أن القائمة فارغة.</p>}
-        {ordersError && <p className={styles.error}>{ordersError}</p>}
-        {requestsError && <p className={styles.error}>{requestsError}</p>}
-      </section>
+      </PullToRefresh>
     </div>
   );
 }

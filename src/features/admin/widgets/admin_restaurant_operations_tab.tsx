@@ -5,6 +5,7 @@ import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
 import { RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
 import {
@@ -288,8 +289,21 @@ function OrdersView({
         message="لا توجد طلبات في هذه الحالة حاليًا. غيّر الفلتر أو حدّث القائمة لاحقًا."
       />
     );
-  } else if (wide) body = <WideOrdersTable orders={items} onOpen={onOpen} />;
-  else body = <MobileOrdersList orders={items} onOpen={onOpen} />;
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={async () => void (await holder.refresh())}
+        refreshingLabel="تحديث"
+        className={styles.pullArea}
+      >
+        {wide ? (
+          <WideOrdersTable orders={items} onOpen={onOpen} />
+        ) : (
+          <MobileOrdersList orders={items} onOpen={onOpen} />
+        )}
+      </PullToRefresh>
+    );
+  }
   return (
     <div className={styles.view}>
       <OrdersToolbar holder={holder} />
