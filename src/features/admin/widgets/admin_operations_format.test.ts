@@ -10,6 +10,7 @@ import {
   weightText,
 } from "./admin_operations_format";
 import { greetingFor, metricColumns } from "./admin_overview";
+import { paymentActionsFor } from "./admin_payments_view";
 import { actorLabel } from "./admin_restaurant_order_details_sheet";
 
 describe("what the operations views write", () => {
@@ -76,5 +77,20 @@ describe("the shell's measures", () => {
 
   it("greets by the hour: morning until 11:59, evening from 12:00", () => {
     expect([greetingFor(11), greetingFor(12)]).toEqual(["صباح الخير", "مساء الخير"]);
+  });
+});
+
+describe("the actions a payment offers", () => {
+  it.each([
+    [" instapay ", "under_review", ["proof", "confirmTransfer", "rejectTransfer"]],
+    ["VODAFONE_CASH", "UNDER_REVIEW", ["proof", "confirmTransfer", "rejectTransfer"]],
+    ["CASH", "UNDER_REVIEW", ["collect"]],
+    ["CASH", "COLLECTED_BY_DELIVERY", ["receive"]],
+    ["CASH", "RECEIVED_BY_KIVO", ["confirmCash"]],
+    ["CASH", "CONFIRMED", []],
+    ["INSTAPAY", "REJECTED", []],
+    ["WALLET", "UNDER_REVIEW", []],
+  ])("%s in %s offers %j", (method, status, actions) => {
+    expect(paymentActionsFor(method, status)).toEqual(actions);
   });
 });

@@ -215,3 +215,46 @@ export function keyed<T>(items: readonly T[], idOf: (item: T) => string): [strin
     return [n === 0 ? id : `${id}~${n}`, item];
   });
 }
+
+/** A filter's choices as a native drop-down; the empty value stands for "no filter". */
+export function FilterSelect({
+  label,
+  value,
+  options,
+  disabled,
+  minWidth,
+  onChange,
+}: {
+  label: string;
+  value: string | null;
+  options: readonly { value: string | null; label: string }[];
+  disabled: boolean;
+  minWidth: number;
+  onChange: (value: string | null) => void;
+}) {
+  return (
+    <select
+      className={styles.select}
+      style={{ minInlineSize: minWidth }}
+      aria-label={label}
+      value={value ?? ""}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value === "" ? null : e.target.value)}
+    >
+      {options.map((o) => (
+        <option key={o.value ?? ""} value={o.value ?? ""}>
+          {o.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export function RefreshButton({ loading, onClick }: { loading: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.tonalButton} disabled={loading} onClick={onClick}>
+      {loading ? <Spinner size={16} /> : <RefreshIcon size={18} />}
+      تحديث
+    </button>
+  );
+}

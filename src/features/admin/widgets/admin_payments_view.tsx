@@ -1,17 +1,489 @@
+import { useEffect, useRef } from "react";
+import type { NavigatorState } from "../../../core/navigation/navigator";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { useListenable } from "../../../core/state/hooks";
+import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { RestaurantIcon } from "../../../shared_widgets/icons";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
+import { type ToastRequest, useToast } from "../../../shared_widgets/toast";
+import { useWindowWidth } from "../../../shared_widgets/use_width";
+import { shortIdOf } from "../models/admin_operation_readers";
+import type { AdminRestaurantOperationPayment } from "../models/admin_restaurant_operation_payment";
 import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
-import { PaymentsIcon } from "./admin_icons";
-import { EmptyView } from "./admin_operations_pieces";
+import {
+  CheckIcon,
+  CloseIcon,
+  FilterIcon,
+  PaymentsIcon,
+  PersonIcon,
+  ReceiptIcon,
+  StoreIcon,
+} from "./admin_icons";
+import {
+  moneyText,
+  paymentMethodLabel,
+  paymentMethodTone,
+  paymentStatusPresentation,
+  type Tone,
+} from "./admin_operations_format";
+import {
+  Badge,
+  CustomerTextCell,
+  DateCell,
+  EmptyView,
+  ErrorView,
+  FilterSelect,
+  InlineErrorBanner,
+  keyed,
+  LoadingView,
+  MobileInfoRow,
+  PaginationBar,
+  ProgressLine,
+  RefreshButton,
+  RestaurantBranchTextCell,
+  Spinner,
+  Toolbar,
+  toneStyle,
+} from "./admin_operations_pieces";
+import { showTransferProof } from "./admin_payment_proof_dialog";
+import styles from "./admin_restaurant_operations_tab.module.css";
+import { showTextDialog } from "./admin_text_dialog";
 
-/** The payments of every restaurant order. */
-export function AdminPaymentsView(_: {
+const PAYMENT_STATUS_OPTIONS = [
+  { value: null, label: "كل حالات الدفع" },
+  { value: "UNDER_REVIEW", label: "قيد مراجعة التحويل" },
+  { value: "COLLECTED_BY_DELIVERY", label: "تم تحصيله بواسطة المندوب" },
+  { value: "RECEIVED_BY_KIVO", label: "تم استلامه في Kivo" },
+  { value: "CONFIRMED", label: "مؤكد" },
+  { value: "REJECTED", label: "مرفوض" },
+] as const;
+
+const PAYMENT_METHOD_OPTIONS = [
+  { value: null, label: "كل الطرق" },
+  { value: "INSTAPAY", label: "InstaPay" },
+  { value: "VODAFONE_CASH", label: "Vodafone Cash" },
+  { value: "WALLET", label: "KIVO Wallet" },
+  { value: "CASH", label: "كاش" },
+] as const;
+
+export type PaymentAction =
+  "proof" | "confirmTransfer" | "rejectTransfer" | "collect" | "receive" | "confirmCash";
+
+/** What a payment offers, by its method and status. */
+export function paymentActionsFor(method: string, status: string): PaymentAction[] {
+  const m = method.trim().toUpperCase();
+  const s = status.trim().toUpperCase();
+  if ((m === "INSTAPAY" || m === "VODAFONE_CASH") && s === "UNDER_REVIEW") {
+    return ["proof", "confirmTransfer", "rejectTransfer"];
+  }
+  if (m === "CASH") {
+    if (s === "UNDER_REVIEW") return ["collect"];
+    if (s === "COLLECTED_BY_DELIVERY") return ["receive"];
+    if (s === "RECEIVED_BY_KIVO") return ["confirmCash"];
+  }
+  return [];
+}
+
+interface Flow {
+  run: (
+    navigator: NavigatorState,
+    p: AdminRestaurantOperationPayment,
+    h: AdminRestaurantOperationsProvider,
+  ) => Promise<boolean | null>;
+  success: string;
+}
+
+const FLOWS: Record<Exclude<PaymentAction, "proof">, Flow> = {
+  confirmTransfer: {
+    async run(navigator, p, h) {
+      const receipt = await showTextDialog(navigator, {
+        title: "تأكيد التحويل",
+        label: "رقم الإيصال",
+        hint: "أدخل رقم الإيصال",
+        confirm: "تأكيد",
+      });
+      return receipt === null ? null : h.reviewPayment("CONFIRM", p.id, receipt);
+    },
+    success: "تم تأكيد التحويل بنجاح.",
+  },
+  rejectTransfer: {
+    async run(navigator, p, h) {
+      const note = await showTextDialog(navigator, {
+        title: "رفض التحويل",
+        label: "سبب الرفض",
+        hint: "اكتب سبب رفض الدفعة",
+        confirm: "رفض الدفعة",
+        destructive: true,
+        lines: 3,
+      });
+      return note === null ? null : h.reviewPayment("REJECT", p.id, null, note);
+    },
+    success: "تم رفض التحويل وتسجيل السبب.",
+  },
+  collect: {
+    async run(navigator, p, h) {
+      const yes = await confirm(navigator, {
+        title: "تسجيل تحصيل الكاش",
+        content: "هل تم تحصيل مبلغ الدفعة بواسطة المندوب؟",
+        cancel: "إلغاء",
+        confirm: "تأكيد التحصيل",
+      });
+      return yes ? h.collectCashPayment(p.id, new Date()) : null;
+    },
+    success: "تم تسجيل تحصيل الكاش بنجاح.",
+  },
+  receive: {
+    async run(navigator, p, h) {
+      const yes = await confirm(navigator, {
+        title: "تسجيل استلام الكاش",
+        content: "هل تم استلام مبلغ الدفعة داخل Kivo؟",
+        cancel: "إلغاء",
+        confirm: "تأكيد الاستلام",
+      });
+      return yes ? h.receiveCashPayment(p.id, new Date()) : null;
+    },
+    success: "تم تسجيل استلام الكاش داخل Kivo.",
+  },
+  confirmCash: {
+    async run(navigator, p, h) {
+      const receipt = await showTextDialog(navigator, {
+        title: "تأكيد الكاش",
+        label: "رقم الإيصال",
+        hint: "أدخل رقم إيصال استلام الكاش",
+        confirm: "تأكيد الكاش",
+      });
+      return receipt === null ? null : h.confirmCashPayment(p.id, receipt);
+    },
+    success: "تم تأكيد الكاش وإضافة رقم الإيصال.",
+  },
+};
+
+const BUTTONS: Record<
+  Exclude<PaymentAction, "proof">,
+  { label: string; tone: Tone; icon: typeof CheckIcon }
+> = {
+  confirmTransfer: { label: "تأكيد", tone: "greenDark", icon: CheckIcon },
+  rejectTransfer: { label: "رفض", tone: "red", icon: CloseIcon },
+  collect: { label: "تحصيل", tone: "blue", icon: PaymentsIcon },
+  receive: { label: "استلام Kivo", tone: "cyan", icon: StoreIcon },
+  confirmCash: { label: "تأكيد الكاش", tone: "greenDark", icon: CheckIcon },
+};
+
+function PaymentActions({
+  payment,
+  holder,
+  compact,
+}: {
+  payment: AdminRestaurantOperationPayment;
+  holder: AdminRestaurantOperationsProvider;
+  compact: boolean;
+}) {
+  const navigator = useNavigator();
+  const { showToast } = useToast();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const actions = paymentActionsFor(payment.method, payment.status);
+  if (actions.length === 0) return <span className={styles.idSub}>لا يوجد إجراء متاح</span>;
+  const busy = holder.isAnyPaymentActionInProgress(payment.id);
+
+  const start = async (action: Exclude<PaymentAction, "proof">) => {
+    const flow = FLOWS[action];
+    const result = await flow.run(navigator, payment, holder);
+    if (result === null || !shown.current) return;
+    const message: ToastRequest = result
+      ? { message: flow.success, kind: "success" }
+      : { message: holder.paymentsError ?? "تعذر تنفيذ الإجراء. حاول مرة أخرى.", kind: "warning" };
+    showToast(message);
+  };
+
+  const buttons = actions.filter((a): a is Exclude<PaymentAction, "proof"> => a !== "proof");
+  return (
+    <div className={styles.actionsRow} style={{ gap: compact ? 6 : 8 }}>
+      {actions.includes("proof") && (
+        <button
+          type="button"
+          className={styles.textButton}
+          disabled={busy}
+          onClick={() => void showTransferProof(navigator, holder, payment.orderId)}
+        >
+          <ReceiptIcon size={17} />
+          عرض الإثبات
+        </button>
+      )}
+      {busy ? (
+        <Spinner size={26} label="جارٍ تنفيذ الإجراء" />
+      ) : (
+        buttons.map((action) => {
+          const b = BUTTONS[action];
+          const Icon = b.icon;
+          return (
+            <button
+              key={action}
+              type="button"
+              className={compact ? `${styles.outlinedAction} ${styles.compact}` : styles.outlinedAction}
+              style={toneStyle(b.tone)}
+              onClick={() => void start(action)}
+            >
+              <Icon size={17} />
+              {b.label}
+            </button>
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+function PaymentIdCell({ payment }: { payment: AdminRestaurantOperationPayment }) {
+  const reference = (payment.transferReference ?? "").trim();
+  return (
+    <div className={styles.idCell}>
+      <span className={styles.orderId}>{`#${shortIdOf(payment.id)}`}</span>
+      <span className={styles.idSub}>{reference === "" ? "دفعة تشغيلية" : `مرجع: ${reference}`}</span>
+    </div>
+  );
+}
+
+function PaymentOrderIdCell({ orderId }: { orderId: string }) {
+  const id = orderId.trim();
+  return <span className={styles.strong}>{id === "" ? "غير محدد" : `#${id.slice(0, 8).toUpperCase()}`}</span>;
+}
+
+function ReceiptCell({ receipt }: { receipt: string | null }) {
+  const text = (receipt ?? "").trim();
+  return text === "" ? (
+    <span className={styles.idSub}>—</span>
+  ) : (
+    <span className={styles.receipt}>{text}</span>
+  );
+}
+
+function StatusBadge({ status }: { status: string }) {
+  const p = paymentStatusPresentation(status);
+  return <Badge label={p.label} tone={p.tone} />;
+}
+
+function MethodBadge({ method }: { method: string }) {
+  return <Badge label={paymentMethodLabel(method)} tone={paymentMethodTone(method)} />;
+}
+
+function WidePaymentsTable({
+  payments,
+  holder,
+}: {
+  payments: readonly AdminRestaurantOperationPayment[];
+  holder: AdminRestaurantOperationsProvider;
+}) {
+  return (
+    <div className={styles.tableScroll}>
+      <div className={styles.tableCard}>
+        <table className={styles.table} style={{ minInlineSize: 1120 }}>
+          <thead>
+            <tr>
+              <th scope="col">رقم الدفعة</th>
+              <th scope="col">رقم الطلب</th>
+              <th scope="col">العميل</th>
+              <th scope="col">المطعم / الفرع</th>
+              <th scope="col">الطريقة</th>
+              <th scope="col">الحالة</th>
+              <th scope="col">المبلغ</th>
+              <th scope="col">وقت الإنشاء</th>
+              <th scope="col">الإيصال</th>
+              <th scope="col">إجراءات</th>
+            </tr>
+          </thead>
+          <tbody>
+            {keyed(payments, (p) => p.id).map(([key, p]) => (
+              <tr key={key} data-payment-row={p.id}>
+                <td>
+                  <PaymentIdCell payment={p} />
+                </td>
+                <td>
+                  <PaymentOrderIdCell orderId={p.orderId} />
+                </td>
+                <td>
+                  <CustomerTextCell name={p.order.customer.name} phone={p.order.customer.phoneNumber} />
+                </td>
+                <td>
+                  <RestaurantBranchTextCell
+                    restaurant={p.order.restaurant.name}
+                    branch={p.order.branch.name}
+                  />
+                </td>
+                <td>
+                  <MethodBadge method={p.method} />
+                </td>
+                <td>
+                  <StatusBadge status={p.status} />
+                </td>
+                <td>
+                  <span className={styles.money}>{moneyText(p.currency, p.amount)}</span>
+                </td>
+                <td>
+                  <DateCell time={p.createdAt} />
+                </td>
+                <td>
+                  <ReceiptCell receipt={p.receiptNumber} />
+                </td>
+                <td>
+                  <PaymentActions payment={p} holder={holder} compact />
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+function MobilePaymentsList({
+  payments,
+  holder,
+}: {
+  payments: readonly AdminRestaurantOperationPayment[];
+  holder: AdminRestaurantOperationsProvider;
+}) {
+  return (
+    <ul className={styles.cardList}>
+      {keyed(payments, (p) => p.id).map(([key, p]) => (
+        <li key={key} className={styles.paymentCard} data-payment-card={p.id}>
+          <span className={styles.cardRow}>
+            <span className={styles.grow}>
+              <PaymentIdCell payment={p} />
+            </span>
+            <StatusBadge status={p.status} />
+          </span>
+          <span className={styles.wrapRow}>
+            <MethodBadge method={p.method} />
+            <PaymentOrderIdCell orderId={p.orderId} />
+            {(p.receiptNumber ?? "").trim() !== "" && <ReceiptCell receipt={p.receiptNumber} />}
+          </span>
+          <MobileInfoRow
+            icon={PersonIcon}
+            main={p.order.customer.name}
+            secondary={p.order.customer.phoneNumber}
+          />
+          <MobileInfoRow
+            icon={RestaurantIcon}
+            main={p.order.restaurant.name}
+            secondary={p.order.branch.name}
+          />
+          <span className={styles.divider} />
+          <span className={styles.cardRow}>
+            <span className={`${styles.grow} ${styles.money}`}>{moneyText(p.currency, p.amount)}</span>
+            <DateCell time={p.createdAt} />
+          </span>
+          <PaymentActions payment={p} holder={holder} compact={false} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Every restaurant order's payment, with the review and cash steps where the payment allows them. */
+export function AdminPaymentsView({
+  holder,
+  refresh,
+}: {
   holder: AdminRestaurantOperationsProvider;
   refresh: () => Promise<boolean>;
 }) {
+  useListenable(holder);
+  const wide = useWindowWidth() >= 900;
+  const page = holder.paymentsPage;
+  const loading = holder.isLoadingPayments;
+  const empty = page.data.length === 0;
+  let body: React.ReactNode;
+  if (loading && empty) body = <LoadingView />;
+  else if (empty && holder.paymentsError !== null) {
+    body = (
+      <ErrorView
+        title="تعذر تحميل عمليات مدفوعات المطاعم"
+        message={holder.paymentsError}
+        onRetry={() => void holder.refreshPayments()}
+      />
+    );
+  } else if (empty) {
+    body = (
+      <EmptyView
+        icon={PaymentsIcon}
+        title="لا توجد مدفوعات مطابقة"
+        message="لا توجد مدفوعات تطابق الفلاتر الحالية. غيّر الفلاتر أو حدّث القائمة لاحقًا."
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={async () => void (await holder.refreshPayments())}
+        refreshingLabel="تحديث"
+        className={styles.pullArea}
+      >
+        {wide ? (
+          <WidePaymentsTable payments={page.data} holder={holder} />
+        ) : (
+          <MobilePaymentsList payments={page.data} holder={holder} />
+        )}
+      </PullToRefresh>
+    );
+  }
+  const filtered = holder.paymentStatusFilter !== null || holder.paymentMethodFilter !== null;
   return (
-    <EmptyView
-      icon={PaymentsIcon}
-      title="مراجعة المدفوعات"
-      message="تظهر هنا مدفوعات طلبات المطاعم ومراجعة التحويلات والكاش."
-    />
+    <div className={styles.view}>
+      <Toolbar>
+        <span className={styles.toolbarHeading}>
+          <FilterIcon size={18} />
+          فلترة المدفوعات
+        </span>
+        <FilterSelect
+          label="حالة الدفع"
+          value={holder.paymentStatusFilter}
+          options={PAYMENT_STATUS_OPTIONS}
+          disabled={loading}
+          minWidth={210}
+          onChange={(v) => void holder.setPaymentStatus(v)}
+        />
+        <FilterSelect
+          label="طريقة الدفع"
+          value={holder.paymentMethodFilter}
+          options={PAYMENT_METHOD_OPTIONS}
+          disabled={loading}
+          minWidth={185}
+          onChange={(v) => void holder.setPaymentMethod(v)}
+        />
+        {filtered && (
+          <button
+            type="button"
+            className={styles.textButton}
+            disabled={loading}
+            onClick={() => void holder.clearPaymentFilters()}
+          >
+            <CloseIcon size={18} />
+            إزالة الفلاتر
+          </button>
+        )}
+        <RefreshButton loading={loading} onClick={() => void refresh()} />
+      </Toolbar>
+      {loading && !empty && <ProgressLine />}
+      {holder.paymentsError !== null && !empty && (
+        <InlineErrorBanner text={holder.paymentsError} onRetry={loading ? null : () => void refresh()} />
+      )}
+      <div className={styles.body}>{body}</div>
+      {page.totalPages > 1 && (
+        <PaginationBar
+          page={page.page}
+          totalPages={page.totalPages}
+          total={page.total}
+          loading={loading}
+          onPrevious={() => void holder.goToPaymentsPage(page.page - 1)}
+          onNext={() => void holder.goToPaymentsPage(page.page + 1)}
+        />
+      )}
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { useLocalization } from "../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
-import { RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { RestaurantIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
@@ -28,6 +28,7 @@ import {
   DateCell,
   EmptyView,
   ErrorView,
+  FilterSelect,
   InlineErrorBanner,
   keyed,
   LoadingView,
@@ -35,8 +36,8 @@ import {
   MobileInfoRow,
   PaginationBar,
   ProgressLine,
+  RefreshButton,
   RestaurantBranchTextCell,
-  Spinner,
   Toolbar,
 } from "./admin_operations_pieces";
 import { AdminPaymentsView } from "./admin_payments_view";
@@ -56,49 +57,6 @@ export const ORDER_STATUS_OPTIONS: readonly { value: string | null; label: strin
   { value: "CANCELLED_BY_RESTAURANT", label: "ملغي من المطعم" },
   { value: "CANCELLED_BY_CUSTOMER", label: "ملغي من العميل" },
 ];
-
-/** A filter's choices as a native drop-down; the empty value stands for "no filter". */
-export function FilterSelect({
-  label,
-  value,
-  options,
-  disabled,
-  minWidth,
-  onChange,
-}: {
-  label: string;
-  value: string | null;
-  options: readonly { value: string | null; label: string }[];
-  disabled: boolean;
-  minWidth: number;
-  onChange: (value: string | null) => void;
-}) {
-  return (
-    <select
-      className={styles.select}
-      style={{ minInlineSize: minWidth }}
-      aria-label={label}
-      value={value ?? ""}
-      disabled={disabled}
-      onChange={(e) => onChange(e.target.value === "" ? null : e.target.value)}
-    >
-      {options.map((o) => (
-        <option key={o.value ?? ""} value={o.value ?? ""}>
-          {o.label}
-        </option>
-      ))}
-    </select>
-  );
-}
-
-export function RefreshButton({ loading, onClick }: { loading: boolean; onClick: () => void }) {
-  return (
-    <button type="button" className={styles.tonalButton} disabled={loading} onClick={onClick}>
-      {loading ? <Spinner size={16} /> : <RefreshIcon size={18} />}
-      تحديث
-    </button>
-  );
-}
 
 function OrderIdCell({ order }: { order: AdminRestaurantOperationOrder }) {
   return (

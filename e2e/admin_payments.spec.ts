@@ -1,0 +1,96 @@
+import { openAdminTab, signInAsAdmin } from "./support/admin";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const PAYMENTS = "/api/v1/restaurant-management/operations/payments";
+
+test.describe("payment review", () => {
+  test("a cash payment walks collect → receive → confirm with receipt R-100 and ends confirmed", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await control.setOperationsOrders(3);
+    await signInAsAdmin(page, backend.url);
+    await openAdminTab(page, "طلبات المطاعم");
+    await page.getByRole("tab", { name: "المدفوعات" }).click();
+    await expect(page.getByRole("heading", { name: "عمليات مدفوعات المطاعم" })).toBeVisible();
+    const rows = page.locator("tr[data-payment-row]");
+    await expect(rows).toHaveCount(3);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    const row = rows.first();
+    await row.getByRole("button", { name: "تحصيل" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "تأكيد التحصيل" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "تم تسجيل تحصيل الكاش بنجاح." })).toBeVisible();
+    await expect(row.getByText("تم تحصيله بواسطة المندوب")).toBeVisible();
+
+    await row.getByRole("button", { name: "استلام Kivo" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "تأكيد الاستلام" }).click();
+    await expect(row.getByText("تم استلامه في Kivo")).toBeVisible();
+
+    await row.getByRole("button", { name: "تأكيد الكاش" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("button", { name: "تأكيد الكاش" }).click();
+    await expect(dialog.getByText("هذا الحقل مطلوب.")).toBeVisible();
+    await dialog.getByLabel("رقم الإيصال").fill("  R-100 ");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await dialog.getByRole("button", { name: "تأكيد الكاش" }).click();
+    await expect(row.getByText("مؤكد", { exact: true })).toBeVisible();
+    await expect(row.getByText("R-100")).toBeVisible();
+    await expect(row.getByText("لا يوجد إجراء متاح")).toBeVisible();
+
+    const confirmed = (await control.requests(PAYMENTS)).filter((r) => r.path.endsWith("/confirm-cash"));
+    expect(confirmed.map((r) => r.body)).toEqual([{ action: "CONFIRM", receiptNumber: "R-100" }]);
+
+    // The same receipt number cannot confirm a second payment.
+    const second = rows.nth(1);
+    await second.getByRole("button", { name: "تحصيل" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "تأكيد التحصيل" }).click();
+    await second.getByRole("button", { name: "استلام Kivo" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "تأكيد الاستلام" }).click();
+    await second.getByRole("button", { name: "تأكيد الكاش" }).click();
+    await page.getByRole("dialog").getByLabel("رقم الإيصال").fill("R-100");
+    await page.getByRole("dialog").getByRole("button", { name: "تأكيد الكاش" }).click();
+    await expect(
+      page.getByRole("alert").filter({ hasText: "رقم الإيصال غير صالح أو مستخدم مسبقًا." }),
+    ).toBeVisible();
+  });
+
+  test("at 390 px: filters by method, and a transfer is rejected with a reason", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAsAdmin(page, backend.url, "en");
+    await openAdminTab(page, "طلبات المطاعم");
+    await page.getByRole("tab", { name: "المدفوعات" }).click();
+    await control.clearRequests();
+    await page.getByRole("combobox", { name: "طريقة الدفع" }).selectOption({ label: "InstaPay" });
+    await page.getByRole("combobox", { name: "حالة الدفع" }).selectOption({ label: "قيد مراجعة التحويل" });
+    const cards = page.locator("[data-payment-card]");
+    await expect(cards.first().getByText("قيد مراجعة التحويل")).toBeVisible();
+    const sent = await control.requestsTo("GET", PAYMENTS);
+    expect(sent.at(-1)?.query).toEqual({
+      status: "UNDER_REVIEW",
+      method: "INSTAPAY",
+      page: "1",
+      limit: "20",
+    });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    const count = await cards.count();
+    await cards.first().getByRole("button", { name: "رفض" }).click();
+    await page.getByRole("dialog").getByLabel("سبب الرفض").fill("Amount does not match");
+    await page.getByRole("dialog").getByRole("button", { name: "رفض الدفعة" }).click();
+    // The reload takes the rejected transfer out of the filtered list (its message goes with its row).
+    await expect(cards).toHaveCount(count - 1);
+    const rejected = (await control.requests(PAYMENTS)).filter((r) => r.path.endsWith("/review"));
+    expect(rejected.map((r) => r.body)).toEqual([{ action: "REJECT", reviewNote: "Amount does not match" }]);
+
+    await page.getByRole("button", { name: "إزالة الفلاتر" }).click();
+    await expect(page.getByRole("button", { name: "إزالة الفلاتر" })).toHaveCount(0);
+  });
+});
