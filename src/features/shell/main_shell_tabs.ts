@@ -1,4 +1,4 @@
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
 export const SHELL_TAB_COUNT = 4;
 export const HOME_TAB = 0;
@@ -28,9 +28,11 @@ export const SHELL_TABS: readonly ShellTabInfo[] = [
   },
 ];
 
-export const SHELL_NAV_LABEL: Tr = {
-  ar: "التنقل الرئيسي",
-  en: "Main navigation",
-  ru: "Основная навигация",
-  zh: "主导航",
-};
+export const SHELL_TEXTS = defineTexts({
+  navLabel: {
+    ar: "التنقل الرئيسي",
+    en: "Main navigation",
+    ru: "Основная навигация",
+    zh: "主导航",
+  },
+});

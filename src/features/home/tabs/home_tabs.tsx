@@ -1,10 +1,10 @@
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import styles from "./home_tabs.module.css";
 
-const TEXTS = {
+const T = defineTexts({
   title: { ar: "الرئيسية", en: "Home", ru: "Главная", zh: "首页" },
   hello: { ar: "أهلاً بك، {name}", en: "Welcome, {name}", ru: "Добро пожаловать, {name}", zh: "欢迎，{name}" },
   soon: {
@@ -13,22 +13,21 @@ const TEXTS = {
     ru: "Сервисы KIVO уже в пути. Мы готовим для вас рестораны, покупки и многое другое.",
     zh: "KIVO 服务即将到来。我们正在为您准备餐厅、购物等更多服务。",
   },
-} as const satisfies Record<string, Tr>;
+});
 
 /** The Home tab's content until the home feature arrives: a greeting and what is coming. */
 export function HomeTabs() {
-  const loc = useLocalization();
   const name = useSelectOf(authProviderToken, (a) => a.userName);
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   return (
     <div className={styles.page} data-tab-content="home">
       <header className={styles.header}>
-        <h1 className={styles.title}>{t(TEXTS.title)}</h1>
-        <p className={styles.hello}>{t(TEXTS.hello).replace("{name}", () => name)}</p>
+        <h1 className={styles.title}>{t(T.title)}</h1>
+        <p className={styles.hello}>{t(T.hello, { name })}</p>
       </header>
       <div className={styles.hero}>
         <Kivo3DIcon assetPath="assets/images/3d/ic_3d_home.png" size={120} />
-        <p className={styles.text}>{t(TEXTS.soon)}</p>
+        <p className={styles.text}>{t(T.soon)}</p>
       </div>
     </div>
   );
