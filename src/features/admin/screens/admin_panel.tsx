@@ -39,6 +39,7 @@ import { AdminOverview } from "../widgets/admin_overview";
 import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operations_tab";
 import styles from "../widgets/admin_shell.module.css";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
+import { RoleRequestsManagerContent } from "./role_requests_manager_screen";
 
 export type AdminLayout = "compact" | "medium" | "wide";
 
@@ -147,7 +148,8 @@ function AdminShell() {
   const views: ReactNode[] = [
     <AdminOverview key="overview" onOpenRequests={() => goTo(2)} onOpenOrders={() => goTo(1)} />,
     <AdminRestaurantOperationsTab key="operations" />,
-    ...ADMIN_TABS.slice(2).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
+    <RoleRequestsManagerContent key="role-requests" />,
+    ...ADMIN_TABS.slice(3).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
   ];
 
   const wide = layout === "wide";

@@ -12,6 +12,8 @@ import {
 import { greetingFor, metricColumns } from "./admin_overview";
 import { paymentActionsFor } from "./admin_payments_view";
 import { actorLabel } from "./admin_restaurant_order_details_sheet";
+import { rejectionReasonError } from "./role_request_review_dialog";
+import { requestDate } from "./role_requests_table";
 
 describe("what the operations views write", () => {
   it("labels statuses loosely and shows unknown ones as they came", () => {
@@ -92,5 +94,19 @@ describe("the actions a payment offers", () => {
     ["WALLET", "UNDER_REVIEW", []],
   ])("%s in %s offers %j", (method, status, actions) => {
     expect(paymentActionsFor(method, status)).toEqual(actions);
+  });
+});
+
+describe("the reason a rejection needs", () => {
+  it.each([
+    ["   ", "يرجى كتابة سبب الرفض قبل تأكيد القرار."],
+    [" ab ", "سبب الرفض يجب أن يحتوي على 3 أحرف على الأقل."],
+    ["abc", null],
+  ])("%j gives %j", (text, problem) => {
+    expect(rejectionReasonError(text)).toBe(problem);
+  });
+
+  it("writes a request's date as year/MM/dd, or a dash without one", () => {
+    expect([requestDate(new Date(2026, 2, 5)), requestDate(null)]).toEqual(["2026/03/05", "—"]);
   });
 });

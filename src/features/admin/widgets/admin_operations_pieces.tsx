@@ -87,19 +87,30 @@ export interface PaginationBarProps {
   totalPages: number;
   total: number;
   loading: boolean;
+  previousLabel?: string;
+  nextLabel?: string;
   onPrevious: () => void;
   onNext: () => void;
 }
 
-export function PaginationBar({ page, totalPages, total, loading, onPrevious, onNext }: PaginationBarProps) {
+export function PaginationBar({
+  page,
+  totalPages,
+  total,
+  loading,
+  previousLabel = "الصفحة السابقة",
+  nextLabel = "الصفحة التالية",
+  onPrevious,
+  onNext,
+}: PaginationBarProps) {
   return (
     <nav className={styles.pagination} aria-label="الصفحات">
       <span className={styles.paginationText}>{`الصفحة ${page} من ${totalPages} · الإجمالي: ${total}`}</span>
       <button
         type="button"
         className={styles.iconButton}
-        aria-label="الصفحة السابقة"
-        title="الصفحة السابقة"
+        aria-label={previousLabel}
+        title={previousLabel}
         disabled={loading || page <= 1}
         onClick={onPrevious}
       >
@@ -108,8 +119,8 @@ export function PaginationBar({ page, totalPages, total, loading, onPrevious, on
       <button
         type="button"
         className={styles.iconButton}
-        aria-label="الصفحة التالية"
-        title="الصفحة التالية"
+        aria-label={nextLabel}
+        title={nextLabel}
         disabled={loading || page >= totalPages}
         onClick={onNext}
       >

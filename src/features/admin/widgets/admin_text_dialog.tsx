@@ -1,4 +1,4 @@
-import { useContext, useId, useState } from "react";
+import { useContext, useEffect, useId, useRef, useState } from "react";
 import { showDialog } from "../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { RouteContext } from "../../../core/navigation/navigator_context";
@@ -19,6 +19,8 @@ function TextDialog({ options }: { options: TextDialogOptions }) {
   const [text, setText] = useState("");
   const [error, setError] = useState<string | null>(null);
   const lines = options.lines ?? 1;
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useEffect(() => input.current?.focus(), []);
   const close = (value: string | null) => {
     if (route?.isCurrent) route.navigator?.pop(value);
   };
@@ -35,7 +37,7 @@ function TextDialog({ options }: { options: TextDialogOptions }) {
     className: error ? `${styles.input} ${styles.invalid}` : styles.input,
     placeholder: options.hint,
     value: text,
-    autoFocus: true,
+    ref: input,
     "aria-invalid": error !== null,
     "aria-describedby": error ? `${id}-error` : undefined,
   };
