@@ -12,6 +12,7 @@ import { RestError } from "./rest/answers";
 import { controlRoutes } from "./routes/control";
 import { accessControlRoutes } from "./routes/control_access";
 import { locationControlRoutes } from "./routes/location_control";
+import { ordersControlRoutes } from "./routes/orders_control";
 import { crashIntakeRoutes } from "./routes/crash_intake";
 import { registerCustomerStateRoutes } from "./routes/customer_state_routes";
 import { restAccessRoutes } from "./routes/rest_access";
@@ -74,6 +75,7 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
     app.route("/__control/social", socialAutomationControlRoutes(ctx));
   }
   if (options.control) app.route("/__control/locations", locationControlRoutes(ctx));
+  if (options.control) app.route("/__control/orders", ordersControlRoutes(ctx));
   if (options.control) app.route("/__control", accessControlRoutes(ctx));
   if (options.control) app.route("/__control", controlRoutes(ctx));
   app.route("/", updateFileRoutes(ctx));
