@@ -57,7 +57,10 @@ export function ordersControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     const restaurantId = text(body.restaurantId, "20000000-0000-4000-8000-000000000003");
     const restaurantStatus = text(body.restaurantStatus, "PENDING_RESTAURANT_CONFIRMATION").toUpperCase();
     const items = lines(body.items, restaurantId);
-    const subtotal = num(body.subtotal, items.reduce((s, l) => s + l.price * l.qty, 0));
+    const subtotal = num(
+      body.subtotal,
+      items.reduce((s, l) => s + l.price * l.qty, 0),
+    );
     const deliveryFee = num(body.deliveryFee, 0);
     const status = text(body.status, coarseStatusOf(restaurantStatus));
     const order: CustomerOrderRecord = {

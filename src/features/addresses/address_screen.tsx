@@ -11,6 +11,7 @@ import { appCoreToken } from "../../providers/app_core_provider";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
 import { BackArrowIcon } from "../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { usePullToRefresh } from "../../shared_widgets/use_pull_to_refresh";
 import { addAddressRoute } from "./add_address_screen";
 import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
 import { AddLocationIcon, MyLocationIcon } from "./address_icons";
@@ -50,9 +51,6 @@ import styles from "./address_screen.module.css";
 import { type SnackTone, useSnackBar } from "./address_snack_bar";
 import { confirm } from "./confirm_dialog";
 
-/** How far the list must be pulled down from its top to refresh. */
-const PULL_TO_REFRESH_PX = 72;
-
 function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {
   return (
     gps.hasSuggestedAddress &&
@@ -60,50 +58,6 @@ function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {
     address.longitude === gps.longitude &&
     address.fullAddress.trim() === gps.fullAddress.trim()
   );
-}
-
-/** Refreshes when the list is pulled down from its top by touch. */
-function usePullToRefresh(onRefresh: () => Promise<void>) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const startY = useRef<number | null>(null);
-  const pulled = useRef(0);
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
-
-  useEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    let alive = true;
-    const onStart = (e: TouchEvent) => {
-      startY.current = list.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-      pulled.current = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (startY.current === null) return;
-      pulled.current = (e.touches[0]?.clientY ?? startY.current) - startY.current;
-    };
-    const onEnd = () => {
-      const far = startY.current !== null && pulled.current >= PULL_TO_REFRESH_PX;
-      startY.current = null;
-      if (!far) return;
-      setRefreshing(true);
-      void refreshRef.current().finally(() => {
-        if (alive) setRefreshing(false);
-      });
-    };
-    list.addEventListener("touchstart", onStart, { passive: true });
-    list.addEventListener("touchmove", onMove, { passive: true });
-    list.addEventListener("touchend", onEnd);
-    return () => {
-      alive = false;
-      list.removeEventListener("touchstart", onStart);
-      list.removeEventListener("touchmove", onMove);
-      list.removeEventListener("touchend", onEnd);
-    };
-  }, []);
-
-  return { listRef, refreshing };
 }
 
 /** "My Addresses": the current delivery point and the saved addresses; all state is the location holder's. */

@@ -5,7 +5,8 @@ import type { Tr } from "../../core/l10n/use_translate";
 import type { Order } from "../../models/order";
 
 /** Which family a status word belongs to; "other" for any word outside them. */
-export type StatusGroup = "pending" | "processing" | "onWay" | "delivered" | "cancelled" | "refunded" | "other";
+export type StatusGroup =
+  "pending" | "processing" | "onWay" | "delivered" | "cancelled" | "refunded" | "other";
 
 const GROUP_OF_WORD: ReadonlyMap<string, StatusGroup> = new Map([
   ["pending", "pending"],
@@ -70,7 +71,13 @@ export function showsStepper(effectiveStatus: string): boolean {
 }
 
 const TRANSFER_METHODS = new Set(["INSTAPAY", "VODAFONE_CASH"]);
-const PAYABLE_STATUSES = new Set(["ACCEPTED", "PREPARING", "READY_FOR_PICKUP", "OUT_FOR_DELIVERY", "DELIVERED"]);
+const PAYABLE_STATUSES = new Set([
+  "ACCEPTED",
+  "PREPARING",
+  "READY_FOR_PICKUP",
+  "OUT_FOR_DELIVERY",
+  "DELIVERED",
+]);
 
 /** The payment method as the transfer screen takes it. */
 export function transferMethodOf(order: Order): string {
@@ -141,7 +148,12 @@ const CARD_BY_CODE: Readonly<Record<string, Tr>> = {
   OUT_FOR_DELIVERY: { ar: "في الطريق إليك", en: "On the way", ru: "В пути", zh: "正在配送" },
   DELIVERED: { ar: "تم التسليم ✨", en: "Delivered ✨", ru: "Доставлено ✨", zh: "已送达 ✨" },
   REFUNDED: { ar: "تم الاسترداد", en: "Refunded", ru: "Возвращено", zh: "已退款" },
-  REJECTED_BY_RESTAURANT: { ar: "تم رفض الطلب", en: "Order rejected", ru: "Заказ отклонён", zh: "订单被拒绝" },
+  REJECTED_BY_RESTAURANT: {
+    ar: "تم رفض الطلب",
+    en: "Order rejected",
+    ru: "Заказ отклонён",
+    zh: "订单被拒绝",
+  },
   CANCELLED_BY_RESTAURANT: CANCELLED_CARD,
   CANCELLED_BY_CUSTOMER: CANCELLED_CARD,
   PAYMENT_FAILED: { ar: "تعذر الدفع", en: "Payment failed", ru: "Ошибка оплаты", zh: "付款失败" },
@@ -149,7 +161,12 @@ const CARD_BY_CODE: Readonly<Record<string, Tr>> = {
 
 const TRACKING_BY_CODE: Readonly<Record<string, Tr>> = {
   ...CARD_BY_CODE,
-  PREPARING: { ar: "جاري التحضير 👨🍳", en: "Being prepared 👨🍳", ru: "Готовится 👨🍳", zh: "正在准备 👨🍳" },
+  PREPARING: {
+    ar: "جاري التحضير 👨🍳",
+    en: "Being prepared 👨🍳",
+    ru: "Готовится 👨🍳",
+    zh: "正在准备 👨🍳",
+  },
   OUT_FOR_DELIVERY: { ar: "في الطريق إليك 🚗", en: "On the way 🚗", ru: "В пути 🚗", zh: "正在配送 🚗" },
   DELIVERED: { ar: "تم التسليم ✅", en: "Delivered ✅", ru: "Доставлено ✅", zh: "已送达 ✅" },
   CANCELLED_BY_RESTAURANT: CANCELLED_TRACKING,
@@ -200,9 +217,7 @@ function codeLabel(order: Order, table: Readonly<Record<string, Tr>>): Tr | unde
 /** The order card's status text. */
 export function cardStatusLabel(order: Order, effectiveStatus: string): Tr {
   return (
-    codeLabel(order, CARD_BY_CODE) ??
-    CARD_BY_GROUP[statusGroupOf(effectiveStatus)] ??
-    same(effectiveStatus)
+    codeLabel(order, CARD_BY_CODE) ?? CARD_BY_GROUP[statusGroupOf(effectiveStatus)] ?? same(effectiveStatus)
   );
 }
 
