@@ -70,7 +70,10 @@ test.describe("the customer's orders", () => {
     await expect(orderCard).toContainText("150.0 EGP");
     const chip = orderCard.locator('[data-part="order-status"]');
     await expect(chip).toHaveText("Order accepted");
-    await expect(chip).toHaveCSS("border-top-color", "rgba(21, 101, 192, 0.3)");
+    // The chip is drawn in the processing blue (0xFF1565C0): its tint, border and text derive from it.
+    await expect
+      .poll(() => chip.evaluate((el) => getComputedStyle(el).getPropertyValue("--tone").trim()))
+      .toBe("#1565c0");
     await expect(orderCard.getByRole("button", { name: "Payment and transfer status" })).toBeEnabled();
     await expect(orderCard.getByRole("button", { name: "View receipt" })).toBeVisible();
     expect(await seriousAxeFindings(page, '[data-screen="order-history"]')).toEqual([]);

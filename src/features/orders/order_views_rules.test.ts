@@ -126,7 +126,9 @@ describe("opening a transfer payment", () => {
   it("opens the page with the id and the method in capitals, then reloads once more", async () => {
     const h = harness([order({ paymentMethod: " instapay " })]);
     await openOrderPayment(h.navigator, h.steps);
-    expect(h.pushes).toEqual([[TRANSFER_PAYMENT_ROUTE, { orderId: "ord-ab12cd34ef", paymentMethod: "INSTAPAY" }]]);
+    expect(h.pushes).toEqual([
+      [TRANSFER_PAYMENT_ROUTE, { orderId: "ord-ab12cd34ef", paymentMethod: "INSTAPAY" }],
+    ]);
     expect(h.refresh).toHaveBeenCalledTimes(2);
   });
 

@@ -32,9 +32,14 @@ export function orderTrackingRoute(order: Order): PageRoute {
   return page(() => createElement(OrderTrackingScreen, { order }));
 }
 
-/** The receipt of a restaurant order as a bottom sheet; completes when it closes. */
-export async function showCustomerOrderReceipt(navigator: NavigatorState, order: Order): Promise<void> {
+/** The receipt of a restaurant order as a bottom sheet named `label`; completes when it closes. */
+export async function showCustomerOrderReceipt(
+  navigator: NavigatorState,
+  order: Order,
+  label: string,
+): Promise<void> {
   await showModalBottomSheet(navigator, {
+    barrierLabel: label,
     builder: () => createElement(LazyScreenFrame, null, createElement(CustomerOrderReceiptSheet, { order })),
   });
 }

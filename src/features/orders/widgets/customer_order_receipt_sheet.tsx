@@ -136,7 +136,8 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
           <CloseIcon />
         </button>
       </div>
-      <div className={styles.content}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region without controls takes focus so keys can scroll it */}
+      <div className={styles.content} role="region" aria-label={t(RECEIPT_TEXTS.title)} tabIndex={0}>
         <section className={styles.card}>
           <div className={styles.brand}>
             <span className={styles.brandIcon} aria-hidden="true">

@@ -18,6 +18,7 @@ import {
   effectiveOrderStatus,
 } from "../order_status_rules";
 import { ORDER_TEXTS } from "../order_texts";
+import { RECEIPT_TEXTS } from "../receipt_texts";
 import { orderTrackingRoute, showCustomerOrderReceipt } from "../orders_entry";
 import styles from "./order_card_item.module.css";
 import { OrderStatusChip } from "./order_status_chip";
@@ -74,7 +75,7 @@ export const OrderCardItem = memo(function OrderCardItem({ order, dark, loc, ind
 
   const openReceipt = () => {
     void platform().haptics.lightImpact();
-    void showCustomerOrderReceipt(navigator, order);
+    void showCustomerOrderReceipt(navigator, order, t(RECEIPT_TEXTS.title));
   };
 
   const entranceDelay = { "--card-delay": `${100 + 80 * index}ms` } as CSSProperties;
