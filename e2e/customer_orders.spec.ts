@@ -136,7 +136,7 @@ test.describe("the customer's orders", () => {
     await putAcceptedTransferOrder(control);
     await customerOpensOrders(page, backend.url, "ar");
     const history = page.locator('[data-screen="order-history"]');
-    await expect(history).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(history.getByRole("heading", { name: "سجل طلباتي" })).toBeVisible();
     await expect(card(page).locator('[data-part="order-status"]')).toHaveText("تم اعتماد الطلب");
     await expect(card(page)).toContainText("150.0 ج.م");

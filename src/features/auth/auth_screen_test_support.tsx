@@ -2,17 +2,18 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { BackendSession } from "../../core/backend/backend_client";
-import type { JsonMap } from "../../core/network/api_response";
 import { LocalizationController } from "../../core/l10n/localization_controller";
 import { localizationToken } from "../../core/l10n/use_translate";
 import { NavigatorKey } from "../../core/navigation/navigator";
 import { Navigator } from "../../core/navigation/navigator_view";
+import type { JsonMap } from "../../core/network/api_response";
 import { FakeKeyValueStore } from "../../core/platform/key_value_store";
 import { createFakePlatform, setPlatform } from "../../core/platform/platform";
 import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";
 import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
 import { authProviderToken } from "../../providers/auth_provider";
 import { authHolderFixture } from "../../providers/auth_provider_test_support";
+import { ToastHost } from "../../shared_widgets/toast";
 
 export async function renderAuthScreen(
   home: ReactNode,
@@ -39,7 +40,9 @@ export async function renderAuthScreen(
   const key = new NavigatorKey();
   const view = render(
     <ProviderScopeView scope={scope}>
-      <Navigator navigatorKey={key} home={home} />
+      <ToastHost>
+        <Navigator navigatorKey={key} home={home} />
+      </ToastHost>
     </ProviderScopeView>,
   );
   // Let the screens bind after their first frame.

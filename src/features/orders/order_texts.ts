@@ -1,7 +1,7 @@
 // Texts of the customer's order screens (history, card, tracking).
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineText, defineTexts, type Tr } from "../../core/l10n/use_translate";
 
-export const ORDER_TEXTS = {
+export const ORDER_TEXTS = defineTexts({
   back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
   historyTitle: { ar: "سجل طلباتي", en: "My Orders", ru: "Мои заказы", zh: "我的订单" },
   refreshOrders: { ar: "تحديث الطلبات", en: "Refresh orders", ru: "Обновить заказы", zh: "刷新订单" },
@@ -76,7 +76,7 @@ export const ORDER_TEXTS = {
     ru: "Ошибка при связи с поддержкой",
     zh: "联系客服时出错",
   },
-} as const satisfies Record<string, Tr>;
+});
 
 export interface TrackingStepTexts {
   title: Tr;
@@ -137,9 +137,9 @@ export const READY_FOR_PICKUP_STEP: TrackingStepTexts = {
   },
 };
 
-export const SUPPORT_MESSAGE: Tr = {
-  ar: "مرحباً كيفو 👋\n\nأحتاج استفسار بخصوص طلبي:\nرقم الطلب: #{{id}}\nالحالة الحالية: {{status}}\nالمبلغ: {{amount}} ج.م",
-  en: "Hello Kivo 👋\n\nI need help regarding my order:\nOrder ID: #{{id}}\nCurrent status: {{status}}\nAmount: {{amount}} EGP",
-  ru: "Здравствуйте, Kivo 👋\n\nМне нужна помощь по моему заказу:\nНомер заказа: #{{id}}\nТекущий статус: {{status}}\nСумма: {{amount}} EGP",
-  zh: "您好，Kivo 👋\n\n我想咨询一下我的订单：\n订单号：#{{id}}\n当前状态：{{status}}\n金额：{{amount}} EGP",
-};
+export const SUPPORT_MESSAGE = defineText({
+  ar: "مرحباً كيفو 👋\n\nأحتاج استفسار بخصوص طلبي:\nرقم الطلب: #{id}\nالحالة الحالية: {status}\nالمبلغ: {amount} ج.م",
+  en: "Hello Kivo 👋\n\nI need help regarding my order:\nOrder ID: #{id}\nCurrent status: {status}\nAmount: {amount} EGP",
+  ru: "Здравствуйте, Kivo 👋\n\nМне нужна помощь по моему заказу:\nНомер заказа: #{id}\nТекущий статус: {status}\nСумма: {amount} EGP",
+  zh: "您好，Kivo 👋\n\n我想咨询一下我的订单：\n订单号：#{id}\n当前状态：{status}\n金额：{amount} EGP",
+});

@@ -1,10 +1,10 @@
 // Texts and value formats of the customer's order receipt sheet.
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 import type { CartItem } from "../../models/cart_item";
 import type { Order } from "../../models/order";
 import type { OrderWeightVerification } from "../../models/order_weight_verification";
 
-export const RECEIPT_TEXTS = {
+export const RECEIPT_TEXTS = defineTexts({
   title: { ar: "إيصال الطلب", en: "Order Receipt", ru: "Чек заказа", zh: "订单收据" },
   close: { ar: "إغلاق", en: "Close", ru: "Закрыть", zh: "关闭" },
   summary: {
@@ -53,7 +53,7 @@ export const RECEIPT_TEXTS = {
   },
   verifiedWeight: { ar: "الوزن المعتمد", en: "Verified weight", ru: "Подтверждённый вес", zh: "确认重量" },
   lineNote: { ar: "ملاحظة", en: "Note", ru: "Примечание", zh: "备注" },
-} as const satisfies Record<string, Tr>;
+});
 
 const WALLET: Tr = { ar: "محفظة KIVO", en: "KIVO Wallet", ru: "Кошелёк KIVO", zh: "KIVO 钱包" };
 const BANK: Tr = { ar: "تحويل بنكي", en: "Bank transfer", ru: "Банковский перевод", zh: "银行转账" };

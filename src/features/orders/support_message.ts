@@ -10,8 +10,9 @@ export function orderSupportMessage(
   effectiveStatus: string,
   loc: LocalizationController,
 ): string {
-  return tr(loc, SUPPORT_MESSAGE)
-    .replace("{{id}}", () => order.id.toUpperCase())
-    .replace("{{status}}", () => tr(loc, trackingStatusLabel(order, effectiveStatus)))
-    .replace("{{amount}}", () => (Number.isFinite(order.total) ? order.total : 0).toFixed(1));
+  return tr(loc, SUPPORT_MESSAGE, {
+    id: order.id.toUpperCase(),
+    status: tr(loc, trackingStatusLabel(order, effectiveStatus)),
+    amount: (Number.isFinite(order.total) ? order.total : 0).toFixed(1),
+  });
 }

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { platform } from "../../../core/platform/platform";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { usePullToRefresh } from "../../../shared_widgets/use_pull_to_refresh";
 import { ORDER_TEXTS } from "../order_texts";
 import { OrderCardItem } from "../widgets/order_card_item";
-import { OrdersPageBar } from "../widgets/orders_page_bar";
+import { RefreshAction } from "../widgets/refresh_action";
 import styles from "./order_history_screen.module.css";
 
 const INITIAL_PLACEHOLDER_MS = 400;
@@ -86,21 +86,15 @@ export function OrderHistoryScreen() {
   };
 
   return (
-    <div
+    <ScreenFrame
+      title={t(ORDER_TEXTS.historyTitle)}
       className={styles.screen}
       data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
       data-screen="order-history"
+      width="list"
+      scroll={false}
+      actions={<RefreshAction label={t(ORDER_TEXTS.refreshOrders)} disabled={busy} onPress={onRefreshTap} />}
     >
-      <OrdersPageBar
-        loc={loc}
-        title={t(ORDER_TEXTS.historyTitle)}
-        titleIcon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_orders.png" size={26} />}
-        actionLabel={t(ORDER_TEXTS.refreshOrders)}
-        actionDisabled={busy}
-        onAction={onRefreshTap}
-      />
       {busy && <div className={styles.progress} role="progressbar" aria-label={t(ORDER_TEXTS.loading)} />}
       {hasError && (
         <p className={styles.outdated} role="status">
@@ -138,6 +132,6 @@ export function OrderHistoryScreen() {
           </div>
         )}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

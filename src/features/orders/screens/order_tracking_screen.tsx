@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
@@ -8,6 +7,9 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
+import { RestaurantIcon } from "../../../shared_widgets/icons";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { useToast } from "../../../shared_widgets/toast";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
 import {
   CalendarIcon,
@@ -16,7 +18,6 @@ import {
   CheckIcon,
   EditIcon,
   ForwardArrowIcon,
-  InfoIcon,
   MapPinIcon,
   PaymentsIcon,
   ShippingIcon,
@@ -37,11 +38,8 @@ import {
 } from "../order_status_rules";
 import { ORDER_TEXTS, READY_FOR_PICKUP_STEP, TRACKING_STEPS, type TrackingStepTexts } from "../order_texts";
 import { OrderStatusChip } from "../widgets/order_status_chip";
-import { OrdersPageBar } from "../widgets/orders_page_bar";
-import { RestaurantIcon } from "../../../shared_widgets/icons";
+import { RefreshAction } from "../widgets/refresh_action";
 import styles from "./order_tracking_screen.module.css";
-
-type FeedbackTone = "warning" | "error";
 
 const STEP_ICONS = [CheckCircleIcon, RestaurantIcon, ShippingIcon, VerifiedIcon] as const;
 
@@ -113,7 +111,7 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
   const hasError = useSelectOf(ordersProviderToken, (o) => o.hasError);
   const [refreshing, setRefreshing] = useState(false);
   const [openingPayment, setOpeningPayment] = useState(false);
-  const [feedback, setFeedback] = useState<{ text: string; tone: FeedbackTone; id: number } | null>(null);
+  const { showToast } = useToast();
   const refreshingRef = useRef(false);
   const payingRef = useRef(false);
   const mounted = useRef(true);
@@ -144,11 +142,10 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
     };
   }, [refreshOrder]);
 
-  useEffect(() => {
-    if (feedback === null) return;
-    const timer = setTimeout(() => setFeedback(null), 4000);
-    return () => clearTimeout(timer);
-  }, [feedback]);
+  const back = () => {
+    void platform().haptics.lightImpact();
+    if (navigator.canPop()) navigator.pop();
+  };
 
   const effective = effectiveOrderStatus(liveOrder);
   const busy = refreshing || holderLoading;
@@ -176,10 +173,10 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
     try {
       const opened = await openSupportChat(orderSupportMessage(live.current, status, loc));
       if (!opened && mounted.current) {
-        setFeedback({ text: t(ORDER_TEXTS.whatsAppUnavailable), tone: "warning", id: Date.now() });
+        showToast({ message: t(ORDER_TEXTS.whatsAppUnavailable), kind: "warning" });
       }
     } catch {
-      if (mounted.current) setFeedback({ text: t(ORDER_TEXTS.supportError), tone: "error", id: Date.now() });
+      if (mounted.current) showToast({ message: t(ORDER_TEXTS.supportError) });
     }
   };
 
@@ -187,21 +184,21 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
   const statusLabel = t(trackingStatusLabel(liveOrder, effective));
 
   return (
-    <div
+    <ScreenFrame
+      title={t(ORDER_TEXTS.trackingTitle)}
       className={styles.screen}
       data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
       data-screen="order-tracking"
+      width="list"
+      onBack={back}
+      actions={
+        <RefreshAction
+          label={t(ORDER_TEXTS.refreshOrder)}
+          disabled={busy}
+          onPress={() => void refreshOrder()}
+        />
+      }
     >
-      <OrdersPageBar
-        loc={loc}
-        title={t(ORDER_TEXTS.trackingTitle)}
-        titleIcon={<ShippingIcon size={22} />}
-        actionLabel={t(ORDER_TEXTS.refreshOrder)}
-        actionDisabled={busy}
-        onAction={() => void refreshOrder()}
-      />
       <div className={styles.scroller}>
         {busy && <div className={styles.progress} role="progressbar" aria-label={t(ORDER_TEXTS.loading)} />}
         {hasError && (
@@ -314,14 +311,6 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
           </button>
         </div>
       </div>
-      <div className={styles.feedbackHost} role="status" aria-live="polite">
-        {feedback && (
-          <div key={feedback.id} className={styles.feedback} data-tone={feedback.tone}>
-            <InfoIcon size={20} />
-            <span>{feedback.text}</span>
-          </div>
-        )}
-      </div>
-    </div>
+    </ScreenFrame>
   );
 }

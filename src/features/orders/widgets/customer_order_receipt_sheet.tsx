@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { fontFamilyStack } from "../../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useSelectOf } from "../../../core/state/provider_registry";
@@ -117,8 +116,6 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
     <div
       className={styles.sheet}
       data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
       data-part="customer-receipt"
     >
       <div className={styles.header}>

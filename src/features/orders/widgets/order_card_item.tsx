@@ -10,6 +10,7 @@ import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
 import { ForwardArrowIcon, PaymentsIcon, ReceiptIcon } from "../order_icons";
 import { openOrderPayment } from "../order_payment_action";
+import { orderTrackingRoute, showCustomerOrderReceipt } from "../order_routes";
 import {
   canOpenPayment,
   canViewCustomerReceipt,
@@ -19,7 +20,6 @@ import {
 } from "../order_status_rules";
 import { ORDER_TEXTS } from "../order_texts";
 import { RECEIPT_TEXTS } from "../receipt_texts";
-import { orderTrackingRoute, showCustomerOrderReceipt } from "../orders_entry";
 import styles from "./order_card_item.module.css";
 import { OrderStatusChip } from "./order_status_chip";
 
