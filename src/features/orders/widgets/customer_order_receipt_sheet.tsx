@@ -113,11 +113,7 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
   const address = order.address.trim();
 
   return (
-    <div
-      className={styles.sheet}
-      data-dark={dark || undefined}
-      data-part="customer-receipt"
-    >
+    <div className={styles.sheet} data-dark={dark || undefined} data-part="customer-receipt">
       <div className={styles.header}>
         <span className={styles.brandIcon} aria-hidden="true">
           <ReceiptIcon />
