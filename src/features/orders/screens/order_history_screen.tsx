@@ -10,6 +10,7 @@ import { usePullToRefresh } from "../../../shared_widgets/use_pull_to_refresh";
 import { ORDER_TEXTS } from "../order_texts";
 import { OrderCardItem } from "../widgets/order_card_item";
 import { RefreshAction } from "../widgets/refresh_action";
+import { RefreshState } from "../widgets/refresh_state";
 import styles from "./order_history_screen.module.css";
 
 const INITIAL_PLACEHOLDER_MS = 400;
@@ -95,12 +96,11 @@ export function OrderHistoryScreen() {
       scroll={false}
       actions={<RefreshAction label={t(ORDER_TEXTS.refreshOrders)} disabled={busy} onPress={onRefreshTap} />}
     >
-      {busy && <div className={styles.progress} role="progressbar" aria-label={t(ORDER_TEXTS.loading)} />}
-      {hasError && (
-        <p className={styles.outdated} role="status">
-          {t(ORDER_TEXTS.historyOutdated)}
-        </p>
-      )}
+      <RefreshState
+        busy={busy}
+        outdatedText={hasError ? t(ORDER_TEXTS.historyOutdated) : null}
+        loadingLabel={t(ORDER_TEXTS.loading)}
+      />
       <div ref={listRef} className={styles.scroller} aria-busy={busy || undefined}>
         {pulling && <div className={styles.pullSpinner} aria-hidden="true" />}
         {initialLoading ? (

@@ -39,6 +39,7 @@ import {
 import { ORDER_TEXTS, READY_FOR_PICKUP_STEP, TRACKING_STEPS, type TrackingStepTexts } from "../order_texts";
 import { OrderStatusChip } from "../widgets/order_status_chip";
 import { RefreshAction } from "../widgets/refresh_action";
+import { RefreshState } from "../widgets/refresh_state";
 import styles from "./order_tracking_screen.module.css";
 
 const STEP_ICONS = [CheckCircleIcon, RestaurantIcon, ShippingIcon, VerifiedIcon] as const;
@@ -200,12 +201,11 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
       }
     >
       <div className={styles.scroller}>
-        {busy && <div className={styles.progress} role="progressbar" aria-label={t(ORDER_TEXTS.loading)} />}
-        {hasError && (
-          <p className={styles.outdated} role="status">
-            {t(ORDER_TEXTS.trackingOutdated)}
-          </p>
-        )}
+        <RefreshState
+          busy={busy}
+          outdatedText={hasError ? t(ORDER_TEXTS.trackingOutdated) : null}
+          loadingLabel={t(ORDER_TEXTS.loading)}
+        />
         <div className={styles.body}>
           <section className={styles.card} data-part="tracking-header">
             <div className={styles.headerRow}>

@@ -16,6 +16,7 @@ import {
   weightForLine,
 } from "../receipt_texts";
 import styles from "./customer_order_receipt_sheet.module.css";
+import toneStyles from "./order_tone.module.css";
 
 function InfoRow({
   caption,
@@ -31,7 +32,7 @@ function InfoRow({
   return (
     <div className={styles.infoRow} data-stacked={stacked || undefined}>
       <span className={styles.muted}>{caption}</span>
-      <span className={styles.infoValue} data-tone={tone}>
+      <span className={tone ? `${styles.infoValue} ${toneStyles.tone}` : styles.infoValue} data-tone={tone}>
         {value}
       </span>
     </div>

@@ -22,6 +22,7 @@ import { ORDER_TEXTS } from "../order_texts";
 import { RECEIPT_TEXTS } from "../receipt_texts";
 import styles from "./order_card_item.module.css";
 import { OrderStatusChip } from "./order_status_chip";
+import toneStyles from "./order_tone.module.css";
 
 interface OrderCardItemProps {
   order: Order;
@@ -90,7 +91,11 @@ export const OrderCardItem = memo(function OrderCardItem({ order, dark, loc, ind
     >
       <button type="button" className={styles.main} onClick={() => void openTracking()}>
         <span className={styles.header}>
-          <span className={styles.iconTile} data-tone={cardStatusTone(effective)} aria-hidden="true">
+          <span
+            className={`${styles.iconTile} ${toneStyles.tone}`}
+            data-tone={cardStatusTone(effective)}
+            aria-hidden="true"
+          >
             <Kivo3DIcon assetPath="assets/images/3d/img_empty_cart.png" size={28} />
           </span>
           <span className={styles.headerText}>

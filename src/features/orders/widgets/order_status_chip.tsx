@@ -1,5 +1,6 @@
 import type { StatusTone } from "../order_status_rules";
 import styles from "./order_status_chip.module.css";
+import toneStyles from "./order_tone.module.css";
 
 interface OrderStatusChipProps {
   tone: StatusTone;
@@ -21,7 +22,7 @@ export function OrderStatusChip({
 }: OrderStatusChipProps) {
   return (
     <span
-      className={styles.chip}
+      className={`${styles.chip} ${toneStyles.tone}`}
       data-part="order-status"
       data-tone={tone}
       data-tracking={tracking || undefined}
