@@ -1,5 +1,5 @@
 import { buildSettings } from "../config/build_settings";
-import { externalBrowser } from "../platform/external_browser";
+import { platform } from "../platform/platform";
 
 export interface SupportChatSettings {
   chatUrl: string;
@@ -19,5 +19,5 @@ export function supportChatLink(message: string, settings: SupportChatSettings =
 
 /** Opens the support chat with the message; false when the platform could not open it. Throws on failure. */
 export function openSupportChat(message: string): Promise<boolean> {
-  return externalBrowser().open(supportChatLink(message));
+  return platform().browser.open(supportChatLink(message));
 }

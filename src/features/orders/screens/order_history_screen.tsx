@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
@@ -70,11 +71,11 @@ export function OrderHistoryScreen() {
     const placeholders = setTimeout(() => {
       if (mounted.current) setInitialLoading(false);
     }, INITIAL_PLACEHOLDER_MS);
-    const first = requestAnimationFrame(() => void refreshOrders());
+    const cancelFirst = afterFrame(() => void refreshOrders());
     return () => {
       mounted.current = false;
       clearTimeout(placeholders);
-      cancelAnimationFrame(first);
+      cancelFirst();
     };
   }, [refreshOrders]);
 

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { openSupportChat } from "../../../core/services/support_chat";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
@@ -136,10 +137,10 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
 
   useEffect(() => {
     mounted.current = true;
-    const first = requestAnimationFrame(() => void refreshOrder());
+    const cancelFirst = afterFrame(() => void refreshOrder());
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(first);
+      cancelFirst();
     };
   }, [refreshOrder]);
 
