@@ -9,9 +9,9 @@ import { appCoreToken } from "../../providers/app_core_provider";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
 import { confirm } from "../../shared_widgets/confirm_dialog";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { PullToRefresh } from "../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { type ToastKind, useToast } from "../../shared_widgets/toast";
-import { usePullToRefresh } from "../../shared_widgets/use_pull_to_refresh";
 import { addAddressRoute } from "./add_address_screen";
 import {
   ADD_AN_ADDRESS_HINT,
@@ -198,7 +198,6 @@ export function AddressScreen() {
     });
   };
 
-  const { listRef, refreshing } = usePullToRefresh(() => gps.fetchAddresses());
   const addresses = gps.savedAddresses;
 
   return (
@@ -235,8 +234,11 @@ export function AddressScreen() {
       }
     >
       <div className={styles.body}>
-        <div ref={listRef} className={styles.list} aria-busy={busy || refreshing || undefined}>
-          {refreshing ? <div className={styles.refreshSpinner} aria-hidden="true" /> : null}
+        <PullToRefresh
+          className={styles.list}
+          onRefresh={() => gps.fetchAddresses()}
+          refreshingLabel={t(MY_ADDRESSES)}
+        >
           {gps.hasSuggestedAddress ? (
             <CurrentPointCard
               t={t}
@@ -271,7 +273,7 @@ export function AddressScreen() {
               ))}
             </ul>
           )}
-        </div>
+        </PullToRefresh>
         {busy ? (
           <div className={styles.busyOverlay} data-testid="address-busy">
             <span className={styles.spinner} aria-hidden="true" />

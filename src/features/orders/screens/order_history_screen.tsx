@@ -6,8 +6,8 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
-import { usePullToRefresh } from "../../../shared_widgets/use_pull_to_refresh";
 import { ORDER_TEXTS } from "../order_texts";
 import { OrderCardItem } from "../widgets/order_card_item";
 import { RefreshAction } from "../widgets/refresh_action";
@@ -79,7 +79,6 @@ export function OrderHistoryScreen() {
     };
   }, [refreshOrders]);
 
-  const { listRef, refreshing: pulling } = usePullToRefresh(refreshOrders);
   const busy = refreshing || holderLoading;
 
   const onRefreshTap = () => {
@@ -102,8 +101,11 @@ export function OrderHistoryScreen() {
         outdatedText={hasError ? t(ORDER_TEXTS.historyOutdated) : null}
         loadingLabel={t(ORDER_TEXTS.loading)}
       />
-      <div ref={listRef} className={styles.scroller} aria-busy={busy || undefined}>
-        {pulling && <div className={styles.pullSpinner} aria-hidden="true" />}
+      <PullToRefresh
+        className={styles.scroller}
+        onRefresh={refreshOrders}
+        refreshingLabel={t(ORDER_TEXTS.loading)}
+      >
         {initialLoading ? (
           <div className={styles.skeletons} aria-hidden="true">
             {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
@@ -132,7 +134,7 @@ export function OrderHistoryScreen() {
             </p>
           </div>
         )}
-      </div>
+      </PullToRefresh>
     </ScreenFrame>
   );
 }
