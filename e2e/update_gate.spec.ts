@@ -42,8 +42,17 @@ async function startPaused(page: Page, backend: RunningBackend): Promise<void> {
   await page.clock.install();
   await page.goto(backend.url);
   await expect(firstRoutedScreen(page)).toBeVisible();
-  const pageNow = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(pageNow + 200);
+  // On a busy machine the page's clock can pass the chosen moment before the pause arrives; then
+  // pick a later one.
+  for (let attempt = 1; ; attempt++) {
+    const pageNow = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(pageNow + 200 * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /** Build 9 starts against the given release, and the gate's 2 s wait after the start has passed. */
