@@ -42,15 +42,15 @@ async function startPaused(page: Page, backend: RunningBackend): Promise<void> {
   await page.clock.install();
   await page.goto(backend.url);
   await expect(firstRoutedScreen(page)).toBeVisible();
-  // On a busy machine the page's clock can pass the chosen moment before the pause arrives; then
-  // pick a later one.
-  for (let attempt = 1; ; attempt++) {
+  // On a loaded machine the page's clock may pass the chosen moment before the call lands; then
+  // choose again from the page's new time.
+  for (let tries = 0; ; tries++) {
     const pageNow = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(pageNow + 200 * attempt);
+      await page.clock.pauseAt(pageNow + 200);
       return;
     } catch (error) {
-      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+      if (tries >= 4 || !String(error).includes("to the past")) throw error;
     }
   }
 }
