@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
-import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "../local_backend/seed/google_fake";
+import { DEMO_GOOGLE_ACCOUNT } from "../local_backend/seed/google_fake";
 import { fieldOnTop, firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
@@ -191,7 +191,7 @@ test.describe("Google sign-in with the local account chooser", () => {
     await expect(signInHeading(page)).toBeVisible();
     await expect(page.getByText("Unable to sign in with Google.")).toBeHidden();
 
-    await control.queueGoogleAnswer(makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT));
+    await control.queueGoogleAnswer(DEMO_GOOGLE_ACCOUNT);
     await page.getByRole("button", { name: "Continue with Google" }).click();
     // A first Google sign-in has no phone yet: the profile is completed next, with the name filled in.
     await expect(profileHeading(page)).toBeVisible();

@@ -25,8 +25,10 @@ export interface BackendOptions {
   rewriteOriginFrom?: string;
   /** Folder for the database file and the signing secret; in memory without one. */
   dataDir?: string;
-  /** Serve the test control API under /__control/. */
+  /** Serve the test control API under /__control/ (npm start and the tests switch it on). */
   control?: boolean;
+  /** Offer the fake Google provider and its account chooser (npm start and the tests). */
+  fakeGoogle?: boolean;
   /** Clock in milliseconds, for tests. */
   now?: () => number;
 }
@@ -46,7 +48,7 @@ export interface Backend {
 const API_PREFIXES = ["/api", "/auth", "/rest", "/storage", "/realtime", "/functions", "/__control"];
 
 export function createBackend(options: BackendOptions = {}, ownOrigin: () => string = () => ""): Backend {
-  const ctx = createContext({ dataDir: options.dataDir, now: options.now });
+  const ctx = createContext({ dataDir: options.dataDir, now: options.now, fakeGoogle: options.fakeGoogle });
   const app = new Hono<AppEnv>();
 
   app.use("*", cors());
@@ -55,7 +57,11 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
   app.use("*", faultInjection(ctx));
 
   app.get("/healthz", (c) => c.json({ ok: true }));
-  mountRoutes(app, ctx, { control: options.control === true });
+  mountRoutes(app, ctx, {
+    control: options.control === true,
+    fakeGoogle: options.fakeGoogle === true,
+    ownHost: ownOrigin,
+  });
 
   const notFound = (path: string) => ({ code: "not_found", message: `No endpoint ${path}` });
   for (const prefix of API_PREFIXES) {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
+import { CONTROL_HEADER } from "./control_guard";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type RunningBackend, startBackend } from "../server";
 import { testBackend } from "../test_support";
@@ -95,7 +96,7 @@ describe("a dropped connection", () => {
     const control = (path: string, body?: unknown) =>
       fetch(`${backend!.url}/__control/${path}`, {
         method: body === undefined ? "GET" : "POST",
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     await control("faults", { path: "/api/v1/auth/me", drop: true, times: 1 });

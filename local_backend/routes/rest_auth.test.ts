@@ -4,6 +4,8 @@ import { signJwt } from "../security/jwt";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type SessionAnswer, testBackend } from "../test_support";
 
+const B64URL = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
+
 describe("REST identity", () => {
   it.each([
     ["no token", () => undefined, "unauthorized"],
@@ -16,6 +18,20 @@ describe("REST identity", () => {
   ])("answers 401 to %s", async (_case, token, code) => {
     const res = await testBackend().call("GET", "/api/v1/auth/me", { token: token() });
     expect(res).toMatchObject({ status: 401, json: { code } });
+  });
+
+  it.each([
+    ["a character inserted", (sig: string) => `${sig.slice(0, 10)}!${sig.slice(10)}`],
+    ["padding added", (sig: string) => `${sig}=`],
+    [
+      "the spare low bits changed",
+      (sig: string) => sig.slice(0, -1) + B64URL[B64URL.indexOf(sig.at(-1)!) ^ 1],
+    ],
+  ])("answers 401 to a signature with %s", async (_case, tamper) => {
+    const b = testBackend();
+    const [head, body, sig] = (await b.signIn()).access_token.split(".") as [string, string, string];
+    const res = await b.call("GET", "/api/v1/auth/me", { token: `${head}.${body}.${tamper(sig)}` });
+    expect(res).toMatchObject({ status: 401, json: { code: "invalid_token" } });
   });
 
   it("answers 401 once the access token has expired", async () => {

@@ -2,6 +2,7 @@
 // The addresses table driven by the real client library: wire forms and the owner-only row rules.
 import type { SupabaseClient } from "@supabase/supabase-js";
 import { beforeEach, describe, expect, it } from "vitest";
+import { CONTROL_HEADER } from "../middleware/control_guard";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { startBackendForSuite } from "../test_support";
 
@@ -45,7 +46,9 @@ function row(id: string, userId: string, overrides: Record<string, unknown> = {}
 }
 
 async function tableRows(): Promise<Array<Record<string, unknown>>> {
-  const res = await fetch(`${backend.url}/__control/locations/addresses`);
+  const res = await fetch(`${backend.url}/__control/locations/addresses`, {
+    headers: { [CONTROL_HEADER]: "1" },
+  });
   return (await res.json()) as Array<Record<string, unknown>>;
 }
 

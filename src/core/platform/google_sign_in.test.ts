@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "../../../local_backend/seed/google_fake";
 import { GoogleSignInPlatformError } from "./google_sign_in";
 import { LocalBackendGoogleSignIn, type PopupHost, PopupGoogleSignIn } from "./google_sign_in_browser";
 
 function chooser(answer: unknown, status = 200) {
   const requested: string[] = [];
-  const fetchFn = (async (url: string) => {
-    requested.push(url);
+  const fetchFn = (async (url: string, init?: RequestInit) => {
+    requested.push(`${url} ${new Headers(init?.headers).get("x-kivo-control")}`);
     if (answer instanceof Error) throw answer;
     return new Response(JSON.stringify(answer), { status });
   }) as typeof fetch;
@@ -15,10 +14,11 @@ function chooser(answer: unknown, status = 200) {
 
 describe("the local backend's account chooser", () => {
   it("answers the queued account with its e-mail and a fresh access token", async () => {
-    const idToken = makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT);
+    const claims = btoa(JSON.stringify({ email: "Google.Customer@kivo.local" })).replace(/=+$/, "");
+    const idToken = `eyJhbGciOiJIUzI1NiJ9.${claims}.signature`;
     const { google, requested } = chooser({ queued: true, idToken });
     const account = await google.signIn();
-    expect(requested).toEqual(["http://127.0.0.1:4100/__control/google/next"]);
+    expect(requested).toEqual(["http://127.0.0.1:4100/__control/google/next 1"]);
     expect(account?.idToken).toBe(idToken);
     expect(account?.email).toBe("google.customer@kivo.local");
     expect(account?.accessToken).toMatch(/^fake-google-access-[0-9a-f]{32}$/);
