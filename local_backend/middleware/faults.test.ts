@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
-import { CONTROL_HEADER } from "./control_guard";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type RunningBackend, startBackend } from "../server";
 import { testBackend } from "../test_support";
+import { CONTROL_HEADER } from "./control_guard";
 
 const addFault = (b: ReturnType<typeof testBackend>, rule: unknown) =>
   b.call("POST", "/__control/faults", { body: rule });

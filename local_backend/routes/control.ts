@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
-import { faultRuleProblem, type FaultRule } from "../store/fault_rules";
+import { type FaultRule, faultRuleProblem } from "../store/fault_rules";
 
 /** Test control under /__control/ (guarded by `controlGuard`, mounted only when switched on). */
 export function controlRoutes(ctx: BackendContext): Hono<AppEnv> {
