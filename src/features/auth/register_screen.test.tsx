@@ -15,6 +15,8 @@ async function openRegistration(options: Parameters<typeof renderAuthScreen>[1] 
     void fixture.navigator().push(registerRoute());
     await new Promise((r) => setTimeout(r, 30));
   });
+  // The screen binds to the holder after its first frame; on a busy machine that is after 30 ms.
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   return fixture;
 }
 
