@@ -6,7 +6,7 @@ import { LocalizationController } from "../l10n/localization_controller";
 import { localizationToken } from "../l10n/use_translate";
 import { NavigatorKey } from "../navigation/navigator";
 import { Navigator } from "../navigation/navigator_view";
-import { FakeExternalBrowser, setExternalBrowser } from "../platform/external_browser";
+import type { FakeExternalBrowser } from "../platform/external_browser";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
 import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
 import { KivoAppUpdateGate } from "./kivo_app_update_gate";
@@ -35,7 +35,7 @@ beforeEach(() => {
   buildSettings.updateManifestUrl = MANIFEST_URL;
   buildSettings.updateApkUrl = APK;
   device = setPlatform(createFakePlatform());
-  browser = setExternalBrowser(new FakeExternalBrowser());
+  browser = device.browser;
   fetchMock = vi.fn(async () => new Response(manifest(), { status: 200 }));
   vi.stubGlobal("fetch", fetchMock);
 });

@@ -3,7 +3,6 @@ import { useToast } from "../../shared_widgets/toast";
 import { buildSettings } from "../config/build_settings";
 import { showDialog } from "../navigation/dialogs";
 import type { NavigatorKey } from "../navigation/navigator";
-import { externalBrowser } from "../platform/external_browser";
 import { platform } from "../platform/platform";
 import { KivoAppUpdateService } from "./kivo_app_update_service";
 import { UpdateGateController } from "./update_gate_controller";
@@ -43,7 +42,7 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
         clock: device.clock,
         navigatorKey,
         allowedApkUrl: buildSettings.updateApkUrl,
-        openExternal: (url) => externalBrowser().open(url),
+        openExternal: (url) => platform().browser.open(url),
         presentOffer: (navigator, release, code) =>
           showDialog<boolean>(navigator, {
             builder: () => <UpdateOfferDialog release={release} languageCode={code} />,

@@ -16,12 +16,6 @@ export function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
-/** Runs after the current frame has been drawn. */
-export function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
-
 /** Moves the keyboard focus off the form (closes the on-screen keyboard). */
 export function dropKeyboardFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
