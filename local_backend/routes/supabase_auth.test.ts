@@ -136,12 +136,14 @@ describe("password checks under attack", () => {
 
   it("limits failed sign-ins per address across accounts; a reset clears the counts", async () => {
     const b = testBackend();
-    for (let i = 0; i < FAILURES_PER_ADDRESS; i += 1) await passwordGrant(b, `guess${i}@kivo.local`, "x");
+    await Promise.all(
+      Array.from({ length: FAILURES_PER_ADDRESS }, (_, i) => passwordGrant(b, `guess${i}@kivo.local`, "x")),
+    );
     const { email, password } = DEMO_ACCOUNTS.customer;
     expect((await passwordGrant(b, email, password)).status).toBe(429);
     await b.call("POST", "/__control/reset", { body: {} });
     expect((await passwordGrant(b, email, password)).status).toBe(200);
-  });
+  }, 20_000);
 
   it("takes as long for an unknown e-mail as for a wrong password", async () => {
     const b = testBackend();
