@@ -1,4 +1,4 @@
-import { SignInLimits } from "./middleware/sign_in_limits";
+import { type FailureLimits, SignInLimits } from "./middleware/sign_in_limits";
 import { loadSigningSecret } from "./security/secrets";
 import { seedDatabase } from "./seed/seed";
 import { AuthSettings } from "./store/auth_settings";
@@ -41,6 +41,8 @@ export interface ContextOptions {
   dataDir?: string;
   now?: () => number;
   fakeGoogle?: boolean;
+  /** Failed password checks allowed per account and per address (tests use small ones). */
+  signInLimits?: FailureLimits;
 }
 
 export function createContext(options: ContextOptions = {}): BackendContext {
@@ -60,7 +62,7 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     faults: new FaultRules(),
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
-    signInLimits: new SignInLimits(),
+    signInLimits: new SignInLimits(options.signInLimits),
     fakeGoogle: options.fakeGoogle === true,
     reset() {
       wipeDatabase(db);

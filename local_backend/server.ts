@@ -7,6 +7,7 @@ import { identifyCaller } from "./middleware/caller";
 import { cors } from "./middleware/cors";
 import { faultInjection } from "./middleware/faults";
 import { requestLogger } from "./middleware/request_logger";
+import type { FailureLimits } from "./middleware/sign_in_limits";
 import { RestError } from "./rest/answers";
 import { mountRoutes } from "./routes/route_table";
 import { staticFileRoutes } from "./routes/static_files";
@@ -29,6 +30,8 @@ export interface BackendOptions {
   control?: boolean;
   /** Offer the fake Google provider and its account chooser (npm start and the tests). */
   fakeGoogle?: boolean;
+  /** Failed password checks allowed per account and per address; 10 and 30 in 15 minutes by default. */
+  signInLimits?: FailureLimits;
   /** Clock in milliseconds, for tests. */
   now?: () => number;
 }
@@ -48,7 +51,12 @@ export interface Backend {
 const API_PREFIXES = ["/api", "/auth", "/rest", "/storage", "/realtime", "/functions", "/__control"];
 
 export function createBackend(options: BackendOptions = {}, ownOrigin: () => string = () => ""): Backend {
-  const ctx = createContext({ dataDir: options.dataDir, now: options.now, fakeGoogle: options.fakeGoogle });
+  const ctx = createContext({
+    dataDir: options.dataDir,
+    now: options.now,
+    fakeGoogle: options.fakeGoogle,
+    signInLimits: options.signInLimits,
+  });
   const app = new Hono<AppEnv>();
 
   app.use("*", cors());

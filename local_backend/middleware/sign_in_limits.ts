@@ -9,10 +9,19 @@ const WINDOW_MS = 15 * 60_000;
 export const FAILURES_PER_ACCOUNT = 10;
 export const FAILURES_PER_ADDRESS = 30;
 
+export interface FailureLimits {
+  perAccount: number;
+  perAddress: number;
+}
+
 /** The counters of failed password checks; cleared by a control reset. */
 export class SignInLimits {
   readonly account = new MemoryStore<AppEnv>();
   readonly address = new MemoryStore<AppEnv>();
+
+  constructor(
+    readonly limits: FailureLimits = { perAccount: FAILURES_PER_ACCOUNT, perAddress: FAILURES_PER_ADDRESS },
+  ) {}
 
   reset(): void {
     this.account.resetAll();
@@ -64,13 +73,13 @@ export function signInLimits(
   return every(
     rateLimiter<AppEnv>({
       ...common,
-      limit: FAILURES_PER_ADDRESS,
+      limit: limits.limits.perAddress,
       store: limits.address,
       keyGenerator: clientAddress,
     }),
     rateLimiter<AppEnv>({
       ...common,
-      limit: FAILURES_PER_ACCOUNT,
+      limit: limits.limits.perAccount,
       store: limits.account,
       keyGenerator: accountKey,
     }),

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FAILURES_PER_ACCOUNT, FAILURES_PER_ADDRESS } from "../middleware/sign_in_limits";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import {
   DEMO_GOOGLE_ACCOUNT,
@@ -119,10 +118,12 @@ describe("password checks under attack", () => {
     expect(longestPause).toBeLessThan(100);
   });
 
+  const limits = { perAccount: 3, perAddress: 5 };
+
   it("limits failed sign-ins per account, then answers 429 with the time to wait", async () => {
-    const b = testBackend();
+    const b = testBackend({ signInLimits: limits });
     const { email, password } = DEMO_ACCOUNTS.customer;
-    for (let i = 0; i < FAILURES_PER_ACCOUNT; i += 1) {
+    for (let i = 0; i < limits.perAccount; i += 1) {
       expect((await passwordGrant(b, email, `wrong-${i}`)).status).toBe(400);
     }
     const limited = await passwordGrant(b, email, password);
@@ -135,9 +136,9 @@ describe("password checks under attack", () => {
   });
 
   it("limits failed sign-ins per address across accounts; a reset clears the counts", async () => {
-    const b = testBackend();
+    const b = testBackend({ signInLimits: limits });
     await Promise.all(
-      Array.from({ length: FAILURES_PER_ADDRESS }, (_, i) => passwordGrant(b, `guess${i}@kivo.local`, "x")),
+      Array.from({ length: limits.perAddress }, (_, i) => passwordGrant(b, `guess${i}@kivo.local`, "x")),
     );
     const { email, password } = DEMO_ACCOUNTS.customer;
     expect((await passwordGrant(b, email, password)).status).toBe(429);
