@@ -1,8 +1,10 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { HTTPException } from "hono/http-exception";
 import type { AppEnv } from "./app_env";
 import { type BackendContext, createContext } from "./backend_context";
+import { bodyGuard } from "./middleware/body_guard";
 import { identifyCaller } from "./middleware/caller";
 import { cors } from "./middleware/cors";
 import { faultInjection } from "./middleware/faults";
@@ -60,6 +62,7 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
   const app = new Hono<AppEnv>();
 
   app.use("*", cors());
+  app.use("*", bodyGuard());
   app.use("*", identifyCaller(ctx));
   app.use("*", requestLogger(ctx));
   app.use("*", faultInjection(ctx));
@@ -89,6 +92,9 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
   app.notFound((c) => c.json(notFound(c.req.path), 404));
   app.onError((error, c) => {
     if (error instanceof RestError || error instanceof AuthError) return c.json(error.body, error.status);
+    if (error instanceof HTTPException) {
+      return c.json({ code: "bad_request", message: error.message }, error.status);
+    }
     console.error("local backend:", error);
     return c.json({ code: "internal_error", message: "Internal error" }, 500);
   });

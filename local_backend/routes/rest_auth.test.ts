@@ -151,6 +151,8 @@ describe("profile completion", () => {
     // A comma in place of the third digit is not a mobile number.
     [{ name: "Omar", phone: "01,98765432" }, "auth_invalid_phone"],
     [{ name: "Omar", phone: "01098765432", email: "omar@example.x" }, "auth_invalid_email"],
+    [{ name: "Omar \u202Egnirts", phone: "01098765432" }, "auth_invalid_name"],
+    [{ name: "O".repeat(101), phone: "01098765432" }, "auth_invalid_name"],
     [{ name: "Omar", phone: "01098765432", email: DEMO_ACCOUNTS.admin.email }, "auth_email_exists"],
   ])("refuses %j with %s", async (body, code) => {
     const { res } = await complete(body);
@@ -160,14 +162,20 @@ describe("profile completion", () => {
 
   it("replays the first answer for a repeated Idempotency-Key and changes nothing", async () => {
     const { b, session, res: first } = await complete({ name: "Omar Nabil", phone: "01098765432" }, "key-1");
-    const replay = await b.call("PATCH", "/api/v1/auth/complete-profile", {
-      token: session.access_token,
-      body: { name: "Other Name", phone: "01555555555" },
-      headers: { "Idempotency-Key": "key-1" },
-    });
+    const again = (body: Record<string, unknown>) =>
+      b.call("PATCH", "/api/v1/auth/complete-profile", {
+        token: session.access_token,
+        body,
+        headers: { "Idempotency-Key": "key-1" },
+      });
+    const replay = await again({ name: "Omar Nabil", phone: "01098765432" });
     expect(replay.status).toBe(first.status);
     expect(replay.json).toEqual(first.json);
     expect(replay.headers.get("idempotency-replayed")).toBe("true");
+    expect(await again({ name: "Other Name", phone: "01555555555" })).toMatchObject({
+      status: 422,
+      json: { code: "idempotency_key_reused" },
+    });
     const me = await b.call("GET", "/api/v1/auth/me", { token: session.access_token });
     expect(me.json).toMatchObject({ data: { profile: { name: "Omar Nabil", phone: "01098765432" } } });
 
