@@ -34,7 +34,7 @@ async function open(code: string) {
   await act(async () => {
     void key.currentState!.push(legalRoute());
   });
-  // The page's code loads on first open (its first import can take seconds on a busy machine).
+  // The page's code loads on first open (slowly on a busy machine).
   await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull(), { timeout: 10_000 });
   return { nav: key.currentState!, loc, core };
 }
