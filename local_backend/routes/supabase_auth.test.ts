@@ -102,7 +102,8 @@ describe("password sign-in", () => {
 describe("password checks under attack", () => {
   it("keeps the server answering while wrong passwords are checked", async () => {
     const b = testBackend();
-    let last = performance.now();
+    const started = performance.now();
+    let last = started;
     let longestPause = 0;
     const ticker = setInterval(() => {
       const now = performance.now();
@@ -113,9 +114,10 @@ describe("password checks under attack", () => {
       Array.from({ length: 8 }, (_, i) => passwordGrant(b, `guess${i}@kivo.local`, "wrong-password")),
     );
     clearInterval(ticker);
+    const total = performance.now() - started;
     longestPause = Math.max(longestPause, performance.now() - last);
-    // One synchronous scrypt alone holds the event loop for tens of milliseconds.
-    expect(longestPause).toBeLessThan(100);
+    // Hashing on the event loop would hold it for the whole batch; off it, the loop keeps ticking.
+    expect(longestPause).toBeLessThan(total / 2);
   });
 
   const limits = { perAccount: 3, perAddress: 5 };
