@@ -11,6 +11,7 @@ import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
+import { ordersControlRoutes } from "./orders_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
@@ -33,6 +34,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/updates", updateControlRoutes],
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
+  ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];
