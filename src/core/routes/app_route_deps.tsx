@@ -1,6 +1,6 @@
 import { KivoMainCategory } from "../../features/home/models/kivo_main_category";
 import { KivoSubServicesScreen } from "../../features/home/screens/kivo_sub_services_screen";
-import { KivoPartnerRequestScreen } from "../../features/partners/presentation/kivo_partner_request_screen";
+import { PartnerRequestPage } from "../../features/partners/partners_entry";
 import { restaurantRoutes } from "../../features/restaurant/restaurant_entry";
 import type { AppRouteTableDeps } from "./app_routes";
 
@@ -10,5 +10,5 @@ export const appRouteDeps: AppRouteTableDeps = {
   // A "category" of any other kind counts as missing.
   subServicesScreen: (category) =>
     category instanceof KivoMainCategory ? <KivoSubServicesScreen category={category} /> : null,
-  partnerRequestScreen: () => <KivoPartnerRequestScreen />,
+  partnerRequestScreen: () => <PartnerRequestPage />,
 };
