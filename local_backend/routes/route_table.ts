@@ -15,6 +15,7 @@ import { locationControlRoutes } from "./location_control";
 import { ordersControlRoutes } from "./orders_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
+import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
@@ -58,6 +59,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAccessRoutes],
   ["/api/v1", restRoleRequestRoutes],
   ["/api/v1", restAdminOperationsRoutes],
+  ["/api/v1", restAdminRestaurantsRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restWalletRoutes],

@@ -37,6 +37,7 @@ import { AdminLogoutButton } from "../widgets/admin_logout_button";
 import { EmptyView } from "../widgets/admin_operations_pieces";
 import { AdminOverview } from "../widgets/admin_overview";
 import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operations_tab";
+import { AdminRestaurantsTab } from "../widgets/admin_restaurants_tab";
 import styles from "../widgets/admin_shell.module.css";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
 import { RoleRequestsManagerContent } from "./role_requests_manager_screen";
@@ -149,7 +150,8 @@ function AdminShell() {
     <AdminOverview key="overview" onOpenRequests={() => goTo(2)} onOpenOrders={() => goTo(1)} />,
     <AdminRestaurantOperationsTab key="operations" />,
     <RoleRequestsManagerContent key="role-requests" />,
-    ...ADMIN_TABS.slice(3).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
+    <AdminRestaurantsTab key="restaurants" />,
+    ...ADMIN_TABS.slice(4).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
   ];
 
   const wide = layout === "wide";
