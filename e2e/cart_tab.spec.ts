@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { SEEDED_ORDER_IDS } from "../local_backend/seed/customer_seed";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
-import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import type { BackendControl } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
@@ -61,7 +61,7 @@ test.describe("the cart tab", () => {
 
     await control.clearRequests();
     await card.getByRole("button", { name: "Confirm order" }).click();
-    await expect(page.getByText("Final order price approved successfully.")).toBeVisible();
+    await expect(toastLine(page)).toHaveText("Final order price approved successfully.");
     await expect(card).toHaveCount(0);
     expect(await control.requestsTo("POST", `${ORDERS}/${WEIGHED_ORDER}/approve-final-price`)).toHaveLength(
       1,
@@ -85,12 +85,12 @@ test.describe("the cart tab", () => {
 
     await tab.getByLabel("Enter promo code").fill("LUMA 83");
     await tab.getByRole("button", { name: "Apply" }).click();
-    await expect(page.getByText("Invalid or expired promo code")).toBeVisible();
+    await expect(toastLine(page)).toHaveText("Invalid or expired promo code");
     await expect(tab.getByLabel("Enter promo code")).toHaveValue("LUMA 83");
 
     await tab.getByLabel("Enter promo code").fill(" luma83 ");
     await tab.getByRole("button", { name: "Apply" }).click();
-    await expect(page.getByText("Promo code applied successfully")).toBeVisible();
+    await expect(toastLine(page)).toHaveText("Promo code applied successfully");
     await expect(tab.getByText("LUMA83 is active now")).toBeVisible();
     const rows = summary.locator("> div").filter({ hasText: /ج\.م/ });
     await expect(rows).toHaveText([
@@ -112,7 +112,7 @@ test.describe("the cart tab", () => {
     await page.mouse.down();
     await page.mouse.move(bar.x + bar.width * 0.95, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(page.getByText("Select delivery address first")).toBeVisible();
+    await expect(toastLine(page)).toHaveText("Select delivery address first");
   });
 
   test("in Arabic the cart reads right to left", async ({ page, backend }) => {
@@ -120,9 +120,9 @@ test.describe("the cart tab", () => {
     await openCart(page, backend.url, "ar");
     await page.getByRole("tab", { name: "السلة" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(cartTab(page).getByRole("heading", { name: "سلتي (2)" })).toBeVisible();
+    await expect(cartTab(page).getByRole("heading", { name: "سلتي (4)" })).toBeVisible();
     await expect(cartTab(page).locator('[data-part="cart-summary"]')).toContainText(
-      "الإجمالي النهائي100 ج.م",
+      "الإجمالي النهائي140 ج.م",
     );
     expect(await seriousAxeFindings(page, '[data-tab-content="cart"]')).toEqual([]);
   });

@@ -13,7 +13,7 @@ import { gpsLocationToken } from "../../../providers/gps_location_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
-import { useToast } from "../../../shared_widgets/toast";
+import { type ToastKind, useToast } from "../../../shared_widgets/toast";
 import { loginRoute } from "../../auth/login_entry";
 import { kivoPayRoute } from "../../payment/payment_entry";
 import { cartGrandTotal, normalisePromoCode } from "../cart_rules";
@@ -125,6 +125,10 @@ export function CartScreen() {
     } finally {
       if (mounted.current) setCheckingPromo(false);
     }
+  };
+
+  const notifyAnswer = (message: string, kind: ToastKind) => {
+    if (mounted.current) showToast({ message, kind });
   };
 
   const removePromo = () => {
@@ -246,7 +250,7 @@ export function CartScreen() {
           {hasLines && <CartDeliveryAddressStrip t={t} address={fullAddress} usable={addressUsable} />}
           {hasLines && savings > 0 && <CartSavingsBanner t={t} savings={savings} />}
           <div className={styles.list}>
-            {hasApprovals && <CustomerApprovalSection orders={approvals} t={t} />}
+            {hasApprovals && <CustomerApprovalSection orders={approvals} t={t} notify={notifyAnswer} />}
             {hasLines && (
               <ul className={styles.lines} aria-label={t(CART_TEXTS.lines)}>
                 {lines.map((line, i) => (

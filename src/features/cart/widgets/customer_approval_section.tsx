@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useState } from "react";
 import type { TextFn } from "../../../core/l10n/use_translate";
 import { showDialog } from "../../../core/navigation/dialogs";
 import { RouteContext } from "../../../core/navigation/navigator_context";
@@ -7,7 +7,7 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons";
-import { useToast } from "../../../shared_widgets/toast";
+import type { ToastKind } from "../../../shared_widgets/toast";
 import { approvalFigures, approvalMoney, approvalShortId } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
 import { BellIcon, PriceCheckIcon, ScaleIcon } from "./cart_icons";
@@ -73,18 +73,13 @@ function RejectDialog({ t }: { t: TextFn }) {
   );
 }
 
-function ApprovalCard({ order, t }: { order: Order; t: TextFn }) {
+/** Shows an answer's outcome; the cart tab's, so that it outlives the card that leaves with its order. */
+export type ApprovalNotice = (message: string, kind: ToastKind) => void;
+
+function ApprovalCard({ order, t, notify }: { order: Order; t: TextFn; notify: ApprovalNotice }) {
   const navigator = useNavigator();
   const orders = useRead(ordersProviderToken);
   const busy = useSelectOf(ordersProviderToken, (o) => o.isCustomerActionLoadingFor(order.id));
-  const { showToast } = useToast();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const figures = approvalFigures(order);
   // One answer runs at a time in the whole app; a tap meanwhile is ignored without a word.
   const anyRunning = () => orders.isCustomerActionRunning;
@@ -93,20 +88,20 @@ function ApprovalCard({ order, t }: { order: Order; t: TextFn }) {
     if (anyRunning()) return;
     try {
       await orders.approveRestaurantFinalPrice(order.id);
-      if (mounted.current) showToast({ message: t(CART_TEXTS.approveOk), kind: "success" });
+      notify(t(CART_TEXTS.approveOk), "success");
     } catch {
-      if (mounted.current) showToast({ message: t(CART_TEXTS.approveFailed), kind: "warning" });
+      notify(t(CART_TEXTS.approveFailed), "warning");
     }
   };
 
   const reject = async () => {
     const reason = await showDialog<string>(navigator, { builder: () => <RejectDialog t={t} /> });
-    if (!reason || reason.trim() === "" || !mounted.current || anyRunning()) return;
+    if (!reason || reason.trim() === "" || anyRunning()) return;
     try {
       await orders.rejectRestaurantFinalPrice(order.id, reason.trim());
-      if (mounted.current) showToast({ message: t(CART_TEXTS.rejectOk), kind: "success" });
+      notify(t(CART_TEXTS.rejectOk), "success");
     } catch {
-      if (mounted.current) showToast({ message: t(CART_TEXTS.rejectFailed), kind: "warning" });
+      notify(t(CART_TEXTS.rejectFailed), "warning");
     }
   };
 
@@ -165,7 +160,15 @@ function ApprovalCard({ order, t }: { order: Order; t: TextFn }) {
 }
 
 /** Weighed orders whose final price waits for the customer's answer. */
-export function CustomerApprovalSection({ orders, t }: { orders: readonly Order[]; t: TextFn }) {
+export function CustomerApprovalSection({
+  orders,
+  t,
+  notify,
+}: {
+  orders: readonly Order[];
+  t: TextFn;
+  notify: ApprovalNotice;
+}) {
   return (
     <section className={styles.section} aria-labelledby="approval-section-title" data-part="approval-section">
       <div className={styles.sectionHeader}>
@@ -182,7 +185,7 @@ export function CustomerApprovalSection({ orders, t }: { orders: readonly Order[
       </div>
       <ul className={styles.cards}>
         {orders.map((order) => (
-          <ApprovalCard key={order.id} order={order} t={t} />
+          <ApprovalCard key={order.id} order={order} t={t} notify={notify} />
         ))}
       </ul>
     </section>
