@@ -1,3 +1,4 @@
+import { appCoreToken } from "../../providers/app_core_provider";
 import {
   BackArrowIcon,
   type IconComponent,
@@ -7,7 +8,6 @@ import {
 import { useLocalization } from "../l10n/use_translate";
 import { platform } from "../platform/platform";
 import { useSelectOf } from "../state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import styles from "./kivo_coming_soon_screen.module.css";
 import { useClosePage } from "./use_close_page";
 

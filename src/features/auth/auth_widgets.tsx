@@ -2,8 +2,8 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { type Tr, tr, useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
-import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
 import { appCoreToken } from "../../providers/app_core_provider";
+import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { CustomTextField, type CustomTextFieldProps } from "../../shared_widgets/custom_text_field";
 import type { FormValidation, Validator } from "../../shared_widgets/form_validation";
