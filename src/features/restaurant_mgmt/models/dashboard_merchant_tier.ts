@@ -1,7 +1,8 @@
 // Plan tiers and the features they unlock. A feature's required tier follows from its position:
 // the first four need Pro, the rest Enterprise.
-import { type Tr, tr } from "../../../core/l10n/use_translate";
+
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
+import { type Tr, tr } from "../../../core/l10n/use_translate";
 
 export const DASHBOARD_MERCHANT_TIERS = ["free", "pro", "enterprise"] as const;
 export type DashboardMerchantTier = (typeof DASHBOARD_MERCHANT_TIERS)[number];

@@ -2,14 +2,7 @@ import type { Tr } from "../../../core/l10n/use_translate";
 
 /** The merchant's business kind, with an example product name for the catalog editors. */
 export type MerchantActivityProfile =
-  | "standard"
-  | "seafood"
-  | "grill"
-  | "fastFood"
-  | "cafe"
-  | "bakery"
-  | "desserts"
-  | "homeKitchen";
+  "standard" | "seafood" | "grill" | "fastFood" | "cafe" | "bakery" | "desserts" | "homeKitchen";
 
 export const MERCHANT_ACTIVITY_EXAMPLES: Readonly<Record<MerchantActivityProfile, Tr>> = {
   standard: {
@@ -30,7 +23,12 @@ export const MERCHANT_ACTIVITY_EXAMPLES: Readonly<Record<MerchantActivityProfile
     ru: "Пример: Комплекс с курицей на гриле",
     zh: "示例：烤鸡套餐",
   },
-  fastFood: { en: "Example: Burger sandwich", ar: "مثال: ساندويتش برجر", ru: "Пример: Бургер", zh: "示例：汉堡" },
+  fastFood: {
+    en: "Example: Burger sandwich",
+    ar: "مثال: ساندويتش برجر",
+    ru: "Пример: Бургер",
+    zh: "示例：汉堡",
+  },
   cafe: { en: "Example: Latte", ar: "مثال: قهوة لاتيه", ru: "Пример: Латте", zh: "示例：拿铁咖啡" },
   bakery: {
     en: "Example: Butter croissant",

@@ -4,11 +4,16 @@
 // Overlap is controlled by the load generation (a newer full load or a new business day makes every
 // older load harmless), context identity and branch checks after each wait, single-flight feed
 // refreshes and the isLoading/isSyncing flags.
-import { type Clock, systemClock } from "../../../core/platform/clock";
+
 import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app_lifecycle";
+import { type Clock, systemClock } from "../../../core/platform/clock";
 import { platform } from "../../../core/platform/platform";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { type DashboardFeature, type DashboardMerchantTier, canAccess } from "../models/dashboard_merchant_tier";
+import {
+  canAccess,
+  type DashboardFeature,
+  type DashboardMerchantTier,
+} from "../models/dashboard_merchant_tier";
 import type { DashboardOrder } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
@@ -25,7 +30,10 @@ import {
 } from "../models/merchant_dashboard_context";
 import { MERCHANT_QUICK_ACTIONS, type MerchantQuickAction } from "../models/merchant_quick_action";
 import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
-import type { RestaurantDashboardBundle, RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
+import type {
+  RestaurantDashboardBundle,
+  RestaurantDashboardRepository,
+} from "../repositories/restaurant_dashboard_repository";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 import { MerchantCatalogService } from "../services/merchant_catalog_service";
 import {
@@ -501,7 +509,8 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       const orders = await this.repository.fetchOrders(branchId);
       this.businessDayClock.check();
       if (!mayApply()) return false;
-      let analytics: [readonly DashboardMetric[], readonly SalesPoint[], readonly TopSellerItem[]] | null = null;
+      let analytics: [readonly DashboardMetric[], readonly SalesPoint[], readonly TopSellerItem[]] | null =
+        null;
       if (this.isFeatureUnlocked("analytics")) {
         analytics = await Promise.all([
           this.repository.fetchMetrics(branchId),

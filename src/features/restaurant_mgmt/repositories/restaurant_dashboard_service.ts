@@ -1,8 +1,14 @@
 // The dashboard's data service: the business day's orders, key figures and alerts of a branch.
-import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+
 import type { DashboardOrder } from "../models/dashboard_order";
-import type { DashboardAlertItem, DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
+import type {
+  DashboardAlertItem,
+  DashboardMetric,
+  SalesPoint,
+  TopSellerItem,
+} from "../models/dashboard_records";
 import type { InventoryItem } from "../models/inventory_item";
+import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 
 export interface RestaurantDashboardService {
   readonly businessDayClock: MerchantBusinessDayClock;

@@ -139,7 +139,11 @@ export function readCatalogCategories(answer: unknown): MerchantCatalogCategory[
     if (id === null || seen.has(id)) continue;
     seen.add(id);
     categories.push(
-      new MerchantCatalogCategory(id, requiredString(row, "categoryName"), requiredBool(row, "categoryIsActive")),
+      new MerchantCatalogCategory(
+        id,
+        requiredString(row, "categoryName"),
+        requiredBool(row, "categoryIsActive"),
+      ),
     );
   }
   return categories;

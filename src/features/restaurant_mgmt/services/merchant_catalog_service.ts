@@ -2,13 +2,12 @@
 // one call with `p_` parameters, checks the answer and returns a typed result. The dashboard, the
 // catalog editors and the call-center builder all rely on these names and results.
 import { backendClient } from "../../../core/backend/backend_client";
-import type { MerchantBranchOperationState } from "../models/merchant_dashboard_context";
 import {
   InventoryItem,
   MerchantCatalogCategory,
   type MerchantCategoryDeletionResult,
 } from "../models/inventory_item";
-import type { RpcClient } from "./merchant_dashboard_context_service";
+import type { MerchantBranchOperationState } from "../models/merchant_dashboard_context";
 import {
   catalogFail,
   inventoryItemFromCatalogRow,
@@ -21,6 +20,7 @@ import {
   requiredString,
   singleRow,
 } from "./merchant_catalog_rows";
+import type { RpcClient } from "./merchant_dashboard_context_service";
 
 export { MerchantCatalogException } from "./merchant_catalog_rows";
 
@@ -148,7 +148,8 @@ export class MerchantCatalogService {
     if (max !== null && !(Number.isFinite(max) && max >= 0)) {
       catalogFail("Maximum weight must be zero or greater.");
     }
-    if (min !== null && max !== null && min > max) catalogFail("Minimum weight cannot exceed maximum weight.");
+    if (min !== null && max !== null && min > max)
+      catalogFail("Minimum weight cannot exceed maximum weight.");
     const imageUrl = optionalText(input.imageUrl);
     const answer = await this.client.rpc("create_merchant_catalog_product", {
       p_branch_id: branch,
@@ -169,7 +170,12 @@ export class MerchantCatalogService {
     });
     const row = singleRow(answer, "The product creation did not return a single product.");
     const read = inventoryItemFromCatalogRow(row);
-    return new InventoryItem({ ...read, imageUrl: read.imageUrl ?? imageUrl, isFeatured: false, sourceRow: null });
+    return new InventoryItem({
+      ...read,
+      imageUrl: read.imageUrl ?? imageUrl,
+      isFeatured: false,
+      sourceRow: null,
+    });
   }
 
   async deleteProduct(branchId: string, productId: string): Promise<void> {
@@ -203,7 +209,8 @@ export class MerchantCatalogService {
       p_expected_updated_at: expectedUpdatedAt,
     });
     const row = singleRow(answer, "Product update did not return a single product.");
-    if (requiredString(row, "productId") !== product) catalogFail("Product update returned an unexpected product.");
+    if (requiredString(row, "productId") !== product)
+      catalogFail("Product update returned an unexpected product.");
     return inventoryItemFromCatalogRow(row, current.isFeatured);
   }
 
@@ -233,7 +240,8 @@ export class MerchantCatalogService {
     const branch = id(branchId, "A valid branch is required to update a product name.");
     const product = id(productId, "A valid product is required to update a product name.");
     const name = newName.trim();
-    if (name.length < 1 || name.length > MAX_TEXT) catalogFail("Product name must be between 1 and 160 characters.");
+    if (name.length < 1 || name.length > MAX_TEXT)
+      catalogFail("Product name must be between 1 and 160 characters.");
     const answer = await this.client.rpc("update_merchant_catalog_product_name", {
       p_branch_id: branch,
       p_product_id: product,

@@ -136,7 +136,10 @@ export class MerchantDashboardContextService {
  * Whether the procedure's rows grant access to the selected restaurant (with none selected: whether
  * they grant any). Stricter than the loader: only a list of rows with text ids is accepted.
  */
-export function merchantContextAllowsRestaurant(result: unknown, selectedRestaurantId?: string | null): boolean {
+export function merchantContextAllowsRestaurant(
+  result: unknown,
+  selectedRestaurantId?: string | null,
+): boolean {
   if (!Array.isArray(result)) throw new FormatError("Invalid merchant access context");
   const ids = new Set<string>();
   for (const row of result) {

@@ -43,8 +43,11 @@ export class RestaurantPlanChangeRequestsService {
   async reviewRequest(approve: boolean, requestId: string): Promise<void> {
     const id = requestId.trim();
     if (id === "") throw new ArgumentError("A request ID is required.", "requestId");
-    await this.api.patch(`restaurant-management/admin/plan-change-requests/${encodeURIComponent(id)}/review`, {
-      decision: approve ? "APPROVED" : "REJECTED",
-    });
+    await this.api.patch(
+      `restaurant-management/admin/plan-change-requests/${encodeURIComponent(id)}/review`,
+      {
+        decision: approve ? "APPROVED" : "REJECTED",
+      },
+    );
   }
 }

@@ -1,0 +1,144 @@
+import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
+import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
+import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
+import { DEMO_ACCOUNTS } from "./demo_accounts";
+
+export interface MerchantSeedStores {
+  workspace: MerchantWorkspaceStore;
+  catalog: MerchantCatalogStore;
+  planRequests: PlanChangeRequestsStore;
+}
+
+/** The featured seafood restaurant (the build setting's ids), on the free plan with two branches. */
+export const MERCHANT_SEED = {
+  seafood: {
+    restaurantId: "rest-kivo-fish",
+    mainBranchId: "branch-kivo-fish-main",
+    secondBranchId: "branch-kivo-fish-corniche",
+  },
+  grill: { restaurantId: "rest-kivo-grill", branchId: "branch-kivo-grill-main" },
+} as const;
+
+export function seedMerchantData(stores: MerchantSeedStores, nowIso: string): void {
+  const { workspace, catalog } = stores;
+  const fish = MERCHANT_SEED.seafood;
+  const grill = MERCHANT_SEED.grill;
+  workspace.putRestaurant({
+    id: fish.restaurantId,
+    name: "Kivo Fish Market",
+    businessType: "SEAFOOD",
+    templateKey: "SEAFOOD_V1",
+    planCode: "FREE",
+    isApproved: true,
+  });
+  workspace.putRestaurant({
+    id: grill.restaurantId,
+    name: "Kivo Grill House",
+    businessType: "GRILL",
+    templateKey: "GRILL_V1",
+    planCode: "PRO",
+    isApproved: true,
+  });
+  const branches = [
+    { id: fish.mainBranchId, restaurantId: fish.restaurantId, name: "Alexandria - Main", code: "ALX-1" },
+    {
+      id: fish.secondBranchId,
+      restaurantId: fish.restaurantId,
+      name: "Alexandria - Corniche",
+      code: "ALX-2",
+    },
+    { id: grill.branchId, restaurantId: grill.restaurantId, name: "Cairo - Nasr City", code: "CAI-1" },
+  ];
+  branches.forEach((b, i) => {
+    workspace.putBranch(
+      { ...b, address: null, phone: "+20341234567", status: "OPEN", isActive: true, isOpen: true },
+      i,
+    );
+  });
+  const owner = DEMO_ACCOUNTS.merchant.id;
+  for (const branchId of [fish.mainBranchId, fish.secondBranchId]) {
+    workspace.putStaff({ userId: owner, restaurantId: fish.restaurantId, branchId, role: "OWNER" });
+    workspace.putStaff({
+      userId: DEMO_ACCOUNTS.manager.id,
+      restaurantId: fish.restaurantId,
+      branchId,
+      role: "MANAGER",
+    });
+  }
+  workspace.putStaff({
+    userId: DEMO_ACCOUNTS.staff.id,
+    restaurantId: fish.restaurantId,
+    branchId: fish.mainBranchId,
+    role: "STAFF",
+  });
+  // The owner's second restaurant; its dashboard session works in one restaurant at a time.
+  workspace.putStaff({
+    userId: owner,
+    restaurantId: grill.restaurantId,
+    branchId: grill.branchId,
+    role: "OWNER",
+  });
+  workspace.setCurrentWorkspace(owner, fish.restaurantId);
+
+  const menu = [
+    {
+      key: "fish",
+      name: "Fresh fish",
+      items: [
+        ["Sea bream", 185, "PER_KG"],
+        ["Sea bass", 210, "PER_KG"],
+        ["Fish fillet", 60, "PER_PIECE"],
+      ],
+    },
+    {
+      key: "shrimp",
+      name: "Shrimp and shellfish",
+      items: [
+        ["Large shrimp", 320, "PER_KG"],
+        ["Calamari rings", 95, "FIXED_PRICE"],
+      ],
+    },
+    {
+      key: "sides",
+      name: "Sides",
+      items: [
+        ["Seafood rice", 35, "FIXED_PRICE"],
+        ["Tahini salad", 25, "FIXED_PRICE"],
+      ],
+    },
+  ] as const;
+  for (const branchId of [fish.mainBranchId, fish.secondBranchId]) {
+    menu.forEach((group, gi) => {
+      const categoryId = `${branchId}-cat-${group.key}`;
+      catalog.putCategory({
+        id: categoryId,
+        branchId,
+        name: group.name,
+        imageUrl: null,
+        isActive: true,
+        sortOrder: gi,
+      });
+      group.items.forEach(([name, price, mode], pi) => {
+        catalog.putProduct({
+          id: `${categoryId}-p${pi + 1}`,
+          branchId,
+          categoryId,
+          name,
+          description: null,
+          price,
+          pricingMode: mode,
+          unitLabel: null,
+          imageUrl: null,
+          isAvailable: true,
+          requiresWeightVerification: mode === "PER_KG",
+          minimumWeight: mode === "PER_KG" ? 0.25 : null,
+          maximumWeight: mode === "PER_KG" ? 5 : null,
+          preparationConfig: null,
+          seafoodSpeciesId: null,
+          sortOrder: pi,
+          updatedAt: nowIso,
+        });
+      });
+    });
+  }
+}
