@@ -248,9 +248,11 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._isSyncing = true;
     this._errorMessage = null;
     this.safeNotify();
+    let contextLoaded = false;
     try {
       const context = await this.contextService.loadContext();
       if (!this._isCurrent(generation)) return;
+      contextLoaded = true;
       this.stopLiveUpdates();
       try {
         const plan = await this.planService.loadForRestaurant(context.restaurantId);
@@ -302,6 +304,9 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     } catch (error) {
       if (!this._isCurrent(generation)) return;
       console.debug(`Dashboard load failed: ${String(error)}`);
+      // A tier applied on the way may have restarted them; after a branch or catalog failure they
+      // stay stopped until the next full load.
+      if (contextLoaded) this.stopLiveUpdates();
       this._syncLabel = DASHBOARD_TEXTS.syncFailed;
       this._errorMessage = DASHBOARD_TEXTS.errorConnection;
     } finally {
