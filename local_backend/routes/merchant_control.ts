@@ -26,6 +26,22 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     return c.json({ removed });
   });
 
+  // Makes an account staff of a branch: {"restaurantId", "branchId", "role"}.
+  routes.post("/staff/:userId", async (c) => {
+    const body = await jsonBody(c);
+    const text = (key: string) => (typeof body?.[key] === "string" ? (body[key] as string) : "");
+    if (!text("restaurantId") || !text("branchId") || !["OWNER", "MANAGER", "STAFF"].includes(text("role"))) {
+      return c.json({ error: "restaurantId, branchId and role (OWNER, MANAGER or STAFF) are required" }, 400);
+    }
+    merchantData(ctx).workspace.putStaff({
+      userId: c.req.param("userId"),
+      restaurantId: text("restaurantId"),
+      branchId: text("branchId"),
+      role: text("role"),
+    });
+    return c.json({ ok: true });
+  });
+
   routes.post("/restaurants/:rid/plan", async (c) => {
     const body = await jsonBody(c);
     const code = typeof body?.planCode === "string" ? body.planCode : "";

@@ -425,6 +425,13 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     }
   }
 
+  /** Opens or pauses taking orders; without a workspace the flag lives in memory only. */
+  async toggleRestaurantOpen(open: boolean): Promise<void> {
+    if (this._merchantContext !== null || this._isSyncing) return;
+    this._isRestaurantOpen = open;
+    this.safeNotify();
+  }
+
   clearError(): void {
     if (this._errorMessage === null) return;
     this._errorMessage = null;

@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
+import { openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const NARROW = { width: 390, height: 844 };
+const WIDE = { width: 1440, height: 900 };
+
+async function signInAsMerchant(page: Page, backendUrl: string, language: "en" | "ar" = "en") {
+  await openAsReturningUser(page, backendUrl, language);
+  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
+}
+
+const topBar = (page: Page) => page.locator("[data-dashboard-top-bar]");
+
+test.describe("merchant dashboard shell", () => {
+  test("a free merchant with two branches: loading card, shell, locks and the plan request", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await signInAsMerchant(page, backend.url);
+    await expect(page.getByText("Loading merchant dashboard...")).toBeVisible();
+    await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
+    await expect(topBar(page).getByRole("paragraph").getByText("Alexandria - Main")).toBeVisible();
+    await expect(topBar(page).getByRole("combobox", { name: "Branch" })).toHaveValue(
+      MERCHANT_SEED.seafood.mainBranchId,
+    );
+    await expect(topBar(page).getByRole("button", { name: "Free Plan" })).toBeVisible();
+    await expect(topBar(page).getByText("Last sync: Just now")).toBeVisible();
+    // Wide screens have no bottom bar: the drawer is the way between sections.
+    await expect(page.getByRole("navigation", { name: "Dashboard navigation" })).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/md_wide.png" });
+
+    await topBar(page).getByRole("button", { name: "Open navigation" }).click();
+    const sidebar = page.getByRole("navigation", { name: "Merchant sidebar" });
+    await expect(
+      sidebar.getByRole("button", { name: "Inventory — locked. Upgrade required." }),
+    ).toBeVisible();
+    await expect(sidebar.getByRole("button", { name: "Finance", exact: true })).toBeVisible();
+    await page.screenshot({ path: "/tmp/md_drawer.png" });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await sidebar.getByRole("button", { name: "Reports — locked. Upgrade required." }).click();
+    const featureSheet = page
+      .getByRole("dialog")
+      .filter({ has: page.getByText("Reports is an PRO feature") });
+    await expect(featureSheet).toBeVisible();
+    await featureSheet.getByRole("button", { name: "Proceed to Join Pro Waitlist" }).click();
+
+    const planSheet = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("heading", { name: "Unlock Sales Analytics" }) });
+    await expect(planSheet.getByText("Requires Pro Plan")).toBeVisible();
+    await expect(planSheet.getByText("Current plan: Free")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/md_plan.png" });
+    await planSheet.getByRole("button", { name: /Pro Plan/ }).click();
+    await expect(planSheet).toHaveCount(0);
+    await expect(page.getByText("تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.")).toBeVisible();
+    const requests = await control.planChangeRequests();
+    expect(requests.map((r) => [r.restaurantId, r.requestedPlanCode, r.status])).toEqual([
+      [MERCHANT_SEED.seafood.restaurantId, "PRO", "PENDING"],
+    ]);
+  });
+});
