@@ -4,10 +4,10 @@ import { useSelect } from "../../core/state/hooks";
 import { useSelectOf } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
 import type { AuthProvider } from "../../providers/auth_provider";
+import { useAuthHolder } from "./auth_hooks";
 import { ShieldIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T } from "./auth_texts";
-import { useAuthHolder } from "./auth_widgets";
 import { LoginScreen } from "./login_screen";
 import { ProfileSetupScreen } from "./profile_setup_screen";
 
