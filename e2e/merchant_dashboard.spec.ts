@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signInThroughScreen } from "./support/app";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
@@ -22,6 +22,8 @@ test.describe("merchant dashboard shell", () => {
     control,
   }) => {
     await page.setViewportSize(WIDE);
+    // A slow workspace answer keeps the loading card up long enough to be read.
+    await control.addFaults({ path: "/rest/v1/rpc/get_merchant_catalog", delayMs: 800, times: 2 });
     await signInAsMerchant(page, backend.url);
     await expect(page.getByText("Loading merchant dashboard...")).toBeVisible();
     await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
@@ -61,10 +63,77 @@ test.describe("merchant dashboard shell", () => {
     await page.screenshot({ path: "/tmp/md_plan.png" });
     await planSheet.getByRole("button", { name: /Pro Plan/ }).click();
     await expect(planSheet).toHaveCount(0);
-    await expect(page.getByText("تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.")).toBeVisible();
+    await expect(toastLine(page)).toHaveText("تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.");
     const requests = await control.planChangeRequests();
     expect(requests.map((r) => [r.restaurantId, r.requestedPlanCode, r.status])).toEqual([
       [MERCHANT_SEED.seafood.restaurantId, "PRO", "PENDING"],
     ]);
+  });
+
+  test("in Arabic on a phone: the bottom bar, the drawer from the start edge and the failure-free shell", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await signInAsMerchant(page, backend.url, "ar");
+    await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
+    await expect(topBar(page).getByText("آخر مزامنة: الآن")).toBeVisible();
+    // Compact: no refresh button and no profile badge.
+    await expect(topBar(page).getByRole("button", { name: "تحديث البيانات" })).toHaveCount(0);
+    const bottomBar = page.getByRole("navigation", { name: "تنقل لوحة التحكم" });
+    await expect(bottomBar.getByRole("button")).toHaveText([
+      "لوحة التحكم",
+      "الطلبات",
+      "المنيو",
+      "الإعدادات",
+      "الدليفري",
+    ]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await bottomBar.getByRole("button", { name: "الإعدادات" }).click();
+    await expect(page.getByRole("button", { name: /إدارة مناطق وأسعار التوصيل/ })).toBeVisible();
+    await expect(bottomBar.getByRole("button", { name: "الإعدادات" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+
+    await topBar(page).getByRole("button", { name: "فتح قائمة التنقل" }).click();
+    const sidebar = page.getByRole("navigation", { name: "الشريط الجانبي للوحة التاجر" });
+    // Right to left: the drawer opens from the right edge (once it has slid in).
+    await expect
+      .poll(async () => {
+        const box = await sidebar.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+      })
+      .toBe(NARROW.width);
+    await sidebar.getByRole("button", { name: "الإدارة المالية" }).click();
+    await expect(sidebar).toHaveCount(0);
+    // Finance is not in the bottom bar: it shows "Dashboard" as current.
+    await expect(bottomBar.getByRole("button", { name: "لوحة التحكم" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+
+    await topBar(page).getByRole("button", { name: "الوضع الفاتح" }).click();
+    await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/md_narrow_ar.png" });
+  });
+
+  test("a merchant whose staff rows are removed on the server lands on the customer shell", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await signInAsMerchant(page, backend.url);
+    await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
+    await control.removeMerchantStaff(DEMO_ACCOUNTS.merchant.id);
+    await expect(
+      page.getByRole("navigation", { name: "Main navigation" }).getByRole("tab", { name: "Home" }),
+    ).toBeVisible({
+      timeout: 7_000,
+    });
+    await expect(topBar(page)).toHaveCount(0);
+    await expect(firstRoutedScreen(page)).toHaveCount(0);
   });
 });
