@@ -190,7 +190,7 @@ test.describe("faces by role", () => {
     });
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer", "merchant"] });
     await screenIs(page, "merchant");
-    await expect(page.getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Al Senmara" })).toBeVisible();
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
     await screenIs(page, "admin");
@@ -201,7 +201,7 @@ test.describe("faces by role", () => {
   });
 
   for (const [name, screen, heading] of [
-    ["merchant", "merchant", "Kivo Fish Market"],
+    ["merchant", "merchant", "Al Senmara"],
     ["admin", "admin", "لوحة تحكم الإدارة"],
   ] as const) {
     test(`a seeded ${name} lands on their face straight after sign-in`, async ({ page, backend }) => {

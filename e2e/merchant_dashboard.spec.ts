@@ -26,8 +26,8 @@ test.describe("merchant dashboard shell", () => {
     await control.addFaults({ path: "/rest/v1/rpc/get_merchant_catalog", delayMs: 800, times: 2 });
     await signInAsMerchant(page, backend.url);
     await expect(page.getByText("Loading merchant dashboard...")).toBeVisible();
-    await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
-    await expect(topBar(page).getByRole("paragraph").getByText("Alexandria - Main")).toBeVisible();
+    await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
+    await expect(topBar(page).getByRole("paragraph").getByText("Corniche")).toBeVisible();
     await expect(topBar(page).getByRole("combobox", { name: "Branch" })).toHaveValue(
       MERCHANT_SEED.seafood.mainBranchId,
     );
@@ -76,7 +76,7 @@ test.describe("merchant dashboard shell", () => {
   }) => {
     await page.setViewportSize(NARROW);
     await signInAsMerchant(page, backend.url, "ar");
-    await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
+    await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
     await expect(topBar(page).getByText("آخر مزامنة: الآن")).toBeVisible();
     // Compact: no refresh button and no profile badge.
     await expect(topBar(page).getByRole("button", { name: "تحديث البيانات" })).toHaveCount(0);
@@ -126,7 +126,7 @@ test.describe("merchant dashboard shell", () => {
     control,
   }) => {
     await signInAsMerchant(page, backend.url);
-    await expect(topBar(page).getByRole("heading", { name: "Kivo Fish Market" })).toBeVisible();
+    await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
     await control.removeMerchantStaff(DEMO_ACCOUNTS.merchant.id);
     await expect(
       page.getByRole("navigation", { name: "Main navigation" }).getByRole("tab", { name: "Home" }),

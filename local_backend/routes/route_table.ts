@@ -19,6 +19,7 @@ import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
+import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
 import { restWalletRoutes } from "./rest_wallet";
@@ -56,6 +57,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
+  ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
 ];

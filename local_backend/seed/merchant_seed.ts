@@ -1,4 +1,7 @@
 import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
+import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
+import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
@@ -9,23 +12,32 @@ export interface MerchantSeedStores {
   planRequests: PlanChangeRequestsStore;
 }
 
-/** The featured seafood restaurant (the build setting's ids), on the free plan with two branches. */
+/**
+ * The merchant side of the customer catalog's restaurants: the featured seafood restaurant (the build
+ * settings' ids) on the free plan with its first two branches, and a grill on the Pro plan.
+ */
 export const MERCHANT_SEED = {
   seafood: {
-    restaurantId: "rest-kivo-fish",
-    mainBranchId: "branch-kivo-fish-main",
-    secondBranchId: "branch-kivo-fish-corniche",
+    restaurantId: FEATURED_RESTAURANT_ID,
+    mainBranchId: FEATURED_BRANCH_ID,
+    secondBranchId: "b2a40000-0000-4000-8000-000000000102",
   },
-  grill: { restaurantId: "rest-kivo-grill", branchId: "branch-kivo-grill-main" },
+  grill: { restaurantId: SEEDED_CATALOG_IDS.nile_grill! },
 } as const;
 
-export function seedMerchantData(stores: MerchantSeedStores, nowIso: string): void {
+export function seedMerchantData(stores: MerchantSeedStores, nowIso: string, customerCatalog: RestaurantCatalogStore): void {
   const { workspace, catalog } = stores;
   const fish = MERCHANT_SEED.seafood;
-  const grill = MERCHANT_SEED.grill;
+  const fishBranches = customerCatalog.branches(fish.restaurantId).slice(0, 2);
+  const grillRestaurant = customerCatalog.restaurant(MERCHANT_SEED.grill.restaurantId);
+  const grillBranch = customerCatalog.branches(MERCHANT_SEED.grill.restaurantId)[0];
+  if (fishBranches.map((b) => b.id).join() !== [fish.mainBranchId, fish.secondBranchId].join() || !grillBranch) {
+    throw new Error("merchant seed: the customer catalog's seafood and grill branches moved");
+  }
+  const grill = { restaurantId: MERCHANT_SEED.grill.restaurantId, branchId: grillBranch.id };
   workspace.putRestaurant({
     id: fish.restaurantId,
-    name: "Kivo Fish Market",
+    name: customerCatalog.restaurant(fish.restaurantId)?.name ?? "Al Senmara",
     businessType: "SEAFOOD",
     templateKey: "SEAFOOD_V1",
     planCode: "FREE",
@@ -33,7 +45,7 @@ export function seedMerchantData(stores: MerchantSeedStores, nowIso: string): vo
   });
   workspace.putRestaurant({
     id: grill.restaurantId,
-    name: "Kivo Grill House",
+    name: grillRestaurant?.name ?? "Nile Grill",
     businessType: "GRILL",
     templateKey: "GRILL_V1",
     planCode: "PRO",

@@ -3,6 +3,7 @@ import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed
 import { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
+import { catalogData } from "./catalog_data";
 
 const SEED_MARK = "merchant_seeded_at";
 
@@ -20,7 +21,7 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {
-      seedMerchantData(stores, ctx.nowIso());
+      seedMerchantData(stores, ctx.nowIso(), catalogData(ctx));
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -62,26 +62,6 @@ function logo() {
   save("logo.png", c);
 }
 
-/** The featured seafood merchant's round logo: a fish over waves on deep blue. */
-function merchantLogo() {
-  const c = new Canvas(256, 256);
-  c.fill(circle(128, 128, 124), vgrad(0, 256, hex("#1E6FA8"), hex("#0B3556")));
-  const body = union(
-    circle(118, 118, 46),
-    polygon([
-      [150, 118],
-      [204, 80],
-      [196, 118],
-      [204, 156],
-    ]),
-  );
-  c.fill(offset(body, 0, 4), [0, 20, 40, 0.35], 2);
-  c.fill(body, vgrad(60, 170, hex("#FFD27A"), hex("#F0A43A")));
-  c.fill(circle(96, 108, 7), [...hex("#0B3556"), 1]);
-  for (const y of [182, 204]) c.fill(capsule(62, y, 194, y, 5), [255, 255, 255, 0.55]);
-  save("Restaurants/al_senmara_logo.png", c);
-}
-
 function placeholder() {
   const c = new Canvas(256, 256);
   c.fill(roundRect(0, 0, 256, 256, 28), vgrad(0, 256, hex("#F1F3F6"), hex("#E3E7EC")));
@@ -286,7 +266,6 @@ function pharmacy() {
 }
 
 logo();
-merchantLogo();
 placeholder();
 home();
 search();
