@@ -1,9 +1,9 @@
 import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
+import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
+import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
 import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
-import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
-import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
 
 export interface MerchantSeedStores {
@@ -25,13 +25,20 @@ export const MERCHANT_SEED = {
   grill: { restaurantId: SEEDED_CATALOG_IDS.nile_grill! },
 } as const;
 
-export function seedMerchantData(stores: MerchantSeedStores, nowIso: string, customerCatalog: RestaurantCatalogStore): void {
+export function seedMerchantData(
+  stores: MerchantSeedStores,
+  nowIso: string,
+  customerCatalog: RestaurantCatalogStore,
+): void {
   const { workspace, catalog } = stores;
   const fish = MERCHANT_SEED.seafood;
   const fishBranches = customerCatalog.branches(fish.restaurantId).slice(0, 2);
   const grillRestaurant = customerCatalog.restaurant(MERCHANT_SEED.grill.restaurantId);
   const grillBranch = customerCatalog.branches(MERCHANT_SEED.grill.restaurantId)[0];
-  if (fishBranches.map((b) => b.id).join() !== [fish.mainBranchId, fish.secondBranchId].join() || !grillBranch) {
+  if (
+    fishBranches.map((b) => b.id).join() !== [fish.mainBranchId, fish.secondBranchId].join() ||
+    !grillBranch
+  ) {
     throw new Error("merchant seed: the customer catalog's seafood and grill branches moved");
   }
   const grill = { restaurantId: MERCHANT_SEED.grill.restaurantId, branchId: grillBranch.id };
@@ -52,18 +59,23 @@ export function seedMerchantData(stores: MerchantSeedStores, nowIso: string, cus
     isApproved: true,
   });
   const branches = [
-    { id: fish.mainBranchId, restaurantId: fish.restaurantId, name: "Alexandria - Main", code: "ALX-1" },
-    {
-      id: fish.secondBranchId,
-      restaurantId: fish.restaurantId,
-      name: "Alexandria - Corniche",
-      code: "ALX-2",
-    },
-    { id: grill.branchId, restaurantId: grill.restaurantId, name: "Cairo - Nasr City", code: "CAI-1" },
+    { branch: fishBranches[0]!, restaurantId: fish.restaurantId, code: "SEN-1" },
+    { branch: fishBranches[1]!, restaurantId: fish.restaurantId, code: "SEN-2" },
+    { branch: grillBranch, restaurantId: grill.restaurantId, code: "NIL-1" },
   ];
-  branches.forEach((b, i) => {
+  branches.forEach(({ branch, restaurantId, code }, i) => {
     workspace.putBranch(
-      { ...b, address: null, phone: "+20341234567", status: "OPEN", isActive: true, isOpen: true },
+      {
+        id: branch.id,
+        restaurantId,
+        name: branch.name,
+        code,
+        address: branch.address || null,
+        phone: branch.phone || null,
+        status: "OPEN",
+        isActive: true,
+        isOpen: true,
+      },
       i,
     );
   });

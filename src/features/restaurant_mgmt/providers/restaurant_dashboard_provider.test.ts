@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
 import type { DashboardMerchantTier } from "../models/dashboard_merchant_tier";
-import type { DashboardOrder } from "../models/dashboard_order";
+import { DashboardOrder } from "../models/dashboard_order";
 import { InventoryItem } from "../models/inventory_item";
 import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
 import type {
@@ -33,11 +33,28 @@ const branchRow = (branchId: string) => ({
 });
 const context = readMerchantDashboardContext([branchRow("b1"), branchRow("b2")]);
 
-const order = (id: string): DashboardOrder => ({
-  orderId: id,
-  status: "pendingVerification",
-  restaurantStatus: "PENDING",
-});
+const order = (id: string): DashboardOrder =>
+  new DashboardOrder({
+    orderId: id,
+    customerName: "Customer",
+    customerPhone: "",
+    orderSource: "KIVO",
+    fulfillmentType: "DELIVERY",
+    status: "pendingVerification",
+    restaurantStatus: "PENDING",
+    timeLabel: "Just now",
+    weightStatusLabel: "",
+    weightLabel: "",
+    requiresWeight: false,
+    itemSummary: "",
+    items: [],
+    note: "",
+    isPriority: false,
+    readyAt: null,
+    weightItemId: "",
+    unitPrice: null,
+    unitLabel: "kg",
+  });
 const item = (id: string) =>
   new InventoryItem({
     id,

@@ -6,5 +6,8 @@ import { useToast } from "../../../../shared_widgets/toast";
 /** Shows a message over the dashboard for the given time (4 s when omitted). */
 export function useDashboardMessages(): (message: string, durationMs?: number) => void {
   const { showToast } = useToast();
-  return useCallback((message: string, durationMs?: number) => showToast({ message, durationMs }), [showToast]);
+  return useCallback(
+    (message: string, durationMs?: number) => showToast({ message, durationMs }),
+    [showToast],
+  );
 }
