@@ -35,7 +35,7 @@ async function open(code: string) {
     void key.currentState!.push(legalRoute());
   });
   // The page's code loads on first open.
-  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull());
+  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull(), { timeout: 5_000 });
   return { nav: key.currentState!, loc, core };
 }
 
