@@ -11,6 +11,7 @@ import { accessControlRoutes } from "./control_access";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
+import { ordersControlRoutes } from "./orders_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
@@ -35,6 +36,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
+  ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];
