@@ -16,8 +16,11 @@ export interface ShowModalBottomSheetOptions {
   isDismissible?: boolean;
   barrierLabel?: string;
   settings?: RouteSettings;
-  /** The content draws its own panel and may take the full width and height. */
-  ownPanel?: boolean;
+  /**
+   * "bare": the content draws the whole sheet (its own fill, corners and handle); "full": the same,
+   * and the sheet may take the whole width and height.
+   */
+  surface?: "default" | "bare" | "full";
 }
 
 /** Shows a dialog; resolves with what its content pops it with (nothing when dismissed). */

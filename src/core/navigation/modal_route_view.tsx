@@ -27,7 +27,8 @@ const keepOpen = (event: Event) => event.preventDefault();
  */
 export function ModalRouteView({ route, hidden, inert, children }: ModalRouteViewProps) {
   const sheet = route.presentation === "sheet";
-  const ownPanel = sheet && (route as { ownPanel?: unknown }).ownPanel === true;
+  const surface = (route as { surface?: unknown }).surface;
+  const bare = surface === "bare" || surface === "full";
   const contentRef = useRef<HTMLDivElement>(null);
   const fallbackHeadingId = useId();
   const [headingId, setHeadingId] = useState<string | null>(null);
@@ -50,7 +51,15 @@ export function ModalRouteView({ route, hidden, inert, children }: ModalRouteVie
         <div className={styles.barrier} aria-hidden="true" data-kivo-barrier="" onClick={dismiss} />
         <Dialog.Content
           ref={contentRef}
-          className={ownPanel ? styles.ownPanelSheet : sheet ? styles.sheet : styles.dialog}
+          className={
+            sheet
+              ? surface === "full"
+                ? styles.ownPanelSheet
+                : bare
+                  ? styles.bareSheet
+                  : styles.sheet
+              : styles.dialog
+          }
           aria-modal="true"
           aria-label={labelOf(route)}
           {...(headingId ? { "aria-labelledby": headingId } : {})}
@@ -60,7 +69,7 @@ export function ModalRouteView({ route, hidden, inert, children }: ModalRouteVie
           // The navigator returns focus to the opener itself.
           onCloseAutoFocus={keepOpen}
         >
-          {sheet && !ownPanel && <div className={styles.dragHandle} aria-hidden="true" />}
+          {sheet && !bare && <div className={styles.dragHandle} aria-hidden="true" />}
           {children}
         </Dialog.Content>
       </div>

@@ -148,8 +148,8 @@ export interface BottomSheetRouteOptions {
   barrierLabel?: string;
   settings?: RouteSettings;
   className?: string;
-  /** The content draws its own panel and may take the full width and height (no padding, fill or handle). */
-  ownPanel?: boolean;
+  /** "bare": no frame, padding or handle of its own; the content draws its whole sheet. "full": bare, at any size. */
+  surface?: "default" | "bare" | "full";
 }
 
 /** A sheet anchored to the bottom, over the page below. */
@@ -158,7 +158,7 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
   readonly presentation: RoutePresentation = "sheet";
   readonly isDismissible: boolean;
   readonly barrierLabel: string | undefined;
-  readonly ownPanel: boolean;
+  readonly surface: "default" | "bare" | "full";
   private readonly _builder: () => ReactNode;
 
   constructor(options: BottomSheetRouteOptions) {
@@ -166,7 +166,7 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
     this._builder = options.builder;
     this.isDismissible = options.isDismissible ?? true;
     this.barrierLabel = options.barrierLabel;
-    this.ownPanel = options.ownPanel ?? false;
+    this.surface = options.surface ?? "default";
   }
 
   override get dismissible(): boolean {

@@ -326,7 +326,7 @@ export function AdminRestaurantOperationsTab() {
     await holder.openOrderDetails(order.id);
     if (!shown.current) return;
     await showModalBottomSheet(navigator, {
-      ownPanel: true,
+      surface: "full",
       barrierLabel: "تفاصيل طلب المطعم",
       builder: () => <AdminRestaurantOrderDetailsSheet holder={holder} />,
     });
