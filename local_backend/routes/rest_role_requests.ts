@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { z } from "zod";
 import type { AppEnv } from "../app_env";
@@ -6,6 +7,7 @@ import { RestError } from "../rest/answers";
 import { jsonBody, safeTexts, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { accessDocument, accessStore, requireAdministrator, roleRequestJson } from "../services/access_view";
+import { merchantData } from "../services/merchant_data";
 import type { RoleRequestStatus } from "../store/access_store";
 
 const SERVICES = new Set(["RESTAURANT_MGMT", "SOCIAL_MEDIA", "REAL_ESTATE"]);
@@ -45,6 +47,44 @@ function pageNumber(text: string | undefined, fallback: number, max = Number.MAX
   const value = Number(text.trim());
   if (value < 1) throw new RestError(400, "invalid_paging", "page and limit must be positive integers.");
   return Math.min(value, max);
+}
+
+/**
+ * The workspace an approved owner's dashboard opens on: the requested restaurant with its first
+ * branch, the owner on its staff. A second approval for the same owner changes nothing.
+ */
+function openRestaurantWorkspace(
+  ctx: BackendContext,
+  userId: string,
+  businessData: Record<string, unknown>,
+): void {
+  const { workspace } = merchantData(ctx);
+  if (workspace.currentWorkspace(userId)) return;
+  const details = isMap(businessData.restaurant) ? businessData.restaurant : {};
+  const businessType = upperText(details.businessType) || "OTHER";
+  const restaurantId = randomUUID();
+  const branchId = randomUUID();
+  workspace.putRestaurant({
+    id: restaurantId,
+    name: plainText(details.name) || "KIVO restaurant",
+    businessType,
+    templateKey: businessType === "SEAFOOD" ? "SEAFOOD_V1" : "GRILL_V1",
+    planCode: "FREE",
+    isApproved: true,
+  });
+  workspace.putBranch({
+    id: branchId,
+    restaurantId,
+    name: plainText(details.branchName) || "Main",
+    code: "MAIN",
+    address: plainText(details.branchAddress) || null,
+    phone: plainText(details.branchPhone) || null,
+    status: "OPEN",
+    isActive: true,
+    isOpen: true,
+  });
+  workspace.putStaff({ userId, restaurantId, branchId, role: "OWNER" });
+  workspace.setCurrentWorkspace(userId, restaurantId);
 }
 
 /** Business-role requests: users ask, administrators list and review. */
@@ -154,6 +194,9 @@ export function restRoleRequestRoutes(ctx: BackendContext): Hono<AppEnv> {
           request.requestedServiceRole === "OWNER"
         ) {
           ctx.users.update(applicant.id, { role: "merchant" }, at);
+        }
+        if (request.service === "RESTAURANT_MGMT" && request.requestedServiceRole === "OWNER") {
+          openRestaurantWorkspace(ctx, request.userId, request.businessData);
         }
       }
       const reviewed = store().request(id);

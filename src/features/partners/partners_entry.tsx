@@ -1,14 +1,22 @@
-import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+import { lazy } from "react";
+import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
+import type { MerchantWorkspaceReadiness } from "./domain/kivo_partner_service";
 
-const PartnerRequestScreen = lazyScreen(() =>
-  import("./presentation/kivo_partner_request_screen").then((m) => m.KivoPartnerRequestScreen),
+const PartnerRequestScreen = lazy(() =>
+  import("./presentation/kivo_partner_request_screen").then((m) => ({ default: m.KivoPartnerRequestScreen })),
 );
 
-/** The partner request page, loaded when first opened. */
-export function PartnerRequestPage() {
+export type { MerchantWorkspaceReadiness } from "./domain/kivo_partner_service";
+
+/** The partner request page, loaded when first opened; `checkWorkspace` verifies an owner's workspace. */
+export function PartnerRequestPage({
+  checkWorkspace,
+}: {
+  checkWorkspace?: () => Promise<MerchantWorkspaceReadiness>;
+}) {
   return (
     <LazyScreenFrame>
-      <PartnerRequestScreen />
+      <PartnerRequestScreen checkWorkspace={checkWorkspace} />
     </LazyScreenFrame>
   );
 }
