@@ -56,7 +56,7 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
   );
 
   return (
-    <div className="kivo-app-root" dir={direction} lang={code}>
+    <div className="kivo-app-root">
       <DashboardThemeProvider theme={theme.extensions[1]}>
         <KivoAppUpdateGate enabled={ready && !bootError} navigatorKey={rootNavigatorKey} languageCode={code}>
           <Navigator

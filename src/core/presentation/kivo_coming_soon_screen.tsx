@@ -6,8 +6,6 @@ import {
 } from "../../shared_widgets/icons";
 import { useLocalization } from "../l10n/use_translate";
 import { platform } from "../platform/platform";
-import { useSelectOf } from "../state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import styles from "./kivo_coming_soon_screen.module.css";
 import { useClosePage } from "./use_close_page";
 
@@ -26,7 +24,6 @@ export function KivoComingSoonScreen({
 }: KivoComingSoonScreenProps) {
   const Icon = resolveServiceIcon(serviceIcon);
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const closePage = useClosePage();
 
   const goBack = () => {
@@ -38,7 +35,7 @@ export function KivoComingSoonScreen({
   const title = loc.translate(serviceNameAr, serviceNameEn, serviceNameEn, serviceNameEn);
 
   return (
-    <div className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <div className={styles.screen}>
       <div className={styles.glow} aria-hidden="true" />
       <header className={`kivo-app-bar ${styles.appBar}`}>
         <button
@@ -53,7 +50,7 @@ export function KivoComingSoonScreen({
       <main className={styles.scroll}>
         <div className={styles.content}>
           <div className={styles.iconDisc} aria-hidden="true">
-            <Icon size={64} color="#e31e24" />
+            <Icon size={64} color="var(--kivo-primary)" />
           </div>
           <h1 className={styles.title}>{title}</h1>
           <p className={styles.text}>

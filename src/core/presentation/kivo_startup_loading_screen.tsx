@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
-import { fontFamilyStack } from "../l10n/font_families";
 import { useLocalization } from "../l10n/use_translate";
 import { boxShadowCss, shadow, withOpacity } from "../theme/color";
 import styles from "./kivo_startup_loading_screen.module.css";
@@ -56,7 +55,7 @@ export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
   }, [reducedMotion]);
 
   return (
-    <div className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <div className={styles.screen} data-theme={dark ? "dark" : "light"}>
       <div ref={stageRef} className={styles.stage}>
         <div className={styles.glow} aria-hidden="true" />
         <div className={styles.column}>
@@ -81,7 +80,7 @@ export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
             <span className={styles.dot} data-i="1" />
             <span className={styles.dot} data-i="2" />
           </div>
-          <p className={styles.status} role="status" style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}>
+          <p className={styles.status} role="status">
             {loc.translate(
               "جاري تجهيز حسابك…",
               "Preparing your account…",

@@ -1,15 +1,13 @@
 import * as Switch from "@radix-ui/react-switch";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
 import { useListenable } from "../../core/state/hooks";
-import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { useRead } from "../../core/state/provider_registry";
 import type { Address } from "../../models/address";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { authProviderToken } from "../../providers/auth_provider";
 import { gpsLocationToken } from "../../providers/gps_location_provider";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
@@ -129,7 +127,6 @@ function Captioned({ caption, children }: { caption: string; children: ReactNode
 /** The form in which a customer describes a new delivery address and reviews its point. */
 export function AddAddressScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const gps = useRead(gpsLocationToken);
   const auth = useRead(authProviderToken);
   const navigator = useNavigator();
@@ -206,12 +203,7 @@ export function AddAddressScreen() {
   );
 
   return (
-    <div
-      className={styles.screen}
-      data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-    >
+    <div className={styles.screen}>
       <header className={`kivo-app-bar ${styles.appBar}`}>
         <button type="button" className="kivo-icon-button" aria-label={t(BACK)} onClick={closePage}>
           <BackArrowIcon />

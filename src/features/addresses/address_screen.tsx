@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
 import { useListenable } from "../../core/state/hooks";
-import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { useRead } from "../../core/state/provider_registry";
 import { Address } from "../../models/address";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
 import { BackArrowIcon } from "../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
@@ -109,7 +107,6 @@ function usePullToRefresh(onRefresh: () => Promise<void>) {
 /** "My Addresses": the current delivery point and the saved addresses; all state is the location holder's. */
 export function AddressScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const gps = useListenable(useRead(gpsLocationToken));
   const navigator = useNavigator();
   const closePage = useClosePage();
@@ -248,12 +245,7 @@ export function AddressScreen() {
   const addresses = gps.savedAddresses;
 
   return (
-    <div
-      className={styles.screen}
-      data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-    >
+    <div className={styles.screen}>
       <header className={`kivo-app-bar ${styles.appBar}`}>
         {navigator.canPop() ? (
           <button type="button" className="kivo-icon-button" aria-label={t(BACK)} onClick={closePage}>

@@ -1,6 +1,4 @@
 import { useContext } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
-import { useLocalization } from "../../core/l10n/use_translate";
 import { showDialog } from "../../core/navigation/dialogs";
 import type { NavigatorState } from "../../core/navigation/navigator";
 import { RouteContext } from "../../core/navigation/navigator_context";
@@ -15,12 +13,11 @@ export interface ConfirmTexts {
 
 function ConfirmDialog({ texts }: { texts: ConfirmTexts }) {
   const route = useContext(RouteContext);
-  const loc = useLocalization();
   const close = (answer: boolean) => {
     if (route?.isCurrent) route.navigator?.pop(answer);
   };
   return (
-    <div dir={loc.textDirection} style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}>
+    <div>
       <h2 className="kivo-dialog-title">{texts.title}</h2>
       <p className={`kivo-dialog-content ${styles.content}`}>{texts.content}</p>
       <div className={styles.actions}>

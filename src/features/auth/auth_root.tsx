@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { useSelect } from "../../core/state/hooks";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import type { AuthProvider } from "../../providers/auth_provider";
 import { ShieldIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
@@ -35,9 +33,8 @@ const sameViewState = (a: AuthRootViewState, b: AuthRootViewState) =>
 function AuthBootSplash() {
   const loc = useLocalization();
   const t = (texts: Tr) => tr(loc, texts);
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <main className={styles.screen}>
       <div className={styles.splash} role="status">
         <div className={styles.splashBadge}>
           <ShieldIcon size={46} />

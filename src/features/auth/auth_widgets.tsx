@@ -1,9 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
-import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { useRead } from "../../core/state/provider_registry";
 import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { CustomTextField, type CustomTextFieldProps } from "../../shared_widgets/custom_text_field";
 import type { FormValidation, Validator } from "../../shared_widgets/form_validation";
@@ -149,10 +148,8 @@ export function EmailField(
 
 /** The page of the sign-in and registration screens: a centred column; `overlay` floats above it. */
 export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
-  const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <main className={styles.screen}>
       <div className={styles.column}>{children}</div>
       {overlay}
     </main>

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useSelect } from "../../core/state/hooks";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
@@ -34,7 +32,6 @@ const PLACEHOLDER_PHONE = "01000000000";
 export function ProfileSetupScreen() {
   const loc = useLocalization();
   const t = (texts: Tr) => tr(loc, texts);
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const auth = useAuthHolder();
   const loading = useSelect(auth, (a) => a.isLoading);
   const form = useFormValidation();
@@ -125,7 +122,7 @@ export function ProfileSetupScreen() {
   };
 
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <main className={styles.screen}>
       <header className={styles.appBar}>
         <span aria-hidden="true">
           <Kivo3DIcon assetPath={PROFILE_PICTURE} size={22} />

@@ -1,5 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { tr, useLocalization } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
@@ -17,7 +16,7 @@ function OnboardingPicture({ page }: { page: OnboardingPageTexts }) {
   if (failed) {
     return (
       <div className={styles.picturePlaceholder}>
-        <ImageNotSupportedIcon size={96} color="rgb(255 255 255 / 0.45)" />
+        <ImageNotSupportedIcon size={96} color="var(--kivo-white-a45)" />
       </div>
     );
   }
@@ -150,11 +149,7 @@ export function OnboardingScreen() {
   const onLast = index >= last;
 
   return (
-    <div
-      className={styles.screen}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) } as CSSProperties}
-    >
+    <div className={styles.screen}>
       <section
         ref={track}
         className={styles.track}

@@ -1,9 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import { useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { cartProviderToken } from "../../providers/cart_provider";
 import { ordersProviderToken } from "../../providers/orders_provider";
 import { CartScreen } from "../cart/screens/cart_screen";
@@ -59,7 +57,6 @@ const buildProfile = () => <ProfileScreen />;
 /** The customer's home after sign-in: Home, Kivo Pay, Cart and Profile. */
 export function MainShellScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const cartItemsCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
   const pendingApprovalCount = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
   const orders = useRead(ordersProviderToken);
@@ -88,13 +85,7 @@ export function MainShellScreen() {
   }, []);
 
   return (
-    <div
-      className={styles.shell}
-      data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-      data-shell="customer"
-    >
+    <div className={styles.shell} data-shell="customer">
       <main className={styles.body}>
         <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={buildHome} />
         <LazyKeepAliveTab
@@ -108,7 +99,6 @@ export function MainShellScreen() {
       </main>
       <MainShellNav
         currentIndex={currentIndex}
-        dark={dark}
         cartItemsCount={cartItemsCount}
         pendingApprovalCount={pendingApprovalCount}
         loc={loc}

@@ -1,4 +1,3 @@
-import { fontFamilyStack } from "../../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { BackArrowIcon } from "../../../shared_widgets/icons";
@@ -41,12 +40,7 @@ function KivoPayComingSoonView() {
   const navigator = useNavigator();
   const t = (texts: Tr) => tr(loc, texts);
   return (
-    <div
-      className={styles.page}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-      data-kivo-pay="coming-soon"
-    >
+    <div className={styles.page} data-kivo-pay="coming-soon">
       <header className={`kivo-app-bar ${styles.appBar}`}>
         {navigator.canPop() && (
           <button

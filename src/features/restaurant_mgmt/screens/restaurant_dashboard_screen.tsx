@@ -1,7 +1,5 @@
-import { fontFamilyStack } from "../../../core/l10n/font_families";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
-import { cssColor } from "../../../core/theme/color";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { appCoreToken } from "../../../providers/app_core_provider";
@@ -34,39 +32,16 @@ export function RestaurantDashboardScreen() {
   const t = (texts: Tr) => tr(loc, texts);
   return (
     <DashboardThemeProvider theme={theme}>
-      <div
-        className={styles.screen}
-        dir={loc.textDirection}
-        data-face="merchant"
-        style={{
-          background: cssColor(theme.background),
-          color: cssColor(theme.textPrimary),
-          fontFamily: fontFamilyStack(loc.fontFamily),
-        }}
-      >
-        <header
-          className={styles.header}
-          style={{ background: cssColor(theme.chromeBackground), borderColor: cssColor(theme.border) }}
-        >
+      <div className={styles.screen} data-face="merchant" data-dashboard-theme={dark ? "dark" : "light"}>
+        <header className={styles.header}>
           <h1 className={styles.title}>{t(TEXTS.title)}</h1>
-          <button
-            type="button"
-            className={styles.signOut}
-            disabled={busy}
-            style={{ borderColor: cssColor(theme.borderStrong), color: cssColor(theme.textPrimary) }}
-            onClick={() => void auth.logout()}
-          >
+          <button type="button" className={styles.signOut} disabled={busy} onClick={() => void auth.logout()}>
             {t(TEXTS.signOut)}
           </button>
         </header>
         <main className={styles.body}>
-          <div
-            className={styles.panel}
-            style={{ background: cssColor(theme.panelBackground), borderColor: cssColor(theme.border) }}
-          >
-            <p className={styles.text} style={{ color: cssColor(theme.textSecondary) }}>
-              {t(TEXTS.text)}
-            </p>
+          <div className={styles.panel}>
+            <p className={styles.text}>{t(TEXTS.text)}</p>
           </div>
         </main>
       </div>
