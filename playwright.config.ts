@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumPath } from "./e2e/support/chromium";
 import { E2E_RUN_DIR } from "./e2e/support/builds";
+import { chromiumPath } from "./e2e/support/chromium";
 
 export default defineConfig({
   testDir: "e2e",

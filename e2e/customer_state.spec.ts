@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { SEEDED_ORDER_IDS } from "../local_backend/seed/customer_seed";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { expect, test } from "./support/fixtures";
 

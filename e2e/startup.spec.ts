@@ -1,7 +1,7 @@
 import { startBackend } from "../local_backend/server";
+import { firstRoutedScreen, pushNamed, recordLoadingScreen, setLanguage } from "./support/app";
 import { BAKED_ORIGIN, BUILDS } from "./support/builds";
 import { expect, test } from "./support/fixtures";
-import { firstRoutedScreen, pushNamed, recordLoadingScreen, setLanguage } from "./support/app";
 
 test.describe("start-up", () => {
   test("a fresh English browser shows the English loading screen on brand red, then the first screen", async ({

@@ -3,27 +3,13 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import type { AppEnv } from "./app_env";
 import { type BackendContext, createContext } from "./backend_context";
-import { requireBearer } from "./middleware/bearer_auth";
 import { identifyCaller } from "./middleware/caller";
 import { cors } from "./middleware/cors";
 import { faultInjection } from "./middleware/faults";
 import { requestLogger } from "./middleware/request_logger";
 import { RestError } from "./rest/answers";
-import { controlRoutes } from "./routes/control";
-import { accessControlRoutes } from "./routes/control_access";
-import { locationControlRoutes } from "./routes/location_control";
-import { crashIntakeRoutes } from "./routes/crash_intake";
-import { registerCustomerStateRoutes } from "./routes/customer_state_routes";
-import { restAccessRoutes } from "./routes/rest_access";
-import { registerAccessRoutes } from "./routes/rest_access_routes";
-import { restKivoTripsRoutes } from "./routes/rest_kivo_trips";
-import { REST_PUBLIC_PATHS, restAuthRoutes } from "./routes/rest_auth";
-import { restLocationRoutes } from "./routes/rest_locations";
-import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./routes/rest_social_automation";
+import { mountRoutes } from "./routes/route_table";
 import { staticFileRoutes } from "./routes/static_files";
-import { supabaseAuthRoutes } from "./routes/supabase_auth";
-import { addressesTableRoutes } from "./supabase/addresses_table";
-import { updateControlRoutes, updateFileRoutes } from "./routes/update_files";
 import { AuthError } from "./supabase/auth_errors";
 
 export interface BackendOptions {
@@ -69,26 +55,7 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
   app.use("*", faultInjection(ctx));
 
   app.get("/healthz", (c) => c.json({ ok: true }));
-  if (options.control) {
-    app.route("/__control/updates", updateControlRoutes(ctx));
-    app.route("/__control/social", socialAutomationControlRoutes(ctx));
-  }
-  if (options.control) app.route("/__control/locations", locationControlRoutes(ctx));
-  if (options.control) app.route("/__control", accessControlRoutes(ctx));
-  if (options.control) app.route("/__control", controlRoutes(ctx));
-  app.route("/", updateFileRoutes(ctx));
-  app.route("/", crashIntakeRoutes(ctx));
-  app.route("/auth/v1", supabaseAuthRoutes(ctx));
-  // Trips launch data is public: mounted before the bearer check.
-  app.route("/api/v1", restKivoTripsRoutes(ctx));
-  app.use("/api/v1/*", requireBearer(REST_PUBLIC_PATHS));
-  app.route("/api/v1", restAuthRoutes(ctx));
-  app.route("/api/v1", restAccessRoutes(ctx));
-  registerAccessRoutes(app, ctx);
-  registerCustomerStateRoutes(app, ctx);
-  app.route("/api/v1", restLocationRoutes(ctx));
-  app.route("/rest/v1", addressesTableRoutes(ctx));
-  app.route("/api/v1", restSocialAutomationRoutes(ctx));
+  mountRoutes(app, ctx, { control: options.control === true });
 
   const notFound = (path: string) => ({ code: "not_found", message: `No endpoint ${path}` });
   for (const prefix of API_PREFIXES) {

@@ -1,6 +1,7 @@
 // npm start: build the app against the local backend and serve both from one address.
-import { createServer } from "node:net";
+
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildApp } from "./build_app.mjs";

@@ -2,11 +2,11 @@ import "./core/l10n/fonts";
 import "./core/theme/kivo_tokens.css";
 import "./core/theme/kivo_base.css";
 import { createRoot, type Root } from "react-dom/client";
+import { backendClient } from "./core/backend/backend_client";
+import { initBackendClient } from "./core/backend/supabase_backend_client";
 import { KivoBootstrapApp } from "./core/bootstrap/kivo_bootstrap_app";
 import { buildSettings } from "./core/config/build_settings";
 import { deriveStartupConfig, validateStartupConfig } from "./core/config/startup_config";
-import { backendClient } from "./core/backend/backend_client";
-import { initBackendClient } from "./core/backend/supabase_backend_client";
 import {
   configureSentryUserContextFromSession,
   reportFatalStartupError,

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
-import { faultRuleProblem, type FaultRule } from "../store/fault_rules";
+import { type FaultRule, faultRuleProblem } from "../store/fault_rules";
 
 /**
  * Test control under /__control/. It has no CORS headers and its POSTs need a JSON content type,

@@ -5,8 +5,8 @@ import type { BackendContext } from "../backend_context";
 import {
   ADDRESS_COLUMNS,
   ADDRESS_TEXT_COLUMNS,
-  type AddressRecord,
   AddressesStore,
+  type AddressRecord,
 } from "../store/addresses_store";
 import {
   type PgRow,

@@ -1,5 +1,7 @@
 // Draws the app's own picture assets: `node scripts/assets/make_images.mjs`.
 // Simple relief-style shapes in the brand colours; each file stays well under 20 KB.
+
+import { savePng as save } from "./png.mjs";
 import {
   Canvas,
   capsule,
@@ -15,7 +17,6 @@ import {
   union,
   vgrad,
 } from "./png_canvas.mjs";
-import { savePng as save } from "./png.mjs";
 
 const RED = hex("#E31E24");
 const ORANGE = hex("#FF9800");

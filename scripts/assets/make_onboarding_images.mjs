@@ -1,5 +1,7 @@
 // Draws the three first-run pictures: `node scripts/assets/make_onboarding_images.mjs`.
 // Warm, dark scenes in the brand colours with a few relief objects each; the screen fades their lower half.
+
+import { savePng } from "./png.mjs";
 import {
   Canvas,
   capsule,
@@ -14,7 +16,6 @@ import {
   union,
   vgrad,
 } from "./png_canvas.mjs";
-import { savePng } from "./png.mjs";
 
 const W = 540;
 const H = 960;

@@ -1,6 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { AppCoreProvider, appCoreToken } from "../providers/app_core_provider";
 import type { AuthProvider } from "../providers/auth_provider";
+import { authProviderToken } from "../providers/auth_provider";
 import type { GpsLocationProvider } from "../providers/gps_location_provider";
 import type { AuthRepository } from "../services/auth_repository";
 import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model";
@@ -11,8 +13,6 @@ import { FakeKeyValueStore } from "./platform/key_value_store";
 import { createFakePlatform, setPlatform } from "./platform/platform";
 import { ChangeNotifier } from "./state/change_notifier";
 import { ProviderScope, ProviderScopeView } from "./state/provider_registry";
-import { AppCoreProvider, appCoreToken } from "../providers/app_core_provider";
-import { authProviderToken } from "../providers/auth_provider";
 
 class Identity extends ChangeNotifier {
   currentUid: string | null = null;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import type { GpsLocationProvider } from "../providers/gps_location_provider";
 import { authProviderToken } from "../providers/auth_provider";
+import type { GpsLocationProvider } from "../providers/gps_location_provider";
 import type { AuthRepository } from "../services/auth_repository";
 import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model";
 import { reportNonFatalError } from "./crash/crash_reporting";

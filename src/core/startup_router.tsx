@@ -2,16 +2,16 @@ import { lazy, Suspense, useEffect, useRef } from "react";
 import { LoginScreen } from "../features/auth/login_screen";
 import { ProfileSetupScreen } from "../features/auth/profile_setup_screen";
 import { OnboardingScreen } from "../features/onboarding/onboarding_screen";
-import { MainShellScreen } from "../features/shell/main_shell_screen";
 import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
 import { AppImages } from "./app_images";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
-import { shallowEqual } from "./state/hooks";
-import { useSelectOf } from "./state/provider_registry";
+import { authRootAfterOnboarding, customerHome } from "./routes/customer_home";
 import styles from "./startup_router.module.css";
 import { type StartupScreen, startupScreenFor } from "./startup_router_state";
+import { shallowEqual } from "./state/hooks";
+import { useSelectOf } from "./state/provider_registry";
 
 // The merchant and admin faces load on demand, so the customer face stays small.
 const AdminPanel = lazy(() =>
@@ -86,7 +86,7 @@ function useStartupScreen(): { screen: StartupScreen; dark: boolean } {
 function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
   switch (screen) {
     case "onboarding":
-      return <OnboardingScreen />;
+      return <OnboardingScreen next={authRootAfterOnboarding} />;
     case "startupSplash":
       return <StartupSplash dark={dark} />;
     case "login":
@@ -106,7 +106,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
         </Suspense>
       );
     case "customer":
-      return <MainShellScreen />;
+      return customerHome();
     case "roleResolution":
       return <RoleResolutionSplash dark={dark} />;
   }

@@ -8,7 +8,8 @@ import {
 } from "../core/backend/backend_client";
 import type { JsonMap } from "../core/network/api_response";
 import type { Clock } from "../core/platform/clock";
-import { type GoogleSignIn, GoogleSignInPlatformError, googleSignIn } from "../core/platform/google_sign_in";
+import { type GoogleSignIn, GoogleSignInPlatformError } from "../core/platform/google_sign_in";
+import { googleSignIn } from "../core/platform/google_sign_in_browser";
 import type { KeyValueStore } from "../core/platform/key_value_store";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";

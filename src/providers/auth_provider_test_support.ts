@@ -1,10 +1,11 @@
 // Test doubles of the identity holder's collaborators, shared by the holder's and the screens' tests.
+
+import type { BackendSession } from "../core/backend/backend_client";
 import { FakeBackendClient } from "../core/backend/fake_backend_client";
 import type { JsonMap } from "../core/network/api_response";
 import { systemClock } from "../core/platform/clock";
 import { FakeGoogleSignIn } from "../core/platform/google_sign_in";
 import { FakeKeyValueStore } from "../core/platform/key_value_store";
-import type { BackendSession } from "../core/backend/backend_client";
 import { AuthResult } from "../services/auth_result";
 import { AuthProvider, type AuthProviderRepository } from "./auth_provider";
 

@@ -1,7 +1,7 @@
 import { StateError } from "../core/errors/state_error";
 import { HttpRequestFailure } from "../core/network/api_http_client";
-import { AuthResult } from "./auth_result";
 import { asStringKeyMap, extractMessageText, textForm } from "./auth_payload";
+import { AuthResult } from "./auth_result";
 
 const BACKEND_CODES: Record<string, string> = {
   email_not_confirmed: "auth_email_not_confirmed",

@@ -1,7 +1,7 @@
 import { ArgumentError, StateError } from "../core/errors/state_error";
 import { isJsonMap, type JsonMap } from "../core/network/api_response";
-import type { AuthRepository } from "./auth_repository";
 import { asStringKeyMap, extractDataMap } from "./auth_payload";
+import type { AuthRepository } from "./auth_repository";
 
 /** The hosts of Meta's page authorisation that the app opens outside itself. */
 export const META_AUTHORIZATION_HOSTS: readonly string[] = ["facebook.com", "www.facebook.com"];

@@ -1,6 +1,6 @@
 import {
-  AuthStateFeed,
   type AuthStateErrorListener,
+  AuthStateFeed,
   type AuthStateListener,
   BackendAuthError,
   type BackendAuthEvent,

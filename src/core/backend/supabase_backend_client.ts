@@ -9,8 +9,8 @@ import {
 import { PostgrestClient } from "@supabase/postgrest-js";
 import { platform } from "../platform/platform";
 import {
-  AuthStateFeed,
   type AuthStateErrorListener,
+  AuthStateFeed,
   type AuthStateListener,
   BackendAuthError,
   type BackendAuthEvent,

@@ -1,14 +1,14 @@
-import type { ApiService } from "../network/api_service";
-import type { Clock } from "../platform/clock";
-import type { LaunchScreen } from "../platform/splash_screen";
-import { ChangeNotifier } from "../state/change_notifier";
-import { TimeoutError } from "../errors/state_error";
 import {
   attachSentryAuthState,
   reportFatalStartupError,
   reportNonFatalError,
 } from "../crash/crash_reporting";
 import { setLastBootStep } from "../crash/startup_diagnostics";
+import { TimeoutError } from "../errors/state_error";
+import type { ApiService } from "../network/api_service";
+import type { Clock } from "../platform/clock";
+import type { LaunchScreen } from "../platform/splash_screen";
+import { ChangeNotifier } from "../state/change_notifier";
 
 /** The Arabic boot error shown by the fatal start-up screen in every language. */
 export const BOOT_ERROR_TEXT = "حدثت مشكلة أثناء تهيئة التطبيق. يرجى إعادة المحاولة.";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { AuthProvider } from "../../providers/auth_provider";
 import { AppCoreProvider } from "../../providers/app_core_provider";
+import { AuthProvider } from "../../providers/auth_provider";
 import { GpsLocationProvider } from "../../providers/gps_location_provider";
 import { AuthRepository } from "../../services/auth_repository";
 import { FirestoreRepository } from "../../services/firestore_repository";

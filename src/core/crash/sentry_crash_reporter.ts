@@ -1,7 +1,7 @@
 import * as Sentry from "@sentry/react";
-import { startupStartedAtText, startupDiagnostics } from "./startup_diagnostics";
 import type { Breadcrumb, CrashReporter, ReportScope } from "./crash_reporter";
 import { maskUrl } from "./crash_reporting";
+import { startupDiagnostics, startupStartedAtText } from "./startup_diagnostics";
 
 export interface SentryOptions {
   dsn: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeKeyValueStore } from "../platform/key_value_store";
 import { createFakePlatform, setPlatform } from "../platform/platform";
-import { APP_LANGUAGE_KEY, localeFromTag, LocalizationController } from "./localization_controller";
+import { APP_LANGUAGE_KEY, LocalizationController, localeFromTag } from "./localization_controller";
 
 function make(opts: { stored?: string; device?: string[]; store?: FakeKeyValueStore | "unavailable" } = {}) {
   const store = opts.store === "unavailable" ? null : (opts.store ?? new FakeKeyValueStore());

@@ -1,5 +1,5 @@
-import { platform } from "../platform/platform";
 import type { KeyValueStore } from "../platform/key_value_store";
+import { platform } from "../platform/platform";
 import { ChangeNotifier } from "../state/change_notifier";
 
 export type LanguageCode = "ar" | "en" | "zh" | "ru";

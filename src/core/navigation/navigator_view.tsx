@@ -20,8 +20,8 @@ import {
   type RouteFactory,
   type UnknownRouteFactory,
 } from "./navigator";
-import { NavigatorContext, RouteContext } from "./navigator_context";
 import styles from "./navigator.module.css";
+import { NavigatorContext, RouteContext } from "./navigator_context";
 
 /** The bottom route; it shows whatever the navigator's `home` is at the moment. */
 class HomeRoute extends PageRoute {

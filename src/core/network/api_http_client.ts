@@ -1,6 +1,6 @@
 import { StateError } from "../errors/state_error";
-import { appendQuery, joinUrl, type QueryParameters, safeRequestPath } from "./api_urls";
 import { type HeaderMap, mergeHeaders, removeHeader } from "./api_http_headers";
+import { appendQuery, joinUrl, type QueryParameters, safeRequestPath } from "./api_urls";
 
 export type HttpFailureKind =
   | "connectionTimeout"

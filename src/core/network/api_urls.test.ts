@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appendQuery, apiPath, isSameOrigin, joinUrl, pathSegment, safeRequestPath } from "./api_urls";
+import { apiPath, appendQuery, isSameOrigin, joinUrl, pathSegment, safeRequestPath } from "./api_urls";
 
 const BASE = "https://api.kivo.test/api/v1/";
 

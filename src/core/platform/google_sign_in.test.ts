@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "../../../local_backend/seed/google_fake";
 import { GoogleSignInPlatformError } from "./google_sign_in";
-import { LocalBackendGoogleSignIn, type PopupHost, PopupGoogleSignIn } from "./google_sign_in_browser";
+import { LocalBackendGoogleSignIn, PopupGoogleSignIn, type PopupHost } from "./google_sign_in_browser";
 
 function chooser(answer: unknown, status = 200) {
   const requested: string[] = [];
@@ -15,7 +14,8 @@ function chooser(answer: unknown, status = 200) {
 
 describe("the local backend's account chooser", () => {
   it("answers the queued account with its e-mail and a fresh access token", async () => {
-    const idToken = makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT);
+    // An unsigned token shaped like the chooser's: only its e-mail claim is read here.
+    const idToken = `h.${btoa(JSON.stringify({ email: "Google.Customer@kivo.local" })).replace(/=+$/, "")}.sig`;
     const { google, requested } = chooser({ queued: true, idToken });
     const account = await google.signIn();
     expect(requested).toEqual(["http://127.0.0.1:4100/__control/google/next"]);

@@ -1,8 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-import { buildSettings } from "../config/build_settings";
-import { isProductionLikeEnvironment } from "../config/startup_config";
-import { LocalBackendGoogleSignIn, PopupGoogleSignIn } from "./google_sign_in_browser";
-
 /** The account an interactive Google sign-in gave. */
 export interface GoogleSignInAccount {
   idToken: string | null;
@@ -77,41 +72,4 @@ export class FakeGoogleSignIn implements GoogleSignIn {
     this.signedIn = answer !== null;
     return answer;
   }
-}
-
-function isLoopbackAddress(url: string): boolean {
-  try {
-    const host = new URL(url).hostname;
-    return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
-  } catch {
-    return false;
-  }
-}
-
-function buildGoogleSignIn(): GoogleSignIn {
-  if (Capacitor.getPlatform() === "android") {
-    return new UnconfiguredGoogleSignIn("Google sign-in is not configured in this Android build.");
-  }
-  const { environment, supabaseUrl, googleServerClientId } = buildSettings;
-  // Builds against the local backend use its scripted account chooser; production never does.
-  if (!isProductionLikeEnvironment(environment) && isLoopbackAddress(supabaseUrl)) {
-    return new LocalBackendGoogleSignIn(new URL(supabaseUrl).origin);
-  }
-  if (googleServerClientId === "") {
-    return new UnconfiguredGoogleSignIn("No Google client id is configured for this build.");
-  }
-  return new PopupGoogleSignIn(googleServerClientId);
-}
-
-let current: GoogleSignIn | null = null;
-
-/** The Google sign-in of this run. */
-export function googleSignIn(): GoogleSignIn {
-  current ??= buildGoogleSignIn();
-  return current;
-}
-
-/** Installs a Google sign-in (tests); null goes back to the built-in one. */
-export function setGoogleSignIn(value: GoogleSignIn | null): void {
-  current = value;
 }

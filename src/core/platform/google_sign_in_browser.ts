@@ -1,4 +1,12 @@
-import { type GoogleSignIn, type GoogleSignInAccount, GoogleSignInPlatformError } from "./google_sign_in";
+import { Capacitor } from "@capacitor/core";
+import { buildSettings } from "../config/build_settings";
+import { isProductionLikeEnvironment } from "../config/startup_config";
+import {
+  type GoogleSignIn,
+  type GoogleSignInAccount,
+  GoogleSignInPlatformError,
+  UnconfiguredGoogleSignIn,
+} from "./google_sign_in";
 
 function randomHex(bytes: number): string {
   const data = crypto.getRandomValues(new Uint8Array(bytes));
@@ -173,4 +181,41 @@ function readRedirect(href: string, origin: string): URLSearchParams | null {
   const fragment = new URLSearchParams(url.hash.replace(/^#/, ""));
   if (fragment.has("state")) return fragment;
   return url.searchParams.has("state") ? url.searchParams : null;
+}
+
+function isLoopbackAddress(url: string): boolean {
+  try {
+    const host = new URL(url).hostname;
+    return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
+  } catch {
+    return false;
+  }
+}
+
+function buildGoogleSignIn(): GoogleSignIn {
+  if (Capacitor.getPlatform() === "android") {
+    return new UnconfiguredGoogleSignIn("Google sign-in is not configured in this Android build.");
+  }
+  const { environment, supabaseUrl, googleServerClientId } = buildSettings;
+  // Builds against the local backend use its scripted account chooser; production never does.
+  if (!isProductionLikeEnvironment(environment) && isLoopbackAddress(supabaseUrl)) {
+    return new LocalBackendGoogleSignIn(new URL(supabaseUrl).origin);
+  }
+  if (googleServerClientId === "") {
+    return new UnconfiguredGoogleSignIn("No Google client id is configured for this build.");
+  }
+  return new PopupGoogleSignIn(googleServerClientId);
+}
+
+let current: GoogleSignIn | null = null;
+
+/** The Google sign-in of this run. */
+export function googleSignIn(): GoogleSignIn {
+  current ??= buildGoogleSignIn();
+  return current;
+}
+
+/** Installs a Google sign-in (tests); null goes back to the built-in one. */
+export function setGoogleSignIn(value: GoogleSignIn | null): void {
+  current = value;
 }

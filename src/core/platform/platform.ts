@@ -1,8 +1,8 @@
+import { Capacitor } from "@capacitor/core";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
-import { Capacitor } from "@capacitor/core";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,

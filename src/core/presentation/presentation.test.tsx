@@ -12,8 +12,8 @@ import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
 import { KivoComingSoonScreen } from "./kivo_coming_soon_screen";
 import { KivoRouteErrorScreen } from "./kivo_route_error_screen";
 import { KivoStartupLoadingScreen, loadingFrameStyle } from "./kivo_startup_loading_screen";
-import { loadingFrameAt, loadingFrameFor, STILL_LOADING_FRAME } from "./startup_loading_frame";
 import { fatalScreenTexts, StartupFatalScreen } from "./startup_fatal_screen";
+import { loadingFrameAt, loadingFrameFor, STILL_LOADING_FRAME } from "./startup_loading_frame";
 
 let fake: FakePlatform;
 let loc: LocalizationController;

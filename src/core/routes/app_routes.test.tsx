@@ -4,8 +4,8 @@ import { setCrashReporter } from "../crash/crash_reporting";
 import { KivoSentryRouteObserver } from "../crash/sentry_route_observer";
 import { startupDiagnostics } from "../crash/startup_diagnostics";
 import { NavigatorState, PageRoute } from "../navigation/navigator";
-import { comingSoonArgsFromUnknown } from "./coming_soon_route_args";
 import { createRouteGenerator, onUnknownRoute } from "./app_routes";
+import { comingSoonArgsFromUnknown } from "./coming_soon_route_args";
 
 /** Renders nothing: the table is read through the route's builder output props. */
 function built(route: ReturnType<ReturnType<typeof createRouteGenerator>>) {

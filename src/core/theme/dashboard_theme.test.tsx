@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BoxShadow, withOpacity } from "./color";
-import { panelActionLabel, panelActionLook, DashboardPanel } from "./dashboard_panel";
+import { DashboardPanel, panelActionLabel, panelActionLook } from "./dashboard_panel";
 import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "./dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "./dashboard_theme_context";
 

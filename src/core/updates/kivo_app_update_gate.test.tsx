@@ -4,7 +4,7 @@ import { buildSettings } from "../config/build_settings";
 import { NavigatorKey } from "../navigation/navigator";
 import { Navigator } from "../navigation/navigator_view";
 import { FakeExternalBrowser, setExternalBrowser } from "../platform/external_browser";
-import { type FakePlatform, createFakePlatform, setPlatform } from "../platform/platform";
+import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
 import { KivoAppUpdateGate } from "./kivo_app_update_gate";
 
 const MANIFEST_URL = "https://updates.example.test/updates/android.json";

@@ -4,8 +4,8 @@ import { showDialog } from "../navigation/dialogs";
 import type { NavigatorKey } from "../navigation/navigator";
 import { externalBrowser } from "../platform/external_browser";
 import { platform } from "../platform/platform";
-import { KivoAppUpdateService } from "./kivo_app_update_service";
 import styles from "./kivo_app_update_gate.module.css";
+import { KivoAppUpdateService } from "./kivo_app_update_service";
 import { UpdateGateController } from "./update_gate_controller";
 import { UpdateOfferDialog } from "./update_offer_dialog";
 

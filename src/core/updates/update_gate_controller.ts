@@ -1,8 +1,8 @@
 import type { NavigatorKey, NavigatorState } from "../navigation/navigator";
 import type { AppLifecycle, AppLifecycleState } from "../platform/app_lifecycle";
 import type { Clock } from "../platform/clock";
-import type { UpdateChecker } from "./kivo_app_update_service";
 import type { KivoAndroidRelease } from "./kivo_android_release";
+import type { UpdateChecker } from "./kivo_app_update_service";
 import { UPDATE_DOWNLOAD_FAILED, updateText } from "./update_texts";
 
 /** Delay between a trigger (start, enabling, return to the foreground) and the check. */

@@ -20,7 +20,6 @@ import {
   AddAddressForm,
   type AddressFieldName,
 } from "./add_address_form";
-import styles from "./add_address_screen.module.css";
 import {
   type FieldValidator,
   latitudeField,
@@ -28,6 +27,7 @@ import {
   requiredField,
   streetField,
 } from "./add_address_rules";
+import styles from "./add_address_screen.module.css";
 import {
   ADDRESS_DETAILS,
   ADDRESS_TYPE,
@@ -60,8 +60,8 @@ import {
   SUGGEST_POINT,
   USE_SUGGESTION,
 } from "./add_address_texts";
-import { AddLocationIcon, FlagIcon, MapIcon, MyLocationIcon, PhoneIcon, SearchIcon } from "./address_icons";
 import { ADD_NEW_ADDRESS, BACK, CANCEL } from "./address_book_texts";
+import { AddLocationIcon, FlagIcon, MapIcon, MyLocationIcon, PhoneIcon, SearchIcon } from "./address_icons";
 import { useSnackBar } from "./address_snack_bar";
 import { confirm } from "./confirm_dialog";
 

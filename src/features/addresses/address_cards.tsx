@@ -1,7 +1,6 @@
 import type { Tr } from "../../core/l10n/use_translate";
 import type { Address } from "../../models/address";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
-import { CheckCircleIcon, DeleteIcon } from "./address_icons";
 import {
   accuracyLine,
   DEFAULT,
@@ -11,6 +10,7 @@ import {
   SET_AS_DEFAULT,
   SUGGESTED_NEEDS_REVIEW,
 } from "./address_book_texts";
+import { CheckCircleIcon, DeleteIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 
 export const LOCATION_ICON = "assets/images/3d/ic_3d_location.png";

@@ -10,8 +10,6 @@ import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_
 import { BackArrowIcon } from "../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { addAddressRoute } from "./add_address_screen";
-import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
-import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import {
   ADD_AN_ADDRESS_HINT,
   ADD_NEW_ADDRESS,
@@ -44,6 +42,8 @@ import {
   SUGGEST_DIALOG_TITLE,
   SUGGEST_FROM_MY_LOCATION,
 } from "./address_book_texts";
+import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
+import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 import { type SnackTone, useSnackBar } from "./address_snack_bar";
 import { confirm } from "./confirm_dialog";

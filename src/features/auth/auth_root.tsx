@@ -6,7 +6,6 @@ import { ShieldIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T } from "./auth_texts";
 import { useAuthHolder } from "./auth_widgets";
-import { MainShellScreen } from "../shell/main_shell_screen";
 import { LoginScreen } from "./login_screen";
 import { ProfileSetupScreen } from "./profile_setup_screen";
 
@@ -47,13 +46,11 @@ function AuthBootSplash() {
   );
 }
 
-const customerShell = () => <MainShellScreen />;
-
 /**
  * The identity gate the onboarding opens: boot splash, sign-in, profile completion or the signed-in
- * home (the customer shell), from the identity state alone.
+ * home (the start-up router passes the customer shell), from the identity state alone.
  */
-export function AuthRoot({ home = customerShell }: { home?: () => ReactNode }) {
+export function AuthRoot({ home }: { home: () => ReactNode }) {
   const auth = useAuthHolder();
   const view = useSelect(auth, selectAuthState, sameViewState);
   switch (view.gate) {

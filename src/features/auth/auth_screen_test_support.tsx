@@ -2,11 +2,11 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { BackendSession } from "../../core/backend/backend_client";
-import type { JsonMap } from "../../core/network/api_response";
 import { LocalizationController } from "../../core/l10n/localization_controller";
 import { localizationToken } from "../../core/l10n/use_translate";
 import { NavigatorKey } from "../../core/navigation/navigator";
 import { Navigator } from "../../core/navigation/navigator_view";
+import type { JsonMap } from "../../core/network/api_response";
 import { FakeKeyValueStore } from "../../core/platform/key_value_store";
 import { createFakePlatform, setPlatform } from "../../core/platform/platform";
 import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";

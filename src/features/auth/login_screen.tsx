@@ -7,7 +7,7 @@ import { CustomButton } from "../../shared_widgets/custom_button";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
 import { LockPersonIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
-import { AUTH_TEXTS as T, confirmationSentText, signInBannerText } from "./auth_texts";
+import { confirmationSentText, signInBannerText, AUTH_TEXTS as T } from "./auth_texts";
 import { signInPasswordRule } from "./auth_validation";
 import {
   AuthBanner,

@@ -18,7 +18,7 @@ import {
   useRevalidateOnChange,
 } from "./auth_widgets";
 import styles from "./profile_setup_screen.module.css";
-import { PROFILE_TEXTS as T, profileBannerText } from "./profile_setup_texts";
+import { profileBannerText, PROFILE_TEXTS as T } from "./profile_setup_texts";
 
 const PROFILE_PICTURE = "assets/images/3d/ic_3d_profile.png";
 const GUEST_LIKE_NAMES = new Set(["ضيف كيفو", "kivo client", "guest", "guest kivo"]);

@@ -9,7 +9,7 @@ import { KivoForm, useFormValidation } from "../../shared_widgets/form_validatio
 import { BackArrowIcon } from "../../shared_widgets/icons";
 import { PersonAddIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
-import { AUTH_TEXTS as T, confirmationSentText, registrationBannerText } from "./auth_texts";
+import { confirmationSentText, registrationBannerText, AUTH_TEXTS as T } from "./auth_texts";
 import { confirmationRule, registrationPasswordRule } from "./auth_validation";
 import {
   AuthBanner,

@@ -6,19 +6,12 @@ import { NavigatorKey } from "../../core/navigation/navigator";
 import { Navigator } from "../../core/navigation/navigator_view";
 import { FakeKeyValueStore } from "../../core/platform/key_value_store";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../../core/platform/platform";
-import { ChangeNotifier } from "../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";
 import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
-import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
 import { OnboardingScreen } from "./onboarding_screen";
 
-/** An identity still starting: the auth root shows its boot splash. */
-class BootingAuth extends ChangeNotifier {
-  isInitialized = false;
-  isLoggedIn = false;
-  userName = "";
-  userPhone = "";
-}
+/** Stands in for the auth root that onboarding hands over to. */
+const next = () => <p role="status">identity gate</p>;
 
 let device: FakePlatform;
 let settingsKv: FakeKeyValueStore;
@@ -33,14 +26,11 @@ async function openOnboarding(code = "en") {
   const loc = new LocalizationController({ keyValueStore: async () => kv, deviceLocales: () => [] });
   await loc.initLocale();
   const core = new AppCoreProvider({ keyValueStore: async () => settingsKv, haptics: () => device.haptics });
-  const scope = new ProviderScope()
-    .provideValue(localizationToken, loc)
-    .provideValue(appCoreToken, core)
-    .provideValue(authProviderToken, new BootingAuth() as unknown as AuthProvider);
+  const scope = new ProviderScope().provideValue(localizationToken, loc).provideValue(appCoreToken, core);
   const key = new NavigatorKey();
   render(
     <ProviderScopeView scope={scope}>
-      <Navigator navigatorKey={key} home={<OnboardingScreen />} />
+      <Navigator navigatorKey={key} home={<OnboardingScreen next={next} />} />
     </ProviderScopeView>,
   );
   return { nav: key.currentState!, core };
@@ -74,8 +64,8 @@ describe("OnboardingScreen", () => {
     expect(nav.routes[0]).not.toBe(home);
     expect(settingsKv.data.get("hasSeenOnboarding")).toBe("true");
     expect(device.haptics.events).toEqual(["heavy"]);
-    // The auth root now leads; it is still starting.
-    expect(screen.getByRole("status").textContent).toContain("KIVO");
+    // What onboarding hands over to now leads.
+    expect(screen.getByRole("status").textContent).toBe("identity gate");
   });
 
   it("in Arabic shows the Arabic texts", async () => {

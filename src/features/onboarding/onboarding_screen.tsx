@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { tr, useLocalization } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
@@ -7,7 +7,6 @@ import { useRead } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { ImageNotSupportedIcon } from "../../shared_widgets/icons";
-import { AuthRoot } from "../auth/auth_root";
 import { ONBOARDING_LABELS, ONBOARDING_PAGES, type OnboardingPageTexts } from "./onboarding_pages";
 import styles from "./onboarding_screen.module.css";
 
@@ -32,13 +31,9 @@ function OnboardingPicture({ page }: { page: OnboardingPageTexts }) {
   );
 }
 
-/** The authentication root, fading in over a second when onboarding hands over to it. */
-function AuthRootEntrance() {
-  return (
-    <div className={styles.authEntrance}>
-      <AuthRoot />
-    </div>
-  );
+/** What onboarding hands over to (the authentication root), fading in over a second. */
+function Entrance({ next }: { next: () => ReactNode }) {
+  return <div className={styles.authEntrance}>{next()}</div>;
 }
 
 function ChevronIcon({ mirrored }: { mirrored: boolean }) {
@@ -66,8 +61,11 @@ function RocketIcon() {
   );
 }
 
-/** The first-run introduction: three pages, Skip, indicators and one button; leads to the auth root. */
-export function OnboardingScreen() {
+/**
+ * The first-run introduction: three pages, Skip, indicators and one button; then replaces itself with
+ * `next` (the start-up router passes the auth root).
+ */
+export function OnboardingScreen({ next }: { next: () => ReactNode }) {
   const loc = useLocalization();
   const appCore = useRead(appCoreToken);
   const navigator = useNavigator();
@@ -125,7 +123,7 @@ export function OnboardingScreen() {
     void appCore.setHasSeenOnboarding();
     if (shown.current && route.isActive) {
       void navigator.pushReplacement(
-        new PageRoute({ builder: () => <AuthRootEntrance />, className: "PageRouteBuilder" }),
+        new PageRoute({ builder: () => <Entrance next={next} />, className: "PageRouteBuilder" }),
       );
     }
   };

@@ -3,8 +3,8 @@ import type { LocalizationController } from "../../core/l10n/localization_contro
 import { tr } from "../../core/l10n/use_translate";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { cartBadgeState } from "./cart_badge";
-import { CART_TAB, SHELL_NAV_LABEL, SHELL_TABS } from "./main_shell_tabs";
 import styles from "./main_shell_nav.module.css";
+import { CART_TAB, SHELL_NAV_LABEL, SHELL_TABS } from "./main_shell_tabs";
 import { ShellCartNavIcon } from "./shell_cart_nav_icon";
 
 export function shellTabId(index: number): string {

@@ -9,10 +9,9 @@ import { createFakePlatform, type FakePlatform, setPlatform } from "../../core/p
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";
 import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
-import { type AuthProvider, authProviderToken } from "../../providers/auth_provider";
 import { type CartProvider, cartProviderToken } from "../../providers/cart_provider";
 import { type OrdersProvider, ordersProviderToken } from "../../providers/orders_provider";
-import { MainShellScreen } from "./main_shell_screen";
+import { MainShellScreen, type ShellTabs } from "./main_shell_screen";
 
 class FakeCart extends ChangeNotifier {
   cartItemsCount = 0;
@@ -29,12 +28,13 @@ class FakeOrders extends ChangeNotifier {
   }
 }
 
-class FakeAuth extends ChangeNotifier {
-  userName = "Amira";
-  userEmail = "amira@kivo.local";
-  isLoading = false;
-  async logout() {}
-}
+/** Stand-ins for the tab screens: each build makes a new element. */
+const tabs: ShellTabs = {
+  home: () => <div data-tab-content="home" />,
+  pay: () => <div data-kivo-pay="coming-soon" />,
+  cart: () => <div data-tab-content="cart" />,
+  profile: () => <div data-tab-content="profile" />,
+};
 
 let device: FakePlatform;
 let cart: FakeCart;
@@ -50,16 +50,15 @@ async function openShell(code = "en") {
   const kv = new FakeKeyValueStore({ app_language: code });
   const loc = new LocalizationController({ keyValueStore: async () => kv, deviceLocales: () => [] });
   await loc.initLocale();
-  // The shell and its tab contents read only these fields of the holders.
+  // The shell reads only these fields of the holders.
   const scope = new ProviderScope()
     .provideValue(localizationToken, loc)
     .provideValue(appCoreToken, new AppCoreProvider({ keyValueStore: async () => new FakeKeyValueStore() }))
     .provideValue(cartProviderToken, cart as unknown as CartProvider)
-    .provideValue(ordersProviderToken, orders as unknown as OrdersProvider)
-    .provideValue(authProviderToken, new FakeAuth() as unknown as AuthProvider);
+    .provideValue(ordersProviderToken, orders as unknown as OrdersProvider);
   render(
     <ProviderScopeView scope={scope}>
-      <Navigator navigatorKey={new NavigatorKey()} home={<MainShellScreen />} />
+      <Navigator navigatorKey={new NavigatorKey()} home={<MainShellScreen tabs={tabs} />} />
     </ProviderScopeView>,
   );
 }

@@ -4,10 +4,6 @@ import { platform } from "../../core/platform/platform";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
 import { cartProviderToken } from "../../providers/cart_provider";
 import { ordersProviderToken } from "../../providers/orders_provider";
-import { CartScreen } from "../cart/screens/cart_screen";
-import { HomeTabs } from "../home/tabs/home_tabs";
-import { KivoPayScreen } from "../payment/screens/kivo_pay_screen";
-import { ProfileScreen } from "../profile/screens/profile_screen";
 import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
 import styles from "./main_shell_screen.module.css";
 import { CART_TAB, HOME_TAB, PAY_TAB, PROFILE_TAB } from "./main_shell_tabs";
@@ -44,18 +40,16 @@ function LazyKeepAliveTab({ index, active, build }: LazyKeepAliveTabProps) {
   );
 }
 
-/** The Pay tab's content: the pay screen without an amount, which shows only its coming-soon view. */
-function KivoPayUnavailableTab() {
-  return <KivoPayScreen amount={0} />;
+/** What each tab shows; the composition root passes the feature screens. */
+export interface ShellTabs {
+  home: () => ReactNode;
+  pay: () => ReactNode;
+  cart: () => ReactNode;
+  profile: () => ReactNode;
 }
 
-const buildHome = () => <HomeTabs />;
-const buildPay = () => <KivoPayUnavailableTab />;
-const buildCart = () => <CartScreen />;
-const buildProfile = () => <ProfileScreen />;
-
 /** The customer's home after sign-in: Home, Kivo Pay, Cart and Profile. */
-export function MainShellScreen() {
+export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   const loc = useLocalization();
   const cartItemsCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
   const pendingApprovalCount = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
@@ -87,15 +81,15 @@ export function MainShellScreen() {
   return (
     <div className={styles.shell} data-shell="customer">
       <main className={styles.body}>
-        <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={buildHome} />
+        <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={tabs.home} />
         <LazyKeepAliveTab
           key={`kivo-pay-tab-${payVisits}`}
           index={PAY_TAB}
           active={currentIndex === PAY_TAB}
-          build={buildPay}
+          build={tabs.pay}
         />
-        <LazyKeepAliveTab index={CART_TAB} active={currentIndex === CART_TAB} build={buildCart} />
-        <LazyKeepAliveTab index={PROFILE_TAB} active={currentIndex === PROFILE_TAB} build={buildProfile} />
+        <LazyKeepAliveTab index={CART_TAB} active={currentIndex === CART_TAB} build={tabs.cart} />
+        <LazyKeepAliveTab index={PROFILE_TAB} active={currentIndex === PROFILE_TAB} build={tabs.profile} />
       </main>
       <MainShellNav
         currentIndex={currentIndex}

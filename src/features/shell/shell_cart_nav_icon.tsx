@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { assetUrl } from "../../shared_widgets/asset_url";
+import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { CartBadge } from "./cart_badge";
 import styles from "./main_shell_nav.module.css";
 

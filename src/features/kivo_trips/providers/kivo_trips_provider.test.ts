@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { KivoTripsApiConfig } from "../models/kivo_trips_api_config";
 import type { KivoTripRoute, TripModel } from "../models/kivo_trip_records";
+import { KivoTripsApiConfig } from "../models/kivo_trips_api_config";
 import type { KivoTripsRepository } from "../repositories/kivo_trips_repository";
 import { KivoTripsProvider } from "./kivo_trips_provider";
 

@@ -1,13 +1,13 @@
 import { backendClient } from "../../../core/backend/backend_client";
 import { StateError } from "../../../core/errors/state_error";
 import { HttpClient, HttpRequestFailure, type HttpResponse } from "../../../core/network/api_http_client";
-import type { KivoTripsApiConfig } from "../models/kivo_trips_api_config";
 import {
   type KivoTripRoute,
   type TripModel,
   tripFromJson,
   tripRouteFromJson,
 } from "../models/kivo_trip_records";
+import type { KivoTripsApiConfig } from "../models/kivo_trips_api_config";
 
 /** A trips reply with an unsuccessful HTTP status. */
 export class KivoTripsApiException extends Error {

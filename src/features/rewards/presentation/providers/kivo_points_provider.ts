@@ -1,9 +1,9 @@
-import { ApiService } from "../../../../core/network/api_service";
 import { CancelToken, HttpRequestFailure } from "../../../../core/network/api_http_client";
+import { ApiService } from "../../../../core/network/api_service";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { ProviderToken } from "../../../../core/state/provider_registry";
-import { type KivoPointsBalanceDto, PointsFormatError } from "../../data/dtos/kivo_points_balance_dto";
 import { KivoPointsRemoteDataSource } from "../../data/datasources/kivo_points_remote_data_source";
+import { type KivoPointsBalanceDto, PointsFormatError } from "../../data/dtos/kivo_points_balance_dto";
 
 export type FetchBalance = (cancelToken: CancelToken) => Promise<KivoPointsBalanceDto>;
 

@@ -1,0 +1,79 @@
+import type { Hono } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { requireBearer } from "../middleware/bearer_auth";
+import { addressesTableRoutes } from "../supabase/addresses_table";
+import { homeBannersTableRoutes } from "../supabase/home_banners_table";
+import { restaurantTableRoutes } from "../supabase/restaurant_table";
+import { controlRoutes } from "./control";
+import { accessControlRoutes } from "./control_access";
+import { crashIntakeRoutes } from "./crash_intake";
+import { locationControlRoutes } from "./location_control";
+import { restAccessRoutes } from "./rest_access";
+import { restAdminOperationsRoutes } from "./rest_admin_operations";
+import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCustomerOrdersRoutes } from "./rest_customer_orders";
+import { restKivoPointsRoutes } from "./rest_kivo_points";
+import { restKivoTripsRoutes } from "./rest_kivo_trips";
+import { restLocationRoutes } from "./rest_locations";
+import { restRoleRequestRoutes } from "./rest_role_requests";
+import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
+import { restWalletRoutes } from "./rest_wallet";
+import { supabaseAuthRoutes } from "./supabase_auth";
+import { updateControlRoutes, updateFileRoutes } from "./update_files";
+
+/** A route file's factory and the path it is mounted under. */
+type Mount = readonly [base: string, routes: (ctx: BackendContext) => Hono<AppEnv>];
+
+/** Test and trial switches; mounted only when the control API is on. */
+const CONTROL: readonly Mount[] = [
+  ["/__control/updates", updateControlRoutes],
+  ["/__control/social", socialAutomationControlRoutes],
+  ["/__control/locations", locationControlRoutes],
+  ["/__control", accessControlRoutes],
+  ["/__control", controlRoutes],
+];
+
+/** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
+const PUBLIC: readonly Mount[] = [
+  ["/", updateFileRoutes],
+  ["/", crashIntakeRoutes],
+  ["/auth/v1", supabaseAuthRoutes],
+  ["/api/v1", restKivoTripsRoutes],
+];
+
+/** REST paths under /api/v1: every call needs a live access token (REST_PUBLIC_PATHS excepted). */
+const REST: readonly Mount[] = [
+  ["/api/v1", restAuthRoutes],
+  ["/api/v1", restAccessRoutes],
+  ["/api/v1", restRoleRequestRoutes],
+  ["/api/v1", restAdminOperationsRoutes],
+  ["/api/v1", restKivoPointsRoutes],
+  ["/api/v1", restCustomerOrdersRoutes],
+  ["/api/v1", restWalletRoutes],
+  ["/api/v1", restLocationRoutes],
+  ["/api/v1", restSocialAutomationRoutes],
+];
+
+/** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
+const TABLES: readonly Mount[] = [
+  ["/rest/v1", addressesTableRoutes],
+  ["/rest/v1", homeBannersTableRoutes],
+  ["/rest/v1", restaurantTableRoutes],
+];
+
+export interface MountOptions {
+  control: boolean;
+}
+
+/** Mounts every route file of the backend, in this order. A new route file adds one line above. */
+export function mountRoutes(app: Hono<AppEnv>, ctx: BackendContext, options: MountOptions): void {
+  const mount = (list: readonly Mount[]) => {
+    for (const [base, routes] of list) app.route(base, routes(ctx));
+  };
+  if (options.control) mount(CONTROL);
+  mount(PUBLIC);
+  app.use("/api/v1/*", requireBearer(REST_PUBLIC_PATHS));
+  mount(REST);
+  mount(TABLES);
+}
