@@ -1,7 +1,13 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { describePlace } from "../local_backend/services/reverse_geocoder";
-import { fieldOnTop, firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import {
+  fieldOnTop,
+  firstRoutedScreen,
+  openAsReturningUser,
+  signInThroughScreen,
+  toastLine,
+} from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
@@ -69,7 +75,7 @@ test.describe("delivery location and the address book", () => {
     await expect(pointCard).toContainText("Suggested address — review required");
     await expect(pointCard).toContainText(place.fullAddress);
     await expect(pointCard).toContainText("Estimated device-location accuracy: 15 m");
-    await expect(page.getByRole("status").filter({ visible: true })).toHaveText(
+    await expect(toastLine(page)).toHaveText(
       "Address suggested; estimated accuracy: 15 m. Review it in Add Address.",
     );
     await expect(page.getByText("No saved addresses")).toBeVisible();
@@ -89,9 +95,7 @@ test.describe("delivery location and the address book", () => {
     await expect(addressCards(page)).toHaveCount(1);
     await expect(addressCards(page).first()).toContainText("Home");
     await expect(addressCards(page).first()).toContainText("Default");
-    await expect(page.getByRole("status").filter({ visible: true })).toHaveText(
-      "Address saved and selected for delivery.",
-    );
+    await expect(toastLine(page)).toHaveText("Address saved and selected for delivery.");
     await expect(pointCard).toContainText("Selected delivery address");
     expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -205,9 +209,7 @@ test.describe("delivery location and the address book", () => {
 
       await expect(suggestionDialog(page, "اقتراح عنوان من موقعك؟")).toBeVisible();
       await page.getByRole("button", { name: "متابعة" }).click();
-      await expect(page.getByRole("status").filter({ visible: true })).toHaveText(
-        "تعذر الحصول على اقتراح جديد. لم نعتمد عنوانًا جديدًا للتوصيل.",
-      );
+      await expect(toastLine(page)).toHaveText("تعذر الحصول على اقتراح جديد. لم نعتمد عنوانًا جديدًا للتوصيل.");
       await expect(page.getByTestId("current-point-card")).toBeHidden();
       await expect(page.getByRole("heading", { level: 1, name: "عناويني المسجلة" })).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -81,3 +81,8 @@ export async function signInThroughScreen(
   await fieldOnTop(page, labels.password).fill(password);
   await page.getByRole("button", { name: labels.button, exact: true }).click();
 }
+
+/** The app's toast line (the message on screen, not its spoken announcement). */
+export function toastLine(page: Page): Locator {
+  return page.locator("[data-kivo-toast]");
+}

@@ -20,11 +20,6 @@ export type {
   UpdateScenario,
 };
 
-/** The body the sign-in service answers errors with, for fault rules on /auth/v1 paths. */
-export function authErrorBody(status: number, errorCode: string, msg: string): Record<string, unknown> {
-  return { code: status, error_code: errorCode, msg };
-}
-
 export class BackendControl {
   constructor(readonly backendUrl: string) {}
 

@@ -121,7 +121,6 @@ export function buildRootScope({
           void access.init();
           return access;
         },
-        dispose: (access) => access.dispose(),
         dependsOn: [authProviderToken],
         update: (access, scope) => {
           const signal = scope.read(authBindingSignalToken);
@@ -133,7 +132,6 @@ export function buildRootScope({
       .register({
         token: adminRoleRequestsProviderToken,
         create: () => new AdminRoleRequestsProvider(authRepository),
-        dispose: (holder) => holder.dispose(),
       })
       .register({
         token: walletProviderToken,
@@ -143,7 +141,6 @@ export function buildRootScope({
           void wallet.init();
           return wallet;
         },
-        dispose: (wallet) => wallet.dispose(),
         dependsOn: [authProviderToken],
         update: (wallet, scope) => {
           const signal = scope.read(authBindingSignalToken);
@@ -155,7 +152,6 @@ export function buildRootScope({
       .register({
         token: kivoPointsProviderToken,
         create: () => new KivoPointsProvider(),
-        dispose: (points) => points.dispose(),
         dependsOn: [authProviderToken],
         update: (points) => void points.bindSession(auth.isLoggedIn && auth.isInitialized, auth.currentUid),
       })
@@ -169,7 +165,6 @@ export function buildRootScope({
           revision(scope);
           return new RewardsProvider(scope.read(rewardsRepositoryToken));
         },
-        dispose: (rewards) => rewards.dispose(),
         dependsOn: [authProviderToken],
         update: (rewards, scope) => {
           const signal = scope.read(authBindingSignalToken);
@@ -181,7 +176,6 @@ export function buildRootScope({
       .register({
         token: roleManagerToken,
         create: () => new RoleManager(api, () => auth.currentUid),
-        dispose: (roles) => roles.dispose(),
         dependsOn: [authProviderToken],
         update: (roles) => {
           const uid = auth.currentUid?.trim() ?? "";
@@ -200,7 +194,6 @@ export function buildRootScope({
           void notifications.initialize();
           return notifications;
         },
-        dispose: (notifications) => notifications.dispose(),
       })
       .register({
         token: cartProviderToken,
@@ -210,13 +203,11 @@ export function buildRootScope({
           void cart.loadCartFromPrefs();
           return cart;
         },
-        dispose: (cart) => cart.dispose(),
       })
       .register({
         token: unifiedCartProviderToken,
         eager: true,
         create: () => new UnifiedCartProvider(new CartRemoteDataSource(api)),
-        dispose: (cart) => cart.dispose(),
       })
       .register({
         token: merchantProviderToken,
@@ -226,7 +217,6 @@ export function buildRootScope({
           void merchants.fetchRestaurantsFromSupabase();
           return merchants;
         },
-        dispose: (merchants) => merchants.dispose(),
       })
       .register({
         token: bannerProviderToken,
@@ -236,22 +226,19 @@ export function buildRootScope({
           void banners.loadHomeBanners();
           return banners;
         },
-        dispose: (banners) => banners.dispose(),
       })
       .register({
         token: rideProviderToken,
         create: () => new RideProvider(api),
-        dispose: (rides) => rides.dispose(),
       })
       .register({
         token: ordersProviderToken,
         create: () => new OrdersProvider(api),
-        dispose: (orders) => orders.dispose(),
         // One user's orders must never reach the next one.
         dependsOn: [authProviderToken],
         update: (orders) => orders.bindAuth(auth),
       })
-      .register({ token: adminToken, create: () => new AdminProvider(), dispose: (admin) => admin.dispose() })
+      .register({ token: adminToken, create: () => new AdminProvider() })
       .register({
         token: kivoRealEstateProviderToken,
         create: () => {
@@ -259,7 +246,6 @@ export function buildRootScope({
           void properties.fetchInitialProperties();
           return properties;
         },
-        dispose: (properties) => properties.dispose(),
       })
       .register({
         token: kivoFreshProviderToken,
@@ -268,12 +254,10 @@ export function buildRootScope({
           void fresh.initFreshCart();
           return fresh;
         },
-        dispose: (fresh) => fresh.dispose(),
       })
       .register({
         token: kivoTripsRepositoryToken,
         create: () => new KivoTripsRepositoryImpl(new KivoTripsApiConfig(buildSettings.apiBaseUrlSetting)),
-        dispose: (trips) => trips.dispose(),
       })
       .register({
         token: kivoTripsProviderToken,
@@ -283,12 +267,10 @@ export function buildRootScope({
           void trips.bootstrapLaunchData();
           return trips;
         },
-        dispose: (trips) => trips.dispose(),
       })
       .register({
         token: kivoHealthyProviderToken,
         create: () => new KivoHealthyProvider(),
-        dispose: (health) => health.dispose(),
       })
   );
 }

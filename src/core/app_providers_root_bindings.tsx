@@ -5,6 +5,7 @@ import type { AuthRepository } from "../services/auth_repository";
 import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model";
 import { reportNonFatalError } from "./crash/crash_reporting";
 import { KivoApp } from "./kivo_app";
+import { afterFrame as afterNextFrame } from "./presentation/after_frame";
 import { useRead, useSelectOf } from "./state/provider_registry";
 
 export interface KivoRootBindingProps {
@@ -17,10 +18,6 @@ export interface KivoRootBindingProps {
 }
 
 export type AfterFrame = (fn: () => void) => void;
-
-const afterNextFrame: AfterFrame = (fn) => {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-};
 
 /** Passes the boot outcome on to the location binding. */
 export function KivoRootWithBootstrapBindings(props: KivoRootBindingProps) {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo } from "react";
 import { appCoreToken } from "../providers/app_core_provider";
+import { ToastHost } from "../shared_widgets/toast";
 import { KivoSentryRouteObserver } from "./crash/sentry_route_observer";
 import { ensureFontFamilyLoaded } from "./l10n/fonts";
 import { localizationToken } from "./l10n/use_translate";
@@ -58,15 +59,21 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
   return (
     <div className="kivo-app-root">
       <DashboardThemeProvider theme={theme.extensions[1]}>
-        <KivoAppUpdateGate enabled={ready && !bootError} navigatorKey={rootNavigatorKey} languageCode={code}>
-          <Navigator
+        <ToastHost>
+          <KivoAppUpdateGate
+            enabled={ready && !bootError}
             navigatorKey={rootNavigatorKey}
-            home={home}
-            onGenerateRoute={onGenerateRoute}
-            onUnknownRoute={onUnknownRoute}
-            observers={observers}
-          />
-        </KivoAppUpdateGate>
+            languageCode={code}
+          >
+            <Navigator
+              navigatorKey={rootNavigatorKey}
+              home={home}
+              onGenerateRoute={onGenerateRoute}
+              onUnknownRoute={onUnknownRoute}
+              observers={observers}
+            />
+          </KivoAppUpdateGate>
+        </ToastHost>
       </DashboardThemeProvider>
     </div>
   );

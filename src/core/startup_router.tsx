@@ -6,6 +6,7 @@ import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
 import { AppImages } from "./app_images";
+import { afterFrame } from "./presentation/after_frame";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
 import { authRootAfterOnboarding, customerHome } from "./routes/customer_home";
 import styles from "./startup_router.module.css";
@@ -25,10 +26,6 @@ const RestaurantDashboardScreen = lazy(() =>
 
 let firstRouteMarked = false;
 
-function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
-
 /** The browser's stand-in for the system bars' colour: the page's theme colour. */
 function setSystemBarColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -43,7 +40,6 @@ function setSystemBarColor(color: string): void {
 interface WarmUpState {
   warmedUp: boolean;
   warmingUp: boolean;
-  scheduled: boolean;
 }
 
 /** Selects the router's inputs one by one, so unrelated notifications of the holders change nothing. */
@@ -118,15 +114,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
  */
 export function StartupRouter() {
   const { screen, dark } = useStartupScreen();
-  const warmUp = useRef<WarmUpState>({ warmedUp: false, warmingUp: false, scheduled: false });
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const warmUp = useRef<WarmUpState>({ warmedUp: false, warmingUp: false });
 
   useEffect(() => {
     setSystemBarColor(dark ? "#121212" : "#F8F9FA");
@@ -141,11 +129,9 @@ export function StartupRouter() {
   // After every build: warm the image cache once, after a frame has been drawn.
   useEffect(() => {
     const state = warmUp.current;
-    if (!shown.current || state.warmingUp || state.scheduled || state.warmedUp) return;
-    state.scheduled = true;
-    afterNextFrame(() => {
-      state.scheduled = false;
-      if (!shown.current || state.warmingUp || state.warmedUp) return;
+    if (state.warmingUp || state.warmedUp) return;
+    return afterFrame(() => {
+      if (state.warmingUp || state.warmedUp) return;
       state.warmingUp = true;
       void AppImages.preloadAssets()
         .catch(() => {})

@@ -1,7 +1,7 @@
 import { StateError } from "../core/errors/state_error";
 import type { JsonMap } from "../core/network/api_response";
-import type { KeyValueStore } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
+import { lazyDeviceStore } from "../core/platform/platform";
 import { UserRole } from "../core/roles/user_role";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -91,8 +91,7 @@ const EMPTY_LIST: readonly Readonly<JsonMap>[] = Object.freeze([]);
  */
 export class AccessProvider extends ChangeNotifier {
   readonly repository: AccessRepository;
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
-  private _store: KeyValueStore | null = null;
+  private readonly _store: LazyKeyValueStore;
 
   private _isInitialized = false;
   private _isLoaded = false;
@@ -119,7 +118,7 @@ export class AccessProvider extends ChangeNotifier {
   constructor(repository: AccessRepository, options: AccessProviderOptions = {}) {
     super();
     this.repository = repository;
-    this._obtainStore = options.keyValueStore ?? (() => platform().keyValueStore());
+    this._store = lazyDeviceStore(options.keyValueStore);
   }
 
   // ---- readers
@@ -255,22 +254,8 @@ export class AccessProvider extends ChangeNotifier {
 
   // ---- life cycle
 
-  private _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
-  private async _ensureStore(): Promise<KeyValueStore | null> {
-    if (this._store) return this._store;
-    try {
-      this._store = await this._obtainStore();
-    } catch {
-      this._store = null;
-    }
-    return this._store;
-  }
-
   async init(): Promise<void> {
-    await this._ensureStore();
+    await this._store.get();
     if (this.isDisposed) return;
     this._isInitialized = true;
     this._isLoaded = false;
@@ -278,7 +263,7 @@ export class AccessProvider extends ChangeNotifier {
     this._hasCachedSnapshot = false;
     this._isTrusted = false;
     this._errorCode = null;
-    this._notify();
+    this.notifyListeners();
   }
 
   private _clearPrivileged(): void {
@@ -325,7 +310,7 @@ export class AccessProvider extends ChangeNotifier {
 
   /** Follows the identity holder; `force` refreshes even when a trusted snapshot is loaded. */
   async bindAuth(auth: AccessIdentity, force = false): Promise<void> {
-    await this._ensureStore();
+    await this._store.get();
     if (this.isDisposed) return;
     const uid = auth.currentUid?.trim() ?? "";
     if (auth.isLoggedIn && uid !== "") {
@@ -348,7 +333,7 @@ export class AccessProvider extends ChangeNotifier {
         if (this.isDisposed || generation !== this._authGeneration) return;
         // A refresh that started during the read already knows better than the device.
         if (this._requestSequence === sequenceBefore) this._restore(stored);
-        this._notify();
+        this.notifyListeners();
         await this.refreshAll();
         return;
       }
@@ -359,13 +344,13 @@ export class AccessProvider extends ChangeNotifier {
     this._authGeneration++;
     if (!this._isEmptyState) {
       this.clearLocalState();
-      this._notify();
+      this.notifyListeners();
     }
   }
 
   private async _readStoredEntries(uid: string): Promise<Map<EntryName, string | null>> {
     const entries = new Map<EntryName, string | null>();
-    const store = this._store;
+    const store = this._store.current;
     if (!store) return entries;
     await Promise.all(
       ENTRY_NAMES.map(async (name) => {
@@ -426,7 +411,7 @@ export class AccessProvider extends ChangeNotifier {
       this._isTrusted = false;
       this._errorCode = null;
       this._isLoading = false;
-      this._notify();
+      this.notifyListeners();
       return;
     }
     const generation = this._authGeneration;
@@ -435,7 +420,7 @@ export class AccessProvider extends ChangeNotifier {
     if (!this._isLoading) {
       this._isLoading = true;
       this._errorCode = null;
-      this._notify();
+      this.notifyListeners();
     }
     try {
       const answer = await this.repository.getAccessSnapshot();
@@ -459,7 +444,7 @@ export class AccessProvider extends ChangeNotifier {
       // A refresh of an older binding no longer counts: the count was reset when the binding changed.
       if (this._authGeneration === generation && this._refreshesInFlight > 0) this._refreshesInFlight--;
       if (this._refreshesInFlight === 0) this._isLoading = false;
-      if (this._isCurrent(uid, generation)) this._notify();
+      if (this._isCurrent(uid, generation)) this.notifyListeners();
     }
   }
 
@@ -488,7 +473,7 @@ export class AccessProvider extends ChangeNotifier {
   /** Writes the entries that differ from what the store holds; an unchanged snapshot writes nothing. */
   private async _writeStored(uid: string, sequence: number, generation: number): Promise<void> {
     if (sequence < this._cachedSequence) return;
-    const store = await this._ensureStore();
+    const store = await this._store.get();
     if (!store) throw new Error("key-value store unavailable");
     const texts = this._entryTexts();
     const changed = ENTRY_NAMES.filter((name) => this._storedEntries.get(name) !== texts[name]);

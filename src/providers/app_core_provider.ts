@@ -1,7 +1,12 @@
 import { AiLocalService } from "../core/ai/ai_local_service";
 import type { Haptics } from "../core/platform/haptics";
-import { type KeyValueStore, readBool, writeBool } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import {
+  type KeyValueStore,
+  type LazyKeyValueStore,
+  readBool,
+  writeBool,
+} from "../core/platform/key_value_store";
+import { lazyDeviceStore, platform } from "../core/platform/platform";
 import { UiSoundService } from "../core/services/ui_sound_service";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -33,20 +38,19 @@ export interface AppCoreDeps {
 
 /** The user's device settings; each change shows at once and is undone when it cannot be stored. */
 export class AppCoreProvider extends ChangeNotifier {
-  private _store: KeyValueStore | null = null;
+  private readonly _store: LazyKeyValueStore;
   private _isInitialized = false;
   private _isInitializing = false;
   private _isDarkMode = false;
   private _isUiSoundEnabled = true;
   private _hasSeenOnboarding = false;
   private _aiMode: AiMode = "cloud";
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
   private readonly _haptics: () => Haptics;
   private readonly _aiHealth: () => Promise<boolean>;
 
   constructor(deps: AppCoreDeps = {}) {
     super();
-    this._obtainStore = deps.keyValueStore ?? (() => platform().keyValueStore());
+    this._store = lazyDeviceStore(deps.keyValueStore);
     this._haptics = deps.haptics ?? (() => platform().haptics);
     this._aiHealth = deps.aiHealth ?? (() => AiLocalService.instance.checkHealth());
   }
@@ -70,22 +74,12 @@ export class AppCoreProvider extends ChangeNotifier {
     return this._aiMode;
   }
 
-  private async _ensureStore(): Promise<KeyValueStore | null> {
-    if (this._store) return this._store;
-    try {
-      this._store = await this._obtainStore();
-    } catch {
-      this._store = null;
-    }
-    return this._store;
-  }
-
   async initSettings(): Promise<void> {
     if (this._isInitialized || this._isInitializing) return;
     this._isInitializing = true;
     this.notifyListeners();
     try {
-      const store = await this._ensureStore();
+      const store = await this._store.get();
       if (store) {
         this._isDarkMode = (await readBool(store, SETTINGS_KEYS.isDarkMode)) ?? false;
         this._isUiSoundEnabled = (await readBool(store, SETTINGS_KEYS.isUiSoundEnabled)) ?? true;
@@ -104,7 +98,7 @@ export class AppCoreProvider extends ChangeNotifier {
   }
 
   private async _write(key: string, value: boolean): Promise<boolean> {
-    const store = await this._ensureStore();
+    const store = await this._store.get();
     if (!store) return false;
     try {
       return await writeBool(store, key, value);

@@ -1,6 +1,7 @@
 // Normalisation and small readers of the identity holder.
 import { isJsonMap, type JsonMap } from "../core/network/api_response";
 import type { GoogleSignInPlatformError } from "../core/platform/google_sign_in";
+import { isEmailAddress } from "../core/validation/email_address";
 
 /** The display name while nobody (or nobody with a name) is signed in. */
 export const GUEST_NAME = "ضيف كيفو";
@@ -13,8 +14,6 @@ export const IDENTITY_KEYS = {
   pendingEmail: "pendingVerificationEmail",
 } as const;
 
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-
 export function normalizeIdentityName(name: string | null | undefined): string {
   const trimmed = (name ?? "").trim();
   return trimmed === "" ? GUEST_NAME : trimmed;
@@ -25,7 +24,7 @@ export function normalizeIdentityEmail(email: string | null | undefined): string
 }
 
 export function isValidIdentityEmail(email: string): boolean {
-  return email !== "" && EMAIL.test(email);
+  return isEmailAddress(email);
 }
 
 /** The first candidate whose trimmed text is not empty, trimmed; else "". */

@@ -143,14 +143,10 @@ export class BannerProvider extends ChangeNotifier {
     return this._lastLoadAt;
   }
 
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   private _setLoading(value: boolean): void {
     if (this._isLoading === value) return;
     this._isLoading = value;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   private _shouldFetchRemote(): boolean {

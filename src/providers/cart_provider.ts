@@ -1,5 +1,5 @@
-import type { KeyValueStore } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
+import { lazyDeviceStore } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
 import { CartItem } from "../models/cart_item";
@@ -55,15 +55,14 @@ function decodeListOfMaps(text: string): JsonMap[] {
  * minimum-order rule. Not tied to a user; cleared after the order is placed.
  */
 export class CartProvider extends ChangeNotifier {
-  private _store: KeyValueStore | null = null;
+  private readonly _store: LazyKeyValueStore;
   private _lines: readonly CartItem[] = Object.freeze([]);
   private _summaries: readonly OrderSummary[] = Object.freeze([]);
   private _errorCode: string | null = null;
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
 
   constructor(options: { keyValueStore?: () => Promise<KeyValueStore> } = {}) {
     super();
-    this._obtainStore = options.keyValueStore ?? (() => platform().keyValueStore());
+    this._store = lazyDeviceStore(options.keyValueStore);
   }
 
   get cartItems(): readonly CartItem[] {
@@ -100,19 +99,10 @@ export class CartProvider extends ChangeNotifier {
     return this._summaries;
   }
 
-  private async _ensureStore(): Promise<KeyValueStore> {
-    this._store ??= await this._obtainStore();
-    return this._store;
-  }
-
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   async loadCartFromPrefs(): Promise<void> {
     let cartFailed = false;
     try {
-      const store = await this._ensureStore();
+      const store = await this._store.require();
       this._lines = Object.freeze([]);
       const text = await store.getString(CART_KEYS.cart);
       if (text !== null && text !== "") {
@@ -127,7 +117,7 @@ export class CartProvider extends ChangeNotifier {
       cartFailed = true;
     }
     try {
-      const store = await this._ensureStore();
+      const store = await this._store.require();
       this._summaries = Object.freeze([]);
       const text = await store.getString(CART_KEYS.orders);
       if (text !== null && text !== "") {
@@ -138,21 +128,21 @@ export class CartProvider extends ChangeNotifier {
     } catch {
       this._errorCode = "orders_decode_failed";
     }
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   async clearCart(): Promise<void> {
     this._lines = Object.freeze([]);
     this._errorCode = null;
     try {
-      const store = await this._ensureStore();
+      const store = await this._store.require();
       const removedCart = await store.remove(CART_KEYS.cart);
       const removedRestaurant = await store.remove(CART_KEYS.lastRestaurant);
       if (!removedCart || !removedRestaurant) this._errorCode = "cart_clear_failed";
     } catch {
       this._errorCode = "cart_clear_failed";
     }
-    this._safeNotify();
+    this.notifyListeners();
   }
 }
 

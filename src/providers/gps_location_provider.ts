@@ -1,6 +1,6 @@
 import { StateError } from "../core/errors/state_error";
 import { ApiService } from "../core/network/api_service";
-import { type DeviceGeolocation, type DevicePosition, deviceGeolocation } from "../core/platform/geolocation";
+import type { DeviceGeolocation, DevicePosition } from "../core/platform/geolocation";
 import type { KeyValueStore } from "../core/platform/key_value_store";
 import { platform } from "../core/platform/platform";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -54,7 +54,7 @@ export class GpsLocationProvider extends GpsLocationState {
 
   constructor(deps: GpsLocationDeps = {}) {
     super(deps.keyValueStore ?? (() => platform().keyValueStore()));
-    this._geolocation = deps.geolocation ?? deviceGeolocation;
+    this._geolocation = deps.geolocation ?? (() => platform().geolocation);
     this._reverseGeocode =
       deps.reverseGeocode ?? ((body) => ApiService.instance.post("locations/reverse-geocode", body));
     this._remote = deps.remote ?? new BackendAddressBookRemote();
@@ -70,7 +70,7 @@ export class GpsLocationProvider extends GpsLocationState {
   async initialize(): Promise<void> {
     if (this.isDisposed || this._isInitializing || this._isInitialized) return;
     this._isInitializing = true;
-    this._notify();
+    this.notifyListeners();
     const stopIfDisposed = (): boolean => {
       if (!this.isDisposed) return false;
       this._isInitializing = false;
@@ -85,12 +85,12 @@ export class GpsLocationProvider extends GpsLocationState {
       if (stopIfDisposed()) return;
       this._isInitialized = true;
       this._isInitializing = false;
-      this._notify();
+      this.notifyListeners();
     } catch {
       if (!this.isDisposed) this._errorCode = "INITIALIZATION_FAILED";
       // Cleared so that a later call tries again.
       this._isInitializing = false;
-      this._notify();
+      this.notifyListeners();
     }
   }
 
@@ -104,7 +104,7 @@ export class GpsLocationProvider extends GpsLocationState {
     this._addressesErrorCode = null;
     this._isLoadingAddresses = false;
     this._resetSelectedAddress();
-    this._notify();
+    this.notifyListeners();
     void this._syncUserContext(this._contextGeneration, uid);
   }
 
@@ -115,7 +115,7 @@ export class GpsLocationProvider extends GpsLocationState {
     } catch {
       if (generation === this._contextGeneration && !this.isDisposed) {
         this._addressesErrorCode = "context_sync_failed";
-        this._notify();
+        this.notifyListeners();
       }
     }
   }
@@ -129,7 +129,7 @@ export class GpsLocationProvider extends GpsLocationState {
         (enabled) => {
           if (this.isDisposed || enabled === this._isServiceEnabled) return;
           this._isServiceEnabled = enabled;
-          this._notify();
+          this.notifyListeners();
         },
         () => {
           // A broken status feed leaves the last known state.
@@ -167,7 +167,7 @@ export class GpsLocationProvider extends GpsLocationState {
       const fallback = this.defaultAddress;
       if (!this.hasSuggestedAddress && fallback) this._applySelectedAddress(fallback);
     }
-    this._notify();
+    this.notifyListeners();
   }
 
   // ----- the device's position -----
@@ -181,7 +181,7 @@ export class GpsLocationProvider extends GpsLocationState {
     this._isLoading = true;
     this._isReverseGeocoding = false;
     this._errorCode = null;
-    this._notify();
+    this.notifyListeners();
     try {
       await this._ensureServiceAndPermission();
       if (!this._isActiveSelection(selection, uid)) return;
@@ -203,7 +203,7 @@ export class GpsLocationProvider extends GpsLocationState {
     } finally {
       this._isLoading = false;
       if (this._isActiveSelection(selection, uid)) this._isReverseGeocoding = false;
-      this._notify();
+      this.notifyListeners();
     }
   }
 
@@ -241,7 +241,7 @@ export class GpsLocationProvider extends GpsLocationState {
   ): Promise<void> {
     if (!this._isActiveSelection(selection, uid)) return;
     this._isReverseGeocoding = true;
-    this._notify();
+    this.notifyListeners();
     let result: ReverseGeocodeResult | null = null;
     try {
       result = await this.lookupAddressForCoordinates(localeIdentifier, fix.latitude, fix.longitude);
@@ -258,7 +258,7 @@ export class GpsLocationProvider extends GpsLocationState {
       this._accuracyMeters = accuracy;
       this._selectionNeedsReview = true;
       this._errorCode = null;
-      this._notify();
+      this.notifyListeners();
       try {
         await this._saveLastAddressToPrefs();
       } catch {
@@ -269,7 +269,7 @@ export class GpsLocationProvider extends GpsLocationState {
     }
     if (this._isActiveSelection(selection, uid)) {
       this._isReverseGeocoding = false;
-      this._notify();
+      this.notifyListeners();
     }
   }
 
@@ -300,7 +300,7 @@ export class GpsLocationProvider extends GpsLocationState {
     const active = () => this._isActiveAddressBookOperation(operation, uid);
     this._isLoadingAddresses = true;
     this._addressesErrorCode = null;
-    this._notify();
+    this.notifyListeners();
     try {
       const rows = await this._remote.fetchRows(uid);
       if (!active()) return;
@@ -326,7 +326,7 @@ export class GpsLocationProvider extends GpsLocationState {
     } finally {
       if (active()) {
         this._isLoadingAddresses = false;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }
@@ -336,7 +336,7 @@ export class GpsLocationProvider extends GpsLocationState {
     if (this.isDisposed) return;
     if (!this._isUsableAddress(address)) {
       this._addressesErrorCode = "invalid_address";
-      this._notify();
+      this.notifyListeners();
       return;
     }
     const uid = this._currentUid;
@@ -355,7 +355,7 @@ export class GpsLocationProvider extends GpsLocationState {
     this._addresses = ensureSingleDefault(list, isDefault ? id : null);
     this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? entry);
     this._addressesErrorCode = null;
-    this._notify();
+    this.notifyListeners();
 
     try {
       await this._saveAddressesToPrefs();
@@ -368,7 +368,7 @@ export class GpsLocationProvider extends GpsLocationState {
     } catch {
       if (active()) this._addressesErrorCode = "save_failed";
     }
-    if (active()) this._notify();
+    if (active()) this.notifyListeners();
   }
 
   async deleteAddress(addressId: string): Promise<void> {
@@ -389,7 +389,7 @@ export class GpsLocationProvider extends GpsLocationState {
       else this._resetSelectedAddress();
     }
     this._addressesErrorCode = null;
-    this._notify();
+    this.notifyListeners();
 
     try {
       await this._saveAddressesToPrefs();
@@ -401,7 +401,7 @@ export class GpsLocationProvider extends GpsLocationState {
     } catch {
       if (active()) this._addressesErrorCode = "delete_failed";
     }
-    if (active()) this._notify();
+    if (active()) this.notifyListeners();
   }
 
   async setDefaultAddress(addressId: string): Promise<void> {
@@ -411,7 +411,7 @@ export class GpsLocationProvider extends GpsLocationState {
     if (!target) return;
     if (!this._isUsableAddress(target)) {
       this._addressesErrorCode = "invalid_address";
-      this._notify();
+      this.notifyListeners();
       return;
     }
     const uid = this._currentUid;
@@ -422,7 +422,7 @@ export class GpsLocationProvider extends GpsLocationState {
     this._addresses = ensureSingleDefault(this._addresses, id);
     this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? target);
     this._addressesErrorCode = null;
-    this._notify();
+    this.notifyListeners();
 
     try {
       await this._saveAddressesToPrefs();
@@ -431,7 +431,7 @@ export class GpsLocationProvider extends GpsLocationState {
     } catch {
       if (active()) this._addressesErrorCode = "set_default_failed";
     }
-    if (active()) this._notify();
+    if (active()) this.notifyListeners();
   }
 
   /** Makes an address the current, confirmed point; the book itself does not change. */
@@ -439,18 +439,18 @@ export class GpsLocationProvider extends GpsLocationState {
     if (this.isDisposed) return;
     if (address.id.trim() === "" || !this._isUsableAddress(address)) {
       this._addressesErrorCode = "invalid_address";
-      this._notify();
+      this.notifyListeners();
       return;
     }
     this._addressesErrorCode = null;
     this._applySelectedAddress(address);
-    this._notify();
+    this.notifyListeners();
     try {
       await this._saveLastAddressToPrefs();
     } catch {
       if (!this.isDisposed) {
         this._addressesErrorCode = "selection_save_failed";
-        this._notify();
+        this.notifyListeners();
       }
     }
   }

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../core/platform/key_value_store";
+import { type KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import type { Address } from "../models/address";
 import { decodeAddressBook, encodeAddressBook } from "../services/address_book_storage";
@@ -63,11 +63,12 @@ export abstract class GpsLocationState extends ChangeNotifier {
   protected _addressBookOperation = 0;
   protected _selectionGeneration = 0;
 
-  private _store: KeyValueStore | null = null;
+  private readonly _store: LazyKeyValueStore;
   private _writeChain: Promise<void> = Promise.resolve();
 
-  constructor(private readonly _obtainStoreFrom: () => Promise<KeyValueStore>) {
+  constructor(obtainStore: () => Promise<KeyValueStore>) {
     super();
+    this._store = new LazyKeyValueStore(obtainStore);
   }
 
   // ----- state -----
@@ -140,10 +141,6 @@ export abstract class GpsLocationState extends ChangeNotifier {
     return this._addresses.find((a) => a.isDefault) ?? this._addresses[0] ?? null;
   }
 
-  protected _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   // ----- staleness -----
 
   protected _isActiveContext(generation: number, uid: string | null): boolean {
@@ -202,9 +199,8 @@ export abstract class GpsLocationState extends ChangeNotifier {
 
   // ----- device storage -----
 
-  protected async _obtainStore(): Promise<KeyValueStore> {
-    this._store ??= await this._obtainStoreFrom();
-    return this._store;
+  protected _obtainStore(): Promise<KeyValueStore> {
+    return this._store.require();
   }
 
   /** Appends one step to the single write chain; the chain goes on after a failed step. */

@@ -67,10 +67,6 @@ export class MerchantProvider extends ChangeNotifier {
     return this._restaurants.filter((r) => !r.isOpen).length;
   }
 
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   private _shouldFetchFromRemote(): boolean {
     return (
       this._restaurants.length === 0 ||
@@ -104,7 +100,7 @@ export class MerchantProvider extends ChangeNotifier {
     if (!this._isLoading) {
       this._isLoading = true;
       this._errorMessage = null;
-      this._safeNotify();
+      this.notifyListeners();
     }
     try {
       const answer = await this._backend()
@@ -127,7 +123,7 @@ export class MerchantProvider extends ChangeNotifier {
     } finally {
       if (this._isCurrent(fetch) && this._isLoading) {
         this._isLoading = false;
-        this._safeNotify();
+        this.notifyListeners();
       }
     }
   }

@@ -167,11 +167,6 @@ export class OrdersProvider extends ChangeNotifier {
     this._orders = Object.freeze(next);
   }
 
-  private _safeNotify(): void {
-    if (this.isDisposed) return;
-    this.notifyListeners();
-  }
-
   private get _signedOut(): boolean {
     return this._identityBound && this._userId === null;
   }
@@ -209,7 +204,7 @@ export class OrdersProvider extends ChangeNotifier {
     this._pollInFlight = false;
     this._customerActionLoading = false;
     this._customerActionOrderId = null;
-    if (hadState) this._safeNotify();
+    if (hadState) this.notifyListeners();
     if (id !== null) void this.fetchUserOrders({ forceRefresh: true });
   }
 
@@ -223,7 +218,7 @@ export class OrdersProvider extends ChangeNotifier {
     const epoch = this._epoch;
     this._errorCode = null;
     this._isLoading = true;
-    if (this._orders.length === 0) this._safeNotify();
+    if (this._orders.length === 0) this.notifyListeners();
     try {
       const elements = extractOrders(await this._api.get(ORDERS_PATH));
       if (epoch !== this._epoch) return;
@@ -237,7 +232,7 @@ export class OrdersProvider extends ChangeNotifier {
     } finally {
       if (epoch === this._epoch) {
         this._isLoading = false;
-        this._safeNotify();
+        this.notifyListeners();
       }
     }
   }
@@ -294,7 +289,7 @@ export class OrdersProvider extends ChangeNotifier {
       if (changed) {
         this._setOrders(next);
         this._lastSyncAt = this._clock().now();
-        this._safeNotify();
+        this.notifyListeners();
       }
       this._restartPollingIfNeeded();
     } catch {
@@ -340,7 +335,7 @@ export class OrdersProvider extends ChangeNotifier {
     });
     const epoch = this._epoch;
     this._setOrders([optimistic, ...this._orders]);
-    this._safeNotify();
+    this.notifyListeners();
 
     try {
       const reply = await this._api.post(PLACE_ORDER_PATH, {
@@ -363,14 +358,14 @@ export class OrdersProvider extends ChangeNotifier {
         const next = [...this._orders];
         next[index] = placed;
         this._setOrders(next);
-        this._safeNotify();
+        this.notifyListeners();
       }
       this._restartPollingIfNeeded();
       return placed;
     } catch {
       if (epoch === this._epoch) {
         this._setOrders(this._orders.filter((o) => o.id !== localId));
-        this._safeNotify();
+        this.notifyListeners();
       }
       throw new Error("FAILED_TO_PLACE_ORDER");
     }
@@ -417,7 +412,7 @@ export class OrdersProvider extends ChangeNotifier {
       if (error instanceof StaleAnswer) return;
       if (epoch === this._epoch) {
         this._errorCode = errorCode;
-        this._safeNotify();
+        this.notifyListeners();
       }
       throw error;
     } finally {
@@ -429,7 +424,7 @@ export class OrdersProvider extends ChangeNotifier {
     if (this._customerActionLoading === loading && this._customerActionOrderId === orderId) return;
     this._customerActionLoading = loading;
     this._customerActionOrderId = orderId;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   // ---- lifecycle

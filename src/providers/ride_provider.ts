@@ -81,7 +81,7 @@ export class RideProvider extends ChangeNotifier {
     this._stopRidePolling();
     this._routeRequestGeneration++;
     this._isRouteLoading = false;
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private _stopRidePolling(): void {

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../core/network/api_response";
-import type { KeyValueStore } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
+import { lazyDeviceStore, platform } from "../core/platform/platform";
 import type { SecureStore } from "../core/platform/secure_store";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -69,9 +69,8 @@ interface LocalCopy {
  */
 export class WalletProvider extends ChangeNotifier {
   private readonly _source: WalletSource;
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
   private readonly _secure: () => SecureStore;
-  private _store: KeyValueStore | null = null;
+  private readonly _store: LazyKeyValueStore;
   private _initialized = false;
   private _loaded = false;
   private _loading = false;
@@ -89,7 +88,7 @@ export class WalletProvider extends ChangeNotifier {
   constructor(source: WalletSource, options: WalletProviderOptions = {}) {
     super();
     this._source = source;
-    this._obtainStore = options.keyValueStore ?? (() => platform().keyValueStore());
+    this._store = lazyDeviceStore(options.keyValueStore);
     this._secure = options.secureStore ?? (() => platform().secureStore);
   }
 
@@ -113,32 +112,18 @@ export class WalletProvider extends ChangeNotifier {
     return this._userId;
   }
 
-  private _safeNotify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
-  private async _ensureStore(): Promise<KeyValueStore | null> {
-    if (this._store) return this._store;
-    try {
-      this._store = await this._obtainStore();
-    } catch {
-      this._store = null;
-    }
-    return this._store;
-  }
-
   async init(): Promise<void> {
     if (this._initialized) return;
     this._initialized = true;
-    await this._ensureStore();
+    await this._store.get();
     this._loaded = false;
     this._errorCode = null;
     this._hasLocalCopy = false;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   async bindAuth(identity: WalletIdentity, force = false): Promise<void> {
-    await this._ensureStore();
+    await this._store.get();
     const id = identity.currentUser?.id.trim() ?? "";
     if (identity.isLoggedIn && id !== "") {
       if (id !== this._userId) {
@@ -163,7 +148,7 @@ export class WalletProvider extends ChangeNotifier {
         this._errorCode = null;
         this._loaded = false;
         this._loading = false;
-        this._safeNotify();
+        this.notifyListeners();
         await this.syncWalletFromBackend();
         return;
       }
@@ -193,11 +178,11 @@ export class WalletProvider extends ChangeNotifier {
     this._errorCode = null;
     this._lastAppliedSync = 0;
     this._lastSavedSync = 0;
-    this._safeNotify();
+    this.notifyListeners();
   }
 
   private async _readLocalCopy(userId: string): Promise<LocalCopy> {
-    const store = this._store;
+    const store = this._store.current;
     let kvBalance = 0;
     let kvCoins = 0;
     let kvFound = false;
@@ -240,7 +225,7 @@ export class WalletProvider extends ChangeNotifier {
       this._loaded = false;
       this._errorCode = null;
       this._loading = false;
-      this._safeNotify();
+      this.notifyListeners();
       return;
     }
     if (this._syncing) return;
@@ -270,7 +255,7 @@ export class WalletProvider extends ChangeNotifier {
       if (this._stillBound(userId, generation)) {
         this._syncing = false;
         this._loading = false;
-        this._safeNotify();
+        this.notifyListeners();
       }
     }
   }
@@ -294,7 +279,7 @@ export class WalletProvider extends ChangeNotifier {
       // The key-value copy is still written below.
     }
     if (!this._stillBound(userId, generation)) return;
-    const store = this._store;
+    const store = this._store.current;
     if (store) {
       try {
         await store.setString(walletKey(userId, KV_BALANCE), String(balance));

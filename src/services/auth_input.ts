@@ -1,4 +1,4 @@
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+import { isEmailAddress } from "../core/validation/email_address";
 
 export function normalizeEmail(email: string | null | undefined): string {
   return (email ?? "").trim().toLowerCase();
@@ -6,7 +6,7 @@ export function normalizeEmail(email: string | null | undefined): string {
 
 /** For an already normalised e-mail. */
 export function isValidEmail(normalized: string): boolean {
-  return normalized !== "" && EMAIL.test(normalized);
+  return isEmailAddress(normalized);
 }
 
 /** Trimmed; a blank name is none. */

@@ -10,14 +10,10 @@ import { KivoRootWithBootstrapBindings } from "../app_providers_root_bindings";
 import { LocalizationController } from "../l10n/localization_controller";
 import { ApiService } from "../network/api_service";
 import { platform } from "../platform/platform";
+import { afterFrame } from "../presentation/after_frame";
 import { useListenable } from "../state/hooks";
 import { installTestHooks } from "../testing/test_hooks";
 import { BootstrapController } from "./bootstrap_controller";
-
-function afterNextFrame(fn: () => void): void {
-  // requestAnimationFrame runs before the paint; the timeout lands after it.
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 function createBootstrap() {
   const api = ApiService.instance;
@@ -36,7 +32,7 @@ function createBootstrap() {
     api,
     launchScreen: platform().launchScreen,
     clock: platform().clock,
-    afterNextFrame,
+    afterNextFrame: afterFrame,
     onBridgesWired: () => FirestoreRepository.init(),
   });
   return { localization, appCore, authRepository, auth, roleRequestViewModel, gps, controller };

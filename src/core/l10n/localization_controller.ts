@@ -1,8 +1,7 @@
-import type { KeyValueStore } from "../platform/key_value_store";
-import { platform } from "../platform/platform";
+import type { KeyValueStore, LazyKeyValueStore } from "../platform/key_value_store";
+import { lazyDeviceStore } from "../platform/platform";
 import { ChangeNotifier } from "../state/change_notifier";
 
-export type LanguageCode = "ar" | "en" | "zh" | "ru";
 export type TextDirection = "rtl" | "ltr";
 
 /** A locale; only the language code ever matters here. */
@@ -65,15 +64,14 @@ export interface LocalizationDeps {
 
 /** The app's single holder of the current language (Arabic until the first load). */
 export class LocalizationController extends ChangeNotifier {
-  private _prefs: KeyValueStore | null = null;
+  private readonly _prefs: LazyKeyValueStore;
   private _locale: KivoLocale = ARABIC;
   private _initialized = false;
-  private readonly _obtainStore: () => Promise<KeyValueStore>;
   private readonly _deviceLocales: () => readonly KivoLocale[];
 
   constructor(deps: LocalizationDeps = {}) {
     super();
-    this._obtainStore = deps.keyValueStore ?? (() => platform().keyValueStore());
+    this._prefs = lazyDeviceStore(deps.keyValueStore);
     this._deviceLocales = deps.deviceLocales ?? browserDeviceLocales;
   }
 
@@ -131,18 +129,8 @@ export class LocalizationController extends ChangeNotifier {
     return SUPPORTED;
   }
 
-  private async _ensurePrefs(): Promise<KeyValueStore | null> {
-    if (this._prefs) return this._prefs;
-    try {
-      this._prefs = await this._obtainStore();
-    } catch {
-      this._prefs = null; // tried again on the next need
-    }
-    return this._prefs;
-  }
-
   async initLocale(): Promise<void> {
-    const store = await this._ensurePrefs();
+    const store = await this._prefs.get();
     let stored: string | null = null;
     if (store) {
       try {
@@ -182,7 +170,7 @@ export class LocalizationController extends ChangeNotifier {
     this._locale = next;
     this.notifyListeners();
 
-    const store = await this._ensurePrefs();
+    const store = await this._prefs.get();
     if (!store) return; // kept for this run only
     let saved = false;
     try {

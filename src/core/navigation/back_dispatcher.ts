@@ -1,4 +1,5 @@
-import { type BackButton, backButton } from "../platform/back_button";
+import type { BackButton } from "../platform/back_button";
+import { platform } from "../platform/platform";
 import type { NavigatorState } from "./navigator";
 
 interface Entry {
@@ -67,7 +68,7 @@ class BackDispatcher {
   }
 
   private _install(): void {
-    const button = backButton();
+    const button = platform().backButton;
     this._button = button;
     if (button.available) {
       this._stopButton = button.listen(() => void this._onButton(button));

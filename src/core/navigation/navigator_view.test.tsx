@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
-import { FakeBackButton, setBackButton } from "../platform/back_button";
+import { beforeEach, describe, expect, it } from "vitest";
+import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
 import { showDialog, showModalBottomSheet } from "./dialogs";
 import {
   NavigatorKey,
@@ -12,8 +12,9 @@ import {
 } from "./navigator";
 import { Navigator, useIsCurrentRoute, useNavigator } from "./navigator_view";
 
-afterEach(() => {
-  setBackButton(null);
+let device: FakePlatform;
+beforeEach(() => {
+  device = setPlatform(createFakePlatform());
 });
 
 function Counter({ label }: { label: string }) {
@@ -281,7 +282,8 @@ describe("back", () => {
     ],
     ["leaves the app at the root", () => undefined, 1, 1],
   ])("Android's back button %s", async (_label, setUp, routesLeft, leaves) => {
-    const button = setBackButton(new FakeBackButton())!;
+    const button = device.backButton;
+    button.available = true;
     const { nav } = mount();
     await run(() => setUp(nav));
     await run(() => button.press());
@@ -290,7 +292,8 @@ describe("back", () => {
   });
 
   it("goes to the innermost navigator on screen first", async () => {
-    const button = setBackButton(new FakeBackButton())!;
+    const button = device.backButton;
+    button.available = true;
     const inner = new NavigatorKey();
     const { nav } = mount(<Navigator navigatorKey={inner} home={<p>tab</p>} />);
     await run(() => inner.currentState!.push(page(<p>tab detail</p>)));

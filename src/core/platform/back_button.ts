@@ -48,9 +48,11 @@ export class CapacitorBackButton implements BackButton {
 }
 
 export class FakeBackButton implements BackButton {
-  available = true;
   leaveCount = 0;
   private readonly _handlers = new Set<() => void>();
+
+  /** `available` false: a browser, where back moves through history. */
+  constructor(public available = true) {}
 
   listen(handler: () => void): () => void {
     const own = () => handler();
@@ -69,18 +71,4 @@ export class FakeBackButton implements BackButton {
   get listenerCount(): number {
     return this._handlers.size;
   }
-}
-
-let current: BackButton | null = null;
-
-/** The back button of this run: the Capacitor one unless a test installed a fake. */
-export function backButton(): BackButton {
-  current ??= new CapacitorBackButton();
-  return current;
-}
-
-/** Installs a back button (tests); null goes back to the default. */
-export function setBackButton<B extends BackButton>(button: B | null): B | null {
-  current = button;
-  return button;
 }

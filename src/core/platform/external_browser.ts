@@ -1,5 +1,4 @@
 import { Browser } from "@capacitor/browser";
-import { Capacitor } from "@capacitor/core";
 
 /** Opens an address outside the app (the system browser on Android, a new tab in a browser). */
 export interface ExternalBrowser {
@@ -43,26 +42,4 @@ export class FakeExternalBrowser implements ExternalBrowser {
     if (this.result instanceof Error) throw this.result;
     return this.result;
   }
-}
-
-let current: ExternalBrowser | null = null;
-
-export function externalBrowser(): ExternalBrowser {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WindowExternalBrowser();
-  return current;
-}
-
-/** Installs an implementation (tests); returns it. */
-export function setExternalBrowser<B extends ExternalBrowser>(browser: B): B {
-  current = browser;
-  return browser;
-}
-
-/**
- * Opens `url` only when it is exactly the one allowed address; false, without opening anything,
- * for any other address or when nothing is allowed.
- */
-export async function openExactAddress(url: string, allowedUrl: string): Promise<boolean> {
-  if (allowedUrl === "" || url !== allowedUrl) return false;
-  return externalBrowser().open(url);
 }

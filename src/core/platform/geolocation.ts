@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { Geolocation as CapGeolocation } from "@capacitor/geolocation";
 import { TimeoutError } from "../errors/state_error";
 
@@ -246,17 +245,4 @@ export class FakeGeolocation implements DeviceGeolocation {
     if (next) return next;
     return this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve(this.position);
   }
-}
-
-let current: DeviceGeolocation | null = null;
-
-/** The device's geolocation: the Capacitor plugin in the Android app, the browser's API elsewhere. */
-export function deviceGeolocation(): DeviceGeolocation {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new BrowserGeolocation();
-  return current;
-}
-
-/** Installs a geolocation (tests); null goes back to the device's. */
-export function setDeviceGeolocation(geolocation: DeviceGeolocation | null): void {
-  current = geolocation;
 }

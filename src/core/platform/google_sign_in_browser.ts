@@ -192,7 +192,8 @@ function isLoopbackAddress(url: string): boolean {
   }
 }
 
-function buildGoogleSignIn(): GoogleSignIn {
+/** The Google sign-in this build can offer. */
+export function buildGoogleSignIn(): GoogleSignIn {
   if (Capacitor.getPlatform() === "android") {
     return new UnconfiguredGoogleSignIn("Google sign-in is not configured in this Android build.");
   }
@@ -205,17 +206,4 @@ function buildGoogleSignIn(): GoogleSignIn {
     return new UnconfiguredGoogleSignIn("No Google client id is configured for this build.");
   }
   return new PopupGoogleSignIn(googleServerClientId);
-}
-
-let current: GoogleSignIn | null = null;
-
-/** The Google sign-in of this run. */
-export function googleSignIn(): GoogleSignIn {
-  current ??= buildGoogleSignIn();
-  return current;
-}
-
-/** Installs a Google sign-in (tests); null goes back to the built-in one. */
-export function setGoogleSignIn(value: GoogleSignIn | null): void {
-  current = value;
 }

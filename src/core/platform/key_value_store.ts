@@ -100,3 +100,33 @@ export class FakeKeyValueStore implements KeyValueStore {
     return [...this.data.keys()];
   }
 }
+
+/**
+ * The device store, obtained on first need and kept; a failed attempt is tried again on the next need.
+ * Holders take `obtain` from their dependencies so tests can hand in a fake.
+ */
+export class LazyKeyValueStore {
+  private _store: KeyValueStore | null = null;
+
+  constructor(private readonly obtain: () => Promise<KeyValueStore>) {}
+
+  /** The store once obtained, else null. */
+  get current(): KeyValueStore | null {
+    return this._store;
+  }
+
+  /** The store; rejects when it cannot be obtained now. */
+  async require(): Promise<KeyValueStore> {
+    this._store ??= await this.obtain();
+    return this._store;
+  }
+
+  /** The store, or null when it cannot be obtained now. */
+  async get(): Promise<KeyValueStore | null> {
+    try {
+      return await this.require();
+    } catch {
+      return null;
+    }
+  }
+}

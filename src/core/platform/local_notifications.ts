@@ -130,18 +130,3 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.init?.onTap(payload);
   }
 }
-
-let current: LocalNotifications | null = null;
-
-export function localNotifications(): LocalNotifications {
-  current ??= Capacitor.isNativePlatform()
-    ? new CapacitorLocalNotifications()
-    : new BrowserLocalNotifications();
-  return current;
-}
-
-/** Installs an implementation (tests); returns it. */
-export function setLocalNotifications<N extends LocalNotifications>(notifications: N): N {
-  current = notifications;
-  return notifications;
-}

@@ -1,14 +1,36 @@
 import { Capacitor } from "@capacitor/core";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
+import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
+import {
+  CapacitorExternalBrowser,
+  type ExternalBrowser,
+  FakeExternalBrowser,
+  WindowExternalBrowser,
+} from "./external_browser";
+import {
+  BrowserGeolocation,
+  CapacitorGeolocation,
+  type DeviceGeolocation,
+  FakeGeolocation,
+} from "./geolocation";
+import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
+import { buildGoogleSignIn } from "./google_sign_in_browser";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
   type KeyValueStore,
+  LazyKeyValueStore,
   PreferencesKeyValueStore,
 } from "./key_value_store";
+import {
+  BrowserLocalNotifications,
+  CapacitorLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from "./local_notifications";
 import { CapacitorPackageInfo, FakePackageInfo, type PackageInfoSource } from "./package_info";
 import { BrowserSecureStore, FakeSecureStore, type SecureStore } from "./secure_store";
 import { CapacitorLaunchScreen, FakeLaunchScreen, type LaunchScreen } from "./splash_screen";
@@ -24,10 +46,33 @@ export interface Platform {
   haptics: Haptics;
   packageInfo: PackageInfoSource;
   clock: Clock;
+  geolocation: DeviceGeolocation;
+  googleSignIn: GoogleSignIn;
+  /** Opens addresses outside the app. */
+  browser: ExternalBrowser;
+  notifications: LocalNotifications;
+  backButton: BackButton;
+}
+
+/** Made on first use, so a capability the run never touches costs nothing. */
+function once<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => {
+    value ??= make();
+    return value;
+  };
 }
 
 function browserPlatform(): Platform {
-  const kv = Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
+  const native = Capacitor.isNativePlatform();
+  const kv = native ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
+  const geolocation = once(() => (native ? new CapacitorGeolocation() : new BrowserGeolocation()));
+  const google = once(buildGoogleSignIn);
+  const browser = once(() => (native ? new CapacitorExternalBrowser() : new WindowExternalBrowser()));
+  const notifications = once(() =>
+    native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+  );
+  const backButton = once(() => new CapacitorBackButton());
   return {
     keyValueStore: async () => kv,
     secureStore: new BrowserSecureStore(),
@@ -37,6 +82,21 @@ function browserPlatform(): Platform {
     haptics: new CapacitorHaptics(),
     packageInfo: new CapacitorPackageInfo(),
     clock: systemClock,
+    get geolocation() {
+      return geolocation();
+    },
+    get googleSignIn() {
+      return google();
+    },
+    get browser() {
+      return browser();
+    },
+    get notifications() {
+      return notifications();
+    },
+    get backButton() {
+      return backButton();
+    },
   };
 }
 
@@ -50,6 +110,11 @@ export interface FakePlatform extends Platform {
   launchScreen: FakeLaunchScreen;
   haptics: FakeHaptics;
   packageInfo: FakePackageInfo;
+  geolocation: FakeGeolocation;
+  googleSignIn: FakeGoogleSignIn;
+  browser: FakeExternalBrowser;
+  notifications: FakeLocalNotifications;
+  backButton: FakeBackButton;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -67,13 +132,22 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     haptics: new FakeHaptics(),
     packageInfo: new FakePackageInfo(),
     clock: systemClock,
+    geolocation: new FakeGeolocation(),
+    googleSignIn: new FakeGoogleSignIn(),
+    browser: new FakeExternalBrowser(),
+    notifications: new FakeLocalNotifications(),
+    // A browser: back moves through history unless a test makes the button available.
+    backButton: new FakeBackButton(false),
   };
   return fake;
 }
 
 let current: Platform | null = null;
 
-/** The platform of this run: the browser/Capacitor implementations unless a test installed fakes. */
+/**
+ * The platform of this run: the browser/Capacitor implementations unless a test installed fakes. The
+ * only place that chooses an implementation; everything else asks `platform()`.
+ */
 export function platform(): Platform {
   current ??= browserPlatform();
   return current;
@@ -83,4 +157,9 @@ export function platform(): Platform {
 export function setPlatform<P extends Platform>(p: P): P {
   current = p;
   return p;
+}
+
+/** The device's key-value store, obtained on first need: from `obtain` when given (tests), else the platform's. */
+export function lazyDeviceStore(obtain?: () => Promise<KeyValueStore>): LazyKeyValueStore {
+  return new LazyKeyValueStore(obtain ?? (() => platform().keyValueStore()));
 }

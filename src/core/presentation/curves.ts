@@ -21,7 +21,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 }
 
 export const easeOut: Curve = cubicBezier(0.25, 0.1, 0.25, 1.0);
-export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1.0);
 export const easeOutBack: Curve = cubicBezier(0.175, 0.885, 0.32, 1.275);
 
 export function clamp01(v: number): number {

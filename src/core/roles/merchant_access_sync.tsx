@@ -2,12 +2,9 @@ import { type ReactNode, useEffect } from "react";
 import { accessProviderToken } from "../../providers/access_provider";
 import { authProviderToken } from "../../providers/auth_provider";
 import { platform } from "../platform/platform";
+import { afterFrame } from "../presentation/after_frame";
 import { useRead, useScope } from "../state/provider_registry";
 import { MerchantAccessSyncController } from "./merchant_access_sync_controller";
-
-function afterFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 /** Re-fetches the access snapshot while the app is in the foreground; shows its child unchanged. */
 export function MerchantAccessSync({ children }: { children: ReactNode }) {

@@ -38,7 +38,3 @@ export function userRoleFromString(text: string | null | undefined): UserRole | 
   if (key === "") return null;
   return ACCEPTED.get(key) ?? null;
 }
-
-export function isUserRole(value: unknown): value is UserRole {
-  return typeof value === "string" && (USER_ROLES as readonly string[]).includes(value);
-}

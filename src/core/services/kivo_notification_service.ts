@@ -1,8 +1,5 @@
-import {
-  type LocalNotifications,
-  localNotifications,
-  type NotificationChannelSpec,
-} from "../platform/local_notifications";
+import type { LocalNotifications, NotificationChannelSpec } from "../platform/local_notifications";
+import { platform } from "../platform/platform";
 
 export type NotificationPayload = Record<string, unknown>;
 export type NotificationTapCallback = (payload: NotificationPayload) => void | Promise<void>;
@@ -48,7 +45,7 @@ export class KivoNotificationService {
   private static _instance: KivoNotificationService | null = null;
 
   static get instance(): KivoNotificationService {
-    KivoNotificationService._instance ??= new KivoNotificationService(localNotifications());
+    KivoNotificationService._instance ??= new KivoNotificationService(platform().notifications);
     return KivoNotificationService._instance;
   }
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { Listenable } from "./change_notifier";
 import { useListenable, useSelect } from "./hooks";
 
@@ -14,8 +14,11 @@ export interface ProviderDefinition<T> {
   create: (scope: ProviderScope) => T;
   /** Created at registration instead of on first read. */
   eager?: boolean;
-  /** Runs when the scope is disposed; omit for values owned elsewhere. */
-  dispose?: (value: T) => void;
+  /**
+   * Runs when the scope is disposed. Left out, a value with a `dispose()` method (a holder) is
+   * disposed with the scope; `false` for values owned elsewhere.
+   */
+  dispose?: ((value: T) => void) | false;
   /** Re-run whenever one of these holders notifies (after creation and once right after it). */
   dependsOn?: ProviderToken<Listenable>[];
   update?: (value: T, scope: ProviderScope) => void;
@@ -30,7 +33,7 @@ interface Slot<T> {
 
 /**
  * A set of values offered to the views below it. The root scope holds the app-wide holders in
- * their order; a screen makes a child scope and disposes it with itself.
+ * their order and disposes them, last registered first, when it goes.
  */
 export class ProviderScope {
   private readonly _slots = new Map<ProviderToken<unknown>, Slot<unknown>>();
@@ -45,7 +48,7 @@ export class ProviderScope {
 
   /** Offers a value that someone else created and will dispose. */
   provideValue<T>(token: ProviderToken<T>, value: T): this {
-    return this.register({ token, create: () => value, eager: true });
+    return this.register({ token, create: () => value, eager: true, dispose: false });
   }
 
   register<T>(def: ProviderDefinition<T>): this {
@@ -106,9 +109,10 @@ export class ProviderScope {
     for (const token of [...this._order].reverse()) {
       const slot = this._slots.get(token)!;
       for (const off of slot.unsubscribe) off();
-      if (slot.created && slot.def.dispose) {
+      if (slot.created && slot.def.dispose !== false) {
         try {
-          slot.def.dispose(slot.value);
+          if (slot.def.dispose) slot.def.dispose(slot.value);
+          else disposeIfHolder(slot.value);
         } catch (error) {
           console.error(`Disposing ${token.name} failed`, error);
         }
@@ -117,31 +121,15 @@ export class ProviderScope {
   }
 }
 
+function disposeIfHolder(value: unknown): void {
+  const dispose = (value as { dispose?: unknown } | null | undefined)?.dispose;
+  if (typeof dispose === "function") dispose.call(value);
+}
+
 const ScopeContext = createContext<ProviderScope | null>(null);
 
 export function ProviderScopeView({ scope, children }: { scope: ProviderScope; children: ReactNode }) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
-}
-
-/**
- * Makes a child scope for a screen; it is disposed when the screen goes.
- * `setup` runs once to register the screen's own values.
- */
-export function FeatureScope({
-  setup,
-  children,
-}: {
-  setup: (scope: ProviderScope) => void;
-  children: ReactNode;
-}) {
-  const parent = useScope();
-  const [scope] = useState(() => {
-    const s = new ProviderScope(parent);
-    setup(s);
-    return s;
-  });
-  useEffect(() => () => scope.dispose(), [scope]);
-  return <ProviderScopeView scope={scope}>{children}</ProviderScopeView>;
 }
 
 export function useScope(): ProviderScope {

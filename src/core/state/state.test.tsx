@@ -93,6 +93,23 @@ describe("ProviderScope", () => {
     expect(order).toEqual(["label", "counter"]);
   });
 
+  it("disposes the holders it created unless told they are owned elsewhere", () => {
+    const ownedToken = new ProviderToken<Counter>("Owned");
+    const sharedToken = new ProviderToken<Counter>("Shared");
+    const lazyToken = new ProviderToken<Counter>("NeverRead");
+    const outside = new Counter();
+    const scope = new ProviderScope()
+      .register({ token: counterToken, create: () => new Counter() })
+      .register({ token: ownedToken, create: () => outside, dispose: false })
+      .provideValue(sharedToken, new Counter())
+      .register({ token: lazyToken, create: () => new Counter() });
+    const created = scope.read(counterToken);
+    const shared = scope.read(sharedToken);
+    scope.dispose();
+    expect([created.isDisposed, outside.isDisposed, shared.isDisposed]).toEqual([true, false, false]);
+    expect(scope.isCreated(lazyToken)).toBe(false);
+  });
+
   it("throws a clear error for a missing provider", () => {
     expect(() => new ProviderScope().read(counterToken)).toThrow(/No provider of Counter/);
   });

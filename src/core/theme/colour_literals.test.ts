@@ -26,10 +26,14 @@ function colourLiterals(css: string): string[] {
   return found;
 }
 
-function styleSheets(): string[] {
+function sources(...endings: string[]): string[] {
   return readdirSync(SRC, { recursive: true, encoding: "utf8" })
-    .filter((f) => f.endsWith(".module.css") || f.endsWith("kivo_base.css"))
+    .filter((f) => endings.some((end) => f.endsWith(end)))
     .map((f) => join(SRC, f));
+}
+
+function styleSheets(): string[] {
+  return sources(".module.css", "kivo_base.css");
 }
 
 describe("colour literals", () => {
@@ -64,5 +68,19 @@ describe("colour literals", () => {
       colourLiterals(readFileSync(file, "utf8")).map((hit) => `${relative(SRC, file)}:${hit}`),
     );
     expect(offenders).toEqual([]);
+  });
+
+  it("every token a stylesheet or view reads is defined in the token sheet or in that file", () => {
+    const declared = (text: string) => new Set(text.match(/--kivo-[\w-]+(?=\s*:)/g));
+    const sheet = declared(readFileSync(join(__dirname, "kivo_tokens.css"), "utf8"));
+    const missing = sources(".css", ".tsx", ".ts").flatMap((file) => {
+      const text = readFileSync(file, "utf8");
+      const own = declared(text);
+      const read = [...text.matchAll(/var\((--kivo-[\w-]+)/g)].map((m) => m[1]);
+      return [...new Set(read)]
+        .filter((t) => !sheet.has(t) && !own.has(t))
+        .map((t) => `${relative(SRC, file)}: ${t}`);
+    });
+    expect(missing).toEqual([]);
   });
 });

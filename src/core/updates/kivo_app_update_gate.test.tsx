@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastHost } from "../../shared_widgets/toast";
 import { buildSettings } from "../config/build_settings";
+import { LocalizationController } from "../l10n/localization_controller";
+import { localizationToken } from "../l10n/use_translate";
 import { NavigatorKey } from "../navigation/navigator";
 import { Navigator } from "../navigation/navigator_view";
-import { FakeExternalBrowser, setExternalBrowser } from "../platform/external_browser";
+import type { FakeExternalBrowser } from "../platform/external_browser";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
+import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
 import { KivoAppUpdateGate } from "./kivo_app_update_gate";
 
 const MANIFEST_URL = "https://updates.example.test/updates/android.json";
@@ -31,7 +35,7 @@ beforeEach(() => {
   buildSettings.updateManifestUrl = MANIFEST_URL;
   buildSettings.updateApkUrl = APK;
   device = setPlatform(createFakePlatform());
-  browser = setExternalBrowser(new FakeExternalBrowser());
+  browser = device.browser;
   fetchMock = vi.fn(async () => new Response(manifest(), { status: 200 }));
   vi.stubGlobal("fetch", fetchMock);
 });
@@ -45,10 +49,15 @@ afterEach(() => {
 
 function mount(languageCode = "en", enabled = true) {
   const key = new NavigatorKey();
+  const scope = new ProviderScope().provideValue(localizationToken, new LocalizationController());
   const view = render(
-    <KivoAppUpdateGate enabled={enabled} navigatorKey={key} languageCode={languageCode}>
-      <Navigator navigatorKey={key} home={<p>home page</p>} />
-    </KivoAppUpdateGate>,
+    <ProviderScopeView scope={scope}>
+      <ToastHost>
+        <KivoAppUpdateGate enabled={enabled} navigatorKey={key} languageCode={languageCode}>
+          <Navigator navigatorKey={key} home={<p>home page</p>} />
+        </KivoAppUpdateGate>
+      </ToastHost>
+    </ProviderScopeView>,
   );
   return { key, view };
 }
@@ -113,9 +122,10 @@ describe("KivoAppUpdateGate", () => {
     await advance(2_000);
     fireEvent.click(screen.getByRole("button", { name: "Download update" }));
     await advance(0);
-    expect(screen.getByRole("status").textContent).toBe("Could not open the download link. Try again later.");
+    const failure = "Could not open the download link. Try again later.";
+    expect(screen.getByText(failure)).toBeTruthy();
     await advance(4_000);
-    expect(screen.getByRole("status").textContent).toBe("");
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   it("does nothing outside an installed Android app", async () => {

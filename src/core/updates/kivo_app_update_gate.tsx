@@ -1,16 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useToast } from "../../shared_widgets/toast";
 import { buildSettings } from "../config/build_settings";
 import { showDialog } from "../navigation/dialogs";
 import type { NavigatorKey } from "../navigation/navigator";
-import { externalBrowser } from "../platform/external_browser";
 import { platform } from "../platform/platform";
-import styles from "./kivo_app_update_gate.module.css";
 import { KivoAppUpdateService } from "./kivo_app_update_service";
 import { UpdateGateController } from "./update_gate_controller";
 import { UpdateOfferDialog } from "./update_offer_dialog";
-
-/** How long the download failure message stays. */
-const SNACK_BAR_MS = 4_000;
 
 export interface KivoAppUpdateGateProps {
   enabled: boolean;
@@ -18,12 +14,6 @@ export interface KivoAppUpdateGateProps {
   navigatorKey: NavigatorKey;
   languageCode: string;
   children?: ReactNode;
-}
-
-interface SnackBar {
-  message: string;
-  languageCode: string;
-  id: number;
 }
 
 /**
@@ -34,12 +24,13 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
   const controllerRef = useRef<UpdateGateController | null>(null);
   const settingsRef = useRef({ enabled, languageCode });
   settingsRef.current = { enabled, languageCode };
-  const [snackBar, setSnackBar] = useState<SnackBar | null>(null);
+  const { showToast } = useToast();
+  const showToastRef = useRef(showToast);
+  showToastRef.current = showToast;
 
   useEffect(() => {
     const device = platform();
     if (device.packageInfo.platform !== "android") return;
-    let snackIds = 0;
     const controller = new UpdateGateController(
       {
         service: new KivoAppUpdateService({
@@ -51,14 +42,14 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
         clock: device.clock,
         navigatorKey,
         allowedApkUrl: buildSettings.updateApkUrl,
-        openExternal: (url) => externalBrowser().open(url),
+        openExternal: (url) => platform().browser.open(url),
         presentOffer: (navigator, release, code) =>
           showDialog<boolean>(navigator, {
             builder: () => <UpdateOfferDialog release={release} languageCode={code} />,
             barrierDismissible: true,
           }),
-        showSnackBar: (message, code) => {
-          setSnackBar({ message, languageCode: code, id: ++snackIds });
+        showSnackBar: (message) => {
+          showToastRef.current({ message });
           return true;
         },
       },
@@ -75,26 +66,5 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
   useEffect(() => controllerRef.current?.setEnabled(enabled), [enabled]);
   useEffect(() => controllerRef.current?.setLanguageCode(languageCode), [languageCode]);
 
-  useEffect(() => {
-    if (snackBar === null) return;
-    const timer = setTimeout(() => setSnackBar(null), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [snackBar]);
-
-  return (
-    <>
-      {children}
-      <div className={styles.snackHost} role="status" aria-live="polite">
-        {snackBar && (
-          <div
-            key={snackBar.id}
-            className="kivo-snackbar"
-            dir={snackBar.languageCode === "ar" ? "rtl" : "ltr"}
-          >
-            {snackBar.message}
-          </div>
-        )}
-      </div>
-    </>
-  );
+  return <>{children}</>;
 }

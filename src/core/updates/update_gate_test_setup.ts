@@ -1,6 +1,6 @@
 import { ANDROID_PACKAGE_ID, buildSettings } from "../config/build_settings";
 import { isProductionLikeEnvironment } from "../config/startup_config";
-import { FakeExternalBrowser, setExternalBrowser } from "../platform/external_browser";
+import { FakeExternalBrowser } from "../platform/external_browser";
 import { FakePackageInfo } from "../platform/package_info";
 import { platform, setPlatform } from "../platform/platform";
 
@@ -31,6 +31,7 @@ export function installUpdateGateTestSetup(target: Window = window): void {
   const win = target as unknown as TestWindow;
   const config = win.__kivoTestConfig;
   if (!config) return;
+  let device = platform();
   if (config.packageInfo) {
     const p = config.packageInfo;
     const packageInfo = new FakePackageInfo(
@@ -41,10 +42,12 @@ export function installUpdateGateTestSetup(target: Window = window): void {
       },
       p.platform ?? "android",
     );
-    setPlatform({ ...platform(), packageInfo });
+    device = { ...device, packageInfo };
   }
   if (config.recordExternalOpens) {
-    const browser = setExternalBrowser(new FakeExternalBrowser());
+    const browser = new FakeExternalBrowser();
+    device = { ...device, browser };
     win.__kivoUpdateTest = { externalOpens: () => [...browser.opened] };
   }
+  setPlatform(device);
 }

@@ -1,19 +1,20 @@
 import * as Switch from "@radix-ui/react-switch";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { type Tr, tr, useLocalization, useTr } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
-import { useClosePage } from "../../core/presentation/use_close_page";
 import { useListenable } from "../../core/state/hooks";
 import { useRead } from "../../core/state/provider_registry";
 import type { Address } from "../../models/address";
 import { authProviderToken } from "../../providers/auth_provider";
 import { gpsLocationToken } from "../../providers/gps_location_provider";
+import { confirm } from "../../shared_widgets/confirm_dialog";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormField, useFormValidation } from "../../shared_widgets/form_validation";
 import type { IconComponent } from "../../shared_widgets/icons";
-import { BackArrowIcon } from "../../shared_widgets/icons";
+import { ScreenFrame } from "../../shared_widgets/screen_frame";
+import { useToast } from "../../shared_widgets/toast";
 import {
   ADDRESS_LABEL_TEXTS,
   ADDRESS_LABEL_TYPES,
@@ -60,10 +61,8 @@ import {
   SUGGEST_POINT,
   USE_SUGGESTION,
 } from "./add_address_texts";
-import { ADD_NEW_ADDRESS, BACK, CANCEL } from "./address_book_texts";
+import { ADD_NEW_ADDRESS, CANCEL } from "./address_book_texts";
 import { AddLocationIcon, FlagIcon, MapIcon, MyLocationIcon, PhoneIcon, SearchIcon } from "./address_icons";
-import { useSnackBar } from "./address_snack_bar";
-import { confirm } from "./confirm_dialog";
 
 /** The add-address form as a full page; it pops with the finished address, or nothing on back. */
 export function addAddressRoute(): PageRoute<Address> {
@@ -130,14 +129,13 @@ export function AddAddressScreen() {
   const gps = useRead(gpsLocationToken);
   const auth = useRead(authProviderToken);
   const navigator = useNavigator();
-  const closePage = useClosePage();
-  const snack = useSnackBar();
+  const { showToast } = useToast();
   const validation = useFormValidation();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const typeTitleId = useId();
   const defaultSwitchId = useId();
-  const showRef = useRef(snack.show);
-  showRef.current = snack.show;
+  const showRef = useRef(showToast);
+  showRef.current = showToast;
 
   const [form] = useState(
     () =>
@@ -145,7 +143,7 @@ export function AddAddressScreen() {
         gps,
         localeIdentifier: () => loc.currentLanguageCode,
         translate: (texts) => tr(loc, texts),
-        showMessage: (texts) => showRef.current(tr(loc, texts)),
+        showMessage: (texts) => showRef.current({ message: tr(loc, texts) }),
         confirmReplacingPoint: () =>
           confirm(navigator, {
             title: tr(loc, REPLACE_POINT_TITLE),
@@ -203,149 +201,143 @@ export function AddAddressScreen() {
   );
 
   return (
-    <div className={styles.screen}>
-      <header className={`kivo-app-bar ${styles.appBar}`}>
-        <button type="button" className="kivo-icon-button" aria-label={t(BACK)} onClick={closePage}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={`kivo-app-bar-title ${styles.title}`}>{t(ADD_NEW_ADDRESS)}</h1>
-      </header>
+    <ScreenFrame
+      title={t(ADD_NEW_ADDRESS)}
+      className={styles.screen}
+      back="always"
+      width="form"
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={`kivo-button-filled ${styles.saveButton}`}
+            disabled={busy}
+            aria-busy={busy || undefined}
+            onClick={save}
+          >
+            {busy ? <span className={styles.smallSpinner} aria-hidden="true" /> : null}
+            <span className={busy ? "kivo-visually-hidden" : undefined}>{t(SAVE_REVIEWED)}</span>
+          </button>
+        </div>
+      }
+    >
+      <KivoForm form={validation} onSubmit={save} className={styles.form}>
+        <fieldset className={styles.body} disabled={busy} aria-busy={busy || undefined}>
+          <div className={styles.heroIcon} aria-hidden="true">
+            <AddLocationIcon size={58} />
+          </div>
 
-      <div className={styles.scroll}>
-        <KivoForm form={validation} onSubmit={save} className={styles.form}>
-          <fieldset className={styles.body} disabled={busy} aria-busy={busy || undefined}>
-            <div className={styles.heroIcon} aria-hidden="true">
-              <AddLocationIcon size={58} />
-            </div>
-
-            <h2 className={styles.sectionTitle} id={typeTitleId}>
-              {t(ADDRESS_TYPE)}
-            </h2>
-            <div className={styles.chips} role="radiogroup" aria-labelledby={typeTitleId}>
-              {ADDRESS_LABEL_TYPES.map((type) => (
-                <button
-                  key={type}
-                  type="button"
-                  role="radio"
-                  aria-checked={form.labelType === type}
-                  className={styles.chip}
-                  onClick={() => form.setLabelType(type)}
-                >
-                  {t(ADDRESS_LABEL_TEXTS[type])}
-                </button>
-              ))}
-            </div>
-
-            <div className={styles.notice}>
-              <p className={styles.noticeTitle}>{t(POINT_NOT_ENTRANCE)}</p>
-              <p data-testid="accuracy-line">
-                {t(
-                  form.suggestionAccuracy === null ? NO_ACCURACY : formAccuracyLine(form.suggestionAccuracy),
-                )}
-              </p>
-              <p>{t(NO_MAP_NOTICE)}</p>
-            </div>
-
-            <button
-              type="button"
-              className={`kivo-button-outlined ${styles.outlined}`}
-              onClick={() => void form.readDeviceLocation()}
-            >
-              <MyLocationIcon size={20} />
-              {t(SUGGEST_POINT)}
-            </button>
-
-            <div className={styles.coordinates}>
-              <CoordinateField
-                label={t(LATITUDE)}
-                value={values.latitude}
-                onChange={edit("latitude")}
-                validate={message(latitudeField)}
-                disabled={busy}
-              />
-              <CoordinateField
-                label={t(LONGITUDE)}
-                value={values.longitude}
-                onChange={edit("longitude")}
-                validate={message(longitudeField)}
-                disabled={busy}
-              />
-            </div>
-
-            <button
-              type="button"
-              className={`kivo-button-outlined ${styles.outlined}`}
-              onClick={() => void form.lookupEnteredPoint()}
-            >
-              <SearchIcon size={20} />
-              {t(LOOK_UP_COORDINATES)}
-            </button>
-
-            {form.suggestionText !== "" ? (
-              <section className={styles.suggestion} aria-label={t(PROVIDER_SUGGESTION)}>
-                <p className={styles.suggestionTitle}>{t(PROVIDER_SUGGESTION)}</p>
-                <p className={styles.suggestionText}>{form.suggestionText}</p>
-                <button type="button" className="kivo-button-text" onClick={() => form.applySuggestedText()}>
-                  {t(USE_SUGGESTION)}
-                </button>
-              </section>
-            ) : null}
-
-            <h2 className={styles.sectionTitle}>{t(ADDRESS_DETAILS)}</h2>
-            {field("city", CITY)}
-            {field("area", AREA, { hint: AREA_HINT })}
-            {field("street", STREET, { hint: STREET_HINT, icon: MapIcon, validator: streetField })}
-            {field("building", BUILDING)}
-            <div className={styles.pair}>
-              {field("floor", FLOOR)}
-              {field("apartment", APARTMENT)}
-            </div>
-            {field("landmark", LANDMARK, { icon: FlagIcon, validator: null })}
-
-            <h2 className={styles.sectionTitle}>{t(CONTACT_DETAILS)}</h2>
-            {field("phone", RECEIVER_PHONE, { icon: PhoneIcon, phone: true })}
-
-            <label className={styles.switchRow} htmlFor={defaultSwitchId}>
-              <span>{t(SET_AS_DEFAULT_ADDRESS)}</span>
-              <Switch.Root
-                id={defaultSwitchId}
-                className={styles.switch}
-                checked={form.isDefault}
-                onCheckedChange={(on) => form.setDefault(on)}
+          <h2 className={styles.sectionTitle} id={typeTitleId}>
+            {t(ADDRESS_TYPE)}
+          </h2>
+          <div className={styles.chips} role="radiogroup" aria-labelledby={typeTitleId}>
+            {ADDRESS_LABEL_TYPES.map((type) => (
+              <button
+                key={type}
+                type="button"
+                role="radio"
+                aria-checked={form.labelType === type}
+                className={styles.chip}
+                onClick={() => form.setLabelType(type)}
               >
-                <Switch.Thumb className={styles.switchThumb} />
-              </Switch.Root>
-            </label>
+                {t(ADDRESS_LABEL_TEXTS[type])}
+              </button>
+            ))}
+          </div>
 
-            <label className={styles.review}>
-              <input
-                type="checkbox"
-                className={styles.reviewBox}
-                checked={form.reviewConfirmed}
-                onChange={(e) => form.setReviewConfirmed(e.target.checked)}
-              />
-              <span>
-                <span className={styles.reviewText}>{t(REVIEW_CONFIRMATION)}</span>
-                <span className={styles.reviewWarning}>{t(REVIEW_WARNING)}</span>
-              </span>
-            </label>
-          </fieldset>
-        </KivoForm>
-      </div>
+          <div className={styles.notice}>
+            <p className={styles.noticeTitle}>{t(POINT_NOT_ENTRANCE)}</p>
+            <p data-testid="accuracy-line">
+              {t(form.suggestionAccuracy === null ? NO_ACCURACY : formAccuracyLine(form.suggestionAccuracy))}
+            </p>
+            <p>{t(NO_MAP_NOTICE)}</p>
+          </div>
 
-      <footer className={styles.bottomBar}>
-        <button
-          type="button"
-          className={`kivo-button-filled ${styles.saveButton}`}
-          disabled={busy}
-          aria-busy={busy || undefined}
-          onClick={save}
-        >
-          {busy ? <span className={styles.smallSpinner} aria-hidden="true" /> : null}
-          <span className={busy ? "kivo-visually-hidden" : undefined}>{t(SAVE_REVIEWED)}</span>
-        </button>
-      </footer>
-      {snack.view}
-    </div>
+          <button
+            type="button"
+            className={`kivo-button-outlined ${styles.outlined}`}
+            onClick={() => void form.readDeviceLocation()}
+          >
+            <MyLocationIcon size={20} />
+            {t(SUGGEST_POINT)}
+          </button>
+
+          <div className={styles.coordinates}>
+            <CoordinateField
+              label={t(LATITUDE)}
+              value={values.latitude}
+              onChange={edit("latitude")}
+              validate={message(latitudeField)}
+              disabled={busy}
+            />
+            <CoordinateField
+              label={t(LONGITUDE)}
+              value={values.longitude}
+              onChange={edit("longitude")}
+              validate={message(longitudeField)}
+              disabled={busy}
+            />
+          </div>
+
+          <button
+            type="button"
+            className={`kivo-button-outlined ${styles.outlined}`}
+            onClick={() => void form.lookupEnteredPoint()}
+          >
+            <SearchIcon size={20} />
+            {t(LOOK_UP_COORDINATES)}
+          </button>
+
+          {form.suggestionText !== "" ? (
+            <section className={styles.suggestion} aria-label={t(PROVIDER_SUGGESTION)}>
+              <p className={styles.suggestionTitle}>{t(PROVIDER_SUGGESTION)}</p>
+              <p className={styles.suggestionText}>{form.suggestionText}</p>
+              <button type="button" className="kivo-button-text" onClick={() => form.applySuggestedText()}>
+                {t(USE_SUGGESTION)}
+              </button>
+            </section>
+          ) : null}
+
+          <h2 className={styles.sectionTitle}>{t(ADDRESS_DETAILS)}</h2>
+          {field("city", CITY)}
+          {field("area", AREA, { hint: AREA_HINT })}
+          {field("street", STREET, { hint: STREET_HINT, icon: MapIcon, validator: streetField })}
+          {field("building", BUILDING)}
+          <div className={styles.pair}>
+            {field("floor", FLOOR)}
+            {field("apartment", APARTMENT)}
+          </div>
+          {field("landmark", LANDMARK, { icon: FlagIcon, validator: null })}
+
+          <h2 className={styles.sectionTitle}>{t(CONTACT_DETAILS)}</h2>
+          {field("phone", RECEIVER_PHONE, { icon: PhoneIcon, phone: true })}
+
+          <label className={styles.switchRow} htmlFor={defaultSwitchId}>
+            <span>{t(SET_AS_DEFAULT_ADDRESS)}</span>
+            <Switch.Root
+              id={defaultSwitchId}
+              className={styles.switch}
+              checked={form.isDefault}
+              onCheckedChange={(on) => form.setDefault(on)}
+            >
+              <Switch.Thumb className={styles.switchThumb} />
+            </Switch.Root>
+          </label>
+
+          <label className={styles.review}>
+            <input
+              type="checkbox"
+              className={styles.reviewBox}
+              checked={form.reviewConfirmed}
+              onChange={(e) => form.setReviewConfirmed(e.target.checked)}
+            />
+            <span>
+              <span className={styles.reviewText}>{t(REVIEW_CONFIRMATION)}</span>
+              <span className={styles.reviewWarning}>{t(REVIEW_WARNING)}</span>
+            </span>
+          </label>
+        </fieldset>
+      </KivoForm>
+    </ScreenFrame>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { type Tr, tr, useLocalization, useTr } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
-import { useClosePage } from "../../core/presentation/use_close_page";
 import { useListenable } from "../../core/state/hooks";
 import { useRead } from "../../core/state/provider_registry";
 import { Address } from "../../models/address";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
-import { BackArrowIcon } from "../../shared_widgets/icons";
+import { confirm } from "../../shared_widgets/confirm_dialog";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { ScreenFrame } from "../../shared_widgets/screen_frame";
+import { type ToastKind, useToast } from "../../shared_widgets/toast";
 import { addAddressRoute } from "./add_address_screen";
 import {
   ADD_AN_ADDRESS_HINT,
@@ -17,7 +18,6 @@ import {
   ADDRESS_SAVED,
   ADDRESS_SUGGESTED,
   addressSuggestedWithAccuracy,
-  BACK,
   CANCEL,
   CONTINUE,
   COULD_NOT_DELETE,
@@ -45,8 +45,6 @@ import {
 import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
 import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
-import { type SnackTone, useSnackBar } from "./address_snack_bar";
-import { confirm } from "./confirm_dialog";
 
 /** How far the list must be pulled down from its top to refresh. */
 const PULL_TO_REFRESH_PX = 72;
@@ -109,9 +107,8 @@ export function AddressScreen() {
   const loc = useLocalization();
   const gps = useListenable(useRead(gpsLocationToken));
   const navigator = useNavigator();
-  const closePage = useClosePage();
-  const snack = useSnackBar();
-  const t = (texts: Tr) => tr(loc, texts);
+  const { showToast } = useToast();
+  const t = useTr();
 
   const [locating, setLocating] = useState(false);
   const [working, setWorking] = useState(false);
@@ -120,7 +117,7 @@ export function AddressScreen() {
   const mounted = useRef(true);
   const busy = locating || working;
 
-  const toast = (texts: Tr, tone: SnackTone) => snack.show(tr(loc, texts), tone);
+  const toast = (texts: Tr, kind: ToastKind) => showToast({ message: tr(loc, texts), kind });
 
   const setFlag = (flag: "locating" | "working", on: boolean) => {
     busyRef.current = on;
@@ -209,12 +206,16 @@ export function AddressScreen() {
   const deleteAddress = async (address: Address) => {
     if (busyRef.current) return;
     // The page under the question is inert, so no other card reacts meanwhile.
-    const yes = await confirm(navigator, {
-      title: t(DELETE_DIALOG_TITLE),
-      content: address.fullAddress,
-      cancel: t(CANCEL),
-      confirm: t(DELETE),
-    });
+    const yes = await confirm(
+      navigator,
+      {
+        title: t(DELETE_DIALOG_TITLE),
+        content: address.fullAddress,
+        cancel: t(CANCEL),
+        confirm: t(DELETE),
+      },
+      { destructive: true },
+    );
     if (!yes || !mounted.current || busyRef.current) return;
     await runAction(() => gps.deleteAddress(address.id), {
       partial: DELETE_SYNC_INCOMPLETE,
@@ -245,14 +246,12 @@ export function AddressScreen() {
   const addresses = gps.savedAddresses;
 
   return (
-    <div className={styles.screen}>
-      <header className={`kivo-app-bar ${styles.appBar}`}>
-        {navigator.canPop() ? (
-          <button type="button" className="kivo-icon-button" aria-label={t(BACK)} onClick={closePage}>
-            <BackArrowIcon />
-          </button>
-        ) : null}
-        <h1 className={`kivo-app-bar-title ${styles.title}`}>{t(MY_ADDRESSES)}</h1>
+    <ScreenFrame
+      title={t(MY_ADDRESSES)}
+      className={styles.screen}
+      width="list"
+      scroll={false}
+      actions={
         <button
           type="button"
           className={`kivo-icon-button ${styles.appBarAction}`}
@@ -263,8 +262,21 @@ export function AddressScreen() {
         >
           <MyLocationIcon />
         </button>
-      </header>
-
+      }
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={`kivo-button-filled ${styles.addButton}`}
+            disabled={busy}
+            onClick={() => void addAddress()}
+          >
+            <AddLocationIcon size={22} />
+            {t(ADD_NEW_ADDRESS)}
+          </button>
+        </div>
+      }
+    >
       <div className={styles.body}>
         <div ref={listRef} className={styles.list} aria-busy={busy || refreshing || undefined}>
           {refreshing ? <div className={styles.refreshSpinner} aria-hidden="true" /> : null}
@@ -309,19 +321,6 @@ export function AddressScreen() {
           </div>
         ) : null}
       </div>
-
-      <footer className={styles.bottomBar}>
-        <button
-          type="button"
-          className={`kivo-button-filled ${styles.addButton}`}
-          disabled={busy}
-          onClick={() => void addAddress()}
-        >
-          <AddLocationIcon size={22} />
-          {t(ADD_NEW_ADDRESS)}
-        </button>
-      </footer>
-      {snack.view}
-    </div>
+    </ScreenFrame>
   );
 }

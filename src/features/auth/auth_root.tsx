@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { useSelect } from "../../core/state/hooks";
 import type { AuthProvider } from "../../providers/auth_provider";
+import { useAuthHolder } from "./auth_hooks";
 import { ShieldIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T } from "./auth_texts";
-import { useAuthHolder } from "./auth_widgets";
 import { LoginScreen } from "./login_screen";
 import { ProfileSetupScreen } from "./profile_setup_screen";
 

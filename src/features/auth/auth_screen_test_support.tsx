@@ -13,6 +13,7 @@ import { ProviderScope, ProviderScopeView } from "../../core/state/provider_regi
 import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
 import { authProviderToken } from "../../providers/auth_provider";
 import { authHolderFixture } from "../../providers/auth_provider_test_support";
+import { ToastHost } from "../../shared_widgets/toast";
 
 export async function renderAuthScreen(
   home: ReactNode,
@@ -39,7 +40,9 @@ export async function renderAuthScreen(
   const key = new NavigatorKey();
   const view = render(
     <ProviderScopeView scope={scope}>
-      <Navigator navigatorKey={key} home={home} />
+      <ToastHost>
+        <Navigator navigatorKey={key} home={home} />
+      </ToastHost>
     </ProviderScopeView>,
   );
   // Let the screens bind after their first frame.

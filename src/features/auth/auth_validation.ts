@@ -1,15 +1,15 @@
 // Field rules of the identity forms; each returns the message to show, or null.
 import type { Tr } from "../../core/l10n/use_translate";
+import { isEmailAddress } from "../../core/validation/email_address";
 import { VALIDATION_TEXTS as V } from "./auth_texts";
 
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 /** Egyptian mobile numbers: 010, 011, 012 or 015 and eight more digits (ASCII digits only). */
 export const EGYPTIAN_MOBILE = /^01[0125]\d{8}$/;
 
 export function emailRule(value: string): Tr | null {
   const email = value.trim().toLowerCase();
   if (email === "") return V.emailRequired;
-  return EMAIL.test(email) ? null : V.emailInvalid;
+  return isEmailAddress(email) ? null : V.emailInvalid;
 }
 
 /** Sign-in: emptiness is judged on the trimmed text, length on the text as typed. */
@@ -68,5 +68,5 @@ export function profilePhoneRule(value: string): Tr | null {
 
 export function profileEmailRule(value: string): Tr | null {
   const email = value.trim();
-  return email === "" || EMAIL.test(email) ? null : PROFILE_RULE_TEXTS.email;
+  return email === "" || isEmailAddress(email) ? null : PROFILE_RULE_TEXTS.email;
 }

@@ -2,30 +2,19 @@ import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
+import { useToast } from "../../shared_widgets/toast";
+import { AuthBanner, useErrorBanner } from "./auth_banner";
+import { EmailField, PasswordField, ruleValidator } from "./auth_fields";
+import { dropKeyboardFocus, useAuthHolder, useLatest, useRevalidateOnChange } from "./auth_hooks";
 import { LockPersonIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
+import { AuthHeader, AuthPage, GoogleMark, LogoPicture } from "./auth_page";
 import { confirmationSentText, signInBannerText, AUTH_TEXTS as T } from "./auth_texts";
 import { signInPasswordRule } from "./auth_validation";
-import {
-  AuthBanner,
-  AuthHeader,
-  AuthPage,
-  afterFrame,
-  dropKeyboardFocus,
-  EmailField,
-  GoogleMark,
-  LogoPicture,
-  PasswordField,
-  ruleValidator,
-  useAuthHolder,
-  useErrorBanner,
-  useLatest,
-  useRevalidateOnChange,
-  useSnackBar,
-} from "./auth_widgets";
 import { registerRoute } from "./register_screen";
 
 /**
@@ -42,7 +31,7 @@ export function LoginScreen() {
   );
   const navigator = useNavigator();
   const form = useFormValidation();
-  const snack = useSnackBar();
+  const { showToast, clearToasts } = useToast();
 
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -50,7 +39,7 @@ export function LoginScreen() {
 
   const mounted = useRef(false);
   const submittingRef = useRef<"email" | "google" | null>(null);
-  const clearSnacks = useLatest(snack.clear);
+  const clearSnacks = useLatest(clearToasts);
   const {
     banner,
     errorKey,
@@ -159,14 +148,13 @@ export function LoginScreen() {
 
   const openRegistration = () => {
     void platform().haptics.lightImpact();
-    snack.clear();
+    clearToasts();
     void navigator.push(registerRoute());
   };
 
   const forgotPassword = () => {
     void platform().haptics.lightImpact();
-    snack.clear();
-    snack.show(t(T.forgotPasswordSnack));
+    showToast({ message: t(T.forgotPasswordSnack) });
   };
 
   // While a registration waits for its confirmation, the notice naming the address replaces the
@@ -176,7 +164,7 @@ export function LoginScreen() {
   const googleBusy = busy && submitting === "google";
 
   return (
-    <AuthPage overlay={snack.view}>
+    <AuthPage>
       <AuthHeader
         badge={<LogoPicture fallback={<LockPersonIcon size={48} />} />}
         badgeLabel={t(T.logoLabel)}

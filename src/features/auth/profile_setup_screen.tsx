@@ -1,22 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { AuthBanner, useErrorBanner } from "./auth_banner";
+import { ruleValidator } from "./auth_fields";
+import { dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_hooks";
 import { AtSignIcon, PersonIcon, PhoneIcon } from "./auth_icons";
 import { EGYPTIAN_MOBILE, profileEmailRule, profileNameRule, profilePhoneRule } from "./auth_validation";
-import {
-  AuthBanner,
-  afterFrame,
-  dropKeyboardFocus,
-  ruleValidator,
-  useAuthHolder,
-  useErrorBanner,
-  useRevalidateOnChange,
-} from "./auth_widgets";
 import styles from "./profile_setup_screen.module.css";
 import { profileBannerText, PROFILE_TEXTS as T } from "./profile_setup_texts";
 

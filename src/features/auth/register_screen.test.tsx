@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AuthResult } from "../../services/auth_result";
 import { renderAuthScreen } from "./auth_screen_test_support";
 import { registerRoute } from "./register_screen";
@@ -11,9 +11,11 @@ const press = (name: string) => fireEvent.click(screen.getByRole("button", { nam
 /** The registration page pushed over a stand-in sign-in page. */
 async function openRegistration(options: Parameters<typeof renderAuthScreen>[1] = {}) {
   const fixture = await renderAuthScreen(<p>sign-in page</p>, options);
+  // The screen binds to the holder after its first frame, clearing any earlier error first.
+  const bound = vi.spyOn(fixture.auth, "clearBackendError");
   await act(async () => {
     void fixture.navigator().push(registerRoute());
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(bound).toHaveBeenCalled());
   });
   return fixture;
 }

@@ -3,27 +3,19 @@ import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
 import { BackArrowIcon } from "../../shared_widgets/icons";
+import { AuthBanner, useErrorBanner } from "./auth_banner";
+import { EmailField, PasswordField, ruleValidator } from "./auth_fields";
+import { dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_hooks";
 import { PersonAddIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
+import { AuthHeader, AuthPage } from "./auth_page";
 import { confirmationSentText, registrationBannerText, AUTH_TEXTS as T } from "./auth_texts";
 import { confirmationRule, registrationPasswordRule } from "./auth_validation";
-import {
-  AuthBanner,
-  AuthHeader,
-  AuthPage,
-  afterFrame,
-  dropKeyboardFocus,
-  EmailField,
-  PasswordField,
-  ruleValidator,
-  useAuthHolder,
-  useErrorBanner,
-  useRevalidateOnChange,
-} from "./auth_widgets";
 
 const CONFIRMATION_REQUIRED = "auth_email_confirmation_required";
 

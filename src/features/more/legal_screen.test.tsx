@@ -35,7 +35,8 @@ async function open(code: string) {
     void key.currentState!.push(legalRoute());
   });
   // The page's code loads on first open.
-  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull());
+  // The screen is loaded on demand; its first import can take a while on a busy machine.
+  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull(), { timeout: 5000 });
   return { nav: key.currentState!, loc, core };
 }
 

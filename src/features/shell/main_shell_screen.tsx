@@ -1,16 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
+import { afterFrame } from "../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
 import { cartProviderToken } from "../../providers/cart_provider";
 import { ordersProviderToken } from "../../providers/orders_provider";
 import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
 import styles from "./main_shell_screen.module.css";
 import { CART_TAB, HOME_TAB, PAY_TAB, PROFILE_TAB } from "./main_shell_tabs";
-
-function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 interface LazyKeepAliveTabProps {
   index: number;
@@ -59,15 +56,7 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   const current = useRef(HOME_TAB);
 
   // The first orders load, after the first frame, while the shell is still shown.
-  useEffect(() => {
-    let shown = true;
-    afterNextFrame(() => {
-      if (shown) void orders.fetchUserOrders();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [orders]);
+  useEffect(() => afterFrame(() => void orders.fetchUserOrders()), [orders]);
 
   const onNavItemTapped = useCallback((index: number) => {
     if (index === current.current) return;

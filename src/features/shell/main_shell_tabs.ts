@@ -1,6 +1,5 @@
 import type { Tr } from "../../core/l10n/use_translate";
 
-export const SHELL_TAB_COUNT = 4;
 export const HOME_TAB = 0;
 export const PAY_TAB = 1;
 export const CART_TAB = 2;

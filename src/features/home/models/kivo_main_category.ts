@@ -16,7 +16,3 @@ export class KivoMainCategory {
     Object.freeze(this);
   }
 }
-
-export function isKivoMainCategory(value: unknown): value is KivoMainCategory {
-  return value instanceof KivoMainCategory;
-}

@@ -35,7 +35,7 @@ export class KivoFreshProvider extends ChangeNotifier {
     } catch {
       // Nothing to show.
     }
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 }
 

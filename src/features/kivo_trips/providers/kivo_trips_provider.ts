@@ -38,7 +38,7 @@ export class KivoTripsProvider extends ChangeNotifier {
   }
 
   private _notifySafely(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** Single-flight; never fails towards its caller. */

@@ -31,15 +31,11 @@ export class KivoRealEstateProvider extends ChangeNotifier {
     return this._errorCode;
   }
 
-  private _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   /** Loads the first page with the default filters and replaces the list; never fails. */
   async fetchInitialProperties(): Promise<void> {
     this._isLoading = true;
     this._errorCode = null;
-    this._notify();
+    this.notifyListeners();
     try {
       const answer = await this._api.get("/properties", {
         page: 1,
@@ -54,7 +50,7 @@ export class KivoRealEstateProvider extends ChangeNotifier {
       this._errorCode = "properties_fetch_failed";
     } finally {
       this._isLoading = false;
-      this._notify();
+      this.notifyListeners();
     }
   }
 }

@@ -69,10 +69,6 @@ export class KivoPointsProvider extends ChangeNotifier {
     );
   }
 
-  private _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   async bindSession(signedIn: boolean, userId: string | null | undefined): Promise<void> {
     if (this.isDisposed) return;
     const trimmed = userId?.trim() ?? "";
@@ -86,7 +82,7 @@ export class KivoPointsProvider extends ChangeNotifier {
     this._balance = null;
     this._errorCode = null;
     this._isLoading = false;
-    this._notify();
+    this.notifyListeners();
     if (next !== null) await this.refresh();
   }
 
@@ -101,7 +97,7 @@ export class KivoPointsProvider extends ChangeNotifier {
     this._balance = null;
     this._errorCode = null;
     this._isLoading = true;
-    this._notify();
+    this.notifyListeners();
     const isCurrent = () =>
       !this.isDisposed &&
       this._userId === user &&
@@ -116,7 +112,7 @@ export class KivoPointsProvider extends ChangeNotifier {
       if (isCurrent()) {
         this._isLoading = false;
         this._cancelToken = null;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }

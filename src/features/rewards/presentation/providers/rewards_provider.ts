@@ -40,10 +40,6 @@ export class RewardsProvider extends ChangeNotifier {
     return Object.freeze(this._rewards.filter((r) => r.available));
   }
 
-  private _notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
   private _resetUserState(): void {
     this._isLoading = false;
     this._errorCode = null;
@@ -57,7 +53,7 @@ export class RewardsProvider extends ChangeNotifier {
         this._bindingGeneration++;
         this._userId = uid;
         this._resetUserState();
-        this._notify();
+        this.notifyListeners();
         await this.loadRewards();
       } else if (force) {
         await this.loadRewards({ forceRefresh: true });
@@ -70,13 +66,13 @@ export class RewardsProvider extends ChangeNotifier {
     if (clear) return;
     this._userId = null;
     this._resetUserState();
-    this._notify();
+    this.notifyListeners();
   }
 
   async loadRewards(options: { forceRefresh?: boolean } = {}): Promise<void> {
     if (!this.isBound) {
       this._errorCode = "rewards_not_authenticated";
-      this._notify();
+      this.notifyListeners();
       return;
     }
     if (this._isLoading && !options.forceRefresh) return;
@@ -84,7 +80,7 @@ export class RewardsProvider extends ChangeNotifier {
     const generation = this._bindingGeneration;
     this._isLoading = true;
     this._errorCode = null;
-    this._notify();
+    this.notifyListeners();
     const isCurrent = () =>
       !this.isDisposed && this._userId === user && this._bindingGeneration === generation;
     try {
@@ -95,7 +91,7 @@ export class RewardsProvider extends ChangeNotifier {
     } finally {
       if (isCurrent()) {
         this._isLoading = false;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }

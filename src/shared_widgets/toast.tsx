@@ -1,0 +1,169 @@
+import * as RadixToast from "@radix-ui/react-toast";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { defineTexts, useTr } from "../core/l10n/use_translate";
+import { ChangeNotifier } from "../core/state/change_notifier";
+import { useListenable } from "../core/state/hooks";
+import styles from "./toast.module.css";
+
+export type ToastKind = "plain" | "warning" | "success";
+
+export interface ToastRequest {
+  /** Already in the user's language. */
+  message: string;
+  kind?: ToastKind;
+  /** How long it stays; four seconds when omitted. */
+  durationMs?: number;
+}
+
+interface ShownToast {
+  id: number;
+  message: string;
+  kind: ToastKind;
+  durationMs: number;
+  open: boolean;
+}
+
+const DEFAULT_DURATION_MS = 4_000;
+
+/**
+ * The app's one floating message line. A plain class, so holders and controllers may be handed
+ * `show` as well as views; showing a message replaces the one on screen.
+ */
+export class ToastController extends ChangeNotifier {
+  private _current: ShownToast | null = null;
+  private _nextId = 1;
+  private readonly _lifts = new Set<object>();
+
+  get current(): ShownToast | null {
+    return this._current;
+  }
+
+  /** True while a screen with a bottom bar is on top, so messages float above its bar. */
+  get lifted(): boolean {
+    return this._lifts.size > 0;
+  }
+
+  readonly show = (request: ToastRequest): void => {
+    this._current = {
+      id: this._nextId++,
+      message: request.message,
+      kind: request.kind ?? "plain",
+      durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
+      open: true,
+    };
+    this.notifyListeners();
+  };
+
+  /** Takes the message off the screen (a screen's form changed, the user moved on). */
+  readonly clear = (): void => {
+    if (!this._current?.open) return;
+    this._current = { ...this._current, open: false };
+    this.notifyListeners();
+  };
+
+  /** @internal The host reports a toast that closed itself (timer, swipe, Escape). */
+  _closed(id: number): void {
+    if (this._current?.id !== id || !this._current.open) return;
+    this._current = { ...this._current, open: false };
+    this.notifyListeners();
+  }
+
+  /** @internal */
+  _setLift(owner: object, on: boolean): void {
+    const had = this._lifts.has(owner);
+    if (on === had) return;
+    if (on) this._lifts.add(owner);
+    else this._lifts.delete(owner);
+    this.notifyListeners();
+  }
+}
+
+const ToastContext = createContext<ToastController | null>(null);
+
+const TEXTS = defineTexts({
+  notification: { ar: "إشعار", en: "Notification", ru: "Уведомление", zh: "通知" },
+  region: { ar: "الإشعارات", en: "Notifications", ru: "Уведомления", zh: "通知" },
+});
+
+/** Holds the app's toast line; screens reach it with `useToast()`. */
+export function ToastHost({ controller, children }: { controller?: ToastController; children: ReactNode }) {
+  const [own] = useState(() => controller ?? new ToastController());
+  const toasts = controller ?? own;
+  const t = useTr();
+  const state = useListenable(toasts);
+  const current = state.current;
+  return (
+    <ToastContext.Provider value={toasts}>
+      <RadixToast.Provider label={t(TEXTS.notification)} duration={DEFAULT_DURATION_MS} swipeDirection="down">
+        {children}
+        {current ? (
+          <RadixToast.Root
+            key={current.id}
+            className={`kivo-snackbar ${styles.toast}`}
+            data-kind={current.kind}
+            data-kivo-toast=""
+            open={current.open}
+            duration={current.durationMs}
+            type="background"
+            onOpenChange={(open) => {
+              if (!open) toasts._closed(current.id);
+            }}
+          >
+            <RadixToast.Description>{current.message}</RadixToast.Description>
+          </RadixToast.Root>
+        ) : null}
+        <RadixToast.Viewport
+          className={styles.viewport}
+          data-lifted={state.lifted || undefined}
+          label={t(TEXTS.region)}
+        />
+      </RadixToast.Provider>
+    </ToastContext.Provider>
+  );
+}
+
+export interface Toasts {
+  showToast: (request: ToastRequest) => void;
+  clearToasts: () => void;
+  /** The controller itself, to hand to a holder. */
+  controller: ToastController;
+}
+
+/**
+ * The app's toast line, from the nearest `ToastHost`. A message still on screen when the calling
+ * view goes away (its page was closed) goes with it.
+ */
+export function useToast(): Toasts {
+  const controller = useContext(ToastContext);
+  if (!controller) throw new Error("useToast() was called outside a <ToastHost>");
+  const [shown] = useState(() => new Set<number>());
+  useEffect(
+    () => () => {
+      const current = controller.current;
+      if (current && shown.has(current.id)) controller.clear();
+    },
+    [controller, shown],
+  );
+  return useMemo(
+    () => ({
+      showToast: (request: ToastRequest) => {
+        controller.show(request);
+        if (controller.current) shown.add(controller.current.id);
+      },
+      clearToasts: controller.clear,
+      controller,
+    }),
+    [controller, shown],
+  );
+}
+
+/** While `on`, messages float above the calling screen's bottom bar. */
+export function useToastLift(on: boolean): void {
+  const controller = useContext(ToastContext);
+  useEffect(() => {
+    if (!controller || !on) return;
+    const owner = {};
+    controller._setLift(owner, true);
+    return () => controller._setLift(owner, false);
+  }, [controller, on]);
+}
