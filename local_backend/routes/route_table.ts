@@ -16,6 +16,7 @@ import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
+import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
 import { restWalletRoutes } from "./rest_wallet";
@@ -52,6 +53,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
+  ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restSocialAutomationRoutes],
 ];
 

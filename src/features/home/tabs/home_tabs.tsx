@@ -1,6 +1,9 @@
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { platform } from "../../../core/platform/platform";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
+import { assetUrl } from "../../../shared_widgets/asset_url";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import styles from "./home_tabs.module.css";
 
@@ -13,6 +16,13 @@ const TEXTS = {
     ru: "Сервисы KIVO уже в пути. Мы готовим для вас рестораны, покупки и многое другое.",
     zh: "KIVO 服务即将到来。我们正在为您准备餐厅、购物等更多服务。",
   },
+  restaurants: { ar: "المطاعم", en: "Restaurants", ru: "Рестораны", zh: "餐厅" },
+  restaurantsHint: {
+    ar: "اطلب من مطاعم كيفو",
+    en: "Order from Kivo restaurants",
+    ru: "Закажите в ресторанах Kivo",
+    zh: "从 Kivo 餐厅点餐",
+  },
 } as const satisfies Record<string, Tr>;
 
 /** The Home tab's content until the home feature arrives: a greeting and what is coming. */
@@ -20,12 +30,29 @@ export function HomeTabs() {
   const loc = useLocalization();
   const name = useSelectOf(authProviderToken, (a) => a.userName);
   const t = (texts: Tr) => tr(loc, texts);
+  const navigator = useNavigator();
+  const openRestaurants = () => {
+    void platform().haptics.selectionClick();
+    void navigator.pushNamed("/restaurants/categories");
+  };
   return (
     <div className={styles.page} data-tab-content="home">
       <header className={styles.header}>
         <h1 className={styles.title}>{t(TEXTS.title)}</h1>
         <p className={styles.hello}>{t(TEXTS.hello).replace("{name}", () => name)}</p>
       </header>
+      <button
+        type="button"
+        className={styles.service}
+        data-service="food_restaurants"
+        onClick={openRestaurants}
+      >
+        <img className={styles.serviceIcon} src={assetUrl("assets/images/food_icon.png")} alt="" />
+        <span className={styles.serviceText}>
+          <span className={styles.serviceTitle}>{t(TEXTS.restaurants)}</span>
+          <span className={styles.serviceHint}>{t(TEXTS.restaurantsHint)}</span>
+        </span>
+      </button>
       <div className={styles.hero}>
         <Kivo3DIcon assetPath="assets/images/3d/ic_3d_home.png" size={120} />
         <p className={styles.text}>{t(TEXTS.soon)}</p>

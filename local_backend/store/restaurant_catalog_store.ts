@@ -1,0 +1,241 @@
+import type { Db } from "./database";
+
+/** Four-language texts of a catalog entry, keyed by language code ("ar", "en", "ru", "zh"). */
+export type LocalizedTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export interface CatalogCategoryRecord {
+  id: string;
+  sortOrder: number;
+}
+
+export interface CatalogRestaurantRecord {
+  id: string;
+  name: string;
+  category: string;
+  coverImage: string;
+  rating: number;
+  /** Empty: the app writes the rating itself. */
+  formattedRating: string;
+  deliveryTime: string;
+  deliveryFee: number;
+  cityId: string;
+  cityName: string;
+  businessType: string;
+  description: string;
+  phone: string;
+  contentI18n: LocalizedTexts;
+  isActive: boolean;
+  sortOrder: number;
+}
+
+export interface CatalogBranchRecord {
+  id: string;
+  restaurantId: string;
+  name: string;
+  address: string;
+  phone: string;
+  isActive: boolean;
+  /** "OPEN", "CLOSED", "BUSY"… */
+  status: string;
+  isPrimary: boolean;
+  contentI18n: LocalizedTexts;
+  sortOrder: number;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS catalog_categories (
+  id TEXT PRIMARY KEY,
+  sort_order INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS catalog_restaurants (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  category TEXT NOT NULL,
+  cover_image TEXT NOT NULL DEFAULT '',
+  rating REAL NOT NULL DEFAULT 0,
+  formatted_rating TEXT NOT NULL DEFAULT '',
+  delivery_time TEXT NOT NULL DEFAULT '',
+  delivery_fee REAL NOT NULL DEFAULT 0,
+  city_id TEXT NOT NULL DEFAULT '',
+  city_name TEXT NOT NULL DEFAULT '',
+  business_type TEXT NOT NULL DEFAULT 'standard',
+  description TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  content_i18n TEXT NOT NULL DEFAULT '{}',
+  is_active INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS catalog_branches (
+  id TEXT PRIMARY KEY,
+  restaurant_id TEXT NOT NULL REFERENCES catalog_restaurants(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  address TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  is_active INTEGER NOT NULL DEFAULT 1,
+  status TEXT NOT NULL DEFAULT 'OPEN',
+  is_primary INTEGER NOT NULL DEFAULT 0,
+  content_i18n TEXT NOT NULL DEFAULT '{}',
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS catalog_branches_restaurant ON catalog_branches(restaurant_id);
+`;
+
+interface RestaurantRow {
+  id: string;
+  name: string;
+  category: string;
+  cover_image: string;
+  rating: number;
+  formatted_rating: string;
+  delivery_time: string;
+  delivery_fee: number;
+  city_id: string;
+  city_name: string;
+  business_type: string;
+  description: string;
+  phone: string;
+  content_i18n: string;
+  is_active: number;
+  sort_order: number;
+}
+
+interface BranchRow {
+  id: string;
+  restaurant_id: string;
+  name: string;
+  address: string;
+  phone: string;
+  is_active: number;
+  status: string;
+  is_primary: number;
+  content_i18n: string;
+  sort_order: number;
+}
+
+function parseTexts(text: string): LocalizedTexts {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === "object" && !Array.isArray(value) ? (value as LocalizedTexts) : {};
+  } catch {
+    return {};
+  }
+}
+
+function toRestaurant(r: RestaurantRow): CatalogRestaurantRecord {
+  return {
+    id: r.id,
+    name: r.name,
+    category: r.category,
+    coverImage: r.cover_image,
+    rating: r.rating,
+    formattedRating: r.formatted_rating,
+    deliveryTime: r.delivery_time,
+    deliveryFee: r.delivery_fee,
+    cityId: r.city_id,
+    cityName: r.city_name,
+    businessType: r.business_type,
+    description: r.description,
+    phone: r.phone,
+    contentI18n: parseTexts(r.content_i18n),
+    isActive: r.is_active !== 0,
+    sortOrder: r.sort_order,
+  };
+}
+
+function toBranch(b: BranchRow): CatalogBranchRecord {
+  return {
+    id: b.id,
+    restaurantId: b.restaurant_id,
+    name: b.name,
+    address: b.address,
+    phone: b.phone,
+    isActive: b.is_active !== 0,
+    status: b.status,
+    isPrimary: b.is_primary !== 0,
+    contentI18n: parseTexts(b.content_i18n),
+    sortOrder: b.sort_order,
+  };
+}
+
+/** The customer-facing restaurant catalog: categories, restaurants and their branches. */
+export class RestaurantCatalogStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  categories(): CatalogCategoryRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT id, sort_order FROM catalog_categories ORDER BY sort_order, id")
+      .all() as {
+      id: string;
+      sort_order: number;
+    }[];
+    return rows.map((r) => ({ id: r.id, sortOrder: r.sort_order }));
+  }
+
+  /** Active restaurants, in catalog order; of one category when given. */
+  restaurants(category?: string): CatalogRestaurantRecord[] {
+    const db = this.ready();
+    const rows = (
+      category === undefined
+        ? db.prepare("SELECT * FROM catalog_restaurants WHERE is_active = 1 ORDER BY sort_order, id").all()
+        : db
+            .prepare(
+              "SELECT * FROM catalog_restaurants WHERE is_active = 1 AND category = ? ORDER BY sort_order, id",
+            )
+            .all(category)
+    ) as RestaurantRow[];
+    return rows.map(toRestaurant);
+  }
+
+  restaurant(id: string): CatalogRestaurantRecord | undefined {
+    const row = this.ready().prepare("SELECT * FROM catalog_restaurants WHERE id = ?").get(id) as
+      | RestaurantRow
+      | undefined;
+    return row ? toRestaurant(row) : undefined;
+  }
+
+  branches(restaurantId: string): CatalogBranchRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM catalog_branches WHERE restaurant_id = ? ORDER BY sort_order, id")
+      .all(restaurantId) as BranchRow[];
+    return rows.map(toBranch);
+  }
+
+  putCategory(category: CatalogCategoryRecord): void {
+    this.ready()
+      .prepare("INSERT OR REPLACE INTO catalog_categories (id, sort_order) VALUES (?, ?)")
+      .run(category.id, category.sortOrder);
+  }
+
+  putRestaurant(r: CatalogRestaurantRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO catalog_restaurants (id, name, category, cover_image, rating, formatted_rating,
+           delivery_time, delivery_fee, city_id, city_name, business_type, description, phone, content_i18n,
+           is_active, sort_order)
+         VALUES (@id, @name, @category, @coverImage, @rating, @formattedRating, @deliveryTime, @deliveryFee,
+           @cityId, @cityName, @businessType, @description, @phone, @contentI18n, @isActive, @sortOrder)`,
+      )
+      .run({ ...r, contentI18n: JSON.stringify(r.contentI18n), isActive: r.isActive ? 1 : 0 });
+  }
+
+  putBranch(b: CatalogBranchRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO catalog_branches (id, restaurant_id, name, address, phone, is_active, status,
+           is_primary, content_i18n, sort_order)
+         VALUES (@id, @restaurantId, @name, @address, @phone, @isActive, @status, @isPrimary, @contentI18n,
+           @sortOrder)`,
+      )
+      .run({
+        ...b,
+        contentI18n: JSON.stringify(b.contentI18n),
+        isActive: b.isActive ? 1 : 0,
+        isPrimary: b.isPrimary ? 1 : 0,
+      });
+  }
+}

@@ -1,0 +1,74 @@
+import { memo, useState } from "react";
+import { useLocalization } from "../../../../../core/l10n/use_translate";
+import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
+import type { RestaurantViewModel } from "../../view_models/restaurant_view_model";
+import { CheckIcon, ClockIcon, CrossIcon, StarIcon, StorefrontIcon } from "../restaurant_icons";
+import styles from "./restaurant_card.module.css";
+import { CARD_TEXTS as T } from "./restaurant_card_texts";
+
+function RestaurantImage({ url }: { url: string }) {
+  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
+  const blank = url.trim() === "";
+  return (
+    <span className={styles.image}>
+      {(blank || state !== "ready") && (
+        <span className={styles.fallback} aria-hidden="true">
+          <StorefrontIcon size={34} />
+        </span>
+      )}
+      {!blank && state !== "failed" && (
+        <img
+          className={styles.photo}
+          data-ready={state === "ready" || undefined}
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState("ready")}
+          onError={() => setState("failed")}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The plain card of a restaurant: picture, name, category, rating, delivery time and open state. */
+export const RestaurantCard = memo(function RestaurantCard({
+  restaurant,
+  onTap,
+}: {
+  restaurant: RestaurantViewModel;
+  onTap: () => void;
+}) {
+  const loc = useLocalization();
+  return (
+    <button type="button" className={styles.card} onClick={onTap} data-restaurant-id={restaurant.id}>
+      <RestaurantImage url={restaurant.imageUrl} />
+      <span className={styles.text}>
+        <span className={styles.name}>{restaurant.name}</span>
+        {restaurant.category.trim() !== "" && <span className={styles.category}>{restaurant.category}</span>}
+        <span className={styles.chips}>
+          {restaurant.ratingLabel.trim() !== "" && (
+            <span className={`${styles.chip} ${styles.rating}`} data-part="rating-chip">
+              <StarIcon size={14} />
+              {restaurant.ratingLabel}
+            </span>
+          )}
+          {restaurant.deliveryTime.trim() !== "" && (
+            <span className={styles.chip}>
+              <ClockIcon size={14} />
+              {restaurant.deliveryTime}
+            </span>
+          )}
+          <span
+            className={`${styles.chip} ${restaurant.isOpen ? styles.open : styles.closed}`}
+            data-part="status-chip"
+          >
+            {restaurant.isOpen ? <CheckIcon size={14} /> : <CrossIcon size={14} />}
+            {L.tr(loc, restaurant.isOpen ? T.open : T.closed)}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+});

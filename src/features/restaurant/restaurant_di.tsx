@@ -1,0 +1,119 @@
+import type { ReactNode } from "react";
+import type { ApiService } from "../../core/network/api_service";
+import {
+  type ProviderDefinition,
+  type ProviderScope,
+  ProviderToken,
+} from "../../core/state/provider_registry";
+import { RestaurantLocalDataSource } from "./data/datasources/restaurant_local_data_source";
+import {
+  MenuRemoteDataSource,
+  RestaurantRemoteDataSource,
+} from "./data/datasources/restaurant_remote_data_source";
+import { MenuRepositoryImpl, RestaurantRepositoryImpl } from "./data/repositories/restaurant_repository_impl";
+import type { MenuRepository, RestaurantRepository } from "./domain/repositories/restaurant_repositories";
+import {
+  BuildProductCustomizationUseCase,
+  GetAllRestaurantsUseCase,
+  GetRestaurantCategoriesUseCase,
+  GetRestaurantDetailsUseCase,
+  GetRestaurantMenuUseCase,
+  GetRestaurantsByCategoryUseCase,
+} from "./domain/usecases/catalog_usecases";
+import { RestaurantCategoryProvider } from "./presentation/providers/restaurant_category_provider";
+import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
+import { RestaurantScope } from "./restaurant_scope";
+
+/** The types the restaurant feature's scope offers, one token each. */
+export const RestaurantTokens = {
+  restaurantRemoteDataSource: new ProviderToken<RestaurantRemoteDataSource>("RestaurantRemoteDataSource"),
+  restaurantLocalDataSource: new ProviderToken<RestaurantLocalDataSource>("RestaurantLocalDataSource"),
+  menuRemoteDataSource: new ProviderToken<MenuRemoteDataSource>("MenuRemoteDataSource"),
+  restaurantRepository: new ProviderToken<RestaurantRepository>("RestaurantRepository"),
+  menuRepository: new ProviderToken<MenuRepository>("MenuRepository"),
+  getRestaurantCategories: new ProviderToken<GetRestaurantCategoriesUseCase>(
+    "GetRestaurantCategoriesUseCase",
+  ),
+  getRestaurantsByCategory: new ProviderToken<GetRestaurantsByCategoryUseCase>(
+    "GetRestaurantsByCategoryUseCase",
+  ),
+  getAllRestaurants: new ProviderToken<GetAllRestaurantsUseCase>("GetAllRestaurantsUseCase"),
+  getRestaurantDetails: new ProviderToken<GetRestaurantDetailsUseCase>("GetRestaurantDetailsUseCase"),
+  getRestaurantMenu: new ProviderToken<GetRestaurantMenuUseCase>("GetRestaurantMenuUseCase"),
+  buildProductCustomization: new ProviderToken<BuildProductCustomizationUseCase>(
+    "BuildProductCustomizationUseCase",
+  ),
+  restaurantCategoryProvider: new ProviderToken<RestaurantCategoryProvider>("RestaurantCategoryProvider"),
+  /** How the feature's screens open the next screen; offered by the route module. */
+  navigation: new ProviderToken<RestaurantNavigation>("RestaurantNavigation"),
+  api: new ProviderToken<ApiService>("RestaurantApiService"),
+} as const;
+
+const T = RestaurantTokens;
+
+function value<V>(token: ProviderToken<V>, create: (scope: ProviderScope) => V): ProviderDefinition<unknown> {
+  return { token, create } as ProviderDefinition<unknown>;
+}
+
+/** A state holder of the route: disposed with the screen. */
+function holder<V extends { dispose(): void }>(
+  token: ProviderToken<V>,
+  create: (scope: ProviderScope) => V,
+): ProviderDefinition<unknown> {
+  return { token, create, dispose: (v: V) => v.dispose() } as ProviderDefinition<unknown>;
+}
+
+/**
+ * The feature's object graph for one route: everything is made on first use and the holders are
+ * disposed with the screen. The local data source and the customisation use case are shared constants.
+ * Cart, checkout and screen holders of later screens join this list as those screens arrive.
+ */
+export const RestaurantDI = {
+  buildProviders(api: ApiService): ProviderDefinition<unknown>[] {
+    return [
+      value(T.api, () => api),
+      value(T.restaurantRemoteDataSource, () => new RestaurantRemoteDataSource(api)),
+      value(T.restaurantLocalDataSource, () => RestaurantLocalDataSource.instance),
+      value(T.menuRemoteDataSource, () => new MenuRemoteDataSource(api)),
+      value(
+        T.restaurantRepository,
+        (s) =>
+          new RestaurantRepositoryImpl(
+            s.read(T.restaurantRemoteDataSource),
+            s.read(T.restaurantLocalDataSource),
+          ),
+      ),
+      value(T.menuRepository, (s) => new MenuRepositoryImpl(s.read(T.menuRemoteDataSource))),
+      value(
+        T.getRestaurantCategories,
+        (s) => new GetRestaurantCategoriesUseCase(s.read(T.restaurantRepository)),
+      ),
+      value(
+        T.getRestaurantsByCategory,
+        (s) => new GetRestaurantsByCategoryUseCase(s.read(T.restaurantRepository)),
+      ),
+      value(T.getAllRestaurants, (s) => new GetAllRestaurantsUseCase(s.read(T.restaurantRepository))),
+      value(T.getRestaurantDetails, (s) => new GetRestaurantDetailsUseCase(s.read(T.restaurantRepository))),
+      value(T.getRestaurantMenu, (s) => new GetRestaurantMenuUseCase(s.read(T.menuRepository))),
+      value(T.buildProductCustomization, () => BuildProductCustomizationUseCase.instance),
+      holder(
+        T.restaurantCategoryProvider,
+        (s) => new RestaurantCategoryProvider(s.read(T.getRestaurantCategories)),
+      ),
+    ];
+  },
+
+  /** The child inside a fresh scope over `api`; `extra` registers the route's own values after the graph. */
+  wrapWithProviders(api: ApiService, child: ReactNode, extra?: (scope: ProviderScope) => void): ReactNode {
+    return (
+      <RestaurantScope
+        setup={(scope) => {
+          for (const def of RestaurantDI.buildProviders(api)) scope.register(def);
+          extra?.(scope);
+        }}
+      >
+        {child}
+      </RestaurantScope>
+    );
+  },
+};

@@ -1,0 +1,149 @@
+import type { ReactNode } from "react";
+import {
+  type NavigatorState,
+  PageRoute,
+  type Route,
+  type RouteSettings,
+} from "../../core/navigation/navigator";
+import { ApiService } from "../../core/network/api_service";
+import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
+import "./presentation/restaurant_tokens.css";
+import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
+import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
+import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/screens/restaurants_list_screen";
+import { UnregisteredRestaurantRouteScreen } from "./presentation/screens/unregistered_restaurant_route_screen";
+import { RestaurantDI, RestaurantTokens } from "./restaurant_di";
+import { type RestaurantRouteRequest, readRestaurantRoute } from "./restaurant_route_args";
+
+function page(settings: RouteSettings, builder: () => ReactNode): Route {
+  return new PageRoute({ settings, builder, className: "MaterialPageRoute" });
+}
+
+/** The feature's screens for one route, each inside its own scope. */
+function wrap(
+  api: ApiService,
+  child: ReactNode,
+  extra?: Parameters<typeof RestaurantDI.wrapWithProviders>[2],
+) {
+  return RestaurantDI.wrapWithProviders(api, child, (scope) => {
+    scope.provideValue(RestaurantTokens.navigation, RestaurantModule);
+    extra?.(scope);
+  });
+}
+
+/** Screens of later steps of the road show the coming-soon page until they are built. */
+function comingSoon(nameAr: string, nameEn: string): ReactNode {
+  return <KivoComingSoonScreen serviceNameAr={nameAr} serviceNameEn={nameEn} serviceIcon="restaurant" />;
+}
+
+export function buildCategoriesEntry(api: ApiService): ReactNode {
+  return wrap(api, <RestaurantCategoriesScreen key="restaurant-categories" />);
+}
+
+export function buildRestaurantDiscoveryEntry(api: ApiService): ReactNode {
+  return wrap(api, comingSoon("كل المطاعم", "All Restaurants"));
+}
+
+export function buildRestaurantsListEntry(api: ApiService, categoryId: string): ReactNode {
+  return wrap(
+    api,
+    <RestaurantsListScope key={`restaurants-list-${categoryId}`}>
+      <RestaurantsListScreen categoryId={categoryId} />
+    </RestaurantsListScope>,
+  );
+}
+
+export function buildRestaurantDetailsEntry(api: ApiService, _restaurantId: string): ReactNode {
+  return wrap(api, comingSoon("تفاصيل المطعم", "Restaurant Details"));
+}
+
+export function buildRestaurantMenuEntry(api: ApiService, _restaurantId: string): ReactNode {
+  return wrap(api, comingSoon("قائمة المطعم", "Restaurant Menu"));
+}
+
+export function buildCartEntry(api: ApiService): ReactNode {
+  return wrap(api, comingSoon("سلة المطعم", "Restaurant Cart"));
+}
+
+export function buildCheckoutEntry(api: ApiService): ReactNode {
+  return wrap(api, comingSoon("إتمام الطلب", "Checkout"));
+}
+
+/** The screen a read route request stands for. */
+export function buildEntry(request: RestaurantRouteRequest, api: ApiService): ReactNode {
+  switch (request.kind) {
+    case "categories":
+      return buildCategoriesEntry(api);
+    case "discovery":
+      return buildRestaurantDiscoveryEntry(api);
+    case "list":
+      return buildRestaurantsListEntry(api, request.categoryId);
+    case "details":
+      return buildRestaurantDetailsEntry(api, request.restaurantId);
+    case "menu":
+      return buildRestaurantMenuEntry(api, request.restaurantId);
+    case "cart":
+      return buildCartEntry(api);
+    case "checkout":
+      return buildCheckoutEntry(api);
+    case "unregistered":
+      return <UnregisteredRestaurantRouteScreen name={request.name} />;
+  }
+}
+
+function open(
+  navigator: NavigatorState,
+  id: string,
+  name: string,
+  entry: string,
+  key: "categoryId" | "restaurantId",
+  build: (api: ApiService, id: string) => ReactNode,
+): Promise<unknown> {
+  const trimmed = id.trim();
+  if (trimmed === "") return Promise.resolve(undefined);
+  const api = ApiService.instance;
+  const settings = { name, arguments: { feature: "restaurants", entry, [key]: trimmed } };
+  return navigator.push(page(settings, () => build(api, trimmed)));
+}
+
+/** The restaurant feature's route table and the operations that open its screens. */
+export const RestaurantModule: RestaurantNavigation & {
+  onGenerateRoute(settings: RouteSettings, api: ApiService): Route | null;
+} = {
+  onGenerateRoute(settings, api) {
+    const request = readRestaurantRoute(settings);
+    return request === null ? null : page(settings, () => buildEntry(request, api));
+  },
+  openRestaurantsList: (navigator, categoryId) =>
+    open(
+      navigator,
+      categoryId,
+      "/restaurants/list",
+      "restaurants_list",
+      "categoryId",
+      buildRestaurantsListEntry,
+    ),
+  openRestaurantDetails: (navigator, restaurantId) =>
+    open(
+      navigator,
+      restaurantId,
+      "/restaurants/details",
+      "restaurant_details",
+      "restaurantId",
+      buildRestaurantDetailsEntry,
+    ),
+  openRestaurantMenu: (navigator, restaurantId) =>
+    open(
+      navigator,
+      restaurantId,
+      "/restaurants/menu",
+      "restaurant_menu",
+      "restaurantId",
+      buildRestaurantMenuEntry,
+    ),
+};
+
+/** A route's screen, for the lazily loaded route of the app's table. */
+export function RestaurantRouteScreen({ request }: { request: RestaurantRouteRequest }) {
+  return <>{buildEntry(request, ApiService.instance)}</>;
+}
