@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-// Colours are written once, in kivo_tokens.css; the modules and the base sheet use var(--kivo-…).
+// Colours are written once, in kivo_tokens.css; every other stylesheet uses var(--kivo-…).
 const SRC = join(__dirname, "..", "..");
 const HEX = /#[0-9a-f]{3,8}\b/i;
 const FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i;
@@ -32,8 +32,9 @@ function sources(...endings: string[]): string[] {
     .map((f) => join(SRC, f));
 }
 
+/** Every stylesheet but the token sheet itself. */
 function styleSheets(): string[] {
-  return sources(".module.css", "kivo_base.css");
+  return sources(".css").filter((f) => !f.endsWith("kivo_tokens.css"));
 }
 
 describe("colour literals", () => {
@@ -61,7 +62,7 @@ describe("colour literals", () => {
     ]);
   });
 
-  it("no module or base stylesheet holds a colour of its own", () => {
+  it("no stylesheet but the token sheet holds a colour of its own", () => {
     const sheets = styleSheets();
     expect(sheets.length).toBeGreaterThan(0);
     const offenders = sheets.flatMap((file) =>
