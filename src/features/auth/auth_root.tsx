@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { useSelect } from "../../core/state/hooks";
 import type { AuthProvider } from "../../providers/auth_provider";
 import { useAuthHolder } from "./auth_hooks";
@@ -30,8 +30,7 @@ const sameViewState = (a: AuthRootViewState, b: AuthRootViewState) =>
   a.gate === b.gate && a.name === b.name && a.phone === b.phone;
 
 function AuthBootSplash() {
-  const loc = useLocalization();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   return (
     <main className={styles.screen}>
       <div className={styles.splash} role="status">

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
@@ -25,8 +25,7 @@ const PLACEHOLDER_PHONE = "01000000000";
  * navigates: its host replaces it once the profile counts as complete.
  */
 export function ProfileSetupScreen() {
-  const loc = useLocalization();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const auth = useAuthHolder();
   const loading = useSelect(auth, (a) => a.isLoading);
   const form = useFormValidation();

@@ -1,4 +1,4 @@
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
@@ -6,7 +6,7 @@ import { appCoreToken } from "../../../providers/app_core_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
 import styles from "./restaurant_dashboard_screen.module.css";
 
-const TEXTS = {
+const T = defineTexts({
   title: {
     ar: "لوحة تحكم المطعم",
     en: "Restaurant Dashboard",
@@ -20,28 +20,27 @@ const TEXTS = {
     zh: "我们正在准备您的餐厅管理面板：订单、菜单和分店集中管理。",
   },
   signOut: { ar: "تسجيل الخروج", en: "Sign out", ru: "Выйти", zh: "退出登录" },
-} as const satisfies Record<string, Tr>;
+});
 
 /** The merchant face's entry; the dashboard itself comes with the merchant dashboard feature. */
 export function RestaurantDashboardScreen() {
-  const loc = useLocalization();
   const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const auth = useRead(authProviderToken);
   const busy = useSelectOf(authProviderToken, (a) => a.isLoading);
   const theme = dark ? DashboardTheme.dark : DashboardTheme.light;
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   return (
     <DashboardThemeProvider theme={theme}>
       <div className={styles.screen} data-face="merchant" data-dashboard-theme={dark ? "dark" : "light"}>
         <header className={styles.header}>
-          <h1 className={styles.title}>{t(TEXTS.title)}</h1>
+          <h1 className={styles.title}>{t(T.title)}</h1>
           <button type="button" className={styles.signOut} disabled={busy} onClick={() => void auth.logout()}>
-            {t(TEXTS.signOut)}
+            {t(T.signOut)}
           </button>
         </header>
         <main className={styles.body}>
           <div className={styles.panel}>
-            <p className={styles.text}>{t(TEXTS.text)}</p>
+            <p className={styles.text}>{t(T.text)}</p>
           </div>
         </main>
       </div>
