@@ -3,8 +3,9 @@ import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
+import { CloseIcon, InfoIcon, ReceiptIcon } from "../../../shared_widgets/icons";
 import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import { CloseIcon, InfoIcon, ReceiptIcon, ShoppingBagIcon, VerifiedIcon, WalletIcon } from "../order_icons";
+import { ShoppingBagIcon, VerifiedIcon, WalletIcon } from "../order_icons";
 import { cardStatusTone, receiptEffectiveStatus, receiptStatusLabel } from "../order_status_rules";
 import {
   RECEIPT_TEXTS,
