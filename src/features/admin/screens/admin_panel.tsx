@@ -1,4 +1,3 @@
-import "../widgets/admin_palette.css";
 import * as Tabs from "@radix-ui/react-tabs";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../../core/l10n/use_translate";

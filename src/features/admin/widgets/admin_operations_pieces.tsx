@@ -5,11 +5,26 @@ import { ChevronEndIcon, ChevronStartIcon, CloudOffIcon } from "./admin_icons";
 import { dateLines, type Tone } from "./admin_operations_format";
 import styles from "./admin_operations_pieces.module.css";
 
-const kebab = (tone: Tone) => tone.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const TONE_TOKENS: Record<Tone, string> = {
+  grey: "var(--kivo-admin-grey)",
+  amber: "var(--kivo-admin-amber)",
+  amberDark: "var(--kivo-admin-amber-dark)",
+  blue: "var(--kivo-admin-blue)",
+  violet: "var(--kivo-admin-violet)",
+  cyan: "var(--kivo-admin-cyan)",
+  green: "var(--kivo-admin-green)",
+  greenDark: "var(--kivo-admin-green-dark)",
+  red: "var(--kivo-admin-red)",
+  redDark: "var(--kivo-admin-red-dark)",
+  rose: "var(--kivo-admin-rose)",
+  purple: "var(--kivo-admin-purple)",
+  orange: "var(--kivo-admin-orange)",
+  accent: "var(--kivo-admin-accent)",
+};
 
 /** The style that hands a tone to a piece's stylesheet as --tone. */
 export function toneStyle(tone: Tone): CSSProperties {
-  return { "--tone": `var(--kivo-admin-${kebab(tone)})` } as CSSProperties;
+  return { "--tone": TONE_TOKENS[tone] } as CSSProperties;
 }
 
 export function Badge({ label, tone }: { label: string; tone: Tone }) {
