@@ -98,10 +98,21 @@ export function restRestaurantPlanRoutes(ctx: BackendContext): Hono<AppEnv> {
   routes.get("/restaurant-management/admin/plan-change-requests", (c) => {
     requireAdmin(ctx, c.get("auth").userId);
     const { workspace, planRequests } = merchantData(ctx);
-    const data = planRequests.all().map((r) => ({
-      ...r,
-      restaurantName: workspace.restaurant(r.restaurantId)?.name ?? null,
-    }));
+    const data = planRequests.all().map((r) => {
+      const name = workspace.restaurant(r.restaurantId)?.name ?? null;
+      const profile = ctx.profiles.byUser(r.requestedBy);
+      return {
+        ...r,
+        restaurantName: name,
+        restaurant: { id: r.restaurantId, name },
+        requestedBy: {
+          id: r.requestedBy,
+          name: profile?.name ?? null,
+          email: profile?.email ?? ctx.users.byId(r.requestedBy)?.email ?? null,
+          phone: profile?.phone ?? null,
+        },
+      };
+    });
     return c.json({ data });
   });
 

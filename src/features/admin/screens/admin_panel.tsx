@@ -39,6 +39,7 @@ import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operat
 import { AdminRestaurantsTab } from "../widgets/admin_restaurants_tab";
 import styles from "../widgets/admin_shell.module.css";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
+import { RestaurantPlanRequestsTab } from "./restaurant_plan_requests_tab";
 import { RoleRequestsManagerContent } from "./role_requests_manager_screen";
 
 export type AdminLayout = "compact" | "medium" | "wide";
@@ -150,7 +151,8 @@ function AdminShell() {
     <AdminRestaurantOperationsTab key="operations" />,
     <RoleRequestsManagerContent key="role-requests" />,
     <AdminRestaurantsTab key="restaurants" />,
-    ...ADMIN_TABS.slice(4).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
+    <RestaurantPlanRequestsTab key="plans" />,
+    ...ADMIN_TABS.slice(5).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
   ];
 
   const wide = layout === "wide";
