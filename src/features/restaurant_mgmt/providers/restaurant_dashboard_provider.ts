@@ -81,6 +81,10 @@ export class DashboardTextController {
   }
 }
 
+const QUICK_ACTIONS_WITHOUT_REPORTS = Object.freeze(
+  MERCHANT_QUICK_ACTIONS.filter((a) => a.actionKey !== "reports"),
+);
+
 interface SearchKeys {
   id: string;
   name: string;
@@ -270,9 +274,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     return role === "OWNER" || role === "MANAGER";
   }
   get quickActions(): readonly MerchantQuickAction[] {
-    return this.isFeatureUnlocked("analytics")
-      ? MERCHANT_QUICK_ACTIONS
-      : MERCHANT_QUICK_ACTIONS.filter((a) => a.actionKey !== "reports");
+    return this.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
   }
 
   isFeatureUnlocked(feature: DashboardFeature): boolean {

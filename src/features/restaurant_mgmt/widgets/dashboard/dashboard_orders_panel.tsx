@@ -93,9 +93,16 @@ interface RowProps {
   onManage?: (orderId: string) => void;
 }
 
+/** The bench counts row renders when it sets this counter (`npm run bench`). */
+function countRowRender(): void {
+  const counter = (globalThis as { __kivoOrderRowRenders?: { count: number } }).__kivoOrderRowRenders;
+  if (counter) counter.count++;
+}
+
 /** One order as a table row or a card; redrawn only when its own inputs changed. */
 const OrderEntry = memo(
   function OrderEntry({ order, isSelected, isUpdating, onSelect, compact, onManage }: RowProps) {
+    countRowRender();
     const loc = useLocalization();
     const t = useTr();
     const status = localizedOrderStatus(loc, order);
