@@ -130,7 +130,8 @@ test.describe("the customer shell", () => {
     await expect(page.getByText("Not available yet — stay tuned for launch")).toBeVisible();
     await mark("[data-kivo-pay]");
     await tab("Cart").click();
-    await expect(page.getByRole("heading", { name: "Cart", exact: true })).toBeVisible();
+    // The seeded customer has two weighed orders waiting for a price answer.
+    await expect(page.getByRole("heading", { name: "My Cart (2)", exact: true })).toBeVisible();
     await mark("[data-tab-content='cart']");
     await tab("Profile").click();
     await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();

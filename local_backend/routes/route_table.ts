@@ -26,6 +26,7 @@ import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
+import { restUnifiedCartRoutes } from "./rest_unified_cart";
 import { restWalletRoutes } from "./rest_wallet";
 import { supabaseAuthRoutes } from "./supabase_auth";
 import { updateControlRoutes, updateFileRoutes } from "./update_files";
@@ -63,6 +64,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminOperationsRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
+  ["/api/v1", restUnifiedCartRoutes],
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
