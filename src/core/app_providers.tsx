@@ -81,8 +81,10 @@ export interface RootHolders {
 }
 
 /**
- * The app-wide holders in their fixed order. Lazy ones are made on first read; the others now,
- * on the first frame, so their first loads run alongside the boot.
+ * The app-wide holders in their fixed order (disposed last first). Each is made, and starts its
+ * first load, when a view first reads it, so start-up runs only what the first screen shows. The
+ * notification holder alone is made at once: a notification tapped to open the app needs its
+ * handler before any screen asks for it.
  */
 export function buildRootScope({
   localization,
@@ -197,7 +199,6 @@ export function buildRootScope({
       })
       .register({
         token: cartProviderToken,
-        eager: true,
         create: () => {
           const cart = new CartProvider();
           void cart.loadCartFromPrefs();
@@ -206,12 +207,10 @@ export function buildRootScope({
       })
       .register({
         token: unifiedCartProviderToken,
-        eager: true,
         create: () => new UnifiedCartProvider(new CartRemoteDataSource(api)),
       })
       .register({
         token: merchantProviderToken,
-        eager: true,
         create: () => {
           const merchants = new MerchantProvider();
           void merchants.fetchRestaurantsFromSupabase();
@@ -220,7 +219,6 @@ export function buildRootScope({
       })
       .register({
         token: bannerProviderToken,
-        eager: true,
         create: () => {
           const banners = new BannerProvider();
           void banners.loadHomeBanners();
@@ -261,7 +259,6 @@ export function buildRootScope({
       })
       .register({
         token: kivoTripsProviderToken,
-        eager: true,
         create: (scope) => {
           const trips = new KivoTripsProvider(scope.read(kivoTripsRepositoryToken));
           void trips.bootstrapLaunchData();
