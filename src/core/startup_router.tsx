@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
@@ -17,6 +17,7 @@ import {
   preloadStartupScreen,
   profileSetupScreen,
   StartupScreenBoundary,
+  useStartupScreenCode,
 } from "./startup_router_screens";
 import { type StartupScreen, startupScreenFor } from "./startup_router_state";
 import { shallowEqual } from "./state/hooks";
@@ -26,23 +27,10 @@ import { useSelectOf } from "./state/provider_registry";
 const CustomerHome = customerHomeScreen.Screen;
 const AuthRoot = authRootScreen.Screen;
 
-function LoadingFallback({ children }: { children: ReactNode }) {
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
-  return <Suspense fallback={<StartupSplash dark={dark} />}>{children}</Suspense>;
-}
-
-const customerHome = () => (
-  <LoadingFallback>
-    <CustomerHome />
-  </LoadingFallback>
-);
+const customerHome = () => <CustomerHome />;
 
 /** The identity gate onboarding hands over to; it leads to the customer's home. */
-const authRootAfterOnboarding = () => (
-  <LoadingFallback>
-    <AuthRoot home={customerHome} />
-  </LoadingFallback>
-);
+const authRootAfterOnboarding = () => <AuthRoot home={customerHome} />;
 
 /** Code a person is likely to need next from a screen, loaded once that screen has been drawn. */
 const NEXT_CODE: Partial<Record<StartupScreen, () => void>> = {
@@ -130,13 +118,14 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
   }
 }
 
-/** Marks the moment the first routed screen is drawn with its own code, not its fallback. */
-function FirstRouteMark() {
+/** Marks the moment the first routed screen is drawn with its own code, not the splash before it. */
+function FirstRouteMark({ screen }: { screen: StartupScreen }) {
+  const ready = useStartupScreenCode(screen);
   useEffect(() => {
-    if (firstRouteMarked) return;
+    if (firstRouteMarked || !ready) return;
     firstRouteMarked = true;
     performance.mark("kivo-first-route");
-  }, []);
+  }, [ready]);
   return null;
 }
 
@@ -177,10 +166,8 @@ export function StartupRouter() {
   return (
     <div className={styles.page} data-first-route data-startup-screen={screen}>
       <StartupScreenBoundary languageCode={languageCode}>
-        <Suspense fallback={<StartupSplash dark={dark} />}>
-          <StateView screen={screen} dark={dark} />
-          <FirstRouteMark />
-        </Suspense>
+        <StateView screen={screen} dark={dark} />
+        <FirstRouteMark screen={screen} />
       </StartupScreenBoundary>
     </div>
   );
