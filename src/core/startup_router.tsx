@@ -110,7 +110,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
     case "admin":
       return <adminScreen.Screen />;
     case "merchant":
-      return <merchantScreen.Screen />;
+      return <merchantScreen.Screen customerShell={customerHome} />;
     case "customer":
       return <CustomerHome />;
     case "roleResolution":

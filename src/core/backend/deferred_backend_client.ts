@@ -81,6 +81,10 @@ export class DeferredBackendClient implements BackendClient {
     return this._feed.subscribe(listener, onError);
   }
 
+  async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
+    return (await this.start()).rpc(name, params);
+  }
+
   from(table: string): BackendTable {
     if (this._real) return this._real.from(table);
     // Boxed: a builder is itself awaitable, and a promise of it would send the bare query.
