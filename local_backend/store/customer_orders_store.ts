@@ -244,6 +244,14 @@ export class CustomerOrdersStore {
     db.prepare("DELETE FROM customer_orders").run();
   }
 
+  /** The orders placed at a branch, oldest first. */
+  ofBranch(branchId: string): CustomerOrderRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM customer_orders WHERE branch_id = ? ORDER BY created_at, rowid")
+      .all(branchId) as OrderRow[];
+    return rows.map(toOrder);
+  }
+
   byId(id: string): CustomerOrderRecord | undefined {
     const row = this.ready().prepare("SELECT * FROM customer_orders WHERE id = ?").get(id) as
       | OrderRow
