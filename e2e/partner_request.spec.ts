@@ -9,6 +9,8 @@ test("a customer applies as a restaurant owner; once the administrator approves,
   backend,
   control,
 }) => {
+  // Two people, two browsers: more time than a one-person walk.
+  test.setTimeout(90_000);
   const customerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const customer = await customerContext.newPage();
   await openAsReturningUser(customer, backend.url, "ar");
