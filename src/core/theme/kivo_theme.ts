@@ -444,6 +444,9 @@ export const ORDER_STATUS_COLORS = {
   other: 0xff616161,
   trackingPending: 0xfff57c00,
   trackingProcessing: 0xff1976d2,
+  successPending: 0xffeea20b,
+  successDelivered: 0xff1fb674,
+  successOther: 0xff0b9fee,
 } as const satisfies Record<string, Color>;
 
 function kebab(name: string): string {
