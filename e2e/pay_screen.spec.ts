@@ -64,7 +64,7 @@ test.describe("paying the cart", () => {
     await expect(page.locator('[data-part="pay-amount"]')).toHaveText("80.0 EGP");
     expect(await seriousAxeFindings(page, '[data-kivo-pay="checkout"]')).toEqual([]);
 
-    await page.getByRole("radio", { name: "Cash" }).check();
+    await page.getByRole("radio", { name: "Cash", exact: true }).check();
     await control.clearRequests();
     await page.getByRole("button", { name: "Confirm Order" }).click();
     const success = page.locator('[data-screen="order-success"]');
@@ -96,7 +96,7 @@ test.describe("paying the cart", () => {
     control,
   }) => {
     await openPayScreen(page, backend.url);
-    await page.getByRole("radio", { name: "Cash" }).check();
+    await page.getByRole("radio", { name: "Cash", exact: true }).check();
     await control.addFaults({
       method: "POST",
       path: "/api/v1/orders",
@@ -106,13 +106,29 @@ test.describe("paying the cart", () => {
     });
     await control.clearRequests();
     await page.getByRole("button", { name: "Confirm Order" }).click();
-    await expect(toastLine(page)).toHaveText("The order could not be placed. Try again.");
-    await page.getByRole("button", { name: "Confirm Order" }).click();
-    await expect(page.locator('[data-screen="order-success"]')).toBeVisible();
+    const success = page.locator('[data-screen="order-success"]');
+    // The browser may itself resend a request whose connection was cut; otherwise the customer
+    // sees the failure and confirms again. Either way the same key goes out again.
+    await expect(success.or(toastLine(page))).toBeVisible();
+    if (!(await success.isVisible())) {
+      await expect(toastLine(page)).toHaveText("The order could not be placed. Try again.");
+      await page.getByRole("button", { name: "Confirm Order" }).click();
+    }
+    await expect(success).toBeVisible();
     const posts = await control.requestsTo("POST", "/api/v1/orders");
-    expect(posts).toHaveLength(2);
-    expect(posts[1].idempotencyKey).toBe(posts[0].idempotencyKey);
+    expect(posts.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
     expect(posts[0].idempotencyKey).not.toBeNull();
+    // The server holds one order of this cart.
+    const session = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
+      method: "POST",
+      headers: { "content-type": "application/json", apikey: "kivo-local-anon-key" },
+      body: JSON.stringify({ email: customer.email, password: customer.password }),
+    }).then((r) => r.json() as Promise<{ access_token: string }>);
+    const list = await fetch(`${backend.url}/api/v1/restaurant-management/customer/orders`, {
+      headers: { authorization: `Bearer ${session.access_token}` },
+    }).then((r) => r.json() as Promise<{ data: { items: { subtotal: number; total: number }[] } }>);
+    expect(list.data.items.filter((o) => o.subtotal === 60 && o.total === 80)).toHaveLength(1);
   });
 
   test("InstaPay shows the transfer number before the order is placed", async ({
