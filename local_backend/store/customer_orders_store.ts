@@ -233,6 +233,14 @@ export class CustomerOrdersStore {
     return rows.map(toOrder);
   }
 
+  /** The orders placed at a branch, oldest first. */
+  ofBranch(branchId: string): CustomerOrderRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM customer_orders WHERE branch_id = ? ORDER BY created_at, rowid")
+      .all(branchId) as OrderRow[];
+    return rows.map(toOrder);
+  }
+
   byId(id: string): CustomerOrderRecord | undefined {
     const row = this.ready().prepare("SELECT * FROM customer_orders WHERE id = ?").get(id) as
       | OrderRow
