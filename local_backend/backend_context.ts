@@ -1,3 +1,4 @@
+import { RealtimeHub } from "./realtime/realtime_hub";
 import { loadSigningSecret } from "./security/secrets";
 import { seedDatabase } from "./seed/seed";
 import { AuthSettings } from "./store/auth_settings";
@@ -28,6 +29,8 @@ export interface BackendContext {
   faults: FaultRules;
   crashReports: CrashReports;
   authSettings: AuthSettings;
+  /** Joined realtime channels; table changes are published here. */
+  realtime: RealtimeHub;
   /** Fresh database with the seed; clears the log, faults, crash reports and switches. */
   reset(): void;
   close(): void;
@@ -55,6 +58,7 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     faults: new FaultRules(),
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
+    realtime: new RealtimeHub(),
     reset() {
       wipeDatabase(db);
       seedDatabase(ctx);

@@ -1,3 +1,4 @@
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
@@ -7,6 +8,7 @@ import { identifyCaller } from "./middleware/caller";
 import { cors } from "./middleware/cors";
 import { faultInjection } from "./middleware/faults";
 import { requestLogger } from "./middleware/request_logger";
+import { attachRealtimeSocket } from "./realtime/realtime_socket";
 import { RestError } from "./rest/answers";
 import { mountRoutes } from "./routes/route_table";
 import { staticFileRoutes } from "./routes/static_files";
@@ -90,11 +92,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
         origin = `${host}:${info.port}`;
+        const detachRealtime = attachRealtimeSocket(server as Server, ctx.realtime);
         resolvePromise({
           url: `http://${host}:${info.port}`,
           port: info.port,
           close: () =>
             new Promise<void>((done) => {
+              detachRealtime();
               server.close(() => {
                 ctx.close();
                 done();

@@ -7,6 +7,7 @@ import { homeBannersTableRoutes } from "../supabase/home_banners_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
+import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
 import { restAccessRoutes } from "./rest_access";
@@ -16,6 +17,7 @@ import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
+import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
@@ -31,6 +33,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/updates", updateControlRoutes],
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
+  ["/__control/promotions", promotionsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];
@@ -54,6 +57,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
+  ["/api/v1", restRestaurantPromotionsRoutes],
   ["/api/v1", restSocialAutomationRoutes],
 ];
 

@@ -219,3 +219,12 @@ for (const [file, motif, top, bottom, color] of COVERS)
   // PNG bytes under the file name the app asks for; browsers read the picture by its content.
   savePng("fish_singary.jpg", c, { levels: 48 });
 }
+
+// Menu promotions: daily offers and menu cards.
+for (const [file, motif, top, bottom, color, size] of [
+  ["restaurant_promos/offer_grill.png", "fish", hex("#3A2A1C"), hex("#C8742A"), GOLD, 480],
+  ["restaurant_promos/offer_tahini.png", "plate", hex("#FFF1DC"), hex("#E7C08A"), null, 480],
+  ["restaurant_promos/card_platter.png", "fish", hex("#E0F2F1"), hex("#4DB6AC"), hex("#E07B39"), 304],
+  ["restaurant_promos/card_shrimp.png", "fish", hex("#FFD9D9"), hex("#F08080"), hex("#E8505B"), 304],
+])
+  picture(file, size, size, top, bottom, motif, color ?? undefined);
