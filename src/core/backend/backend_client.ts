@@ -75,6 +75,18 @@ export interface BackendClient {
   /** The latest state reaches a new listener at once, then every change. Returns the unsubscribe call. */
   onAuthStateChange(listener: AuthStateListener, onError?: AuthStateErrorListener): () => void;
   from(table: string): BackendTable;
+  /**
+   * Listens on a realtime channel to every row change (insert, update, delete) of a table of the
+   * "public" schema matching `filter` ("column=eq.value"); the row itself is not handed on. Returns the
+   * call that removes the channel. A channel that cannot connect stays silent.
+   */
+  watchTableChanges(watch: TableWatch, onChange: () => void): () => void;
+}
+
+export interface TableWatch {
+  channel: string;
+  table: string;
+  filter: string;
 }
 
 /** Keeps the latest auth state and hands it to each new listener at once. */

@@ -21,6 +21,8 @@ import {
   GetRestaurantsByCategoryUseCase,
 } from "./domain/usecases/catalog_usecases";
 import { RestaurantCategoryProvider } from "./presentation/providers/restaurant_category_provider";
+import { RestaurantDetailsProvider } from "./presentation/providers/restaurant_details_provider";
+import { RestaurantMenuProvider } from "./presentation/providers/restaurant_menu_provider";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantScope } from "./restaurant_scope";
 
@@ -44,6 +46,8 @@ export const RestaurantTokens = {
     "BuildProductCustomizationUseCase",
   ),
   restaurantCategoryProvider: new ProviderToken<RestaurantCategoryProvider>("RestaurantCategoryProvider"),
+  restaurantDetailsProvider: new ProviderToken<RestaurantDetailsProvider>("RestaurantDetailsProvider"),
+  restaurantMenuProvider: new ProviderToken<RestaurantMenuProvider>("RestaurantMenuProvider"),
   /** How the feature's screens open the next screen; offered by the route module. */
   navigation: new ProviderToken<RestaurantNavigation>("RestaurantNavigation"),
   api: new ProviderToken<ApiService>("RestaurantApiService"),
@@ -100,6 +104,11 @@ export const RestaurantDI = {
         T.restaurantCategoryProvider,
         (s) => new RestaurantCategoryProvider(s.read(T.getRestaurantCategories)),
       ),
+      holder(
+        T.restaurantDetailsProvider,
+        (s) => new RestaurantDetailsProvider(s.read(T.getRestaurantDetails)),
+      ),
+      holder(T.restaurantMenuProvider, (s) => new RestaurantMenuProvider(s.read(T.getRestaurantMenu))),
     ];
   },
 
