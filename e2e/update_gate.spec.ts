@@ -42,8 +42,17 @@ async function startPaused(page: Page, backend: RunningBackend): Promise<void> {
   await page.clock.install();
   await page.goto(backend.url);
   await expect(firstRoutedScreen(page)).toBeVisible();
-  const pageNow = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(pageNow + 200);
+  // On a loaded machine the page's clock may pass the chosen moment before the call lands; then
+  // choose again from the page's new time.
+  for (let tries = 0; ; tries++) {
+    const pageNow = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(pageNow + 200);
+      return;
+    } catch (error) {
+      if (tries >= 4 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /** Build 9 starts against the given release, and the gate's 2 s wait after the start has passed. */

@@ -2,7 +2,7 @@ import { StateError } from "../core/errors/state_error";
 import { ApiService } from "../core/network/api_service";
 import type { DeviceGeolocation, DevicePosition } from "../core/platform/geolocation";
 import type { KeyValueStore } from "../core/platform/key_value_store";
-import { platform } from "../core/platform/platform";
+import { lazyDeviceStore, platform } from "../core/platform/platform";
 import { ProviderToken } from "../core/state/provider_registry";
 import type { Address } from "../models/address";
 import type { JsonMap } from "../models/json_read";
@@ -53,7 +53,7 @@ export class GpsLocationProvider extends GpsLocationState {
   private readonly _newId: () => string;
 
   constructor(deps: GpsLocationDeps = {}) {
-    super(deps.keyValueStore ?? (() => platform().keyValueStore()));
+    super(lazyDeviceStore(deps.keyValueStore));
     this._geolocation = deps.geolocation ?? (() => platform().geolocation);
     this._reverseGeocode =
       deps.reverseGeocode ?? ((body) => ApiService.instance.post("locations/reverse-geocode", body));

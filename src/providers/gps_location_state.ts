@@ -1,4 +1,4 @@
-import { type KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
+import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import type { Address } from "../models/address";
 import { decodeAddressBook, encodeAddressBook } from "../services/address_book_storage";
@@ -63,12 +63,10 @@ export abstract class GpsLocationState extends ChangeNotifier {
   protected _addressBookOperation = 0;
   protected _selectionGeneration = 0;
 
-  private readonly _store: LazyKeyValueStore;
   private _writeChain: Promise<void> = Promise.resolve();
 
-  constructor(obtainStore: () => Promise<KeyValueStore>) {
+  constructor(private readonly _store: LazyKeyValueStore) {
     super();
-    this._store = new LazyKeyValueStore(obtainStore);
   }
 
   // ----- state -----

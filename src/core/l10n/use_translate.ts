@@ -52,6 +52,22 @@ export function fillPlaceholders(text: string, values?: Readonly<Record<string, 
   );
 }
 
+/**
+ * Picks the text of a language code by the app's rule (ar, zh and ru by code, English for every
+ * other code) and fills its placeholders; for code that is handed a code rather than the holder.
+ */
+export function textIn<T extends Tr>(languageCode: string, text: T, ...args: TextArgs<T>): string {
+  const chosen =
+    languageCode === "ar"
+      ? text.ar
+      : languageCode === "zh"
+        ? text.zh
+        : languageCode === "ru"
+          ? text.ru
+          : text.en;
+  return fillPlaceholders(chosen, args[0] as Readonly<Record<string, string | number>> | undefined);
+}
+
 /** Picks the text of the controller's current language and fills its placeholders. */
 export function tr<T extends Tr>(controller: LocalizationController, text: T, ...args: TextArgs<T>): string {
   const chosen = controller.translate(text.ar, text.en, text.ru, text.zh);

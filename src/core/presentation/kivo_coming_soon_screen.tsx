@@ -5,11 +5,33 @@ import {
   resolveServiceIcon,
   type ServiceIconName,
 } from "../../shared_widgets/icons";
-import { useLocalization } from "../l10n/use_translate";
+import { defineTexts, useLocalization, useTr } from "../l10n/use_translate";
 import { platform } from "../platform/platform";
 import { useSelectOf } from "../state/provider_registry";
 import styles from "./kivo_coming_soon_screen.module.css";
 import { useClosePage } from "./use_close_page";
+
+const T = defineTexts({
+  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
+  crafting: {
+    ar: "نصنع لك تجربة استثنائية. يتم الآن تجهيز هذه الخدمة بمعايير KIVO العالمية لتكون بين يديك قريباً.",
+    en: "We are crafting an exceptional experience. This service is being built to KIVO global standards and will launch very soon.",
+    ru: "Мы создаём для вас выдающийся опыт. Этот сервис разрабатывается по глобальным стандартам KIVO и скоро будет доступен.",
+    zh: "我们正在为您打造卓越体验。此服务正按照 KIVO 全球标准开发，即将上线。",
+  },
+  gradually: {
+    ar: "نُطلق خدمات KIVO تدريجياً لضمان تجربة موثوقة وعالية الجودة. ستتوفر هذه الخدمة قريباً.",
+    en: "We are launching KIVO services gradually to ensure a reliable, high-quality experience. This service will be available soon.",
+    ru: "Мы поэтапно запускаем сервисы KIVO, чтобы обеспечить надёжный и качественный опыт. Этот сервис скоро станет доступен.",
+    zh: "我们正在逐步推出 KIVO 服务，以确保可靠、高质量的体验。此服务即将推出。",
+  },
+  returnToServices: {
+    ar: "العودة للخدمات المتاحة",
+    en: "Return to active services",
+    ru: "Вернуться к доступным сервисам",
+    zh: "返回可用服务",
+  },
+});
 
 export interface KivoComingSoonScreenProps {
   serviceNameAr: string;
@@ -26,6 +48,7 @@ export function KivoComingSoonScreen({
 }: KivoComingSoonScreenProps) {
   const Icon = resolveServiceIcon(serviceIcon);
   const loc = useLocalization();
+  const t = useTr();
   const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const closePage = useClosePage();
 
@@ -35,18 +58,13 @@ export function KivoComingSoonScreen({
   };
 
   // The Arabic name in Arabic, the English name in every other language.
-  const title = loc.translate(serviceNameAr, serviceNameEn, serviceNameEn, serviceNameEn);
+  const title = t({ ar: serviceNameAr, en: serviceNameEn, ru: serviceNameEn, zh: serviceNameEn });
 
   return (
     <div className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
       <div className={styles.glow} aria-hidden="true" />
       <header className={`kivo-app-bar ${styles.appBar}`}>
-        <button
-          type="button"
-          className="kivo-icon-button"
-          aria-label={loc.translate("رجوع", "Back", "Назад", "返回")}
-          onClick={goBack}
-        >
+        <button type="button" className="kivo-icon-button" aria-label={t(T.back)} onClick={goBack}>
           <BackArrowIcon />
         </button>
       </header>
@@ -56,29 +74,10 @@ export function KivoComingSoonScreen({
             <Icon size={64} color="#e31e24" />
           </div>
           <h1 className={styles.title}>{title}</h1>
-          <p className={styles.text}>
-            {loc.translate(
-              "نصنع لك تجربة استثنائية. يتم الآن تجهيز هذه الخدمة بمعايير KIVO العالمية لتكون بين يديك قريباً.",
-              "We are crafting an exceptional experience. This service is being built to KIVO global standards and will launch very soon.",
-              "Мы создаём для вас выдающийся опыт. Этот сервис разрабатывается по глобальным стандартам KIVO и скоро будет доступен.",
-              "我们正在为您打造卓越体验。此服务正按照 KIVO 全球标准开发，即将上线。",
-            )}
-          </p>
-          <p className={styles.note}>
-            {loc.translate(
-              "نُطلق خدمات KIVO تدريجياً لضمان تجربة موثوقة وعالية الجودة. ستتوفر هذه الخدمة قريباً.",
-              "We are launching KIVO services gradually to ensure a reliable, high-quality experience. This service will be available soon.",
-              "Мы поэтапно запускаем сервисы KIVO, чтобы обеспечить надёжный и качественный опыт. Этот сервис скоро станет доступен.",
-              "我们正在逐步推出 KIVO 服务，以确保可靠、高质量的体验。此服务即将推出。",
-            )}
-          </p>
+          <p className={styles.text}>{t(T.crafting)}</p>
+          <p className={styles.note}>{t(T.gradually)}</p>
           <button type="button" className={`kivo-button-filled ${styles.button}`} onClick={goBack}>
-            {loc.translate(
-              "العودة للخدمات المتاحة",
-              "Return to active services",
-              "Вернуться к доступным сервисам",
-              "返回可用服务",
-            )}
+            {t(T.returnToServices)}
           </button>
         </div>
       </main>

@@ -2,12 +2,21 @@ import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { fontFamilyStack } from "../l10n/font_families";
-import { useLocalization } from "../l10n/use_translate";
+import { defineTexts, useLocalization, useTr } from "../l10n/use_translate";
 import { boxShadowCss, shadow, withOpacity } from "../theme/color";
 import styles from "./kivo_startup_loading_screen.module.css";
 import { LOADING_CYCLE_MS, type LoadingFrame, loadingFrameFor } from "./startup_loading_frame";
 
 /** The frame as CSS variables; written straight onto the element so a tick never re-renders React. */
+const T = defineTexts({
+  preparing: {
+    ar: "جاري تجهيز حسابك…",
+    en: "Preparing your account…",
+    ru: "Подготавливаем ваш аккаунт…",
+    zh: "正在准备您的账户…",
+  },
+});
+
 export function loadingFrameStyle(f: LoadingFrame): Record<string, string> {
   const vars: Record<string, string> = {
     "--glow-opacity": f.glowOpacity.toFixed(4),
@@ -31,6 +40,7 @@ function applyFrame(el: HTMLElement, f: LoadingFrame): void {
 /** Shown while the app starts and while the first screen waits for the account to be known. */
 export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
   const loc = useLocalization();
+  const t = useTr();
   const reducedMotion = useReducedMotion();
   const stageRef = useRef<HTMLDivElement>(null);
   const [logoFailed, setLogoFailed] = useState(false);
@@ -82,12 +92,7 @@ export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
             <span className={styles.dot} data-i="2" />
           </div>
           <p className={styles.status} role="status" style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}>
-            {loc.translate(
-              "جاري تجهيز حسابك…",
-              "Preparing your account…",
-              "Подготавливаем ваш аккаунт…",
-              "正在准备您的账户…",
-            )}
+            {t(T.preparing)}
           </p>
         </div>
       </div>

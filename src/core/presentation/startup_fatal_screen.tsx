@@ -1,4 +1,5 @@
 import { ErrorIcon, RefreshIcon } from "../../shared_widgets/icons";
+import { defineTexts, textIn } from "../l10n/use_translate";
 import styles from "./startup_fatal_screen.module.css";
 
 export interface FatalScreenTexts {
@@ -7,31 +8,34 @@ export interface FatalScreenTexts {
   button: string;
 }
 
-const TEXTS: Record<string, FatalScreenTexts> = {
-  en: {
-    title: "Failed to start KIVO",
-    body: "An issue occurred during app initialization. You can try again now.",
-    button: "Retry",
+const T = defineTexts({
+  title: {
+    ar: "تعذر إكمال تشغيل KIVO",
+    en: "Failed to start KIVO",
+    ru: "Не удалось запустить KIVO",
+    zh: "无法启动 KIVO",
   },
-  zh: { title: "无法启动 KIVO", body: "应用初始化期间出现问题。您现在可以重试。", button: "重试" },
-  ru: {
-    title: "Не удалось запустить KIVO",
-    body: "Произошла ошибка при инициализации приложения. Вы можете повторить попытку.",
-    button: "Повторить",
+  body: {
+    ar: "حدثت مشكلة أثناء تهيئة التطبيق. يمكنك إعادة المحاولة الآن.",
+    en: "An issue occurred during app initialization. You can try again now.",
+    ru: "Произошла ошибка при инициализации приложения. Вы можете повторить попытку.",
+    zh: "应用初始化期间出现问题。您现在可以重试。",
   },
-  ar: {
-    title: "تعذر إكمال تشغيل KIVO",
-    body: "حدثت مشكلة أثناء تهيئة التطبيق. يمكنك إعادة المحاولة الآن.",
-    button: "إعادة المحاولة",
-  },
-};
+  button: { ar: "إعادة المحاولة", en: "Retry", ru: "Повторить", zh: "重试" },
+});
 
 /** The screen's texts depend only on the code it is given; any unknown code reads Arabic. */
 export function fatalScreenTexts(
   languageCode: string,
 ): FatalScreenTexts & { lang: string; dir: "rtl" | "ltr" } {
   const lang = languageCode === "en" || languageCode === "zh" || languageCode === "ru" ? languageCode : "ar";
-  return { ...TEXTS[lang], lang, dir: lang === "ar" ? "rtl" : "ltr" };
+  return {
+    title: textIn(lang, T.title),
+    body: textIn(lang, T.body),
+    button: textIn(lang, T.button),
+    lang,
+    dir: lang === "ar" ? "rtl" : "ltr",
+  };
 }
 
 export interface StartupFatalScreenProps {

@@ -1,9 +1,10 @@
+import { textIn } from "../l10n/use_translate";
 import type { NavigatorKey, NavigatorState } from "../navigation/navigator";
 import type { AppLifecycle, AppLifecycleState } from "../platform/app_lifecycle";
 import type { Clock } from "../platform/clock";
 import type { KivoAndroidRelease } from "./kivo_android_release";
 import type { UpdateChecker } from "./kivo_app_update_service";
-import { UPDATE_DOWNLOAD_FAILED, updateText } from "./update_texts";
+import { UPDATE_TEXTS } from "./update_texts";
 
 /** Delay between a trigger (start, enabling, return to the foreground) and the check. */
 export const CHECK_DELAY_MS = 2_000;
@@ -162,7 +163,7 @@ export class UpdateGateController {
     if (!this._shown) return;
     const navigator = this._deps.navigatorKey.currentState;
     if (navigator && !navigator.isDisposed) {
-      this._deps.showSnackBar(updateText(this._languageCode, UPDATE_DOWNLOAD_FAILED), this._languageCode);
+      this._deps.showSnackBar(textIn(this._languageCode, UPDATE_TEXTS.downloadFailed), this._languageCode);
     }
     // Opening failed, so the same build may be offered again by a later check.
     this._offeredBuilds.clear();

@@ -5,14 +5,7 @@ import { FakeKeyValueStore } from "../../core/platform/key_value_store";
 import { GpsLocationProvider } from "../../providers/gps_location_provider";
 import type { AddressBookRemote } from "../../services/address_book_storage";
 import { AddAddressForm, type AddressFieldName } from "./add_address_form";
-import {
-  CONFIRM_REVIEW_FIRST,
-  FORM_NO_NEW_SUGGESTION,
-  LOCATION_REQUEST_RUNNING,
-  READABLE_ADDRESS_NOT_COORDINATES,
-  SUGGESTED_COORDINATES_UPDATED,
-  VALID_COORDINATES_REQUIRED,
-} from "./add_address_texts";
+import { ADD_ADDRESS_TEXTS as FORM } from "./add_address_texts";
 
 const remote: AddressBookRemote = {
   fetchRows: async () => [],
@@ -145,8 +138,8 @@ describe("looking up and reading points", () => {
   });
 
   it.each<[string, (env: ReturnType<typeof setup>) => void, Tr, string]>([
-    ["a good reading", () => {}, SUGGESTED_COORDINATES_UPDATED, "30.0444"],
-    ["a refused permission", ({ geo }) => (geo.permission = "deniedForever"), FORM_NO_NEW_SUGGESTION, ""],
+    ["a good reading", () => {}, FORM.suggestedCoordinatesUpdated, "30.0444"],
+    ["a refused permission", ({ geo }) => (geo.permission = "deniedForever"), FORM.formNoNewSuggestion, ""],
   ])("after %s shows the outcome", async (_what, arrange, message, latitude) => {
     const env = setup();
     arrange(env);
@@ -160,7 +153,7 @@ describe("looking up and reading points", () => {
     geo.nextPosition = new Promise(() => {});
     void gps.determinePosition("en");
     await form.readDeviceLocation();
-    expect(messages).toEqual([LOCATION_REQUEST_RUNNING]);
+    expect(messages).toEqual([FORM.locationRequestRunning]);
     await new Promise((done) => setTimeout(done, 0));
     expect(geo.positionRequests).toHaveLength(1);
   });
@@ -169,9 +162,15 @@ describe("looking up and reading points", () => {
 describe("saving", () => {
   it.each<[string, Partial<Record<AddressFieldName, string>>, boolean, boolean, Tr | null]>([
     ["field errors", {}, false, true, null],
-    ["coordinates outside the range", { latitude: "90.5" }, true, true, VALID_COORDINATES_REQUIRED],
-    ["no review", {}, true, false, CONFIRM_REVIEW_FIRST],
-    ["an address made of numbers", { city: "30", area: "31" }, true, true, READABLE_ADDRESS_NOT_COORDINATES],
+    ["coordinates outside the range", { latitude: "90.5" }, true, true, FORM.validCoordinatesRequired],
+    ["no review", {}, true, false, FORM.confirmReviewFirst],
+    [
+      "an address made of numbers",
+      { city: "30", area: "31" },
+      true,
+      true,
+      FORM.readableAddressNotCoordinates,
+    ],
   ])("stops on %s with the first failing check", (_what, overrides, fieldsPass, reviewed, message) => {
     const { form, messages, selectionTick } = setup();
     fill(form, { ...COMPLETE, ...overrides });

@@ -9,25 +9,15 @@ import {
   isMeaningfulFormAddress,
   parseTypedPoint,
 } from "./add_address_rules";
-import {
-  CONFIRM_REVIEW_FIRST,
-  COULD_NOT_LOOK_UP,
-  COULD_NOT_PREPARE,
-  COULD_NOT_READ_DEVICE_LOCATION,
-  ENTER_VALID_COORDINATES,
-  FORM_NO_NEW_SUGGESTION,
-  HOME,
-  LOCATION_REQUEST_RUNNING,
-  OTHER,
-  READABLE_ADDRESS_NOT_COORDINATES,
-  SUGGESTED_COORDINATES_UPDATED,
-  VALID_COORDINATES_REQUIRED,
-  WORK,
-} from "./add_address_texts";
+import { ADD_ADDRESS_TEXTS as FORM } from "./add_address_texts";
 
 export type AddressLabelType = "home" | "work" | "other";
 export const ADDRESS_LABEL_TYPES: readonly AddressLabelType[] = ["home", "work", "other"];
-export const ADDRESS_LABEL_TEXTS: Record<AddressLabelType, Tr> = { home: HOME, work: WORK, other: OTHER };
+export const ADDRESS_LABEL_TEXTS: Record<AddressLabelType, Tr> = {
+  home: FORM.home,
+  work: FORM.work,
+  other: FORM.other,
+};
 
 export type AddressFieldName =
   | "city"
@@ -189,7 +179,7 @@ export class AddAddressForm extends ChangeNotifier {
       if (!replace || this._closed) return;
     }
     if (gps.isLoading || gps.isReverseGeocoding) {
-      this.deps.showMessage(LOCATION_REQUEST_RUNNING);
+      this.deps.showMessage(FORM.locationRequestRunning);
       return;
     }
     this.readingDevice = true;
@@ -200,12 +190,12 @@ export class AddAddressForm extends ChangeNotifier {
       if (this._closed) return;
       if (!gps.hasError && gps.hasSuggestedAddress) {
         this.copyGpsSuggestion(false);
-        this.deps.showMessage(SUGGESTED_COORDINATES_UPDATED);
+        this.deps.showMessage(FORM.suggestedCoordinatesUpdated);
       } else {
-        this.deps.showMessage(FORM_NO_NEW_SUGGESTION);
+        this.deps.showMessage(FORM.formNoNewSuggestion);
       }
     } catch {
-      if (!this._closed) this.deps.showMessage(COULD_NOT_READ_DEVICE_LOCATION);
+      if (!this._closed) this.deps.showMessage(FORM.couldNotReadDeviceLocation);
     } finally {
       this.readingDevice = false;
       this._changed();
@@ -217,7 +207,7 @@ export class AddAddressForm extends ChangeNotifier {
     if (this.busy || this._closed) return;
     const point = parseTypedPoint(this.values.latitude, this.values.longitude);
     if (!point) {
-      this.deps.showMessage(ENTER_VALID_COORDINATES);
+      this.deps.showMessage(FORM.enterValidCoordinates);
       return;
     }
     this._editGeneration += 1;
@@ -235,7 +225,7 @@ export class AddAddressForm extends ChangeNotifier {
       this.suggestionText = answer.fullAddress;
       if (this.values.street.trim() === "") this.values = { ...this.values, street: answer.fullAddress };
     } catch {
-      if (!this._closed && generation === this._editGeneration) this.deps.showMessage(COULD_NOT_LOOK_UP);
+      if (!this._closed && generation === this._editGeneration) this.deps.showMessage(FORM.couldNotLookUp);
     } finally {
       this.lookingUp = false;
       this._changed();
@@ -262,17 +252,17 @@ export class AddAddressForm extends ChangeNotifier {
     }
     const point = parseTypedPoint(this.values.latitude, this.values.longitude);
     if (!point) {
-      this.deps.showMessage(VALID_COORDINATES_REQUIRED);
+      this.deps.showMessage(FORM.validCoordinatesRequired);
       return null;
     }
     if (!this.reviewConfirmed) {
-      this.deps.showMessage(CONFIRM_REVIEW_FIRST);
+      this.deps.showMessage(FORM.confirmReviewFirst);
       return null;
     }
     const v = this.values;
     const fullAddress = composeFullAddress(v.city, v.area, v.street);
     if (!isMeaningfulFormAddress(fullAddress)) {
-      this.deps.showMessage(READABLE_ADDRESS_NOT_COORDINATES);
+      this.deps.showMessage(FORM.readableAddressNotCoordinates);
       return null;
     }
     this.saving = true;
@@ -301,7 +291,7 @@ export class AddAddressForm extends ChangeNotifier {
       return address;
     } catch {
       this.saving = false;
-      this.deps.showMessage(COULD_NOT_PREPARE);
+      this.deps.showMessage(FORM.couldNotPrepare);
       this._changed();
       return null;
     }

@@ -8,7 +8,7 @@ import {
   requiredField,
   streetField,
 } from "./add_address_rules";
-import { ENTER_READABLE_ADDRESS, INVALID_COORDINATE, REQUIRED } from "./add_address_texts";
+import { ADD_ADDRESS_TEXTS as FORM } from "./add_address_texts";
 
 describe("digits typed in Arabic", () => {
   it.each([
@@ -43,11 +43,11 @@ describe("reading a typed coordinate", () => {
   it.each([
     [latitudeField, "90", null],
     [latitudeField, "-90", null],
-    [latitudeField, "90.5", INVALID_COORDINATE],
-    [latitudeField, "١٫٢٣٤,٥", INVALID_COORDINATE],
-    [latitudeField, "1,234.5", INVALID_COORDINATE],
+    [latitudeField, "90.5", FORM.invalidCoordinate],
+    [latitudeField, "١٫٢٣٤,٥", FORM.invalidCoordinate],
+    [latitudeField, "1,234.5", FORM.invalidCoordinate],
     [longitudeField, "-180", null],
-    [longitudeField, "180.0001", INVALID_COORDINATE],
+    [longitudeField, "180.0001", FORM.invalidCoordinate],
     [longitudeField, "١٨٠", null],
   ])("validates %#: %j", (validator, typed, message) => {
     expect(validator(typed)).toBe(message);
@@ -56,12 +56,12 @@ describe("reading a typed coordinate", () => {
 
 describe("the address fields", () => {
   it.each([
-    [requiredField, "  ", REQUIRED],
+    [requiredField, "  ", FORM.required],
     [requiredField, "Cairo", null],
-    [streetField, "", REQUIRED],
-    [streetField, "30.0444, 31.2357", ENTER_READABLE_ADDRESS],
-    [streetField, "(30.0444، 31.2357) - gate", ENTER_READABLE_ADDRESS],
-    [streetField, "Please select location", ENTER_READABLE_ADDRESS],
+    [streetField, "", FORM.required],
+    [streetField, "30.0444, 31.2357", FORM.enterReadableAddress],
+    [streetField, "(30.0444، 31.2357) - gate", FORM.enterReadableAddress],
+    [streetField, "Please select location", FORM.enterReadableAddress],
     [streetField, "جاري التحديد", null],
     [streetField, "12 Tahrir St", null],
   ])("%#: %j", (validator, typed, message) => {

@@ -4,7 +4,7 @@ import {
   isMeaningfulAddress,
   isValidPoint,
 } from "../../providers/gps_location_rules";
-import { ENTER_READABLE_ADDRESS, INVALID_COORDINATE, REQUIRED } from "./add_address_texts";
+import { ADD_ADDRESS_TEXTS as FORM } from "./add_address_texts";
 
 const ARABIC_INDIC = "٠١٢٣٤٥٦٧٨٩";
 const EXTENDED_ARABIC_INDIC = "۰۱۲۳۴۵۶۷۸۹";
@@ -79,11 +79,11 @@ export function composeFullAddress(city: string, area: string, street: string): 
 
 export type FieldValidator = (value: string) => Tr | null;
 
-export const requiredField: FieldValidator = (value) => (value.trim() === "" ? REQUIRED : null);
+export const requiredField: FieldValidator = (value) => (value.trim() === "" ? FORM.required : null);
 
 export const streetField: FieldValidator = (value) => {
-  if (value.trim() === "") return REQUIRED;
-  return isMeaningfulFormAddress(value) ? null : ENTER_READABLE_ADDRESS;
+  if (value.trim() === "") return FORM.required;
+  return isMeaningfulFormAddress(value) ? null : FORM.enterReadableAddress;
 };
 
 function coordinateField(limit: number): FieldValidator {
@@ -91,7 +91,7 @@ function coordinateField(limit: number): FieldValidator {
     const parsed = parseCoordinate(value);
     return parsed !== null && Number.isFinite(parsed) && parsed >= -limit && parsed <= limit
       ? null
-      : INVALID_COORDINATE;
+      : FORM.invalidCoordinate;
   };
 }
 

@@ -30,39 +30,8 @@ import {
   streetField,
 } from "./add_address_rules";
 import styles from "./add_address_screen.module.css";
-import {
-  ADDRESS_DETAILS,
-  ADDRESS_TYPE,
-  APARTMENT,
-  AREA,
-  AREA_HINT,
-  BUILDING,
-  CITY,
-  CONTACT_DETAILS,
-  FLOOR,
-  formAccuracyLine,
-  LANDMARK,
-  LATITUDE,
-  LONGITUDE,
-  LOOK_UP_COORDINATES,
-  NO_ACCURACY,
-  NO_MAP_NOTICE,
-  POINT_NOT_ENTRANCE,
-  PROVIDER_SUGGESTION,
-  READ_AGAIN,
-  RECEIVER_PHONE,
-  REPLACE_POINT_TEXT,
-  REPLACE_POINT_TITLE,
-  REVIEW_CONFIRMATION,
-  REVIEW_WARNING,
-  SAVE_REVIEWED,
-  SET_AS_DEFAULT_ADDRESS,
-  STREET,
-  STREET_HINT,
-  SUGGEST_POINT,
-  USE_SUGGESTION,
-} from "./add_address_texts";
-import { ADD_NEW_ADDRESS, CANCEL } from "./address_book_texts";
+import { ADD_ADDRESS_TEXTS as T } from "./add_address_texts";
+import { ADDRESS_BOOK_TEXTS as BOOK } from "./address_book_texts";
 import { AddLocationIcon, FlagIcon, MapIcon, MyLocationIcon, PhoneIcon, SearchIcon } from "./address_icons";
 
 /** The add-address form as a full page; it pops with the finished address, or nothing on back. */
@@ -148,10 +117,10 @@ export function AddAddressScreen() {
         showMessage: (texts) => showRef.current({ message: tr(loc, texts) }),
         confirmReplacingPoint: () =>
           confirm(navigator, {
-            title: tr(loc, REPLACE_POINT_TITLE),
-            content: tr(loc, REPLACE_POINT_TEXT),
-            cancel: tr(loc, CANCEL),
-            confirm: tr(loc, READ_AGAIN),
+            title: tr(loc, T.replacePointTitle),
+            content: tr(loc, T.replacePointText),
+            cancel: tr(loc, BOOK.cancel),
+            confirm: tr(loc, T.readAgain),
           }),
         userName: () => auth.userName,
         userPhone: () => auth.userPhone,
@@ -204,7 +173,7 @@ export function AddAddressScreen() {
 
   return (
     <ScreenFrame
-      title={t(ADD_NEW_ADDRESS)}
+      title={t(BOOK.addNewAddress)}
       className={styles.screen}
       data-dark={dark || undefined}
       back="always"
@@ -219,7 +188,7 @@ export function AddAddressScreen() {
             onClick={save}
           >
             {busy ? <span className={styles.smallSpinner} aria-hidden="true" /> : null}
-            <span className={busy ? "kivo-visually-hidden" : undefined}>{t(SAVE_REVIEWED)}</span>
+            <span className={busy ? "kivo-visually-hidden" : undefined}>{t(T.saveReviewed)}</span>
           </button>
         </div>
       }
@@ -231,7 +200,7 @@ export function AddAddressScreen() {
           </div>
 
           <h2 className={styles.sectionTitle} id={typeTitleId}>
-            {t(ADDRESS_TYPE)}
+            {t(T.addressType)}
           </h2>
           <div className={styles.chips} role="radiogroup" aria-labelledby={typeTitleId}>
             {ADDRESS_LABEL_TYPES.map((type) => (
@@ -249,11 +218,13 @@ export function AddAddressScreen() {
           </div>
 
           <div className={styles.notice}>
-            <p className={styles.noticeTitle}>{t(POINT_NOT_ENTRANCE)}</p>
+            <p className={styles.noticeTitle}>{t(T.pointNotEntrance)}</p>
             <p data-testid="accuracy-line">
-              {t(form.suggestionAccuracy === null ? NO_ACCURACY : formAccuracyLine(form.suggestionAccuracy))}
+              {form.suggestionAccuracy === null
+                ? t(T.noAccuracy)
+                : t(T.formAccuracyLine, { metres: Math.round(form.suggestionAccuracy) })}
             </p>
-            <p>{t(NO_MAP_NOTICE)}</p>
+            <p>{t(T.noMapNotice)}</p>
           </div>
 
           <button
@@ -262,19 +233,19 @@ export function AddAddressScreen() {
             onClick={() => void form.readDeviceLocation()}
           >
             <MyLocationIcon size={20} />
-            {t(SUGGEST_POINT)}
+            {t(T.suggestPoint)}
           </button>
 
           <div className={styles.coordinates}>
             <CoordinateField
-              label={t(LATITUDE)}
+              label={t(T.latitude)}
               value={values.latitude}
               onChange={edit("latitude")}
               validate={message(latitudeField)}
               disabled={busy}
             />
             <CoordinateField
-              label={t(LONGITUDE)}
+              label={t(T.longitude)}
               value={values.longitude}
               onChange={edit("longitude")}
               validate={message(longitudeField)}
@@ -288,35 +259,35 @@ export function AddAddressScreen() {
             onClick={() => void form.lookupEnteredPoint()}
           >
             <SearchIcon size={20} />
-            {t(LOOK_UP_COORDINATES)}
+            {t(T.lookUpCoordinates)}
           </button>
 
           {form.suggestionText !== "" ? (
-            <section className={styles.suggestion} aria-label={t(PROVIDER_SUGGESTION)}>
-              <p className={styles.suggestionTitle}>{t(PROVIDER_SUGGESTION)}</p>
+            <section className={styles.suggestion} aria-label={t(T.providerSuggestion)}>
+              <p className={styles.suggestionTitle}>{t(T.providerSuggestion)}</p>
               <p className={styles.suggestionText}>{form.suggestionText}</p>
               <button type="button" className="kivo-button-text" onClick={() => form.applySuggestedText()}>
-                {t(USE_SUGGESTION)}
+                {t(T.useSuggestion)}
               </button>
             </section>
           ) : null}
 
-          <h2 className={styles.sectionTitle}>{t(ADDRESS_DETAILS)}</h2>
-          {field("city", CITY)}
-          {field("area", AREA, { hint: AREA_HINT })}
-          {field("street", STREET, { hint: STREET_HINT, icon: MapIcon, validator: streetField })}
-          {field("building", BUILDING)}
+          <h2 className={styles.sectionTitle}>{t(T.addressDetails)}</h2>
+          {field("city", T.city)}
+          {field("area", T.area, { hint: T.areaHint })}
+          {field("street", T.street, { hint: T.streetHint, icon: MapIcon, validator: streetField })}
+          {field("building", T.building)}
           <div className={styles.pair}>
-            {field("floor", FLOOR)}
-            {field("apartment", APARTMENT)}
+            {field("floor", T.floor)}
+            {field("apartment", T.apartment)}
           </div>
-          {field("landmark", LANDMARK, { icon: FlagIcon, validator: null })}
+          {field("landmark", T.landmark, { icon: FlagIcon, validator: null })}
 
-          <h2 className={styles.sectionTitle}>{t(CONTACT_DETAILS)}</h2>
-          {field("phone", RECEIVER_PHONE, { icon: PhoneIcon, phone: true })}
+          <h2 className={styles.sectionTitle}>{t(T.contactDetails)}</h2>
+          {field("phone", T.receiverPhone, { icon: PhoneIcon, phone: true })}
 
           <label className={styles.switchRow} htmlFor={defaultSwitchId}>
-            <span>{t(SET_AS_DEFAULT_ADDRESS)}</span>
+            <span>{t(T.setAsDefaultAddress)}</span>
             <Switch.Root
               id={defaultSwitchId}
               className={styles.switch}
@@ -335,8 +306,8 @@ export function AddAddressScreen() {
               onChange={(e) => form.setReviewConfirmed(e.target.checked)}
             />
             <span>
-              <span className={styles.reviewText}>{t(REVIEW_CONFIRMATION)}</span>
-              <span className={styles.reviewWarning}>{t(REVIEW_WARNING)}</span>
+              <span className={styles.reviewText}>{t(T.reviewConfirmation)}</span>
+              <span className={styles.reviewWarning}>{t(T.reviewWarning)}</span>
             </span>
           </label>
         </fieldset>

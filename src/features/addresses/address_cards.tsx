@@ -1,15 +1,7 @@
-import type { Tr } from "../../core/l10n/use_translate";
+import type { TextFn } from "../../core/l10n/use_translate";
 import type { Address } from "../../models/address";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
-import {
-  accuracyLine,
-  DEFAULT,
-  DELETE_ADDRESS,
-  OPEN_ADD_ADDRESS_HINT,
-  SELECTED_DELIVERY_ADDRESS,
-  SET_AS_DEFAULT,
-  SUGGESTED_NEEDS_REVIEW,
-} from "./address_book_texts";
+import { ADDRESS_BOOK_TEXTS as T } from "./address_book_texts";
 import { CheckCircleIcon, DeleteIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 
@@ -22,7 +14,7 @@ export function CurrentPointCard({
   fullAddress,
   accuracyMeters,
 }: {
-  t: (texts: Tr) => string;
+  t: TextFn;
   needsReview: boolean;
   fullAddress: string;
   accuracyMeters: number | null;
@@ -31,21 +23,23 @@ export function CurrentPointCard({
     <section
       className={styles.pointCard}
       data-review={needsReview || undefined}
-      aria-label={t(needsReview ? SUGGESTED_NEEDS_REVIEW : SELECTED_DELIVERY_ADDRESS)}
+      aria-label={t(needsReview ? T.suggestedNeedsReview : T.selectedDeliveryAddress)}
       data-testid="current-point-card"
     >
       <h2 className={styles.pointTitle}>
-        {t(needsReview ? SUGGESTED_NEEDS_REVIEW : SELECTED_DELIVERY_ADDRESS)}
+        {t(needsReview ? T.suggestedNeedsReview : T.selectedDeliveryAddress)}
       </h2>
       <p className={styles.pointAddress}>{fullAddress}</p>
-      {accuracyMeters !== null ? <p className={styles.pointNote}>{t(accuracyLine(accuracyMeters))}</p> : null}
-      {needsReview ? <p className={styles.pointNote}>{t(OPEN_ADD_ADDRESS_HINT)}</p> : null}
+      {accuracyMeters !== null ? (
+        <p className={styles.pointNote}>{t(T.accuracyLine, { metres: Math.round(accuracyMeters) })}</p>
+      ) : null}
+      {needsReview ? <p className={styles.pointNote}>{t(T.openAddAddressHint)}</p> : null}
     </section>
   );
 }
 
 export interface AddressCardProps {
-  t: (texts: Tr) => string;
+  t: TextFn;
   address: Address;
   isCurrent: boolean;
   isDefault: boolean;
@@ -86,10 +80,10 @@ export function AddressCard({
       </button>
       <div className={styles.cardActions}>
         {isDefault ? (
-          <span className={styles.defaultChip}>{t(DEFAULT)}</span>
+          <span className={styles.defaultChip}>{t(T.default)}</span>
         ) : (
           <button type="button" className="kivo-button-text" onClick={onSetDefault} disabled={disabled}>
-            {t(SET_AS_DEFAULT)}
+            {t(T.setAsDefault)}
           </button>
         )}
         <button
@@ -97,8 +91,8 @@ export function AddressCard({
           className={`kivo-icon-button ${styles.deleteButton}`}
           onClick={onDelete}
           disabled={disabled}
-          aria-label={t(DELETE_ADDRESS)}
-          title={t(DELETE_ADDRESS)}
+          aria-label={t(T.deleteAddress)}
+          title={t(T.deleteAddress)}
         >
           <DeleteIcon size={22} />
         </button>

@@ -12,37 +12,7 @@ import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { type ToastKind, useToast } from "../../shared_widgets/toast";
 import { addAddressRoute } from "./add_address_screen";
-import {
-  ADD_AN_ADDRESS_HINT,
-  ADD_NEW_ADDRESS,
-  ADDRESS_DELETED,
-  ADDRESS_SAVED,
-  ADDRESS_SUGGESTED,
-  addressSuggestedWithAccuracy,
-  CANCEL,
-  CONTINUE,
-  COULD_NOT_DELETE,
-  COULD_NOT_READ_LOCATION,
-  COULD_NOT_SAVE,
-  COULD_NOT_SELECT,
-  COULD_NOT_UPDATE_DEFAULT,
-  DEFAULT_SYNC_INCOMPLETE,
-  DEFAULT_UPDATED,
-  DELETE,
-  DELETE_DIALOG_TITLE,
-  DELETE_SYNC_INCOMPLETE,
-  DELIVERY_ADDRESS_SELECTED,
-  LATER,
-  LIST_MAY_BE_LOCAL,
-  MY_ADDRESSES,
-  NO_NEW_SUGGESTION,
-  NO_SAVED_ADDRESSES,
-  SAVE_SYNC_INCOMPLETE,
-  SELECTION_NEEDS_REVIEW,
-  SUGGEST_DIALOG_TEXT,
-  SUGGEST_DIALOG_TITLE,
-  SUGGEST_FROM_MY_LOCATION,
-} from "./address_book_texts";
+import { ADDRESS_BOOK_TEXTS as T } from "./address_book_texts";
 import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
 import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
@@ -131,10 +101,10 @@ export function AddressScreen() {
     if (busyRef.current || gps.isLoading || gps.isReverseGeocoding) return;
     if (withDialog) {
       const go = await confirm(navigator, {
-        title: tr(loc, SUGGEST_DIALOG_TITLE),
-        content: tr(loc, SUGGEST_DIALOG_TEXT),
-        cancel: tr(loc, LATER),
-        confirm: tr(loc, CONTINUE),
+        title: tr(loc, T.suggestDialogTitle),
+        content: tr(loc, T.suggestDialogText),
+        cancel: tr(loc, T.later),
+        confirm: tr(loc, T.continue),
       });
       if (!go || !mounted.current || busyRef.current) return;
     }
@@ -144,12 +114,16 @@ export function AddressScreen() {
       if (!mounted.current) return;
       if (!gps.hasError && gps.hasSuggestedAddress) {
         const accuracy = gps.accuracyMeters;
-        toast(accuracy === null ? ADDRESS_SUGGESTED : addressSuggestedWithAccuracy(accuracy), "warning");
+        const message =
+          accuracy === null
+            ? tr(loc, T.addressSuggested)
+            : tr(loc, T.addressSuggestedWithAccuracy, { metres: Math.round(accuracy) });
+        showToast({ message, kind: "warning" });
       } else {
-        toast(NO_NEW_SUGGESTION, "warning");
+        toast(T.noNewSuggestion, "warning");
       }
     } catch {
-      if (mounted.current) toast(COULD_NOT_READ_LOCATION, "warning");
+      if (mounted.current) toast(T.couldNotReadLocation, "warning");
     } finally {
       if (mounted.current) setFlag("locating", false);
     }
@@ -199,9 +173,9 @@ export function AddressScreen() {
     const result = await navigator.push(addAddressRoute());
     if (!mounted.current || !(result instanceof Address) || busyRef.current) return;
     await runAction(() => gps.addNewAddress(result), {
-      partial: SAVE_SYNC_INCOMPLETE,
-      done: ADDRESS_SAVED,
-      failed: COULD_NOT_SAVE,
+      partial: T.saveSyncIncomplete,
+      done: T.addressSaved,
+      failed: T.couldNotSave,
     });
   };
 
@@ -211,36 +185,36 @@ export function AddressScreen() {
     const yes = await confirm(
       navigator,
       {
-        title: t(DELETE_DIALOG_TITLE),
+        title: t(T.deleteDialogTitle),
         content: address.fullAddress,
-        cancel: t(CANCEL),
-        confirm: t(DELETE),
+        cancel: t(T.cancel),
+        confirm: t(T.delete),
       },
       { destructive: true },
     );
     if (!yes || !mounted.current || busyRef.current) return;
     await runAction(() => gps.deleteAddress(address.id), {
-      partial: DELETE_SYNC_INCOMPLETE,
-      done: ADDRESS_DELETED,
-      failed: COULD_NOT_DELETE,
+      partial: T.deleteSyncIncomplete,
+      done: T.addressDeleted,
+      failed: T.couldNotDelete,
     });
   };
 
   const setDefault = (address: Address) => {
     if (busyRef.current) return;
     void runAction(() => gps.setDefaultAddress(address.id), {
-      partial: DEFAULT_SYNC_INCOMPLETE,
-      done: DEFAULT_UPDATED,
-      failed: COULD_NOT_UPDATE_DEFAULT,
+      partial: T.defaultSyncIncomplete,
+      done: T.defaultUpdated,
+      failed: T.couldNotUpdateDefault,
     });
   };
 
   const selectAddress = (address: Address) => {
     if (busyRef.current) return;
     void runAction(() => gps.selectAddressFromBook(address), {
-      partial: SELECTION_NEEDS_REVIEW,
-      done: DELIVERY_ADDRESS_SELECTED,
-      failed: COULD_NOT_SELECT,
+      partial: T.selectionNeedsReview,
+      done: T.deliveryAddressSelected,
+      failed: T.couldNotSelect,
     });
   };
 
@@ -249,7 +223,7 @@ export function AddressScreen() {
 
   return (
     <ScreenFrame
-      title={t(MY_ADDRESSES)}
+      title={t(T.myAddresses)}
       className={styles.screen}
       data-dark={dark || undefined}
       width="list"
@@ -258,8 +232,8 @@ export function AddressScreen() {
         <button
           type="button"
           className={`kivo-icon-button ${styles.appBarAction}`}
-          aria-label={t(SUGGEST_FROM_MY_LOCATION)}
-          title={t(SUGGEST_FROM_MY_LOCATION)}
+          aria-label={t(T.suggestFromMyLocation)}
+          title={t(T.suggestFromMyLocation)}
           disabled={busy}
           onClick={() => void requestLocation(false)}
         >
@@ -275,7 +249,7 @@ export function AddressScreen() {
             onClick={() => void addAddress()}
           >
             <AddLocationIcon size={22} />
-            {t(ADD_NEW_ADDRESS)}
+            {t(T.addNewAddress)}
           </button>
         </div>
       }
@@ -291,14 +265,14 @@ export function AddressScreen() {
               accuracyMeters={gps.accuracyMeters}
             />
           ) : null}
-          {gps.hasAddressesError ? <p className={styles.syncWarning}>{t(LIST_MAY_BE_LOCAL)}</p> : null}
+          {gps.hasAddressesError ? <p className={styles.syncWarning}>{t(T.listMayBeLocal)}</p> : null}
           {addresses.length === 0 ? (
             <div className={styles.empty}>
               <span aria-hidden="true">
                 <Kivo3DIcon assetPath={LOCATION_ICON} size={120} />
               </span>
-              <h2 className={styles.emptyTitle}>{t(NO_SAVED_ADDRESSES)}</h2>
-              <p className={styles.emptyText}>{t(ADD_AN_ADDRESS_HINT)}</p>
+              <h2 className={styles.emptyTitle}>{t(T.noSavedAddresses)}</h2>
+              <p className={styles.emptyText}>{t(T.addAnAddressHint)}</p>
             </div>
           ) : (
             <ul className={styles.cards}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { useSelect } from "../../core/state/hooks";
 import { useSelectOf } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
@@ -33,7 +33,7 @@ const sameViewState = (a: AuthRootViewState, b: AuthRootViewState) =>
 
 function AuthBootSplash() {
   const loc = useLocalization();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   return (
     <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>

@@ -1,7 +1,7 @@
 // Texts of the sign-in and registration screens, and the banner each error code shows.
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
-export const AUTH_TEXTS = {
+export const AUTH_TEXTS = defineTexts({
   // Announced in these words in every language.
   logoLabel: { en: "KIVO logo", ar: "KIVO logo", ru: "KIVO logo", zh: "KIVO logo" },
   welcome: {
@@ -109,19 +109,16 @@ export const AUTH_TEXTS = {
   },
   signInLink: { en: "Sign in", ar: "تسجيل الدخول", ru: "Войти", zh: "登录" },
   back: { en: "Back", ar: "رجوع", ru: "Назад", zh: "返回" },
-} satisfies Record<string, Tr>;
+  /** The confirmation notice, with the address as the user typed it. */
+  confirmationSent: {
+    en: "A confirmation link has been sent to {email}. Please check your email to activate your account first, then return here to sign in.",
+    ar: "تم إرسال رابط تأكيد إلى {email}. يرجى التحقق من بريدك الإلكتروني لتفعيل الحساب أولاً، ثم العودة لتسجيل الدخول.",
+    ru: "Ссылка для подтверждения отправлена на {email}. Сначала проверьте почту для активации аккаунта, затем вернитесь сюда для входа.",
+    zh: "确认链接已发送至 {email}。请先查收电子邮件以激活您的账户，然后返回此处登录。",
+  },
+});
 
-/** The confirmation notice, with the address as the user typed it. */
-export function confirmationSentText(email: string): Tr {
-  return {
-    en: `A confirmation link has been sent to ${email}. Please check your email to activate your account first, then return here to sign in.`,
-    ar: `تم إرسال رابط تأكيد إلى ${email}. يرجى التحقق من بريدك الإلكتروني لتفعيل الحساب أولاً، ثم العودة لتسجيل الدخول.`,
-    ru: `Ссылка для подтверждения отправлена на ${email}. Сначала проверьте почту для активации аккаунта, затем вернитесь сюда для входа.`,
-    zh: `确认链接已发送至 ${email}。请先查收电子邮件以激活您的账户，然后返回此处登录。`,
-  };
-}
-
-export const VALIDATION_TEXTS = {
+export const VALIDATION_TEXTS = defineTexts({
   emailRequired: {
     en: "Email is required.",
     ar: "البريد الإلكتروني مطلوب.",
@@ -158,38 +155,41 @@ export const VALIDATION_TEXTS = {
     ru: "Пароли не совпадают.",
     zh: "两次输入的密码不一致。",
   },
-} satisfies Record<string, Tr>;
+});
 
-const INVALID_EMAIL: Tr = {
-  en: "Enter a valid email address.",
-  ar: "أدخل بريدًا إلكترونيًا صحيحًا.",
-  ru: "Введите корректный email.",
-  zh: "请输入有效的电子邮件地址。",
-};
-const TOO_MANY: Tr = {
-  en: "Too many attempts. Please wait and try again.",
-  ar: "عدد المحاولات كبير. انتظر قليلًا ثم أعد المحاولة.",
-  ru: "Слишком много попыток. Повторите позже.",
-  zh: "尝试次数过多，请稍后再试。",
-};
-const NETWORK: Tr = {
-  en: "A network error occurred. Check your connection and try again.",
-  ar: "حدثت مشكلة في الشبكة. تحقق من الاتصال وحاول مرة أخرى.",
-  ru: "Ошибка сети. Проверьте подключение и повторите попытку.",
-  zh: "网络错误，请检查连接后重试。",
-};
-const SERVER: Tr = {
-  en: "The server is unavailable right now. Please try again shortly.",
-  ar: "الخادم غير متاح حاليًا. حاول مرة أخرى بعد قليل.",
-  ru: "Сервер сейчас недоступен. Повторите попытку позже.",
-  zh: "服务器当前不可用，请稍后再试。",
-};
+/** Banners more than one error mapping shows. */
+const BANNERS = defineTexts({
+  invalidEmail: {
+    en: "Enter a valid email address.",
+    ar: "أدخل بريدًا إلكترونيًا صحيحًا.",
+    ru: "Введите корректный email.",
+    zh: "请输入有效的电子邮件地址。",
+  },
+  tooMany: {
+    en: "Too many attempts. Please wait and try again.",
+    ar: "عدد المحاولات كبير. انتظر قليلًا ثم أعد المحاولة.",
+    ru: "Слишком много попыток. Повторите позже.",
+    zh: "尝试次数过多，请稍后再试。",
+  },
+  network: {
+    en: "A network error occurred. Check your connection and try again.",
+    ar: "حدثت مشكلة في الشبكة. تحقق من الاتصال وحاول مرة أخرى.",
+    ru: "Ошибка сети. Проверьте подключение и повторите попытку.",
+    zh: "网络错误，请检查连接后重试。",
+  },
+  server: {
+    en: "The server is unavailable right now. Please try again shortly.",
+    ar: "الخادم غير متاح حاليًا. حاول مرة أخرى بعد قليل.",
+    ru: "Сервер сейчас недоступен. Повторите попытку позже.",
+    zh: "服务器当前不可用，请稍后再试。",
+  },
+});
 
 /** The sign-in banner of an error code; unknown codes take the last text. */
 export function signInBannerText(code: string): Tr {
   switch (code) {
     case "auth_invalid_email":
-      return INVALID_EMAIL;
+      return BANNERS.invalidEmail;
     case "auth_invalid_password":
       return {
         en: "Enter your password.",
@@ -213,7 +213,7 @@ export function signInBannerText(code: string): Tr {
         zh: "请先验证您的电子邮件地址。",
       };
     case "auth_too_many_requests":
-      return TOO_MANY;
+      return BANNERS.tooMany;
     case "auth_google_cancelled":
       return {
         en: "Google sign-in was cancelled.",
@@ -238,7 +238,7 @@ export function signInBannerText(code: string): Tr {
         zh: "无法使用 Google 登录。",
       };
     case "auth_network_error":
-      return NETWORK;
+      return BANNERS.network;
     case "auth_no_supabase_session":
     case "auth_no_session":
       return {
@@ -248,7 +248,7 @@ export function signInBannerText(code: string): Tr {
         zh: "登录完成，但未创建有效会话。",
       };
     case "auth_server_error":
-      return SERVER;
+      return BANNERS.server;
     default:
       return {
         en: "Unable to sign in right now. Please try again.",
@@ -263,7 +263,7 @@ export function signInBannerText(code: string): Tr {
 export function registrationBannerText(code: string): Tr {
   switch (code) {
     case "auth_invalid_email":
-      return INVALID_EMAIL;
+      return BANNERS.invalidEmail;
     case "auth_weak_password":
       return {
         en: "Password is too weak. Must be at least 8 characters.",
@@ -280,11 +280,11 @@ export function registrationBannerText(code: string): Tr {
         zh: "此电子邮件已注册。",
       };
     case "auth_too_many_requests":
-      return TOO_MANY;
+      return BANNERS.tooMany;
     case "auth_network_error":
-      return NETWORK;
+      return BANNERS.network;
     case "auth_server_error":
-      return SERVER;
+      return BANNERS.server;
     default:
       return {
         en: "Unable to create account right now. Please try again.",

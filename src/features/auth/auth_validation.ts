@@ -1,5 +1,5 @@
 // Field rules of the identity forms; each returns the message to show, or null.
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 import { isEmailAddress } from "../../core/validation/email_address";
 import { VALIDATION_TEXTS as V } from "./auth_texts";
 
@@ -29,7 +29,7 @@ export function confirmationRule(value: string, password: string): Tr | null {
   return value === password ? null : V.confirmMismatch;
 }
 
-export const PROFILE_RULE_TEXTS = {
+export const PROFILE_RULE_TEXTS = defineTexts({
   name: {
     en: "Please enter a valid name (at least 3 characters)",
     ar: "يرجى كتابة اسم صحيح (3 أحرف على الأقل)",
@@ -54,7 +54,7 @@ export const PROFILE_RULE_TEXTS = {
     ru: "Некорректный email",
     zh: "邮箱格式无效",
   },
-} satisfies Record<string, Tr>;
+});
 
 export function profileNameRule(value: string): Tr | null {
   return value.trim().length >= 3 ? null : PROFILE_RULE_TEXTS.name;

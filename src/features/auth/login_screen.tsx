@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
@@ -13,7 +13,7 @@ import { dropKeyboardFocus, useAuthHolder, useLatest, useRevalidateOnChange } fr
 import { LockPersonIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AuthHeader, AuthPage, GoogleMark, LogoPicture } from "./auth_page";
-import { confirmationSentText, signInBannerText, AUTH_TEXTS as T } from "./auth_texts";
+import { signInBannerText, AUTH_TEXTS as T } from "./auth_texts";
 import { signInPasswordRule } from "./auth_validation";
 import { registerRoute } from "./register_screen";
 
@@ -22,8 +22,7 @@ import { registerRoute } from "./register_screen";
  * hosts it follows the identity state and replaces it.
  */
 export function LoginScreen() {
-  const loc = useLocalization();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const auth = useAuthHolder();
   const busy = useSelect(auth, (a) => a.isLoading || a.isInitializing);
   const pendingEmail = useSelect(auth, (a) =>
@@ -178,7 +177,7 @@ export function LoginScreen() {
           <AuthBanner
             kind="info"
             bannerKey={`pending:${pendingEmail}`}
-            text={t(confirmationSentText(pendingEmail))}
+            text={t(T.confirmationSent, { email: pendingEmail })}
           />
         ) : null}
         {showError ? <AuthBanner kind="error" bannerKey={banner.key} text={banner.message} /> : null}

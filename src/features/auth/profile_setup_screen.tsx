@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
@@ -28,7 +28,7 @@ const PLACEHOLDER_PHONE = "01000000000";
  */
 export function ProfileSetupScreen() {
   const loc = useLocalization();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const auth = useAuthHolder();
   const loading = useSelect(auth, (a) => a.isLoading);

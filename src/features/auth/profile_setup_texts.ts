@@ -1,7 +1,7 @@
 // Texts of the profile completion screen, and the banner each error code shows.
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
-export const PROFILE_TEXTS = {
+export const PROFILE_TEXTS = defineTexts({
   appBarTitle: {
     en: "Complete your profile",
     ar: "إكمال الملف الشخصي",
@@ -46,7 +46,7 @@ export const PROFILE_TEXTS = {
     zh: "开始使用 KIVO",
   },
   profileIcon: { en: "Profile icon", ar: "Profile icon", ru: "Profile icon", zh: "Profile icon" },
-} satisfies Record<string, Tr>;
+});
 
 /** The banner of an error code from a save or from the identity holder. */
 export function profileBannerText(code: string): Tr {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
@@ -14,7 +14,7 @@ import { dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_
 import { PersonAddIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 import { AuthHeader, AuthPage } from "./auth_page";
-import { confirmationSentText, registrationBannerText, AUTH_TEXTS as T } from "./auth_texts";
+import { registrationBannerText, AUTH_TEXTS as T } from "./auth_texts";
 import { confirmationRule, registrationPasswordRule } from "./auth_validation";
 
 const CONFIRMATION_REQUIRED = "auth_email_confirmation_required";
@@ -30,8 +30,7 @@ export function registerRoute(): PageRoute {
  * says where the link went.
  */
 export function RegisterScreen() {
-  const loc = useLocalization();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const auth = useAuthHolder();
   const holderBusy = useSelect(auth, (a) => a.isLoading || a.isInitializing);
   const navigator = useNavigator();
@@ -179,7 +178,7 @@ export function RegisterScreen() {
           <AuthBanner
             kind="info"
             bannerKey={CONFIRMATION_REQUIRED}
-            text={t(confirmationSentText(email.trim()))}
+            text={t(T.confirmationSent, { email: email.trim() })}
           />
         ) : banner ? (
           <AuthBanner kind="error" bannerKey={banner.key} text={banner.message} />

@@ -1,4 +1,4 @@
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
 export type LegalTabKey = "about" | "terms" | "privacy";
 
@@ -23,21 +23,21 @@ const COMPANY_EN = "Talvern for E-Commerce & Marketing (LLC)";
 const COMPANY_AR = "تالفيرن للتجارة الإلكترونية والتسويق (ش.ذ.م.م)";
 const COMPANY_SHORT = "Talvern (LLC)";
 
-export const LEGAL_TITLE: Tr = {
-  ar: "المعلومات القانونية",
-  en: "Legal Information",
-  ru: "Правовая информация",
-  zh: "法律信息",
-};
-
-export const LEGAL_FOOTER: Tr = {
-  ar: "آخر تحديث: فبراير 2026",
-  en: "Last Updated: Feb 2026",
-  ru: "Последнее обновление: фев 2026",
-  zh: "最后更新: 2026年2月",
-};
-
-export const LEGAL_BACK: Tr = { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" };
+export const LEGAL_TEXTS = defineTexts({
+  title: {
+    ar: "المعلومات القانونية",
+    en: "Legal Information",
+    ru: "Правовая информация",
+    zh: "法律信息",
+  },
+  footer: {
+    ar: "آخر تحديث: فبراير 2026",
+    en: "Last Updated: Feb 2026",
+    ru: "Последнее обновление: фев 2026",
+    zh: "最后更新: 2026年2月",
+  },
+  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
+});
 
 export const LEGAL_TABS: Record<LegalTabKey, LegalTabContent> = {
   about: {

@@ -34,8 +34,8 @@ async function open(code: string) {
   await act(async () => {
     void key.currentState!.push(legalRoute());
   });
-  // The page's code loads on first open.
-  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull());
+  // The page's code loads on first open (slowly on a busy machine).
+  await waitFor(() => expect(document.querySelector("[role='progressbar']")).toBeNull(), { timeout: 10_000 });
   return { nav: key.currentState!, loc, core };
 }
 

@@ -2,21 +2,14 @@ import * as Tabs from "@radix-ui/react-tabs";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { fontFamilyStack } from "../../core/l10n/font_families";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
-import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
 import { useSelectOf } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
 import { BackArrowIcon } from "../../shared_widgets/icons";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
-import {
-  LEGAL_BACK,
-  LEGAL_FOOTER,
-  LEGAL_TAB_KEYS,
-  LEGAL_TABS,
-  LEGAL_TITLE,
-  type LegalTabKey,
-} from "./legal_content";
+import { LEGAL_TAB_KEYS, LEGAL_TABS, type LegalTabKey, LEGAL_TEXTS as T } from "./legal_content";
 import { BusinessIcon, GavelIcon, ShieldIcon } from "./legal_icons";
 import styles from "./legal_screen.module.css";
 
@@ -39,7 +32,7 @@ export function LegalScreen() {
   const [selected, setSelected] = useState<LegalTabKey>("about");
   const trackRef = useRef<HTMLDivElement>(null);
   const rtl = loc.textDirection === "rtl";
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
 
   const goBack = () => {
     void platform().haptics.lightImpact();
@@ -105,10 +98,10 @@ export function LegalScreen() {
     >
       <header className={styles.appBar}>
         <div className={styles.appBarRow}>
-          <button type="button" className="kivo-icon-button" aria-label={t(LEGAL_BACK)} onClick={goBack}>
+          <button type="button" className="kivo-icon-button" aria-label={t(T.back)} onClick={goBack}>
             <BackArrowIcon />
           </button>
-          <h1 className={styles.title}>{t(LEGAL_TITLE)}</h1>
+          <h1 className={styles.title}>{t(T.title)}</h1>
         </div>
         <LegalTabBar loc={loc} />
       </header>
@@ -123,7 +116,7 @@ export function LegalScreen() {
             // Off-screen pages keep their layout and scroll position but are out of reach.
             inert={key !== selected}
           >
-            <LegalContentTab tabKey={key} loc={loc} />
+            <LegalContentTab tabKey={key} />
           </Tabs.Content>
         ))}
       </div>
@@ -135,6 +128,7 @@ function LegalTabBar({ loc }: { loc: LocalizationController }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollable, setScrollable] = useState(false);
   const code = loc.currentLanguageCode;
+  const t = useTr();
 
   // The tabs share the width equally when their labels fit, else the bar scrolls from the start.
   const measure = useCallback(() => {
@@ -169,7 +163,7 @@ function LegalTabBar({ loc }: { loc: LocalizationController }) {
         ref={listRef}
         className={styles.tabList}
         data-scrollable={scrollable || undefined}
-        aria-label={tr(loc, LEGAL_TITLE)}
+        aria-label={t(T.title)}
       >
         {LEGAL_TAB_KEYS.map((key) => (
           <Tabs.Trigger
@@ -179,7 +173,7 @@ function LegalTabBar({ loc }: { loc: LocalizationController }) {
             onClick={() => void platform().haptics.selectionClick()}
           >
             <span data-tab-label="" className={styles.tabLabel}>
-              {tr(loc, LEGAL_TABS[key].label)}
+              {t(LEGAL_TABS[key].label)}
             </span>
           </Tabs.Trigger>
         ))}
@@ -188,9 +182,9 @@ function LegalTabBar({ loc }: { loc: LocalizationController }) {
   );
 }
 
-function LegalContentTab({ tabKey, loc }: { tabKey: LegalTabKey; loc: LocalizationController }) {
+function LegalContentTab({ tabKey }: { tabKey: LegalTabKey }) {
   const content = LEGAL_TABS[tabKey];
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   return (
     <div className={styles.content}>
       <div className={styles.headingRow}>
@@ -218,7 +212,7 @@ function LegalContentTab({ tabKey, loc }: { tabKey: LegalTabKey; loc: Localizati
           </div>
         ))}
       </section>
-      <p className={styles.footer}>{t(LEGAL_FOOTER)}</p>
+      <p className={styles.footer}>{t(T.footer)}</p>
     </div>
   );
 }

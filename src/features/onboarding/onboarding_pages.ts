@@ -1,4 +1,4 @@
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
 export interface OnboardingPageTexts {
   imageAsset: string;
@@ -54,8 +54,8 @@ export const ONBOARDING_PAGES: readonly OnboardingPageTexts[] = [
   },
 ];
 
-export const ONBOARDING_LABELS = {
+export const ONBOARDING_LABELS = defineTexts({
   skip: { ar: "تخطي", en: "Skip", ru: "Пропустить", zh: "跳过" },
   next: { ar: "استمرار", en: "Continue", ru: "Продолжить", zh: "继续" },
   start: { ar: "ابدأ رحلتك الآن", en: "Start your journey", ru: "Начать путешествие", zh: "开始您的旅程" },
-} as const satisfies Record<string, Tr>;
+});

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { fontFamilyStack } from "../../core/l10n/font_families";
-import { tr, useLocalization } from "../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
@@ -68,6 +68,7 @@ function RocketIcon() {
  */
 export function OnboardingScreen({ next }: { next: () => ReactNode }) {
   const loc = useLocalization();
+  const t = useTr();
   const appCore = useRead(appCoreToken);
   const navigator = useNavigator();
   const route = useRoute();
@@ -144,7 +145,6 @@ export function OnboardingScreen({ next }: { next: () => ReactNode }) {
     }
   };
 
-  const t = (texts: (typeof ONBOARDING_LABELS)[keyof typeof ONBOARDING_LABELS]) => tr(loc, texts);
   const onLast = index >= last;
 
   return (
@@ -173,10 +173,10 @@ export function OnboardingScreen({ next }: { next: () => ReactNode }) {
       </button>
       <div className={styles.panel}>
         <h1 key={`title-${index}`} className={changed ? styles.titleChange : styles.titleFirst}>
-          {tr(loc, page.title)}
+          {t(page.title)}
         </h1>
         <p key={`desc-${index}`} className={changed ? styles.descChange : styles.descFirst}>
-          {tr(loc, page.description)}
+          {t(page.description)}
         </p>
         <div className={styles.indicators} aria-hidden="true">
           {pages.map((p, i) => (

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, useRef } from "react";
 import { fontFamilyStack } from "../../core/l10n/font_families";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
-import { tr } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { cartBadgeState } from "./cart_badge";
 import styles from "./main_shell_nav.module.css";
-import { CART_TAB, SHELL_NAV_LABEL, SHELL_TABS } from "./main_shell_tabs";
+import { CART_TAB, SHELL_TABS, SHELL_TEXTS } from "./main_shell_tabs";
 import { ShellCartNavIcon } from "./shell_cart_nav_icon";
 
 export function shellTabId(index: number): string {
@@ -36,6 +36,7 @@ export function MainShellNav({
 }: MainShellNavProps) {
   const items = useRef<(HTMLButtonElement | null)[]>([]);
   const rtl = loc.textDirection === "rtl";
+  const t = useTr();
   const badge = cartBadgeState(cartItemsCount, pendingApprovalCount);
 
   // Arrow keys move between the items (the rail runs top to bottom, the bar along the reading direction).
@@ -58,7 +59,7 @@ export function MainShellNav({
     <nav
       className={styles.bar}
       data-dark={dark || undefined}
-      aria-label={tr(loc, SHELL_NAV_LABEL)}
+      aria-label={t(SHELL_TEXTS.navLabel)}
       style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
     >
       <div role="tablist" className={styles.items} onKeyDown={onKeyDown}>
@@ -93,7 +94,7 @@ export function MainShellNav({
                   <Kivo3DIcon assetPath={tab.iconAsset ?? ""} size={selected ? 28 : 24} />
                 )}
               </span>
-              <span className={styles.label}>{tr(loc, tab.label)}</span>
+              <span className={styles.label}>{t(tab.label)}</span>
               {index === CART_TAB && badge.label !== null && (
                 <span className="kivo-visually-hidden">{badge.label}</span>
               )}

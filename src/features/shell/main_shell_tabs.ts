@@ -1,4 +1,4 @@
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
 export const HOME_TAB = 0;
 export const PAY_TAB = 1;
@@ -27,9 +27,11 @@ export const SHELL_TABS: readonly ShellTabInfo[] = [
   },
 ];
 
-export const SHELL_NAV_LABEL: Tr = {
-  ar: "التنقل الرئيسي",
-  en: "Main navigation",
-  ru: "Основная навигация",
-  zh: "主导航",
-};
+export const SHELL_TEXTS = defineTexts({
+  navLabel: {
+    ar: "التنقل الرئيسي",
+    en: "Main navigation",
+    ru: "Основная навигация",
+    zh: "主导航",
+  },
+});

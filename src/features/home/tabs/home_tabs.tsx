@@ -1,4 +1,4 @@
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
 import { useSelectOf } from "../../../core/state/provider_registry";
@@ -7,7 +7,7 @@ import { assetUrl } from "../../../shared_widgets/asset_url";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import styles from "./home_tabs.module.css";
 
-const TEXTS = {
+const T = defineTexts({
   title: { ar: "الرئيسية", en: "Home", ru: "Главная", zh: "首页" },
   hello: { ar: "أهلاً بك، {name}", en: "Welcome, {name}", ru: "Добро пожаловать, {name}", zh: "欢迎，{name}" },
   soon: {
@@ -23,13 +23,12 @@ const TEXTS = {
     ru: "Закажите в ресторанах Kivo",
     zh: "从 Kivo 餐厅点餐",
   },
-} as const satisfies Record<string, Tr>;
+});
 
 /** The Home tab's content until the home feature arrives: a greeting and what is coming. */
 export function HomeTabs() {
-  const loc = useLocalization();
   const name = useSelectOf(authProviderToken, (a) => a.userName);
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   const navigator = useNavigator();
   const openRestaurants = () => {
     void platform().haptics.selectionClick();
@@ -38,8 +37,8 @@ export function HomeTabs() {
   return (
     <div className={styles.page} data-tab-content="home">
       <header className={styles.header}>
-        <h1 className={styles.title}>{t(TEXTS.title)}</h1>
-        <p className={styles.hello}>{t(TEXTS.hello).replace("{name}", () => name)}</p>
+        <h1 className={styles.title}>{t(T.title)}</h1>
+        <p className={styles.hello}>{t(T.hello, { name })}</p>
       </header>
       <button
         type="button"
@@ -49,13 +48,13 @@ export function HomeTabs() {
       >
         <img className={styles.serviceIcon} src={assetUrl("assets/images/food_icon.png")} alt="" />
         <span className={styles.serviceText}>
-          <span className={styles.serviceTitle}>{t(TEXTS.restaurants)}</span>
-          <span className={styles.serviceHint}>{t(TEXTS.restaurantsHint)}</span>
+          <span className={styles.serviceTitle}>{t(T.restaurants)}</span>
+          <span className={styles.serviceHint}>{t(T.restaurantsHint)}</span>
         </span>
       </button>
       <div className={styles.hero}>
         <Kivo3DIcon assetPath="assets/images/3d/ic_3d_home.png" size={120} />
-        <p className={styles.text}>{t(TEXTS.soon)}</p>
+        <p className={styles.text}>{t(T.soon)}</p>
       </div>
     </div>
   );

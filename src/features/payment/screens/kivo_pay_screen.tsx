@@ -1,5 +1,5 @@
 import { fontFamilyStack } from "../../../core/l10n/font_families";
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { BackArrowIcon } from "../../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
@@ -11,7 +11,7 @@ export interface KivoPayScreenProps {
   itemsDescription?: string;
 }
 
-const TEXTS = {
+const T = defineTexts({
   title: { ar: "الشحن ودفع الفواتير", en: "Top-ups & Bills", ru: "Пополнение и счета", zh: "充值与账单" },
   pill: { ar: "قريبًا على KIVO", en: "COMING SOON TO KIVO", ru: "СКОРО В KIVO", zh: "即将登陆 KIVO" },
   headline: {
@@ -33,13 +33,13 @@ const TEXTS = {
     zh: "服务尚未开通，敬请期待",
   },
   back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
-} as const satisfies Record<string, Tr>;
+});
 
 /** Top-ups and bills are not offered yet: the page says so and reads no wallet or cart state. */
 function KivoPayComingSoonView() {
   const loc = useLocalization();
   const navigator = useNavigator();
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   return (
     <div
       className={styles.page}
@@ -52,22 +52,22 @@ function KivoPayComingSoonView() {
           <button
             type="button"
             className="kivo-icon-button"
-            aria-label={t(TEXTS.back)}
+            aria-label={t(T.back)}
             onClick={() => navigator.pop()}
           >
             <BackArrowIcon />
           </button>
         )}
-        <h1 className="kivo-app-bar-title">{t(TEXTS.title)}</h1>
+        <h1 className="kivo-app-bar-title">{t(T.title)}</h1>
       </header>
       <div className={styles.body}>
         <div className={styles.content}>
           <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={112} />
-          <p className={styles.pill}>{t(TEXTS.pill)}</p>
-          <h2 className={styles.headline}>{t(TEXTS.headline)}</h2>
-          <p className={styles.text}>{t(TEXTS.body)}</p>
+          <p className={styles.pill}>{t(T.pill)}</p>
+          <h2 className={styles.headline}>{t(T.headline)}</h2>
+          <p className={styles.text}>{t(T.body)}</p>
           <span className={styles.accent} aria-hidden="true" />
-          <p className={styles.note}>{t(TEXTS.note)}</p>
+          <p className={styles.note}>{t(T.note)}</p>
         </div>
       </div>
     </div>

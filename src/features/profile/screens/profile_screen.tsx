@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
@@ -9,7 +9,7 @@ import { addressBookRoute } from "../../addresses/address_book_entry";
 import { legalRoute } from "../../more/legal_entry";
 import styles from "./profile_screen.module.css";
 
-const TEXTS = {
+const T = defineTexts({
   title: { ar: "حسابي", en: "Profile", ru: "Профиль", zh: "我的" },
   addresses: { ar: "عناويني", en: "My Addresses", ru: "Мои адреса", zh: "我的地址" },
   legal: {
@@ -19,7 +19,7 @@ const TEXTS = {
     zh: "法律信息",
   },
   signOut: { ar: "تسجيل الخروج", en: "Sign out", ru: "Выйти", zh: "退出登录" },
-} as const satisfies Record<string, Tr>;
+});
 
 function Chevron() {
   return (
@@ -45,13 +45,12 @@ function Entry({ label, onPress, icon }: { label: string; onPress: () => void; i
 
 /** The Profile tab's content until the profile feature arrives: who is signed in, a few entries, sign-out. */
 export function ProfileScreen() {
-  const loc = useLocalization();
   const navigator = useNavigator();
   const auth = useRead(authProviderToken);
   const name = useSelectOf(authProviderToken, (a) => a.userName);
   const email = useSelectOf(authProviderToken, (a) => a.userEmail);
   const busy = useSelectOf(authProviderToken, (a) => a.isLoading);
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
 
   const open = (build: () => Parameters<typeof navigator.push>[0]) => {
     void platform().haptics.selectionClick();
@@ -60,7 +59,7 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.page} data-tab-content="profile">
-      <h1 className={styles.title}>{t(TEXTS.title)}</h1>
+      <h1 className={styles.title}>{t(T.title)}</h1>
       <div className={`kivo-card ${styles.identity}`}>
         <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={56} />
         <div className={styles.identityText}>
@@ -74,18 +73,18 @@ export function ProfileScreen() {
       </div>
       <ul className={styles.entries}>
         <Entry
-          label={t(TEXTS.addresses)}
+          label={t(T.addresses)}
           onPress={() => open(addressBookRoute)}
           icon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_location.png" size={28} />}
         />
         <Entry
-          label={t(TEXTS.legal)}
+          label={t(T.legal)}
           onPress={() => open(legalRoute)}
           icon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_orders.png" size={28} />}
         />
       </ul>
       <button type="button" className={styles.signOut} disabled={busy} onClick={() => void auth.logout()}>
-        {t(TEXTS.signOut)}
+        {t(T.signOut)}
       </button>
     </div>
   );

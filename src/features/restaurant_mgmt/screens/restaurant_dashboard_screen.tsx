@@ -1,5 +1,5 @@
 import { fontFamilyStack } from "../../../core/l10n/font_families";
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { cssColor } from "../../../core/theme/color";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
@@ -8,7 +8,7 @@ import { appCoreToken } from "../../../providers/app_core_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
 import styles from "./restaurant_dashboard_screen.module.css";
 
-const TEXTS = {
+const T = defineTexts({
   title: {
     ar: "لوحة تحكم المطعم",
     en: "Restaurant Dashboard",
@@ -22,7 +22,7 @@ const TEXTS = {
     zh: "我们正在准备您的餐厅管理面板：订单、菜单和分店集中管理。",
   },
   signOut: { ar: "تسجيل الخروج", en: "Sign out", ru: "Выйти", zh: "退出登录" },
-} as const satisfies Record<string, Tr>;
+});
 
 /** The merchant face's entry; the dashboard itself comes with the merchant dashboard feature. */
 export function RestaurantDashboardScreen() {
@@ -31,7 +31,7 @@ export function RestaurantDashboardScreen() {
   const auth = useRead(authProviderToken);
   const busy = useSelectOf(authProviderToken, (a) => a.isLoading);
   const theme = dark ? DashboardTheme.dark : DashboardTheme.light;
-  const t = (texts: Tr) => tr(loc, texts);
+  const t = useTr();
   return (
     <DashboardThemeProvider theme={theme}>
       <div
@@ -48,7 +48,7 @@ export function RestaurantDashboardScreen() {
           className={styles.header}
           style={{ background: cssColor(theme.chromeBackground), borderColor: cssColor(theme.border) }}
         >
-          <h1 className={styles.title}>{t(TEXTS.title)}</h1>
+          <h1 className={styles.title}>{t(T.title)}</h1>
           <button
             type="button"
             className={styles.signOut}
@@ -56,7 +56,7 @@ export function RestaurantDashboardScreen() {
             style={{ borderColor: cssColor(theme.borderStrong), color: cssColor(theme.textPrimary) }}
             onClick={() => void auth.logout()}
           >
-            {t(TEXTS.signOut)}
+            {t(T.signOut)}
           </button>
         </header>
         <main className={styles.body}>
@@ -65,7 +65,7 @@ export function RestaurantDashboardScreen() {
             style={{ background: cssColor(theme.panelBackground), borderColor: cssColor(theme.border) }}
           >
             <p className={styles.text} style={{ color: cssColor(theme.textSecondary) }}>
-              {t(TEXTS.text)}
+              {t(T.text)}
             </p>
           </div>
         </main>
