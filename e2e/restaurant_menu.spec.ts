@@ -72,6 +72,17 @@ test.describe("branch choice and the branch menu", () => {
     expect(asked.map((r) => r.query.branchId)).toEqual([FEATURED_BRANCH_ID]);
     await expect(page.locator('[data-part="menu-intro-line"]')).toHaveText("السنمارة · الكورنيش");
 
+    // A fish whose species the app knows tells its story on the back of its card.
+    const bream = page.locator('[data-species-id="gilthead_seabream"]');
+    await expect(bream).toContainText("دنيس");
+    await bream.getByRole("button", { name: "اكتشف الحكاية" }).click();
+    const story = page.locator('[data-part="story-back"]');
+    await expect(story).toContainText("من عالم البحر");
+    await expect(story).toContainText("ينتشر عادة في المياه الساحلية المعتدلة والدافئة.");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await story.getByRole("button", { name: "العودة للمنتج" }).click();
+    await expect(story).toBeHidden();
+
     await expect.poll(() => control.promotionListeners()).toBeGreaterThan(0);
     await control.publishPromotion({
       restaurantId: FEATURED_RESTAURANT_ID,

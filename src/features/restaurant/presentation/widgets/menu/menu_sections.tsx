@@ -5,8 +5,10 @@ import { ErrorIcon, RestaurantIcon } from "../../../../../shared_widgets/icons";
 import type { MenuSectionEntity } from "../../../domain/entities/menu_section_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
+import { SeafoodSpeciesCatalog } from "../../catalog/seafood_species_catalog";
 import type { RestaurantMenuProvider } from "../../providers/restaurant_menu_provider";
 import { MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
+import { SeafoodStoryProductCard } from "../cards/seafood_story_product_card";
 import { MenuBookIcon } from "../restaurant_icons";
 import { type KivoMenuAdCardData, KivoMenuAdsStrip } from "./menu_ads_strip";
 import { MenuProductCard } from "./menu_product_card";
@@ -108,16 +110,31 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
   const visible = holder.visibleSections;
   const products = visible.flatMap((s) => s.products);
   if (products.length > 0) {
-    const item = (p: ProductEntity, i: number) => (
-      <MenuProductCard
-        key={`${scopeText}:${i}:${p.name}`}
-        product={p}
-        entranceId={`${scopeText}:${p.id}`}
-        index={i}
-        loc={loc}
-        onTap={p.isAvailable && onProduct ? () => onProduct(p) : undefined}
-      />
-    );
+    const item = (p: ProductEntity, i: number) => {
+      const species = SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId);
+      const onTap = p.isAvailable && onProduct ? () => onProduct(p) : undefined;
+      if (species) {
+        return (
+          <SeafoodStoryProductCard
+            key={`${scopeText}:${i}:${p.name}`}
+            product={p}
+            species={species}
+            loc={loc}
+            onAdd={onTap}
+          />
+        );
+      }
+      return (
+        <MenuProductCard
+          key={`${scopeText}:${i}:${p.name}`}
+          product={p}
+          entranceId={`${scopeText}:${p.id}`}
+          index={i}
+          loc={loc}
+          onTap={onTap}
+        />
+      );
+    };
     if (holder.selectedSectionId !== null) {
       return <Grid>{products.map(item)}</Grid>;
     }
