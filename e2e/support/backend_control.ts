@@ -143,4 +143,14 @@ export class BackendControl {
   async promotionListeners(): Promise<number> {
     return (await this.send<{ count: number }>("GET", "promotions/listeners")).count;
   }
+
+  /** Puts an order into a customer's list (the demo customer's unless `userId` is given); answers it as the REST service does. */
+  putOrder(order: Record<string, unknown>): Promise<{ id: string } & Record<string, unknown>> {
+    return this.send("POST", "orders", order);
+  }
+
+  /** Moves an order to another restaurant workflow code; its coarse status follows. */
+  async setOrderStatus(orderId: string, restaurantStatus: string): Promise<void> {
+    await this.send("POST", `orders/${encodeURIComponent(orderId)}/status`, { restaurantStatus });
+  }
 }

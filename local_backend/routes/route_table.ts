@@ -10,6 +10,7 @@ import { accessControlRoutes } from "./control_access";
 import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
+import { ordersControlRoutes } from "./orders_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
@@ -34,6 +35,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
   ["/__control/promotions", promotionsControlRoutes],
+  ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];
