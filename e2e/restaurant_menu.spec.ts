@@ -23,6 +23,9 @@ async function openSeafoodRestaurant(page: Page, url: string, restaurantId: stri
 const menuPath = (restaurantId: string) => `/api/v1/restaurants/${restaurantId}/menu`;
 
 test.describe("branch choice and the branch menu", () => {
+  // Each walk signs in, browses to a menu and waits on live updates.
+  test.slow();
+
   test("a restaurant with a closed and two open branches offers the open ones and opens the chosen menu", async ({
     page,
     backend,
