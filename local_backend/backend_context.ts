@@ -1,3 +1,4 @@
+import { type FailureLimits, SignInLimits } from "./middleware/sign_in_limits";
 import { RealtimeHub } from "./realtime/realtime_hub";
 import { loadSigningSecret } from "./security/secrets";
 import { seedDatabase } from "./seed/seed";
@@ -31,6 +32,9 @@ export interface BackendContext {
   authSettings: AuthSettings;
   /** Joined realtime channels; table changes are published here. */
   realtime: RealtimeHub;
+  signInLimits: SignInLimits;
+  /** Whether the fake Google provider (its account chooser and its ID tokens) is switched on. */
+  fakeGoogle: boolean;
   /** Fresh database with the seed; clears the log, faults, crash reports and switches. */
   reset(): void;
   close(): void;
@@ -39,6 +43,9 @@ export interface BackendContext {
 export interface ContextOptions {
   dataDir?: string;
   now?: () => number;
+  fakeGoogle?: boolean;
+  /** Failed password checks allowed per account and per address (tests use small ones). */
+  signInLimits?: FailureLimits;
 }
 
 export function createContext(options: ContextOptions = {}): BackendContext {
@@ -59,6 +66,8 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
     realtime: new RealtimeHub(),
+    signInLimits: new SignInLimits(options.signInLimits),
+    fakeGoogle: options.fakeGoogle === true,
     reset() {
       wipeDatabase(db);
       seedDatabase(ctx);
@@ -66,8 +75,10 @@ export function createContext(options: ContextOptions = {}): BackendContext {
       ctx.faults.clear();
       ctx.crashReports.clear();
       ctx.authSettings.reset();
+      ctx.signInLimits.reset();
     },
     close() {
+      ctx.signInLimits.close();
       db.close();
     },
   };
