@@ -52,7 +52,8 @@ const PREPARATION = (r: number): MenuAddonGroupRecord => ({
 const SIDES = (r: number): MenuAddonGroupRecord => ({
   id: `sides-${r}`,
   names: t(["الإضافات", "Sides", "Гарниры", "配菜"]),
-  required: false,
+  required: true,
+  minSelections: 1,
   maxSelections: 2,
   options: [
     { id: `sides-${r}-rice`, names: t(["أرز", "Rice", "Рис", "米饭"]), price: 20 },

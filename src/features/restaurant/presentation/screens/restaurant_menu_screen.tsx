@@ -10,19 +10,24 @@ import { afterFrame } from "../../../../core/presentation/after_frame";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
+import { useToast } from "../../../../shared_widgets/toast";
 import {
   type PromotionMap,
   RestaurantPromotionsRemoteDataSource,
   type RestaurantPublicPromotions,
   readPublishedMenuCards,
 } from "../../data/datasources/restaurant_promotions_remote_data_source";
+import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
 import type { MenuSectionEntity } from "../../domain/entities/menu_section_entity";
+import type { ProductEntity } from "../../domain/entities/product_entity";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RestaurantMenuEntryPolicy } from "../helpers/restaurant_menu_entry_policy";
+import { FloatingRestaurantCartBar } from "../widgets/menu/floating_cart_bar";
 import { MenuHero } from "../widgets/menu/menu_hero";
 import { MenuContent, MenuSectionBar, RestaurantIntro } from "../widgets/menu/menu_sections";
 import { DailyOffersSheet } from "../widgets/sheets/daily_offers_sheet";
+import { ProductCustomizationSheet } from "../widgets/sheets/product_customization_sheet";
 import styles from "./restaurant_menu_screen.module.css";
 import { MENU_TEXTS as T } from "./restaurant_menu_texts";
 
@@ -52,6 +57,10 @@ export function RestaurantMenuScreen({
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const [promotions, setPromotions] = useState<RestaurantPublicPromotions | null>(null);
+  const cart = useListenable(useRead(RestaurantTokens.restaurantCartProvider));
+  const { showToast } = useToast();
+  const composing = useRef(false);
+  const openingCart = useRef(false);
 
   const mounted = useRef(true);
   const fetch = useRef({ running: false, generation: 0 });
@@ -158,13 +167,49 @@ export function RestaurantMenuScreen({
     return () => unwatch();
   }, [restaurantId, refreshPromotions]);
 
-  // Start, and a change of branch: the menu (offering the opener's sections) from the first frame.
+  // Start, and a change of branch: the menu (offering the opener's sections) and the cart from the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cart loads once per branch, not per language
   useEffect(() => {
     const cancel = afterFrame(() => {
-      if (mounted.current) void fetchMenu({ force: true, includeInitialSections: true });
+      if (!mounted.current) return;
+      void fetchMenu({ force: true, includeInitialSections: true });
+      void cart.load(restaurantId, branchId).then(() => {
+        if (mounted.current && cart.errorMessage !== null) {
+          showToast({ message: L.tr(loc, T.cartRefreshFailed), kind: "warning" });
+        }
+      });
     });
     return cancel;
-  }, [fetchMenu]);
+  }, [fetchMenu, cart, restaurantId, branchId]);
+
+  // A product tap composes one line for the branch shown now; the add is awaited and a refusal is told.
+  const openProduct = (tapped: ProductEntity) => {
+    if (!tapped.isAvailable || composing.current) return;
+    composing.current = true;
+    void platform().haptics.selectionClick();
+    // A product without its own ids belongs to the menu shown: the cart refuses lines of other branches.
+    const product = tapped.copyWith({
+      branchId: tapped.branchId.trim() === "" ? branchId : undefined,
+      restaurantId: tapped.restaurantId.trim() === "" ? restaurantId : undefined,
+    });
+    const ids = { restaurantId, branchId };
+    const onAddToCart = (item: CartItemEntity) => cart.addItem(ids.restaurantId, ids.branchId, item);
+    void showModalBottomSheet(navigator, {
+      builder: () => <ProductCustomizationSheet product={product} onAddToCart={onAddToCart} />,
+    }).finally(() => {
+      composing.current = false;
+    });
+  };
+
+  const openCart = () => {
+    if (openingCart.current) return;
+    openingCart.current = true;
+    void navigator
+      .pushNamed("/restaurants/cart", { restaurantId, branchId, restaurantName, branchName })
+      .finally(() => {
+        openingCart.current = false;
+      });
+  };
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -240,10 +285,19 @@ export function RestaurantMenuScreen({
             holder={holder}
             scopeText={scopeText}
             cards={cardIds}
+            onProduct={openProduct}
             onRetry={() => void fetchMenu()}
           />
         </main>
       </PullToRefresh>
+      {cart.viewModel && !cart.viewModel.isEmpty && cart.viewModel.itemCount > 0 && (
+        <FloatingRestaurantCartBar
+          loc={loc}
+          itemCount={cart.viewModel.itemCount}
+          total={cart.viewModel.total}
+          onTap={openCart}
+        />
+      )}
     </div>
   );
 }

@@ -44,6 +44,19 @@ export const MENU_TEXTS = defineTexts({
   offersStrip: { ar: "عروض المطعم", en: "Restaurant promotions", ru: "Акции ресторана", zh: "餐厅促销" },
   refreshing: { ar: "جارٍ التحديث", en: "Refreshing", ru: "Обновление", zh: "正在刷新" },
   loading: { ar: "جارٍ التحميل...", en: "Loading...", ru: "Загрузка...", zh: "加载中..." },
+  viewCart: { ar: "عرض السلة", en: "View cart", ru: "Открыть корзину", zh: "查看购物车" },
+  cartBarLabel: {
+    ar: "عرض السلة، {count} أصناف، {total}",
+    en: "View cart, {count} items, {total}",
+    ru: "Открыть корзину, {count} позиций, {total}",
+    zh: "查看购物车，{count} 件，{total}",
+  },
+  cartRefreshFailed: {
+    ar: "تعذر تحديث السلة. حاول فتحها مرة أخرى.",
+    en: "Could not refresh the cart. Please try opening it again.",
+    ru: "Не удалось обновить корзину. Повторите попытку.",
+    zh: "无法更新购物车，请重试。",
+  },
   /** {current} of {count} banner pages. */
   pageOf: {
     ar: "{current} / {count}",
