@@ -42,14 +42,19 @@ export const optionalMobilePhone = z
   .trim()
   .refine((text) => text === "" || EGYPTIAN_MOBILE.test(text), "must be a mobile number like 01xxxxxxxxx");
 
-/** Every text anywhere inside a JSON value is a stored text of at most `max` characters. */
+/** Whether every text anywhere inside a JSON value is a stored text of at most `max` characters. */
+export function holdsSafeTexts(value: unknown, max: number): boolean {
+  if (typeof value === "string") return value.length <= max && isSafeText(value);
+  if (Array.isArray(value)) return value.every((item) => holdsSafeTexts(item, max));
+  if (value && typeof value === "object") {
+    return Object.entries(value).every(([k, v]) => holdsSafeTexts(k, max) && holdsSafeTexts(v, max));
+  }
+  return true;
+}
+
+/** An object whose every text is a stored text of at most `max` characters. */
 export function safeTexts(max: number) {
-  const ok = (value: unknown): boolean => {
-    if (typeof value === "string") return value.length <= max && isSafeText(value);
-    if (Array.isArray(value)) return value.every(ok);
-    if (value && typeof value === "object") return Object.entries(value).every(([k, v]) => ok(k) && ok(v));
-    return true;
-  };
+  const ok = (value: unknown) => holdsSafeTexts(value, max);
   return z
     .record(z.string(), z.unknown())
     .refine(

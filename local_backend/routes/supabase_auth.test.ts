@@ -76,6 +76,21 @@ describe("sign-up", () => {
     expect(res.headers.get("x-supabase-api-version")).toBeNull();
   });
 
+  it.each([
+    ["a direction override in the name", { full_name: "Amira \u202Eevil" }],
+    ["a name too long to keep", { full_name: "A".repeat(201) }],
+  ])("refuses user data with %s, at sign-up and on update", async (_case, data) => {
+    const b = testBackend();
+    const res = await b.call("POST", "/auth/v1/signup", {
+      body: { email: "named@example.test", password: "long-enough-1", data },
+    });
+    expect(res).toMatchObject({ status: 422, json: { error_code: "validation_failed" } });
+    expect(b.ctx.users.byEmail("named@example.test")).toBeUndefined();
+    const session = await b.signIn();
+    const update = await b.call("PUT", "/auth/v1/user", { token: session.access_token, body: { data } });
+    expect(update.status).toBe(422);
+  });
+
   it("answers user_already_exists with the text the app recognises", async () => {
     const res = await signUp(testBackend(), DEMO_ACCOUNTS.merchant.email);
     expect((res.json as { msg: string }).msg.toLowerCase()).toContain("already registered");

@@ -3,6 +3,7 @@ import { type Context, Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { signInLimits } from "../middleware/sign_in_limits";
+import { holdsSafeTexts } from "../rest/body_schemas";
 import { hashPassword, verifyPassword } from "../security/passwords";
 import { fakeGoogleKey, readFakeGoogleIdToken } from "../seed/google_fake";
 import { type AccessCheck, refreshSession, startSession } from "../services/session_service";
@@ -11,6 +12,8 @@ import { accountForGoogle } from "../supabase/google_accounts";
 import { userJson } from "../supabase/user_json";
 
 const MIN_PASSWORD_LENGTH = 6;
+/** Longest text kept in a user's metadata (a name, a role word). */
+const MAX_METADATA_TEXT = 200;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 async function authBody(c: Context<AppEnv>): Promise<Record<string, unknown>> {
@@ -41,6 +44,19 @@ function checkPassword(password: string): void {
       },
     );
   }
+}
+
+/** The user metadata of a sign-up or an update: an object of plain texts, else nothing. */
+function userData(value: unknown): Record<string, unknown> | null {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return null;
+  if (!holdsSafeTexts(value, MAX_METADATA_TEXT)) {
+    throw new AuthError(
+      422,
+      "validation_failed",
+      `User data texts must be at most ${MAX_METADATA_TEXT} characters, without control or direction-override characters.`,
+    );
+  }
+  return value as Record<string, unknown>;
 }
 
 function normalEmail(value: string): string {
@@ -110,7 +126,7 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
       ctx.users.update(existing.id, { confirmationSentAt: at }, at);
       return c.json(userJson(ctx, ctx.users.byId(existing.id)!));
     }
-    const data = body.data && typeof body.data === "object" && !Array.isArray(body.data) ? body.data : {};
+    const data = userData(body.data) ?? {};
     const id = randomUUID();
     const passwordHash = await hashPassword(password);
     ctx.db.transaction(() => {
@@ -230,8 +246,9 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
       patch.passwordHash = await hashPassword(body.password);
       passwordChanged = true;
     }
-    if (body.data && typeof body.data === "object" && !Array.isArray(body.data)) {
-      patch.userMetadata = { ...user.userMetadata, ...(body.data as Record<string, unknown>) };
+    const data = userData(body.data);
+    if (data) {
+      patch.userMetadata = { ...user.userMetadata, ...data };
     }
     ctx.db.transaction(() => {
       ctx.users.update(user.id, patch, at);
