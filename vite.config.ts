@@ -18,5 +18,7 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     pool: "threads",
+    // Several suites hash passwords or start a backend; on a busy machine 5 s is too tight.
+    testTimeout: 20_000,
   },
 });

@@ -237,7 +237,14 @@ for (const [file, motif, top, bottom, color, size] of [
     rice(c) {
       bowl(c, hex("#2F80C2"));
       c.fill(intersect(circle(96, 100, 62), roundRect(0, 60, S2, 100, 0)), [...WHITE, 1]);
-      for (const [x, y] of [[70, 86], [96, 80], [122, 88], [84, 94], [110, 95]]) c.fill(circle(x, y, 4), [235, 230, 215, 1]);
+      for (const [x, y] of [
+        [70, 86],
+        [96, 80],
+        [122, 88],
+        [84, 94],
+        [110, 95],
+      ])
+        c.fill(circle(x, y, 4), [235, 230, 215, 1]);
     },
     moussaka(c) {
       relief(c, roundRect(30, 70, 162, 150, 16), hex("#8A4B12"));
@@ -246,11 +253,26 @@ for (const [file, motif, top, bottom, color, size] of [
     },
     fries(c) {
       for (const x of [70, 84, 98, 112, 126]) relief(c, roundRect(x - 5, 34, x + 5, 110, 4), GOLD, 2);
-      relief(c, polygon([[52, 96], [140, 96], [128, 164], [64, 164]]), RED);
+      relief(
+        c,
+        polygon([
+          [52, 96],
+          [140, 96],
+          [128, 164],
+          [64, 164],
+        ]),
+        RED,
+      );
     },
     salad(c) {
       bowl(c, hex("#F5F0E6"));
-      for (const [x, y, col] of [[72, 84, GREEN], [98, 78, hex("#7CB342")], [122, 86, GREEN], [88, 94, RED], [112, 96, RED]])
+      for (const [x, y, col] of [
+        [72, 84, GREEN],
+        [98, 78, hex("#7CB342")],
+        [122, 86, GREEN],
+        [88, 94, RED],
+        [112, 96, RED],
+      ])
         c.fill(circle(x, y, 12), [...col, 1]);
     },
     tahini(c) {

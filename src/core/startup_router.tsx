@@ -98,7 +98,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
     case "merchant":
       return (
         <Suspense fallback={<RoleResolutionSplash dark={dark} />}>
-          <RestaurantDashboardScreen />
+          <RestaurantDashboardScreen customerShell={customerHome} />
         </Suspense>
       );
     case "customer":

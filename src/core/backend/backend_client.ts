@@ -76,6 +76,11 @@ export interface BackendClient {
   onAuthStateChange(listener: AuthStateListener, onError?: AuthStateErrorListener): () => void;
   from(table: string): BackendTable;
   /**
+   * Runs a remote procedure with named parameters and answers its decoded JSON result (a list, an
+   * object, another value, or null). A refused or failed call throws `BackendRpcError`.
+   */
+  rpc(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  /**
    * Listens on a realtime channel to every row change (insert, update, delete) of a table of the
    * "public" schema matching `filter` ("column=eq.value"); the row itself is not handed on. Returns the
    * call that removes the channel. A channel that cannot connect stays silent.
@@ -87,6 +92,29 @@ export interface TableWatch {
   channel: string;
   table: string;
   filter: string;
+}
+
+/** A remote procedure refused or failed; its text form carries the backend's message and code. */
+export class BackendRpcError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | null = null,
+    readonly details: string | null = null,
+    readonly hint: string | null = null,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = "BackendRpcError";
+  }
+
+  override toString(): string {
+    return `PostgrestException(message: ${this.message}, code: ${this.code ?? "null"}, details: ${this.details ?? "null"}, hint: ${this.hint ?? "null"})`;
+  }
+}
+
+/** The id of the user signed in to the backend client, or null (signed out, or no client yet). */
+export function currentBackendUserId(): string | null {
+  return current?.currentSession()?.user?.id ?? null;
 }
 
 /** Keeps the latest auth state and hands it to each new listener at once. */

@@ -17,6 +17,7 @@ import {
   type BackendAuthEvent,
   type BackendAuthResponse,
   type BackendClient,
+  BackendRpcError,
   type BackendSession,
   type BackendTable,
   type BackendUser,
@@ -106,6 +107,7 @@ export function withTimeLimit(fetchFn: typeof fetch, limitMs = DEFAULT_TIMEOUT_M
 export interface SupabaseCore {
   auth: GoTrueClient;
   from(table: string): BackendTable;
+  rpc(name: string, params?: Record<string, unknown>): PromiseLike<RpcAnswer>;
   /** The realtime client, made (and its code loaded) on first use. */
   realtime(): Promise<RealtimeClientLike>;
 }
@@ -123,6 +125,12 @@ export interface RealtimeChannelLike {
     callback: () => void,
   ): RealtimeChannelLike;
   subscribe(): RealtimeChannelLike;
+}
+
+interface RpcAnswer {
+  data: unknown;
+  error: { message?: string; code?: string; details?: string | null; hint?: string | null } | null;
+  status: number;
 }
 
 const CLIENT_INFO = { "X-Client-Info": "supabase-js/2.109.0" };
@@ -177,6 +185,7 @@ export function createSupabaseCore(
       realtime ??= connectRealtime();
       return realtime;
     },
+    rpc: (name, params) => rest.rpc(name, params ?? {}) as unknown as PromiseLike<RpcAnswer>,
   };
 }
 
@@ -274,6 +283,20 @@ export class SupabaseBackendClient implements BackendClient {
       removed = true;
       if (client && channel) void client.removeChannel(channel);
     };
+  }
+
+  async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
+    const { data, error, status } = await this.supabase.rpc(name, params);
+    if (error) {
+      throw new BackendRpcError(
+        error.message ?? "Remote procedure failed",
+        error.code ?? null,
+        error.details ?? null,
+        error.hint ?? null,
+        status,
+      );
+    }
+    return data ?? null;
   }
 
   private accept(user: User | null, session: Session | null): BackendAuthResponse {
