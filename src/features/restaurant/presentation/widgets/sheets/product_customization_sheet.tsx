@@ -3,11 +3,13 @@ import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
 import { useListenable } from "../../../../../core/state/hooks";
+import { assetUrl } from "../../../../../shared_widgets/asset_url";
 import { useToast } from "../../../../../shared_widgets/toast";
 import { CartItemEntity } from "../../../domain/entities/cart_item_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { BuildProductCustomizationUseCase } from "../../../domain/usecases/catalog_usecases";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
+import { AddonVisualCatalog } from "../../catalog/addon_visual_catalog";
 import {
   cartLineId,
   GROUP_TEXTS,
@@ -184,6 +186,9 @@ export function ProductCustomizationSheet({
           <section className={styles.block}>
             <h3 className={styles.blockTitle}>{L.tr(loc, T.addonsHeading)}</h3>
             <p className={styles.muted}>{L.tr(loc, T.addonsSubtitle)}</p>
+            {product.addonGroups.some((g) =>
+              g.options.some((o) => AddonVisualCatalog.imageFor(o.name) !== null),
+            ) && <p className={styles.muted}>{L.tr(loc, T.illustrationNote)}</p>}
             {product.addonGroups.map((group) => {
               if (weighed && portions.some((p) => group.options.some((o) => o.id === p.optionId)))
                 return null;
@@ -216,7 +221,16 @@ export function ProductCustomizationSheet({
                           for (const id of result.toggle) holder.toggleAddon(id);
                         }}
                       >
-                        <span>{option.name}</span>
+                        {AddonVisualCatalog.imageFor(option.name) !== null && (
+                          <img
+                            className={styles.illustration}
+                            src={assetUrl(AddonVisualCatalog.imageFor(option.name)!)}
+                            alt=""
+                            width={66}
+                            height={66}
+                          />
+                        )}
+                        <span className={styles.optionName}>{option.name}</span>
                         <span className={styles.muted}>
                           {option.price > 0
                             ? `+ ${money(option.price, 0)} ${currency}`

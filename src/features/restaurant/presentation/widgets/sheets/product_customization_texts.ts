@@ -28,6 +28,12 @@ export const COMPOSER_TEXTS = defineTexts({
     ru: "Варианты ресторана с понятными ценами",
     zh: "餐厅选项与价格清晰展示",
   },
+  illustrationNote: {
+    ar: "رسومات الإضافات توضيحية، وليست صور أطباق المطعم.",
+    en: "Extra illustrations are visual guides, not restaurant dish photos.",
+    ru: "Иллюстрации добавок — не фотографии блюд ресторана.",
+    zh: "配料插图仅供参考，并非餐厅菜品照片。",
+  },
   requestTitle: {
     ar: "تفاصيل خاصة بطلبك",
     en: "Any special requests?",
