@@ -4,6 +4,7 @@ import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_moti
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { formatMenuPrice, MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
+import { FadeInPicture } from "../fade_in_picture";
 import { CrossIcon } from "../restaurant_icons";
 import { MenuImageFallback } from "./menu_image_fallback";
 import styles from "./menu_product_card.module.css";
@@ -21,25 +22,7 @@ function firstEntrance(id: string, reduced: boolean): boolean {
 }
 
 function ProductImage({ url }: { url: string }) {
-  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
-  const blank = url.trim() === "";
-  return (
-    <div className={styles.image}>
-      {(blank || state !== "ready") && <MenuImageFallback />}
-      {!blank && state !== "failed" && (
-        <img
-          className={styles.photo}
-          data-ready={state === "ready" || undefined}
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState("ready")}
-          onError={() => setState("failed")}
-        />
-      )}
-    </div>
-  );
+  return <FadeInPicture url={url} className={styles.image} placeholder={<MenuImageFallback />} />;
 }
 
 /** A product of the menu grid: picture, name, price and the add button. */
