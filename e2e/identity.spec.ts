@@ -115,7 +115,7 @@ test.describe("in Arabic on a wide screen", () => {
   }) => {
     await openAsReturningUser(page, backend.url, "ar");
     await expect(signInHeading(page, "تسجيل الدخول")).toBeVisible();
-    await expect(page.locator("main").first()).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     // Centred and at most 460 wide on a wide screen.
     const box = await page.getByRole("heading", { name: "تسجيل الدخول", exact: true }).evaluate((h) => {
       const column = h.closest("main")?.firstElementChild as HTMLElement;

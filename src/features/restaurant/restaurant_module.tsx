@@ -10,7 +10,6 @@ import { RouteContext } from "../../core/navigation/navigator_context";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { ApiService } from "../../core/network/api_service";
 import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
-import "./presentation/restaurant_tokens.css";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
 import {
