@@ -15,7 +15,7 @@ export function operationsData(ctx: BackendContext): OperationsSeedStores {
   const customer = customerData(ctx);
   const stores: OperationsSeedStores = {
     restaurants: customer.restaurants,
-    catalog: catalogData(ctx),
+    catalog: catalogData(ctx).restaurants,
     orders: customer.orders,
     payments: new RestaurantPaymentsStore(ctx.db),
     events: new OrderStatusEventsStore(ctx.db),
