@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { LoginScreen } from "../features/auth/login_screen";
 import { ProfileSetupScreen } from "../features/auth/profile_setup_screen";
 import { OnboardingScreen } from "../features/onboarding/onboarding_screen";
 import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
+import { LazyScreenFrame, lazyScreen } from "../shared_widgets/lazy_screen";
 import { AppImages } from "./app_images";
 import { afterFrame } from "./presentation/after_frame";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
@@ -15,13 +16,10 @@ import { shallowEqual } from "./state/hooks";
 import { useSelectOf } from "./state/provider_registry";
 
 // The merchant and admin faces load on demand, so the customer face stays small.
-const AdminPanel = lazy(() =>
-  import("../features/admin/admin_panel").then((m) => ({ default: m.AdminPanel })),
-);
-const RestaurantDashboardScreen = lazy(() =>
-  import("../features/restaurant_mgmt/screens/restaurant_dashboard_screen").then((m) => ({
-    default: m.RestaurantDashboardScreen,
-  })),
+const AdminPanel = lazyScreen(() => import("../features/admin/admin_panel"), "AdminPanel");
+const RestaurantDashboardScreen = lazyScreen(
+  () => import("../features/restaurant_mgmt/screens/restaurant_dashboard_screen"),
+  "RestaurantDashboardScreen",
 );
 
 let firstRouteMarked = false;
@@ -91,15 +89,15 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
       return <ProfileSetupScreen />;
     case "admin":
       return (
-        <Suspense fallback={<RoleResolutionSplash dark={dark} />}>
+        <LazyScreenFrame screen="AdminPanel" fallback={<RoleResolutionSplash dark={dark} />}>
           <AdminPanel />
-        </Suspense>
+        </LazyScreenFrame>
       );
     case "merchant":
       return (
-        <Suspense fallback={<RoleResolutionSplash dark={dark} />}>
+        <LazyScreenFrame screen="RestaurantDashboardScreen" fallback={<RoleResolutionSplash dark={dark} />}>
           <RestaurantDashboardScreen />
-        </Suspense>
+        </LazyScreenFrame>
       );
     case "customer":
       return customerHome();
