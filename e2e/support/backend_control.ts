@@ -139,4 +139,14 @@ export class BackendControl {
   }): Promise<void> {
     await this.send("POST", "updates", release);
   }
+
+  /** Puts an order into a customer's list (the demo customer's unless `userId` is given); answers it as the REST service does. */
+  putOrder(order: Record<string, unknown>): Promise<{ id: string } & Record<string, unknown>> {
+    return this.send("POST", "orders", order);
+  }
+
+  /** Moves an order to another restaurant workflow code; its coarse status follows. */
+  async setOrderStatus(orderId: string, restaurantStatus: string): Promise<void> {
+    await this.send("POST", `orders/${encodeURIComponent(orderId)}/status`, { restaurantStatus });
+  }
 }

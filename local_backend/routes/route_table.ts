@@ -9,6 +9,7 @@ import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
+import { ordersControlRoutes } from "./orders_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
@@ -31,6 +32,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/updates", updateControlRoutes],
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
+  ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];

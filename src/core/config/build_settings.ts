@@ -25,6 +25,8 @@ export interface BuildSettings {
   featuredRestaurantId: string;
   featuredBranchId: string;
   supportPhone: string;
+  /** Click-to-chat address that the support telephone number is appended to. */
+  supportChatUrl: string;
   updateManifestUrl: string;
   updateApkUrl: string;
   googleServerClientId: string;
@@ -43,6 +45,7 @@ export const buildSettings: BuildSettings = {
   featuredRestaurantId: setting("KIVO_FEATURED_RESTAURANT_ID"),
   featuredBranchId: setting("KIVO_FEATURED_BRANCH_ID"),
   supportPhone: setting("KIVO_SUPPORT_PHONE"),
+  supportChatUrl: setting("KIVO_SUPPORT_CHAT_URL", "https://wa.me/"),
   updateManifestUrl: setting("KIVO_UPDATE_MANIFEST_URL"),
   updateApkUrl: setting("KIVO_UPDATE_APK_URL"),
   googleServerClientId: setting("KIVO_GOOGLE_SERVER_CLIENT_ID"),

@@ -15,6 +15,7 @@ const base: BuildSettings = {
   featuredRestaurantId: "",
   featuredBranchId: "",
   supportPhone: "",
+  supportChatUrl: "https://wa.me/",
   updateManifestUrl: "",
   updateApkUrl: "",
   googleServerClientId: "",

@@ -26,6 +26,7 @@ const RESTAURANT_ROUTES = new Set([
   "/restaurants/details",
   "/restaurants/cart",
   "/restaurants/checkout",
+  "/restaurants/transfer-payment",
 ]);
 
 function page(settings: RouteSettings, builder: () => ReactNode): Route {
@@ -71,6 +72,10 @@ export function createRouteGenerator(deps: AppRouteTableDeps = {}) {
     if (name !== null && RESTAURANT_ROUTES.has(name)) {
       const route = deps.restaurantRoutes?.(settings) ?? null;
       if (route) return route;
+      // The order screens open the transfer page; without the restaurant feature it is not offered yet.
+      if (name === "/restaurants/transfer-payment") {
+        return comingSoonRoute(settings, "الدفع بالتحويل", "Transfer payment", "services");
+      }
       return onUnknownRoute(settings);
     }
     switch (name) {

@@ -431,6 +431,21 @@ export const KivoTheme = {
   },
 } as const;
 
+/**
+ * Colours of the customer's order statuses, the same in light and dark mode: the card chip and
+ * receipt shades, and the tracking badge's (which differ for pending and processing).
+ */
+export const ORDER_STATUS_COLORS = {
+  pending: 0xffef6c00,
+  processing: 0xff1565c0,
+  onWay: 0xff7b1fa2,
+  delivered: 0xff388e3c,
+  cancelled: 0xffc62828,
+  other: 0xff616161,
+  trackingPending: 0xfff57c00,
+  trackingProcessing: 0xff1976d2,
+} as const satisfies Record<string, Color>;
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
@@ -537,6 +552,9 @@ export function themeToCssVariables(theme: KivoThemeData): Record<string, string
     "--kivo-caret": cssColor(theme.textSelectionTheme.cursorColor),
     "--kivo-divider": cssColor(theme.dividerTheme.color),
   };
+  for (const [name, color] of Object.entries(ORDER_STATUS_COLORS)) {
+    vars[`--kivo-order-${kebab(name)}`] = cssColor(color);
+  }
   for (const name of TEXT_STYLE_NAMES) {
     const s = theme.textTheme[name];
     vars[`--kivo-${kebab(name)}-size`] = px(s.fontSize);

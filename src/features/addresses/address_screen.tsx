@@ -9,6 +9,7 @@ import { appCoreToken } from "../../providers/app_core_provider";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
 import { confirm } from "../../shared_widgets/confirm_dialog";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { PullToRefresh } from "../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { type ToastKind, useToast } from "../../shared_widgets/toast";
 import { addAddressRoute } from "./add_address_screen";
@@ -17,9 +18,6 @@ import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
 import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 
-/** How far the list must be pulled down from its top to refresh. */
-const PULL_TO_REFRESH_PX = 72;
-
 function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {
   return (
     gps.hasSuggestedAddress &&
@@ -27,50 +25,6 @@ function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {
     address.longitude === gps.longitude &&
     address.fullAddress.trim() === gps.fullAddress.trim()
   );
-}
-
-/** Refreshes when the list is pulled down from its top by touch. */
-function usePullToRefresh(onRefresh: () => Promise<void>) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const startY = useRef<number | null>(null);
-  const pulled = useRef(0);
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
-
-  useEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    let alive = true;
-    const onStart = (e: TouchEvent) => {
-      startY.current = list.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-      pulled.current = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (startY.current === null) return;
-      pulled.current = (e.touches[0]?.clientY ?? startY.current) - startY.current;
-    };
-    const onEnd = () => {
-      const far = startY.current !== null && pulled.current >= PULL_TO_REFRESH_PX;
-      startY.current = null;
-      if (!far) return;
-      setRefreshing(true);
-      void refreshRef.current().finally(() => {
-        if (alive) setRefreshing(false);
-      });
-    };
-    list.addEventListener("touchstart", onStart, { passive: true });
-    list.addEventListener("touchmove", onMove, { passive: true });
-    list.addEventListener("touchend", onEnd);
-    return () => {
-      alive = false;
-      list.removeEventListener("touchstart", onStart);
-      list.removeEventListener("touchmove", onMove);
-      list.removeEventListener("touchend", onEnd);
-    };
-  }, []);
-
-  return { listRef, refreshing };
 }
 
 /** "My Addresses": the current delivery point and the saved addresses; all state is the location holder's. */
@@ -218,7 +172,6 @@ export function AddressScreen() {
     });
   };
 
-  const { listRef, refreshing } = usePullToRefresh(() => gps.fetchAddresses());
   const addresses = gps.savedAddresses;
 
   return (
@@ -255,8 +208,11 @@ export function AddressScreen() {
       }
     >
       <div className={styles.body}>
-        <div ref={listRef} className={styles.list} aria-busy={busy || refreshing || undefined}>
-          {refreshing ? <div className={styles.refreshSpinner} aria-hidden="true" /> : null}
+        <PullToRefresh
+          className={styles.list}
+          onRefresh={() => gps.fetchAddresses()}
+          refreshingLabel={t(T.myAddresses)}
+        >
           {gps.hasSuggestedAddress ? (
             <CurrentPointCard
               t={t}
@@ -291,7 +247,7 @@ export function AddressScreen() {
               ))}
             </ul>
           )}
-        </div>
+        </PullToRefresh>
         {busy ? (
           <div className={styles.busyOverlay} data-testid="address-busy">
             <span className={styles.spinner} aria-hidden="true" />

@@ -7,10 +7,12 @@ import { authProviderToken } from "../../../providers/auth_provider";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { addressBookRoute } from "../../addresses/address_book_entry";
 import { legalRoute } from "../../more/legal_entry";
+import { orderHistoryRoute } from "../../orders/orders_entry";
 import styles from "./profile_screen.module.css";
 
 const T = defineTexts({
   title: { ar: "حسابي", en: "Profile", ru: "Профиль", zh: "我的" },
+  orders: { ar: "طلباتي", en: "My Orders", ru: "Мои заказы", zh: "我的订单" },
   addresses: { ar: "عناويني", en: "My Addresses", ru: "Мои адреса", zh: "我的地址" },
   legal: {
     ar: "المعلومات القانونية",
@@ -72,6 +74,11 @@ export function ProfileScreen() {
         </div>
       </div>
       <ul className={styles.entries}>
+        <Entry
+          label={t(T.orders)}
+          onPress={() => open(orderHistoryRoute)}
+          icon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_orders.png" size={28} />}
+        />
         <Entry
           label={t(T.addresses)}
           onPress={() => open(addressBookRoute)}

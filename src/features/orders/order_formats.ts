@@ -1,0 +1,52 @@
+// Display formats shared by the customer's order views.
+import type { LocalizationController } from "../../core/l10n/localization_controller";
+
+/** "ar", "zh", "ru" for those languages, "en" otherwise. */
+export function orderLocaleTag(loc: LocalizationController): "ar" | "zh" | "ru" | "en" {
+  if (loc.isArabic) return "ar";
+  if (loc.isChinese) return "zh";
+  if (loc.isRussian) return "ru";
+  return "en";
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** "yyyy/MM/dd • hh:mm a", the day-period marker in the given locale's words. */
+export function formatOrderTime(date: Date, localeTag: string): string {
+  const hours12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  let period = date.getHours() < 12 ? "AM" : "PM";
+  try {
+    const part = new Intl.DateTimeFormat(localeTag, { hour: "numeric", hour12: true })
+      .formatToParts(date)
+      .find((p) => p.type === "dayPeriod");
+    if (part) period = part.value;
+  } catch {
+    // An engine without the locale keeps AM/PM.
+  }
+  const day = `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+  return `${day} • ${two(hours12)}:${two(date.getMinutes())} ${period}`;
+}
+
+/** One decimal and the currency word: "150.0 ج.م" in Arabic, "150.0 EGP" otherwise. */
+export function formatOrderAmount(value: number, loc: LocalizationController): string {
+  const amount = Number.isFinite(value) ? value : 0;
+  return `${amount.toFixed(1)} ${loc.isArabic ? "ج.م" : "EGP"}`;
+}
+
+function afterLastDash(id: string): string {
+  const dash = id.lastIndexOf("-");
+  return dash >= 0 ? id.slice(dash + 1) : id;
+}
+
+/** Trimmed, after the last "-", at most the last `length` characters, upper-cased; "—" for a blank id. */
+export function shortOrderId(id: string, length = 6): string {
+  const trimmed = id.trim();
+  if (trimmed === "") return "—";
+  const tail = afterLastDash(trimmed);
+  return (tail.length > length ? tail.slice(-length) : tail).toUpperCase();
+}
+
+/** The success screen's reference: everything after the last "-", at full length. */
+export function fullOrderReference(id: string): string {
+  return afterLastDash(id).toUpperCase();
+}

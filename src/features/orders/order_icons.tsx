@@ -1,0 +1,108 @@
+import { outlineIcon } from "../../shared_widgets/icons";
+
+export const PaymentsIcon = outlineIcon(
+  <>
+    <rect x="2.5" y="6" width="19" height="12" rx="2" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M6 9.5v.01M18 14.5v.01" strokeWidth={2.6} />
+  </>,
+);
+
+export const ReceiptIcon = outlineIcon(
+  <>
+    <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
+    <path d="M9 8h6M9 12h6M9 16h3" />
+  </>,
+);
+
+export const ForwardArrowIcon = outlineIcon(
+  <>
+    <path d="M5 12h14" />
+    <path d="M13 6l6 6-6 6" />
+  </>,
+  { mirrorInRtl: true },
+);
+
+export const CalendarIcon = outlineIcon(
+  <>
+    <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+    <path d="M3.5 10h17M8 3v4M16 3v4" />
+  </>,
+);
+
+export const MapPinIcon = outlineIcon(
+  <>
+    <path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z" />
+    <circle cx="12" cy="10" r="2.3" />
+  </>,
+);
+
+export const WalletIcon = outlineIcon(
+  <>
+    <path d="M4 7.5h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18V6A1.5 1.5 0 0 1 5 4.5h12" />
+    <path d="M16 13.5h.01" strokeWidth={2.8} />
+  </>,
+);
+
+export const ChatIcon = outlineIcon(
+  <>
+    <path d="M4 19.5l1.3-3.8A7.8 7.8 0 1 1 8.4 19z" />
+    <path d="M9 11h.01M12 11h.01M15 11h.01" strokeWidth={2.6} />
+  </>,
+);
+
+export const ShippingIcon = outlineIcon(
+  <>
+    <path d="M2.5 6.5h11v10h-11zM13.5 9.5h4l3 3.5v3.5h-7" />
+    <circle cx="6.5" cy="17.5" r="1.8" />
+    <circle cx="17" cy="17.5" r="1.8" />
+  </>,
+);
+
+export const CheckCircleIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M8 12.5l2.7 2.7L16.5 9.5" />
+  </>,
+);
+
+export const VerifiedIcon = outlineIcon(
+  <>
+    <path d="M12 2.8l2.3 1.7 2.8-.2.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.2L12 21.2l-2.3-1.7-2.8.2-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.2z" />
+    <path d="M8.8 12.2l2.2 2.2 4.3-4.5" />
+  </>,
+);
+
+export const StorefrontIcon = outlineIcon(
+  <>
+    <path d="M4 9.5V20h16V9.5" />
+    <path d="M3 9.5L4.5 4h15L21 9.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z" />
+    <path d="M10 20v-5h4v5" />
+  </>,
+);
+
+export const EditIcon = outlineIcon(
+  <>
+    <path d="M4 20h4L19 9l-4-4L4 16z" />
+    <path d="M13.5 6.5l4 4" />
+  </>,
+);
+
+export const CheckIcon = outlineIcon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
+
+export const InfoIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5.5" />
+    <path d="M12 7.5v.01" strokeWidth={2.6} />
+  </>,
+);
+
+export const ShoppingBagIcon = outlineIcon(
+  <>
+    <path d="M5 8h14l-1.2 12.5H6.2z" />
+    <path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
+  </>,
+);
+
+export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);

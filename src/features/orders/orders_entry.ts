@@ -1,0 +1,16 @@
+// How the rest of the app opens the customer's order history; it loads on first use.
+import { createElement } from "react";
+import { PageRoute } from "../../core/navigation/navigator";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+
+const OrderHistoryScreen = lazyScreen(() =>
+  import("./screens/order_history_screen").then((m) => m.OrderHistoryScreen),
+);
+
+/** "My Orders" as a full page. */
+export function orderHistoryRoute(): PageRoute {
+  return new PageRoute({
+    builder: () => createElement(LazyScreenFrame, null, createElement(OrderHistoryScreen)),
+    className: "MaterialPageRoute",
+  });
+}

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
+import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { appCoreToken } from "../../../providers/app_core_provider";
+import { ordersProviderToken } from "../../../providers/orders_provider";
+import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { ORDER_TEXTS } from "../order_texts";
+import { OrderCardItem } from "../widgets/order_card_item";
+import { RefreshAction } from "../widgets/refresh_action";
+import { RefreshState } from "../widgets/refresh_state";
+import styles from "./order_history_screen.module.css";
+
+const INITIAL_PLACEHOLDER_MS = 400;
+const PLACEHOLDER_COUNT = 5;
+
+function GivingHandIcon() {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d="M3 14h3l4 2h4a1.5 1.5 0 0 1 0 3H9" />
+      <path d="M14 17.5l5-2.5a1.6 1.6 0 0 1 1.5 2.8L14 21.5H3" />
+      <path d="M15 10.5s-3.5-2.2-3.5-4.6A1.9 1.9 0 0 1 15 4.6a1.9 1.9 0 0 1 3.5 1.3c0 2.4-3.5 4.6-3.5 4.6z" />
+    </svg>
+  );
+}
+
+/** "My Orders": every order the orders holder keeps, in its order, refreshed on opening and on request. */
+export function OrderHistoryScreen() {
+  const loc = useLocalization();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const orders = useRead(ordersProviderToken);
+  const list = useSelectOf(ordersProviderToken, (o) => o.orders);
+  const holderLoading = useSelectOf(ordersProviderToken, (o) => o.isLoading);
+  const hasError = useSelectOf(ordersProviderToken, (o) => o.hasError);
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const mounted = useRef(true);
+  const t = (texts: Tr) => tr(loc, texts);
+
+  const refreshOrders = useCallback(async () => {
+    if (!mounted.current || refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      await orders.fetchUserOrders({ forceRefresh: true });
+    } finally {
+      refreshingRef.current = false;
+      if (mounted.current) {
+        setRefreshing(false);
+        setInitialLoading(false);
+      }
+    }
+  }, [orders]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const placeholders = setTimeout(() => {
+      if (mounted.current) setInitialLoading(false);
+    }, INITIAL_PLACEHOLDER_MS);
+    const cancelFirst = afterFrame(() => void refreshOrders());
+    return () => {
+      mounted.current = false;
+      clearTimeout(placeholders);
+      cancelFirst();
+    };
+  }, [refreshOrders]);
+
+  const busy = refreshing || holderLoading;
+
+  const onRefreshTap = () => {
+    void platform().haptics.selectionClick();
+    void refreshOrders();
+  };
+
+  return (
+    <ScreenFrame
+      title={t(ORDER_TEXTS.historyTitle)}
+      className={styles.screen}
+      data-dark={dark || undefined}
+      data-screen="order-history"
+      width="list"
+      scroll={false}
+      actions={<RefreshAction label={t(ORDER_TEXTS.refreshOrders)} disabled={busy} onPress={onRefreshTap} />}
+    >
+      <RefreshState
+        busy={busy}
+        outdatedText={hasError ? t(ORDER_TEXTS.historyOutdated) : null}
+        loadingLabel={t(ORDER_TEXTS.loading)}
+      />
+      <PullToRefresh
+        className={styles.scroller}
+        onRefresh={refreshOrders}
+        refreshingLabel={t(ORDER_TEXTS.loading)}
+      >
+        {initialLoading ? (
+          <div className={styles.skeletons} aria-hidden="true">
+            {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+              <div key={i} className={styles.skeleton} />
+            ))}
+          </div>
+        ) : list.length > 0 ? (
+          <ul className={styles.list} aria-label={t(ORDER_TEXTS.historyTitle)}>
+            {list.map((order, index) => (
+              <li key={order.id}>
+                <OrderCardItem order={order} dark={dark} loc={loc} index={index} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div className={styles.empty} data-part="orders-empty">
+            <div className={styles.emptyPicture}>
+              <Kivo3DIcon assetPath="assets/images/3d/img_empty_orders.png" size={160} />
+            </div>
+            <h2 className={styles.emptyTitle}>{t(ORDER_TEXTS.emptyTitle)}</h2>
+            <p className={styles.emptyText}>{t(ORDER_TEXTS.emptyText)}</p>
+            <p className={styles.emptyNote}>
+              <GivingHandIcon />
+              <span>{t(ORDER_TEXTS.emptyNote)}</span>
+            </p>
+          </div>
+        )}
+      </PullToRefresh>
+    </ScreenFrame>
+  );
+}
