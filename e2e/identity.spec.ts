@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
-import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "../local_backend/seed/google_fake";
+import { DEMO_GOOGLE_ACCOUNT } from "../local_backend/seed/google_fake";
 import { fieldOnTop, firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
@@ -191,11 +191,94 @@ test.describe("Google sign-in with the local account chooser", () => {
     await expect(signInHeading(page)).toBeVisible();
     await expect(page.getByText("Unable to sign in with Google.")).toBeHidden();
 
-    await control.queueGoogleAnswer(makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT));
+    await control.queueGoogleAnswer(DEMO_GOOGLE_ACCOUNT);
     await page.getByRole("button", { name: "Continue with Google" }).click();
     // A first Google sign-in has no phone yet: the profile is completed next, with the name filled in.
     await expect(profileHeading(page)).toBeVisible();
     await expect(fieldOnTop(page, "Full name")).toHaveValue("Layla Google");
     await expect(fieldOnTop(page, "Email (optional)")).toHaveValue("google.customer@kivo.local");
+  });
+});
+
+test.describe("a refresh outage", () => {
+  const ORDERS = "/api/v1/restaurant-management/customer/orders";
+
+  test("a refused token while both refresh endpoints are down keeps the user signed in, and the next refresh works", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.clock.install();
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+    await expectCustomerHome(page);
+    const badge = page.locator('[data-part="cart-badge"]').filter({ visible: true });
+    await expect(badge).toBeVisible();
+
+    // The next orders poll finds its token refused while every refresh fails.
+    await control.addFaults(
+      {
+        method: "GET",
+        path: ORDERS,
+        status: 401,
+        times: 1,
+        body: { code: "token_expired", message: "expired" },
+      },
+      {
+        method: "POST",
+        path: "/auth/v1/token",
+        status: 503,
+        body: { code: 503, error_code: "unexpected_failure", msg: "Service unavailable" },
+      },
+      {
+        method: "POST",
+        path: "/api/v1/auth/refresh",
+        status: 503,
+        body: { code: "unavailable", message: "down" },
+      },
+    );
+    await control.clearRequests();
+    // The auth library retries its refresh for about 30 s, then that poll fails; the next poll is fine.
+    const polls = async () => (await control.requestsTo("GET", ORDERS)).map((r) => r.status);
+    for (let i = 0; i < 30 && !(await polls()).includes(200); i += 1) await page.clock.fastForward(5_000);
+    await expect.poll(polls).toEqual([401, 200]);
+    expect((await control.requestsTo("POST", "/auth/v1/token")).length).toBeGreaterThan(1);
+    await expect(signInHeading(page)).toBeHidden();
+    await expect(badge).toBeVisible();
+
+    // Back up, and past the minute the auth library keeps a failed refresh's answer: the next refused
+    // token is refreshed on the one chain, and the poll goes on.
+    await control.clearFaults();
+    await page.clock.fastForward(65_000);
+    await control.addFaults({
+      method: "GET",
+      path: ORDERS,
+      status: 401,
+      times: 1,
+      body: { code: "token_expired", message: "expired" },
+    });
+    await control.clearRequests();
+    await page.clock.fastForward(31_000);
+    await expect
+      .poll(async () => (await control.requestsTo("GET", ORDERS)).map((r) => r.status))
+      .toEqual([401, 200]);
+    const refreshes = await control.requestsTo("POST", "/auth/v1/token");
+    expect(refreshes.map((r) => r.status)).toEqual([200]);
+    expect(await control.requestsTo("POST", "/api/v1/auth/refresh")).toHaveLength(0);
+    expect(await control.requestsTo("POST", "/auth/v1/logout")).toHaveLength(0);
+    await expect(signInHeading(page)).toBeHidden();
+  });
+
+  test("the session's tokens are kept once in page storage", async ({ page, backend }) => {
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+    await expectCustomerHome(page);
+    const copies = await page.evaluate(() => {
+      const values = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? "");
+      const session = values.find((v) => v.includes("refresh_token"));
+      const refresh = session ? (JSON.parse(session) as { refresh_token: string }).refresh_token : "";
+      return refresh === "" ? -1 : values.filter((v) => v.includes(refresh)).length;
+    });
+    expect(copies).toBe(1);
   });
 });

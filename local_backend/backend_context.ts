@@ -1,3 +1,4 @@
+import { type FailureLimits, SignInLimits } from "./middleware/sign_in_limits";
 import { loadSigningSecret } from "./security/secrets";
 import { seedDatabase } from "./seed/seed";
 import { AuthSettings } from "./store/auth_settings";
@@ -28,6 +29,9 @@ export interface BackendContext {
   faults: FaultRules;
   crashReports: CrashReports;
   authSettings: AuthSettings;
+  signInLimits: SignInLimits;
+  /** Whether the fake Google provider (its account chooser and its ID tokens) is switched on. */
+  fakeGoogle: boolean;
   /** Fresh database with the seed; clears the log, faults, crash reports and switches. */
   reset(): void;
   close(): void;
@@ -36,6 +40,9 @@ export interface BackendContext {
 export interface ContextOptions {
   dataDir?: string;
   now?: () => number;
+  fakeGoogle?: boolean;
+  /** Failed password checks allowed per account and per address (tests use small ones). */
+  signInLimits?: FailureLimits;
 }
 
 export function createContext(options: ContextOptions = {}): BackendContext {
@@ -55,6 +62,8 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     faults: new FaultRules(),
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
+    signInLimits: new SignInLimits(options.signInLimits),
+    fakeGoogle: options.fakeGoogle === true,
     reset() {
       wipeDatabase(db);
       seedDatabase(ctx);
@@ -62,8 +71,10 @@ export function createContext(options: ContextOptions = {}): BackendContext {
       ctx.faults.clear();
       ctx.crashReports.clear();
       ctx.authSettings.reset();
+      ctx.signInLimits.reset();
     },
     close() {
+      ctx.signInLimits.close();
       db.close();
     },
   };

@@ -6,7 +6,9 @@ const backend = await startBackend({
   port,
   staticDir: process.env.KIVO_STATIC_DIR,
   dataDir: process.env.KIVO_DATA_DIR,
-  control: true,
+  // Both only when asked for: npm start sets them, a production-like start does not.
+  control: process.env.KIVO_CONTROL_API === "1",
+  fakeGoogle: process.env.KIVO_FAKE_GOOGLE === "1",
 });
 
 const width = Math.max(...DEMO_ACCOUNT_LIST.map((a) => a.email.length));

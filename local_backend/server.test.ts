@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { spawn } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { CONTROL_HEADER } from "./middleware/control_guard";
+import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
+import { DEMO_GOOGLE_ACCOUNT } from "./seed/google_fake";
 import type { CrashReport } from "./store/crash_reports";
 import type { RequestLogEntry } from "./store/request_log";
 import { testBackend } from "./test_support";
@@ -156,6 +160,41 @@ describe("static hosting", () => {
     expect((await b.call("POST", "/whatever")).status).toBe(404);
   });
 
+  it("starts without the control API and the fake Google provider unless the settings ask for them", async () => {
+    const env = { ...process.env };
+    delete env.KIVO_CONTROL_API;
+    delete env.KIVO_FAKE_GOOGLE;
+    const child = spawn(process.execPath, ["--import", "tsx", join(import.meta.dirname, "main.ts")], {
+      env: { ...env, PORT: "0" },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = "";
+        child.stdout.on("data", (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /listening on (http:\/\/\S+)/.exec(out);
+          if (match) resolve(match[1]!);
+        });
+        child.once("exit", () => reject(new Error(`backend exited: ${out}`)));
+      });
+      const control = await fetch(`${url}/__control/reset`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
+        body: "{}",
+      });
+      expect(control.status).toBe(404);
+      const google = await fetch(`${url}/auth/v1/token?grant_type=id_token`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ provider: "google", id_token: "x.y.z" }),
+      });
+      expect(await google.json()).toMatchObject({ error_code: "provider_disabled" });
+    } finally {
+      child.kill();
+    }
+  }, 20_000);
+
   it("has no control API unless asked for", async () => {
     const res = await testBackend({ control: false }).call("POST", "/__control/reset", { body: {} });
     expect(res.status).toBe(404);
@@ -165,22 +204,55 @@ describe("static hosting", () => {
 describe("control API", () => {
   it("hands out queued Google chooser answers once each, in order", async () => {
     const b = testBackend();
-    await b.call("POST", "/__control/google/next", { body: { idToken: "token-a" } });
-    await b.call("POST", "/__control/google/next", { body: { idToken: null } });
+    await b.call("POST", "/__control/google/next", { body: { account: DEMO_GOOGLE_ACCOUNT } });
+    await b.call("POST", "/__control/google/next", { body: { account: null } });
     const answers = [];
     for (let i = 0; i < 3; i += 1) answers.push((await b.call("GET", "/__control/google/next")).json);
     expect(answers).toEqual([
-      { queued: true, idToken: "token-a" },
+      { queued: true, idToken: expect.stringMatching(/^ey[\w-]+\.ey[\w-]+\.[\w-]{43}$/) },
       { queued: true, idToken: null },
       { queued: false, idToken: null },
     ]);
   });
 
   it.each([
+    ["a look-alike media type", { "Content-Type": "text/plain; charset=application/json" }, 415],
+    ["no control header", { "x-kivo-control": "" }, 403],
+    ["another page's origin", { Origin: "http://evil.example" }, 403],
+    ["a foreign name for this address", { Host: "rebound.example:9" }, 403],
+  ])("refuses a control request with %s", async (_case, headers, status) => {
+    const b = testBackend();
+    const res = await b.call("POST", `/__control/users/${DEMO_ACCOUNTS.customer.id}/access`, {
+      body: JSON.stringify({ role: "ADMIN" }),
+      headers,
+    });
+    expect(res.status).toBe(status);
+    expect(b.ctx.users.byId(DEMO_ACCOUNTS.customer.id)?.role).toBe("customer");
+  });
+
+  it("takes a control request from this backend's own page", async () => {
+    const res = await testBackend().call("POST", "/__control/reset", {
+      body: {},
+      headers: { Origin: "http://127.0.0.1:9", "Content-Type": "application/json; charset=utf-8" },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it("gives the account its own role back when an access override is reset", async () => {
+    const b = testBackend();
+    const path = `/__control/users/${DEMO_ACCOUNTS.customer.id}/access`;
+    await b.call("POST", path, { body: { role: "ADMIN" } });
+    await b.call("POST", path, { body: { role: "MERCHANT" } });
+    const res = await b.call("POST", path, { body: { reset: true } });
+    expect(res.json).toMatchObject({ accountRole: "customer", access: { flags: { isAdmin: false } } });
+    expect(b.ctx.users.byId(DEMO_ACCOUNTS.customer.id)?.role).toBe("customer");
+  });
+
+  it.each([
     ["/__control/auth/mode", { confirm: "sometimes" }, 400],
     ["/__control/auth/confirm", { email: "nobody@kivo.local" }, 404],
     ["/__control/users/no-such-id/revoke", {}, 404],
-    ["/__control/google/next", { idToken: 5 }, 400],
+    ["/__control/google/next", { account: { sub: "x" } }, 400],
   ])("refuses POST %s %j", async (path, body, status) => {
     expect((await testBackend().call("POST", path, { body })).status).toBe(status);
   });

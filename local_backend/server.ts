@@ -1,12 +1,15 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { HTTPException } from "hono/http-exception";
 import type { AppEnv } from "./app_env";
 import { type BackendContext, createContext } from "./backend_context";
+import { bodyGuard } from "./middleware/body_guard";
 import { identifyCaller } from "./middleware/caller";
 import { cors } from "./middleware/cors";
 import { faultInjection } from "./middleware/faults";
 import { requestLogger } from "./middleware/request_logger";
+import type { FailureLimits } from "./middleware/sign_in_limits";
 import { RestError } from "./rest/answers";
 import { mountRoutes } from "./routes/route_table";
 import { staticFileRoutes } from "./routes/static_files";
@@ -25,8 +28,12 @@ export interface BackendOptions {
   rewriteOriginFrom?: string;
   /** Folder for the database file and the signing secret; in memory without one. */
   dataDir?: string;
-  /** Serve the test control API under /__control/. */
+  /** Serve the test control API under /__control/ (npm start and the tests switch it on). */
   control?: boolean;
+  /** Offer the fake Google provider and its account chooser (npm start and the tests). */
+  fakeGoogle?: boolean;
+  /** Failed password checks allowed per account and per address; 10 and 30 in 15 minutes by default. */
+  signInLimits?: FailureLimits;
   /** Clock in milliseconds, for tests. */
   now?: () => number;
 }
@@ -46,16 +53,26 @@ export interface Backend {
 const API_PREFIXES = ["/api", "/auth", "/rest", "/storage", "/realtime", "/functions", "/__control"];
 
 export function createBackend(options: BackendOptions = {}, ownOrigin: () => string = () => ""): Backend {
-  const ctx = createContext({ dataDir: options.dataDir, now: options.now });
+  const ctx = createContext({
+    dataDir: options.dataDir,
+    now: options.now,
+    fakeGoogle: options.fakeGoogle,
+    signInLimits: options.signInLimits,
+  });
   const app = new Hono<AppEnv>();
 
   app.use("*", cors());
+  app.use("*", bodyGuard());
   app.use("*", identifyCaller(ctx));
   app.use("*", requestLogger(ctx));
   app.use("*", faultInjection(ctx));
 
   app.get("/healthz", (c) => c.json({ ok: true }));
-  mountRoutes(app, ctx, { control: options.control === true });
+  mountRoutes(app, ctx, {
+    control: options.control === true,
+    fakeGoogle: options.fakeGoogle === true,
+    ownHost: ownOrigin,
+  });
 
   const notFound = (path: string) => ({ code: "not_found", message: `No endpoint ${path}` });
   for (const prefix of API_PREFIXES) {
@@ -75,6 +92,9 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
   app.notFound((c) => c.json(notFound(c.req.path), 404));
   app.onError((error, c) => {
     if (error instanceof RestError || error instanceof AuthError) return c.json(error.body, error.status);
+    if (error instanceof HTTPException) {
+      return c.json({ code: "bad_request", message: error.message }, error.status);
+    }
     console.error("local backend:", error);
     return c.json({ code: "internal_error", message: "Internal error" }, 500);
   });

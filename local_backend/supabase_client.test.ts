@@ -2,7 +2,7 @@
 // Drives the real client library against a started backend: proves the wire format end to end.
 import { describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
-import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "./seed/google_fake";
+import { DEMO_GOOGLE_ACCOUNT } from "./seed/google_fake";
 import { startBackendForSuite } from "./test_support";
 
 const backend = startBackendForSuite();
@@ -76,10 +76,10 @@ describe("the Supabase client library", () => {
     });
   });
 
-  it("signs in with a fake Google ID token", async () => {
+  it("signs in with an ID token of the fake Google chooser", async () => {
     const { data, error } = await backend.client().auth.signInWithIdToken({
       provider: "google",
-      token: makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT),
+      token: await backend.googleIdToken(DEMO_GOOGLE_ACCOUNT),
       access_token: "google-access-token",
     });
     expect(error).toBeNull();

@@ -3,7 +3,9 @@
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { afterAll, beforeAll } from "vitest";
 import WebSocket from "ws";
+import { CONTROL_HEADER } from "./middleware/control_guard";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
+import type { FakeGoogleAccount } from "./seed/google_fake";
 import {
   type Backend,
   type BackendOptions,
@@ -21,6 +23,8 @@ export interface TestBackend extends Backend {
     init?: { token?: string; body?: unknown; headers?: Record<string, string> },
   ): Promise<{ status: number; json: unknown; headers: Headers }>;
   signIn(email?: string, password?: string): Promise<SessionAnswer>;
+  /** An ID token of the fake Google provider, picked through its account chooser. */
+  googleIdToken(account: FakeGoogleAccount, lifetimeSeconds?: number): Promise<string>;
 }
 
 export interface SessionAnswer {
@@ -33,10 +37,11 @@ export interface SessionAnswer {
 
 export function testBackend(options: BackendOptions = {}): TestBackend {
   let nowMs = Date.parse("2026-03-01T10:00:00.000Z");
-  const backend = createBackend({ control: true, now: () => nowMs, ...options });
+  const backend = createBackend({ control: true, fakeGoogle: true, now: () => nowMs, ...options });
   const call: TestBackend["call"] = async (method, path, init = {}) => {
     const headers: Record<string, string> = { ...init.headers };
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    if (path.startsWith("/__control") && !(CONTROL_HEADER in headers)) headers[CONTROL_HEADER] = "1";
     if (init.body !== undefined && !headers["Content-Type"]) headers["Content-Type"] = "application/json";
     const res = await backend.app.request(`http://127.0.0.1:9${path}`, {
       method,
@@ -68,6 +73,11 @@ export function testBackend(options: BackendOptions = {}): TestBackend {
       if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${JSON.stringify(res.json)}`);
       return res.json as SessionAnswer;
     },
+    async googleIdToken(account, lifetimeSeconds) {
+      const queued = await call("POST", "/__control/google/next", { body: { account, lifetimeSeconds } });
+      if (queued.status !== 200) throw new Error(`queueing failed: ${queued.status}`);
+      return ((await call("GET", "/__control/google/next")).json as { idToken: string }).idToken;
+    },
   };
 }
 
@@ -78,13 +88,15 @@ export interface SuiteBackend {
   client(): SupabaseClient;
   /** POSTs to the control API (/__control/<path>); a refusal fails the test. */
   control(path: string, body?: unknown): Promise<void>;
+  /** An ID token of the fake Google provider, picked through its account chooser. */
+  googleIdToken(account: FakeGoogleAccount): Promise<string>;
 }
 
 /** Starts a backend with its control API before this file's tests and closes it after them. */
 export function startBackendForSuite(): SuiteBackend {
   let backend: RunningBackend | undefined;
   beforeAll(async () => {
-    backend = await startBackend({ control: true });
+    backend = await startBackend({ control: true, fakeGoogle: true });
   });
   afterAll(async () => {
     await backend?.close();
@@ -106,10 +118,15 @@ export function startBackendForSuite(): SuiteBackend {
     async control(path, body = {}) {
       const res = await fetch(`${url()}/__control/${path}`, {
         method: "POST",
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
         body: JSON.stringify(body),
       });
       if (!res.ok) throw new Error(`control ${path} failed: ${res.status} ${await res.text()}`);
+    },
+    async googleIdToken(account) {
+      await this.control("google/next", { account });
+      const res = await fetch(`${url()}/__control/google/next`, { headers: { [CONTROL_HEADER]: "1" } });
+      return ((await res.json()) as { idToken: string }).idToken;
     },
   };
 }

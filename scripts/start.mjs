@@ -37,7 +37,15 @@ buildApp(outDir, localBuildSettings(origin));
 const child = spawn(process.execPath, ["--import", "tsx", join(root, "local_backend", "main.ts")], {
   cwd: root,
   stdio: "inherit",
-  env: { ...process.env, PORT: String(port), KIVO_STATIC_DIR: outDir, KIVO_DATA_DIR: join(root, ".data") },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    KIVO_STATIC_DIR: outDir,
+    KIVO_DATA_DIR: join(root, ".data"),
+    // A local trial run: the control API and the fake Google account chooser are on.
+    KIVO_CONTROL_API: "1",
+    KIVO_FAKE_GOOGLE: "1",
+  },
 });
 child.on("exit", (code) => process.exit(code ?? 0));
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => child.kill(sig));

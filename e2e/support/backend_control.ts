@@ -1,4 +1,6 @@
 // Typed client of the local backend's control API (/__control/), for browser tests.
+import { CONTROL_HEADER } from "../../local_backend/middleware/control_guard";
+import type { FakeGoogleAccount } from "../../local_backend/seed/google_fake";
 import type { AccessOverride } from "../../local_backend/store/access_store";
 import type { AddressRecord } from "../../local_backend/store/addresses_store";
 import type { ConfirmMode } from "../../local_backend/store/auth_settings";
@@ -43,7 +45,7 @@ export class BackendControl {
   private async send<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${this.backendUrl}/__control/${path}`, {
       method,
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
       body: method === "GET" ? undefined : JSON.stringify(body ?? {}),
     });
     const text = await res.text();
@@ -107,10 +109,10 @@ export class BackendControl {
 
   /**
    * Queues what the fake Google account chooser answers next (read once through GET /__control/google/next):
-   * an ID token made with makeFakeGoogleIdToken, or null for a user who backs out.
+   * the account the user picks, handed to the app as an ID token the backend signs, or null for backing out.
    */
-  async queueGoogleAnswer(idToken: string | null): Promise<void> {
-    await this.send("POST", "google/next", { idToken });
+  async queueGoogleAnswer(account: FakeGoogleAccount | null): Promise<void> {
+    await this.send("POST", "google/next", { account });
   }
 
   /** Sets what "access/me" says of a user (the account role follows); `{ reset: true }` undoes it. */

@@ -18,6 +18,7 @@ export const test = base.extend<KivoFixtures, { workerBackend: RunningBackend }>
         staticDir: BUILDS.app,
         rewriteOriginFrom: BAKED_ORIGIN,
         control: true,
+        fakeGoogle: true,
       });
       await use(backend);
       await backend.close();

@@ -7,7 +7,7 @@ import { bearerToken, checkAccessToken } from "../services/session_service";
 export function identifyCaller(ctx: BackendContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const header = c.req.header("authorization");
-    const check = checkAccessToken(ctx, bearerToken(header));
+    const check = await checkAccessToken(ctx, bearerToken(header));
     c.set("caller", {
       authorization: !header ? "none" : check.ok ? "bearer-valid" : "bearer-invalid",
       subject: check.ok ? check.userId : (check.subject ?? null),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type RunningBackend, startBackend } from "../server";
 import { testBackend } from "../test_support";
+import { CONTROL_HEADER } from "./control_guard";
 
 const addFault = (b: ReturnType<typeof testBackend>, rule: unknown) =>
   b.call("POST", "/__control/faults", { body: rule });
@@ -95,7 +96,7 @@ describe("a dropped connection", () => {
     const control = (path: string, body?: unknown) =>
       fetch(`${backend!.url}/__control/${path}`, {
         method: body === undefined ? "GET" : "POST",
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     await control("faults", { path: "/api/v1/auth/me", drop: true, times: 1 });

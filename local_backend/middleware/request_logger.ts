@@ -14,12 +14,16 @@ function queryOf(url: URL): Record<string, string | string[]> {
   return query;
 }
 
+/** Bodies longer than this are logged as their first characters only. */
+export const LOGGED_BODY_LIMIT = 4096;
+
 async function restBody(text: string): Promise<unknown> {
   if (text === "") return undefined;
+  if (text.length > LOGGED_BODY_LIMIT) return `${text.slice(0, 1000)}… [${text.length} characters]`;
   try {
     return redactSecrets(JSON.parse(text));
   } catch {
-    return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
+    return text;
   }
 }
 

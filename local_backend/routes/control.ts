@@ -3,19 +3,9 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { type FaultRule, faultRuleProblem } from "../store/fault_rules";
 
-/**
- * Test control under /__control/. It has no CORS headers and its POSTs need a JSON content type,
- * so a page from another origin can neither read it nor drive it with a simple form post.
- */
+/** Test control under /__control/ (guarded by `controlGuard`, mounted only when switched on). */
 export function controlRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-
-  routes.use("*", async (c, next) => {
-    if (c.req.method === "POST" && !(c.req.header("content-type") ?? "").includes("application/json")) {
-      return c.json({ error: "control requests must be JSON" }, 415);
-    }
-    await next();
-  });
 
   const body = async (c: { req: { text(): Promise<string> } }): Promise<unknown> => {
     const text = await c.req.text();
@@ -82,22 +72,6 @@ export function controlRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (!user) return c.json({ error: "no such user" }, 404);
     ctx.sessions.endAllOfUser(user.id, "revoked", ctx.nowIso());
     return c.json({ id: user.id, revoked: true });
-  });
-
-  routes.post("/google/next", async (c) => {
-    const value = (await body(c)) as { idToken?: unknown } | undefined;
-    const token = value?.idToken;
-    if (!(token === null || (typeof token === "string" && token.trim() !== ""))) {
-      return c.json({ error: "idToken must be a text or null" }, 400);
-    }
-    ctx.authSettings.queueGoogleAnswer(token);
-    return c.json({ queued: true });
-  });
-  routes.get("/google/next", (c) => {
-    const answer = ctx.authSettings.takeGoogleAnswer();
-    return c.json(
-      answer === undefined ? { queued: false, idToken: null } : { queued: true, idToken: answer },
-    );
   });
 
   routes.all("*", (c) => c.json({ error: "unknown control route" }, 404));

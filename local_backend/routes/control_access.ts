@@ -52,9 +52,6 @@ function parseOverride(value: unknown): string | AccessOverride | null {
 export function accessControlRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post("/users/:id/access", async (c) => {
-    if (!(c.req.header("content-type") ?? "").includes("application/json")) {
-      return c.json({ error: "control requests must be JSON" }, 415);
-    }
     const user = ctx.users.byId(c.req.param("id"));
     if (!user) return c.json({ error: "no such user" }, 404);
     let value: unknown;
@@ -65,9 +62,17 @@ export function accessControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     const parsed = parseOverride(value);
     if (typeof parsed === "string") return c.json({ error: parsed }, 400);
-    accessStore(ctx).setOverride(user.id, parsed);
-    const doc = accessDocument(ctx, user);
-    if (parsed !== null) ctx.users.update(user.id, { role: accountRoleOf(doc) }, ctx.nowIso());
+    const store = accessStore(ctx);
+    const at = ctx.nowIso();
+    if (parsed === null) {
+      // Back to the account's own role, as it was before the first override.
+      const own = store.ownRole(user.id);
+      store.setOverride(user.id, null);
+      if (own) ctx.users.update(user.id, { role: own }, at);
+    } else {
+      store.setOverride(user.id, parsed, user.role);
+      ctx.users.update(user.id, { role: accountRoleOf(accessDocument(ctx, user)) }, at);
+    }
     const updated = ctx.users.byId(user.id) ?? user;
     return c.json({ id: user.id, accountRole: updated.role, access: accessDocument(ctx, updated) });
   });

@@ -4,6 +4,8 @@ import { signJwt } from "../security/jwt";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type SessionAnswer, testBackend } from "../test_support";
 
+const B64URL = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
+
 describe("REST identity", () => {
   it.each([
     ["no token", () => undefined, "unauthorized"],
@@ -16,6 +18,20 @@ describe("REST identity", () => {
   ])("answers 401 to %s", async (_case, token, code) => {
     const res = await testBackend().call("GET", "/api/v1/auth/me", { token: token() });
     expect(res).toMatchObject({ status: 401, json: { code } });
+  });
+
+  it.each([
+    ["a character inserted", (sig: string) => `${sig.slice(0, 10)}!${sig.slice(10)}`],
+    ["padding added", (sig: string) => `${sig}=`],
+    [
+      "the spare low bits changed",
+      (sig: string) => sig.slice(0, -1) + B64URL[B64URL.indexOf(sig.at(-1)!) ^ 1],
+    ],
+  ])("answers 401 to a signature with %s", async (_case, tamper) => {
+    const b = testBackend();
+    const [head, body, sig] = (await b.signIn()).access_token.split(".") as [string, string, string];
+    const res = await b.call("GET", "/api/v1/auth/me", { token: `${head}.${body}.${tamper(sig)}` });
+    expect(res).toMatchObject({ status: 401, json: { code: "invalid_token" } });
   });
 
   it("answers 401 once the access token has expired", async () => {
@@ -135,6 +151,8 @@ describe("profile completion", () => {
     // A comma in place of the third digit is not a mobile number.
     [{ name: "Omar", phone: "01,98765432" }, "auth_invalid_phone"],
     [{ name: "Omar", phone: "01098765432", email: "omar@example.x" }, "auth_invalid_email"],
+    [{ name: "Omar \u202Egnirts", phone: "01098765432" }, "auth_invalid_name"],
+    [{ name: "O".repeat(101), phone: "01098765432" }, "auth_invalid_name"],
     [{ name: "Omar", phone: "01098765432", email: DEMO_ACCOUNTS.admin.email }, "auth_email_exists"],
   ])("refuses %j with %s", async (body, code) => {
     const { res } = await complete(body);
@@ -144,14 +162,20 @@ describe("profile completion", () => {
 
   it("replays the first answer for a repeated Idempotency-Key and changes nothing", async () => {
     const { b, session, res: first } = await complete({ name: "Omar Nabil", phone: "01098765432" }, "key-1");
-    const replay = await b.call("PATCH", "/api/v1/auth/complete-profile", {
-      token: session.access_token,
-      body: { name: "Other Name", phone: "01555555555" },
-      headers: { "Idempotency-Key": "key-1" },
-    });
+    const again = (body: Record<string, unknown>) =>
+      b.call("PATCH", "/api/v1/auth/complete-profile", {
+        token: session.access_token,
+        body,
+        headers: { "Idempotency-Key": "key-1" },
+      });
+    const replay = await again({ name: "Omar Nabil", phone: "01098765432" });
     expect(replay.status).toBe(first.status);
     expect(replay.json).toEqual(first.json);
     expect(replay.headers.get("idempotency-replayed")).toBe("true");
+    expect(await again({ name: "Other Name", phone: "01555555555" })).toMatchObject({
+      status: 422,
+      json: { code: "idempotency_key_reused" },
+    });
     const me = await b.call("GET", "/api/v1/auth/me", { token: session.access_token });
     expect(me.json).toMatchObject({ data: { profile: { name: "Omar Nabil", phone: "01098765432" } } });
 

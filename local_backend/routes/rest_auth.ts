@@ -1,11 +1,39 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject, textField } from "../rest/answers";
+import { jsonBody, mobilePhone, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
-import { EGYPTIAN_MOBILE, isGuestName, isValidEmail, isValidName } from "../services/profile_rules";
+import { isGuestName, isValidEmail, isValidName } from "../services/profile_rules";
 import { profileJson } from "../services/profile_view";
 import { refreshSession } from "../services/session_service";
+
+const MAX_NAME = 100;
+const MAX_EMAIL = 254;
+
+const bootstrapBody = z.object({
+  email: z.string().trim().toLowerCase().max(MAX_EMAIL).nullish(),
+  name: storedText(MAX_NAME).nullish(),
+});
+
+const completeProfileBody = z.object({
+  name: storedText(MAX_NAME).refine(isValidName, "must have at least 3 characters"),
+  phone: mobilePhone,
+  email: z
+    .string()
+    .trim()
+    .toLowerCase()
+    .max(MAX_EMAIL)
+    .refine((email) => email === "" || isValidEmail(email), "is not a valid e-mail address")
+    .nullish(),
+});
+
+const completeProfileCodes = {
+  name: ["auth_invalid_name", 422],
+  phone: ["auth_invalid_phone", 422],
+  email: ["auth_invalid_email", 422],
+} as const;
 
 /** The refresh call carries no bearer token; it is authenticated by its refresh token. */
 export const REST_PUBLIC_PATHS: ReadonlySet<string> = new Set(["/api/v1/auth/refresh"]);
@@ -43,11 +71,11 @@ export function restAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
   });
 
-  routes.post("/auth/bootstrap", async (c) => {
+  routes.post("/auth/bootstrap", jsonBody(bootstrapBody), async (c) => {
     const { userId, user } = c.get("auth");
-    const body = await readJsonObject(c);
-    const email = textField(body, "email").toLowerCase();
-    const name = textField(body, "name");
+    const body = c.req.valid("json");
+    const email = body.email ?? "";
+    const name = body.name ?? "";
     return answerOnce(ctx, c, userId, () => {
       if (email && !isValidEmail(email))
         throw new RestError(422, "auth_invalid_email", "Invalid email format.");
@@ -74,24 +102,11 @@ export function restAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
   });
 
-  routes.patch("/auth/complete-profile", async (c) => {
+  routes.patch("/auth/complete-profile", jsonBody(completeProfileBody, completeProfileCodes), async (c) => {
     const { userId } = c.get("auth");
-    const body = await readJsonObject(c);
-    const name = textField(body, "name");
-    const phone = textField(body, "phone");
-    const email = textField(body, "email").toLowerCase();
+    const { name, phone, email: givenEmail } = c.req.valid("json");
+    const email = givenEmail ?? "";
     return answerOnce(ctx, c, userId, () => {
-      if (!isValidName(name))
-        throw new RestError(422, "auth_invalid_name", "Name must have at least 3 characters.");
-      if (!EGYPTIAN_MOBILE.test(phone)) {
-        throw new RestError(
-          422,
-          "auth_invalid_phone",
-          "Phone must be an Egyptian mobile number (01xxxxxxxxx).",
-        );
-      }
-      if (email && !isValidEmail(email))
-        throw new RestError(422, "auth_invalid_email", "Invalid email format.");
       const holder = ctx.profiles.byPhone(phone);
       if (holder && holder.userId !== userId) {
         throw new RestError(

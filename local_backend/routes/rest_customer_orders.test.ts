@@ -216,6 +216,68 @@ describe("placing an order from the legacy cart", () => {
     expect(res.status).toBe(status);
   });
 
+  it.each([
+    { name: "a phone outside the mobile pattern", patch: { customerPhone: "0101234" } },
+    { name: "a payment method outside the closed set", patch: { paymentMethod: "bitcoin" } },
+    { name: "a name longer than 100 characters", patch: { customerName: "n".repeat(101) } },
+    { name: "notes longer than 500 characters", patch: { notes: "n".repeat(501) } },
+    { name: "a direction override in the notes", patch: { notes: "ring \u202Etwice" } },
+    { name: "a control character in the address", patch: { address: "5 Nile\u0007 Street" } },
+    { name: "an isolate in a line's notes", patch: { items: [{ id: "koshary-small", notes: "\u2067x" }] } },
+  ])("refuses $name and stores nothing", async ({ patch }) => {
+    const before = (await listOf(customer)).length;
+    const res = await backend.call("POST", "/api/v1/orders", {
+      token: customer,
+      body: body([{ id: "koshary-small", qty: 1 }], patch),
+    });
+    expect(res).toMatchObject({ status: 400, json: { code: "validation_failed" } });
+    expect((await listOf(customer)).length).toBe(before);
+  });
+
+  it("keeps texts at their limit whole and takes every spelling of a payment method", async () => {
+    const name = "ن".repeat(100);
+    const res = await backend.call("POST", "/api/v1/orders", {
+      token: customer,
+      body: body([{ id: "koshary-small" }], {
+        customerName: name,
+        paymentMethod: "Insta-Pay",
+        customerPhone: "",
+      }),
+    });
+    expect(res.status).toBe(201);
+    const order = (res.json as { data: { order: OrderJson & { customerName: string } } }).data.order;
+    expect(order.customerName).toBe(name);
+  });
+
+  describe("idempotency keys", () => {
+    const place = (key: string, extra: Record<string, unknown> = {}) =>
+      backend.call("POST", "/api/v1/orders", {
+        token: customer,
+        body: body([{ id: "koshary-small" }], extra),
+        headers: { "Idempotency-Key": key },
+      });
+
+    it("answers 422 to a reused key with another body, and places nothing more", async () => {
+      const before = (await listOf(customer)).length;
+      expect((await place("k-1")).status).toBe(201);
+      const reused = await place("k-1", { address: "9 Other Street" });
+      expect(reused).toMatchObject({ status: 422, json: { code: "idempotency_key_reused" } });
+      expect((await listOf(customer)).length).toBe(before + 1);
+    });
+
+    it("does not keep a refusal: the corrected request with the same key runs", async () => {
+      expect((await place("k-2", { address: " " })).status).toBe(400);
+      expect((await place("k-2", { restaurantId: "missing" })).status).toBe(404);
+      expect((await place("k-2")).status).toBe(201);
+      expect((await place("k-2")).headers.get("idempotency-replayed")).toBe("true");
+    });
+
+    it("refuses a key longer than 255 characters", async () => {
+      expect((await place("k".repeat(256))).status).toBe(400);
+      expect((await place("k".repeat(255))).status).toBe(201);
+    });
+  });
+
   it("the same idempotency key creates one order", async () => {
     const headers = { "Idempotency-Key": "place-once" };
     const send = () =>

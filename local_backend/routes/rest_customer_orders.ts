@@ -1,31 +1,33 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject } from "../rest/answers";
+import { jsonBody, optionalMobilePhone, paymentMethod, requiredText, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson } from "../services/customer_order_view";
-import { optionalOrderText, priceLegacyCart } from "../services/legacy_order_pricing";
+import { MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
 
 const AWAITING_PRICE_APPROVAL = "PENDING_CUSTOMER_PRICE_APPROVAL";
 const MAX_TEXT = 500;
+const MAX_NAME = 100;
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function requiredText(body: Record<string, unknown>, key: string, code: string): string {
-  const value = body[key];
-  const text = typeof value === "string" ? value.trim() : "";
-  if (text === "") throw new RestError(400, code, `${key} is required.`);
-  if (text.length > MAX_TEXT) throw new RestError(400, "validation_failed", `${key} is too long.`);
-  return text;
-}
+/** POST /orders, as the app's legacy cart sends it ("total" and "isCustom" are not taken). */
+const placeOrderBody = z.object({
+  restaurantId: z.string().trim().default(""),
+  items: z.unknown(),
+  address: requiredText(MAX_TEXT),
+  customerName: storedText(MAX_NAME).nullish(),
+  customerPhone: optionalMobilePhone.nullish(),
+  paymentMethod: paymentMethod.nullish(),
+  notes: storedText(MAX_NOTE).nullish(),
+});
 
-function plainText(body: Record<string, unknown>, key: string, fallback: string): string {
-  const value = body[key];
-  const text = typeof value === "string" ? value.trim().slice(0, MAX_TEXT) : "";
-  return text === "" ? fallback : text;
-}
+const rejectBody = z.object({ reason: requiredText(MAX_TEXT) });
 
 /** The caller's own order; another customer's order is reported as missing, never as forbidden. */
 function ownOrder(orders: CustomerOrdersStore, userId: string, id: string): CustomerOrderRecord {
@@ -61,14 +63,13 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
     return c.json({ data: { items: orders.ofUser(userId).map((o) => answerFor(orders, o)) } });
   });
 
-  routes.post("/orders", async (c) => {
+  routes.post("/orders", jsonBody(placeOrderBody), async (c) => {
     const { userId } = c.get("auth");
-    const body = await readJsonObject(c);
+    const body = c.req.valid("json");
     return answerOnce(ctx, c, userId, () => {
       const { orders, restaurants } = customerData(ctx);
-      const restaurantId = typeof body.restaurantId === "string" ? body.restaurantId.trim() : "";
-      const priced = priceLegacyCart(restaurants, restaurantId, body.items);
-      const address = requiredText(body, "address", "address_required");
+      const priced = priceLegacyCart(restaurants, body.restaurantId, body.items);
+      const { address } = body;
       const at = ctx.nowIso();
       const order: CustomerOrderRecord = {
         id: randomUUID(),
@@ -86,13 +87,13 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
         updatedAt: at,
         acceptedAt: null,
         cancelledAt: null,
-        paymentMethod: plainText(body, "paymentMethod", "cash"),
-        customerName: plainText(body, "customerName", ""),
-        customerPhone: plainText(body, "customerPhone", ""),
+        paymentMethod: body.paymentMethod || "cash",
+        customerName: body.customerName ?? "",
+        customerPhone: body.customerPhone ?? "",
         address,
         cancellationReason: null,
         imageUrl: priced.lines[0]?.imageUrl || null,
-        notes: optionalOrderText(body.notes, "notes"),
+        notes: body.notes || null,
         isCustom: priced.isCustom,
       };
       orders.put(order);
@@ -130,15 +131,14 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
   });
 
-  routes.post(`${base}/:id/reject-final-price`, async (c) => {
+  routes.post(`${base}/:id/reject-final-price`, jsonBody(rejectBody), async (c) => {
     const { userId } = c.get("auth");
     const id = c.req.param("id");
-    const body = await readJsonObject(c);
+    const { reason } = c.req.valid("json");
     return answerOnce(ctx, c, userId, () => {
       const { orders } = customerData(ctx);
       const order = ownOrder(orders, userId, id);
       requireAwaitingApproval(order);
-      const reason = requiredText(body, "reason", "rejection_reason_required");
       const at = ctx.nowIso();
       for (const v of orders.verificationsOf(order.id)) {
         orders.putVerification({

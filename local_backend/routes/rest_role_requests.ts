@@ -1,7 +1,9 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
-import { RestError, readJsonObject } from "../rest/answers";
+import { RestError } from "../rest/answers";
+import { jsonBody, safeTexts, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { accessDocument, accessStore, requireAdministrator, roleRequestJson } from "../services/access_view";
 import type { RoleRequestStatus } from "../store/access_store";
@@ -10,6 +12,18 @@ const SERVICES = new Set(["RESTAURANT_MGMT", "SOCIAL_MEDIA", "REAL_ESTATE"]);
 const SERVICE_ROLES = new Set(["OWNER", "MANAGER", "STAFF", "PROVIDER", "BROKER", "DEVELOPER"]);
 const STATUSES = new Set<RoleRequestStatus>(["PENDING", "UNDER_REVIEW", "APPROVED", "REJECTED"]);
 const MAX_LIMIT = 100;
+const MAX_TEXT = 1000;
+
+const requestBody = z.object({
+  service: z.string().max(40).nullish(),
+  requestedServiceRole: z.string().max(40).nullish(),
+  businessData: safeTexts(MAX_TEXT).nullish(),
+});
+
+const reviewBody = z.object({
+  decision: z.string().max(40).nullish(),
+  adminNotes: storedText(MAX_TEXT).nullish(),
+});
 
 function upperText(value: unknown): string {
   return typeof value === "string" ? value.trim().toUpperCase() : "";
@@ -38,15 +52,15 @@ export function restRoleRequestRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const store = () => accessStore(ctx);
 
-  routes.post("/users/role-requests/request", async (c) => {
+  routes.post("/users/role-requests/request", jsonBody(requestBody), async (c) => {
     const { user } = c.get("auth");
-    const body = await readJsonObject(c);
+    const body = c.req.valid("json");
     return answerOnce(ctx, c, user.id, () => {
       const service = upperText(body.service);
       const serviceRole = upperText(body.requestedServiceRole);
       if (!SERVICES.has(service)) throw new RestError(400, "invalid_service", "Unknown service.");
       if (!SERVICE_ROLES.has(serviceRole)) throw new RestError(400, "invalid_service_role", "Unknown role.");
-      const businessData = isMap(body.businessData) ? body.businessData : {};
+      const businessData = body.businessData ?? {};
       if (service === "RESTAURANT_MGMT") {
         const restaurant = isMap(businessData.restaurant) ? businessData.restaurant : {};
         if (
@@ -112,10 +126,10 @@ export function restRoleRequestRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
   });
 
-  routes.patch("/users/role-requests/admin/:id/review", async (c) => {
+  routes.patch("/users/role-requests/admin/:id/review", jsonBody(reviewBody), async (c) => {
     const reviewer = c.get("auth").user;
     requireAdministrator(ctx, reviewer);
-    const body = await readJsonObject(c);
+    const body = c.req.valid("json");
     const id = c.req.param("id");
     return answerOnce(ctx, c, reviewer.id, () => {
       const decision = upperText(body.decision);
@@ -128,7 +142,7 @@ export function restRoleRequestRoutes(ctx: BackendContext): Hono<AppEnv> {
         throw new RestError(409, "role_request_already_reviewed", "This request has already been reviewed.");
       }
       const at = ctx.nowIso();
-      const notes = plainText(body.adminNotes);
+      const notes = body.adminNotes ?? "";
       store().review(id, decision, notes === "" ? null : notes, reviewer.id, at);
       if (decision === "APPROVED") {
         store().grantMembership(request.userId, request.service, request.requestedServiceRole, at);

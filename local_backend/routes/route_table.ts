@@ -2,11 +2,13 @@ import type { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { requireBearer } from "../middleware/bearer_auth";
+import { controlGuard } from "../middleware/control_guard";
 import { addressesTableRoutes } from "../supabase/addresses_table";
 import { homeBannersTableRoutes } from "../supabase/home_banners_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
+import { googleControlRoutes } from "./control_google";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
 import { ordersControlRoutes } from "./orders_control";
@@ -36,6 +38,9 @@ const CONTROL: readonly Mount[] = [
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];
+
+/** The fake Google account chooser; also needs its own switch. */
+const FAKE_GOOGLE: readonly Mount[] = [["/__control", googleControlRoutes]];
 
 /** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
 const PUBLIC: readonly Mount[] = [
@@ -68,6 +73,9 @@ const TABLES: readonly Mount[] = [
 
 export interface MountOptions {
   control: boolean;
+  fakeGoogle: boolean;
+  /** This backend's own host:port, which control requests must name. */
+  ownHost: () => string;
 }
 
 /** Mounts every route file of the backend, in this order. A new route file adds one line above. */
@@ -75,7 +83,11 @@ export function mountRoutes(app: Hono<AppEnv>, ctx: BackendContext, options: Mou
   const mount = (list: readonly Mount[]) => {
     for (const [base, routes] of list) app.route(base, routes(ctx));
   };
-  if (options.control) mount(CONTROL);
+  if (options.control) {
+    app.use("/__control/*", controlGuard(options.ownHost));
+    if (options.fakeGoogle) mount(FAKE_GOOGLE);
+    mount(CONTROL);
+  }
   mount(PUBLIC);
   app.use("/api/v1/*", requireBearer(REST_PUBLIC_PATHS));
   mount(REST);

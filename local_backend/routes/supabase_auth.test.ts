@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
-import { DEMO_GOOGLE_ACCOUNT, makeFakeGoogleIdToken } from "../seed/google_fake";
+import {
+  DEMO_GOOGLE_ACCOUNT,
+  FAKE_GOOGLE_ISSUER,
+  FAKE_GOOGLE_KID,
+  signFakeGoogleIdToken,
+} from "../seed/google_fake";
 import { type SessionAnswer, testBackend } from "../test_support";
 
 const signUp = (b: ReturnType<typeof testBackend>, email: string, password = "long-enough-1") =>
@@ -71,6 +76,21 @@ describe("sign-up", () => {
     expect(res.headers.get("x-supabase-api-version")).toBeNull();
   });
 
+  it.each([
+    ["a direction override in the name", { full_name: "Amira \u202Eevil" }],
+    ["a name too long to keep", { full_name: "A".repeat(201) }],
+  ])("refuses user data with %s, at sign-up and on update", async (_case, data) => {
+    const b = testBackend();
+    const res = await b.call("POST", "/auth/v1/signup", {
+      body: { email: "named@example.test", password: "long-enough-1", data },
+    });
+    expect(res).toMatchObject({ status: 422, json: { error_code: "validation_failed" } });
+    expect(b.ctx.users.byEmail("named@example.test")).toBeUndefined();
+    const session = await b.signIn();
+    const update = await b.call("PUT", "/auth/v1/user", { token: session.access_token, body: { data } });
+    expect(update.status).toBe(422);
+  });
+
   it("answers user_already_exists with the text the app recognises", async () => {
     const res = await signUp(testBackend(), DEMO_ACCOUNTS.merchant.email);
     expect((res.json as { msg: string }).msg.toLowerCase()).toContain("already registered");
@@ -91,6 +111,105 @@ describe("password sign-in", () => {
     const res = await passwordGrant(testBackend(), account.email, account.password);
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ user: { id: account.id, email: account.email } });
+  });
+});
+
+describe("password checks under attack", () => {
+  it("keeps the server answering while wrong passwords are checked", async () => {
+    const b = testBackend();
+    const started = performance.now();
+    let last = started;
+    let longestPause = 0;
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      longestPause = Math.max(longestPause, now - last);
+      last = now;
+    }, 2);
+    await Promise.all(
+      Array.from({ length: 8 }, (_, i) => passwordGrant(b, `guess${i}@kivo.local`, "wrong-password")),
+    );
+    clearInterval(ticker);
+    const total = performance.now() - started;
+    longestPause = Math.max(longestPause, performance.now() - last);
+    // Hashing on the event loop would hold it for the whole batch; off it, the loop keeps ticking.
+    expect(longestPause).toBeLessThan(total / 2);
+  });
+
+  const limits = { perAccount: 3, perAddress: 5 };
+
+  it("limits failed sign-ins per account, then answers 429 with the time to wait", async () => {
+    const b = testBackend({ signInLimits: limits });
+    const { email, password } = DEMO_ACCOUNTS.customer;
+    for (let i = 0; i < limits.perAccount; i += 1) {
+      expect((await passwordGrant(b, email, `wrong-${i}`)).status).toBe(400);
+    }
+    const limited = await passwordGrant(b, email, password);
+    expect(limited).toMatchObject({ status: 429, json: { error_code: "over_request_rate_limit" } });
+    expect(Number(limited.headers.get("retry-after"))).toBeGreaterThan(0);
+    // Another account from the same address is not locked out by it.
+    expect(
+      (await passwordGrant(b, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).status,
+    ).toBe(200);
+  });
+
+  it("limits failed sign-ins per address across accounts; a reset clears the counts", async () => {
+    const b = testBackend({ signInLimits: limits });
+    await Promise.all(
+      Array.from({ length: limits.perAddress }, (_, i) => passwordGrant(b, `guess${i}@kivo.local`, "x")),
+    );
+    const { email, password } = DEMO_ACCOUNTS.customer;
+    expect((await passwordGrant(b, email, password)).status).toBe(429);
+    await b.call("POST", "/__control/reset", { body: {} });
+    expect((await passwordGrant(b, email, password)).status).toBe(200);
+  }, 20_000);
+
+  it("takes as long for an unknown e-mail as for a wrong password", async () => {
+    const b = testBackend();
+    const timed = async (email: string) => {
+      const start = performance.now();
+      for (let i = 0; i < 3; i += 1) await passwordGrant(b, email, "wrong-password");
+      return performance.now() - start;
+    };
+    await timed("warm-up@kivo.local");
+    const known = await timed(DEMO_ACCOUNTS.customer.email);
+    const unknown = await timed("nobody@kivo.local");
+    expect(unknown).toBeGreaterThan(known / 3);
+  });
+});
+
+describe("password change", () => {
+  const change = (b: ReturnType<typeof testBackend>, token: string, body: Record<string, unknown>) =>
+    b.call("PUT", "/auth/v1/user", { token, body });
+
+  it.each([
+    ["no current password", {}, "current_password_required"],
+    ["a wrong current password", { current_password: "not-it" }, "current_password_mismatch"],
+  ])("refuses a new password with %s", async (_case, extra, code) => {
+    const b = testBackend();
+    const session = await b.signIn();
+    const res = await change(b, session.access_token, { password: "brand-new-pass", ...extra });
+    expect(res).toMatchObject({ status: 400, json: { error_code: code } });
+    expect(
+      (await passwordGrant(b, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password)).status,
+    ).toBe(200);
+  });
+
+  it("changes the password with the current one and ends every other session", async () => {
+    const b = testBackend();
+    const here = await b.signIn();
+    const elsewhere = await b.signIn();
+    const res = await change(b, here.access_token, {
+      password: "brand-new-pass",
+      current_password: DEMO_ACCOUNTS.customer.password,
+    });
+    expect(res.status).toBe(200);
+    expect((await b.call("GET", "/auth/v1/user", { token: here.access_token })).status).toBe(200);
+    expect((await b.call("GET", "/auth/v1/user", { token: elsewhere.access_token })).status).toBe(403);
+    const refresh = await b.call("POST", "/auth/v1/token?grant_type=refresh_token", {
+      body: { refresh_token: elsewhere.refresh_token },
+    });
+    expect(refresh.status).toBe(400);
+    expect((await passwordGrant(b, DEMO_ACCOUNTS.customer.email, "brand-new-pass")).status).toBe(200);
   });
 });
 
@@ -116,7 +235,10 @@ describe("token refresh", () => {
     const refresh = (token: string) =>
       b.call("POST", "/auth/v1/token?grant_type=refresh_token", { body: { refresh_token: token } });
     const second = (await refresh(first.refresh_token)).json as SessionAnswer;
-    expect((await refresh(first.refresh_token)).status).toBe(200);
+    // A repeat inside the grace window gets the child already issued: one chain, not a second branch.
+    const repeat = await refresh(first.refresh_token);
+    expect(repeat.status).toBe(200);
+    expect((repeat.json as SessionAnswer).refresh_token).toBe(second.refresh_token);
 
     b.advance(60_000);
     expect(await refresh(first.refresh_token)).toMatchObject({
@@ -148,7 +270,7 @@ describe("Google ID-token sign-in", () => {
 
   it("creates the account on the first sign-in and finds it again on the next", async () => {
     const b = testBackend();
-    const token = makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT, { nowSeconds: Math.floor(b.ctx.now() / 1000) });
+    const token = await b.googleIdToken(DEMO_GOOGLE_ACCOUNT);
     const first = await grant(b, token);
     expect(first.status).toBe(200);
     const user = (first.json as { user: { id: string; email: string; app_metadata: unknown } }).user;
@@ -159,23 +281,50 @@ describe("Google ID-token sign-in", () => {
 
   it("links a verified Google e-mail to the existing account", async () => {
     const b = testBackend();
-    const token = makeFakeGoogleIdToken(
-      { sub: "g-42", email: DEMO_ACCOUNTS.customer.email },
-      { nowSeconds: Math.floor(b.ctx.now() / 1000) },
-    );
+    const token = await b.googleIdToken({ sub: "g-42", email: DEMO_ACCOUNTS.customer.email });
     const res = await grant(b, token);
     expect((res.json as SessionAnswer).user.id).toBe(DEMO_ACCOUNTS.customer.id);
   });
 
+  const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const adminClaims = {
+    iss: FAKE_GOOGLE_ISSUER,
+    aud: "kivo-local-google-client",
+    sub: "attacker",
+    email: DEMO_ACCOUNTS.admin.email,
+    email_verified: true,
+    iat: 1_772_359_000,
+    exp: 1_772_369_000,
+  };
   it.each([
-    ["a token of no known format", "abc.def.ghi"],
+    ["a token of no known format", () => "abc.def.ghi"],
     [
-      "an expired token",
-      makeFakeGoogleIdToken(DEMO_GOOGLE_ACCOUNT, { nowSeconds: 1_000, lifetimeSeconds: 60 }),
+      "a self-made unsigned token for the administrator",
+      () => `${b64({ alg: "none", typ: "JWT", kid: FAKE_GOOGLE_KID })}.${b64(adminClaims)}.fake`,
+    ],
+    [
+      "a token signed with a key other than the backend's",
+      () => signFakeGoogleIdToken(Buffer.alloc(32, 1), adminClaims, { nowSeconds: adminClaims.iat }),
     ],
   ])("refuses %s", async (_case, token) => {
-    const res = await grant(testBackend(), token);
+    const b = testBackend();
+    const res = await grant(b, token());
     expect(res).toMatchObject({ status: 400, json: { msg: "Bad ID token" } });
+  });
+
+  it("refuses a token of the chooser once it has expired", async () => {
+    const b = testBackend();
+    const token = await b.googleIdToken(DEMO_GOOGLE_ACCOUNT, 60);
+    b.advance(61_000);
+    expect(await grant(b, token)).toMatchObject({ status: 400, json: { msg: "Bad ID token" } });
+  });
+
+  it("has no chooser and takes no ID token unless switched on", async () => {
+    const on = testBackend();
+    const token = await on.googleIdToken(DEMO_GOOGLE_ACCOUNT);
+    const off = testBackend({ fakeGoogle: false });
+    expect(await grant(off, token)).toMatchObject({ status: 400, json: { error_code: "provider_disabled" } });
+    expect((await off.call("GET", "/__control/google/next")).status).toBe(404);
   });
 });
 

@@ -2,14 +2,18 @@ import { randomUUID } from "node:crypto";
 import { type Context, Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { signInLimits } from "../middleware/sign_in_limits";
+import { holdsSafeTexts } from "../rest/body_schemas";
 import { hashPassword, verifyPassword } from "../security/passwords";
-import { readFakeGoogleIdToken } from "../seed/google_fake";
+import { fakeGoogleKey, readFakeGoogleIdToken } from "../seed/google_fake";
 import { type AccessCheck, refreshSession, startSession } from "../services/session_service";
 import { AuthError, invalidCredentials } from "../supabase/auth_errors";
 import { accountForGoogle } from "../supabase/google_accounts";
 import { userJson } from "../supabase/user_json";
 
 const MIN_PASSWORD_LENGTH = 6;
+/** Longest text kept in a user's metadata (a name, a role word). */
+const MAX_METADATA_TEXT = 200;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 async function authBody(c: Context<AppEnv>): Promise<Record<string, unknown>> {
@@ -40,6 +44,19 @@ function checkPassword(password: string): void {
       },
     );
   }
+}
+
+/** The user metadata of a sign-up or an update: an object of plain texts, else nothing. */
+function userData(value: unknown): Record<string, unknown> | null {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return null;
+  if (!holdsSafeTexts(value, MAX_METADATA_TEXT)) {
+    throw new AuthError(
+      422,
+      "validation_failed",
+      `User data texts must be at most ${MAX_METADATA_TEXT} characters, without control or direction-override characters.`,
+    );
+  }
+  return value as Record<string, unknown>;
 }
 
 function normalEmail(value: string): string {
@@ -77,6 +94,19 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const issuer = (c: Context<AppEnv>) => new URL(c.req.url).origin;
 
+  const changesPassword = async (c: Context<AppEnv>) => {
+    if (c.req.method !== "PUT") return false;
+    try {
+      return typeof (JSON.parse(await c.req.text()) as { password?: unknown }).password === "string";
+    } catch {
+      return false;
+    }
+  };
+  const passwordGrant = (c: Context<AppEnv>) =>
+    c.req.method === "POST" && c.req.query("grant_type") === "password";
+  routes.use("/token", signInLimits(ctx.signInLimits, passwordGrant));
+  routes.use("/user", signInLimits(ctx.signInLimits, changesPassword));
+
   routes.post("/signup", async (c) => {
     const body = await authBody(c);
     if (!text(body, "email") && text(body, "phone")) {
@@ -96,14 +126,18 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
       ctx.users.update(existing.id, { confirmationSentAt: at }, at);
       return c.json(userJson(ctx, ctx.users.byId(existing.id)!));
     }
-    const data = body.data && typeof body.data === "object" && !Array.isArray(body.data) ? body.data : {};
+    const data = userData(body.data) ?? {};
     const id = randomUUID();
+    const passwordHash = await hashPassword(password);
     ctx.db.transaction(() => {
+      // Another sign-up for this e-mail may have landed while the password was hashed.
+      if (ctx.users.byEmail(email))
+        throw new AuthError(422, "user_already_exists", "User already registered");
       ctx.users.insert({
         id,
         email,
         phone: "",
-        passwordHash: hashPassword(password),
+        passwordHash,
         role: "customer",
         emailConfirmedAt: confirmRequired ? null : at,
         confirmationSentAt: confirmRequired ? at : null,
@@ -132,8 +166,11 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
     const grant = c.req.query("grant_type");
     const body = await authBody(c);
     if (grant === "password") {
-      const user = ctx.users.byEmail(text(body, "email"));
-      if (!user || !verifyPassword(text(body, "password"), user.passwordHash)) throw invalidCredentials();
+      const user = ctx.users.byEmail(text(body, "email").trim().toLowerCase());
+      // Unknown e-mails check a dummy hash, so the answer takes as long as a wrong password.
+      if (!(await verifyPassword(text(body, "password"), user?.passwordHash)) || !user) {
+        throw invalidCredentials();
+      }
       if (!user.emailConfirmedAt) throw new AuthError(400, "email_not_confirmed", "Email not confirmed");
       return c.json(startSession(ctx, user.id, "password", issuer(c)));
     }
@@ -152,7 +189,15 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
       if (text(body, "provider") !== "google") {
         throw new AuthError(400, "provider_disabled", "Only the google provider is enabled for ID tokens");
       }
-      const claims = readFakeGoogleIdToken(text(body, "id_token"), Math.floor(ctx.now() / 1000));
+      if (!ctx.fakeGoogle) {
+        throw new AuthError(400, "provider_disabled", "Google ID tokens are not accepted by this server");
+      }
+      const nowSeconds = Math.floor(ctx.now() / 1000);
+      const claims = await readFakeGoogleIdToken(
+        fakeGoogleKey(ctx.secret),
+        text(body, "id_token"),
+        nowSeconds,
+      );
       if (!claims) throw new AuthError(400, "validation_failed", "Bad ID token");
       const user = ctx.db.transaction(() => accountForGoogle(ctx, claims))();
       return c.json(startSession(ctx, user.id, "oauth", issuer(c)));
@@ -166,9 +211,10 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
   });
 
   routes.put("/user", async (c) => {
-    const { user } = requireUser(c.get("caller").check);
+    const { user, sessionId } = requireUser(c.get("caller").check);
     const body = await authBody(c);
     const at = ctx.nowIso();
+    let passwordChanged = false;
     const patch: Parameters<typeof ctx.users.update>[1] = {};
     if (typeof body.email === "string") {
       const email = normalEmail(body.email);
@@ -183,13 +229,32 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
       patch.email = email;
     }
     if (typeof body.password === "string") {
+      // Whoever holds a session must still know the password to change it (an account without one sets it).
+      if (user.passwordHash) {
+        if (typeof body.current_password !== "string" || body.current_password === "") {
+          throw new AuthError(
+            400,
+            "current_password_required",
+            "Current password required when setting new password.",
+          );
+        }
+        if (!(await verifyPassword(body.current_password, user.passwordHash))) {
+          throw new AuthError(400, "current_password_mismatch", "Current password is incorrect.");
+        }
+      }
       checkPassword(body.password);
-      patch.passwordHash = hashPassword(body.password);
+      patch.passwordHash = await hashPassword(body.password);
+      passwordChanged = true;
     }
-    if (body.data && typeof body.data === "object" && !Array.isArray(body.data)) {
-      patch.userMetadata = { ...user.userMetadata, ...(body.data as Record<string, unknown>) };
+    const data = userData(body.data);
+    if (data) {
+      patch.userMetadata = { ...user.userMetadata, ...data };
     }
-    ctx.users.update(user.id, patch, at);
+    ctx.db.transaction(() => {
+      ctx.users.update(user.id, patch, at);
+      // A new password ends every other session (one signed in elsewhere may be the reason for it).
+      if (passwordChanged) ctx.sessions.endAllOfUser(user.id, "logout", at, sessionId);
+    })();
     return c.json(userJson(ctx, ctx.users.byId(user.id)!));
   });
 

@@ -1,4 +1,5 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
+import { createHmac } from "node:crypto";
+import { decode, verify } from "hono/jwt";
 
 export type JwtClaims = Record<string, unknown> & { sub?: string; exp?: number; iat?: number };
 
@@ -10,49 +11,48 @@ function base64url(input: Buffer | string): string {
   return Buffer.from(input).toString("base64url");
 }
 
-function hmac(secret: Buffer, data: string): Buffer {
-  return createHmac("sha256", secret).update(data).digest();
-}
-
-export function signJwt(claims: JwtClaims, secret: Buffer): string {
-  const head = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
+/** Signs synchronously, so sessions can be issued inside a database transaction. */
+export function signJwt(claims: JwtClaims, secret: Buffer, header: Record<string, unknown> = {}): string {
+  const head = base64url(JSON.stringify({ alg: "HS256", typ: "JWT", ...header }));
   const body = base64url(JSON.stringify(claims));
-  return `${head}.${body}.${base64url(hmac(secret, `${head}.${body}`))}`;
+  const signature = createHmac("sha256", secret).update(`${head}.${body}`).digest();
+  return `${head}.${body}.${base64url(signature)}`;
 }
 
-function decodePart(part: string): unknown {
-  if (!/^[A-Za-z0-9_-]+$/.test(part)) return undefined;
-  try {
-    return JSON.parse(Buffer.from(part, "base64url").toString("utf8"));
-  } catch {
-    return undefined;
+const keys = new WeakMap<Buffer, Promise<CryptoKey>>();
+
+function verifyKey(secret: Buffer): Promise<CryptoKey> {
+  let key = keys.get(secret);
+  if (!key) {
+    key = crypto.subtle.importKey("raw", new Uint8Array(secret), { name: "HMAC", hash: "SHA-256" }, false, [
+      "verify",
+    ]);
+    keys.set(secret, key);
   }
+  return key;
 }
 
-/** Checks an HS256 token of ours; only HS256 is accepted so an unsigned ("none") token never passes. */
-export function verifyJwt(token: string, secret: Buffer, nowSeconds: number): JwtCheck {
-  const parts = token.split(".");
-  if (parts.length !== 3) return { ok: false, reason: "malformed" };
-  const [head, body, signature] = parts as [string, string, string];
-  const header = decodePart(head);
-  const claims = decodePart(body);
-  if (
-    !header ||
-    typeof header !== "object" ||
-    !claims ||
-    typeof claims !== "object" ||
-    Array.isArray(claims)
-  ) {
+/**
+ * Checks an HS256 token of ours with Hono's verifier, which refuses any signature that is not the exact
+ * encoding (no padding, stray characters or altered spare bits) and every algorithm but HS256. Expiry is
+ * checked here against the backend's clock.
+ */
+export async function verifyJwt(token: string, secret: Buffer, nowSeconds: number): Promise<JwtCheck> {
+  let claims: JwtClaims;
+  try {
+    const payload = decode(token).payload;
+    if (!payload || typeof payload !== "object" || Array.isArray(payload))
+      return { ok: false, reason: "malformed" };
+    claims = payload as JwtClaims;
+  } catch {
     return { ok: false, reason: "malformed" };
   }
-  if ((header as { alg?: unknown }).alg !== "HS256") return { ok: false, reason: "bad_signature" };
-  const expected = hmac(secret, `${head}.${body}`);
-  const given = Buffer.from(signature, "base64url");
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+  try {
+    await verify(token, await verifyKey(secret), { alg: "HS256", exp: false, nbf: false, iat: false });
+  } catch {
     return { ok: false, reason: "bad_signature" };
   }
-  const typed = claims as JwtClaims;
-  if (typeof typed.exp !== "number" || typed.exp <= nowSeconds)
-    return { ok: false, reason: "expired", claims: typed };
-  return { ok: true, claims: typed };
+  if (typeof claims.exp !== "number" || claims.exp <= nowSeconds)
+    return { ok: false, reason: "expired", claims };
+  return { ok: true, claims };
 }

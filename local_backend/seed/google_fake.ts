@@ -1,10 +1,12 @@
-// The ID tokens of the fake Google provider that the local backend accepts for
-// grant_type=id_token. Tests (and the app's test double of Google sign-in) make them with
-// `makeFakeGoogleIdToken`; the format is JWT-like but unsigned, so it only works against this backend.
-// Kept free of Node APIs so browser code can use the same format.
+// The fake Google provider of the local backend: its account chooser hands out ID tokens that this
+// backend signs with a key of its own, and grant_type=id_token takes only those. It exists only when the
+// backend is started with the fake chooser switched on (npm start and the tests).
+import { createHmac } from "node:crypto";
+import { type JwtClaims, signJwt, verifyJwt } from "../security/jwt";
 
 export const FAKE_GOOGLE_ISSUER = "https://accounts.google.fake.kivo.local";
 export const FAKE_GOOGLE_KID = "kivo-fake-google";
+export const FAKE_GOOGLE_AUDIENCE = "kivo-local-google-client";
 
 export interface FakeGoogleAccount {
   /** Google's stable account id. */
@@ -32,32 +34,20 @@ export const DEMO_GOOGLE_ACCOUNT: FakeGoogleAccount = {
   name: "Layla Google",
 };
 
-function encode(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary).replaceAll("+", "-").replaceAll("/", "_").replace(/=+$/, "");
+/** The provider's signing key, derived from the backend's own secret and never handed out. */
+export function fakeGoogleKey(secret: Buffer): Buffer {
+  return createHmac("sha256", secret).update("fake-google-id-token").digest();
 }
 
-function decode(part: string): unknown {
-  if (!/^[A-Za-z0-9_-]+$/.test(part)) return undefined;
-  try {
-    const binary = atob(part.replaceAll("-", "+").replaceAll("_", "/"));
-    const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
-    return JSON.parse(new TextDecoder().decode(bytes));
-  } catch {
-    return undefined;
-  }
-}
-
-export function makeFakeGoogleIdToken(
+export function signFakeGoogleIdToken(
+  key: Buffer,
   account: FakeGoogleAccount,
-  options: { audience?: string; nowSeconds?: number; lifetimeSeconds?: number } = {},
+  options: { nowSeconds: number; lifetimeSeconds?: number },
 ): string {
-  const iat = options.nowSeconds ?? Math.floor(Date.now() / 1000);
+  const iat = options.nowSeconds;
   const claims: FakeGoogleClaims = {
     iss: FAKE_GOOGLE_ISSUER,
-    aud: options.audience ?? "kivo-local-google-client",
+    aud: FAKE_GOOGLE_AUDIENCE,
     sub: account.sub,
     email: account.email,
     email_verified: account.emailVerified ?? true,
@@ -65,28 +55,43 @@ export function makeFakeGoogleIdToken(
     iat,
     exp: iat + (options.lifetimeSeconds ?? 3600),
   };
-  return `${encode({ alg: "none", typ: "JWT", kid: FAKE_GOOGLE_KID })}.${encode(claims)}.fake`;
+  return signJwt(claims as unknown as JwtClaims, key, { kid: FAKE_GOOGLE_KID });
 }
 
-/** The claims of a well-formed, unexpired fake Google ID token, or null. */
-export function readFakeGoogleIdToken(token: string, nowSeconds: number): FakeGoogleClaims | null {
-  const parts = token.split(".");
-  if (parts.length !== 3) return null;
-  const header = decode(parts[0] ?? "") as { kid?: unknown } | undefined;
-  const claims = decode(parts[1] ?? "") as Partial<FakeGoogleClaims> | undefined;
-  if (!header || header.kid !== FAKE_GOOGLE_KID || !claims || typeof claims !== "object") return null;
-  if (claims.iss !== FAKE_GOOGLE_ISSUER) return null;
+/** The claims of an unexpired ID token signed by this backend's fake provider, or null. */
+export async function readFakeGoogleIdToken(
+  key: Buffer,
+  token: string,
+  nowSeconds: number,
+): Promise<FakeGoogleClaims | null> {
+  const check = await verifyJwt(token, key, nowSeconds);
+  if (!check.ok) return null;
+  const claims = check.claims as Partial<FakeGoogleClaims>;
+  if (claims.iss !== FAKE_GOOGLE_ISSUER || claims.aud !== FAKE_GOOGLE_AUDIENCE) return null;
   if (typeof claims.sub !== "string" || claims.sub.trim() === "") return null;
   if (typeof claims.email !== "string" || !claims.email.includes("@")) return null;
-  if (typeof claims.exp !== "number" || claims.exp <= nowSeconds) return null;
   return {
     iss: claims.iss,
-    aud: typeof claims.aud === "string" ? claims.aud : "",
+    aud: claims.aud,
     sub: claims.sub,
     email: claims.email.trim().toLowerCase(),
     email_verified: claims.email_verified === true,
     ...(typeof claims.name === "string" ? { name: claims.name } : {}),
     iat: typeof claims.iat === "number" ? claims.iat : nowSeconds,
-    exp: claims.exp,
+    exp: claims.exp as number,
   };
+}
+
+/** Whether a control body names a fake Google account. */
+export function isFakeGoogleAccount(value: unknown): value is FakeGoogleAccount {
+  if (!value || typeof value !== "object") return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.sub === "string" &&
+    v.sub.trim() !== "" &&
+    typeof v.email === "string" &&
+    v.email.includes("@") &&
+    (v.name === undefined || typeof v.name === "string") &&
+    (v.emailVerified === undefined || typeof v.emailVerified === "boolean")
+  );
 }

@@ -1,5 +1,5 @@
 import type { BackendContext } from "../backend_context";
-import { hashPassword } from "../security/passwords";
+import { hashPasswordSync } from "../security/passwords";
 import { markSeeded } from "../store/database";
 import { DEMO_ACCOUNT_LIST, SEED_TIME } from "./demo_accounts";
 
@@ -8,7 +8,7 @@ const hashes = new Map<string, string>();
 function demoHash(password: string): string {
   let hash = hashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     hashes.set(password, hash);
   }
   return hash;

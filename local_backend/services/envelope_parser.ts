@@ -3,6 +3,8 @@ import type { CrashReportItem } from "../store/crash_reports";
 export interface ParsedEnvelope {
   header: Record<string, unknown>;
   items: CrashReportItem[];
+  /** Bytes of the largest "event" item's payload (0 without one). */
+  largestEventBytes: number;
 }
 
 function asObject(text: string): Record<string, unknown> | undefined {
@@ -41,6 +43,7 @@ export function parseEnvelope(bytes: Buffer): ParsedEnvelope | null {
   const header = asObject(line().toString("utf8"));
   if (!header) return null;
   const items: CrashReportItem[] = [];
+  let largestEventBytes = 0;
   while (pos < bytes.length) {
     const headerLine = line().toString("utf8");
     if (headerLine.trim() === "") continue;
@@ -56,7 +59,8 @@ export function parseEnvelope(bytes: Buffer): ParsedEnvelope | null {
     } else {
       payload = line();
     }
+    if (itemHeader.type === "event") largestEventBytes = Math.max(largestEventBytes, payload.length);
     items.push({ header: itemHeader, payload: payloadValue(payload) });
   }
-  return { header, items };
+  return { header, items, largestEventBytes };
 }

@@ -1,10 +1,11 @@
 import { RestError } from "../rest/answers";
+import { isSafeText } from "../rest/body_schemas";
 import type { OrderLineRecord } from "../store/customer_orders_store";
 import type { RestaurantRow, RestaurantsStore } from "../store/restaurants_store";
 
 const MAX_LINES = 50;
 const MAX_QTY = 99;
-const MAX_NOTE = 500;
+export const MAX_NOTE = 500;
 
 export interface PricedCart {
   restaurant: RestaurantRow;
@@ -27,6 +28,7 @@ export function optionalOrderText(value: unknown, name: string): string | null {
   if (typeof value !== "string") throw invalid(`${name} must be a text.`);
   const text = value.trim();
   if (text.length > MAX_NOTE) throw invalid(`${name} is too long.`);
+  if (!isSafeText(text)) throw invalid(`${name} must not contain control or direction-override characters.`);
   return text === "" ? null : text;
 }
 

@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { createHmac, randomUUID } from "node:crypto";
 import type { BackendContext } from "../backend_context";
 import { type JwtClaims, signJwt, verifyJwt } from "../security/jwt";
 import { randomToken, tokenDigest } from "../security/secrets";
@@ -31,8 +31,7 @@ export type AccessCheck =
       subject?: string;
     };
 
-function newRefreshToken(ctx: BackendContext, sessionId: string): string {
-  const token = randomToken();
+function addRefreshToken(ctx: BackendContext, sessionId: string, token: string): string {
   ctx.sessions.addRefreshToken({
     tokenDigest: tokenDigest(token),
     sessionId,
@@ -40,6 +39,15 @@ function newRefreshToken(ctx: BackendContext, sessionId: string): string {
     revokedAtMs: null,
   });
   return token;
+}
+
+/**
+ * The token a refresh token is rotated into. Derived from the parent, so a repeat of the parent inside
+ * the grace window gets the very child issued first (one chain, which reuse detection watches) while
+ * only digests are stored.
+ */
+function childRefreshToken(ctx: BackendContext, parent: string): string {
+  return createHmac("sha256", ctx.secret).update(`refresh-child:${parent}`).digest("base64url");
 }
 
 function sessionJson(
@@ -90,13 +98,21 @@ export function startSession(
   const user = ctx.users.byId(userId)!;
   const sessionId = randomUUID();
   ctx.sessions.insert({ id: sessionId, userId, authMethod, createdAt: at, endedAt: null, endReason: null });
-  return sessionJson(ctx, user, sessionId, authMethod, newRefreshToken(ctx, sessionId), issuer);
+  return sessionJson(
+    ctx,
+    user,
+    sessionId,
+    authMethod,
+    addRefreshToken(ctx, sessionId, randomToken()),
+    issuer,
+  );
 }
 
 /** Trades a refresh token for a new pair; the old token is rotated out. */
 export function refreshSession(ctx: BackendContext, refreshToken: string, issuer: string): RefreshOutcome {
   return ctx.db.transaction((): RefreshOutcome => {
-    const record = ctx.sessions.refreshToken(tokenDigest(refreshToken.trim()));
+    const given = refreshToken.trim();
+    const record = ctx.sessions.refreshToken(tokenDigest(given));
     if (!record) return { ok: false, reason: "not_found" };
     const session = ctx.sessions.byId(record.sessionId);
     const user = session ? ctx.users.byId(session.userId) : undefined;
@@ -108,20 +124,28 @@ export function refreshSession(ctx: BackendContext, refreshToken: string, issuer
       ctx.sessions.end(session.id, "token_reuse", ctx.nowIso());
       return { ok: false, reason: "already_used" };
     }
-    if (record.revokedAtMs === null) ctx.sessions.revokeRefreshToken(record.tokenDigest, nowMs);
-    const token = newRefreshToken(ctx, session.id);
+    const child = childRefreshToken(ctx, given);
+    if (record.revokedAtMs === null) {
+      ctx.sessions.revokeRefreshToken(record.tokenDigest, nowMs);
+      addRefreshToken(ctx, session.id, child);
+    } else if (!ctx.sessions.refreshToken(tokenDigest(child))) {
+      return { ok: false, reason: "already_used" };
+    }
     return {
       ok: true,
       userId: user.id,
-      session: sessionJson(ctx, user, session.id, session.authMethod, token, issuer),
+      session: sessionJson(ctx, user, session.id, session.authMethod, child, issuer),
     };
   })();
 }
 
 /** Verifies an access token of ours: signature, expiry, a live session and an existing user. */
-export function checkAccessToken(ctx: BackendContext, token: string | null | undefined): AccessCheck {
+export async function checkAccessToken(
+  ctx: BackendContext,
+  token: string | null | undefined,
+): Promise<AccessCheck> {
   if (!token) return { ok: false, reason: "missing" };
-  const result = verifyJwt(token, ctx.secret, Math.floor(ctx.now() / 1000));
+  const result = await verifyJwt(token, ctx.secret, Math.floor(ctx.now() / 1000));
   if (!result.ok) {
     const subject = typeof result.claims?.sub === "string" ? result.claims.sub : undefined;
     return { ok: false, reason: result.reason, ...(subject ? { subject } : {}) };

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { type Db, parseJsonObject } from "./database";
+import type { UserRole } from "./users_store";
 
 /** What a test set as a user's access document; fields left out keep their derived value. */
 export interface AccessOverride {
@@ -38,6 +39,10 @@ const TABLES = `
 CREATE TABLE IF NOT EXISTS access_overrides (
   user_id TEXT PRIMARY KEY,
   doc TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS access_own_roles (
+  user_id TEXT PRIMARY KEY,
+  role TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS role_requests (
   id TEXT PRIMARY KEY,
@@ -120,15 +125,32 @@ export class AccessStore {
     return row ? (parseJsonObject(row.doc) as AccessOverride) : null;
   }
 
-  setOverride(userId: string, doc: AccessOverride | null): void {
+  /**
+   * Sets or (null) clears a user's override. `ownRole` is the account role to go back to: kept from the
+   * first override on, so later ones cannot make an escalated role the account's own.
+   */
+  setOverride(userId: string, doc: AccessOverride | null, ownRole?: UserRole): void {
     const db = this.ready();
-    if (doc === null) db.prepare("DELETE FROM access_overrides WHERE user_id = ?").run(userId);
-    else {
-      db.prepare("INSERT OR REPLACE INTO access_overrides (user_id, doc) VALUES (?, ?)").run(
-        userId,
-        JSON.stringify(doc),
-      );
+    if (doc === null) {
+      db.prepare("DELETE FROM access_overrides WHERE user_id = ?").run(userId);
+      db.prepare("DELETE FROM access_own_roles WHERE user_id = ?").run(userId);
+      return;
     }
+    db.prepare("INSERT OR REPLACE INTO access_overrides (user_id, doc) VALUES (?, ?)").run(
+      userId,
+      JSON.stringify(doc),
+    );
+    if (ownRole) {
+      db.prepare("INSERT OR IGNORE INTO access_own_roles (user_id, role) VALUES (?, ?)").run(userId, ownRole);
+    }
+  }
+
+  /** The account role a user had before its override, if one is set. */
+  ownRole(userId: string): UserRole | null {
+    const row = this.ready().prepare("SELECT role FROM access_own_roles WHERE user_id = ?").get(userId) as
+      | { role: UserRole }
+      | undefined;
+    return row?.role ?? null;
   }
 
   insertRequest(

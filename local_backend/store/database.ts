@@ -61,10 +61,19 @@ CREATE TABLE IF NOT EXISTS idempotency_keys (
   key TEXT NOT NULL,
   status INTEGER NOT NULL,
   body TEXT NOT NULL,
+  request_digest TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL,
   PRIMARY KEY (user_id, method, path, key)
 );
 `;
+
+/** Columns added after a database file may already exist under .data/. */
+function addMissingColumns(db: Db): void {
+  const columns = db.prepare("PRAGMA table_info(idempotency_keys)").all() as { name: string }[];
+  if (!columns.some((c) => c.name === "request_digest")) {
+    db.exec("ALTER TABLE idempotency_keys ADD COLUMN request_digest TEXT NOT NULL DEFAULT ''");
+  }
+}
 
 /** A file under the data folder for `npm start`, else a private in-memory database. */
 export function openDatabase(dataDir: string | undefined): Db {
@@ -78,6 +87,7 @@ export function openDatabase(dataDir: string | undefined): Db {
   }
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 

@@ -23,16 +23,40 @@ export interface RequestLogEntry {
 }
 
 const LIMIT = 5000;
+/** The log keeps about this many bytes (of its entries as JSON); the oldest go first. */
+export const REQUEST_LOG_BYTES = 4 * 1024 * 1024;
 
 /** Every request this backend answered, newest last; only in memory. */
 export class RequestLog {
   private entries: RequestLogEntry[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private seq = 0;
 
   add(entry: Omit<RequestLogEntry, "seq">): void {
     this.seq += 1;
-    this.entries.push({ seq: this.seq, ...entry });
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    const full = { seq: this.seq, ...entry };
+    const size = JSON.stringify(full).length;
+    this.entries.push(full);
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    while (
+      this.entries.length - drop > LIMIT ||
+      (this.bytes > REQUEST_LOG_BYTES && drop < this.entries.length - 1)
+    ) {
+      this.bytes -= this.sizes[drop]!;
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.entries.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
+  }
+
+  /** Bytes the log holds now. */
+  get size(): number {
+    return this.bytes;
   }
 
   list(pathPrefix?: string): RequestLogEntry[] {
@@ -41,6 +65,8 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }
 

@@ -2,6 +2,7 @@
 // The addresses table driven by the real client library: wire forms and the owner-only row rules.
 import type { SupabaseClient } from "@supabase/supabase-js";
 import { beforeEach, describe, expect, it } from "vitest";
+import { CONTROL_HEADER } from "../middleware/control_guard";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { startBackendForSuite } from "../test_support";
 
@@ -45,7 +46,9 @@ function row(id: string, userId: string, overrides: Record<string, unknown> = {}
 }
 
 async function tableRows(): Promise<Array<Record<string, unknown>>> {
-  const res = await fetch(`${backend.url}/__control/locations/addresses`);
+  const res = await fetch(`${backend.url}/__control/locations/addresses`, {
+    headers: { [CONTROL_HEADER]: "1" },
+  });
   return (await res.json()) as Array<Record<string, unknown>>;
 }
 
@@ -93,6 +96,35 @@ describe("the addresses table", () => {
     expect(removed.error).toBeNull();
 
     expect((await tableRows()).map((r) => [r.id, r.is_default])).toEqual([["a2", true]]);
+  });
+
+  it("refuses an id change that would merge rows, with a conflict that names no id", async () => {
+    const amira = await signedIn(AMIRA);
+    const omar = await signedIn(OMAR);
+    await amira.from("addresses").upsert([row("a1", AMIRA.id), row("a2", AMIRA.id), row("a3", AMIRA.id)]);
+    await omar.from("addresses").upsert(row("o1", OMAR.id));
+
+    const merged = await amira.from("addresses").update({ id: "a9" }).eq("user_id", AMIRA.id);
+    expect(merged).toMatchObject({ status: 409, error: { code: "23505", details: null } });
+    const taken = await amira.from("addresses").update({ id: "o1" }).eq("id", "a1");
+    expect(taken).toMatchObject({ status: 409, error: { code: "23505", details: null } });
+    expect((await tableRows()).map((r) => r.id).sort()).toEqual(["a1", "a2", "a3", "o1"]);
+
+    const moved = await amira.from("addresses").update({ id: "a9" }).eq("id", "a1");
+    expect(moved.error).toBeNull();
+  });
+
+  it("refuses texts that are too long or carry control or direction-override characters", async () => {
+    const amira = await signedIn(AMIRA);
+    for (const [what, label, code] of [
+      ["too long", "l".repeat(501), "22001"],
+      ["a direction override", "Home\u202E", "23514"],
+      ["a control character", "Home\u0000", "23514"],
+    ] as const) {
+      const { error } = await amira.from("addresses").upsert(row("a1", AMIRA.id, { label }));
+      expect(error?.code, what).toBe(code);
+    }
+    expect(await tableRows()).toEqual([]);
   });
 
   it("keeps each user's rows to that user", async () => {

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { isSafeText } from "../rest/body_schemas";
 import {
   ADDRESS_COLUMNS,
   ADDRESS_TEXT_COLUMNS,
@@ -33,11 +34,24 @@ function notNull(column: string): PostgrestError {
   );
 }
 
+/** The longest text a column of the table holds. */
+const MAX_TEXT = 500;
+
 function textValue(column: string, value: unknown): string | null {
   if (value === null) return null;
-  if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  throw invalidInput("text", JSON.stringify(value) ?? column);
+  if (typeof value !== "string") throw invalidInput("text", JSON.stringify(value) ?? column);
+  if (value.length > MAX_TEXT) {
+    throw new PostgrestError(400, "22001", `value too long for type character varying(${MAX_TEXT})`);
+  }
+  if (!isSafeText(value)) {
+    throw new PostgrestError(
+      400,
+      "23514",
+      `new row for relation "${TABLE}" violates check constraint "${TABLE}_${column}_plain_text"`,
+    );
+  }
+  return value;
 }
 
 function numberValue(value: unknown): number | null {
@@ -92,13 +106,9 @@ function emptyRecord(id: string, userId: string, nowIso: string): AddressRecord 
   return record as AddressRecord;
 }
 
-function duplicateKey(id: string): PostgrestError {
-  return new PostgrestError(
-    409,
-    "23505",
-    'duplicate key value violates unique constraint "addresses_pkey"',
-    `Key (id)=(${id}) already exists.`,
-  );
+/** A plain conflict: it never says whose row holds the id. */
+function duplicateKey(): PostgrestError {
+  return new PostgrestError(409, "23505", 'duplicate key value violates unique constraint "addresses_pkey"');
 }
 
 /**
@@ -148,7 +158,7 @@ export function addressesTable(ctx: BackendContext): PostgrestTable {
         const existing = store.byId(id);
         if (existing && existing.user_id !== userId) throw rowSecurityViolation(TABLE);
         if (existing && options.resolution === "ignore") continue;
-        if (existing && options.resolution === "none") throw duplicateKey(id);
+        if (existing && options.resolution === "none") throw duplicateKey();
         planned.push(applyColumns(existing ?? emptyRecord(id, userId, ctx.nowIso()), { ...row, id }));
       }
       store.transaction(() => {
@@ -161,9 +171,13 @@ export function addressesTable(ctx: BackendContext): PostgrestTable {
       const userId = requireUser(caller);
       if ("user_id" in patch && patch.user_id !== userId) throw rowSecurityViolation(TABLE);
       const planned = (targets as unknown as AddressRecord[]).map((row) => applyColumns(row, patch));
+      // New ids must stay unique: one id for several rows would merge them into one.
+      const newIds = new Set<string>();
       for (const [index, record] of planned.entries()) {
         const original = (targets[index] as unknown as AddressRecord).id;
-        if (record.id !== original && store.byId(record.id)) throw duplicateKey(record.id);
+        if (newIds.has(record.id)) throw duplicateKey();
+        newIds.add(record.id);
+        if (record.id !== original && store.byId(record.id)) throw duplicateKey();
       }
       store.transaction(() => {
         for (const [index, record] of planned.entries()) {

@@ -207,14 +207,37 @@ function compare(value: unknown, text: string): number | null {
   return own === text ? 0 : own < text ? -1 : 1;
 }
 
-function likeToRegExp(pattern: string, ignoreCase: boolean): RegExp {
-  let source = "";
-  for (const ch of pattern) {
-    if (ch === "%" || ch === "*") source += ".*";
-    else if (ch === "_") source += ".";
-    else source += ch.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+/** Whether `segment` (with `_` for any one character) matches `text` at `at`. */
+function segmentAt(text: readonly string[], at: number, segment: readonly string[]): boolean {
+  if (at + segment.length > text.length) return false;
+  for (let i = 0; i < segment.length; i += 1) {
+    if (segment[i] !== "_" && segment[i] !== text[at + i]) return false;
   }
-  return new RegExp(`^${source}$`, ignoreCase ? "is" : "s");
+  return true;
+}
+
+/**
+ * SQL LIKE (`%` or `*` for any run, `_` for one character) without backtracking: the pattern is cut at
+ * its runs, the first piece must match at the start, the last at the end, and every piece between is
+ * taken at its leftmost place after the one before. That is always enough, so a pattern full of `%`
+ * costs no more than scanning the value once per piece.
+ */
+export function likeMatches(value: string, pattern: string, ignoreCase: boolean): boolean {
+  const fold = (t: string) => Array.from(ignoreCase ? t.toLowerCase() : t);
+  const text = fold(value);
+  const pieces = pattern.split(/[%*]/).map(fold);
+  const first = pieces[0]!;
+  if (pieces.length === 1) return text.length === first.length && segmentAt(text, 0, first);
+  const last = pieces[pieces.length - 1]!;
+  if (!segmentAt(text, 0, first)) return false;
+  let at = first.length;
+  const end = text.length - last.length;
+  for (const piece of pieces.slice(1, -1)) {
+    while (at <= end - piece.length && !segmentAt(text, at, piece)) at += 1;
+    if (at > end - piece.length) return false;
+    at += piece.length;
+  }
+  return at <= end && segmentAt(text, end, last);
 }
 
 function inList(raw: string): string[] {
@@ -250,7 +273,7 @@ function evaluate(row: PgRow, filter: Filter): boolean | null {
     case "like":
     case "ilike":
       if (value === null || value === undefined) return null;
-      return likeToRegExp(text, operator === "ilike").test(String(value));
+      return likeMatches(String(value), text, operator === "ilike");
     default: {
       const order = compare(value, text);
       if (order === null) return null;

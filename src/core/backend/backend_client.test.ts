@@ -1,5 +1,6 @@
 import type { SupportedStorage } from "@supabase/supabase-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFAULT_TIMEOUT_MS } from "../network/api_http_client";
 import { FakeRestServer } from "../network/fake_rest_server";
 import { createFakePlatform, type FakePlatform, platform, setPlatform } from "../platform/platform";
 import {
@@ -10,7 +11,12 @@ import {
   setBackendClient,
 } from "./backend_client";
 import { FakeBackendClient, fakeBackendSession } from "./fake_backend_client";
-import { initBackendClient, type SupabaseBackendClient } from "./supabase_backend_client";
+import {
+  createSupabaseCore,
+  initBackendClient,
+  type SupabaseBackendClient,
+  withTimeLimit,
+} from "./supabase_backend_client";
 
 const PROJECT = "http://127.0.0.1:54321";
 const STORAGE_KEY = "sb-127-auth-token";
@@ -210,5 +216,52 @@ describe("supabase implementation", () => {
     await client.signOut();
     expect(client.currentSession()).toBeNull();
     expect(memory.data.has(STORAGE_KEY)).toBe(false);
+  });
+});
+
+describe("time limits of the auth and table calls", () => {
+  it("gives up on a server that never answers after the REST client's limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      const silent: typeof fetch = (input, init) =>
+        new Promise((_resolve, reject) => {
+          seen.push(String(input));
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        });
+      setPlatform(createFakePlatform());
+      const core = createSupabaseCore(PROJECT, "anon-key", {
+        storage: memoryStorage().storage,
+        fetch: silent,
+      });
+      // Each call is still waiting one moment before the limit, and has failed one moment after.
+      const settles = async <T>(call: Promise<T>): Promise<T> => {
+        let settled = false;
+        void call.finally(() => {
+          settled = true;
+        });
+        await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(2);
+        return call;
+      };
+      const auth = await settles(
+        core.auth.signInWithPassword({ email: "a@kivo.local", password: "secret-1" }),
+      );
+      expect(auth.error?.name).toBe("AuthRetryableFetchError");
+      // Table reads go through the same limited fetch; the caller's own abort still works.
+      const limited = withTimeLimit(silent);
+      const read = limited(`${PROJECT}/rest/v1/addresses`).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 1);
+      expect(await read).toMatchObject({ name: "TimeoutError" });
+      const caller = new AbortController();
+      const cancelled = limited(`${PROJECT}/rest/v1/addresses`, { signal: caller.signal }).catch((e) => e);
+      caller.abort(new Error("left the screen"));
+      expect(await cancelled).toMatchObject({ message: "left the screen" });
+      expect(seen).toHaveLength(3);
+      await core.auth.stopAutoRefresh();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

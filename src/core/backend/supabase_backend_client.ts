@@ -7,6 +7,7 @@ import {
   type User,
 } from "@supabase/auth-js";
 import { PostgrestClient } from "@supabase/postgrest-js";
+import { DEFAULT_TIMEOUT_MS } from "../network/api_http_client";
 import { platform } from "../platform/platform";
 import {
   type AuthStateErrorListener,
@@ -73,6 +74,30 @@ export function secureStoreAuthStorage(): SupportedStorage {
 }
 
 /**
+ * A fetch that gives up after the REST client's time limit: the call then fails as a network failure
+ * (which the auth library treats as retryable) instead of hanging on a server that never answers.
+ */
+export function withTimeLimit(fetchFn: typeof fetch, limitMs = DEFAULT_TIMEOUT_MS): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const given = init?.signal;
+    const abort = () => controller.abort(given?.reason);
+    if (given?.aborted) abort();
+    else given?.addEventListener("abort", abort, { once: true });
+    const timer = setTimeout(
+      () => controller.abort(new DOMException(`No answer within ${limitMs} ms`, "TimeoutError")),
+      limitMs,
+    );
+    try {
+      return await fetchFn(input, { ...init, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+      given?.removeEventListener("abort", abort);
+    }
+  };
+}
+
+/**
  * The two Supabase surfaces the app needs from the start: sign-in sessions and tables. They are the
  * same clients the full Supabase client bundles, wired the same way (project key on every request,
  * the session's access token once there is one); realtime and storage come later, on demand.
@@ -90,7 +115,9 @@ export function createSupabaseCore(
   options: { storage: SupportedStorage; fetch?: typeof fetch },
 ): SupabaseCore {
   const base = new URL(url.endsWith("/") ? url : `${url}/`);
-  const baseFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const baseFetch = withTimeLimit(
+    options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init)),
+  );
   const auth = new GoTrueClient({
     url: new URL("auth/v1", base).href,
     headers: { Authorization: `Bearer ${key}`, apikey: key, ...CLIENT_INFO },

@@ -1,4 +1,4 @@
-import { type BackendClient, backendClient } from "../backend/backend_client";
+import { BackendAuthError, type BackendClient, backendClient } from "../backend/backend_client";
 import { buildSettings } from "../config/build_settings";
 import { isProductionLikeEnvironment } from "../config/startup_config";
 import { ArgumentError, StateError } from "../errors/state_error";
@@ -59,6 +59,17 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A refresh that could not reach the server (offline, timed out, 5xx, rate-limited). */
+const REFRESH_UNAVAILABLE = Symbol("refresh unavailable");
+type RefreshOutcome = string | null | typeof REFRESH_UNAVAILABLE;
+
+/** The server itself refused the refresh (a used, ended or unknown token): the session is over. */
+function isRefusedRefresh(error: unknown): boolean {
+  if (!(error instanceof BackendAuthError)) return false;
+  const status = Number(error.statusCode);
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /**
  * The one client of the app's REST service: identity, language, correlation id and idempotency key on
  * every request, a shared token refresh on 401, bounded retries of safe calls, classified failures.
@@ -85,7 +96,7 @@ export class ApiService {
   private readonly now: () => number;
   private initialized = false;
   private unauthorizedSignalled = false;
-  private refreshInFlight: Promise<string | null> | null = null;
+  private refreshInFlight: Promise<RefreshOutcome> | null = null;
   private storagePreparation: Promise<void> | null = null;
 
   constructor(options: ApiServiceOptions = {}) {
@@ -152,7 +163,7 @@ export class ApiService {
     const access = accessToken.trim();
     if (access === "") throw new ArgumentError("Must not be empty.", "accessToken");
     await this.prepareStorage();
-    const store = platform().secureStore;
+    const store = platform().tokenStore;
     await store.write(ACCESS_TOKEN_KEY, access);
     const refresh = refreshToken?.trim() ?? "";
     if (refresh === "") await store.delete(REFRESH_TOKEN_KEY);
@@ -162,19 +173,19 @@ export class ApiService {
 
   async clearTokens(): Promise<void> {
     await this.prepareStorage();
-    const store = platform().secureStore;
+    const store = platform().tokenStore;
     await store.delete(ACCESS_TOKEN_KEY);
     await store.delete(REFRESH_TOKEN_KEY);
   }
 
   async getAccessToken(): Promise<string | null> {
     await this.prepareStorage();
-    return platform().secureStore.read(ACCESS_TOKEN_KEY);
+    return platform().tokenStore.read(ACCESS_TOKEN_KEY);
   }
 
   async getRefreshToken(): Promise<string | null> {
     await this.prepareStorage();
-    return platform().secureStore.read(REFRESH_TOKEN_KEY);
+    return platform().tokenStore.read(REFRESH_TOKEN_KEY);
   }
 
   private requireInitialized(): void {
@@ -285,12 +296,14 @@ export class ApiService {
       request.extras[EXTRA_RETRIED] !== true &&
       this.isOwnOrigin(request)
     ) {
-      let token: string | null;
+      let token: RefreshOutcome;
       try {
         token = await this.refreshAccessToken();
       } catch (error) {
         throw await this.failAfterRefresh(error, failure, requestId);
       }
+      // The server could not be asked: the session stays, only this call fails.
+      if (token === REFRESH_UNAVAILABLE) throw classifyFailure(failure, requestId);
       if (!token) {
         await this.emitUnauthorizedOnce();
         throw classifyFailure(failure, requestId);
@@ -356,7 +369,7 @@ export class ApiService {
   }
 
   /** One refresh at a time; every waiter shares its outcome. */
-  private refreshAccessToken(): Promise<string | null> {
+  private refreshAccessToken(): Promise<RefreshOutcome> {
     if (this.refreshInFlight) return this.refreshInFlight;
     const flow = this.performRefreshTokenFlow().finally(() => {
       this.refreshInFlight = null;
@@ -365,19 +378,29 @@ export class ApiService {
     return flow;
   }
 
-  private async performRefreshTokenFlow(): Promise<string | null> {
+  /**
+   * While the auth library holds a session it owns the refresh-token chain, with its own automatic
+   * refresh: the refresh is asked of it alone, and the REST refresh call never spends a token of that
+   * chain (a used one would end the session). The REST call is for tokens the library does not hold.
+   */
+  private async performRefreshTokenFlow(): Promise<RefreshOutcome> {
+    let backend: BackendClient | null = null;
     try {
-      const backend = this.backend();
-      if (backend.currentSession()) {
+      backend = this.backend();
+    } catch {
+      backend = null;
+    }
+    if (backend?.currentSession()) {
+      try {
         const refreshed = await backend.refreshSession();
         const token = refreshed?.accessToken?.trim();
-        if (token) {
-          await this.saveTokens(token, refreshed?.refreshToken);
-          return token;
-        }
+        if (!token) return null;
+        await this.saveTokens(token, refreshed?.refreshToken);
+        return token;
+      } catch (error) {
+        this.report(error, "ApiService.supabaseRefresh");
+        return isRefusedRefresh(error) ? null : REFRESH_UNAVAILABLE;
       }
-    } catch (error) {
-      this.report(error, "ApiService.supabaseRefresh");
     }
     const stored = (await this.getRefreshToken())?.trim();
     if (!stored) return null;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BackendAuthError } from "../backend/backend_client";
 import { fakeBackendSession } from "../backend/fake_backend_client";
 import {
   ApiException,
@@ -188,23 +189,35 @@ describe("token refresh on 401", () => {
     expect(device.secureStore.data.get(REFRESH_TOKEN_KEY)).toBe("sr2");
   });
 
-  it("a failing backend refresh is reported, the stored refresh token is used and its token replayed", async () => {
-    const { api, server, backend, device, reports } = apiFixture({
-      session: fakeBackendSession({ accessToken: "stale" }),
-    });
-    backend.handlers.refreshSession = async () => {
-      throw new Error("refresh refused");
-    };
-    device.secureStore.data.set(REFRESH_TOKEN_KEY, "r1");
-    server.on("POST", "auth/refresh", { body: { accessToken: "a9" } });
-    server.on("GET", "me", acceptOnly("a9", { ok: 1 }));
-    expect(await api.get("me")).toEqual({ ok: 1 });
-    expect(server.requestsTo("me").map((r) => r.headers.authorization)).toEqual([
-      "Bearer stale",
-      "Bearer a9",
-    ]);
-    expect(reports.map((r) => r.source)).toEqual(["ApiService.supabaseRefresh"]);
-  });
+  // The auth library owns the refresh-token chain while it holds a session: the stored REST token of
+  // that chain is never spent, or the library's next refresh would be a reuse that ends the session.
+  it.each([
+    ["cannot reach the server", new BackendAuthError("unavailable", "503"), 0],
+    ["fails without a status", new Error("socket hang up"), 0],
+    [
+      "is refused by the server",
+      new BackendAuthError("Already Used", "400", "refresh_token_already_used"),
+      1,
+    ],
+  ])(
+    "a backend refresh that %s never falls back to the stored refresh token",
+    async (_case, error, signOuts) => {
+      const { api, server, backend, device, reports, unauthorizedCount } = apiFixture({
+        session: fakeBackendSession({ accessToken: "stale" }),
+      });
+      backend.handlers.refreshSession = async () => {
+        throw error;
+      };
+      device.secureStore.data.set(REFRESH_TOKEN_KEY, "r1");
+      server.on("POST", "auth/refresh", { body: { accessToken: "a9" } });
+      server.on("GET", "me", { status: 401 });
+      const failure = (await failureOf(api.get("me"))) as HttpRequestFailure;
+      expect((failure.cause as ApiException).statusCode).toBe(401);
+      expect(server.requestsTo("auth/refresh")).toHaveLength(0);
+      expect(unauthorizedCount()).toBe(signOuts);
+      expect(reports.map((r) => r.source)).toContain("ApiService.supabaseRefresh");
+    },
+  );
 
   it("a refresh without a token fails every waiter with its 401 and signs out once", async () => {
     const { api, server, device, reports, unauthorizedCount } = apiFixture();

@@ -4,8 +4,8 @@ import { LocalBackendGoogleSignIn, PopupGoogleSignIn, type PopupHost } from "./g
 
 function chooser(answer: unknown, status = 200) {
   const requested: string[] = [];
-  const fetchFn = (async (url: string) => {
-    requested.push(url);
+  const fetchFn = (async (url: string, init?: RequestInit) => {
+    requested.push(`${url} ${new Headers(init?.headers).get("x-kivo-control")}`);
     if (answer instanceof Error) throw answer;
     return new Response(JSON.stringify(answer), { status });
   }) as typeof fetch;
@@ -18,7 +18,7 @@ describe("the local backend's account chooser", () => {
     const idToken = `h.${btoa(JSON.stringify({ email: "Google.Customer@kivo.local" })).replace(/=+$/, "")}.sig`;
     const { google, requested } = chooser({ queued: true, idToken });
     const account = await google.signIn();
-    expect(requested).toEqual(["http://127.0.0.1:4100/__control/google/next"]);
+    expect(requested).toEqual(["http://127.0.0.1:4100/__control/google/next 1"]);
     expect(account?.idToken).toBe(idToken);
     expect(account?.email).toBe("google.customer@kivo.local");
     expect(account?.accessToken).toMatch(/^fake-google-access-[0-9a-f]{32}$/);

@@ -50,7 +50,11 @@ export class LocalBackendGoogleSignIn implements GoogleSignIn {
   async signIn(): Promise<GoogleSignInAccount | null> {
     let answer: { idToken?: unknown };
     try {
-      const response = await this.fetchFn(`${this.origin}/__control/google/next`, { cache: "no-store" });
+      const response = await this.fetchFn(`${this.origin}/__control/google/next`, {
+        cache: "no-store",
+        // The backend's control API answers only requests that carry its header.
+        headers: { "X-Kivo-Control": "1" },
+      });
       if (!response.ok) throw new Error(`status ${response.status}`);
       answer = (await response.json()) as { idToken?: unknown };
     } catch (error) {

@@ -32,7 +32,13 @@ import {
   type LocalNotifications,
 } from "./local_notifications";
 import { CapacitorPackageInfo, FakePackageInfo, type PackageInfoSource } from "./package_info";
-import { BrowserSecureStore, FakeSecureStore, type SecureStore } from "./secure_store";
+import {
+  BrowserSecureStore,
+  CapacitorSecureStore,
+  FakeSecureStore,
+  MemorySecureStore,
+  type SecureStore,
+} from "./secure_store";
 import { CapacitorLaunchScreen, FakeLaunchScreen, type LaunchScreen } from "./splash_screen";
 
 /** Every device capability the app reaches, behind one interface each. */
@@ -40,6 +46,11 @@ export interface Platform {
   /** Obtains the key-value store; may fail, callers retry on next need. */
   keyValueStore(): Promise<KeyValueStore>;
   secureStore: SecureStore;
+  /**
+   * Where the REST client keeps its copies of the session's tokens: the secure store on Android; memory
+   * in a browser, where the auth library's stored session is the one persisted copy.
+   */
+  tokenStore: SecureStore;
   connectivity: Connectivity;
   lifecycle: AppLifecycle;
   launchScreen: LaunchScreen;
@@ -73,9 +84,11 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
+  const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
-    secureStore: new BrowserSecureStore(),
+    secureStore,
+    tokenStore: native ? secureStore : new MemorySecureStore(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new CapacitorAppLifecycle(),
     launchScreen: new CapacitorLaunchScreen(),
@@ -105,6 +118,7 @@ export interface FakePlatform extends Platform {
   /** When set, obtaining the key-value store fails. */
   kvUnavailable: boolean;
   secureStore: FakeSecureStore;
+  tokenStore: FakeSecureStore;
   connectivity: FakeConnectivity;
   lifecycle: FakeAppLifecycle;
   launchScreen: FakeLaunchScreen;
@@ -118,6 +132,8 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
+  // One store for both, as on Android, so a test reads every secret in one place.
+  const secureStore = new FakeSecureStore();
   const fake: FakePlatform = {
     kv: new FakeKeyValueStore(initialKv),
     kvUnavailable: false,
@@ -125,7 +141,8 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
       if (fake.kvUnavailable) throw new Error("key-value store unavailable");
       return fake.kv;
     },
-    secureStore: new FakeSecureStore(),
+    secureStore,
+    tokenStore: secureStore,
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeAppLifecycle(),
     launchScreen: new FakeLaunchScreen(),

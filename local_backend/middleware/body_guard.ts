@@ -1,0 +1,56 @@
+import type { Context, MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import type { AppEnv } from "../app_env";
+
+/** JSON bodies (and anything else that is not a crash envelope) up to 1 MiB. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+/** Crash envelopes up to the intake's own upload limit of 20 MB. */
+export const ENVELOPE_BODY_LIMIT = 20 * 1024 * 1024;
+/** Deeper JSON than this is refused before anything parses it. */
+export const JSON_DEPTH_LIMIT = 64;
+
+const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
+
+const tooLarge = (c: Context<AppEnv>) =>
+  c.json({ code: "payload_too_large", message: "The request body is too large." }, 413);
+
+/** The deepest nesting of arrays and objects in a JSON text, found in one pass without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i += 1;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x7b || ch === 0x5b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (ch === 0x7d || ch === 0x5d) depth -= 1;
+  }
+  return deepest;
+}
+
+/**
+ * Bounds every request body before any route, the request log or a parser reads it: too large answers
+ * 413, JSON nested deeper than JSON_DEPTH_LIMIT answers 400.
+ */
+export function bodyGuard(): MiddlewareHandler<AppEnv> {
+  const envelopeLimit = bodyLimit({ maxSize: ENVELOPE_BODY_LIMIT, onError: tooLarge });
+  const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
+  return async (c, next) => {
+    if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
+    if (ENVELOPE_PATH.test(c.req.path)) return envelopeLimit(c, next);
+    let within = false;
+    const refused = await jsonLimit(c, async () => {
+      within = true;
+    });
+    if (!within) return refused;
+    if (jsonDepth(await c.req.text()) > JSON_DEPTH_LIMIT) {
+      return c.json({ code: "invalid_json", message: "The request body is nested too deeply." }, 400);
+    }
+    await next();
+  };
+}
