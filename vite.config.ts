@@ -17,8 +17,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "local_backend/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
-    // Time limits only catch hangs; a machine running several suites at once is slow.
-    testTimeout: 20_000,
     pool: "threads",
+    // Several suites hash passwords or start a backend; on a busy machine 5 s is too tight.
+    testTimeout: 20_000,
   },
 });

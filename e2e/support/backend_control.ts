@@ -116,6 +116,28 @@ export class BackendControl {
   }
 
   /** Sets what "access/me" says of a user (the account role follows); `{ reset: true }` undoes it. */
+  /** Takes the account's merchant staff rows away (its dashboard access ends). */
+  async removeMerchantStaff(userId: string): Promise<void> {
+    await this.send("DELETE", `merchant/staff/${encodeURIComponent(userId)}`);
+  }
+
+  /** Makes the account staff of a branch of a merchant restaurant. */
+  async addMerchantStaff(
+    userId: string,
+    staff: { restaurantId: string; branchId: string; role: "OWNER" | "MANAGER" | "STAFF" },
+  ): Promise<void> {
+    await this.send("POST", `merchant/staff/${encodeURIComponent(userId)}`, staff);
+  }
+
+  async setRestaurantPlan(restaurantId: string, planCode: "FREE" | "PRO" | "ENTERPRISE_PRO"): Promise<void> {
+    await this.send("POST", `merchant/restaurants/${encodeURIComponent(restaurantId)}/plan`, { planCode });
+  }
+
+  /** The plan change requests recorded so far, newest first. */
+  planChangeRequests(): Promise<{ restaurantId: string; requestedPlanCode: string; status: string }[]> {
+    return this.send("GET", "merchant/plan-change-requests");
+  }
+
   async setAccess(userId: string, access: AccessOverride | { reset: true }): Promise<void> {
     await this.send("POST", `users/${encodeURIComponent(userId)}/access`, access);
   }

@@ -88,6 +88,28 @@ export function ordersControlRoutes(ctx: BackendContext): Hono<AppEnv> {
       isCustom: body.isCustom === true,
     };
     orders.put(order);
+    const weighings = Array.isArray(body.weightVerifications) ? body.weightVerifications : [];
+    weighings.forEach((raw, i) => {
+      const v = (typeof raw === "object" && raw !== null ? raw : {}) as Json;
+      const opt = (key: string) => (typeof v[key] === "number" ? (v[key] as number) : null);
+      orders.putVerification({
+        id: `${order.id}-w${i + 1}`,
+        orderId: order.id,
+        orderItemId: text(v.orderItemId, items[0]?.id ?? ""),
+        status: text(v.status, "SUBMITTED"),
+        estimatedWeight: opt("estimatedWeight"),
+        actualWeight: opt("actualWeight"),
+        unitPrice: opt("unitPrice"),
+        estimatedAmount: opt("estimatedAmount"),
+        finalAmount: opt("finalAmount"),
+        differenceAmount: null,
+        submittedAt: at,
+        customerRespondedAt: null,
+        expiresAt: null,
+        staffNote: null,
+        customerNote: null,
+      });
+    });
     return c.json(customerOrderJson(order, orders.verificationsOf(order.id)), 201);
   });
 

@@ -6,11 +6,13 @@ import { controlGuard } from "../middleware/control_guard";
 import { addressesTableRoutes } from "../supabase/addresses_table";
 import { homeBannersTableRoutes } from "../supabase/home_banners_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
+import { rpcRoutes } from "../supabase/rpc_routes";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
 import { crashIntakeRoutes } from "./crash_intake";
 import { locationControlRoutes } from "./location_control";
+import { merchantControlRoutes } from "./merchant_control";
 import { ordersControlRoutes } from "./orders_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
@@ -19,9 +21,11 @@ import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
+import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
+import { restUnifiedCartRoutes } from "./rest_unified_cart";
 import { restWalletRoutes } from "./rest_wallet";
 import { supabaseAuthRoutes } from "./supabase_auth";
 import { updateControlRoutes, updateFileRoutes } from "./update_files";
@@ -34,6 +38,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/updates", updateControlRoutes],
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
+  ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -58,10 +63,12 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminOperationsRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
+  ["/api/v1", restUnifiedCartRoutes],
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restSocialAutomationRoutes],
+  ["/api/v1", restRestaurantPlanRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
@@ -69,6 +76,7 @@ const TABLES: readonly Mount[] = [
   ["/rest/v1", addressesTableRoutes],
   ["/rest/v1", homeBannersTableRoutes],
   ["/rest/v1", restaurantTableRoutes],
+  ["/rest/v1", rpcRoutes],
 ];
 
 export interface MountOptions {

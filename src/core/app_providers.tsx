@@ -208,6 +208,9 @@ export function buildRootScope({
         token: unifiedCartProviderToken,
         eager: true,
         create: () => new UnifiedCartProvider(new CartRemoteDataSource(api)),
+        // The previous user's server cart must not outlive their session.
+        dependsOn: [authProviderToken],
+        update: (cart) => cart.bindUser(auth.isLoggedIn ? auth.currentUid : null),
       })
       .register({
         token: merchantProviderToken,

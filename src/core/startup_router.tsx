@@ -96,7 +96,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
     case "merchant":
       return (
         <LazyScreenFrame screen="RestaurantDashboardScreen" fallback={<RoleResolutionSplash dark={dark} />}>
-          <RestaurantDashboardScreen />
+          <RestaurantDashboardScreen customerShell={customerHome} />
         </LazyScreenFrame>
       );
     case "customer":

@@ -144,6 +144,11 @@ export class OrdersProvider extends ChangeNotifier {
     return this.customerPriceApprovalOrders.length;
   }
 
+  /** Whether an approve or reject of any order is running (one runs at a time). */
+  get isCustomerActionRunning(): boolean {
+    return this._customerActionLoading;
+  }
+
   isCustomerActionLoadingFor(orderId: string): boolean {
     return this._customerActionLoading && this._customerActionOrderId === orderId;
   }

@@ -136,6 +136,40 @@ export const ImageNotSupportedIcon = outlineIcon(
   </>,
 );
 
+export const ReceiptIcon = outlineIcon(
+  <>
+    <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
+    <path d="M9 8h6M9 12h6M9 16h3" />
+  </>,
+);
+
+export const ForwardArrowIcon = outlineIcon(
+  <>
+    <path d="M5 12h14" />
+    <path d="M13 6l6 6-6 6" />
+  </>,
+  { mirrorInRtl: true },
+);
+
+export const CheckCircleIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M8 12.5l2.7 2.7L16.5 9.5" />
+  </>,
+);
+
+export const CheckIcon = outlineIcon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
+
+export const InfoIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5.5" />
+    <path d="M12 7.5v.01" strokeWidth={2.6} />
+  </>,
+);
+
+export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);
+
 /** Service icons by name, for routes whose arguments carry an icon as plain data. */
 export const SERVICE_ICONS = {
   services: ServicesIcon,

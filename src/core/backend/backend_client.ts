@@ -75,6 +75,34 @@ export interface BackendClient {
   /** The latest state reaches a new listener at once, then every change. Returns the unsubscribe call. */
   onAuthStateChange(listener: AuthStateListener, onError?: AuthStateErrorListener): () => void;
   from(table: string): BackendTable;
+  /**
+   * Runs a remote procedure with named parameters and answers its decoded JSON result (a list, an
+   * object, another value, or null). A refused or failed call throws `BackendRpcError`.
+   */
+  rpc(name: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** A remote procedure refused or failed; its text form carries the backend's message and code. */
+export class BackendRpcError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | null = null,
+    readonly details: string | null = null,
+    readonly hint: string | null = null,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = "BackendRpcError";
+  }
+
+  override toString(): string {
+    return `PostgrestException(message: ${this.message}, code: ${this.code ?? "null"}, details: ${this.details ?? "null"}, hint: ${this.hint ?? "null"})`;
+  }
+}
+
+/** The id of the user signed in to the backend client, or null (signed out, or no client yet). */
+export function currentBackendUserId(): string | null {
+  return current?.currentSession()?.user?.id ?? null;
 }
 
 /** Keeps the latest auth state and hands it to each new listener at once. */

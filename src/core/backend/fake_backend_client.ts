@@ -52,6 +52,8 @@ export class FakeBackendClient implements BackendClient {
   readonly calls: Array<{ method: string; args: unknown[] }> = [];
   handlers: FakeBackendHandlers = {};
   tables: ((table: string) => BackendTable) | null = null;
+  /** Answers remote procedures; without it every call fails. */
+  rpcHandler: ((name: string, params: Record<string, unknown> | undefined) => Promise<unknown>) | null = null;
   private readonly feed: AuthStateFeed;
 
   constructor(session: BackendSession | null = null) {
@@ -125,6 +127,12 @@ export class FakeBackendClient implements BackendClient {
   from(table: string): BackendTable {
     if (!this.tables) throw new Error(`FakeBackendClient has no table "${table}"`);
     return this.tables(table);
+  }
+
+  async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
+    this.calls.push({ method: "rpc", args: [name, params] });
+    if (!this.rpcHandler) throw new Error(`FakeBackendClient has no procedure "${name}"`);
+    return this.rpcHandler(name, params);
   }
 
   private fresh(email: string): BackendAuthResponse {

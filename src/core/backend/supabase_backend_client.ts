@@ -17,6 +17,7 @@ import {
   type BackendAuthEvent,
   type BackendAuthResponse,
   type BackendClient,
+  BackendRpcError,
   type BackendSession,
   type BackendTable,
   type BackendUser,
@@ -105,6 +106,13 @@ export function withTimeLimit(fetchFn: typeof fetch, limitMs = DEFAULT_TIMEOUT_M
 export interface SupabaseCore {
   auth: GoTrueClient;
   from(table: string): BackendTable;
+  rpc(name: string, params?: Record<string, unknown>): PromiseLike<RpcAnswer>;
+}
+
+interface RpcAnswer {
+  data: unknown;
+  error: { message?: string; code?: string; details?: string | null; hint?: string | null } | null;
+  status: number;
 }
 
 const CLIENT_INFO = { "X-Client-Info": "supabase-js/2.109.0" };
@@ -141,7 +149,11 @@ export function createSupabaseCore(
     headers: CLIENT_INFO,
     fetch: fetchWithAuth,
   });
-  return { auth, from: (table) => rest.from(table) };
+  return {
+    auth,
+    from: (table) => rest.from(table),
+    rpc: (name, params) => rest.rpc(name, params ?? {}) as unknown as PromiseLike<RpcAnswer>,
+  };
 }
 
 export class SupabaseBackendClient implements BackendClient {
@@ -211,6 +223,20 @@ export class SupabaseBackendClient implements BackendClient {
 
   from(table: string): BackendTable {
     return this.supabase.from(table);
+  }
+
+  async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
+    const { data, error, status } = await this.supabase.rpc(name, params);
+    if (error) {
+      throw new BackendRpcError(
+        error.message ?? "Remote procedure failed",
+        error.code ?? null,
+        error.details ?? null,
+        error.hint ?? null,
+        status,
+      );
+    }
+    return data ?? null;
   }
 
   private accept(user: User | null, session: Session | null): BackendAuthResponse {

@@ -16,6 +16,8 @@ export interface ShowModalBottomSheetOptions {
   isDismissible?: boolean;
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** "bare": the content draws the whole sheet (its own fill, corners and handle). */
+  surface?: "default" | "bare";
 }
 
 /** Shows a dialog; resolves with what its content pops it with (nothing when dismissed). */

@@ -27,6 +27,7 @@ const keepOpen = (event: Event) => event.preventDefault();
  */
 export function ModalRouteView({ route, hidden, inert, children }: ModalRouteViewProps) {
   const sheet = route.presentation === "sheet";
+  const bare = (route as { surface?: unknown }).surface === "bare";
   const contentRef = useRef<HTMLDivElement>(null);
   const fallbackHeadingId = useId();
   const [headingId, setHeadingId] = useState<string | null>(null);
@@ -49,7 +50,7 @@ export function ModalRouteView({ route, hidden, inert, children }: ModalRouteVie
         <div className={styles.barrier} aria-hidden="true" data-kivo-barrier="" onClick={dismiss} />
         <Dialog.Content
           ref={contentRef}
-          className={sheet ? styles.sheet : styles.dialog}
+          className={sheet ? (bare ? styles.bareSheet : styles.sheet) : styles.dialog}
           aria-modal="true"
           aria-label={labelOf(route)}
           {...(headingId ? { "aria-labelledby": headingId } : {})}
@@ -59,7 +60,7 @@ export function ModalRouteView({ route, hidden, inert, children }: ModalRouteVie
           // The navigator returns focus to the opener itself.
           onCloseAutoFocus={keepOpen}
         >
-          {sheet && <div className={styles.dragHandle} aria-hidden="true" />}
+          {sheet && !bare && <div className={styles.dragHandle} aria-hidden="true" />}
           {children}
         </Dialog.Content>
       </div>

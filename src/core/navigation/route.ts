@@ -148,6 +148,8 @@ export interface BottomSheetRouteOptions {
   barrierLabel?: string;
   settings?: RouteSettings;
   className?: string;
+  /** "bare": no frame, padding or handle of its own; the content draws its whole sheet. */
+  surface?: "default" | "bare";
 }
 
 /** A sheet anchored to the bottom, over the page below. */
@@ -156,6 +158,7 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
   readonly presentation: RoutePresentation = "sheet";
   readonly isDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  readonly surface: "default" | "bare";
   private readonly _builder: () => ReactNode;
 
   constructor(options: BottomSheetRouteOptions) {
@@ -163,6 +166,7 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
     this._builder = options.builder;
     this.isDismissible = options.isDismissible ?? true;
     this.barrierLabel = options.barrierLabel;
+    this.surface = options.surface ?? "default";
   }
 
   override get dismissible(): boolean {

@@ -8,21 +8,6 @@ export const PaymentsIcon = outlineIcon(
   </>,
 );
 
-export const ReceiptIcon = outlineIcon(
-  <>
-    <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
-    <path d="M9 8h6M9 12h6M9 16h3" />
-  </>,
-);
-
-export const ForwardArrowIcon = outlineIcon(
-  <>
-    <path d="M5 12h14" />
-    <path d="M13 6l6 6-6 6" />
-  </>,
-  { mirrorInRtl: true },
-);
-
 export const CalendarIcon = outlineIcon(
   <>
     <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
@@ -59,13 +44,6 @@ export const ShippingIcon = outlineIcon(
   </>,
 );
 
-export const CheckCircleIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M8 12.5l2.7 2.7L16.5 9.5" />
-  </>,
-);
-
 export const VerifiedIcon = outlineIcon(
   <>
     <path d="M12 2.8l2.3 1.7 2.8-.2.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.2L12 21.2l-2.3-1.7-2.8.2-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.2z" />
@@ -88,21 +66,9 @@ export const EditIcon = outlineIcon(
   </>,
 );
 
-export const CheckIcon = outlineIcon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
-
-export const InfoIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 11v5.5" />
-    <path d="M12 7.5v.01" strokeWidth={2.6} />
-  </>,
-);
-
 export const ShoppingBagIcon = outlineIcon(
   <>
     <path d="M5 8h14l-1.2 12.5H6.2z" />
     <path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
   </>,
 );
-
-export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);

@@ -1,47 +1,267 @@
-import { defineTexts, useTr } from "../../../core/l10n/use_translate";
-import { useSelectOf } from "../../../core/state/provider_registry";
+import { useEffect, useRef, useState } from "react";
+import { KivoAnalytics } from "../../../core/analytics/kivo_analytics";
+import { useTr } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
+import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import type { CartItem } from "../../../models/cart_item";
+import { appCoreToken } from "../../../providers/app_core_provider";
+import { authProviderToken } from "../../../providers/auth_provider";
 import { cartProviderToken } from "../../../providers/cart_provider";
+import { gpsLocationToken } from "../../../providers/gps_location_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
-import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { type ToastKind, useToast } from "../../../shared_widgets/toast";
+import { loginRoute } from "../../auth/login_entry";
+import { kivoPayRoute } from "../../payment/payment_entry";
+import { cartGrandTotal, normalisePromoCode } from "../cart_rules";
+import { CART_TEXTS } from "../cart_texts";
+import { unifiedCartProviderToken, unifiedCartReport } from "../presentation/providers/unified_cart_provider";
+import { CartDeliveryAddressStrip, CartEmptyState, CartSkeletonLoader } from "../widgets/cart_chrome";
+import { DeleteIcon } from "../widgets/cart_icons";
+import { CartPromoSection, CartSavingsBanner, CartSummaryCard } from "../widgets/cart_totals";
+import { CustomerApprovalSection } from "../widgets/customer_approval_section";
 import styles from "./cart_screen.module.css";
 
-const T = defineTexts({
-  title: { ar: "السلة", en: "Cart", ru: "Корзина", zh: "购物车" },
-  empty: { ar: "سلتك فارغة", en: "Your cart is empty", ru: "Ваша корзина пуста", zh: "您的购物车是空的" },
-  items: {
-    ar: "عدد القطع في سلتك: {n}",
-    en: "Items in your cart: {n}",
-    ru: "Товаров в корзине: {n}",
-    zh: "购物车中的商品：{n}",
-  },
-  approvals: {
-    ar: "طلبات بانتظار موافقتك على السعر: {n}",
-    en: "Orders waiting for your price approval: {n}",
-    ru: "Заказы, ожидающие вашего согласия с ценой: {n}",
-    zh: "等待您确认价格的订单：{n}",
-  },
-});
+const SKELETON_MS = 500;
+const CHECKOUT_PAUSE_MS = 400;
+const ANIMATED_ROWS = 8;
 
-/** The Cart tab's content until the cart feature arrives: what the device cart holds and what waits. */
-export function CartScreen() {
-  const items = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
-  const approvals = useSelectOf(ordersProviderToken, (o) => o.customerPriceApprovalOrders.length);
-  const t = useTr();
-  const empty = items === 0 && approvals === 0;
+function LineRow({ line, index }: { line: CartItem; index: number }) {
+  const subtitle = line.displaySubTitle.trim();
+  const delay = index < ANIMATED_ROWS ? { animationDelay: `${100 + 80 * index}ms` } : { animation: "none" };
   return (
-    <div className={styles.page} data-tab-content="cart">
-      <h1 className={styles.title}>{t(T.title)}</h1>
-      {empty ? (
-        <div className={styles.empty}>
-          <Kivo3DIcon assetPath="assets/images/3d/img_empty_cart.png" size={140} />
-          <p className={styles.text}>{t(T.empty)}</p>
+    <li className={styles.line} style={delay}>
+      <span className={styles.lineQty}>{line.qty}×</span>
+      <span className={styles.lineText}>
+        <span className={styles.lineName}>{line.name}</span>
+        {subtitle !== "" && <span className={styles.lineSubtitle}>{subtitle}</span>}
+      </span>
+      <span className={styles.lineAmount}>{line.lineTotal.toFixed(2)}</span>
+    </li>
+  );
+}
+
+/** The Cart tab: the device cart's lines, weighed orders waiting for an answer, promo, totals and pay. */
+export function CartScreen() {
+  const t = useTr();
+  const navigator = useNavigator();
+  const { showToast } = useToast();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const cart = useRead(cartProviderToken);
+  const lines = useSelectOf(cartProviderToken, (c) => c.cartItems);
+  const itemCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
+  const subtotal = useSelectOf(cartProviderToken, (c) => c.subtotalPrice);
+  const savings = useSelectOf(cartProviderToken, (c) => c.totalSavings);
+  const orders = useRead(ordersProviderToken);
+  const approvals = useSelectOf(ordersProviderToken, (o) => o.customerPriceApprovalOrders);
+  const fullAddress = useSelectOf(gpsLocationToken, (g) => g.fullAddress);
+  const addressUsable = useSelectOf(gpsLocationToken, (g) => g.hasSuggestedAddress);
+  const auth = useRead(authProviderToken);
+  const unified = useRead(unifiedCartProviderToken);
+
+  const [loading, setLoading] = useState(true);
+  const [processing, setProcessing] = useState(false);
+  const [appliedCode, setAppliedCode] = useState<string | null>(null);
+  const [discount, setDiscount] = useState(0);
+  const [checkingPromo, setCheckingPromo] = useState(false);
+  const processingRef = useRef(false);
+  const viewLogged = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const skeleton = setTimeout(() => {
+      if (mounted.current) setLoading(false);
+    }, SKELETON_MS);
+    const cancelFirst = afterFrame(() => {
+      void unified.load().then(() => {
+        if (!mounted.current) return;
+        for (const line of unifiedCartReport(unified)) console.debug(line);
+      });
+      void orders.fetchUserOrders();
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(skeleton);
+      cancelFirst();
+    };
+  }, [unified, orders]);
+
+  useEffect(() => {
+    if (loading || viewLogged.current) return;
+    viewLogged.current = true;
+    KivoAnalytics.cartViewed(cart.cartItemsCount, cart.subtotalPrice);
+  }, [loading, cart]);
+
+  const hasLines = lines.length > 0;
+  const hasApprovals = approvals.length > 0;
+  const count = itemCount + approvals.length;
+
+  const applyPromo = async (text: string): Promise<boolean> => {
+    const code = normalisePromoCode(text);
+    if (code === "" || checkingPromo) return false;
+    setCheckingPromo(true);
+    try {
+      const check = await unified.dataSource.validatePromoCode(code, cart.subtotalPrice);
+      if (!mounted.current) return false;
+      if (check === null) {
+        void platform().haptics.mediumImpact();
+        KivoAnalytics.cartPromoRejected(code);
+        showToast({ message: t(CART_TEXTS.promoRejected), kind: "warning" });
+        return false;
+      }
+      void platform().haptics.lightImpact();
+      setAppliedCode(check.code);
+      setDiscount(check.discount);
+      KivoAnalytics.cartPromoApplied(check.code, check.discount);
+      showToast({ message: t(CART_TEXTS.promoApplied), kind: "success" });
+      return true;
+    } catch {
+      if (mounted.current) showToast({ message: t(CART_TEXTS.promoUnchecked), kind: "warning" });
+      return false;
+    } finally {
+      if (mounted.current) setCheckingPromo(false);
+    }
+  };
+
+  const notifyAnswer = (message: string, kind: ToastKind) => {
+    if (mounted.current) showToast({ message, kind });
+  };
+
+  const removePromo = () => {
+    void platform().haptics.selectionClick();
+    setAppliedCode(null);
+    setDiscount(0);
+  };
+
+  const processCheckout = async () => {
+    if (cart.cartItemsCount === 0 || processingRef.current) return;
+    if (!auth.isLoggedIn) {
+      const login = await confirm(navigator, {
+        title: t(CART_TEXTS.loginTitle),
+        content: "",
+        cancel: t(CART_TEXTS.loginCancel),
+        confirm: t(CART_TEXTS.loginConfirm),
+      });
+      if (login && mounted.current) void navigator.push(loginRoute());
+      return;
+    }
+    if (!addressUsable) {
+      void platform().haptics.mediumImpact();
+      showToast({ message: t(CART_TEXTS.addressMissing), kind: "warning" });
+      return;
+    }
+    if (cart.isBelowMinOrder) {
+      showToast({
+        message: t(CART_TEXTS.minimumOrder, { min: "50.0", rest: Math.round(cart.remainingToMinOrder) }),
+        kind: "warning",
+      });
+      return;
+    }
+    void platform().haptics.heavyImpact();
+    processingRef.current = true;
+    setProcessing(true);
+    await new Promise((done) => setTimeout(done, CHECKOUT_PAUSE_MS));
+    if (!mounted.current) return;
+    processingRef.current = false;
+    setProcessing(false);
+    const amount = cartGrandTotal(cart.subtotalPrice, discount);
+    KivoAnalytics.cartSlideToPayTriggered(cart.cartItemsCount, amount);
+    void navigator.push(
+      kivoPayRoute({
+        amount,
+        itemsCount: cart.cartItemsCount,
+        itemsDescription: `Order (${cart.cartItemsCount} items)`,
+        promoCode: appliedCode,
+      }),
+    );
+  };
+
+  const clearCart = async () => {
+    const yes = await confirm(
+      navigator,
+      {
+        title: t(CART_TEXTS.clearTitle),
+        content: "",
+        cancel: t(CART_TEXTS.clearKeep),
+        confirm: t(CART_TEXTS.clearConfirm),
+      },
+      { destructive: true },
+    );
+    if (yes) void cart.clearCart();
+  };
+
+  const title = count !== 0 ? t(CART_TEXTS.myCart, { n: count }) : t(CART_TEXTS.cart);
+
+  return (
+    <ScreenFrame
+      title={title}
+      className={styles.screen}
+      data-dark={dark || undefined}
+      data-tab-content="cart"
+      width="list"
+      scroll={false}
+      actions={
+        itemCount >= 1 ? (
+          <button
+            type="button"
+            className={`kivo-icon-button ${styles.clear}`}
+            aria-label={t(CART_TEXTS.clearCart)}
+            title={t(CART_TEXTS.clearCart)}
+            onClick={() => void clearCart()}
+          >
+            <DeleteIcon />
+          </button>
+        ) : null
+      }
+      bottomBar={
+        !loading && hasLines ? (
+          <div className={styles.bottom}>
+            <CartPromoSection
+              t={t}
+              appliedCode={appliedCode}
+              checking={checkingPromo}
+              onApply={applyPromo}
+              onRemove={removePromo}
+            />
+            <CartSummaryCard
+              t={t}
+              subtotal={subtotal}
+              itemCount={itemCount}
+              discount={discount}
+              isProcessing={processing}
+              onPay={() => void processCheckout()}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      {loading ? (
+        <CartSkeletonLoader label={t(CART_TEXTS.loading)} />
+      ) : !hasLines && !hasApprovals ? (
+        <div className={styles.body}>
+          <CartEmptyState t={t} />
         </div>
       ) : (
-        <ul className={styles.lines}>
-          {items > 0 && <li className="kivo-card">{t(T.items, { n: items })}</li>}
-          {approvals > 0 && <li className="kivo-card">{t(T.approvals, { n: approvals })}</li>}
-        </ul>
+        <div className={styles.body}>
+          {hasLines && <CartDeliveryAddressStrip t={t} address={fullAddress} usable={addressUsable} />}
+          {hasLines && savings > 0 && <CartSavingsBanner t={t} savings={savings} />}
+          <div className={styles.list}>
+            {hasApprovals && <CustomerApprovalSection orders={approvals} t={t} notify={notifyAnswer} />}
+            {hasLines && (
+              <ul className={styles.lines} aria-label={t(CART_TEXTS.lines)}>
+                {lines.map((line, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat an id
+                  <LineRow key={`${line.id}-${i}`} line={line} index={i} />
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
       )}
-    </div>
+    </ScreenFrame>
   );
 }

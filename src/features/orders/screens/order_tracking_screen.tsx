@@ -8,17 +8,14 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
-import { RestaurantIcon } from "../../../shared_widgets/icons";
+import { CheckCircleIcon, CheckIcon, ForwardArrowIcon, RestaurantIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
 import {
   CalendarIcon,
   ChatIcon,
-  CheckCircleIcon,
-  CheckIcon,
   EditIcon,
-  ForwardArrowIcon,
   MapPinIcon,
   PaymentsIcon,
   ShippingIcon,

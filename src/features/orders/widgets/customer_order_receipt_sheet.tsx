@@ -5,8 +5,9 @@ import { useSelectOf } from "../../../core/state/provider_registry";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
 import { appCoreToken } from "../../../providers/app_core_provider";
+import { CloseIcon, InfoIcon, ReceiptIcon } from "../../../shared_widgets/icons";
 import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import { CloseIcon, InfoIcon, ReceiptIcon, ShoppingBagIcon, VerifiedIcon, WalletIcon } from "../order_icons";
+import { ShoppingBagIcon, VerifiedIcon, WalletIcon } from "../order_icons";
 import { cardStatusTone, receiptEffectiveStatus, receiptStatusLabel } from "../order_status_rules";
 import {
   RECEIPT_TEXTS,

@@ -6,9 +6,10 @@ import { platform } from "../../../core/platform/platform";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
+import { ForwardArrowIcon, ReceiptIcon } from "../../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import { ForwardArrowIcon, PaymentsIcon, ReceiptIcon } from "../order_icons";
+import { PaymentsIcon } from "../order_icons";
 import { openOrderPayment } from "../order_payment_action";
 import { orderTrackingRoute, showCustomerOrderReceipt } from "../order_routes";
 import {

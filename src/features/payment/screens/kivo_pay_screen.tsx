@@ -9,6 +9,8 @@ export interface KivoPayScreenProps {
   amount?: number;
   itemsCount?: number;
   itemsDescription?: string;
+  /** The promo code the cart applied; the server charges its discount. */
+  promoCode?: string | null;
 }
 
 const T = defineTexts({

@@ -1,0 +1,139 @@
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const NARROW = { width: 390, height: 844 };
+const WIDE = { width: 1440, height: 900 };
+
+async function signInAsMerchant(page: Page, backendUrl: string, language: "en" | "ar" = "en") {
+  await openAsReturningUser(page, backendUrl, language);
+  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
+}
+
+const topBar = (page: Page) => page.locator("[data-dashboard-top-bar]");
+
+test.describe("merchant dashboard shell", () => {
+  test("a free merchant with two branches: loading card, shell, locks and the plan request", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize(WIDE);
+    // A slow workspace answer keeps the loading card up long enough to be read.
+    await control.addFaults({ path: "/rest/v1/rpc/get_merchant_catalog", delayMs: 800, times: 2 });
+    await signInAsMerchant(page, backend.url);
+    await expect(page.getByText("Loading merchant dashboard...")).toBeVisible();
+    await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
+    await expect(topBar(page).getByRole("paragraph").getByText("Corniche")).toBeVisible();
+    await expect(topBar(page).getByRole("combobox", { name: "Branch" })).toHaveValue(
+      MERCHANT_SEED.seafood.mainBranchId,
+    );
+    await expect(topBar(page).getByRole("button", { name: "Free Plan" })).toBeVisible();
+    await expect(topBar(page).getByText("Last sync: Just now")).toBeVisible();
+    // Wide screens have no bottom bar: the drawer is the way between sections.
+    await expect(page.getByRole("navigation", { name: "Dashboard navigation" })).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/md_wide.png" });
+
+    await topBar(page).getByRole("button", { name: "Open navigation" }).click();
+    const sidebar = page.getByRole("navigation", { name: "Merchant sidebar" });
+    await expect(
+      sidebar.getByRole("button", { name: "Inventory — locked. Upgrade required." }),
+    ).toBeVisible();
+    await expect(sidebar.getByRole("button", { name: "Finance", exact: true })).toBeVisible();
+    await page.screenshot({ path: "/tmp/md_drawer.png" });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await sidebar.getByRole("button", { name: "Reports — locked. Upgrade required." }).click();
+    const featureSheet = page
+      .getByRole("dialog")
+      .filter({ has: page.getByText("Reports is an PRO feature") });
+    await expect(featureSheet).toBeVisible();
+    await featureSheet.getByRole("button", { name: "Proceed to Join Pro Waitlist" }).click();
+
+    const planSheet = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("heading", { name: "Unlock Sales Analytics" }) });
+    await expect(planSheet.getByText("Requires Pro Plan")).toBeVisible();
+    await expect(planSheet.getByText("Current plan: Free")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/md_plan.png" });
+    await planSheet.getByRole("button", { name: /Pro Plan/ }).click();
+    await expect(planSheet).toHaveCount(0);
+    await expect(toastLine(page)).toHaveText("تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.");
+    const requests = await control.planChangeRequests();
+    expect(requests.map((r) => [r.restaurantId, r.requestedPlanCode, r.status])).toEqual([
+      [MERCHANT_SEED.seafood.restaurantId, "PRO", "PENDING"],
+    ]);
+  });
+
+  test("in Arabic on a phone: the bottom bar, the drawer from the start edge and the failure-free shell", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await signInAsMerchant(page, backend.url, "ar");
+    await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
+    await expect(topBar(page).getByText("آخر مزامنة: الآن")).toBeVisible();
+    // Compact: no refresh button and no profile badge.
+    await expect(topBar(page).getByRole("button", { name: "تحديث البيانات" })).toHaveCount(0);
+    const bottomBar = page.getByRole("navigation", { name: "تنقل لوحة التحكم" });
+    await expect(bottomBar.getByRole("button")).toHaveText([
+      "لوحة التحكم",
+      "الطلبات",
+      "المنيو",
+      "الإعدادات",
+      "الدليفري",
+    ]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await bottomBar.getByRole("button", { name: "الإعدادات" }).click();
+    await expect(page.getByRole("button", { name: /إدارة مناطق وأسعار التوصيل/ })).toBeVisible();
+    await expect(bottomBar.getByRole("button", { name: "الإعدادات" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+
+    await topBar(page).getByRole("button", { name: "فتح قائمة التنقل" }).click();
+    const sidebar = page.getByRole("navigation", { name: "الشريط الجانبي للوحة التاجر" });
+    // Right to left: the drawer opens from the right edge (once it has slid in).
+    await expect
+      .poll(async () => {
+        const box = await sidebar.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+      })
+      .toBe(NARROW.width);
+    await sidebar.getByRole("button", { name: "الإدارة المالية" }).click();
+    await expect(sidebar).toHaveCount(0);
+    // Finance is not in the bottom bar: it shows "Dashboard" as current.
+    await expect(bottomBar.getByRole("button", { name: "لوحة التحكم" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+
+    await topBar(page).getByRole("button", { name: "الوضع الفاتح" }).click();
+    await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/md_narrow_ar.png" });
+  });
+
+  test("a merchant whose staff rows are removed on the server lands on the customer shell", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await signInAsMerchant(page, backend.url);
+    await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
+    await control.removeMerchantStaff(DEMO_ACCOUNTS.merchant.id);
+    await expect(
+      page.getByRole("navigation", { name: "Main navigation" }).getByRole("tab", { name: "Home" }),
+    ).toBeVisible({
+      timeout: 7_000,
+    });
+    await expect(topBar(page)).toHaveCount(0);
+    await expect(firstRoutedScreen(page)).toHaveCount(0);
+  });
+});

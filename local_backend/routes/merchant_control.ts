@@ -1,0 +1,65 @@
+import { Hono } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { merchantData } from "../services/merchant_data";
+
+const PLAN_CODES = new Set(["FREE", "PRO", "ENTERPRISE_PRO"]);
+
+async function jsonBody(c: { req: { text(): Promise<string> } }): Promise<Record<string, unknown> | null> {
+  try {
+    const value: unknown = JSON.parse((await c.req.text()) || "{}");
+    return value && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Test switches of the merchant side under /__control/merchant/. */
+export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  // Takes the account's staff rows away: its dashboard access is revoked.
+  routes.delete("/staff/:userId", (c) => {
+    const removed = merchantData(ctx).workspace.removeStaff(c.req.param("userId"));
+    return c.json({ removed });
+  });
+
+  // Makes an account staff of a branch: {"restaurantId", "branchId", "role"}.
+  routes.post("/staff/:userId", async (c) => {
+    const body = await jsonBody(c);
+    const text = (key: string) => (typeof body?.[key] === "string" ? (body[key] as string) : "");
+    if (!text("restaurantId") || !text("branchId") || !["OWNER", "MANAGER", "STAFF"].includes(text("role"))) {
+      return c.json({ error: "restaurantId, branchId and role (OWNER, MANAGER or STAFF) are required" }, 400);
+    }
+    merchantData(ctx).workspace.putStaff({
+      userId: c.req.param("userId"),
+      restaurantId: text("restaurantId"),
+      branchId: text("branchId"),
+      role: text("role"),
+    });
+    return c.json({ ok: true });
+  });
+
+  routes.post("/restaurants/:rid/plan", async (c) => {
+    const body = await jsonBody(c);
+    const code = typeof body?.planCode === "string" ? body.planCode : "";
+    if (!PLAN_CODES.has(code)) return c.json({ error: "planCode must be FREE, PRO or ENTERPRISE_PRO" }, 400);
+    merchantData(ctx).workspace.setPlan(c.req.param("rid"), code);
+    return c.json({ ok: true });
+  });
+
+  // Which of an account's restaurants its dashboard session works in.
+  routes.post("/users/:userId/workspace", async (c) => {
+    const body = await jsonBody(c);
+    const restaurantId = typeof body?.restaurantId === "string" ? body.restaurantId : "";
+    if (!restaurantId) return c.json({ error: "restaurantId is required" }, 400);
+    merchantData(ctx).workspace.setCurrentWorkspace(c.req.param("userId"), restaurantId);
+    return c.json({ ok: true });
+  });
+
+  routes.get("/plan-change-requests", (c) => c.json(merchantData(ctx).planRequests.all()));
+
+  return routes;
+}

@@ -1,0 +1,168 @@
+import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
+import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
+import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
+import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
+import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
+import { DEMO_ACCOUNTS } from "./demo_accounts";
+
+export interface MerchantSeedStores {
+  workspace: MerchantWorkspaceStore;
+  catalog: MerchantCatalogStore;
+  planRequests: PlanChangeRequestsStore;
+}
+
+/**
+ * The merchant side of the customer catalog's restaurants: the featured seafood restaurant (the build
+ * settings' ids) on the free plan with its first two branches, and a grill on the Pro plan.
+ */
+export const MERCHANT_SEED = {
+  seafood: {
+    restaurantId: FEATURED_RESTAURANT_ID,
+    mainBranchId: FEATURED_BRANCH_ID,
+    secondBranchId: "b2a40000-0000-4000-8000-000000000102",
+  },
+  grill: { restaurantId: SEEDED_CATALOG_IDS.nile_grill! },
+} as const;
+
+export function seedMerchantData(
+  stores: MerchantSeedStores,
+  nowIso: string,
+  customerCatalog: RestaurantCatalogStore,
+): void {
+  const { workspace, catalog } = stores;
+  const fish = MERCHANT_SEED.seafood;
+  const fishBranches = customerCatalog.branches(fish.restaurantId).slice(0, 2);
+  const grillRestaurant = customerCatalog.restaurant(MERCHANT_SEED.grill.restaurantId);
+  const grillBranch = customerCatalog.branches(MERCHANT_SEED.grill.restaurantId)[0];
+  if (
+    fishBranches.map((b) => b.id).join() !== [fish.mainBranchId, fish.secondBranchId].join() ||
+    !grillBranch
+  ) {
+    throw new Error("merchant seed: the customer catalog's seafood and grill branches moved");
+  }
+  const grill = { restaurantId: MERCHANT_SEED.grill.restaurantId, branchId: grillBranch.id };
+  workspace.putRestaurant({
+    id: fish.restaurantId,
+    name: customerCatalog.restaurant(fish.restaurantId)?.name ?? "Al Senmara",
+    businessType: "SEAFOOD",
+    templateKey: "SEAFOOD_V1",
+    planCode: "FREE",
+    isApproved: true,
+  });
+  workspace.putRestaurant({
+    id: grill.restaurantId,
+    name: grillRestaurant?.name ?? "Nile Grill",
+    businessType: "GRILL",
+    templateKey: "GRILL_V1",
+    planCode: "PRO",
+    isApproved: true,
+  });
+  const branches = [
+    { branch: fishBranches[0]!, restaurantId: fish.restaurantId, code: "SEN-1" },
+    { branch: fishBranches[1]!, restaurantId: fish.restaurantId, code: "SEN-2" },
+    { branch: grillBranch, restaurantId: grill.restaurantId, code: "NIL-1" },
+  ];
+  branches.forEach(({ branch, restaurantId, code }, i) => {
+    workspace.putBranch(
+      {
+        id: branch.id,
+        restaurantId,
+        name: branch.name,
+        code,
+        address: branch.address || null,
+        phone: branch.phone || null,
+        status: "OPEN",
+        isActive: true,
+        isOpen: true,
+      },
+      i,
+    );
+  });
+  const owner = DEMO_ACCOUNTS.merchant.id;
+  for (const branchId of [fish.mainBranchId, fish.secondBranchId]) {
+    workspace.putStaff({ userId: owner, restaurantId: fish.restaurantId, branchId, role: "OWNER" });
+    workspace.putStaff({
+      userId: DEMO_ACCOUNTS.manager.id,
+      restaurantId: fish.restaurantId,
+      branchId,
+      role: "MANAGER",
+    });
+  }
+  workspace.putStaff({
+    userId: DEMO_ACCOUNTS.staff.id,
+    restaurantId: fish.restaurantId,
+    branchId: fish.mainBranchId,
+    role: "STAFF",
+  });
+  // The owner's second restaurant; its dashboard session works in one restaurant at a time.
+  workspace.putStaff({
+    userId: owner,
+    restaurantId: grill.restaurantId,
+    branchId: grill.branchId,
+    role: "OWNER",
+  });
+  workspace.setCurrentWorkspace(owner, fish.restaurantId);
+
+  const menu = [
+    {
+      key: "fish",
+      name: "Fresh fish",
+      items: [
+        ["Sea bream", 185, "PER_KG"],
+        ["Sea bass", 210, "PER_KG"],
+        ["Fish fillet", 60, "PER_PIECE"],
+      ],
+    },
+    {
+      key: "shrimp",
+      name: "Shrimp and shellfish",
+      items: [
+        ["Large shrimp", 320, "PER_KG"],
+        ["Calamari rings", 95, "FIXED_PRICE"],
+      ],
+    },
+    {
+      key: "sides",
+      name: "Sides",
+      items: [
+        ["Seafood rice", 35, "FIXED_PRICE"],
+        ["Tahini salad", 25, "FIXED_PRICE"],
+      ],
+    },
+  ] as const;
+  for (const branchId of [fish.mainBranchId, fish.secondBranchId]) {
+    menu.forEach((group, gi) => {
+      const categoryId = `${branchId}-cat-${group.key}`;
+      catalog.putCategory({
+        id: categoryId,
+        branchId,
+        name: group.name,
+        imageUrl: null,
+        isActive: true,
+        sortOrder: gi,
+      });
+      group.items.forEach(([name, price, mode], pi) => {
+        catalog.putProduct({
+          id: `${categoryId}-p${pi + 1}`,
+          branchId,
+          categoryId,
+          name,
+          description: null,
+          price,
+          pricingMode: mode,
+          unitLabel: null,
+          imageUrl: null,
+          isAvailable: true,
+          requiresWeightVerification: mode === "PER_KG",
+          minimumWeight: mode === "PER_KG" ? 0.25 : null,
+          maximumWeight: mode === "PER_KG" ? 5 : null,
+          preparationConfig: null,
+          seafoodSpeciesId: null,
+          sortOrder: pi,
+          updatedAt: nowIso,
+        });
+      });
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import type { BackendContext } from "../backend_context";
+import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed";
+import { MerchantCatalogStore } from "../store/merchant_catalog_store";
+import { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
+import { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
+import { catalogData } from "./catalog_data";
+
+const SEED_MARK = "merchant_seeded_at";
+
+/**
+ * The stores of the merchant side, with their tables made and seeded on first use: a reset drops
+ * every table and its seed mark, so the next request seeds them again.
+ */
+export function merchantData(ctx: BackendContext): MerchantSeedStores {
+  const stores: MerchantSeedStores = {
+    workspace: new MerchantWorkspaceStore(ctx.db),
+    catalog: new MerchantCatalogStore(ctx.db),
+    planRequests: new PlanChangeRequestsStore(ctx.db),
+  };
+  for (const store of Object.values(stores)) store.ready();
+  const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
+  if (!seeded) {
+    ctx.db.transaction(() => {
+      seedMerchantData(stores, ctx.nowIso(), catalogData(ctx));
+      ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
+    })();
+  }
+  return stores;
+}

@@ -1,0 +1,216 @@
+import type { Db } from "./database";
+import { parseJsonObject } from "./database";
+
+export interface CatalogCategoryRecord {
+  id: string;
+  branchId: string;
+  name: string;
+  imageUrl: string | null;
+  isActive: boolean;
+  sortOrder: number;
+}
+
+export interface CatalogProductRecord {
+  id: string;
+  branchId: string;
+  categoryId: string;
+  name: string;
+  description: string | null;
+  price: number;
+  /** "FIXED_PRICE", "PER_KG" or "PER_PIECE". */
+  pricingMode: string;
+  unitLabel: string | null;
+  imageUrl: string | null;
+  isAvailable: boolean;
+  requiresWeightVerification: boolean;
+  minimumWeight: number | null;
+  maximumWeight: number | null;
+  preparationConfig: Record<string, unknown> | null;
+  seafoodSpeciesId: string | null;
+  sortOrder: number;
+  updatedAt: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS mgmt_catalog_categories (
+  id TEXT PRIMARY KEY,
+  branch_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  image_url TEXT,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS mgmt_catalog_products (
+  id TEXT PRIMARY KEY,
+  branch_id TEXT NOT NULL,
+  category_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT,
+  price REAL NOT NULL,
+  pricing_mode TEXT NOT NULL,
+  unit_label TEXT,
+  image_url TEXT,
+  is_available INTEGER NOT NULL DEFAULT 1,
+  requires_weight_verification INTEGER NOT NULL DEFAULT 0,
+  minimum_weight REAL,
+  maximum_weight REAL,
+  preparation_config TEXT,
+  seafood_species_id TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  updated_at TEXT NOT NULL
+);
+`;
+
+interface CategoryRow {
+  id: string;
+  branch_id: string;
+  name: string;
+  image_url: string | null;
+  is_active: number;
+  sort_order: number;
+}
+
+interface ProductRow {
+  id: string;
+  branch_id: string;
+  category_id: string;
+  name: string;
+  description: string | null;
+  price: number;
+  pricing_mode: string;
+  unit_label: string | null;
+  image_url: string | null;
+  is_available: number;
+  requires_weight_verification: number;
+  minimum_weight: number | null;
+  maximum_weight: number | null;
+  preparation_config: string | null;
+  seafood_species_id: string | null;
+  sort_order: number;
+  updated_at: string;
+}
+
+const categoryOf = (r: CategoryRow): CatalogCategoryRecord => ({
+  id: r.id,
+  branchId: r.branch_id,
+  name: r.name,
+  imageUrl: r.image_url,
+  isActive: r.is_active !== 0,
+  sortOrder: r.sort_order,
+});
+
+const productOf = (r: ProductRow): CatalogProductRecord => ({
+  id: r.id,
+  branchId: r.branch_id,
+  categoryId: r.category_id,
+  name: r.name,
+  description: r.description,
+  price: r.price,
+  pricingMode: r.pricing_mode,
+  unitLabel: r.unit_label,
+  imageUrl: r.image_url,
+  isAvailable: r.is_available !== 0,
+  requiresWeightVerification: r.requires_weight_verification !== 0,
+  minimumWeight: r.minimum_weight,
+  maximumWeight: r.maximum_weight,
+  preparationConfig: r.preparation_config === null ? null : parseJsonObject(r.preparation_config),
+  seafoodSpeciesId: r.seafood_species_id,
+  sortOrder: r.sort_order,
+  updatedAt: r.updated_at,
+});
+
+/** A branch's catalog: categories and the products under them. */
+export class MerchantCatalogStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  putCategory(c: CatalogCategoryRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO mgmt_catalog_categories (id, branch_id, name, image_url, is_active, sort_order)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(c.id, c.branchId, c.name, c.imageUrl, c.isActive ? 1 : 0, c.sortOrder);
+  }
+
+  putProduct(p: CatalogProductRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO mgmt_catalog_products (id, branch_id, category_id, name, description, price,
+           pricing_mode, unit_label, image_url, is_available, requires_weight_verification, minimum_weight,
+           maximum_weight, preparation_config, seafood_species_id, sort_order, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        p.id,
+        p.branchId,
+        p.categoryId,
+        p.name,
+        p.description,
+        p.price,
+        p.pricingMode,
+        p.unitLabel,
+        p.imageUrl,
+        p.isAvailable ? 1 : 0,
+        p.requiresWeightVerification ? 1 : 0,
+        p.minimumWeight,
+        p.maximumWeight,
+        p.preparationConfig === null ? null : JSON.stringify(p.preparationConfig),
+        p.seafoodSpeciesId,
+        p.sortOrder,
+        p.updatedAt,
+      );
+  }
+
+  categories(branchId: string): CatalogCategoryRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM mgmt_catalog_categories WHERE branch_id = ? ORDER BY sort_order, rowid")
+      .all(branchId) as CategoryRow[];
+    return rows.map(categoryOf);
+  }
+
+  category(branchId: string, id: string): CatalogCategoryRecord | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM mgmt_catalog_categories WHERE branch_id = ? AND id = ?")
+      .get(branchId, id) as CategoryRow | undefined;
+    return row ? categoryOf(row) : null;
+  }
+
+  products(branchId: string): CatalogProductRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM mgmt_catalog_products WHERE branch_id = ? ORDER BY sort_order, rowid")
+      .all(branchId) as ProductRow[];
+    return rows.map(productOf);
+  }
+
+  product(branchId: string, id: string): CatalogProductRecord | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM mgmt_catalog_products WHERE branch_id = ? AND id = ?")
+      .get(branchId, id) as ProductRow | undefined;
+    return row ? productOf(row) : null;
+  }
+
+  deleteProduct(branchId: string, id: string): boolean {
+    return (
+      this.ready()
+        .prepare("DELETE FROM mgmt_catalog_products WHERE branch_id = ? AND id = ?")
+        .run(branchId, id).changes > 0
+    );
+  }
+
+  /** Deletes the category with its products; the number of products that went. */
+  deleteCategory(branchId: string, id: string): number {
+    const db = this.ready();
+    return db.transaction(() => {
+      const gone = db
+        .prepare("DELETE FROM mgmt_catalog_products WHERE branch_id = ? AND category_id = ?")
+        .run(branchId, id).changes;
+      db.prepare("DELETE FROM mgmt_catalog_categories WHERE branch_id = ? AND id = ?").run(branchId, id);
+      return gone;
+    })();
+  }
+}

@@ -1,0 +1,257 @@
+import type { Db } from "./database";
+
+/** A restaurant as the merchant side manages it: its kind, plan and approval. */
+export interface MgmtRestaurantRecord {
+  id: string;
+  name: string;
+  businessType: string;
+  templateKey: string;
+  /** "FREE", "PRO" or "ENTERPRISE_PRO". */
+  planCode: string;
+  isApproved: boolean;
+}
+
+export interface MgmtBranchRecord {
+  id: string;
+  restaurantId: string;
+  name: string;
+  code: string;
+  address: string | null;
+  phone: string | null;
+  /** "OPEN" or "PAUSED". */
+  status: string;
+  isActive: boolean;
+  isOpen: boolean;
+}
+
+/** One account's role at one branch of a restaurant. */
+export interface MgmtStaffRecord {
+  userId: string;
+  restaurantId: string;
+  branchId: string;
+  /** "OWNER", "MANAGER" or "STAFF". */
+  role: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS mgmt_restaurants (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  business_type TEXT NOT NULL,
+  template_key TEXT NOT NULL,
+  plan_code TEXT NOT NULL,
+  is_approved INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE IF NOT EXISTS mgmt_branches (
+  id TEXT PRIMARY KEY,
+  restaurant_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  code TEXT NOT NULL,
+  address TEXT,
+  phone TEXT,
+  status TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  is_open INTEGER NOT NULL DEFAULT 1,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS mgmt_staff (
+  user_id TEXT NOT NULL,
+  restaurant_id TEXT NOT NULL,
+  branch_id TEXT NOT NULL,
+  role TEXT NOT NULL,
+  PRIMARY KEY (user_id, branch_id)
+);
+CREATE TABLE IF NOT EXISTS mgmt_current_workspace (
+  user_id TEXT PRIMARY KEY,
+  restaurant_id TEXT NOT NULL
+);
+`;
+
+interface RestaurantRow {
+  id: string;
+  name: string;
+  business_type: string;
+  template_key: string;
+  plan_code: string;
+  is_approved: number;
+}
+
+interface BranchRow {
+  id: string;
+  restaurant_id: string;
+  name: string;
+  code: string;
+  address: string | null;
+  phone: string | null;
+  status: string;
+  is_active: number;
+  is_open: number;
+}
+
+const restaurantOf = (r: RestaurantRow): MgmtRestaurantRecord => ({
+  id: r.id,
+  name: r.name,
+  businessType: r.business_type,
+  templateKey: r.template_key,
+  planCode: r.plan_code,
+  isApproved: r.is_approved !== 0,
+});
+
+const branchOf = (b: BranchRow): MgmtBranchRecord => ({
+  id: b.id,
+  restaurantId: b.restaurant_id,
+  name: b.name,
+  code: b.code,
+  address: b.address,
+  phone: b.phone,
+  status: b.status,
+  isActive: b.is_active !== 0,
+  isOpen: b.is_open !== 0,
+});
+
+/** Restaurants, branches and staff of the merchant side. */
+export class MerchantWorkspaceStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  putRestaurant(r: MgmtRestaurantRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO mgmt_restaurants (id, name, business_type, template_key, plan_code, is_approved)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(r.id, r.name, r.businessType, r.templateKey, r.planCode, r.isApproved ? 1 : 0);
+  }
+
+  putBranch(b: MgmtBranchRecord, sort = 0): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO mgmt_branches (id, restaurant_id, name, code, address, phone, status, is_active, is_open, sort)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        b.id,
+        b.restaurantId,
+        b.name,
+        b.code,
+        b.address,
+        b.phone,
+        b.status,
+        b.isActive ? 1 : 0,
+        b.isOpen ? 1 : 0,
+        sort,
+      );
+  }
+
+  putStaff(s: MgmtStaffRecord): void {
+    this.ready()
+      .prepare(
+        "INSERT OR REPLACE INTO mgmt_staff (user_id, restaurant_id, branch_id, role) VALUES (?, ?, ?, ?)",
+      )
+      .run(s.userId, s.restaurantId, s.branchId, s.role);
+  }
+
+  /** Removes every staff row of the account; returns how many went. */
+  removeStaff(userId: string): number {
+    return this.ready().prepare("DELETE FROM mgmt_staff WHERE user_id = ?").run(userId).changes;
+  }
+
+  restaurant(id: string): MgmtRestaurantRecord | null {
+    const row = this.ready().prepare("SELECT * FROM mgmt_restaurants WHERE id = ?").get(id) as
+      | RestaurantRow
+      | undefined;
+    return row ? restaurantOf(row) : null;
+  }
+
+  setPlan(restaurantId: string, planCode: string): void {
+    this.ready()
+      .prepare("UPDATE mgmt_restaurants SET plan_code = ? WHERE id = ?")
+      .run(planCode, restaurantId);
+  }
+
+  branch(id: string): MgmtBranchRecord | null {
+    const row = this.ready().prepare("SELECT * FROM mgmt_branches WHERE id = ?").get(id) as
+      | BranchRow
+      | undefined;
+    return row ? branchOf(row) : null;
+  }
+
+  setBranchOpen(id: string, isOpen: boolean): MgmtBranchRecord | null {
+    this.ready()
+      .prepare("UPDATE mgmt_branches SET is_open = ?, status = ? WHERE id = ?")
+      .run(isOpen ? 1 : 0, isOpen ? "OPEN" : "PAUSED", id);
+    return this.branch(id);
+  }
+
+  /** The account's role at the branch, or null when it is not staff there. */
+  staffRole(userId: string, branchId: string): string | null {
+    const row = this.ready()
+      .prepare("SELECT role FROM mgmt_staff WHERE user_id = ? AND branch_id = ?")
+      .get(userId, branchId) as { role: string } | undefined;
+    return row?.role ?? null;
+  }
+
+  /** The account's role in the restaurant (its highest over the restaurant's branches), or null. */
+  restaurantRole(userId: string, restaurantId: string): string | null {
+    const rows = this.ready()
+      .prepare("SELECT role FROM mgmt_staff WHERE user_id = ? AND restaurant_id = ?")
+      .all(userId, restaurantId) as { role: string }[];
+    const roles = rows.map((r) => r.role);
+    return ["OWNER", "MANAGER", "STAFF"].find((r) => roles.includes(r)) ?? roles[0] ?? null;
+  }
+
+  /** Which of the account's restaurants its dashboard session works in (one at a time). */
+  setCurrentWorkspace(userId: string, restaurantId: string): void {
+    this.ready()
+      .prepare("INSERT OR REPLACE INTO mgmt_current_workspace (user_id, restaurant_id) VALUES (?, ?)")
+      .run(userId, restaurantId);
+  }
+
+  currentWorkspace(userId: string): string | null {
+    const row = this.ready()
+      .prepare("SELECT restaurant_id FROM mgmt_current_workspace WHERE user_id = ?")
+      .get(userId) as { restaurant_id: string } | undefined;
+    return row?.restaurant_id ?? null;
+  }
+
+  /** The account's branches with their restaurant and role, in the restaurants' and branches' order. */
+  staffBranches(
+    userId: string,
+  ): { staff: MgmtStaffRecord; branch: MgmtBranchRecord; restaurant: MgmtRestaurantRecord }[] {
+    const rows = this.ready()
+      .prepare(
+        `SELECT s.role AS staff_role, b.*, r.id AS r_id, r.name AS r_name, r.business_type, r.template_key,
+                r.plan_code, r.is_approved
+           FROM mgmt_staff s
+           JOIN mgmt_branches b ON b.id = s.branch_id
+           JOIN mgmt_restaurants r ON r.id = s.restaurant_id
+          WHERE s.user_id = ? AND b.is_active = 1
+          ORDER BY r.rowid, b.sort, b.rowid`,
+      )
+      .all(userId) as (BranchRow & {
+      staff_role: string;
+      r_id: string;
+      r_name: string;
+      business_type: string;
+      template_key: string;
+      plan_code: string;
+      is_approved: number;
+    })[];
+    return rows.map((row) => ({
+      staff: { userId, restaurantId: row.r_id, branchId: row.id, role: row.staff_role },
+      branch: branchOf(row),
+      restaurant: restaurantOf({
+        id: row.r_id,
+        name: row.r_name,
+        business_type: row.business_type,
+        template_key: row.template_key,
+        plan_code: row.plan_code,
+        is_approved: row.is_approved,
+      }),
+    }));
+  }
+}

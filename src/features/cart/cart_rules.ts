@@ -1,0 +1,50 @@
+// Figures of the cart tab: totals, the minimum-order hint, approval-card amounts.
+import type { Order } from "../../models/order";
+
+/** The cart tab's fixed delivery charge in EGP. */
+export const CART_DELIVERY_FEE = 20;
+
+/** Rounded half away from zero to a whole number. */
+export function wholeNumber(value: number): string {
+  if (!Number.isFinite(value)) return "0";
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return String(rounded === 0 ? 0 : rounded);
+}
+
+/** What the customer pays: subtotal plus delivery less the discount, never below nothing. */
+export function cartGrandTotal(subtotal: number, discount: number): number {
+  return Math.max(0, Math.round((subtotal + CART_DELIVERY_FEE - discount) * 100) / 100);
+}
+
+/** The promo code as it is compared. */
+export function normalisePromoCode(text: string): string {
+  return text.trim().toUpperCase();
+}
+
+/** Two decimals, a space and the order's currency ("EGP" when blank). */
+export function approvalMoney(order: Order, amount: number): string {
+  return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${order.currency.trim() || "EGP"}`;
+}
+
+/** The first 8 characters in capitals when the id is longer; otherwise the trimmed id as it is. */
+export function approvalShortId(id: string): string {
+  const trimmed = id.trim();
+  return trimmed.length > 8 ? trimmed.slice(0, 8).toUpperCase() : trimmed;
+}
+
+export interface ApprovalFigures {
+  /** Kilograms weighed, 0 when nothing is weighed. */
+  weight: number;
+  estimate: number;
+  finalTotal: number;
+}
+
+export function approvalFigures(order: Order): ApprovalFigures {
+  const estimate = order.weightVerifications.reduce((sum, v) => sum + (v.estimatedAmount ?? 0), 0);
+  const finalSum = order.finalVerifiedAmount;
+  return {
+    weight: order.hasWeightVerification ? order.actualWeightTotal : 0,
+    estimate,
+    finalTotal: finalSum > 0 ? finalSum : order.total,
+  };
+}

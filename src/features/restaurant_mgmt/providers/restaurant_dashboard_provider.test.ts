@@ -1,0 +1,263 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
+import type { DashboardMerchantTier } from "../models/dashboard_merchant_tier";
+import { DashboardOrder } from "../models/dashboard_order";
+import { InventoryItem } from "../models/inventory_item";
+import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
+import type {
+  RestaurantDashboardBundle,
+  RestaurantDashboardRepository,
+} from "../repositories/restaurant_dashboard_repository";
+import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import type { MerchantCatalogService } from "../services/merchant_catalog_service";
+import {
+  type MerchantDashboardContextService,
+  readMerchantDashboardContext,
+} from "../services/merchant_dashboard_context_service";
+import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
+import { DASHBOARD_TEXTS, RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
+
+const branchRow = (branchId: string) => ({
+  restaurantId: "r1",
+  restaurantName: "Fish House",
+  businessType: "SEAFOOD",
+  dashboardTemplateKey: "SEAFOOD_V1",
+  staffRole: "OWNER",
+  branchId,
+  branchName: `Branch ${branchId}`,
+  branchCode: branchId,
+  branchStatus: "OPEN",
+  branchIsActive: true,
+  branchIsOpen: true,
+  isRestaurantApproved: true,
+});
+const context = readMerchantDashboardContext([branchRow("b1"), branchRow("b2")]);
+
+const order = (id: string): DashboardOrder =>
+  new DashboardOrder({
+    orderId: id,
+    customerName: "Customer",
+    customerPhone: "",
+    orderSource: "KIVO",
+    fulfillmentType: "DELIVERY",
+    status: "pendingVerification",
+    restaurantStatus: "PENDING",
+    timeLabel: "Just now",
+    weightStatusLabel: "",
+    weightLabel: "",
+    requiresWeight: false,
+    itemSummary: "",
+    items: [],
+    note: "",
+    isPriority: false,
+    readyAt: null,
+    weightItemId: "",
+    unitPrice: null,
+    unitLabel: "kg",
+  });
+const item = (id: string) =>
+  new InventoryItem({
+    id,
+    name: id,
+    pricingType: "Fixed price",
+    unit: "item",
+    priceLabel: "1 EGP",
+    isAvailable: true,
+    numericPrice: 1,
+  });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface Setup {
+  loadContext?: () => Promise<MerchantDashboardContext>;
+  tier?: () => Promise<DashboardMerchantTier>;
+  products?: (branchId: string) => Promise<readonly InventoryItem[]>;
+  bundle?: (branchId: string) => Promise<RestaurantDashboardBundle>;
+}
+
+const emptyBundle = (orders: readonly DashboardOrder[] = []): RestaurantDashboardBundle => ({
+  orders,
+  inventoryItems: [],
+  metrics: [{ id: "m", label: "", value: "1", caption: "", trend: "up", color: 0 }],
+  salesTrend: [],
+  topSellers: [],
+  alerts: [],
+});
+
+const providers: RestaurantDashboardProvider[] = [];
+afterEach(() => {
+  for (const p of providers.splice(0)) p.dispose();
+});
+
+function makeProvider(setup: Setup = {}) {
+  const clock = new MerchantBusinessDayClock();
+  const repository = {
+    businessDayClock: clock,
+    fetchDashboardBundle: setup.bundle ?? (async (b: string) => emptyBundle([order(`${b}-o1`)])),
+    fetchOrders: async () => [],
+    fetchMetrics: async () => [],
+    fetchSalesTrend: async () => [],
+    fetchTopSellers: async () => [],
+  } as unknown as RestaurantDashboardRepository;
+  const provider = new RestaurantDashboardProvider(repository, {
+    contextService: {
+      loadContext: setup.loadContext ?? (async () => context),
+    } as MerchantDashboardContextService,
+    planService: {
+      loadForRestaurant: async () => ({ tier: setup.tier ? await setup.tier() : "pro" }),
+    } as unknown as RestaurantPlanEntitlementsService,
+    catalogService: {
+      loadProducts: setup.products ?? (async (b: string) => [item(`${b}-p`)]),
+      loadCategories: async () => [],
+    } as unknown as MerchantCatalogService,
+    lifecycle: new FakeAppLifecycle(),
+  });
+  providers.push(provider);
+  return provider;
+}
+
+describe("full load", () => {
+  it("loads context, tier, branch, catalog and the day, then runs live updates", async () => {
+    const p = makeProvider();
+    await p.initialize();
+    expect(p.merchantContext).toBe(context);
+    expect(p.merchantTier).toBe("pro");
+    expect(p.selectedBranchId).toBe("b1");
+    expect(p.inventoryItems.map((i) => i.id)).toEqual(["b1-p"]);
+    expect(p.allOrders.map((o) => o.orderId)).toEqual(["b1-o1"]);
+    expect(p.metrics).toHaveLength(1);
+    expect(p.syncLabel).toBe("Just now");
+    expect([p.isLoading, p.isSyncing, p.errorMessage]).toEqual([false, false, null]);
+    expect(p.isLiveUpdating).toBe(true);
+  });
+
+  it("lets only the newer of two overlapping loads apply", async () => {
+    const first = deferred<MerchantDashboardContext>();
+    const calls: Promise<MerchantDashboardContext>[] = [first.promise, Promise.resolve(context)];
+    const p = makeProvider({ loadContext: () => calls.shift()! });
+    const a = p.initialize();
+    const b = p.initialize();
+    await b;
+    expect(p.isLoading).toBe(false);
+    first.resolve(readMerchantDashboardContext([branchRow("b2")]));
+    await a;
+    expect(p.merchantContext).toBe(context);
+  });
+
+  it("reports a failed context load and clears it on the next success", async () => {
+    let fail = true;
+    const p = makeProvider({
+      loadContext: async () => {
+        if (fail) throw new TypeError("Failed to fetch");
+        return context;
+      },
+    });
+    await p.initialize();
+    expect([p.merchantContext, p.syncLabel, p.errorMessage]).toEqual([
+      null,
+      "Sync failed",
+      DASHBOARD_TEXTS.errorConnection,
+    ]);
+    fail = false;
+    await p.initialize();
+    expect(p.errorMessage).toBeNull();
+  });
+
+  it("runs as free when the plan cannot be read, with inventory and reports locked", async () => {
+    const p = makeProvider({ tier: async () => Promise.reject(new Error("plan down")) });
+    await p.initialize();
+    expect(p.merchantTier).toBe("free");
+    expect(p.metrics).toEqual([]);
+    expect(p.selectSection("reports")).toBe(false);
+    expect(p.errorMessage).toBe(DASHBOARD_TEXTS.errorLocked);
+    expect(p.selectSection("inventory")).toBe(false);
+    expect(p.selectSection("finance")).toBe(true);
+    expect(p.quickActions.map((a) => a.actionKey)).toEqual(["refresh", "open-orders", "menu"]);
+  });
+
+  it("keeps the workspace when only the day's data fails, and stops live updates when the catalog fails", async () => {
+    const partial = makeProvider({ bundle: async () => Promise.reject(new Error("orders down")) });
+    await partial.initialize();
+    expect([partial.syncLabel, partial.errorMessage]).toEqual([
+      DASHBOARD_TEXTS.syncUnavailable,
+      DASHBOARD_TEXTS.errorPartial,
+    ]);
+    expect(partial.isLiveUpdating).toBe(true);
+
+    const catalog = makeProvider({ products: async () => Promise.reject(new Error("catalog down")) });
+    await catalog.initialize();
+    expect([catalog.syncLabel, catalog.isLiveUpdating]).toEqual(["Sync failed", false]);
+  });
+});
+
+describe("branch switch", () => {
+  it("refuses an unknown branch and ignores the current one", async () => {
+    const p = makeProvider();
+    await p.initialize();
+    const notify = vi.fn();
+    p.addListener(notify);
+    await p.switchBranch("b1");
+    expect(notify).not.toHaveBeenCalled();
+    await p.switchBranch("elsewhere");
+    expect([p.selectedBranchId, p.errorMessage]).toEqual(["b1", DASHBOARD_TEXTS.errorBranch]);
+  });
+
+  it("never shows the previous branch's orders or products under the new one when its load fails", async () => {
+    let failing = false;
+    const p = makeProvider({
+      products: async (b) => {
+        if (failing) throw new Error("catalog down");
+        return [item(`${b}-p`)];
+      },
+    });
+    await p.initialize();
+    failing = true;
+    await p.switchBranch("b2");
+    expect(p.selectedBranchId).toBe("b2");
+    expect(p.allOrders).toEqual([]);
+    expect(p.inventoryItems).toEqual([]);
+    expect(p.syncLabel).toBe("Sync failed");
+  });
+
+  it("keeps a branch chosen earlier across a reload", async () => {
+    const p = makeProvider();
+    await p.initialize();
+    await p.switchBranch("b2");
+    await p.refreshDashboard();
+    expect(p.selectedBranchId).toBe("b2");
+    expect(p.allOrders.map((o) => o.orderId)).toEqual(["b2-o1"]);
+  });
+});
+
+describe("tier changes and disposal", () => {
+  it("returns to the dashboard section and drops key figures when the tier falls to free", async () => {
+    let tier: DashboardMerchantTier = "pro";
+    const p = makeProvider({ tier: async () => tier });
+    await p.initialize();
+    expect(p.selectSection("reports")).toBe(true);
+    tier = "free";
+    await p.refreshDashboard();
+    expect([p.selectedSection, p.metrics.length]).toEqual(["dashboard", 0]);
+  });
+
+  it("stays silent after disposal while a load is still running", async () => {
+    const pending = deferred<MerchantDashboardContext>();
+    const p = makeProvider({ loadContext: () => pending.promise });
+    const load = p.initialize();
+    const notify = vi.fn();
+    p.addListener(notify);
+    p.dispose();
+    pending.resolve(context);
+    await load;
+    expect(notify).not.toHaveBeenCalled();
+    expect(p.merchantContext).toBeNull();
+  });
+});

@@ -1,0 +1,608 @@
+// The one state holder behind a merchant dashboard screen: workspace context, plan tier, branch,
+// catalog and the business day's data, kept fresh by the order feed and a 5-second live tick.
+//
+// Overlap is controlled by the load generation (a newer full load or a new business day makes every
+// older load harmless), context identity and branch checks after each wait, single-flight feed
+// refreshes and the isLoading/isSyncing flags.
+
+import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app_lifecycle";
+import { type Clock, systemClock } from "../../../core/platform/clock";
+import { platform } from "../../../core/platform/platform";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import {
+  canAccess,
+  type DashboardFeature,
+  type DashboardMerchantTier,
+} from "../models/dashboard_merchant_tier";
+import type { DashboardOrder } from "../models/dashboard_order";
+import type {
+  DashboardAlertItem,
+  DashboardMetric,
+  OrderWorkflowStage,
+  SalesPoint,
+  TopSellerItem,
+} from "../models/dashboard_records";
+import type { InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
+import {
+  type MerchantBranchContext,
+  type MerchantDashboardContext,
+  MerchantDashboardContextException,
+} from "../models/merchant_dashboard_context";
+import { MERCHANT_QUICK_ACTIONS, type MerchantQuickAction } from "../models/merchant_quick_action";
+import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
+import type {
+  RestaurantDashboardBundle,
+  RestaurantDashboardRepository,
+} from "../repositories/restaurant_dashboard_repository";
+import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import { MerchantCatalogService } from "../services/merchant_catalog_service";
+import {
+  MerchantDashboardContextService,
+  selectMerchantDashboardBranch,
+} from "../services/merchant_dashboard_context_service";
+import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
+import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
+
+export const DASHBOARD_TEXTS = {
+  syncNotSynced: "Not synced",
+  syncJustNow: "Just now",
+  syncFailed: "Sync failed",
+  syncUnavailable: "Dashboard data unavailable",
+  syncSwitching: "Switching branches...",
+  syncNewDay: "New business day - syncing",
+  errorConnection: "Unable to refresh dashboard data. Please check your connection and try again.",
+  errorPartial: "Restaurant details loaded, but dashboard operations could not be loaded.",
+  errorRefresh: "Daily dashboard refresh failed. Check the backend version and connection.",
+  errorBranch: "You are not authorized to access this branch.",
+  errorLocked: "Premium feature locked. Please upgrade to access this section.",
+  noBranch: "No authorized branch is available for this merchant.",
+} as const;
+
+const LIVE_TICK_MS = 5_000;
+const REFRESH_WAIT_STEP_MS = 100;
+const REFRESH_WAIT_MAX_MS = 30_000;
+
+/** Collaborators; the screen passes only the repository, tests replace the rest. */
+export interface RestaurantDashboardProviderDeps {
+  contextService?: MerchantDashboardContextService;
+  catalogService?: MerchantCatalogService;
+  planService?: RestaurantPlanEntitlementsService;
+  feedListener?: MerchantOrderFeedListener;
+  lifecycle?: AppLifecycle;
+  clock?: Clock;
+}
+
+/** A plain stand-in for a text field's controller: the text it holds. */
+export class DashboardTextController {
+  text = "";
+  clear(): void {
+    this.text = "";
+  }
+}
+
+export class RestaurantDashboardProvider extends ChangeNotifier {
+  readonly repository: RestaurantDashboardRepository;
+  readonly contextService: MerchantDashboardContextService;
+  readonly catalogService: MerchantCatalogService;
+  readonly planService: RestaurantPlanEntitlementsService;
+  readonly businessDayClock: MerchantBusinessDayClock;
+  readonly weightController = new DashboardTextController();
+  readonly noteController = new DashboardTextController();
+  private readonly feedListener: MerchantOrderFeedListener;
+  private readonly lifecycle: AppLifecycle;
+  private readonly clock: Clock;
+  private readonly stopLifecycle: () => void;
+
+  // Workspace and status
+  private _merchantContext: MerchantDashboardContext | null = null;
+  private _authorizedBranches: readonly MerchantBranchContext[] = [];
+  private _selectedBranchId = "";
+  private _selectedBranchName = "";
+  private _isRestaurantOpen = true;
+  private _merchantTier: DashboardMerchantTier = "free";
+  private _selectedSection: RestaurantDashboardSection = "dashboard";
+  private _isLoading = false;
+  private _isSyncing = false;
+  private _errorMessage: string | null = null;
+  private _syncLabel: string = DASHBOARD_TEXTS.syncNotSynced;
+  private _loadGeneration = 0;
+  private _gone = false;
+  private _liveTimer: number | null = null;
+  private _feedRefresh: Promise<boolean> | null = null;
+
+  // Business-day data
+  private _orders: readonly DashboardOrder[] = [];
+  private _workflowStages: readonly OrderWorkflowStage[] = [];
+  private _metrics: readonly DashboardMetric[] = [];
+  private _salesTrend: readonly SalesPoint[] = [];
+  private _topSellers: readonly TopSellerItem[] = [];
+  private _alerts: readonly DashboardAlertItem[] = [];
+  protected _selectedOrder: DashboardOrder | null = null;
+  protected _detailsGeneration = 0;
+
+  // Catalog
+  private _inventoryItems: readonly InventoryItem[] = [];
+  private _catalogCategories: readonly MerchantCatalogCategory[] = [];
+  private _selectedInventoryItem: InventoryItem | null = null;
+
+  constructor(repository: RestaurantDashboardRepository, deps: RestaurantDashboardProviderDeps = {}) {
+    super();
+    this.planService = deps.planService ?? new RestaurantPlanEntitlementsService();
+    this.feedListener = deps.feedListener ?? new MerchantOrderFeedListener();
+    this.repository = repository;
+    this.contextService = deps.contextService ?? new MerchantDashboardContextService();
+    this.catalogService = deps.catalogService ?? new MerchantCatalogService();
+    this.lifecycle = deps.lifecycle ?? platform().lifecycle;
+    this.clock = deps.clock ?? systemClock;
+    this.businessDayClock = repository.businessDayClock;
+    this.businessDayClock.addListener(this._onBusinessDayChanged);
+    this.stopLifecycle = this.lifecycle.listen((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  // ----- read-only state -----
+
+  get merchantContext(): MerchantDashboardContext | null {
+    return this._merchantContext;
+  }
+  get authorizedBranches(): readonly MerchantBranchContext[] {
+    return [...this._authorizedBranches];
+  }
+  get selectedBranchId(): string {
+    return this._selectedBranchId;
+  }
+  get selectedBranchName(): string {
+    return this._selectedBranchName;
+  }
+  get isRestaurantOpen(): boolean {
+    return this._isRestaurantOpen;
+  }
+  get merchantTier(): DashboardMerchantTier {
+    return this._merchantTier;
+  }
+  get selectedSection(): RestaurantDashboardSection {
+    return this._selectedSection;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isSyncing(): boolean {
+    return this._isSyncing;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+  get syncLabel(): string {
+    return this._syncLabel;
+  }
+  get isDisposed(): boolean {
+    return this._gone;
+  }
+  get allOrders(): readonly DashboardOrder[] {
+    return this._orders;
+  }
+  get workflowStages(): readonly OrderWorkflowStage[] {
+    return this._workflowStages;
+  }
+  get metrics(): readonly DashboardMetric[] {
+    return this._metrics;
+  }
+  get salesTrend(): readonly SalesPoint[] {
+    return this._salesTrend;
+  }
+  get topSellers(): readonly TopSellerItem[] {
+    return this._topSellers;
+  }
+  get alerts(): readonly DashboardAlertItem[] {
+    return this._alerts;
+  }
+  get selectedOrder(): DashboardOrder | null {
+    return this._selectedOrder;
+  }
+  get inventoryItems(): readonly InventoryItem[] {
+    return this._inventoryItems;
+  }
+  get catalogCategories(): readonly MerchantCatalogCategory[] {
+    return this._catalogCategories;
+  }
+  get selectedInventoryItem(): InventoryItem | null {
+    return this._selectedInventoryItem;
+  }
+  /** Owners and managers may change the catalog and the branch's opening state. */
+  get canEditCatalog(): boolean {
+    const role = this._merchantContext?.staffRole;
+    return role === "OWNER" || role === "MANAGER";
+  }
+  get quickActions(): readonly MerchantQuickAction[] {
+    return this.isFeatureUnlocked("analytics")
+      ? MERCHANT_QUICK_ACTIONS
+      : MERCHANT_QUICK_ACTIONS.filter((a) => a.actionKey !== "reports");
+  }
+
+  isFeatureUnlocked(feature: DashboardFeature): boolean {
+    return canAccess(this._merchantTier, feature);
+  }
+
+  // ----- notification -----
+
+  /** Every visible change goes through here: nothing after disposal, and a day that ended is cleared. */
+  protected safeNotify(): void {
+    if (this._gone) return;
+    this.businessDayClock.check();
+    if (this.businessDayClock.isExpired) this._clearBusinessDayState();
+    this.notifyListeners();
+  }
+
+  private _isCurrent(generation: number): boolean {
+    return !this._gone && generation === this._loadGeneration;
+  }
+
+  // ----- full load -----
+
+  refreshDashboard(): Promise<void> {
+    return this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    const generation = ++this._loadGeneration;
+    this._isLoading = true;
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    let contextLoaded = false;
+    try {
+      const context = await this.contextService.loadContext();
+      if (!this._isCurrent(generation)) return;
+      contextLoaded = true;
+      this.stopLiveUpdates();
+      try {
+        const plan = await this.planService.loadForRestaurant(context.restaurantId);
+        if (!this._isCurrent(generation)) return;
+        this._internalUpdateTier(plan.tier);
+      } catch (error) {
+        if (!this._isCurrent(generation)) return;
+        this._internalUpdateTier("free");
+        console.debug(`Restaurant plan unavailable; using Free UI: ${String(error)}`);
+      }
+      this._merchantContext = context;
+      this._authorizedBranches = [...context.branches];
+      const branch = selectMerchantDashboardBranch(this._authorizedBranches, this._selectedBranchId);
+      if (!branch) throw new MerchantDashboardContextException(DASHBOARD_TEXTS.noBranch);
+      this._applySelectedBranch(branch);
+
+      const [products, categories] = await Promise.all([
+        this.catalogService.loadProducts(branch.branchId),
+        this.catalogService.loadCategories(branch.branchId),
+      ]);
+      if (!this._isCurrent(generation)) return;
+      this._inventoryItems = [...products];
+      this._catalogCategories = [...categories];
+      const selected = this._selectedInventoryItem;
+      if (selected && !products.some((p) => p.id === selected.id)) this._selectedInventoryItem = null;
+
+      let bundle: RestaurantDashboardBundle | null = null;
+      try {
+        bundle = await this.repository.fetchDashboardBundle(branch.branchId);
+      } catch (error) {
+        if (!this._isCurrent(generation)) return;
+        console.debug(`Dashboard bundle failed: ${String(error)}`);
+      }
+      if (!this._isCurrent(generation)) return;
+      if (bundle) {
+        this._applyBundle(bundle);
+      } else {
+        this._orders = [];
+        this._workflowStages = [];
+        this._metrics = [];
+        this._salesTrend = [];
+        this._topSellers = [];
+        this._alerts = [];
+        this._syncLabel = DASHBOARD_TEXTS.syncUnavailable;
+        this._errorMessage = DASHBOARD_TEXTS.errorPartial;
+      }
+      if (this._errorMessage === null) this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      this.startLiveUpdates();
+    } catch (error) {
+      if (!this._isCurrent(generation)) return;
+      console.debug(`Dashboard load failed: ${String(error)}`);
+      // A tier applied on the way may have restarted them; after a branch or catalog failure they
+      // stay stopped until the next full load.
+      if (contextLoaded) this.stopLiveUpdates();
+      this._syncLabel = DASHBOARD_TEXTS.syncFailed;
+      this._errorMessage = DASHBOARD_TEXTS.errorConnection;
+    } finally {
+      if (this._isCurrent(generation)) {
+        this._isLoading = false;
+        this._isSyncing = false;
+        this.safeNotify();
+      }
+    }
+  }
+
+  /** Resets what belongs to the previous branch when another one is applied. */
+  protected onBranchChanged(): void {
+    this._selectedOrder = null;
+    this._detailsGeneration++;
+  }
+
+  private _applySelectedBranch(branch: MerchantBranchContext): void {
+    if (branch.branchId !== this._selectedBranchId) {
+      // Nothing of the previous branch may show under this one, even when its load fails.
+      this.onBranchChanged();
+      this._clearBusinessDayState();
+      this._inventoryItems = [];
+    }
+    this._selectedBranchId = branch.branchId;
+    this._selectedBranchName = branch.branchName;
+    this._isRestaurantOpen = branch.branchIsOpen && branch.branchStatus === "OPEN";
+  }
+
+  /** Recomputes what derives from the day's orders; the order selection fills it in. */
+  protected recalculateDerived(): void {}
+
+  private _applyBundle(bundle: RestaurantDashboardBundle): void {
+    this.businessDayClock.check();
+    if (this.businessDayClock.isExpired) return;
+    this._orders = [...bundle.orders];
+    this._alerts = [...bundle.alerts];
+    if (this.isFeatureUnlocked("analytics")) {
+      this._metrics = [...bundle.metrics];
+      this._salesTrend = [...bundle.salesTrend];
+      this._topSellers = [...bundle.topSellers];
+    } else {
+      this._metrics = [];
+      this._salesTrend = [];
+      this._topSellers = [];
+    }
+    this.recalculateDerived();
+  }
+
+  // ----- branch switch, tier, sections, quick actions -----
+
+  async switchBranch(branchId: string): Promise<void> {
+    const branch = this._authorizedBranches.find((b) => b.branchId === branchId);
+    if (!branch) {
+      this._errorMessage = DASHBOARD_TEXTS.errorBranch;
+      this.safeNotify();
+      return;
+    }
+    if (branch.branchId === this._selectedBranchId) return;
+    this._syncLabel = DASHBOARD_TEXTS.syncSwitching;
+    this._errorMessage = null;
+    this._applySelectedBranch(branch);
+    this._selectedInventoryItem = null;
+    this._catalogCategories = [];
+    this.safeNotify();
+    await this.initialize();
+  }
+
+  private _internalUpdateTier(tier: DashboardMerchantTier): void {
+    if (tier === this._merchantTier) return;
+    this._merchantTier = tier;
+    if (!this.isFeatureUnlocked("analytics")) {
+      this._metrics = [];
+      this._salesTrend = [];
+      this._topSellers = [];
+    }
+    if (this.isSectionLocked(this._selectedSection)) this._selectedSection = "dashboard";
+    if (!this._gone) {
+      this.stopLiveUpdates();
+      this.startLiveUpdates();
+    }
+  }
+
+  isSectionLocked(section: RestaurantDashboardSection): boolean {
+    if (section === "inventory") return !this.isFeatureUnlocked("inventory");
+    if (section === "reports") return !this.isFeatureUnlocked("analytics");
+    return false;
+  }
+
+  selectSection(section: RestaurantDashboardSection): boolean {
+    if (section === this._selectedSection) return true;
+    if (this.isSectionLocked(section)) {
+      this._errorMessage = DASHBOARD_TEXTS.errorLocked;
+      this.safeNotify();
+      return false;
+    }
+    this._selectedSection = section;
+    this.safeNotify();
+    return true;
+  }
+
+  executeQuickAction(actionKey: string): void {
+    switch (actionKey) {
+      case "refresh":
+        void this.initialize();
+        return;
+      case "open-orders":
+        this.selectSection("orders");
+        return;
+      case "menu":
+        this.selectSection("menu");
+        return;
+      case "reports":
+        this.selectSection("reports");
+        return;
+    }
+  }
+
+  /** Opens or pauses taking orders; without a workspace the flag lives in memory only. */
+  async toggleRestaurantOpen(open: boolean): Promise<void> {
+    if (this._merchantContext !== null || this._isSyncing) return;
+    this._isRestaurantOpen = open;
+    this.safeNotify();
+  }
+
+  clearError(): void {
+    if (this._errorMessage === null) return;
+    this._errorMessage = null;
+    this.safeNotify();
+  }
+
+  // ----- live updates -----
+
+  get isLiveUpdating(): boolean {
+    return this._liveTimer !== null;
+  }
+
+  startLiveUpdates(): void {
+    if (this._liveTimer !== null) this.clock.clearInterval(this._liveTimer);
+    this._liveTimer = null;
+    if (this._gone) return;
+    this._ensureOrderFeedListener();
+    this._liveTimer = this.clock.setInterval(() => {
+      this._ensureOrderFeedListener();
+      if (
+        !this._gone &&
+        !this._isLoading &&
+        !this._isSyncing &&
+        this._feedRefresh === null &&
+        this._merchantContext !== null &&
+        this._selectedBranchId.trim() !== "" &&
+        this.lifecycle.state === "resumed"
+      ) {
+        void this.refreshOrderFeed(this._selectedBranchId);
+      }
+    }, LIVE_TICK_MS);
+  }
+
+  stopLiveUpdates(): void {
+    if (this._liveTimer !== null) this.clock.clearInterval(this._liveTimer);
+    this._liveTimer = null;
+    this.feedListener.stop();
+  }
+
+  private _ensureOrderFeedListener(): void {
+    if (!this._gone && this._merchantContext !== null && this._selectedBranchId.trim() !== "") {
+      const branchId = this._selectedBranchId;
+      this.feedListener.start(branchId, () => this.refreshOrderFeed(branchId));
+    } else {
+      this.feedListener.stop();
+    }
+  }
+
+  private _wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.clock.setTimeout(resolve, ms));
+  }
+
+  /** Reloads the branch's business day once the holder is idle; answers whether it was applied. */
+  async refreshOrderFeed(branchId: string): Promise<boolean> {
+    const context = this._merchantContext;
+    const inScope = () =>
+      !this._gone &&
+      context !== null &&
+      this._merchantContext === context &&
+      branchId.trim() !== "" &&
+      branchId === this._selectedBranchId;
+    const started = this.clock.now();
+    if (!inScope()) return false;
+    while (this._feedRefresh !== null || this._isSyncing || this._isLoading) {
+      if (!inScope() || this.clock.now() - started > REFRESH_WAIT_MAX_MS) return false;
+      await this._wait(REFRESH_WAIT_STEP_MS);
+    }
+    if (!inScope()) return false;
+    const run = this._fetchOrderFeed(branchId, this._loadGeneration);
+    this._feedRefresh = run;
+    try {
+      return await run;
+    } finally {
+      if (this._feedRefresh === run) this._feedRefresh = null;
+    }
+  }
+
+  private async _fetchOrderFeed(branchId: string, generation: number): Promise<boolean> {
+    const context = this._merchantContext;
+    const mayApply = () =>
+      this._isCurrent(generation) &&
+      branchId === this._selectedBranchId &&
+      this._merchantContext === context &&
+      !this.businessDayClock.isExpired;
+    this._isSyncing = true;
+    try {
+      const orders = await this.repository.fetchOrders(branchId);
+      this.businessDayClock.check();
+      if (!mayApply()) return false;
+      let analytics: [readonly DashboardMetric[], readonly SalesPoint[], readonly TopSellerItem[]] | null =
+        null;
+      if (this.isFeatureUnlocked("analytics")) {
+        analytics = await Promise.all([
+          this.repository.fetchMetrics(branchId),
+          this.repository.fetchSalesTrend(branchId),
+          this.repository.fetchTopSellers(branchId),
+        ]);
+        this.businessDayClock.check();
+        if (!mayApply()) return false;
+      }
+      if (!mayApply()) return false;
+      this._orders = [...orders];
+      if (analytics) {
+        this._metrics = [...analytics[0]];
+        this._salesTrend = [...analytics[1]];
+        this._topSellers = [...analytics[2]];
+      }
+      this.recalculateDerived();
+      this._errorMessage = null;
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return true;
+    } catch (error) {
+      if (mayApply()) this._errorMessage = DASHBOARD_TEXTS.errorRefresh;
+      console.debug(`Order feed refresh failed: ${String(error)}`);
+      return false;
+    } finally {
+      if (this._isCurrent(generation)) {
+        this._isSyncing = false;
+        this.safeNotify();
+      }
+    }
+  }
+
+  // ----- business day and lifecycle -----
+
+  private readonly _onBusinessDayChanged = (): void => {
+    if (this._gone) return;
+    this._loadGeneration++;
+    this._isLoading = false;
+    this._isSyncing = false;
+    this._clearBusinessDayState();
+    this._syncLabel = DASHBOARD_TEXTS.syncNewDay;
+    this._errorMessage = null;
+    this.safeNotify();
+    if (this._merchantContext !== null && this._selectedBranchId.trim() !== "") {
+      if (this._liveTimer === null) this.startLiveUpdates();
+      void this.refreshOrderFeed(this._selectedBranchId);
+    }
+  };
+
+  protected _clearBusinessDayState(): void {
+    this._orders = [];
+    this._metrics = [];
+    this._salesTrend = [];
+    this._topSellers = [];
+    this._alerts = [];
+    this._selectedOrder = null;
+    this._detailsGeneration++;
+    this.weightController.clear();
+    this.noteController.clear();
+    this.recalculateDerived();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== "resumed" || this._gone) return;
+    this.businessDayClock.check();
+    if (this._merchantContext !== null && this._selectedBranchId.trim() !== "") {
+      void this.refreshOrderFeed(this._selectedBranchId);
+    }
+  }
+
+  override dispose(): void {
+    if (this._gone) return;
+    this._gone = true;
+    this.stopLifecycle();
+    this.businessDayClock.removeListener(this._onBusinessDayChanged);
+    this.businessDayClock.dispose();
+    this.feedListener.stop();
+    this._detailsGeneration++;
+    if (this._liveTimer !== null) this.clock.clearInterval(this._liveTimer);
+    this._liveTimer = null;
+    super.dispose();
+  }
+}

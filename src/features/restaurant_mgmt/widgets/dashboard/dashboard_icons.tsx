@@ -1,0 +1,117 @@
+// Icons of the dashboard's shell, drawn like the app's other outline icons.
+import { outlineIcon } from "../../../../shared_widgets/icons";
+
+export const GridIcon = outlineIcon(
+  <>
+    <rect x="3" y="3" width="7" height="7" rx="1.5" />
+    <rect x="14" y="3" width="7" height="7" rx="1.5" />
+    <rect x="3" y="14" width="7" height="7" rx="1.5" />
+    <rect x="14" y="14" width="7" height="7" rx="1.5" />
+  </>,
+);
+export const ReceiptIcon = outlineIcon(
+  <>
+    <path d="M6 2h12v20l-3-2-3 2-3-2-3 2z" />
+    <path d="M9 7h6M9 11h6M9 15h4" />
+  </>,
+);
+export const MenuBookIcon = outlineIcon(
+  <>
+    <path d="M4 4h7a3 3 0 0 1 3 3v13a2 2 0 0 0-2-2H4z" />
+    <path d="M20 4h-5a3 3 0 0 0-1 .2M20 4v14h-6" />
+  </>,
+);
+export const InventoryIcon = outlineIcon(
+  <>
+    <path d="M3 7l9-4 9 4-9 4z" />
+    <path d="M3 7v10l9 4 9-4V7" />
+    <path d="M12 11v10" />
+  </>,
+);
+export const BarChartIcon = outlineIcon(
+  <>
+    <path d="M4 20V10M10 20V4M16 20v-7M22 20H2" />
+  </>,
+);
+export const ScooterIcon = outlineIcon(
+  <>
+    <circle cx="6" cy="17" r="3" />
+    <circle cx="18" cy="17" r="3" />
+    <path d="M9 17h6l-2-8h-3M15 9h3l2 5" />
+  </>,
+);
+export const WalletIcon = outlineIcon(
+  <>
+    <rect x="3" y="6" width="18" height="14" rx="2" />
+    <path d="M3 10h18M16 15h2" />
+    <path d="M6 6l10-3 1 3" />
+  </>,
+);
+export const SettingsIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="3" />
+    <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
+  </>,
+);
+export const LockIcon = outlineIcon(
+  <>
+    <rect x="4" y="11" width="16" height="10" rx="2" />
+    <path d="M8 11V7a4 4 0 0 1 8 0v4" />
+  </>,
+);
+export const MenuIcon = outlineIcon(<path d="M4 6h16M4 12h16M4 18h16" />);
+export const LayersIcon = outlineIcon(
+  <>
+    <path d="M12 3l9 5-9 5-9-5z" />
+    <path d="M3 13l9 5 9-5" />
+  </>,
+);
+export const PremiumIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="9" r="6" />
+    <path d="M8.5 14L7 22l5-3 5 3-1.5-8" />
+  </>,
+);
+export const SunIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="4" />
+    <path d="M12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4" />
+  </>,
+);
+export const MoonIcon = outlineIcon(<path d="M21 12.8A9 9 0 1 1 11.2 3a7 7 0 0 0 9.8 9.8z" />);
+export const PersonIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4 21a8 8 0 0 1 16 0" />
+  </>,
+);
+export const SupportAgentIcon = outlineIcon(
+  <>
+    <path d="M4 14v-2a8 8 0 0 1 16 0v2" />
+    <rect x="2" y="13" width="4" height="6" rx="1.5" />
+    <rect x="18" y="13" width="4" height="6" rx="1.5" />
+    <path d="M20 19a3 3 0 0 1-3 3h-3" />
+  </>,
+);
+export const TrendingUpIcon = outlineIcon(
+  <>
+    <path d="M3 17l6-6 4 4 8-8" />
+    <path d="M15 7h6v6" />
+  </>,
+);
+export const BuildingIcon = outlineIcon(
+  <>
+    <rect x="4" y="3" width="16" height="18" rx="1" />
+    <path d="M9 7h2M13 7h2M9 11h2M13 11h2M9 15h2M13 15h2M10 21v-3h4v3" />
+  </>,
+);
+export const PauseIcon = outlineIcon(<path d="M8 5v14M16 5v14" />);
+export const PlayIcon = outlineIcon(<path d="M7 4l13 8-13 8z" />);
+export const StorefrontIcon = outlineIcon(
+  <>
+    <path d="M3 9l2-5h14l2 5" />
+    <path d="M3 9a3 3 0 0 0 6 0 3 3 0 0 0 6 0 3 3 0 0 0 6 0" />
+    <path d="M5 12v8h14v-8" />
+  </>,
+);
+export const ChevronIcon = outlineIcon(<path d="M9 6l6 6-6 6" />, { mirrorInRtl: true });

@@ -1,0 +1,72 @@
+// What each section of the dashboard shows, and the screens its settings open.
+//
+// Entry points for the dashboard's other panels: a panel replaces its placeholder below with a lazy
+// import of its own file (so it loads only when its section is shown), drawn in a LazyScreenFrame, e.g.
+//   const MerchantFinancePanel = lazyScreen(() => import("../finance/merchant_finance_panel"), "MerchantFinancePanel");
+// Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
+// (drawer, upgrade flow, messages) with useDashboardChrome().
+import type { ReactNode } from "react";
+import { useTr } from "../../../../core/l10n/use_translate";
+import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
+import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
+import styles from "./dashboard_main_area.module.css";
+import { NAV_TEXTS } from "./dashboard_texts";
+
+const PLACEHOLDER = {
+  ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
+  en: "This section is coming to the dashboard soon.",
+  ru: "Этот раздел скоро появится в панели.",
+  zh: "此板块即将在仪表板中推出。",
+};
+
+function PlaceholderPanel({ title }: { title: string }) {
+  const t = useTr();
+  return (
+    <DashboardPanel title={title}>
+      <p className={styles.placeholder}>{t(PLACEHOLDER)}</p>
+    </DashboardPanel>
+  );
+}
+
+/** The delivery section: couriers and their shifts. */
+export function MerchantDeliveryPanel() {
+  const t = useTr();
+  return <PlaceholderPanel title={t(NAV_TEXTS.deliveryManagement)} />;
+}
+
+/** The finance section, behind its own lock. */
+export function MerchantFinancePanel(_props: { onUpgrade: () => void }) {
+  const t = useTr();
+  return <PlaceholderPanel title={t(NAV_TEXTS.finance)} />;
+}
+
+/** The branch's catalog with its editors. */
+export function DashboardProductManagementPanel(_props: { compact: boolean }) {
+  const t = useTr();
+  return <PlaceholderPanel title={t(NAV_TEXTS.menu)} />;
+}
+
+/** Screens the settings section pushes; each returns the page to show. */
+export const DASHBOARD_SCREENS: {
+  deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
+  salesHistory: (args: { branchId: string }) => ReactNode;
+  promotions: (args: { restaurantId: string }) => ReactNode;
+} = {
+  deliveryZones: () => (
+    <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
+  ),
+  salesHistory: () => (
+    <KivoComingSoonScreen
+      serviceNameAr="سجل المبيعات والطلبات"
+      serviceNameEn="Sales and order history"
+      serviceIcon="services"
+    />
+  ),
+  promotions: () => (
+    <KivoComingSoonScreen
+      serviceNameAr="الإعلانات والعروض"
+      serviceNameEn="Advertisements and offers"
+      serviceIcon="services"
+    />
+  ),
+};

@@ -1,0 +1,49 @@
+// Bottom sheets over the dashboard. A sheet is a route of the navigator, drawn outside the dashboard's
+// tree, so it is handed the dashboard's scope (state holder, texts) and its look explicitly.
+import type { ReactNode } from "react";
+import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
+import type { NavigatorState } from "../../../../core/navigation/navigator";
+import { useNavigator } from "../../../../core/navigation/navigator_view";
+import { type ProviderScope, ProviderScopeView, useScope } from "../../../../core/state/provider_registry";
+import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
+import { DashboardThemeProvider, useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
+import { useDashboardAppearance } from "./dashboard_appearance";
+
+export interface DashboardSheetScope {
+  navigator: NavigatorState;
+  scope: ProviderScope;
+  theme: DashboardTheme;
+  look: "dark" | "light";
+}
+
+/** What a view needs to open a sheet that sees the same dashboard. */
+export function useDashboardSheetScope(): DashboardSheetScope {
+  const theme = useDashboardTheme();
+  const appearance = useDashboardAppearance();
+  return {
+    navigator: useNavigator(),
+    scope: useScope(),
+    theme,
+    look: (appearance?.isDark ?? true) ? "dark" : "light",
+  };
+}
+
+/** Opens a sheet whose content draws its own frame; resolves when it closes. */
+export function openDashboardSheet<T = unknown>(
+  { navigator, scope, theme, look }: DashboardSheetScope,
+  content: () => ReactNode,
+  options: { isDismissible?: boolean; barrierLabel?: string } = {},
+): Promise<T | undefined> {
+  return showModalBottomSheet<T>(navigator, {
+    surface: "bare",
+    isDismissible: options.isDismissible,
+    barrierLabel: options.barrierLabel,
+    builder: () => (
+      <ProviderScopeView scope={scope}>
+        <DashboardThemeProvider theme={theme}>
+          <div data-dashboard-theme={look}>{content()}</div>
+        </DashboardThemeProvider>
+      </ProviderScopeView>
+    ),
+  });
+}

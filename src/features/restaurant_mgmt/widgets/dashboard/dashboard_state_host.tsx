@@ -1,0 +1,68 @@
+// The dashboard body: the loading card, the load-failure card, or the shell with the error strip.
+import { useTr } from "../../../../core/l10n/use_translate";
+import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
+import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
+import type { DashboardLayout } from "./dashboard_layout";
+import { DashboardMainArea } from "./dashboard_main_area";
+import styles from "./dashboard_state_host.module.css";
+import { SCREEN_TEXTS } from "./dashboard_texts";
+
+export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
+  const isLoading = useDashboardSelect((d) => d.isLoading);
+  const errorMessage = useDashboardSelect((d) => d.errorMessage);
+  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const error = errorMessage?.trim() ? errorMessage : null;
+  if (isLoading) return <DashboardLoadingState />;
+  if (!hasContext && error) return <DashboardLoadFailureState message={error} />;
+  return (
+    <>
+      <DashboardMainArea layout={layout} />
+      {error ? <DashboardErrorBanner message={error} compact={layout.compact} /> : null}
+    </>
+  );
+}
+
+function DashboardLoadingState() {
+  const t = useTr();
+  return (
+    <div className={styles.center}>
+      <div className={styles.card} role="status" data-dashboard-state="loading">
+        <span className={styles.ring} aria-hidden="true" />
+        <p className={styles.title}>{t(SCREEN_TEXTS.loadingTitle)}</p>
+        <p className={styles.line}>{t(SCREEN_TEXTS.loadingLine)}</p>
+      </div>
+    </div>
+  );
+}
+
+function DashboardLoadFailureState({ message }: { message: string }) {
+  const t = useTr();
+  const dashboard = useDashboard();
+  return (
+    <div className={styles.center}>
+      <div className={`${styles.card} ${styles.failureCard}`} role="alert" data-dashboard-state="failed">
+        <ErrorIcon size={48} className={styles.failureIcon} />
+        <h1 className={styles.failureTitle}>{t(SCREEN_TEXTS.failureTitle)}</h1>
+        <p className={styles.failureMessage}>{message}</p>
+        <button type="button" className={styles.retry} onClick={() => void dashboard.initialize()}>
+          <RefreshIcon size={18} />
+          {t(SCREEN_TEXTS.tryAgain)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function DashboardErrorBanner({ message, compact }: { message: string; compact: boolean }) {
+  const t = useTr();
+  const dashboard = useDashboard();
+  return (
+    <div className={compact ? `${styles.banner} ${styles.bannerCompact}` : styles.banner} role="alert">
+      <ErrorIcon size={20} className={styles.bannerIcon} />
+      <span className={styles.bannerText}>{message}</span>
+      <button type="button" className={styles.dismiss} onClick={() => dashboard.clearError()}>
+        {t(SCREEN_TEXTS.dismiss)}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+// Texts of the dashboard's shell: screen, access gate, navigation, top bar and upgrade sheets.
+import type { Tr } from "../../../../core/l10n/use_translate";
+
+const t = (ar: string, en: string, ru: string, zh: string): Tr => ({ ar, en, ru, zh });
+
+export const SCREEN_TEXTS = {
+  loadingTitle: t(
+    "جاري تحميل لوحة تحكم التاجر...",
+    "Loading merchant dashboard...",
+    "Загрузка панели управления продавца...",
+    "正在加载商家仪表板...",
+  ),
+  loadingLine: t(
+    "جاري تجهيز مساحة عمل مطعمك وكتالوج الفرع.",
+    "Preparing your restaurant workspace and branch catalog.",
+    "Подготовка рабочего пространства вашего ресторана и каталога филиала.",
+    "正在准备您的餐厅工作区和分店目录。",
+  ),
+  failureTitle: t(
+    "تعذر تحميل مساحة عمل مطعمك",
+    "Unable to load your restaurant workspace",
+    "Не удалось загрузить рабочее пространство вашего ресторана",
+    "无法加载您的餐厅工作区",
+  ),
+  tryAgain: t("حاول مرة أخرى", "Try again", "Повторить попытку", "重试"),
+  dismiss: t("إخفاء", "Dismiss", "Скрыть", "忽略"),
+} as const;
+
+export const GATE_TEXTS = {
+  failed: t(
+    "تعذر التحقق من صلاحية إدارة المطعم. لن تُعرض البيانات حتى ينجح التحقق.",
+    "Restaurant access could not be verified. Data is hidden until verification succeeds.",
+    "Не удалось проверить доступ. Данные скрыты до успешной проверки.",
+    "无法验证餐厅访问权限，验证成功前将隐藏数据。",
+  ),
+  retry: t("إعادة التحقق", "Retry verification", "Повторить проверку", "重试验证"),
+  leave: t(
+    "العودة لحساب العميل",
+    "Return to customer account",
+    "Вернуться к аккаунту клиента",
+    "返回客户账号",
+  ),
+  checking: t("جارٍ التحقق من الصلاحية…", "Verifying access…", "Проверка доступа…", "正在验证访问权限…"),
+} as const;
+
+export const NAV_TEXTS = {
+  dashboard: t("لوحة التحكم", "Dashboard", "Панель", "仪表板"),
+  orders: t("الطلبات", "Orders", "Заказы", "订单"),
+  menu: t("المنيو", "Menu", "Меню", "菜单"),
+  inventory: t("المخزون", "Inventory", "Инвентарь", "库存"),
+  reports: t("التقارير", "Reports", "Отчеты", "报表"),
+  deliveryManagement: t("إدارة الدليفري", "Delivery management", "Управление доставкой", "配送管理"),
+  finance: t("الإدارة المالية", "Finance", "Финансы", "财务管理"),
+  settings: t("الإعدادات", "Settings", "Настройки", "设置"),
+  delivery: t("الدليفري", "Delivery", "Доставка", "配送"),
+  merchantDashboard: t("لوحة تحكم التاجر", "Merchant dashboard", "Панель продавца", "商家仪表板"),
+  restaurantOperations: t("إدارة عمليات المطعم", "Restaurant operations", "Операции ресторана", "餐厅运营"),
+  merchantSupport: t("دعم التاجر", "Merchant support", "Поддержка продавца", "商家支持"),
+  priorityHelp: t(
+    "قناة دعم ذات أولوية",
+    "Priority help channel",
+    "Приоритетный канал поддержки",
+    "优先支持渠道",
+  ),
+  sidebar: t("الشريط الجانبي للوحة التاجر", "Merchant sidebar", "Боковая панель продавца", "商家侧边栏"),
+  bottomNav: t("تنقل لوحة التحكم", "Dashboard navigation", "Навигация панели", "仪表板导航"),
+  locked: t(
+    " — ميزة مقفلة. الترقية مطلوبة.",
+    " — locked. Upgrade required.",
+    " — требуется обновление тарифа.",
+    " — 已锁定，需要升级。",
+  ),
+} as const;
+
+export const TOP_BAR_TEXTS = {
+  header: t(
+    "الشريط العلوي للوحة التاجر",
+    "Merchant dashboard header",
+    "Заголовок панели продавца",
+    "商家仪表板标题",
+  ),
+  openNavigation: t("فتح قائمة التنقل", "Open navigation", "Открыть меню", "打开导航"),
+  pauseLogo: t(
+    "إيقاف حركة الشعار",
+    "Pause logo animation",
+    "Приостановить анимацию логотипа",
+    "暂停标志动画",
+  ),
+  resumeLogo: t(
+    "تشغيل حركة الشعار",
+    "Resume logo animation",
+    "Возобновить анимацию логотипа",
+    "恢复标志动画",
+  ),
+  freePlan: t("الباقة المجانية", "Free Plan", "Бесплатный тариф", "免费套餐"),
+  proPlan: t("باقة برو", "Pro Plan", "Тариф Pro", "专业套餐"),
+  enterprisePlan: t("باقة إنتربرايز", "Enterprise Plan", "Корпоративный тариф", "企业套餐"),
+  pauseWordmark: t(
+    "إيقاف حركة KIVO",
+    "Pause KIVO animation",
+    "Приостановить анимацию KIVO",
+    "暂停 KIVO 动画",
+  ),
+  resumeWordmark: t(
+    "تشغيل حركة KIVO",
+    "Resume KIVO animation",
+    "Возобновить анимацию KIVO",
+    "恢复 KIVO 动画",
+  ),
+  back: t("رجوع", "Back", "Назад", "返回"),
+  open: t("مفتوح لاستقبال الطلبات", "Open for orders", "Открыто для заказов", "正在接单"),
+  closed: t("مغلق مؤقتًا", "Temporarily closed", "Временно закрыто", "暂时关闭"),
+  updateMenu: t("تحديث المنيو", "Update menu", "Обновить меню", "更新菜单"),
+  lightMode: t("الوضع الفاتح", "Light mode", "Светлая тема", "浅色模式"),
+  darkMode: t("الوضع الداكن", "Dark mode", "Темная тема", "深色模式"),
+  refresh: t("تحديث البيانات", "Refresh data", "Обновить данные", "刷新数据"),
+  profile: t("ملف التاجر", "Merchant profile", "Профиль продавца", "商家资料"),
+  syncing: t("جارٍ التحديث…", "Syncing…", "Синхронизация…", "同步中…"),
+  lastSync: t("آخر مزامنة: ", "Last sync: ", "Синхронизация: ", "上次同步："),
+  justNow: t("الآن", "Just now", "Только что", "刚刚"),
+  notSynced: t("لم تتم المزامنة بعد", "Not synced", "Синхронизация ещё не выполнена", "尚未同步"),
+  unavailable: t(
+    "بيانات لوحة التحكم غير متاحة",
+    "Dashboard data unavailable",
+    "Данные панели недоступны",
+    "仪表板数据不可用",
+  ),
+  branch: t("الفرع", "Branch", "Филиал", "分店"),
+} as const;
+
+export const PLAN_SHEET_TEXTS = {
+  generalTitle: t(
+    "ارتقِ بمطعمك مع KIVO",
+    "Grow your restaurant with KIVO",
+    "Развивайте свой ресторан с KIVO",
+    "与 KIVO 一起发展您的餐厅",
+  ),
+  generalSubtitle: t(
+    "افتح عمليات أذكى، ورؤى أعمق، وتحكم متعدد الفروع. اختر الخطة التي تناسب حجم نشاطك.",
+    "Unlock smarter operations, deeper insights, and multi-branch control. Choose the plan that fits your scale.",
+    "Откройте для себя более умные операции, глубокие аналитические данные и контроль нескольких филиалов. Выберите план, который подходит для вашего масштаба.",
+    "解锁更智能的运营、更深入的洞察和多分店控制。选择适合您规模的计划。",
+  ),
+  unlockPrefix: t("افتح ", "Unlock ", "Разблокировать ", "解锁 "),
+  requiresPrefix: t("يتطلب خطة ", "Requires ", "Требуется тариф ", "需要 "),
+  requiresSuffix: t("", " Plan", "", " 计划"),
+  currentPlan: t("الخطة الحالية: ", "Current plan: ", "Текущий тариф: ", "当前计划："),
+  proTitle: t("خطة الاحترافية", "Pro Plan", "Тариф Pro", "专业版计划"),
+  proSubtitle: t(
+    "سير عمل متقدم، تحليلات، وإدارة كتالوج غنية.",
+    "Advanced workflow, analytics, and rich catalog management.",
+    "Расширенный рабочий процесс, аналитика и богатое управление каталогом.",
+    "高级工作流、分析和丰富的目录管理。",
+  ),
+  proBadge: t(
+    "انضم لقائمة الانتظار",
+    "Join Pro Waitlist",
+    "Присоединиться к списку ожидания Pro",
+    "加入专业版候补名单",
+  ),
+  enterpriseTitle: t("خطة المؤسسات", "Enterprise Plan", "Корпоративный тариф", "企业版计划"),
+  enterpriseSubtitle: t(
+    "تحكم متعدد الفروع، نظام صلاحيات، وقدرات تخطيط موارد المؤسسات (ERP) كاملة.",
+    "Multi-branch control, role systems, and full ERP capabilities.",
+    "Контроль нескольких филиалов, система ролей и полные возможности ERP.",
+    "多分店控制、角色系统和完整的 ERP 功能。",
+  ),
+  enterpriseBadge: t("طلب انضمام", "Request Onboarding", "Запросить подключение", "申请入驻"),
+  dismiss: t("ربما لاحقاً", "Maybe later", "Может быть позже", "以后再说"),
+} as const;
+
+/** The results of a plan request are told in Arabic in every language. */
+export const PLAN_REQUEST_RESULTS = {
+  success: "تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.",
+  noRestaurant: "تعذر تحديد المطعم. حدّث الصفحة وحاول مجددًا.",
+  failurePrefix: "تعذر إرسال طلب الباقة: ",
+} as const;
+
+/** The feature upgrade sheet is English in every language. */
+export const FEATURE_SHEET_DESCRIPTIONS: readonly string[] = [
+  "Unlock advanced sales analytics, revenue tracking, and detailed reports to scale your business.",
+  "Control multiple branches, assign specific staff roles, and build custom SLA workflows for your enterprise.",
+  "Unlock advanced menu tools including product options, modifiers, availability scheduling, and faster bulk updates.",
+  "Download comprehensive financial and operational reports tailored for your accounting and management teams.",
+  "Manage your stock in real-time, get low-inventory alerts, and fully automate your supply chain.",
+];
+export const FEATURE_SHEET_FALLBACK =
+  "Upgrade your plan to unlock this premium feature and scale your business operations.";
