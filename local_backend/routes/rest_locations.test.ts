@@ -33,6 +33,19 @@ describe("POST /api/v1/locations/reverse-geocode", () => {
       }),
     });
     expect((await ask("en")).json).toEqual(first.json);
+    // The parts come one by one, so a form can fill its city, area and street without repeating them.
+    const parts = (first.json as { data: { components: Record<string, string>; fullAddress: string } }).data;
+    expect(parts.components).toEqual({
+      streetNumber: expect.stringMatching(/^\d+$/),
+      street: expect.stringMatching(/ St$/),
+      district: expect.any(String),
+      city: "Cairo",
+      country: "Egypt",
+    });
+    expect(parts.components.street).not.toContain(",");
+    expect(parts.fullAddress).toBe(
+      `${parts.components.streetNumber} ${parts.components.street}, ${parts.components.district}, Cairo`,
+    );
     expect(((await ask("ar")).json as { data: { fullAddress: string } }).data.fullAddress).toContain(
       "القاهرة",
     );

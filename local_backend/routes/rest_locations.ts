@@ -34,6 +34,7 @@ export function restLocationRoutes(ctx: BackendContext): Hono<AppEnv> {
         longitude,
         fullAddress: place.fullAddress,
         shortAddress: place.shortAddress,
+        components: place.components,
         resultType: "street_address",
         provider: "kivo-local",
       },

@@ -32,10 +32,22 @@ export function geocodeLanguage(value: unknown): GeocodeLanguage {
   return value === "en" || value === "ru" || value === "zh" ? value : "ar";
 }
 
+/** The parts of an address, each on its own, as a geocoder answers them. */
+export interface PlaceComponents {
+  streetNumber: string;
+  street: string;
+  district: string;
+  city: string;
+  country: string;
+}
+
 export interface Place {
   fullAddress: string;
   shortAddress: string;
+  components: PlaceComponents;
 }
+
+const COUNTRY: Names = { ar: "مصر", en: "Egypt", ru: "Египет", zh: "埃及" };
 
 /** The made-up address of a point. */
 export function describePlace(latitude: number, longitude: number, language: GeocodeLanguage): Place {
@@ -46,5 +58,9 @@ export function describePlace(latitude: number, longitude: number, language: Geo
   const city = CITY[language];
   const comma = language === "ar" ? "، " : language === "zh" ? "，" : ", ";
   const line = language === "ar" || language === "ru" ? `${street} ${number}` : `${number} ${street}`;
-  return { fullAddress: [line, district, city].join(comma), shortAddress: [district, city].join(comma) };
+  return {
+    fullAddress: [line, district, city].join(comma),
+    shortAddress: [district, city].join(comma),
+    components: { streetNumber: String(number), street, district, city, country: COUNTRY[language] },
+  };
 }

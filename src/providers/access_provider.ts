@@ -5,6 +5,7 @@ import { lazyDeviceStore } from "../core/platform/platform";
 import { UserRole } from "../core/roles/user_role";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
+import { isNetworkFailure } from "../services/auth_error_mapping";
 import {
   type RestaurantOwnerRequestDetails,
   type RoleRequestsClient,
@@ -432,9 +433,12 @@ export class AccessProvider extends ChangeNotifier {
         this._appliedSequence = sequence;
         await this._writeStored(uid, sequence, generation);
       }
-    } catch {
+    } catch (error) {
+      // A refresh that never reached the server says nothing about the user's access: a loaded snapshot
+      // stays in force (and the face on screen with it) until the connection is back.
+      const keep = this._isLoaded && this._isTrusted && (await isNetworkFailure(error));
       // A late failure of an older refresh also marks the snapshot failed: it is what the server said last.
-      if (this._isCurrent(uid, generation)) {
+      if (!keep && this._isCurrent(uid, generation)) {
         this._errorCode = ACCESS_SYNC_FAILED;
         this._isLoaded = false;
         this._isTrusted = false;

@@ -1,5 +1,7 @@
+import { BackendAuthError } from "../core/backend/backend_client";
 import { StateError } from "../core/errors/state_error";
 import { HttpRequestFailure } from "../core/network/api_http_client";
+import { platform } from "../core/platform/platform";
 import { asStringKeyMap, extractMessageText, textForm } from "./auth_payload";
 import { AuthResult } from "./auth_result";
 
@@ -56,6 +58,26 @@ export function mapErrorToCode(value: unknown, fallback: string, status?: number
   if (status >= 500) return "auth_server_error";
   return STATUS_CODES[status] ?? fallback;
 }
+
+const UNANSWERED_KINDS = new Set(["connectionError", "connectionTimeout", "sendTimeout"]);
+
+/**
+ * Whether a failed call never reached the server: the auth library's retryable fetch failure, fetch's
+ * own TypeError, a REST call refused for want of a connection, or a device that is offline now.
+ */
+export async function isNetworkFailure(error: unknown): Promise<boolean> {
+  if (error instanceof BackendAuthError && error.networkFailure) return true;
+  if (error instanceof TypeError) return true;
+  if (error instanceof HttpRequestFailure && UNANSWERED_KINDS.has(error.kind)) return true;
+  try {
+    const transports = await platform().connectivity.checkConnectivity();
+    return transports.length === 0 || transports.every((t) => t === "none");
+  } catch {
+    return false;
+  }
+}
+
+export const NETWORK_FAILURE = "auth_network_error";
 
 /** The code of a state error: its text form without "Bad state: "; empty means the bridge failed. */
 export function stateErrorCode(error: unknown): string {

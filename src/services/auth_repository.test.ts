@@ -205,13 +205,31 @@ describe("sign-in and registration", () => {
     backend.handlers.signInWithPassword = async () => ({ user: null, session: null });
     expect((await repository.loginWithEmailPassword("a@b.co", "pw")).code).toBe("auth_no_session");
     backend.handlers.signInWithPassword = async () => {
-      throw new TypeError("offline");
+      throw new RangeError("broken");
     };
     expect(outcome(await repository.loginWithEmailPassword("a@b.co", "pw"))).toEqual([
       false,
       "auth_unexpected_error",
-      "TypeError: offline",
+      "RangeError: broken",
     ]);
+  });
+
+  it.each([
+    [
+      "the auth library's retryable fetch failure",
+      () => new BackendAuthError("Failed to fetch", "0", undefined, true),
+    ],
+    ["fetch's TypeError", () => new TypeError("Failed to fetch")],
+  ])("a request that never reached the server is the network case: %s", async (_what, failure) => {
+    const { repository, backend } = repositoryFixture(null);
+    backend.handlers.signInWithPassword = async () => {
+      throw failure();
+    };
+    backend.handlers.signUp = backend.handlers.signInWithPassword;
+    expect((await repository.loginWithEmailPassword("a@b.co", "pw")).code).toBe("auth_network_error");
+    expect((await repository.registerWithEmailPassword("a@b.co", "password1")).code).toBe(
+      "auth_network_error",
+    );
   });
 
   it("registration sends the trimmed password with the role metadata", async () => {

@@ -9,7 +9,7 @@ import type { HttpClient, HttpResponse } from "../core/network/api_http_client";
 import type { JsonMap } from "../core/network/api_response";
 import { ApiService } from "../core/network/api_service";
 import type { QueryParameters } from "../core/network/api_urls";
-import { mapErrorToCode, restFailureResult } from "./auth_error_mapping";
+import { isNetworkFailure, mapErrorToCode, NETWORK_FAILURE, restFailureResult } from "./auth_error_mapping";
 import { isValidEmail, normalizeEmail, normalizeName } from "./auth_input";
 import { extractDataMap } from "./auth_payload";
 import { AuthResult } from "./auth_result";
@@ -151,6 +151,7 @@ export class AuthRepository {
       }
       return await this.syncCurrentSessionTokens();
     } catch (error) {
+      if (await isNetworkFailure(error)) return AuthResult.fail(NETWORK_FAILURE, String(error));
       if (error instanceof BackendAuthError) {
         const value =
           error.code === undefined
@@ -187,6 +188,7 @@ export class AuthRepository {
       const bridge = await this.syncCurrentSessionTokens();
       return bridge.success ? AuthResult.ok() : bridge;
     } catch (error) {
+      if (await isNetworkFailure(error)) return AuthResult.fail(NETWORK_FAILURE, String(error));
       if (error instanceof BackendAuthError) {
         return AuthResult.fail(
           mapErrorToCode({ message: error.message }, "auth_registration_failed"),
@@ -215,6 +217,7 @@ export class AuthRepository {
       }
       return await this.syncCurrentSessionTokens();
     } catch (error) {
+      if (await isNetworkFailure(error)) return AuthResult.fail(NETWORK_FAILURE, String(error));
       if (error instanceof BackendAuthError) {
         return AuthResult.fail(
           mapErrorToCode({ message: error.message }, "auth_google_failed"),
@@ -267,6 +270,7 @@ export class AuthRepository {
       await this.authorizedPost("auth/bootstrap", body, OK_FALLBACK);
       return AuthResult.ok();
     } catch (error) {
+      if (await isNetworkFailure(error)) return AuthResult.fail(NETWORK_FAILURE, String(error));
       return restFailureResult(error);
     }
   }
@@ -294,6 +298,7 @@ export class AuthRepository {
       await this.authorizedPatch("auth/complete-profile", body, OK_FALLBACK);
       return AuthResult.ok();
     } catch (error) {
+      if (await isNetworkFailure(error)) return AuthResult.fail(NETWORK_FAILURE, String(error));
       return restFailureResult(error);
     }
   }

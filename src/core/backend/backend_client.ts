@@ -44,6 +44,8 @@ export class BackendAuthError extends Error {
     message: string,
     readonly statusCode?: string,
     readonly code?: string,
+    /** The request never got an answer from the server (no connection, a time-out). */
+    readonly networkFailure = false,
   ) {
     super(message);
     this.name = "BackendAuthError";

@@ -2,6 +2,7 @@ import {
   type AuthChangeEvent,
   GoTrueClient,
   isAuthError,
+  isAuthRetryableFetchError,
   type Session,
   type SupportedStorage,
   type User,
@@ -62,6 +63,7 @@ function toBackendError(error: unknown): unknown {
     error.message,
     error.status === undefined ? undefined : String(error.status),
     error.code ?? undefined,
+    isAuthRetryableFetchError(error),
   );
 }
 
