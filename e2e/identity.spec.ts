@@ -115,7 +115,7 @@ test.describe("in Arabic on a wide screen", () => {
   }) => {
     await openAsReturningUser(page, backend.url, "ar");
     await expect(signInHeading(page, "تسجيل الدخول")).toBeVisible();
-    await expect(page.locator("main").first()).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     // Centred and at most 460 wide on a wide screen.
     const box = await page.getByRole("heading", { name: "تسجيل الدخول", exact: true }).evaluate((h) => {
       const column = h.closest("main")?.firstElementChild as HTMLElement;
@@ -250,6 +250,8 @@ test.describe("a refresh outage", () => {
     // token is refreshed on the one chain, and the poll goes on.
     await control.clearFaults();
     await page.clock.fastForward(65_000);
+    // Clear the log before arming the fault, so a poll still on its way is logged rather than lost.
+    await control.clearRequests();
     await control.addFaults({
       method: "GET",
       path: ORDERS,
@@ -257,11 +259,14 @@ test.describe("a refresh outage", () => {
       times: 1,
       body: { code: "token_expired", message: "expired" },
     });
-    await control.clearRequests();
     await page.clock.fastForward(31_000);
     await expect
-      .poll(async () => (await control.requestsTo("GET", ORDERS)).map((r) => r.status))
-      .toEqual([401, 200]);
+      .poll(async () => {
+        const statuses = (await control.requestsTo("GET", ORDERS)).map((r) => r.status);
+        const refused = statuses.indexOf(401);
+        return refused >= 0 && statuses.slice(refused + 1).includes(200);
+      })
+      .toBe(true);
     const refreshes = await control.requestsTo("POST", "/auth/v1/token");
     expect(refreshes.map((r) => r.status)).toEqual([200]);
     expect(await control.requestsTo("POST", "/api/v1/auth/refresh")).toHaveLength(0);

@@ -1,4 +1,5 @@
 import "./core/l10n/fonts";
+import "./core/theme/kivo_tokens.css";
 import "./core/theme/kivo_base.css";
 import { createRoot, type Root } from "react-dom/client";
 import { backendClient } from "./core/backend/backend_client";

@@ -59,7 +59,7 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
   );
 
   return (
-    <div className="kivo-app-root" dir={direction} lang={code}>
+    <div className="kivo-app-root">
       <DashboardThemeProvider theme={theme.extensions[1]}>
         <RouteFailureContext.Provider value={appRouteFailureHandling}>
           <ToastHost>

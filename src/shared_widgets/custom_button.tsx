@@ -1,9 +1,6 @@
 import { type MouseEvent, useRef } from "react";
-import { fontFamilyStack } from "../core/l10n/font_families";
 import { useLocalization } from "../core/l10n/use_translate";
 import { platform } from "../core/platform/platform";
-import { useSelectOf } from "../core/state/provider_registry";
-import { appCoreToken } from "../providers/app_core_provider";
 import styles from "./custom_button.module.css";
 
 export interface CustomButtonProps {
@@ -17,7 +14,6 @@ export interface CustomButtonProps {
 /** The full-width primary action of the identity screens, with a press bounce and a loading state. */
 export function CustomButton({ text, onPressed, isLoading = false, height = 56 }: CustomButtonProps) {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const ref = useRef<HTMLButtonElement>(null);
   const enabled = Boolean(onPressed) && !isLoading;
 
@@ -42,7 +38,6 @@ export function CustomButton({ text, onPressed, isLoading = false, height = 56 }
       ref={ref}
       type="button"
       className={styles.button}
-      data-dark={dark || undefined}
       data-enabled={enabled || undefined}
       aria-disabled={enabled ? undefined : true}
       aria-busy={isLoading || undefined}
@@ -50,7 +45,6 @@ export function CustomButton({ text, onPressed, isLoading = false, height = 56 }
       onAnimationEnd={() => ref.current?.classList.remove(styles.pressed)}
       style={{
         blockSize: height,
-        fontFamily: fontFamilyStack(loc.fontFamily),
         letterSpacing: loc.isArabic ? "-0.3px" : "0px",
       }}
     >

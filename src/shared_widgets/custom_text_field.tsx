@@ -1,8 +1,4 @@
 import { type KeyboardEvent, type ReactNode, useId, useRef } from "react";
-import { fontFamilyStack } from "../core/l10n/font_families";
-import { useLocalization } from "../core/l10n/use_translate";
-import { useSelectOf } from "../core/state/provider_registry";
-import { appCoreToken } from "../providers/app_core_provider";
 import styles from "./custom_text_field.module.css";
 import { useFormField, type Validator } from "./form_validation";
 import type { IconComponent } from "./icons";
@@ -61,8 +57,6 @@ export function CustomTextField({
   autoComplete,
   id,
 }: CustomTextFieldProps) {
-  const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const inputRef = useRef<HTMLInputElement>(null);
   const error = useFormField(value, validator, () => inputRef.current?.focus());
   const ownId = useId();
@@ -80,12 +74,7 @@ export function CustomTextField({
   };
 
   return (
-    <div
-      className={styles.frame}
-      data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-    >
+    <div className={styles.frame}>
       <div className={styles.row}>
         {Icon ? (
           <span className={styles.leading}>

@@ -15,7 +15,7 @@ function Picture({ assetPath, size }: { assetPath: string; size: number }) {
   if (failed) {
     return (
       <span className={styles.fallback} style={{ width: size, height: size }}>
-        <ImageNotSupportedIcon size={size * 0.7} color="rgb(158 158 158 / 0.5)" />
+        <ImageNotSupportedIcon size={size * 0.7} color="var(--kivo-icon-placeholder)" />
       </span>
     );
   }

@@ -55,15 +55,10 @@ describe("CustomButton", () => {
     expect(fake.haptics.events).toEqual(["light"]);
   });
 
-  it.each([
-    [false, false],
-    [true, true],
-  ])("without an action (dark mode %s) is disabled with the dark flag %s", async (dark, flag) => {
-    await setUp({ dark });
+  it("without an action is disabled", async () => {
+    await setUp();
     withScope(<CustomButton text="Go" />);
-    const button = screen.getByRole("button", { name: "Go" });
-    expect(button.getAttribute("aria-disabled")).toBe("true");
-    expect(button.hasAttribute("data-dark")).toBe(flag);
+    expect(screen.getByRole("button", { name: "Go" }).getAttribute("aria-disabled")).toBe("true");
   });
 
   it("tightens letter spacing in Arabic only", async () => {
@@ -106,7 +101,7 @@ describe("CustomTextField", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     const message = screen.getByText("Enter a valid email");
-    expect(input.closest("[dir]")?.contains(message)).toBe(true);
+    expect(input.closest('[class*="frame"]')?.contains(message)).toBe(true);
     expect(input.getAttribute("aria-invalid")).toBe("true");
     expect(input.getAttribute("aria-describedby")).toBe(message.id);
     expect(input.value).toBe("nobody");
@@ -118,13 +113,11 @@ describe("CustomTextField", () => {
     expect(onValid).toHaveBeenCalledTimes(1);
   });
 
-  it("runs right to left in Arabic whatever is typed, left to right in English", async () => {
+  it("takes the page's direction whatever is typed", () => {
     withScope(<CustomTextField hint="الاسم" value="John" onChange={() => {}} />);
-    expect(screen.getByRole("textbox").closest("[dir]")?.getAttribute("dir")).toBe("rtl");
-    act(() => {
-      void loc.changeLanguage("en");
-    });
-    expect(screen.getByRole("textbox").closest("[dir]")?.getAttribute("dir")).toBe("ltr");
+    const input = screen.getByRole("textbox");
+    // No direction of its own (and no dir="auto" that would follow the Latin text): the root's holds.
+    expect(input.closest("[dir]")).toBeNull();
   });
 
   it("hides the characters of a password field and never lets Enter submit the form by itself", () => {

@@ -1,13 +1,11 @@
-import { appCoreToken } from "../../providers/app_core_provider";
 import {
   BackArrowIcon,
   type IconComponent,
   resolveServiceIcon,
   type ServiceIconName,
 } from "../../shared_widgets/icons";
-import { defineTexts, useLocalization, useTr } from "../l10n/use_translate";
+import { defineTexts, useTr } from "../l10n/use_translate";
 import { platform } from "../platform/platform";
-import { useSelectOf } from "../state/provider_registry";
 import styles from "./kivo_coming_soon_screen.module.css";
 import { useClosePage } from "./use_close_page";
 
@@ -47,9 +45,7 @@ export function KivoComingSoonScreen({
   serviceIcon,
 }: KivoComingSoonScreenProps) {
   const Icon = resolveServiceIcon(serviceIcon);
-  const loc = useLocalization();
   const t = useTr();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const closePage = useClosePage();
 
   const goBack = () => {
@@ -61,7 +57,7 @@ export function KivoComingSoonScreen({
   const title = t({ ar: serviceNameAr, en: serviceNameEn, ru: serviceNameEn, zh: serviceNameEn });
 
   return (
-    <div className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <div className={styles.screen}>
       <div className={styles.glow} aria-hidden="true" />
       <header className={`kivo-app-bar ${styles.appBar}`}>
         <button type="button" className="kivo-icon-button" aria-label={t(T.back)} onClick={goBack}>
@@ -71,7 +67,7 @@ export function KivoComingSoonScreen({
       <main className={styles.scroll}>
         <div className={styles.content}>
           <div className={styles.iconDisc} aria-hidden="true">
-            <Icon size={64} color="#e31e24" />
+            <Icon size={64} color="var(--kivo-primary)" />
           </div>
           <h1 className={styles.title}>{title}</h1>
           <p className={styles.text}>{t(T.crafting)}</p>

@@ -24,7 +24,7 @@ export function KivoRouteErrorScreen({ title, message, onRetry, retryLabel }: Ki
       </header>
       <main className={styles.scroll}>
         <section className={`kivo-card ${styles.card}`} aria-labelledby={titleId}>
-          <RouteIcon size={44} color="var(--kivo-primary, #e31e24)" />
+          <RouteIcon size={44} color="var(--kivo-primary)" />
           <h1 id={titleId} className={styles.title}>
             {title}
           </h1>

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
-import { fontFamilyStack } from "../l10n/font_families";
-import { defineTexts, useLocalization, useTr } from "../l10n/use_translate";
+import { defineTexts, useTr } from "../l10n/use_translate";
 import { boxShadowCss, shadow, withOpacity } from "../theme/color";
 import styles from "./kivo_startup_loading_screen.module.css";
 import { LOADING_CYCLE_MS, type LoadingFrame, loadingFrameFor } from "./startup_loading_frame";
@@ -39,7 +38,6 @@ function applyFrame(el: HTMLElement, f: LoadingFrame): void {
 
 /** Shown while the app starts and while the first screen waits for the account to be known. */
 export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
-  const loc = useLocalization();
   const t = useTr();
   const reducedMotion = useReducedMotion();
   const stageRef = useRef<HTMLDivElement>(null);
@@ -66,7 +64,7 @@ export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
   }, [reducedMotion]);
 
   return (
-    <div className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <div className={styles.screen} data-theme={dark ? "dark" : "light"}>
       <div ref={stageRef} className={styles.stage}>
         <div className={styles.glow} aria-hidden="true" />
         <div className={styles.column}>
@@ -91,7 +89,7 @@ export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
             <span className={styles.dot} data-i="1" />
             <span className={styles.dot} data-i="2" />
           </div>
-          <p className={styles.status} role="status" style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}>
+          <p className={styles.status} role="status">
             {t(T.preparing)}
           </p>
         </div>

@@ -64,16 +64,15 @@ describe("fatal start-up screen", () => {
 
 describe("coming-soon screen", () => {
   it.each([
-    ["ar", "الخدمة", "rtl"],
-    ["en", "Trips", "ltr"],
-    ["ru", "Trips", "ltr"],
-    ["zh", "Trips", "ltr"],
-  ])("in %s the title is %s", async (code, title, dir) => {
+    ["ar", "الخدمة"],
+    ["en", "Trips"],
+    ["ru", "Trips"],
+    ["zh", "Trips"],
+  ])("in %s the title is %s", async (code, title) => {
     await setLanguage(code);
     mount(<KivoComingSoonScreen serviceNameAr="الخدمة" serviceNameEn="Trips" serviceIcon="flightTakeoff" />);
     const heading = screen.getByRole("heading", { level: 1 });
     expect(heading.textContent).toBe(title);
-    expect(heading.closest("[dir]")?.getAttribute("dir")).toBe(dir);
   });
 
   it("as the only page, the back arrow and the button do nothing but a selection tick", async () => {
@@ -162,13 +161,13 @@ describe("start-up loading screen", () => {
       </ProviderScopeView>,
     );
     expect(screen.getByRole("status").textContent).toBe("جاري تجهيز حسابك…");
-    expect(container.firstElementChild?.hasAttribute("data-dark")).toBe(false);
+    expect(container.firstElementChild?.getAttribute("data-theme")).toBe("light");
     rerender(
       <ProviderScopeView scope={scope}>
         <KivoStartupLoadingScreen dark />
       </ProviderScopeView>,
     );
-    expect(container.firstElementChild?.hasAttribute("data-dark")).toBe(true);
+    expect(container.firstElementChild?.getAttribute("data-theme")).toBe("dark");
   });
 
   it("writes a frame as CSS variables with the dots raised upwards", () => {

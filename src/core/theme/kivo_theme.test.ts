@@ -1,7 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { applyThemeToElement } from "./apply_theme";
 import { cssColor, lerpColor } from "./color";
-import { DashboardTheme } from "./dashboard_theme";
-import { KivoCustomColors, KivoTheme, TEXT_STYLE_NAMES, themeToCssVariables } from "./kivo_theme";
+import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "./dashboard_theme";
+import { KivoCustomColors, KivoTheme } from "./kivo_theme";
 
 describe("KivoCustomColors.lerp", () => {
   const a = KivoCustomColors.standard;
@@ -26,30 +29,10 @@ describe("KivoCustomColors.lerp", () => {
 });
 
 describe("KivoTheme", () => {
-  it.each([
-    ["light", KivoTheme.getLightTheme, 0xffffffff, 0xff1a1a1a, 0xfff8f9fa],
-    ["dark", KivoTheme.getDarkTheme, 0xff1e1e1e, 0xfff5f5f5, 0xff121212],
-  ] as const)("%s: surface, text and page colours", (brightness, build, surface, text, page) => {
-    const t = build("Poppins");
-    expect(t.brightness).toBe(brightness);
-    expect([t.colorScheme.surface, t.textColor, t.scaffoldBackgroundColor]).toEqual([surface, text, page]);
-    expect([t.colorScheme.primary, t.colorScheme.secondary]).toEqual([0xffe31e24, 0xffff9800]);
-    for (const name of TEXT_STYLE_NAMES) expect(t.textTheme[name].color).toBe(text);
-  });
-
-  it.each(["Tajawal", "NotoSansSC"])("every one of the 15 text styles uses %s", (family) => {
-    for (const t of [KivoTheme.getLightTheme(family), KivoTheme.getDarkTheme(family)]) {
-      expect(TEXT_STYLE_NAMES.map((n) => t.textTheme[n].fontFamily)).toEqual(Array(15).fill(family));
-      expect(t.fontFamily).toBe(family);
-    }
-  });
-
-  it("keeps the type scale", () => {
-    const tt = KivoTheme.getLightTheme("Poppins").textTheme;
-    expect([tt.displayLarge.fontSize, tt.titleLarge.fontWeight, tt.headlineSmall.fontWeight]).toEqual([
-      57, 900, 800,
-    ]);
-    expect([tt.labelSmall.fontSize, tt.labelSmall.fontWeight]).toEqual([11, 500]);
+  it.each(["Tajawal", "NotoSansSC"])("both themes take the language's family %s", (family) => {
+    expect(
+      [KivoTheme.getLightTheme(family), KivoTheme.getDarkTheme(family)].map((t) => t.fontFamily),
+    ).toEqual([family, family]);
   });
 
   it("both themes carry the status colours and the dashboard's dark palette, in that order", () => {
@@ -62,40 +45,69 @@ describe("KivoTheme", () => {
   it("builds a new theme on every call", () => {
     expect(KivoTheme.getLightTheme("Poppins")).not.toBe(KivoTheme.getLightTheme("Poppins"));
   });
-
-  it("component colours that differ between light and dark", () => {
-    const l = KivoTheme.getLightTheme("Poppins");
-    const d = KivoTheme.getDarkTheme("Poppins");
-    expect([l.appBarTheme.background, d.appBarTheme.background]).toEqual([0x00000000, 0xff1e1e1e]);
-    expect([l.cardTheme.border.color, d.cardTheme.border.color]).toEqual([0x2ecccccc, 0x4d444444]);
-    expect([l.navigationBarTheme.indicatorColor, d.navigationBarTheme.indicatorColor]).toEqual([
-      0x1fe31e24, 0x2ee31e24,
-    ]);
-    expect([l.textSelectionTheme.selectionColor, d.textSelectionTheme.selectionColor]).toEqual([
-      0x33ff4b4b, 0x55ff4b4b,
-    ]);
-    expect([l.filledButtonTheme.disabledBackground, d.filledButtonTheme.disabledBackground]).toEqual([
-      0xffbdbdbd, 0xff616161,
-    ]);
-  });
 });
 
-describe("themeToCssVariables", () => {
-  it("maps the theme to the custom properties the base stylesheet reads", () => {
-    const light = themeToCssVariables(KivoTheme.getLightTheme("NotoSansSC"));
-    const dark = themeToCssVariables(KivoTheme.getDarkTheme("Tajawal"));
-    expect(light["--kivo-font-family"]).toMatch(/^"Noto Sans SC"/);
-    expect(dark["--kivo-font-family"]).toMatch(/^"Tajawal"/);
-    expect([light["--kivo-page-bg"], dark["--kivo-page-bg"]]).toEqual(["#f8f9fa", "#121212"]);
-    expect([light["--kivo-surface"], dark["--kivo-surface"]]).toEqual(["#ffffff", "#1e1e1e"]);
-    expect(light["--kivo-primary"]).toBe("#e31e24");
-    expect(light["--kivo-app-bar-bg"]).toBe("rgb(0 0 0 / 0)");
-    expect(dark["--kivo-input-border"]).toBe("1px solid #333333");
-    expect(light["--kivo-title-medium-size"]).toBe("18px");
-    expect(light["--kivo-title-large-weight"]).toBe("900");
+describe("the token sheet", () => {
+  const html = document.documentElement;
+  const token = (el: Element, name: string) => getComputedStyle(el).getPropertyValue(name).trim();
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+  beforeAll(() => {
+    const style = document.createElement("style");
+    style.textContent = readFileSync(join(__dirname, "kivo_tokens.css"), "utf8");
+    document.head.append(style);
+  });
+  afterEach(() => {
+    for (const name of ["data-theme", "data-font"]) html.removeAttribute(name);
+    document.body.replaceChildren();
   });
 
-  it("writes translucent colours with their alpha", () => {
-    expect(cssColor(0x33ff4b4b)).toBe("rgb(255 75 75 / 0.2)");
+  it("switching to the dark theme flips data-theme and the tokens that follow it", () => {
+    applyThemeToElement(html, KivoTheme.getLightTheme("Poppins"));
+    expect(html.getAttribute("data-theme")).toBe("light");
+    const light = ["--kivo-page-bg", "--kivo-surface", "--kivo-auth-page"].map((n) => token(html, n));
+    expect(light).toEqual(["#f8f9fa", "#ffffff", "#f8f9fa"]);
+
+    applyThemeToElement(html, KivoTheme.getDarkTheme("Poppins"));
+    expect(html.getAttribute("data-theme")).toBe("dark");
+    expect(["--kivo-page-bg", "--kivo-surface", "--kivo-auth-page"].map((n) => token(html, n))).toEqual([
+      "#121212",
+      "#1e1e1e",
+      "#0f1115",
+    ]);
+    // The brand colours stay.
+    expect(token(html, "--kivo-primary")).toBe("#e31e24");
+  });
+
+  it.each([
+    ["Tajawal", '"Tajawal"'],
+    ["Poppins", '"Poppins"'],
+    ["Roboto", '"Roboto"'],
+    ["NotoSansSC", '"Noto Sans SC"'],
+  ])("the %s face leads the font stack", (family, first) => {
+    applyThemeToElement(html, KivoTheme.getLightTheme(family));
+    expect(token(html, "--kivo-font-family").startsWith(first)).toBe(true);
+  });
+
+  it("a subtree with its own data-theme gets that theme's tokens", () => {
+    applyThemeToElement(html, KivoTheme.getLightTheme("Poppins"));
+    const box = document.createElement("div");
+    box.setAttribute("data-theme", "dark");
+    document.body.append(box);
+    expect([token(html, "--kivo-loading-bg"), token(box, "--kivo-loading-bg")]).toEqual([
+      "#e31e24",
+      "#121212",
+    ]);
+  });
+
+  it.each([
+    ["dark", DashboardTheme.dark],
+    ["light", DashboardTheme.light],
+  ] as const)("the dashboard's %s tokens are its palette", (mode, theme) => {
+    const box = document.createElement("div");
+    box.setAttribute("data-dashboard-theme", mode);
+    document.body.append(box);
+    const inSheet = DASHBOARD_COLOR_NAMES.map((n) => token(box, `--kivo-dash-${kebab(n)}`));
+    expect(inSheet).toEqual(DASHBOARD_COLOR_NAMES.map((n) => cssColor(theme[n])));
   });
 });

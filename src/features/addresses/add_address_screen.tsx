@@ -5,9 +5,8 @@ import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { useListenable } from "../../core/state/hooks";
-import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { useRead } from "../../core/state/provider_registry";
 import type { Address } from "../../models/address";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { authProviderToken } from "../../providers/auth_provider";
 import { gpsLocationToken } from "../../providers/gps_location_provider";
 import { confirm } from "../../shared_widgets/confirm_dialog";
@@ -96,7 +95,6 @@ function Captioned({ caption, children }: { caption: string; children: ReactNode
 /** The form in which a customer describes a new delivery address and reviews its point. */
 export function AddAddressScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const gps = useRead(gpsLocationToken);
   const auth = useRead(authProviderToken);
   const navigator = useNavigator();
@@ -175,7 +173,6 @@ export function AddAddressScreen() {
     <ScreenFrame
       title={t(BOOK.addNewAddress)}
       className={styles.screen}
-      data-dark={dark || undefined}
       back="always"
       width="form"
       bottomBar={

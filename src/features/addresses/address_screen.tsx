@@ -3,9 +3,8 @@ import { type Tr, tr, useLocalization, useTr } from "../../core/l10n/use_transla
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { useListenable } from "../../core/state/hooks";
-import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { useRead } from "../../core/state/provider_registry";
 import { Address } from "../../models/address";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
 import { confirm } from "../../shared_widgets/confirm_dialog";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
@@ -30,7 +29,6 @@ function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {
 /** "My Addresses": the current delivery point and the saved addresses; all state is the location holder's. */
 export function AddressScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const gps = useListenable(useRead(gpsLocationToken));
   const navigator = useNavigator();
   const { showToast } = useToast();
@@ -178,7 +176,6 @@ export function AddressScreen() {
     <ScreenFrame
       title={t(T.myAddresses)}
       className={styles.screen}
-      data-dark={dark || undefined}
       width="list"
       scroll={false}
       actions={

@@ -1,4 +1,3 @@
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
 import { authProviderToken } from "../../providers/auth_provider";
 import styles from "./admin_panel.module.css";
@@ -8,13 +7,7 @@ export function AdminPanel() {
   const auth = useRead(authProviderToken);
   const busy = useSelectOf(authProviderToken, (a) => a.isLoading);
   return (
-    <div
-      className={styles.screen}
-      dir="rtl"
-      lang="ar"
-      data-face="admin"
-      style={{ fontFamily: fontFamilyStack("Tajawal") }}
-    >
+    <div className={styles.screen} dir="rtl" lang="ar" data-face="admin">
       <header className={styles.header}>
         <h1 className={styles.title}>لوحة تحكم الإدارة</h1>
         <button type="button" className={styles.signOut} disabled={busy} onClick={() => void auth.logout()}>

@@ -1,7 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { useLocalization } from "../../core/l10n/use_translate";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import styles from "./auth_layout.module.css";
 
@@ -47,10 +44,8 @@ export function LogoPicture({ fallback }: { fallback: ReactNode }) {
 
 /** The page of the sign-in and registration screens: a centred column. */
 export function AuthPage({ children }: { children: ReactNode }) {
-  const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <main className={styles.screen}>
       <div className={styles.column}>{children}</div>
     </main>
   );

@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
-import { useLocalization, useTr } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { useSelect } from "../../core/state/hooks";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import type { AuthProvider } from "../../providers/auth_provider";
 import { useAuthHolder } from "./auth_hooks";
 import { ShieldIcon } from "./auth_icons";
@@ -32,11 +30,9 @@ const sameViewState = (a: AuthRootViewState, b: AuthRootViewState) =>
   a.gate === b.gate && a.name === b.name && a.phone === b.phone;
 
 function AuthBootSplash() {
-  const loc = useLocalization();
   const t = useTr();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <main className={styles.screen}>
       <div className={styles.splash} role="status">
         <div className={styles.splashBadge}>
           <ShieldIcon size={46} />

@@ -59,9 +59,8 @@ describe("LoginScreen sign-in", () => {
     expect((screen.getByLabelText("Password field") as HTMLInputElement).value).toBe("wrong-password2");
   });
 
-  it("in Arabic lays out right to left, and a shown banner keeps its language after a switch", async () => {
-    const { repo, loc, view } = await renderAuthScreen(<LoginScreen />, { language: "ar" });
-    expect(view.container.querySelector("main")?.getAttribute("dir")).toBe("rtl");
+  it("in Arabic, a shown banner keeps its language after a switch", async () => {
+    const { repo, loc } = await renderAuthScreen(<LoginScreen />, { language: "ar" });
     repo.login = async () => AuthResult.fail("auth_too_many_requests");
     type("حقل البريد الإلكتروني", "amira@kivo.local");
     type("حقل كلمة المرور", "password1");

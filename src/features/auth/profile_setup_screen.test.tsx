@@ -112,11 +112,10 @@ describe("ProfileSetupScreen", () => {
   });
 
   it("saves trimmed values with an empty e-mail as none, in Arabic, and stays without a banner", async () => {
-    const { repo, auth, view } = await renderAuthScreen(<ProfileSetupScreen />, {
+    const { repo, auth } = await renderAuthScreen(<ProfileSetupScreen />, {
       session: session(""),
       language: "ar",
     });
-    expect(view.container.querySelector("main")?.getAttribute("dir")).toBe("rtl");
     type("الاسم بالكامل", "  عمر نبيل ");
     type("رقم الموبايل (01xxxxxxxxx)", " 01098765432 ");
     type("البريد الإلكتروني (اختياري)", "");

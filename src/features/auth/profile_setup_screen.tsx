@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { useLocalization, useTr } from "../../core/l10n/use_translate";
+import { useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
@@ -27,9 +25,7 @@ const PLACEHOLDER_PHONE = "01000000000";
  * navigates: its host replaces it once the profile counts as complete.
  */
 export function ProfileSetupScreen() {
-  const loc = useLocalization();
   const t = useTr();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const auth = useAuthHolder();
   const loading = useSelect(auth, (a) => a.isLoading);
   const form = useFormValidation();
@@ -120,7 +116,7 @@ export function ProfileSetupScreen() {
   };
 
   return (
-    <main className={styles.screen} data-dark={dark || undefined} dir={loc.textDirection}>
+    <main className={styles.screen}>
       <header className={styles.appBar}>
         <span aria-hidden="true">
           <Kivo3DIcon assetPath={PROFILE_PICTURE} size={22} />

@@ -78,16 +78,14 @@ describe("LegalScreen", () => {
     expect(panel.hasAttribute("inert")).toBe(false);
   });
 
-  it("follows a change of language and of dark mode while open", async () => {
-    const { loc, core } = await open("en");
+  it("follows a change of language while open, direction included", async () => {
+    const { loc } = await open("en");
     await act(async () => {
       await loc.changeLanguage("ar");
     });
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("المعلومات القانونية");
-    await act(async () => {
-      await core.setDarkMode(true);
-    });
-    expect(screen.getByRole("heading", { level: 1 }).closest("[data-dark]")).not.toBeNull();
+    const h1 = screen.getByRole("heading", { level: 1 });
+    expect(h1.textContent).toBe("المعلومات القانونية");
+    expect(h1.closest("[dir]")?.getAttribute("dir")).toBe("rtl");
   });
 
   it("goes back with a light haptic", async () => {

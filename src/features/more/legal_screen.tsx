@@ -1,12 +1,9 @@
 import * as Tabs from "@radix-ui/react-tabs";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
-import { useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { BackArrowIcon } from "../../shared_widgets/icons";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { LEGAL_TAB_KEYS, LEGAL_TABS, type LegalTabKey, LEGAL_TEXTS as T } from "./legal_content";
@@ -26,7 +23,6 @@ const HEADING_ICONS: Record<LegalTabKey, () => ReactNode> = {
 /** About us, terms of use and privacy policy in three tabs; fixed texts in the app's four languages. */
 export function LegalScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const reducedMotion = useReducedMotion();
   const closePage = useClosePage();
   const [selected, setSelected] = useState<LegalTabKey>("about");
@@ -89,9 +85,8 @@ export function LegalScreen() {
   return (
     <Tabs.Root
       className={styles.screen}
-      data-dark={dark || undefined}
+      // Radix Tabs take their direction from this prop (for arrow keys) and would write dir="ltr" without it.
       dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
       value={selected}
       onValueChange={(value) => setSelected(value as LegalTabKey)}
       activationMode="automatic"

@@ -1,5 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
@@ -16,7 +15,7 @@ function OnboardingPicture({ page }: { page: OnboardingPageTexts }) {
   if (failed) {
     return (
       <div className={styles.picturePlaceholder}>
-        <ImageNotSupportedIcon size={96} color="rgb(255 255 255 / 0.45)" />
+        <ImageNotSupportedIcon size={96} color="var(--kivo-white-a45)" />
       </div>
     );
   }
@@ -148,11 +147,7 @@ export function OnboardingScreen({ next }: { next: () => ReactNode }) {
   const onLast = index >= last;
 
   return (
-    <div
-      className={styles.screen}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) } as CSSProperties}
-    >
+    <div className={styles.screen}>
       <section
         ref={track}
         className={styles.track}

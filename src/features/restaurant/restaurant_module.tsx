@@ -7,7 +7,6 @@ import {
 } from "../../core/navigation/navigator";
 import { ApiService } from "../../core/network/api_service";
 import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
-import "./presentation/restaurant_tokens.css";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
 import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/screens/restaurants_list_screen";

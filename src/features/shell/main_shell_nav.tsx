@@ -1,5 +1,4 @@
 import { type KeyboardEvent, useRef } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 import { useTr } from "../../core/l10n/use_translate";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
@@ -18,7 +17,6 @@ export function shellPanelId(index: number): string {
 
 export interface MainShellNavProps {
   currentIndex: number;
-  dark: boolean;
   cartItemsCount: number;
   pendingApprovalCount: number;
   loc: LocalizationController;
@@ -28,7 +26,6 @@ export interface MainShellNavProps {
 /** The four tab items: a bottom bar on a phone, a side rail on a wide screen. */
 export function MainShellNav({
   currentIndex,
-  dark,
   cartItemsCount,
   pendingApprovalCount,
   loc,
@@ -56,12 +53,7 @@ export function MainShellNav({
   };
 
   return (
-    <nav
-      className={styles.bar}
-      data-dark={dark || undefined}
-      aria-label={t(SHELL_TEXTS.navLabel)}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-    >
+    <nav className={styles.bar} aria-label={t(SHELL_TEXTS.navLabel)}>
       <div role="tablist" className={styles.items} onKeyDown={onKeyDown}>
         {SHELL_TABS.map((tab, index) => {
           const selected = index === currentIndex;
@@ -85,7 +77,6 @@ export function MainShellNav({
                 {index === CART_TAB ? (
                   <ShellCartNavIcon
                     selected={selected}
-                    dark={dark}
                     rtl={rtl}
                     cartItemsCount={cartItemsCount}
                     pendingApprovalCount={pendingApprovalCount}

@@ -69,15 +69,14 @@ const dot = () => document.querySelector('[data-part="approval-dot"]') !== null;
 
 describe("the customer shell", () => {
   it.each([
-    ["ar", ["الرئيسية", "كيفو باي", "السلة", "حسابي"], "rtl"],
-    ["en", ["Home", "Kivo Pay", "Cart", "Profile"], "ltr"],
-    ["ru", ["Главная", "Kivo Pay", "Корзина", "Профиль"], "ltr"],
-    ["zh", ["首页", "支付", "购物车", "我的"], "ltr"],
-  ])("in %s starts on Home with the four tabs in order", async (code, labels, dir) => {
+    ["ar", ["الرئيسية", "كيفو باي", "السلة", "حسابي"]],
+    ["en", ["Home", "Kivo Pay", "Cart", "Profile"]],
+    ["ru", ["Главная", "Kivo Pay", "Корзина", "Профиль"]],
+    ["zh", ["首页", "支付", "购物车", "我的"]],
+  ])("in %s starts on Home with the four tabs in order", async (code, labels) => {
     await openShell(code);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(labels);
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe(labels[0]);
-    expect(document.querySelector("[data-shell]")?.getAttribute("dir")).toBe(dir);
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { fontFamilyStack } from "../../core/l10n/font_families";
 import { useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
-import { appCoreToken } from "../../providers/app_core_provider";
 import { cartProviderToken } from "../../providers/cart_provider";
 import { ordersProviderToken } from "../../providers/orders_provider";
 import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
@@ -50,7 +48,6 @@ export interface ShellTabs {
 /** The customer's home after sign-in: Home, Kivo Pay, Cart and Profile. */
 export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const cartItemsCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
   const pendingApprovalCount = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
   const orders = useRead(ordersProviderToken);
@@ -71,13 +68,7 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   }, []);
 
   return (
-    <div
-      className={styles.shell}
-      data-dark={dark || undefined}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-      data-shell="customer"
-    >
+    <div className={styles.shell} data-shell="customer">
       <main className={styles.body}>
         <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={tabs.home} />
         <LazyKeepAliveTab
@@ -91,7 +82,6 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
       </main>
       <MainShellNav
         currentIndex={currentIndex}
-        dark={dark}
         cartItemsCount={cartItemsCount}
         pendingApprovalCount={pendingApprovalCount}
         loc={loc}

@@ -6,7 +6,6 @@ import styles from "./main_shell_nav.module.css";
 
 export interface ShellCartNavIconProps {
   selected: boolean;
-  dark: boolean;
   rtl: boolean;
   cartItemsCount: number;
   pendingApprovalCount: number;
@@ -15,7 +14,6 @@ export interface ShellCartNavIconProps {
 /** The Cart item's icon: a hop, tilt and pop when the tab becomes selected; still when motion is reduced. */
 export function ShellCartNavIcon({
   selected,
-  dark,
   rtl,
   cartItemsCount,
   pendingApprovalCount,
@@ -31,12 +29,7 @@ export function ShellCartNavIcon({
 
   const size = selected ? 27 : 24;
   return (
-    <span
-      className={styles.cartBox}
-      data-selected={selected || undefined}
-      data-dark={dark || undefined}
-      data-rtl={rtl || undefined}
-    >
+    <span className={styles.cartBox} data-selected={selected || undefined} data-rtl={rtl || undefined}>
       <img
         key={play}
         className={play > 0 && !reduceMotion ? styles.cartImagePlaying : styles.cartImage}

@@ -6,7 +6,6 @@ import { platform } from "../../../core/platform/platform";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { CartItem } from "../../../models/cart_item";
-import { appCoreToken } from "../../../providers/app_core_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { cartProviderToken } from "../../../providers/cart_provider";
 import { gpsLocationToken } from "../../../providers/gps_location_provider";
@@ -49,7 +48,6 @@ export function CartScreen() {
   const t = useTr();
   const navigator = useNavigator();
   const { showToast } = useToast();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const cart = useRead(cartProviderToken);
   const lines = useSelectOf(cartProviderToken, (c) => c.cartItems);
   const itemCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
@@ -200,7 +198,6 @@ export function CartScreen() {
     <ScreenFrame
       title={title}
       className={styles.screen}
-      data-dark={dark || undefined}
       data-tab-content="cart"
       width="list"
       scroll={false}

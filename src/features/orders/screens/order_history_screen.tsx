@@ -3,7 +3,6 @@ import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { platform } from "../../../core/platform/platform";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
-import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
@@ -40,7 +39,6 @@ function GivingHandIcon() {
 /** "My Orders": every order the orders holder keeps, in its order, refreshed on opening and on request. */
 export function OrderHistoryScreen() {
   const loc = useLocalization();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const orders = useRead(ordersProviderToken);
   const list = useSelectOf(ordersProviderToken, (o) => o.orders);
   const holderLoading = useSelectOf(ordersProviderToken, (o) => o.isLoading);
@@ -90,7 +88,6 @@ export function OrderHistoryScreen() {
     <ScreenFrame
       title={t(ORDER_TEXTS.historyTitle)}
       className={styles.screen}
-      data-dark={dark || undefined}
       data-screen="order-history"
       width="list"
       scroll={false}
@@ -117,7 +114,7 @@ export function OrderHistoryScreen() {
           <ul className={styles.list} aria-label={t(ORDER_TEXTS.historyTitle)}>
             {list.map((order, index) => (
               <li key={order.id}>
-                <OrderCardItem order={order} dark={dark} loc={loc} index={index} />
+                <OrderCardItem order={order} loc={loc} index={index} />
               </li>
             ))}
           </ul>

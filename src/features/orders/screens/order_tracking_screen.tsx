@@ -6,7 +6,6 @@ import { afterFrame } from "../../../core/presentation/after_frame";
 import { openSupportChat } from "../../../core/services/support_chat";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
-import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { CheckCircleIcon, CheckIcon, ForwardArrowIcon, RestaurantIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
@@ -103,7 +102,6 @@ function TrackingStepper({ order, effective, t }: TrackingStepperProps) {
 export function OrderTrackingScreen({ order }: { order: Order }) {
   const loc = useLocalization();
   const navigator = useNavigator();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const orders = useRead(ordersProviderToken);
   const fromHolder = useSelectOf(ordersProviderToken, (o) => o.orders.find((x) => x.id === order.id) ?? null);
   const holderLoading = useSelectOf(ordersProviderToken, (o) => o.isLoading);
@@ -186,7 +184,6 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
     <ScreenFrame
       title={t(ORDER_TEXTS.trackingTitle)}
       className={styles.screen}
-      data-dark={dark || undefined}
       data-screen="order-tracking"
       width="list"
       onBack={back}

@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
 import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { useSelectOf } from "../../../core/state/provider_registry";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
-import { appCoreToken } from "../../../providers/app_core_provider";
 import { CloseIcon, InfoIcon, ReceiptIcon } from "../../../shared_widgets/icons";
 import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
 import { ShoppingBagIcon, VerifiedIcon, WalletIcon } from "../order_icons";
@@ -106,7 +104,6 @@ function ReceiptLine({ order, line, t }: { order: Order; line: CartItem; t: (x: 
 export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
   const loc = useLocalization();
   const navigator = useNavigator();
-  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
   const t = (texts: Tr) => tr(loc, texts);
   const locale = orderLocaleTag(loc);
   const effective = receiptEffectiveStatus(order);
@@ -115,7 +112,7 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
   const address = order.address.trim();
 
   return (
-    <div className={styles.sheet} data-dark={dark || undefined} data-part="customer-receipt">
+    <div className={styles.sheet} data-part="customer-receipt">
       <div className={styles.header}>
         <span className={styles.brandIcon} aria-hidden="true">
           <ReceiptIcon />

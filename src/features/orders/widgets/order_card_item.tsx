@@ -27,14 +27,13 @@ import toneStyles from "./order_tone.module.css";
 
 interface OrderCardItemProps {
   order: Order;
-  dark: boolean;
   loc: LocalizationController;
   /** Position in the list; later cards enter a little later. */
   index: number;
 }
 
 /** One order of the history: reference, time, status and total; opens tracking, pay and receipt. */
-export const OrderCardItem = memo(function OrderCardItem({ order, dark, loc, index }: OrderCardItemProps) {
+export const OrderCardItem = memo(function OrderCardItem({ order, loc, index }: OrderCardItemProps) {
   const navigator = useNavigator();
   const orders = useRead(ordersProviderToken);
   const loading = useSelectOf(ordersProviderToken, (o) => o.isLoading);
@@ -83,13 +82,7 @@ export const OrderCardItem = memo(function OrderCardItem({ order, dark, loc, ind
   const entranceDelay = { "--card-delay": `${100 + 80 * index}ms` } as CSSProperties;
 
   return (
-    <article
-      className={styles.card}
-      data-dark={dark || undefined}
-      data-part="order-card"
-      data-order-id={order.id}
-      style={entranceDelay}
-    >
+    <article className={styles.card} data-part="order-card" data-order-id={order.id} style={entranceDelay}>
       <button type="button" className={styles.main} onClick={() => void openTracking()}>
         <span className={styles.header}>
           <span

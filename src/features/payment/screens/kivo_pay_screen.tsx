@@ -1,5 +1,4 @@
-import { fontFamilyStack } from "../../../core/l10n/font_families";
-import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { BackArrowIcon } from "../../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
@@ -39,16 +38,10 @@ const T = defineTexts({
 
 /** Top-ups and bills are not offered yet: the page says so and reads no wallet or cart state. */
 function KivoPayComingSoonView() {
-  const loc = useLocalization();
   const navigator = useNavigator();
   const t = useTr();
   return (
-    <div
-      className={styles.page}
-      dir={loc.textDirection}
-      style={{ fontFamily: fontFamilyStack(loc.fontFamily) }}
-      data-kivo-pay="coming-soon"
-    >
+    <div className={styles.page} data-kivo-pay="coming-soon">
       <header className={`kivo-app-bar ${styles.appBar}`}>
         {navigator.canPop() && (
           <button

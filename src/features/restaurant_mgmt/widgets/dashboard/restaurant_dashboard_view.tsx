@@ -18,7 +18,6 @@ import { DashboardStateHost } from "./dashboard_state_host";
 import { NAV_TEXTS } from "./dashboard_texts";
 import { openPlanUpgradeSheet } from "./plan_upgrade_sheet";
 import styles from "./restaurant_dashboard_view.module.css";
-import "./dashboard_fixed_tokens.css";
 
 const keepOpen = (event: Event) => event.preventDefault();
 
