@@ -11,6 +11,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The bench reads which files each first screen needs.
+    manifest: process.env.KIVO_BUILD_MANIFEST === "1",
   },
   test: {
     environment: "happy-dom",

@@ -1,11 +1,15 @@
 // npm run bench: performance figures of the built app next to a bare React + Vite page.
 // A tool, not a test: it prints numbers and exits 0.
-import { mkdirSync, writeFileSync } from "node:fs";
+//   --trace   also writes a Chrome trace of one app run to .bench/trace.json (open it in the
+//             browser's performance panel) and prints where the main thread's time went.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/chromium";
 import { startBackend } from "../local_backend/server";
+import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budget";
+import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
 // @ts-expect-error plain ES module shared with the start script
 import { buildApp } from "./build_app.mjs";
 // @ts-expect-error plain ES module shared with the start script
@@ -13,9 +17,22 @@ import { localBuildSettings } from "./build_settings.mjs";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, ".bench");
-const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 9);
+const TRACE = process.argv.includes("--trace");
 const BAKED = "127.0.0.1:65528";
 const FIRST_ROUTE_MARK = "kivo-first-route";
+const PHASE_MARKS = ["kivo-main", "kivo-core-services", "kivo-boot-ready"];
+const BUDGET_KB = 160;
+const RATIO_BUDGET = 1.5;
+
+/** Each face's first screen: the module its start-up route loads (null: the entry alone). */
+const FACES: { face: string; src: string }[] = [
+  { face: "customer (shell)", src: "src/core/routes/customer_home.tsx" },
+  { face: "merchant dashboard", src: "src/features/restaurant_mgmt/screens/restaurant_dashboard_screen.tsx" },
+  { face: "admin panel", src: "src/features/admin/admin_panel.tsx" },
+  { face: "onboarding", src: "src/features/onboarding/onboarding_screen.tsx" },
+  { face: "sign-in", src: "src/features/auth/login_screen.tsx" },
+];
 
 function buildBarePage(): string {
   const dir = join(OUT, "bare");
@@ -40,63 +57,77 @@ async function viteBuild(configFile: string) {
   await build({ configFile });
 }
 
-interface Measure {
-  jsGzip: number;
-  cssGzip: number;
-  coldStartMs: number[];
+interface Run {
+  ms: number;
+  js: number;
+  css: number;
 }
 
-async function measure(url: string): Promise<Measure> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking"],
+/** One cold start in a fresh context (empty storage, no cache, CPU ×4). */
+async function coldStart(browser: Browser, url: string, trace?: string): Promise<Run> {
+  const context = await browser.newContext({ locale: "en-US" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // The page reports the mark itself: polling for it from here would run script on the page's
+  // main thread while it starts, and slow the page being measured.
+  let onMark: (ms: number) => void = () => {};
+  const marked = new Promise<number>((resolve) => {
+    onMark = resolve;
   });
-  let jsGzip = 0;
-  let cssGzip = 0;
-  const coldStartMs: number[] = [];
+  await page.exposeFunction("__kivoBenchMark", (ms: number) => onMark(ms));
+  await page.addInitScript((mark) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === mark)
+          (window as unknown as { __kivoBenchMark(ms: number): void }).__kivoBenchMark(entry.startTime);
+      }
+    }).observe({ type: "mark", buffered: true });
+  }, FIRST_ROUTE_MARK);
+  const bodies: Promise<void>[] = [];
+  let js = 0;
+  let css = 0;
+  page.on("response", (response) => {
+    const type = response.request().resourceType();
+    if (type !== "script" && type !== "stylesheet") return;
+    bodies.push(
+      response.body().then(
+        (b) => {
+          const size = gzipSync(b, { level: 9 }).length;
+          if (type === "script") js += size;
+          else css += size;
+        },
+        () => {},
+      ),
+    );
+  });
   try {
-    for (let run = 0; run < RUNS + 1; run++) {
-      const context = await browser.newContext({ locale: "en-US" });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const bodies: Promise<void>[] = [];
-      let js = 0;
-      let css = 0;
-      page.on("response", (response) => {
-        const type = response.request().resourceType();
-        if (type !== "script" && type !== "stylesheet") return;
-        bodies.push(
-          response.body().then(
-            (b) => {
-              const size = gzipSync(b, { level: 9 }).length;
-              if (type === "script") js += size;
-              else css += size;
-            },
-            () => {},
-          ),
-        );
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "v8.execute",
+          "v8",
+          "blink.user_timing",
+          "loading",
+          "toplevel",
+        ],
       });
-      await page.goto(url);
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_ROUTE_MARK, {
-        timeout: 60_000,
-      });
-      const ms = await page.evaluate(
-        (mark) => performance.getEntriesByName(mark)[0].startTime,
-        FIRST_ROUTE_MARK,
-      );
-      await Promise.all(bodies);
-      // The first run warms the server and the OS file cache; it is not counted.
-      if (run > 0) coldStartMs.push(ms);
-      jsGzip = js;
-      cssGzip = css;
-      await context.close();
     }
+    await page.goto(url);
+    const ms = await Promise.race([
+      marked,
+      new Promise<never>((_, reject) => setTimeout(() => reject(new Error("no first-route mark")), 60_000)),
+    ]);
+    if (trace) await browser.stopTracing();
+    await Promise.all(bodies);
+    return { ms, js, css };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return { jsGzip, cssGzip, coldStartMs };
 }
 
 function median(values: number[]): number {
@@ -105,31 +136,92 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+function quartiles(values: number[]): [number, number] {
+  const s = [...values].sort((a, b) => a - b);
+  const at = (q: number) => {
+    const i = (s.length - 1) * q;
+    const lo = Math.floor(i);
+    return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+  };
+  return [at(0.25), at(0.75)];
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 mkdirSync(OUT, { recursive: true });
 console.log("Building the app and a bare React + Vite page…");
-buildApp(join(OUT, "app-dist"), localBuildSettings(BAKED, "bench"));
+const appDist = join(OUT, "app-dist");
+buildApp(appDist, { ...localBuildSettings(BAKED, "bench"), KIVO_BUILD_MANIFEST: "1" });
 const bareDir = buildBarePage();
 await viteBuild(join(bareDir, "vite.config.mjs"));
 
-const app = await startBackend({ staticDir: join(OUT, "app-dist"), rewriteOriginFrom: BAKED });
+const app = await startBackend({ staticDir: appDist, rewriteOriginFrom: BAKED });
 const bare = await startBackend({ staticDir: join(OUT, "bare-dist") });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ["--disable-gpu", "--disable-background-networking"],
+});
 try {
-  const appM = await measure(app.url);
-  const bareM = await measure(bare.url);
-  const appMedian = median(appM.coldStartMs);
-  const bareMedian = median(bareM.coldStartMs);
+  // The first run of each warms the server and the OS file cache; it is not counted. Then app and
+  // bare alternate, so a burst of load on the machine hits both alike; each pair gives one ratio.
+  await coldStart(browser, app.url);
+  await coldStart(browser, bare.url);
+  const appRuns: Run[] = [];
+  const bareRuns: Run[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await coldStart(browser, app.url);
+    const b = await coldStart(browser, bare.url);
+    appRuns.push(a);
+    bareRuns.push(b);
+    ratios.push(a.ms / b.ms);
+    process.stdout.write(`  run ${i + 1}/${RUNS}: app ${a.ms.toFixed(0)} ms, bare ${b.ms.toFixed(0)} ms\n`);
+  }
+  const appMedian = median(appRuns.map((r) => r.ms));
+  const bareMedian = median(bareRuns.map((r) => r.ms));
+  const [q1, q3] = quartiles(ratios);
+  const first = appRuns[appRuns.length - 1];
+  const bareFirst = bareRuns[bareRuns.length - 1];
+
   console.log("");
+  console.log("Bundle budgets, gzip JS + CSS before each face's first screen (entry + its chunk):");
+  const manifest = readManifest(appDist);
+  for (const { face, src } of FACES) {
+    const files = firstScreenFiles(manifest, src);
+    if (!files) {
+      console.log(`  ${face.padEnd(20)} (no chunk for ${src})`);
+      continue;
+    }
+    const size = bundleSize(appDist, files);
+    const total = (size.js + size.css) / 1024;
+    console.log(
+      `  ${face.padEnd(20)} JS ${kb(size.js).padStart(9)} + CSS ${kb(size.css).padStart(8)} = ${total.toFixed(1).padStart(6)} KB  ${total <= BUDGET_KB ? "ok" : "OVER"} (≤ ${BUDGET_KB} KB)`,
+    );
+  }
+  const firstTotal = (first.js + first.css) / 1024;
   console.log(
-    `First screen, gzip:  app JS ${kb(appM.jsGzip)} + CSS ${kb(appM.cssGzip)}   (budget: JS ≤ 200 KB)`,
+    `Loaded by the cold start (first-run screen): app JS ${kb(first.js)} + CSS ${kb(first.css)} = ${firstTotal.toFixed(1)} KB ${firstTotal <= BUDGET_KB ? "ok" : "OVER"};  bare JS ${kb(bareFirst.js)}`,
   );
-  console.log(`                     bare JS ${kb(bareM.jsGzip)} + CSS ${kb(bareM.cssGzip)}`);
-  console.log(`Cold start to first routed screen, CPU ×4, median of ${RUNS}:`);
+  console.log(`Cold start to first routed screen, CPU ×4, ${RUNS} alternating pairs:`);
+  console.log(`  app median ${appMedian.toFixed(0)} ms   bare median ${bareMedian.toFixed(0)} ms`);
+  const ratio = median(ratios);
   console.log(
-    `                     app ${appMedian.toFixed(0)} ms   bare ${bareMedian.toFixed(0)} ms   ratio ${(appMedian / bareMedian).toFixed(2)} (budget ≤ 1.5)`,
+    `  ratio median ${ratio.toFixed(2)} (pairs: min ${Math.min(...ratios).toFixed(2)}, quartiles ${q1.toFixed(2)}–${q3.toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})  ${ratio <= RATIO_BUDGET ? "ok" : "OVER"} (≤ ${RATIO_BUDGET})`,
   );
+
+  if (TRACE) {
+    const path = join(OUT, "trace.json");
+    await coldStart(browser, app.url, path);
+    const raw = JSON.parse(readFileSync(path, "utf8")) as { traceEvents: TraceEvent[] } | TraceEvent[];
+    const events = Array.isArray(raw) ? raw : raw.traceEvents;
+    const summary = summariseTrace(events, FIRST_ROUTE_MARK, PHASE_MARKS);
+    console.log("");
+    console.log(`Main thread before the first routed screen, one traced app run (${path}):`);
+    if (summary) for (const line of formatTraceSummary(summary)) console.log(line);
+    else console.log("  (the trace holds no first-route mark)");
+  }
 } finally {
+  await browser.close();
   await app.close();
   await bare.close();
 }

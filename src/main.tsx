@@ -2,8 +2,9 @@ import "./core/l10n/fonts";
 import "./core/theme/kivo_tokens.css";
 import "./core/theme/kivo_base.css";
 import { createRoot, type Root } from "react-dom/client";
-import { backendClient } from "./core/backend/backend_client";
-import { initBackendClient } from "./core/backend/supabase_backend_client";
+import { authStorageKey } from "./core/backend/auth_storage_key";
+import { setBackendClient } from "./core/backend/backend_client";
+import { DeferredBackendClient } from "./core/backend/deferred_backend_client";
 import { KivoBootstrapApp } from "./core/bootstrap/kivo_bootstrap_app";
 import { buildSettings } from "./core/config/build_settings";
 import { deriveStartupConfig, validateStartupConfig } from "./core/config/startup_config";
@@ -17,16 +18,21 @@ import { LazyCrashReporter } from "./core/crash/lazy_crash_reporter";
 import { setLastBootStep, startupDiagnostics } from "./core/crash/startup_diagnostics";
 import { caughtByRouteBoundary } from "./core/navigation/route_error_boundary";
 import { ApiService } from "./core/network/api_service";
+import { readBool } from "./core/platform/key_value_store";
 import { platform } from "./core/platform/platform";
+import { afterFrame } from "./core/presentation/after_frame";
 import { StartupConfigErrorScreen } from "./core/presentation/startup_config_error_screen";
 import { rootNavigatorKey } from "./core/root_navigator";
+import { predictStartupScreen, preloadStartupScreen } from "./core/startup_router_screens";
 import { failingTestPage, mendFailingTestPage } from "./core/testing/failing_test_page";
 import { addTestHook } from "./core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "./core/updates/update_gate_test_setup";
 import { legalRoute } from "./features/more/legal_entry";
+import { SETTINGS_KEYS } from "./providers/app_core_provider";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
 const CRASH_REPORTER_LOAD_DELAY_MS = 1500;
+const FIRST_ROUTE_MARK = "kivo-first-route";
 const FRAMEWORK_HOOK_SOURCE = "main.reactErrorHook";
 const PLATFORM_HOOK_SOURCE = "main.windowErrorHook";
 
@@ -35,6 +41,23 @@ let appStarted = false;
 
 function rootElement(): HTMLElement {
   return document.getElementById("root") as HTMLElement;
+}
+
+/** Runs `fn` once the first routed screen has been drawn (at once if it has). */
+function afterFirstRoute(fn: () => void): void {
+  if (
+    performance.getEntriesByName(FIRST_ROUTE_MARK).length > 0 ||
+    typeof PerformanceObserver !== "function"
+  ) {
+    fn();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName(FIRST_ROUTE_MARK).length) return;
+    observer.disconnect();
+    fn();
+  });
+  observer.observe({ type: "mark" });
 }
 
 function removeLaunchScreenSafely(): void {
@@ -71,16 +94,65 @@ function configureGlobalErrorHandling(): void {
   });
 }
 
+/** Whether the start has a session to restore: one kept in the secure store, or a sign-in answer in the address. */
+async function hasSessionToRestore(supabaseUrl: string): Promise<boolean> {
+  const params = new URLSearchParams(window.location.search);
+  const hash = window.location.hash;
+  if (params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash)) return true;
+  try {
+    return (await platform().secureStore.read(authStorageKey(supabaseUrl))) !== null;
+  } catch {
+    // The real client reads it again and decides.
+    return true;
+  }
+}
+
+/**
+ * Starts the download of the first screen's code while the boot runs, from what the device has
+ * stored: whether onboarding was seen and whether a session is kept. The router still decides.
+ */
+async function preloadFirstScreen(storedSession: boolean): Promise<void> {
+  try {
+    const store = await platform().keyValueStore();
+    const seen = (await readBool(store, SETTINGS_KEYS.hasSeenOnboarding)) ?? false;
+    preloadStartupScreen(predictStartupScreen(seen, storedSession));
+  } catch {
+    // Only a head start: the router loads the screen it shows either way.
+  }
+}
+
+/**
+ * The sign-in and table clients start right after the first frame; until then a stand-in answers
+ * from what is stored, and anything that needs the session waits for the restored one.
+ */
 async function bootstrapCoreServices(
   supabaseUrl: string,
   clientKey: string,
   apiBaseUrl: string,
-): Promise<void> {
+): Promise<DeferredBackendClient> {
   setLastBootStep("supabase_initialize");
-  await initBackendClient(supabaseUrl, clientKey);
-  configureSentryUserContextFromSession(backendClient().currentSession()?.user?.id);
+  const storedSession = await hasSessionToRestore(supabaseUrl);
+  void preloadFirstScreen(storedSession);
+  const client = new DeferredBackendClient(
+    () =>
+      import("./core/backend/supabase_backend_client").then((m) =>
+        m.restoreBackendClient(supabaseUrl, clientKey),
+      ),
+    storedSession,
+  );
+  setBackendClient(client);
   setLastBootStep("api_service_init");
   ApiService.instance.init(apiBaseUrl);
+  return client;
+}
+
+function startBackendClient(client: DeferredBackendClient): void {
+  afterFrame(() => {
+    client.start().then(
+      () => configureSentryUserContextFromSession(client.currentSession()?.user?.id),
+      (error: unknown) => void reportNonFatalError(error, (error as Error)?.stack, "main.backendClient"),
+    );
+  });
 }
 
 function runApp(): void {
@@ -127,12 +199,13 @@ async function main(): Promise<void> {
       import("./core/crash/sentry_crash_reporter").then((m) => m.createSentryCrashReporter(options)),
     );
     setCrashReporter(reporter);
-    // The client's code follows the first screen; anything reported before then waits for it.
-    setTimeout(() => void reporter.load(), CRASH_REPORTER_LOAD_DELAY_MS);
+    // The client's code follows the first screen (a report before then loads it at once).
+    setTimeout(() => afterFirstRoute(() => void reporter.load()), CRASH_REPORTER_LOAD_DELAY_MS);
   }
-  await bootstrapCoreServices(config.supabaseUrl, config.supabaseClientKey, config.apiBaseUrl);
+  const client = await bootstrapCoreServices(config.supabaseUrl, config.supabaseClientKey, config.apiBaseUrl);
   performance.mark("kivo-core-services");
   runApp();
+  startBackendClient(client);
 }
 
 main().catch((error: unknown) => onGuardedError(error));

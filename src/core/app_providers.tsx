@@ -81,8 +81,10 @@ export interface RootHolders {
 }
 
 /**
- * The app-wide holders in their fixed order. Lazy ones are made on first read; the others now,
- * on the first frame, so their first loads run alongside the boot.
+ * The app-wide holders in their fixed order (disposed last first). Each is made, and starts its
+ * first load, when a view first reads it, so start-up runs only what the first screen shows. The
+ * notification holder alone is made at once: a notification tapped to open the app needs its
+ * handler before any screen asks for it.
  */
 export function buildRootScope({
   localization,
@@ -197,7 +199,6 @@ export function buildRootScope({
       })
       .register({
         token: cartProviderToken,
-        eager: true,
         create: () => {
           const cart = new CartProvider();
           void cart.loadCartFromPrefs();
@@ -206,7 +207,6 @@ export function buildRootScope({
       })
       .register({
         token: unifiedCartProviderToken,
-        eager: true,
         create: () => new UnifiedCartProvider(new CartRemoteDataSource(api)),
         // The previous user's server cart must not outlive their session.
         dependsOn: [authProviderToken],
@@ -214,7 +214,6 @@ export function buildRootScope({
       })
       .register({
         token: merchantProviderToken,
-        eager: true,
         create: () => {
           const merchants = new MerchantProvider();
           void merchants.fetchRestaurantsFromSupabase();
@@ -223,7 +222,6 @@ export function buildRootScope({
       })
       .register({
         token: bannerProviderToken,
-        eager: true,
         create: () => {
           const banners = new BannerProvider();
           void banners.loadHomeBanners();
@@ -264,7 +262,6 @@ export function buildRootScope({
       })
       .register({
         token: kivoTripsProviderToken,
-        eager: true,
         create: (scope) => {
           const trips = new KivoTripsProvider(scope.read(kivoTripsRepositoryToken));
           void trips.bootstrapLaunchData();

@@ -1,26 +1,46 @@
 import { useEffect, useRef } from "react";
-import { LoginScreen } from "../features/auth/login_screen";
-import { ProfileSetupScreen } from "../features/auth/profile_setup_screen";
-import { OnboardingScreen } from "../features/onboarding/onboarding_screen";
 import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
-import { LazyScreenFrame, lazyScreen } from "../shared_widgets/lazy_screen";
 import { AppImages } from "./app_images";
+import { localizationToken } from "./l10n/use_translate";
 import { afterFrame } from "./presentation/after_frame";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
-import { authRootAfterOnboarding, customerHome } from "./routes/customer_home";
 import styles from "./startup_router.module.css";
+import {
+  adminScreen,
+  authRootScreen,
+  customerHomeScreen,
+  loginScreen,
+  merchantScreen,
+  onboardingScreen,
+  preloadStartupScreen,
+  profileSetupScreen,
+  StartupScreenBoundary,
+  useStartupScreenCode,
+} from "./startup_router_screens";
 import { type StartupScreen, startupScreenFor } from "./startup_router_state";
 import { shallowEqual } from "./state/hooks";
 import { useSelectOf } from "./state/provider_registry";
 
-// The merchant and admin faces load on demand, so the customer face stays small.
-const AdminPanel = lazyScreen(() => import("../features/admin/admin_panel"), "AdminPanel");
-const RestaurantDashboardScreen = lazyScreen(
-  () => import("../features/restaurant_mgmt/screens/restaurant_dashboard_screen"),
-  "RestaurantDashboardScreen",
-);
+// Each start-up screen is its own chunk, so the first screen loads only its own code.
+const CustomerHome = customerHomeScreen.Screen;
+const AuthRoot = authRootScreen.Screen;
+
+const customerHome = () => <CustomerHome />;
+
+/** The identity gate onboarding hands over to; it leads to the customer's home. */
+const authRootAfterOnboarding = () => <AuthRoot home={customerHome} />;
+
+/** Code a person is likely to need next from a screen, loaded once that screen has been drawn. */
+const NEXT_CODE: Partial<Record<StartupScreen, () => void>> = {
+  onboarding: () => {
+    void authRootScreen.preload().catch(() => {});
+    preloadStartupScreen("customer");
+  },
+  login: () => preloadStartupScreen("customer"),
+  profileSetup: () => preloadStartupScreen("customer"),
+};
 
 let firstRouteMarked = false;
 
@@ -80,30 +100,33 @@ function useStartupScreen(): { screen: StartupScreen; dark: boolean } {
 function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
   switch (screen) {
     case "onboarding":
-      return <OnboardingScreen next={authRootAfterOnboarding} />;
+      return <onboardingScreen.Screen next={authRootAfterOnboarding} />;
     case "startupSplash":
       return <StartupSplash dark={dark} />;
     case "login":
-      return <LoginScreen />;
+      return <loginScreen.Screen />;
     case "profileSetup":
-      return <ProfileSetupScreen />;
+      return <profileSetupScreen.Screen />;
     case "admin":
-      return (
-        <LazyScreenFrame screen="AdminPanel" fallback={<RoleResolutionSplash dark={dark} />}>
-          <AdminPanel />
-        </LazyScreenFrame>
-      );
+      return <adminScreen.Screen />;
     case "merchant":
-      return (
-        <LazyScreenFrame screen="RestaurantDashboardScreen" fallback={<RoleResolutionSplash dark={dark} />}>
-          <RestaurantDashboardScreen customerShell={customerHome} />
-        </LazyScreenFrame>
-      );
+      return <merchantScreen.Screen customerShell={customerHome} />;
     case "customer":
-      return customerHome();
+      return <CustomerHome />;
     case "roleResolution":
       return <RoleResolutionSplash dark={dark} />;
   }
+}
+
+/** Marks the moment the first routed screen is drawn with its own code, not the splash before it. */
+function FirstRouteMark({ screen }: { screen: StartupScreen }) {
+  const ready = useStartupScreenCode(screen);
+  useEffect(() => {
+    if (firstRouteMarked || !ready) return;
+    firstRouteMarked = true;
+    performance.mark("kivo-first-route");
+  }, [ready]);
+  return null;
 }
 
 /**
@@ -112,17 +135,17 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
  */
 export function StartupRouter() {
   const { screen, dark } = useStartupScreen();
+  const languageCode = useSelectOf(localizationToken, (l) => l.currentLanguageCode);
   const warmUp = useRef<WarmUpState>({ warmedUp: false, warmingUp: false });
 
   useEffect(() => {
     setSystemBarColor(dark ? "#121212" : "#F8F9FA");
   }, [dark]);
 
-  useEffect(() => {
-    if (firstRouteMarked) return;
-    firstRouteMarked = true;
-    performance.mark("kivo-first-route");
-  }, []);
+  // The screen's code was asked for when the boot knew the route; this covers a route that changed.
+  preloadStartupScreen(screen);
+
+  useEffect(() => afterFrame(() => NEXT_CODE[screen]?.()), [screen]);
 
   // After every build: warm the image cache once, after a frame has been drawn.
   useEffect(() => {
@@ -142,7 +165,10 @@ export function StartupRouter() {
 
   return (
     <div className={styles.page} data-first-route data-startup-screen={screen}>
-      <StateView screen={screen} dark={dark} />
+      <StartupScreenBoundary languageCode={languageCode}>
+        <StateView screen={screen} dark={dark} />
+        <FirstRouteMark screen={screen} />
+      </StartupScreenBoundary>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { PostgrestClient } from "@supabase/postgrest-js";
 import { DEFAULT_TIMEOUT_MS } from "../network/api_http_client";
 import { platform } from "../platform/platform";
+import { authStorageKey } from "./auth_storage_key";
 import {
   type AuthStateErrorListener,
   AuthStateFeed,
@@ -131,7 +132,7 @@ export function createSupabaseCore(
   const auth = new GoTrueClient({
     url: new URL("auth/v1", base).href,
     headers: { Authorization: `Bearer ${key}`, apikey: key, ...CLIENT_INFO },
-    storageKey: `sb-${base.hostname.split(".")[0]}-auth-token`,
+    storageKey: authStorageKey(url),
     flowType: "pkce",
     autoRefreshToken: true,
     persistSession: true,
@@ -262,12 +263,22 @@ export async function initBackendClient(
   key: string,
   options: BackendClientInitOptions = {},
 ): Promise<BackendClient> {
+  const client = await restoreBackendClient(url, key, options);
+  setBackendClient(client);
+  return client;
+}
+
+/** The same client, restored but not installed (the start-up stand-in hands over to it). */
+export async function restoreBackendClient(
+  url: string,
+  key: string,
+  options: BackendClientInitOptions = {},
+): Promise<SupabaseBackendClient> {
   const supabase = createSupabaseCore(url, key, {
     storage: options.storage ?? secureStoreAuthStorage(),
     fetch: options.fetch,
   });
   const client = new SupabaseBackendClient(supabase);
   await client.restore();
-  setBackendClient(client);
   return client;
 }

@@ -137,6 +137,7 @@ export class BootstrapController extends ChangeNotifier {
         6,
       );
       if (!this._mounted || this.isDisposed) return;
+      performance.mark("kivo-boot-ready");
       this.ready = true;
       this.bootError = null;
       this.notifyListeners();

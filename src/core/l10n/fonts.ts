@@ -1,21 +1,24 @@
 // The bundled faces of the four languages. Vite copies the font files next to the app, so nothing
 // is ever fetched from another host; the unicode-range rules let the browser load only the subsets
-// a page actually shows. Faces that only one language uses and that weigh much in rules (Roboto's
-// nine subsets per weight, Chinese's hundred) are declared once that language is used, so the
-// start-up stylesheet stays small.
+// a page actually shows, and font-display: swap draws text at once in a system face until then.
+// Only Tajawal, the default (Arabic) face and every stack's face for Arabic words, is declared at
+// start; each other language's face is declared once that language is shown.
 import "@fontsource/tajawal/400.css";
 import "@fontsource/tajawal/500.css";
 import "@fontsource/tajawal/700.css";
 import "@fontsource/tajawal/800.css";
 import "@fontsource/tajawal/900.css";
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/500.css";
-import "@fontsource/poppins/600.css";
-import "@fontsource/poppins/700.css";
-import "@fontsource/poppins/800.css";
-import "@fontsource/poppins/900.css";
 
 const LATER_FACES: Record<string, () => Promise<unknown>> = {
+  Poppins: () =>
+    Promise.all([
+      import("@fontsource/poppins/400.css"),
+      import("@fontsource/poppins/500.css"),
+      import("@fontsource/poppins/600.css"),
+      import("@fontsource/poppins/700.css"),
+      import("@fontsource/poppins/800.css"),
+      import("@fontsource/poppins/900.css"),
+    ]),
   Roboto: () =>
     Promise.all([
       import("@fontsource/roboto/400.css"),
@@ -35,8 +38,8 @@ const LATER_FACES: Record<string, () => Promise<unknown>> = {
 const declared = new Map<string, Promise<void>>();
 
 /**
- * Makes sure the faces of `family` are declared. Tajawal and Poppins are part of the main
- * stylesheet; Roboto and Noto Sans SC are split into their own chunks and declared on first use.
+ * Makes sure the faces of `family` are declared. Tajawal is part of the main stylesheet; Poppins,
+ * Roboto and Noto Sans SC are split into their own chunks and declared on first use.
  */
 export function ensureFontFamilyLoaded(family: string): Promise<void> {
   const load = LATER_FACES[family];

@@ -1,4 +1,3 @@
-import { AuthRoot } from "../../features/auth/auth_root";
 import { CartScreen } from "../../features/cart/screens/cart_screen";
 import { HomeTabs } from "../../features/home/tabs/home_tabs";
 import { KivoPayScreen } from "../../features/payment/screens/kivo_pay_screen";
@@ -14,7 +13,6 @@ const customerTabs: ShellTabs = {
 };
 
 /** The customer's signed-in home: the shell with its four tabs. */
-export const customerHome = () => <MainShellScreen tabs={customerTabs} />;
-
-/** The identity gate onboarding hands over to; it leads to the customer's home. */
-export const authRootAfterOnboarding = () => <AuthRoot home={customerHome} />;
+export function CustomerHome() {
+  return <MainShellScreen tabs={customerTabs} />;
+}

@@ -1,0 +1,125 @@
+import {
+  type AuthStateErrorListener,
+  AuthStateFeed,
+  type AuthStateListener,
+  type BackendAuthResponse,
+  type BackendClient,
+  type BackendSession,
+  type BackendTable,
+} from "./backend_client";
+
+/**
+ * The app's backend client while the sign-in library's code is not in yet, so that code stays off
+ * the start-up path. With no stored session there is nothing to restore and it says so at once;
+ * otherwise the first auth state waits for the real client, which restores (refreshing when due)
+ * the stored session before anyone can use it. Every other call waits for the real client.
+ */
+export class DeferredBackendClient implements BackendClient {
+  private _real: BackendClient | null = null;
+  private _loading: Promise<BackendClient> | null = null;
+  private readonly _feed = new AuthStateFeed();
+
+  constructor(
+    private readonly _load: () => Promise<BackendClient>,
+    storedSession: boolean,
+  ) {
+    if (!storedSession) this._feed.emit({ event: "initialSession", session: null });
+  }
+
+  /** Loads and restores the real client (once; again after a failure). */
+  start(): Promise<BackendClient> {
+    this._loading ??= this._load().then(
+      (real) => {
+        this._real = real;
+        let first = true;
+        real.onAuthStateChange(
+          (state) => {
+            const repeat =
+              first && state.event === "initialSession" && state.session === null && this._feed.hasState;
+            first = false;
+            // The stand-in already told every listener there was no session.
+            if (!repeat) this._feed.emit(state);
+          },
+          (error) => this._feed.emitError(error),
+        );
+        return real;
+      },
+      (error: unknown) => {
+        this._loading = null;
+        this._feed.emitError(error);
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+
+  currentSession(): BackendSession | null {
+    return this._real?.currentSession() ?? null;
+  }
+
+  async refreshSession(): Promise<BackendSession | null> {
+    return (await this.start()).refreshSession();
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<BackendAuthResponse> {
+    return (await this.start()).signInWithPassword(email, password);
+  }
+
+  async signUp(email: string, password: string, data: Record<string, unknown>): Promise<BackendAuthResponse> {
+    return (await this.start()).signUp(email, password, data);
+  }
+
+  async signInWithIdToken(idToken: string, accessToken: string): Promise<BackendAuthResponse> {
+    return (await this.start()).signInWithIdToken(idToken, accessToken);
+  }
+
+  async signOut(): Promise<void> {
+    return (await this.start()).signOut();
+  }
+
+  onAuthStateChange(listener: AuthStateListener, onError?: AuthStateErrorListener): () => void {
+    return this._feed.subscribe(listener, onError);
+  }
+
+  async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
+    return (await this.start()).rpc(name, params);
+  }
+
+  from(table: string): BackendTable {
+    if (this._real) return this._real.from(table);
+    // Boxed: a builder is itself awaitable, and a promise of it would send the bare query.
+    return deferredQuery(
+      () => this.start().then((real) => ({ builder: real.from(table) })),
+      [],
+    ) as BackendTable;
+  }
+}
+
+type Step = [name: PropertyKey, args: unknown[]];
+
+/**
+ * A query built before the client is in: the builder calls are kept and run on the real builder
+ * when the query is awaited, so the request goes out once, as written.
+ */
+function deferredQuery(base: () => Promise<{ builder: unknown }>, steps: Step[]): unknown {
+  const run = () =>
+    base().then(({ builder }) =>
+      steps.reduce<unknown>(
+        (target, [name, args]) =>
+          (target as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args),
+        builder,
+      ),
+    );
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (name === "then")
+          return (ok?: (v: unknown) => unknown, fail?: (e: unknown) => unknown) => run().then(ok, fail);
+        if (name === "catch") return (fail?: (e: unknown) => unknown) => run().catch(fail);
+        if (name === "finally") return (done?: () => void) => run().finally(done);
+        return (...args: unknown[]) => deferredQuery(base, [...steps, [name, args]]);
+      },
+    },
+  );
+}
