@@ -10,7 +10,9 @@ import { rpcRoutes } from "../supabase/rpc_routes";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
+import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
+import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
 import { ordersControlRoutes } from "./orders_control";
@@ -23,6 +25,7 @@ import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
+import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
@@ -39,6 +42,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/updates", updateControlRoutes],
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
+  ["/__control/promotions", promotionsControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
@@ -46,7 +50,11 @@ const CONTROL: readonly Mount[] = [
 ];
 
 /** The fake Google account chooser; also needs its own switch. */
-const FAKE_GOOGLE: readonly Mount[] = [["/__control", googleControlRoutes]];
+const FAKE_GOOGLE: readonly Mount[] = [
+  ["/__control", googleControlRoutes],
+  // The chooser page a person uses; a browser page cannot carry the control header.
+  ["/__google", googleChooserRoutes],
+];
 
 /** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
 const PUBLIC: readonly Mount[] = [
@@ -68,6 +76,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
+  ["/api/v1", restRestaurantPromotionsRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
