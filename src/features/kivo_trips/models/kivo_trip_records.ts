@@ -618,8 +618,8 @@ export class TripModel extends TripRecord {
     this.trust = f.trust;
     this.departureAt = instant(f.departureAt);
     this.arrivalAt = instant(f.arrivalAt);
-    this.seatPrice = f.seatPrice < 0 ? 0 : f.seatPrice;
-    this.totalSeats = f.totalSeats < 0 ? 0 : f.totalSeats;
+    this.seatPrice = Math.max(f.seatPrice, 0);
+    this.totalSeats = Math.max(f.totalSeats, 0);
     this.seatsLeft = f.seatsLeft < 0 || f.totalSeats < 0 ? 0 : Math.min(f.seatsLeft, f.totalSeats);
     this.isVip = f.isVip ?? false;
     this.isInstant = f.isInstant ?? false;
