@@ -9,6 +9,7 @@ import { type Browser, chromium } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/chromium";
 import { startBackend } from "../local_backend/server";
 import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budget";
+import { benchDashboard } from "./bench/dashboard_bench";
 import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
 // @ts-expect-error plain ES module shared with the start script
 import { buildApp } from "./build_app.mjs";
@@ -225,3 +226,5 @@ try {
   await app.close();
   await bare.close();
 }
+
+await benchDashboard(appDist, BAKED);

@@ -112,6 +112,34 @@ export class BackendControl {
     await this.send("POST", `merchant/staff/${encodeURIComponent(userId)}`, staff);
   }
 
+  /** A customer's order placed at a branch now (on the merchant clock); answers its id. */
+  async placeBranchOrder(
+    branchId: string,
+    order: {
+      customerName?: string;
+      customerPhone?: string;
+      restaurantStatus?: string;
+      items?: unknown[];
+    } = {},
+  ): Promise<string> {
+    const { id } = await this.send<{ id: string }>(
+      "POST",
+      `merchant/branches/${encodeURIComponent(branchId)}/orders`,
+      order,
+    );
+    return id;
+  }
+
+  /** Moves the merchant side's clock forward (business days follow it). */
+  async advanceMerchantClock(ms: number): Promise<void> {
+    await this.send("POST", "merchant/clock", { ms });
+  }
+
+  /** Replaces what a branch's analytics answer says (summary, salesTrend, topSellers). */
+  async setBranchAnalytics(branchId: string, analytics: Record<string, unknown>): Promise<void> {
+    await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/analytics`, analytics);
+  }
+
   async setRestaurantPlan(restaurantId: string, planCode: "FREE" | "PRO" | "ENTERPRISE_PRO"): Promise<void> {
     await this.send("POST", `merchant/restaurants/${encodeURIComponent(restaurantId)}/plan`, { planCode });
   }

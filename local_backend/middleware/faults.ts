@@ -22,6 +22,7 @@ export function faultInjection(ctx: BackendContext): MiddlewareHandler<AppEnv> {
     c.set("faultId", rule.id);
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
+      if (rule.dropAfterHandler) await next();
       c.set("dropped", true);
       const socket = c.env?.incoming?.socket;
       socket?.destroy();

@@ -1,6 +1,10 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { branchOrderRecord } from "../services/branch_orders";
+import { advanceMerchantClock, merchantNow } from "../services/business_day";
+import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
 
 const PLAN_CODES = new Set(["FREE", "PRO", "ENTERPRISE_PRO"]);
@@ -56,6 +60,44 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     const restaurantId = typeof body?.restaurantId === "string" ? body.restaurantId : "";
     if (!restaurantId) return c.json({ error: "restaurantId is required" }, 400);
     merchantData(ctx).workspace.setCurrentWorkspace(c.req.param("userId"), restaurantId);
+    return c.json({ ok: true });
+  });
+
+  // Places a customer's order at a branch, made now on the merchant clock:
+  // {"customerName", "customerPhone", "items": [{"name", "price", "qty", "pricedByWeight"}], "restaurantStatus"}.
+  routes.post("/branches/:bid/orders", async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    const branch = merchantData(ctx).workspace.branch(c.req.param("bid"));
+    if (!branch) return c.json({ error: "no such branch" }, 404);
+    const text = (key: string, fallback: string) =>
+      typeof body[key] === "string" ? (body[key] as string) : fallback;
+    const order = branchOrderRecord(branch, {
+      customerName: text("customerName", DEMO_ACCOUNTS.customer.name),
+      customerPhone: text("customerPhone", DEMO_ACCOUNTS.customer.phone ?? ""),
+      restaurantStatus: text("restaurantStatus", "PENDING_RESTAURANT_CONFIRMATION").toUpperCase(),
+      items: Array.isArray(body.items)
+        ? (body.items as Record<string, unknown>[])
+        : [{ name: "Sea bream", price: 185, qty: 1 }],
+      createdAtMs: merchantNow(ctx),
+    });
+    customerData(ctx).orders.put(order);
+    return c.json({ id: order.id }, 201);
+  });
+
+  // Moves the merchant side's clock forward: {"ms"}.
+  routes.post("/clock", async (c) => {
+    const body = await jsonBody(c);
+    const ms = typeof body?.ms === "number" && Number.isFinite(body.ms) ? body.ms : null;
+    if (ms === null || ms < 0) return c.json({ error: "ms must be a number of 0 or more" }, 400);
+    advanceMerchantClock(ctx, ms);
+    return c.json({ now: new Date(merchantNow(ctx)).toISOString() });
+  });
+
+  // What a branch's analytics answer says instead of the figures worked out from its orders.
+  routes.post("/branches/:bid/analytics", async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return c.json({ error: "a JSON object is required" }, 400);
+    merchantData(ctx).workspace.setAnalyticsOverride(c.req.param("bid"), body);
     return c.json({ ok: true });
   });
 

@@ -278,6 +278,48 @@ describe("placing an order from the legacy cart", () => {
     });
   });
 
+  it.each([
+    {
+      name: "as shown",
+      shown: { subtotal: 60, deliveryFee: 20, discount: 0, total: 80 },
+      status: 201,
+      total: 80,
+    },
+    {
+      name: "with a promo code's own discount",
+      shown: { subtotal: 60, deliveryFee: 20, discount: 50, promoCode: " luma83 ", total: 30 },
+      status: 201,
+      total: 30,
+    },
+    {
+      name: "refused when the total differs",
+      shown: { subtotal: 60, deliveryFee: 20, discount: 0, total: 60 },
+      status: 409,
+    },
+    {
+      name: "refused when the discount is not the code's",
+      shown: { subtotal: 60, deliveryFee: 20, discount: 70, promoCode: "LUMA83", total: 10 },
+      status: 409,
+    },
+    {
+      name: "refused for an unknown code",
+      shown: { subtotal: 60, deliveryFee: 20, discount: 5, promoCode: "NOPE", total: 75 },
+      status: 422,
+    },
+  ])("a shown breakdown is charged $name", async ({ shown, status, total }) => {
+    const res = await backend.call("POST", "/api/v1/orders", {
+      token: customer,
+      body: body([{ id: "koshary-small", qty: 2 }], shown),
+    });
+    expect(res.status).toBe(status);
+    if (total !== undefined) {
+      const order = (res.json as { data: { order: OrderJson & { discountAmount: number } } }).data.order;
+      expect([order.subtotal, order.total, order.discountAmount]).toEqual([60, total, 60 + 20 - total]);
+    } else {
+      expect((await listOf(customer)).filter((o) => o.subtotal === 60)).toHaveLength(0);
+    }
+  });
+
   it("the same idempotency key creates one order", async () => {
     const headers = { "Idempotency-Key": "place-once" };
     const send = () =>

@@ -8,7 +8,8 @@ import { jsonBody, optionalMobilePhone, paymentMethod, requiredText, storedText 
 import { answerOnce } from "../rest/idempotency";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson } from "../services/customer_order_view";
-import { MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
+import { LEGACY_CART_DELIVERY_FEE, MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
+import { promoDiscount } from "../services/promo_codes";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
 
 const AWAITING_PRICE_APPROVAL = "PENDING_CUSTOMER_PRICE_APPROVAL";
@@ -25,9 +26,62 @@ const placeOrderBody = z.object({
   customerPhone: optionalMobilePhone.nullish(),
   paymentMethod: paymentMethod.nullish(),
   notes: storedText(MAX_NOTE).nullish(),
+  // The figures the customer saw; when given, the order is charged exactly these or refused.
+  total: z.number().finite().optional(),
+  subtotal: z.number().finite().optional(),
+  deliveryFee: z.number().finite().optional(),
+  discount: z.number().finite().optional(),
+  promoCode: storedText(40).nullish(),
 });
 
 const rejectBody = z.object({ reason: requiredText(MAX_TEXT) });
+
+interface Charge {
+  deliveryFee: number;
+  discount: number;
+  promoCode: string | null;
+  total: number;
+}
+
+/**
+ * What a legacy-cart order is charged. Without a shown breakdown: the menu's subtotal and the
+ * restaurant's fee. With one: the cart's fixed delivery fee and the promo code's own discount, and the
+ * figures the customer saw must be these, else nothing is placed (409) and the app says the total changed.
+ */
+function chargeOf(
+  subtotal: number,
+  restaurantFee: number,
+  shown: {
+    total?: number;
+    subtotal?: number;
+    deliveryFee?: number;
+    discount?: number;
+    promoCode?: string | null;
+  },
+): Charge {
+  if (shown.deliveryFee === undefined) {
+    return {
+      deliveryFee: restaurantFee,
+      discount: 0,
+      promoCode: null,
+      total: round2(subtotal + restaurantFee),
+    };
+  }
+  const code = (shown.promoCode ?? "").trim().toUpperCase();
+  const discount = code === "" ? 0 : promoDiscount(code);
+  if (discount === null) throw new RestError(422, "promo_code_invalid", "Unknown promo code.");
+  const fee = LEGACY_CART_DELIVERY_FEE;
+  const total = Math.max(0, round2(subtotal + fee - discount));
+  const differs = (a: number | undefined, b: number) => a === undefined || Math.abs(a - b) > 0.005;
+  if (
+    differs(shown.total, total) ||
+    differs(shown.subtotal, subtotal) ||
+    differs(shown.discount ?? 0, discount)
+  ) {
+    throw new RestError(409, "order_total_mismatch", `The order now costs ${total.toFixed(2)}.`);
+  }
+  return { deliveryFee: fee, discount, promoCode: code === "" ? null : code, total };
+}
 
 /** The caller's own order; another customer's order is reported as missing, never as forbidden. */
 function ownOrder(orders: CustomerOrdersStore, userId: string, id: string): CustomerOrderRecord {
@@ -70,6 +124,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
       const { orders, restaurants } = customerData(ctx);
       const priced = priceLegacyCart(restaurants, body.restaurantId, body.items);
       const { address } = body;
+      const charge = chargeOf(priced.subtotal, priced.restaurant.deliveryFee, body);
       const at = ctx.nowIso();
       const order: CustomerOrderRecord = {
         id: randomUUID(),
@@ -77,10 +132,12 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
         restaurantId: priced.restaurant.id,
         branchId: null,
         items: priced.lines,
-        // The client's "total" is ignored: the order costs what the menu says.
-        total: round2(priced.subtotal + priced.restaurant.deliveryFee),
+        // The order costs what the menu says; a shown breakdown must agree with it.
+        total: charge.total,
         subtotal: priced.subtotal,
-        deliveryFee: priced.restaurant.deliveryFee,
+        deliveryFee: charge.deliveryFee,
+        discountAmount: charge.discount,
+        promoCode: charge.promoCode,
         status: "pending",
         restaurantStatus: "PENDING_RESTAURANT_CONFIRMATION",
         createdAt: at,

@@ -21,6 +21,7 @@ import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
+import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
@@ -69,6 +70,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
+  ["/api/v1", restMerchantOrderRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */

@@ -1,3 +1,5 @@
+import { branchOrderRecord } from "../services/branch_orders";
+import type { CustomerOrdersStore } from "../store/customer_orders_store";
 import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
@@ -7,6 +9,8 @@ import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_m
 import { DEMO_ACCOUNTS } from "./demo_accounts";
 
 export interface MerchantSeedStores {
+  /** The customers' orders, where the branches' orders live. */
+  orders: CustomerOrdersStore;
   workspace: MerchantWorkspaceStore;
   catalog: MerchantCatalogStore;
   planRequests: PlanChangeRequestsStore;
@@ -27,10 +31,11 @@ export const MERCHANT_SEED = {
 
 export function seedMerchantData(
   stores: MerchantSeedStores,
-  nowIso: string,
+  nowMs: number,
   customerCatalog: RestaurantCatalogStore,
 ): void {
-  const { workspace, catalog } = stores;
+  const nowIso = new Date(nowMs).toISOString();
+  const { workspace, catalog, orders } = stores;
   const fish = MERCHANT_SEED.seafood;
   const fishBranches = customerCatalog.branches(fish.restaurantId).slice(0, 2);
   const grillRestaurant = customerCatalog.restaurant(MERCHANT_SEED.grill.restaurantId);
@@ -164,5 +169,82 @@ export function seedMerchantData(
         });
       });
     });
+  }
+
+  seedBranchOrders(orders, workspace, nowMs);
+}
+
+const DEMO_ORDERS: readonly {
+  name: string;
+  phone: string;
+  status: string;
+  minutesAgo: number;
+  items: Record<string, unknown>[];
+}[] = [
+  {
+    name: "Nour Adel",
+    phone: "01001234567",
+    status: "PENDING_RESTAURANT_CONFIRMATION",
+    minutesAgo: 3,
+    items: [{ name: "Sea bream", price: 185, qty: 1, pricedByWeight: true }],
+  },
+  {
+    name: "Youssef Kamal",
+    phone: "01112223334",
+    status: "PENDING_RESTAURANT_CONFIRMATION",
+    minutesAgo: 9,
+    items: [
+      { name: "Seafood rice", price: 35, qty: 2 },
+      { name: "Tahini salad", price: 25, qty: 1 },
+    ],
+  },
+  {
+    name: "Salma Fathy",
+    phone: "01223344556",
+    status: "ACCEPTED",
+    minutesAgo: 17,
+    items: [{ name: "Calamari rings", price: 95, qty: 1 }],
+  },
+  {
+    name: "Omar Hany",
+    phone: "01555666777",
+    status: "PREPARING",
+    minutesAgo: 26,
+    items: [{ name: "Fish fillet", price: 60, qty: 3 }],
+  },
+  {
+    name: "Mariam Ali",
+    phone: "01098877665",
+    status: "READY_FOR_PICKUP",
+    minutesAgo: 41,
+    items: [{ name: "Seafood rice", price: 35, qty: 1 }],
+  },
+  {
+    name: "Karim Nabil",
+    phone: "01234567890",
+    status: "DELIVERED",
+    minutesAgo: 75,
+    items: [{ name: "Tahini salad", price: 25, qty: 2 }],
+  },
+];
+
+/** Today's orders at the featured restaurant's main branch, made a few minutes before the seed. */
+function seedBranchOrders(
+  orders: CustomerOrdersStore,
+  workspace: MerchantWorkspaceStore,
+  nowMs: number,
+): void {
+  const branch = workspace.branch(MERCHANT_SEED.seafood.mainBranchId);
+  if (!branch) return;
+  for (const o of DEMO_ORDERS) {
+    orders.put(
+      branchOrderRecord(branch, {
+        customerName: o.name,
+        customerPhone: o.phone,
+        restaurantStatus: o.status,
+        items: o.items,
+        createdAtMs: nowMs - o.minutesAgo * 60_000,
+      }),
+    );
   }
 }

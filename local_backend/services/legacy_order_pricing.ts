@@ -16,6 +16,9 @@ export interface PricedCart {
   isCustom: boolean;
 }
 
+/** The legacy cart charges one fixed delivery fee, the one its totals show. */
+export const LEGACY_CART_DELIVERY_FEE = 20;
+
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 function invalid(message: string): RestError {

@@ -3,7 +3,9 @@ import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed
 import { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
+import { merchantNow } from "./business_day";
 import { catalogData } from "./catalog_data";
+import { customerData } from "./customer_data";
 
 const SEED_MARK = "merchant_seeded_at";
 
@@ -16,12 +18,13 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
     workspace: new MerchantWorkspaceStore(ctx.db),
     catalog: new MerchantCatalogStore(ctx.db),
     planRequests: new PlanChangeRequestsStore(ctx.db),
+    orders: customerData(ctx).orders,
   };
   for (const store of Object.values(stores)) store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {
-      seedMerchantData(stores, ctx.nowIso(), catalogData(ctx));
+      seedMerchantData(stores, merchantNow(ctx), catalogData(ctx));
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -42,6 +42,9 @@ export interface CustomerOrderRecord {
   total: number;
   subtotal: number;
   deliveryFee: number;
+  /** The promo discount taken off the order, 0 without one. */
+  discountAmount?: number;
+  promoCode?: string | null;
   /** The coarse customer status ("pending", "processing", "on_way", "delivered", "cancelled"). */
   status: string;
   restaurantStatus: string;
@@ -70,6 +73,8 @@ CREATE TABLE IF NOT EXISTS customer_orders (
   total REAL NOT NULL,
   subtotal REAL NOT NULL,
   delivery_fee REAL NOT NULL DEFAULT 0,
+  discount_amount REAL NOT NULL DEFAULT 0,
+  promo_code TEXT,
   status TEXT NOT NULL,
   restaurant_status TEXT NOT NULL,
   created_at TEXT NOT NULL,
@@ -115,6 +120,8 @@ interface OrderRow {
   total: number;
   subtotal: number;
   delivery_fee: number;
+  discount_amount: number | null;
+  promo_code: string | null;
   status: string;
   restaurant_status: string;
   created_at: string;
@@ -167,6 +174,8 @@ const toOrder = (r: OrderRow): CustomerOrderRecord => ({
   total: r.total,
   subtotal: r.subtotal,
   deliveryFee: r.delivery_fee,
+  discountAmount: r.discount_amount ?? 0,
+  promoCode: r.promo_code,
   status: r.status,
   restaurantStatus: r.restaurant_status,
   createdAt: r.created_at,
@@ -207,6 +216,12 @@ export class CustomerOrdersStore {
 
   ready(): Db {
     this.db.exec(TABLES);
+    // A data folder made before orders kept their discount gains the two columns.
+    const columns = this.db.prepare("PRAGMA table_info(customer_orders)").all() as { name: string }[];
+    if (!columns.some((col) => col.name === "discount_amount")) {
+      this.db.exec("ALTER TABLE customer_orders ADD COLUMN discount_amount REAL NOT NULL DEFAULT 0");
+      this.db.exec("ALTER TABLE customer_orders ADD COLUMN promo_code TEXT");
+    }
     return this.db;
   }
 
@@ -215,6 +230,14 @@ export class CustomerOrdersStore {
     const rows = this.ready()
       .prepare("SELECT * FROM customer_orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC")
       .all(userId) as OrderRow[];
+    return rows.map(toOrder);
+  }
+
+  /** The orders placed at a branch, oldest first. */
+  ofBranch(branchId: string): CustomerOrderRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM customer_orders WHERE branch_id = ? ORDER BY created_at, rowid")
+      .all(branchId) as OrderRow[];
     return rows.map(toOrder);
   }
 
@@ -230,10 +253,11 @@ export class CustomerOrdersStore {
     this.ready()
       .prepare(
         `INSERT INTO customer_orders (id, user_id, restaurant_id, branch_id, items, total, subtotal,
-           delivery_fee, status, restaurant_status, created_at, updated_at, accepted_at, cancelled_at,
+           delivery_fee, discount_amount, promo_code, status, restaurant_status, created_at, updated_at, accepted_at, cancelled_at,
            payment_method, customer_name, customer_phone, address, cancellation_reason, image_url, notes,
            is_custom)
-         VALUES (@id, @userId, @restaurantId, @branchId, @items, @total, @subtotal, @deliveryFee, @status,
+         VALUES (@id, @userId, @restaurantId, @branchId, @items, @total, @subtotal, @deliveryFee,
+           @discountAmount, @promoCode, @status,
            @restaurantStatus, @createdAt, @updatedAt, @acceptedAt, @cancelledAt, @paymentMethod,
            @customerName, @customerPhone, @address, @cancellationReason, @imageUrl, @notes, @isCustom)
          ON CONFLICT(id) DO UPDATE SET items = excluded.items, total = excluded.total,
@@ -243,7 +267,13 @@ export class CustomerOrdersStore {
            cancellation_reason = excluded.cancellation_reason, notes = excluded.notes,
            is_custom = excluded.is_custom`,
       )
-      .run({ ...order, items: JSON.stringify(order.items), isCustom: order.isCustom ? 1 : 0 });
+      .run({
+        ...order,
+        discountAmount: order.discountAmount ?? 0,
+        promoCode: order.promoCode ?? null,
+        items: JSON.stringify(order.items),
+        isCustom: order.isCustom ? 1 : 0,
+      });
   }
 
   verificationsOf(orderId: string): WeightVerificationRecord[] {

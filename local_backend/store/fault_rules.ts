@@ -14,6 +14,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** With drop: let the real handler run first, so its work is done and only the answer is lost. */
+  dropAfterHandler?: boolean;
   /** How many matching requests the rule applies to; every one when absent. */
   times?: number;
   /** Only for requests whose bearer token belongs to this user. */
@@ -87,6 +89,8 @@ export function faultRuleProblem(value: unknown): string | undefined {
   if (r.times !== undefined && !(Number.isInteger(r.times) && (r.times as number) > 0))
     return "times must be ≥ 1";
   if (r.drop !== undefined && typeof r.drop !== "boolean") return "drop must be a boolean";
+  if (r.dropAfterHandler !== undefined && typeof r.dropAfterHandler !== "boolean")
+    return "dropAfterHandler must be a boolean";
   if (r.userId !== undefined && typeof r.userId !== "string") return "userId must be a text";
   if (
     r.headers !== undefined &&

@@ -61,6 +61,10 @@ CREATE TABLE IF NOT EXISTS mgmt_staff (
   role TEXT NOT NULL,
   PRIMARY KEY (user_id, branch_id)
 );
+CREATE TABLE IF NOT EXISTS mgmt_analytics_overrides (
+  branch_id TEXT PRIMARY KEY,
+  doc TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS mgmt_current_workspace (
   user_id TEXT PRIMARY KEY,
   restaurant_id TEXT NOT NULL
@@ -202,6 +206,20 @@ export class MerchantWorkspaceStore {
       .all(userId, restaurantId) as { role: string }[];
     const roles = rows.map((r) => r.role);
     return ["OWNER", "MANAGER", "STAFF"].find((r) => roles.includes(r)) ?? roles[0] ?? null;
+  }
+
+  /** What a branch's analytics answer says in place of the worked-out figures (tests and trials). */
+  setAnalyticsOverride(branchId: string, doc: Record<string, unknown>): void {
+    this.ready()
+      .prepare("INSERT OR REPLACE INTO mgmt_analytics_overrides (branch_id, doc) VALUES (?, ?)")
+      .run(branchId, JSON.stringify(doc));
+  }
+
+  analyticsOverride(branchId: string): Record<string, unknown> | null {
+    const row = this.ready()
+      .prepare("SELECT doc FROM mgmt_analytics_overrides WHERE branch_id = ?")
+      .get(branchId) as { doc: string } | undefined;
+    return row ? (JSON.parse(row.doc) as Record<string, unknown>) : null;
   }
 
   /** Which of the account's restaurants its dashboard session works in (one at a time). */

@@ -12,7 +12,30 @@ import { RestaurantOrderStatus } from "../models/order_status";
 /** The part of the REST client this holder calls (ApiService in the app). */
 export interface OrdersRestClient {
   get(path: string): Promise<JsonMap>;
-  post(path: string, body?: unknown): Promise<JsonMap>;
+  post(path: string, body?: unknown, key?: { idempotencyKey?: string | null }): Promise<JsonMap>;
+}
+
+/** What the customer was shown before paying; the server charges it or refuses. */
+export interface OrderBreakdown {
+  subtotal: number;
+  deliveryFee: number;
+  discount: number;
+  promoCode: string | null;
+  total: number;
+}
+
+export interface PlaceOrderOptions {
+  /** The same key on every attempt at the same cart, so a retry cannot make a second order. */
+  idempotencyKey?: string;
+  breakdown?: OrderBreakdown;
+}
+
+/** The server's total differs from the one the customer saw: nothing was placed. */
+export const ORDER_TOTAL_CHANGED = "ORDER_TOTAL_CHANGED";
+
+function statusOf(error: unknown): number | null {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === "number" ? status : null;
 }
 
 /** The part of the identity holder this holder follows. */
@@ -313,10 +336,12 @@ export class OrdersProvider extends ChangeNotifier {
     notes: string,
     customerPhone: string,
     paymentMethod: string,
+    options: PlaceOrderOptions = {},
   ): Promise<Order | null> {
     if (cartItems.length === 0) return null;
-    const total = cartItems.reduce((sum, line) => sum + line.lineTotal, 0);
-    if (!(total > 0)) return null;
+    const linesTotal = cartItems.reduce((sum, line) => sum + line.lineTotal, 0);
+    if (!(linesTotal > 0)) return null;
+    const total = options.breakdown?.total ?? linesTotal;
 
     const now = this._clock().now();
     const localId = `ORD-${now}`;
@@ -343,17 +368,30 @@ export class OrdersProvider extends ChangeNotifier {
     this.notifyListeners();
 
     try {
-      const reply = await this._api.post(PLACE_ORDER_PATH, {
-        restaurantId: first.restaurantId,
-        items: cartItems.map((line) => line.toMap()),
-        total,
-        address,
-        customerName,
-        customerPhone,
-        paymentMethod,
-        notes: notes !== "" ? notes : null,
-        isCustom,
-      });
+      const breakdown = options.breakdown;
+      const reply = await this._api.post(
+        PLACE_ORDER_PATH,
+        {
+          restaurantId: first.restaurantId,
+          items: cartItems.map((line) => line.toMap()),
+          total,
+          ...(breakdown
+            ? {
+                subtotal: breakdown.subtotal,
+                deliveryFee: breakdown.deliveryFee,
+                discount: breakdown.discount,
+                promoCode: breakdown.promoCode,
+              }
+            : {}),
+          address,
+          customerName,
+          customerPhone,
+          paymentMethod,
+          notes: notes !== "" ? notes : null,
+          isCustom,
+        },
+        options.idempotencyKey ? { idempotencyKey: options.idempotencyKey } : undefined,
+      );
       const data = dataMap(reply);
       const placed = Order.fromMap(data === null ? {} : isJsonMap(data.order) ? data.order : data);
       // Placed under another identity: the order exists, but it is not this user's list to show.
@@ -367,12 +405,12 @@ export class OrdersProvider extends ChangeNotifier {
       }
       this._restartPollingIfNeeded();
       return placed;
-    } catch {
+    } catch (error) {
       if (epoch === this._epoch) {
         this._setOrders(this._orders.filter((o) => o.id !== localId));
         this.notifyListeners();
       }
-      throw new Error("FAILED_TO_PLACE_ORDER");
+      throw new Error(statusOf(error) === 409 ? ORDER_TOTAL_CHANGED : "FAILED_TO_PLACE_ORDER");
     }
   }
 

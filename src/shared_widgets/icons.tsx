@@ -170,6 +170,13 @@ export const InfoIcon = outlineIcon(
 
 export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);
 
+export const WalletIcon = outlineIcon(
+  <>
+    <path d="M4 7.5h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18V6A1.5 1.5 0 0 1 5 4.5h12" />
+    <path d="M16 13.5h.01" strokeWidth={2.8} />
+  </>,
+);
+
 /** Service icons by name, for routes whose arguments carry an icon as plain data. */
 export const SERVICE_ICONS = {
   services: ServicesIcon,

@@ -10,8 +10,8 @@ import { LEGAL_TAB_KEYS, LEGAL_TABS, type LegalTabKey, LEGAL_TEXTS as T } from "
 import { BusinessIcon, GavelIcon, ShieldIcon } from "./legal_icons";
 import styles from "./legal_screen.module.css";
 
-/** Each tab pads its label by this much on either side. */
-const TAB_LABEL_PADDING = 18;
+/** Each tab pads its label by this much on either side: little enough for the Arabic labels at 390 px. */
+const TAB_LABEL_PADDING = 10;
 
 const HEADING_ICONS: Record<LegalTabKey, () => ReactNode> = {
   about: () => <BusinessIcon size={26} />,

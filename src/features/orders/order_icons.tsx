@@ -22,13 +22,6 @@ export const MapPinIcon = outlineIcon(
   </>,
 );
 
-export const WalletIcon = outlineIcon(
-  <>
-    <path d="M4 7.5h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18V6A1.5 1.5 0 0 1 5 4.5h12" />
-    <path d="M16 13.5h.01" strokeWidth={2.8} />
-  </>,
-);
-
 export const ChatIcon = outlineIcon(
   <>
     <path d="M4 19.5l1.3-3.8A7.8 7.8 0 1 1 8.4 19z" />
@@ -70,5 +63,12 @@ export const ShoppingBagIcon = outlineIcon(
   <>
     <path d="M5 8h14l-1.2 12.5H6.2z" />
     <path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
+  </>,
+);
+
+export const TimerIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="13" r="8" />
+    <path d="M12 9v4l2.5 2.5M9.5 2.5h5" />
   </>,
 );

@@ -1,6 +1,7 @@
 // How the rest of the app opens the customer's order history; it loads on first use.
-import { createElement } from "react";
+import { createElement, lazy } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
+import type { Order } from "../../models/order";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
 const OrderHistoryScreen = lazyScreen(() =>
@@ -11,6 +12,18 @@ const OrderHistoryScreen = lazyScreen(() =>
 export function orderHistoryRoute(): PageRoute {
   return new PageRoute({
     builder: () => createElement(LazyScreenFrame, null, createElement(OrderHistoryScreen)),
+    className: "MaterialPageRoute",
+  });
+}
+
+const OrderSuccessScreen = lazy(() =>
+  import("./screens/order_success_screen").then((m) => ({ default: m.OrderSuccessScreen })),
+);
+
+/** The confirmation of an order just placed. */
+export function orderSuccessRoute(order: Order): PageRoute {
+  return new PageRoute({
+    builder: () => createElement(LazyScreenFrame, null, createElement(OrderSuccessScreen, { order })),
     className: "MaterialPageRoute",
   });
 }

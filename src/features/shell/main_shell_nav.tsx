@@ -68,6 +68,12 @@ export function MainShellNav({
               id={shellTabId(index)}
               aria-selected={selected}
               aria-controls={shellPanelId(index)}
+              // One clear name for the Cart with its count, instead of the badge read around the label.
+              aria-label={
+                index === CART_TAB && badge.label !== null
+                  ? t(SHELL_TEXTS.cartWithItems, { count: badge.label })
+                  : undefined
+              }
               tabIndex={selected ? 0 : -1}
               className={styles.item}
               data-selected={selected || undefined}
@@ -86,9 +92,6 @@ export function MainShellNav({
                 )}
               </span>
               <span className={styles.label}>{t(tab.label)}</span>
-              {index === CART_TAB && badge.label !== null && (
-                <span className="kivo-visually-hidden">{badge.label}</span>
-              )}
             </button>
           );
         })}

@@ -34,4 +34,10 @@ export const SHELL_TEXTS = defineTexts({
     ru: "Основная навигация",
     zh: "主导航",
   },
+  cartWithItems: {
+    ar: "السلة، عدد العناصر: {count}",
+    en: "Cart, {count} items",
+    ru: "Корзина, товаров: {count}",
+    zh: "购物车，{count} 件商品",
+  },
 });

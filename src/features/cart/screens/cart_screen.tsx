@@ -174,6 +174,7 @@ export function CartScreen() {
         itemsCount: cart.cartItemsCount,
         itemsDescription: `Order (${cart.cartItemsCount} items)`,
         promoCode: appliedCode,
+        discount,
       }),
     );
   };

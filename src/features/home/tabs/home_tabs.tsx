@@ -38,7 +38,9 @@ export function HomeTabs() {
     <div className={styles.page} data-tab-content="home">
       <header className={styles.header}>
         <h1 className={styles.title}>{t(T.title)}</h1>
-        <p className={styles.hello}>{t(T.hello, { name })}</p>
+        <p className={styles.hello} title={name}>
+          {t(T.hello, { name })}
+        </p>
       </header>
       <button
         type="button"

@@ -7,7 +7,13 @@ import { openSupportChat } from "../../../core/services/support_chat";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
-import { CheckCircleIcon, CheckIcon, ForwardArrowIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import {
+  CheckCircleIcon,
+  CheckIcon,
+  ForwardArrowIcon,
+  RestaurantIcon,
+  WalletIcon,
+} from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
@@ -20,7 +26,6 @@ import {
   ShippingIcon,
   StorefrontIcon,
   VerifiedIcon,
-  WalletIcon,
 } from "../order_icons";
 import { openOrderPayment } from "../order_payment_action";
 import {

@@ -3,9 +3,9 @@ import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
-import { CloseIcon, InfoIcon, ReceiptIcon } from "../../../shared_widgets/icons";
+import { CloseIcon, InfoIcon, ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons";
 import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import { ShoppingBagIcon, VerifiedIcon, WalletIcon } from "../order_icons";
+import { ShoppingBagIcon, VerifiedIcon } from "../order_icons";
 import { cardStatusTone, receiptEffectiveStatus, receiptStatusLabel } from "../order_status_rules";
 import {
   RECEIPT_TEXTS,

@@ -1,8 +1,38 @@
-import { defineTexts, useTr } from "../../../core/l10n/use_translate";
+import { useEffect, useRef, useState } from "react";
+import { buildSettings } from "../../../core/config/build_settings";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { BackArrowIcon } from "../../../shared_widgets/icons";
-import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { platform } from "../../../core/platform/platform";
+import { openSupportChat } from "../../../core/services/support_chat";
+import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { appCoreToken } from "../../../providers/app_core_provider";
+import { authProviderToken } from "../../../providers/auth_provider";
+import { cartProviderToken } from "../../../providers/cart_provider";
+import { gpsLocationToken } from "../../../providers/gps_location_provider";
+import { ORDER_TOTAL_CHANGED, ordersProviderToken } from "../../../providers/orders_provider";
+import { walletProviderToken } from "../../../providers/wallet_provider";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { useToast } from "../../../shared_widgets/toast";
+import { orderSuccessRoute } from "../../orders/orders_entry";
+import { orderChatMessage } from "../chat_message";
+import { attemptKeyFor, cartSignature, settleAttempt } from "../pay_attempts";
+import { PAY_TEXTS, PAYMENT_METHODS } from "../pay_texts";
+import { KivoPayComingSoonView } from "../widgets/kivo_pay_coming_soon";
+import {
+  KivoConfirmButton,
+  KivoHeroPayCard,
+  KivoInfoNote,
+  KivoOrderMiniSummary,
+  KivoPaymentMethodsSelector,
+  KivoPayPaymentDetailsSheet,
+  KivoSectionLabel,
+} from "../widgets/kivo_pay_views";
+import { KivoServicesGatewayCard } from "../widgets/kivo_services_gateway_card";
 import styles from "./kivo_pay_screen.module.css";
+
+/** The cart tab's fixed delivery charge, part of the amount the cart hands over. */
+const CART_DELIVERY_FEE = 20;
 
 export interface KivoPayScreenProps {
   amount?: number;
@@ -10,69 +40,181 @@ export interface KivoPayScreenProps {
   itemsDescription?: string;
   /** The promo code the cart applied; the server charges its discount. */
   promoCode?: string | null;
+  /** The discount the cart showed for that code. */
+  discount?: number;
 }
 
-const T = defineTexts({
-  title: { ar: "الشحن ودفع الفواتير", en: "Top-ups & Bills", ru: "Пополнение и счета", zh: "充值与账单" },
-  pill: { ar: "قريبًا على KIVO", en: "COMING SOON TO KIVO", ru: "СКОРО В KIVO", zh: "即将登陆 KIVO" },
-  headline: {
-    ar: "شحنك وفواتيرك.\nتجربة تستحق الانتظار.",
-    en: "Your top-ups. Your bills.\nWorth the wait.",
-    ru: "Пополнение и счета.\nСтоит подождать.",
-    zh: "充值与缴费。\n值得期待的全新体验。",
-  },
-  body: {
-    ar: "نجهّز لك تجربة تجمع شحن الرصيد ودفع الفواتير في مكان واحد، بكل سهولة وراحة.",
-    en: "We are preparing a simpler way to top up and pay your bills, all in one place.",
-    ru: "Мы готовим удобный способ пополнять баланс и оплачивать счета в одном месте.",
-    zh: "我们正在打造更便捷的一站式充值与账单支付体验。",
-  },
-  note: {
-    ar: "الخدمة لم تُفعّل بعد — ترقّب الإطلاق",
-    en: "Not available yet — stay tuned for launch",
-    ru: "Сервис пока недоступен — ожидайте запуска",
-    zh: "服务尚未开通，敬请期待",
-  },
-  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
-});
+/** The support number, which both transfer methods pay to, in local form (01xxxxxxxxx). */
+function transferNumber(): string {
+  const digits = buildSettings.supportPhone.replace(/\D/g, "");
+  return digits.startsWith("20") ? `0${digits.slice(2)}` : digits;
+}
 
-/** Top-ups and bills are not offered yet: the page says so and reads no wallet or cart state. */
-function KivoPayComingSoonView() {
-  const navigator = useNavigator();
+function CheckoutPage({
+  amount,
+  itemsCount,
+  itemsDescription,
+  promoCode,
+  discount,
+}: Required<Omit<KivoPayScreenProps, "itemsDescription">> & { itemsDescription?: string }) {
   const t = useTr();
+  const loc = useLocalization();
+  const navigator = useNavigator();
+  const { showToast } = useToast();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const balance = useSelectOf(walletProviderToken, (w) => w.balance);
+  const auth = useRead(authProviderToken);
+  const cart = useRead(cartProviderToken);
+  const orders = useRead(ordersProviderToken);
+  const gps = useRead(gpsLocationToken);
+  const [method, setMethod] = useState(0);
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const placeOrder = async () => {
+    if (busy.current) return;
+    const lines = cart.cartItems;
+    const subtotal = cart.subtotalPrice;
+    if (lines.length === 0 || !(subtotal > 0)) {
+      showToast({ message: t(PAY_TEXTS.emptyCart), kind: "warning" });
+      return;
+    }
+    busy.current = true;
+    setProcessing(true);
+    const chosen = PAYMENT_METHODS[method];
+    const signature = cartSignature(lines, amount, promoCode);
+    const address = gps.fullAddress;
+    const name = auth.userName;
+    const phone = auth.userPhone;
+    try {
+      const placed = await orders.placeOrderFromCart(
+        address,
+        lines,
+        name,
+        itemsDescription ?? "",
+        phone,
+        chosen.code,
+        {
+          idempotencyKey: attemptKeyFor(signature),
+          breakdown: {
+            subtotal,
+            deliveryFee: CART_DELIVERY_FEE,
+            discount,
+            promoCode,
+            total: amount,
+          },
+        },
+      );
+      if (placed === null) throw new Error("FAILED_TO_PLACE_ORDER");
+      settleAttempt(signature);
+      await cart.clearCart();
+      // Placed: whatever happens to the chat now, the order stands.
+      const message = orderChatMessage(
+        {
+          orderNumber: placed.id,
+          methodIndex: method,
+          amount: placed.total,
+          itemsDescription,
+          itemsCount,
+          customerName: name,
+          customerPhone: phone,
+          address,
+        },
+        loc,
+      );
+      if (!mounted.current) return;
+      void navigator.pushReplacement(orderSuccessRoute(placed));
+      try {
+        await openSupportChat(message);
+      } catch {
+        // The chat is a courtesy; the order is placed either way.
+      }
+    } catch (error) {
+      busy.current = false;
+      if (!mounted.current) return;
+      setProcessing(false);
+      const changed = error instanceof Error && error.message === ORDER_TOTAL_CHANGED;
+      showToast({ message: t(changed ? PAY_TEXTS.totalChanged : PAY_TEXTS.orderFailed), kind: "warning" });
+    }
+  };
+
+  const confirm = async () => {
+    if (busy.current) return;
+    void platform().haptics.mediumImpact();
+    if (PAYMENT_METHODS[method].code === "CASH") {
+      await placeOrder();
+      return;
+    }
+    const go = await showModalBottomSheet<boolean>(navigator, {
+      barrierLabel: PAYMENT_METHODS[method].code === "INSTAPAY" ? "InstaPay" : "Vodafone Cash",
+      builder: () => <KivoPayPaymentDetailsSheet methodIndex={method} number={transferNumber()} />,
+    });
+    if (go === true && mounted.current) await placeOrder();
+  };
+
   return (
-    <div className={styles.page} data-kivo-pay="coming-soon">
-      <header className={`kivo-app-bar ${styles.appBar}`}>
-        {navigator.canPop() && (
-          <button
-            type="button"
-            className="kivo-icon-button"
-            aria-label={t(T.back)}
-            onClick={() => navigator.pop()}
-          >
-            <BackArrowIcon />
-          </button>
-        )}
-        <h1 className="kivo-app-bar-title">{t(T.title)}</h1>
-      </header>
+    <ScreenFrame
+      title={t(PAY_TEXTS.checkout)}
+      className={styles.screen}
+      data-dark={dark || undefined}
+      data-kivo-pay="checkout"
+      width="form"
+      scroll={false}
+      bottomBar={
+        <div className={styles.bottom}>
+          <KivoConfirmButton t={t} dark={dark} processing={processing} onPress={() => void confirm()} />
+        </div>
+      }
+    >
       <div className={styles.body}>
-        <div className={styles.content}>
-          <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={112} />
-          <p className={styles.pill}>{t(T.pill)}</p>
-          <h2 className={styles.headline}>{t(T.headline)}</h2>
-          <p className={styles.text}>{t(T.body)}</p>
-          <span className={styles.accent} aria-hidden="true" />
-          <p className={styles.note}>{t(T.note)}</p>
+        <div className={styles.fixed}>
+          <KivoHeroPayCard t={t} loc={loc} amount={amount} balance={balance} dark={dark} />
+          <KivoOrderMiniSummary
+            t={t}
+            loc={loc}
+            description={itemsDescription}
+            itemsCount={itemsCount}
+            amount={amount}
+          />
+        </div>
+        <div className={styles.scroll}>
+          <KivoSectionLabel text={t(PAY_TEXTS.paymentMethod)} />
+          <KivoPaymentMethodsSelector t={t} selected={method} onChange={setMethod} />
+          <KivoInfoNote t={t} />
+          <KivoSectionLabel text={t(PAY_TEXTS.discover)} />
+          <KivoServicesGatewayCard t={t} />
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 
 /**
- * The customer's pay step. Paying the local cart comes with the payment feature; until then, and
- * always without an amount or with 0, it shows the coming-soon view for top-ups and bills.
+ * The customer's pay step for the device cart. Without an amount, or with 0, it shows only the
+ * coming-soon view for top-ups and bills.
  */
-export function KivoPayScreen(_props: KivoPayScreenProps) {
-  return <KivoPayComingSoonView />;
+export function KivoPayScreen({
+  amount,
+  itemsCount,
+  itemsDescription,
+  promoCode,
+  discount,
+}: KivoPayScreenProps) {
+  if (!amount) return <KivoPayComingSoonView />;
+  return (
+    <CheckoutPage
+      amount={amount}
+      itemsCount={itemsCount ?? 0}
+      itemsDescription={itemsDescription}
+      promoCode={promoCode ?? null}
+      discount={discount ?? 0}
+    />
+  );
 }

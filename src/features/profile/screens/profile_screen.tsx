@@ -65,7 +65,9 @@ export function ProfileScreen() {
       <div className={`kivo-card ${styles.identity}`}>
         <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={56} />
         <div className={styles.identityText}>
-          <p className={styles.name}>{name}</p>
+          <p className={styles.name} title={name}>
+            {name}
+          </p>
           {email !== "" && (
             <p className={styles.email} dir="ltr">
               {email}

@@ -261,3 +261,87 @@ describe("tier changes and disposal", () => {
     expect(p.merchantContext).toBeNull();
   });
 });
+
+describe("order selection and filters", () => {
+  const phoneOrder = (
+    id: string,
+    phone: string,
+    summary: string,
+    status: DashboardOrder["status"] = "pendingVerification",
+  ) => new DashboardOrder({ ...order(id), customerPhone: phone, itemSummary: summary, status });
+
+  async function withOrders(orders: DashboardOrder[]) {
+    const p = makeProvider({ bundle: async () => emptyBundle(orders) });
+    await p.initialize();
+    return p;
+  }
+
+  it("finds an order by phone digits written in Arabic-Indic, and by its items", async () => {
+    const p = await withOrders([
+      phoneOrder("o1", "01012345678", "Sea bream x1"),
+      phoneOrder("o2", "01100000000", "Rice x2"),
+    ]);
+    p.setOrderSearchQuery("٠١٠١٢٣");
+    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o1"]);
+    p.setOrderSearchQuery("rice");
+    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
+    p.setOrderSearchQuery("   ");
+    p.resetOrderFilters();
+    expect([p.orderSearchQuery, p.visibleOrders.length]).toEqual(["", 2]);
+  });
+
+  it("keeps the same visible list while nothing changed, and filters by status", async () => {
+    const p = await withOrders([phoneOrder("o1", "", "", "inPrep"), phoneOrder("o2", "", "", "ready")]);
+    expect(p.visibleOrders).toBe(p.visibleOrders);
+    p.setOrderStatusFilter("ready");
+    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
+    p.togglePriorityOnly(true);
+    expect(p.visibleOrders).toEqual([]);
+  });
+
+  it("counts the workflow stages and raises one delay alert per late order", async () => {
+    const late = new DashboardOrder({
+      ...order("late"),
+      status: "inPrep",
+      readyAt: new Date(Date.now() - 60_000),
+    });
+    const p = await withOrders([late, phoneOrder("n1", "", ""), phoneOrder("c1", "", "", "cancelled")]);
+    expect(p.workflowStages.map((s) => [s.id, s.count])).toEqual([
+      ["new", 1],
+      ["weighed", 0],
+      ["preparing", 1],
+      ["ready", 0],
+      ["delivered", 0],
+    ]);
+    await p.refreshDashboard();
+    expect(p.alerts.filter((a) => a.id === "sla_breach_late")).toHaveLength(1);
+  });
+
+  it("builds the weighing and open-state alerts from the day's orders and the branch's own state", async () => {
+    const waiting = new DashboardOrder({ ...order("w1"), requiresWeight: true });
+    const p = await withOrders([waiting]);
+    const weight = p.alerts.find((a) => a.id === "a_weight")!;
+    expect([weight.subtitle, weight.isCritical]).toEqual([
+      "__weight_verification_pending_subtitle__:1",
+      true,
+    ]);
+    expect(p.alerts.find((a) => a.id === "a_open_state")?.title).toBe("__restaurant_open__");
+  });
+
+  it("selects an order, fills the two inputs, and clears the details when another is selected", async () => {
+    const p = await withOrders([
+      new DashboardOrder({ ...order("o1"), weightLabel: "1.25 kg", note: "no salt" }),
+      phoneOrder("o2", "", ""),
+    ]);
+    p.selectOrder("o1");
+    expect([p.selectedOrder?.orderId, p.weightController.text, p.noteController.text]).toEqual([
+      "o1",
+      "1.25 kg",
+      "no salt",
+    ]);
+    p.selectOrder("missing");
+    expect(p.selectedOrder?.orderId).toBe("o1");
+    p.selectOrder("o2");
+    expect([p.selectedOrderDetails, p.noteController.text]).toEqual([null, ""]);
+  });
+});

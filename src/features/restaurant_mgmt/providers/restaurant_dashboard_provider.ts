@@ -9,12 +9,13 @@ import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app
 import { type Clock, systemClock } from "../../../core/platform/clock";
 import { platform } from "../../../core/platform/platform";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { refreshAlerts, workflowStagesOf } from "../models/dashboard_alerts";
 import {
   canAccess,
   type DashboardFeature,
   type DashboardMerchantTier,
 } from "../models/dashboard_merchant_tier";
-import type { DashboardOrder } from "../models/dashboard_order";
+import { DashboardOrder, type DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -80,6 +81,35 @@ export class DashboardTextController {
   }
 }
 
+const QUICK_ACTIONS_WITHOUT_REPORTS = Object.freeze(
+  MERCHANT_QUICK_ACTIONS.filter((a) => a.actionKey !== "reports"),
+);
+
+interface SearchKeys {
+  id: string;
+  name: string;
+  phone: string;
+  summary: string;
+}
+
+// Lower-cased texts and phone digits of an order, worked out once per order object: a keystroke in
+// the search then costs one pass of string tests over the day's orders.
+const searchKeys = new WeakMap<DashboardOrder, SearchKeys>();
+
+function searchKeysOf(order: DashboardOrder): SearchKeys {
+  let keys = searchKeys.get(order);
+  if (!keys) {
+    keys = {
+      id: order.orderId.toLowerCase(),
+      name: order.customerName.toLowerCase(),
+      phone: DashboardOrder.normalizePhone(order.customerPhone),
+      summary: order.itemSummary.toLowerCase(),
+    };
+    searchKeys.set(order, keys);
+  }
+  return keys;
+}
+
 export class RestaurantDashboardProvider extends ChangeNotifier {
   readonly repository: RestaurantDashboardRepository;
   readonly contextService: MerchantDashboardContextService;
@@ -117,8 +147,17 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _salesTrend: readonly SalesPoint[] = [];
   private _topSellers: readonly TopSellerItem[] = [];
   private _alerts: readonly DashboardAlertItem[] = [];
-  protected _selectedOrder: DashboardOrder | null = null;
-  protected _detailsGeneration = 0;
+  private _selectedOrder: DashboardOrder | null = null;
+  private _detailsGeneration = 0;
+  private _selectedOrderDetails: Readonly<Record<string, unknown>> | null = null;
+  private _orderDetailsError: string | null = null;
+  private _isLoadingOrderDetails = false;
+
+  // Order filters (kept across business days)
+  private _orderStatusFilter: DashboardOrderStatus | null = null;
+  private _priorityOnly = false;
+  private _orderSearchQuery = "";
+  private _visibleCache: { key: unknown[]; value: readonly DashboardOrder[] } | null = null;
 
   // Catalog
   private _inventoryItems: readonly InventoryItem[] = [];
@@ -198,6 +237,28 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   get selectedOrder(): DashboardOrder | null {
     return this._selectedOrder;
   }
+  get selectedOrderDetails(): Readonly<Record<string, unknown>> | null {
+    return this._selectedOrderDetails;
+  }
+  get orderDetailsError(): string | null {
+    return this._orderDetailsError;
+  }
+  get isLoadingOrderDetails(): boolean {
+    return this._isLoadingOrderDetails;
+  }
+  get orderStatusFilter(): DashboardOrderStatus | null {
+    return this._orderStatusFilter;
+  }
+  get priorityOnly(): boolean {
+    return this._priorityOnly;
+  }
+  get orderSearchQuery(): string {
+    return this._orderSearchQuery;
+  }
+  /** An action or a load is running. */
+  get isBusy(): boolean {
+    return this._isSyncing;
+  }
   get inventoryItems(): readonly InventoryItem[] {
     return this._inventoryItems;
   }
@@ -213,9 +274,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     return role === "OWNER" || role === "MANAGER";
   }
   get quickActions(): readonly MerchantQuickAction[] {
-    return this.isFeatureUnlocked("analytics")
-      ? MERCHANT_QUICK_ACTIONS
-      : MERCHANT_QUICK_ACTIONS.filter((a) => a.actionKey !== "reports");
+    return this.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
   }
 
   isFeatureUnlocked(feature: DashboardFeature): boolean {
@@ -319,9 +378,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   }
 
   /** Resets what belongs to the previous branch when another one is applied. */
-  protected onBranchChanged(): void {
+  private onBranchChanged(): void {
+    this._resetOrderDetails();
     this._selectedOrder = null;
-    this._detailsGeneration++;
+    this._rebuildSelectionControllers();
   }
 
   private _applySelectedBranch(branch: MerchantBranchContext): void {
@@ -336,8 +396,25 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._isRestaurantOpen = branch.branchIsOpen && branch.branchStatus === "OPEN";
   }
 
-  /** Recomputes what derives from the day's orders; the order selection fills it in. */
-  protected recalculateDerived(): void {}
+  /**
+   * Recomputes what derives from the day's orders: the workflow stages, the delay alerts and the
+   * weighing and open-state alerts (rebuilt from the current orders and the branch's real state,
+   * so they never go stale). The selection follows the order's newest copy.
+   */
+  private recalculateDerived(): void {
+    this._workflowStages = workflowStagesOf(this._orders);
+    this._alerts = refreshAlerts(
+      this._alerts,
+      this._orders,
+      this._isRestaurantOpen,
+      new Date(this.clock.now()),
+    );
+    const selected = this._selectedOrder;
+    if (selected) {
+      const fresh = this._orders.find((o) => o.orderId === selected.orderId);
+      if (fresh && !fresh.equals(selected)) this._selectedOrder = fresh;
+    }
+  }
 
   private _applyBundle(bundle: RestaurantDashboardBundle): void {
     this.businessDayClock.check();
@@ -572,17 +649,130 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     }
   };
 
-  protected _clearBusinessDayState(): void {
+  private _clearBusinessDayState(): void {
     this._orders = [];
     this._metrics = [];
     this._salesTrend = [];
     this._topSellers = [];
     this._alerts = [];
     this._selectedOrder = null;
-    this._detailsGeneration++;
+    this._resetOrderDetails();
     this.weightController.clear();
     this.noteController.clear();
-    this.recalculateDerived();
+    this._workflowStages = workflowStagesOf(this._orders);
+  }
+
+  // ----- order selection, details and filters -----
+
+  selectOrder(orderId: string): void {
+    const order = this._orders.find((o) => o.orderId === orderId);
+    if (!order || this._selectedOrder?.orderId === orderId) return;
+    this._resetOrderDetails();
+    this._selectedOrder = order;
+    this._rebuildSelectionControllers();
+    this.safeNotify();
+  }
+
+  private _rebuildSelectionControllers(): void {
+    this.weightController.text = this._selectedOrder?.weightLabel ?? "";
+    this.noteController.text = this._selectedOrder?.note ?? "";
+  }
+
+  private _resetOrderDetails(): void {
+    this._detailsGeneration++;
+    this._selectedOrderDetails = null;
+    this._orderDetailsError = null;
+    this._isLoadingOrderDetails = false;
+  }
+
+  async loadSelectedOrderDetails(): Promise<void> {
+    if (this._gone) return;
+    const orderId = this._selectedOrder?.orderId ?? null;
+    const branchId = this._selectedBranchId;
+    this._resetOrderDetails();
+    if (
+      orderId === null ||
+      branchId.trim() === "" ||
+      this._merchantContext === null ||
+      !this._authorizedBranches.some((b) => b.branchId === branchId)
+    ) {
+      this._orderDetailsError = "Order details are unavailable in this context.";
+      this.safeNotify();
+      return;
+    }
+    const generation = this._detailsGeneration;
+    const current = () =>
+      !this._gone &&
+      generation === this._detailsGeneration &&
+      branchId === this._selectedBranchId &&
+      this._selectedOrder?.orderId === orderId;
+    this._isLoadingOrderDetails = true;
+    this.safeNotify();
+    try {
+      const details = await this.repository.fetchOrderDetails(branchId, orderId);
+      if (current()) this._selectedOrderDetails = details;
+    } catch {
+      if (current()) this._orderDetailsError = "Unable to load order details. Please try again.";
+    } finally {
+      if (current()) {
+        this._isLoadingOrderDetails = false;
+        this.safeNotify();
+      }
+    }
+  }
+
+  /** The day's orders that pass the filters; the same list object while nothing changed. */
+  get visibleOrders(): readonly DashboardOrder[] {
+    const key = [this._orders, this._orderStatusFilter, this._priorityOnly, this._orderSearchQuery];
+    const cache = this._visibleCache;
+    if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
+    let list = this._orders;
+    const status = this._orderStatusFilter;
+    if (status !== null) list = list.filter((o) => o.status === status);
+    if (this._priorityOnly) list = list.filter((o) => o.isPriority);
+    const query = this._orderSearchQuery.trim();
+    if (query !== "") {
+      const q = query.toLowerCase();
+      const phone = DashboardOrder.normalizePhone(query);
+      list = list.filter((o) => {
+        const keys = searchKeysOf(o);
+        return (
+          keys.id.includes(q) ||
+          keys.name.includes(q) ||
+          (phone !== "" && keys.phone.includes(phone)) ||
+          keys.summary.includes(q)
+        );
+      });
+    }
+    const value = Object.freeze([...list]);
+    this._visibleCache = { key, value };
+    return value;
+  }
+
+  setOrderStatusFilter(status: DashboardOrderStatus | null): void {
+    if (status === this._orderStatusFilter) return;
+    this._orderStatusFilter = status;
+    this.safeNotify();
+  }
+
+  togglePriorityOnly(value: boolean): void {
+    if (value === this._priorityOnly) return;
+    this._priorityOnly = value;
+    this.safeNotify();
+  }
+
+  setOrderSearchQuery(text: string): void {
+    if (text === this._orderSearchQuery) return;
+    this._orderSearchQuery = text;
+    this.safeNotify();
+  }
+
+  resetOrderFilters(): void {
+    if (this._orderStatusFilter === null && !this._priorityOnly && this._orderSearchQuery === "") return;
+    this._orderStatusFilter = null;
+    this._priorityOnly = false;
+    this._orderSearchQuery = "";
+    this.safeNotify();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -600,7 +790,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this.businessDayClock.removeListener(this._onBusinessDayChanged);
     this.businessDayClock.dispose();
     this.feedListener.stop();
-    this._detailsGeneration++;
+    this._resetOrderDetails();
     if (this._liveTimer !== null) this.clock.clearInterval(this._liveTimer);
     this._liveTimer = null;
     super.dispose();

@@ -23,6 +23,8 @@ export interface RestaurantDashboardBundle {
 export interface RestaurantDashboardRepository {
   readonly businessDayClock: MerchantBusinessDayClock;
   fetchOrders(branchId: string): Promise<readonly DashboardOrder[]>;
+  fetchOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>>;
+  updateRestaurantStatus(isOpen: boolean): Promise<void>;
   fetchInventoryItems(): Promise<readonly InventoryItem[]>;
   fetchMetrics(branchId: string): Promise<readonly DashboardMetric[]>;
   fetchSalesTrend(branchId: string): Promise<readonly SalesPoint[]>;
@@ -40,6 +42,12 @@ export class RestaurantDashboardRepositoryImpl implements RestaurantDashboardRep
 
   fetchOrders(branchId: string) {
     return this.service.loadOrders(branchId);
+  }
+  fetchOrderDetails(branchId: string, orderId: string) {
+    return this.service.loadOrderDetails(branchId, orderId);
+  }
+  updateRestaurantStatus(isOpen: boolean) {
+    return this.service.setRestaurantOpen(isOpen);
   }
   fetchInventoryItems() {
     return this.service.loadInventoryItems();

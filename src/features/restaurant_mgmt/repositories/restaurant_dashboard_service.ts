@@ -1,5 +1,11 @@
-// The dashboard's data service: the business day's orders, key figures and alerts of a branch.
+// The dashboard's data service: the business day's orders of a branch, one order's details, the key
+// figures and the alerts. It reaches the REST service through ApiService; a few operations live in
+// memory only.
 
+import { FormatError } from "../../../core/errors/format_error";
+import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { ApiService } from "../../../core/network/api_service";
+import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
 import type { DashboardOrder } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
@@ -8,11 +14,15 @@ import type {
   TopSellerItem,
 } from "../models/dashboard_records";
 import type { InventoryItem } from "../models/inventory_item";
+import { formatNumber, mapApiOrder } from "../services/dashboard_order_mapper";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import { MerchantDailyOrderLoader } from "../services/merchant_daily_order_loader";
 
 export interface RestaurantDashboardService {
   readonly businessDayClock: MerchantBusinessDayClock;
   loadOrders(branchId: string): Promise<readonly DashboardOrder[]>;
+  loadOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>>;
+  setRestaurantOpen(isOpen: boolean): Promise<void>;
   loadInventoryItems(): Promise<readonly InventoryItem[]>;
   loadMetrics(branchId: string): Promise<readonly DashboardMetric[]>;
   loadSalesTrend(branchId: string): Promise<readonly SalesPoint[]>;
@@ -20,32 +30,260 @@ export interface RestaurantDashboardService {
   loadAlerts(): Promise<readonly DashboardAlertItem[]>;
 }
 
+type Json = Record<string, unknown>;
+type RestApi = Pick<ApiService, "get" | "post">;
+
+interface AnalyticsSnapshot {
+  ordersToday: number;
+  activeOrders: number;
+  cancelledOrders: number;
+  cancellationRate: number;
+  averageTicket: number;
+  currency: string;
+  salesTrend: readonly SalesPoint[];
+  topSellers: readonly TopSellerItem[];
+  fetchedAt: number;
+}
+
+const EMPTY_TREND: readonly SalesPoint[] = Object.freeze(
+  Array.from({ length: 7 }, (_, x) => Object.freeze({ x, y: 0 })),
+);
+
+const EMPTY_SNAPSHOT: AnalyticsSnapshot = Object.freeze({
+  ordersToday: 0,
+  activeOrders: 0,
+  cancelledOrders: 0,
+  cancellationRate: 0,
+  averageTicket: 0,
+  currency: "EGP",
+  salesTrend: EMPTY_TREND,
+  topSellers: Object.freeze([]),
+  fetchedAt: 0,
+});
+
+const ANALYTICS_TTL_MS = 20_000;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function str(value: unknown): string {
+  if (value === null || value === undefined) return "";
+  const text = String(value).trim();
+  return text.toLowerCase() === "null" ? "" : text;
+}
+
+function num(value: unknown): number {
+  if (typeof value === "number") return value;
+  const n = Number.parseFloat(str(value));
+  return Number.isFinite(n) && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(str(value)) ? n : 0;
+}
+
+function int(value: unknown): number {
+  if (typeof value === "number") return Math.trunc(value);
+  const text = str(value);
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+function readSnapshot(payload: Json, now: number): AnalyticsSnapshot {
+  const summary = isMap(payload.summary) ? payload.summary : {};
+  const points = (Array.isArray(payload.salesTrend) ? payload.salesTrend : [])
+    .filter(isMap)
+    .map((p, x) => Object.freeze({ x, y: num(p.amount) }));
+  const sellers = (Array.isArray(payload.topSellers) ? payload.topSellers : [])
+    .filter(isMap)
+    .map((s) => Object.freeze({ productId: str(s.productId), name: str(s.name), quantity: num(s.quantity) }))
+    .filter((s) => s.productId !== "");
+  const currency = str(summary.currency);
+  return {
+    ordersToday: int(summary.ordersToday),
+    activeOrders: int(summary.activeOrders),
+    cancelledOrders: int(summary.cancelledOrders),
+    cancellationRate: num(summary.cancellationRate),
+    averageTicket: num(summary.averageTicket),
+    currency: currency === "" ? "EGP" : currency,
+    salesTrend: Object.freeze(points.length > 0 ? points : [...EMPTY_TREND]),
+    topSellers: Object.freeze(sellers),
+    fetchedAt: now,
+  };
+}
+
+export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
+  const avg = formatNumber(s.averageTicket);
+  return [
+    {
+      id: "m_orders",
+      label: "Orders Today",
+      value: String(s.ordersToday),
+      caption: "Live from selected branch",
+      trend: "neutral",
+      color: 0xff3bd17f,
+    },
+    {
+      id: "m_avg_ticket",
+      label: "Avg. Ticket Value",
+      value: s.currency.trim() === "" ? avg : `${avg} ${s.currency}`,
+      caption: "Live from selected branch",
+      trend: "neutral",
+      color: 0xffff9b3d,
+    },
+    {
+      id: "m_cancel_rate",
+      label: "Cancellation Rate",
+      value: `${formatNumber(s.cancellationRate)}%`,
+      caption: `${s.cancelledOrders} cancelled today`,
+      trend: s.cancelledOrders !== 0 ? "down" : "neutral",
+      color: 0xffff6b6b,
+    },
+    {
+      id: "m_active_orders",
+      label: "Active Orders",
+      value: String(s.activeOrders),
+      caption: "Live workflow count",
+      trend: s.activeOrders !== 0 ? "up" : "neutral",
+      color: 0xff54b6ff,
+    },
+  ];
+}
+
 /** The service the dashboard uses; it reaches the REST service through `ApiService`. */
 export class RestaurantDashboardMockService implements RestaurantDashboardService {
-  readonly businessDayClock = new MerchantBusinessDayClock();
+  readonly businessDayClock: MerchantBusinessDayClock;
+  private loader: MerchantDailyOrderLoader | null = null;
+  private openFlag = true;
   private lastLoadedOrders: readonly DashboardOrder[] = [];
+  private readonly cache = new Map<string, AnalyticsSnapshot>();
+  private readonly inFlight = new Map<string, Promise<AnalyticsSnapshot>>();
 
-  async loadOrders(_branchId: string): Promise<readonly DashboardOrder[]> {
+  constructor(
+    private readonly api: RestApi = ApiService.instance,
+    clock: MerchantBusinessDayClock = new MerchantBusinessDayClock(),
+    private readonly now: () => number = () => Date.now(),
+    private readonly stopwatch: () => number = () => performance.now(),
+  ) {
+    this.businessDayClock = clock;
+  }
+
+  /** The orders of the latest successful load, kept current by the order operations. */
+  get loadedOrders(): readonly DashboardOrder[] {
     return this.lastLoadedOrders;
+  }
+
+  async loadOrders(branchId: string): Promise<readonly DashboardOrder[]> {
+    const branch = branchId.trim();
+    if (branch === "") {
+      this.lastLoadedOrders = [];
+      return [];
+    }
+    this.loader ??= new MerchantDailyOrderLoader(
+      (path) => this.api.get(path),
+      this.businessDayClock,
+      this.stopwatch,
+    );
+    const raw = await this.loader.load(branch);
+    const now = this.now();
+    const orders = Object.freeze(raw.map((o) => mapApiOrder(o, now)));
+    this.lastLoadedOrders = orders;
+    return orders;
+  }
+
+  async loadOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>> {
+    const branch = branchId.trim();
+    const order = orderId.trim();
+    if (branch === "" || order === "") throw new ArgumentError("Branch and order identifiers are required.");
+    const answer = await this.api.get(
+      `restaurant-management/branches/${encodeURIComponent(branch)}/orders/${encodeURIComponent(order)}`,
+    );
+    let details: Json;
+    if (answer.id === undefined) {
+      if (!isMap(answer.data)) throw new StateError("Order details response is invalid.");
+      details = answer.data;
+    } else {
+      details = { ...answer };
+    }
+    // A merchant view trusts an answer only when it echoes the ids that were asked for.
+    if (
+      String(details.id) !== order ||
+      String(details.branchId) !== branch ||
+      !isMap(details.customer) ||
+      !Array.isArray(details.items)
+    ) {
+      throw new StateError("Order details do not match the requested order.");
+    }
+    return Object.freeze({ ...details });
+  }
+
+  async setRestaurantOpen(isOpen: boolean): Promise<void> {
+    this.openFlag = isOpen;
   }
 
   async loadInventoryItems(): Promise<readonly InventoryItem[]> {
     return [];
   }
 
-  async loadMetrics(_branchId: string): Promise<readonly DashboardMetric[]> {
-    return [];
+  private scopeKey(branch: string): string {
+    const clock = this.businessDayClock;
+    const date = clock.isExpired || clock.businessDate === null ? "today" : clock.businessDate;
+    return `${branch}|${date}`;
   }
 
-  async loadSalesTrend(_branchId: string): Promise<readonly SalesPoint[]> {
-    return [];
+  private async snapshot(branchId: string): Promise<AnalyticsSnapshot> {
+    const branch = branchId.trim();
+    if (branch === "") return EMPTY_SNAPSHOT;
+    this.businessDayClock.check();
+    const key = this.scopeKey(branch);
+    const cached = this.cache.get(key);
+    if (!this.businessDayClock.isExpired && cached && this.now() - cached.fetchedAt < ANALYTICS_TTL_MS)
+      return cached;
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const fetch = this.fetchSnapshot(branch);
+    this.inFlight.set(key, fetch);
+    try {
+      return await fetch;
+    } finally {
+      if (this.inFlight.get(key) === fetch) this.inFlight.delete(key);
+    }
   }
 
-  async loadTopSellers(_branchId: string): Promise<readonly TopSellerItem[]> {
-    return [];
+  private async fetchSnapshot(branch: string): Promise<AnalyticsSnapshot> {
+    const clock = this.businessDayClock;
+    const date = clock.isExpired || clock.businessDate === null ? "today" : clock.businessDate;
+    const started = this.stopwatch();
+    const answer = await this.api.get(
+      `restaurant-management/branches/${encodeURIComponent(branch)}/dashboard-analytics?businessDate=${encodeURIComponent(date)}`,
+    );
+    const elapsed = this.stopwatch() - started;
+    const payload = isMap(answer.data) ? answer.data : answer;
+    const day = payload.businessDay;
+    if (!isMap(day) || (date !== "today" && day.date !== date)) {
+      throw new FormatError("Daily analytics contract is unavailable");
+    }
+    clock.observe({ ...day }, elapsed);
+    clock.check();
+    if (clock.isExpired) throw new StateError("Analytics day expired");
+    const snapshot = readSnapshot(payload, this.now());
+    for (const key of [...this.cache.keys()]) {
+      if (!key.endsWith(`|${clock.businessDate}`)) this.cache.delete(key);
+    }
+    this.cache.set(this.scopeKey(branch), snapshot);
+    return snapshot;
+  }
+
+  async loadMetrics(branchId: string): Promise<readonly DashboardMetric[]> {
+    return metricsOf(await this.snapshot(branchId));
+  }
+
+  async loadSalesTrend(branchId: string): Promise<readonly SalesPoint[]> {
+    return [...(await this.snapshot(branchId)).salesTrend];
+  }
+
+  async loadTopSellers(branchId: string): Promise<readonly TopSellerItem[]> {
+    return [...(await this.snapshot(branchId)).topSellers];
   }
 
   async loadAlerts(): Promise<readonly DashboardAlertItem[]> {
-    return [];
+    const now = new Date(this.now());
+    return [weightAlert(this.lastLoadedOrders, now), openStateAlert(this.openFlag, now)];
   }
 }

@@ -4,14 +4,15 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../../core/navigation/route";
-import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { canAccess } from "../../models/dashboard_merchant_tier";
 import type { RestaurantDashboardSection } from "../../models/restaurant_dashboard_section";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { useDashboardChrome } from "./dashboard_chrome";
+import { DashboardFiltersActions } from "./dashboard_filters_actions";
 import { ChevronIcon, ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_icons";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_main_area.module.css";
+import { DashboardOrdersPanel } from "./dashboard_orders_panel";
 import {
   DASHBOARD_SCREENS,
   DashboardProductManagementPanel,
@@ -19,6 +20,7 @@ import {
   MerchantFinancePanel,
 } from "./dashboard_section_content";
 import { DashboardTopBar } from "./dashboard_top_bar";
+import { DashboardWorkflowPanel } from "./dashboard_workflow_panel";
 import { EnterpriseExpansionCard } from "./enterprise_expansion_card";
 
 const TEXTS = {
@@ -51,13 +53,6 @@ const TEXTS = {
     en: "Manage menu banners and daily offer cards",
     ru: "Управление баннерами меню и ежедневными предложениями",
     zh: "管理菜单横幅和每日优惠卡片",
-  },
-  orders: { ar: "الطلبات", en: "Orders", ru: "Заказы", zh: "订单" },
-  noOrders: {
-    ar: "لا توجد طلبات اليوم بعد.",
-    en: "No orders yet today.",
-    ru: "Сегодня заказов пока нет.",
-    zh: "今天还没有订单。",
   },
 };
 
@@ -112,20 +107,19 @@ function DashboardColumn({
   ordersKey: React.RefObject<HTMLDivElement | null>;
   productsKey: React.RefObject<HTMLDivElement | null>;
 }) {
-  const t = useTr();
   const tier = useDashboardSelect((d) => d.merchantTier);
   const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
-  const orderCount = useDashboardSelect((d) => d.allOrders.length);
+  const compact = layout.compact;
   return (
     <>
+      <DashboardFiltersActions compact={compact} />
       <div ref={ordersKey} className={styles.anchor}>
-        <DashboardPanel title={t(TEXTS.orders)}>
-          {orderCount === 0 ? <p className={styles.placeholder}>{t(TEXTS.noOrders)}</p> : null}
-        </DashboardPanel>
+        <DashboardOrdersPanel compact={compact} />
       </div>
+      {canAccess(tier, "advancedWorkflow") ? <DashboardWorkflowPanel compact={compact} /> : null}
       {hasContext || canAccess(tier, "advancedProducts") ? (
         <div ref={productsKey} className={styles.anchor}>
-          <DashboardProductManagementPanel compact={layout.compact} />
+          <DashboardProductManagementPanel compact={compact} />
         </div>
       ) : null}
       {tier === "enterprise" ? <EnterpriseExpansionCard /> : null}

@@ -7,6 +7,8 @@
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
+import type { NavigatorState } from "../../../../core/navigation/navigator";
+import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import styles from "./dashboard_main_area.module.css";
@@ -46,12 +48,49 @@ export function DashboardProductManagementPanel(_props: { compact: boolean }) {
   return <PlaceholderPanel title={t(NAV_TEXTS.menu)} />;
 }
 
-/** Screens the settings section pushes; each returns the page to show. */
+/**
+ * Screens and sheets the dashboard opens; each returns the page to show (or opens its sheet). The
+ * call-center order page closes with the saved order's id.
+ */
 export const DASHBOARD_SCREENS: {
   deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
   salesHistory: (args: { branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
+  callCenterOrder: (args: { branchId: string; branchName: string }) => ReactNode;
+  sourceSummary: (args: { navigator: NavigatorState; branchId: string }) => void;
+  callCenterFinance: (args: { navigator: NavigatorState; orderId: string }) => void;
 } = {
+  callCenterOrder: () => (
+    <KivoComingSoonScreen
+      serviceNameAr="طلب كول سنتر"
+      serviceNameEn="Call-center order"
+      serviceIcon="services"
+    />
+  ),
+  sourceSummary: ({ navigator }) =>
+    void navigator.push(
+      new PageRoute({
+        builder: () => (
+          <KivoComingSoonScreen
+            serviceNameAr="تحليل المصادر"
+            serviceNameEn="Source analysis"
+            serviceIcon="services"
+          />
+        ),
+      }),
+    ),
+  callCenterFinance: ({ navigator }) =>
+    void navigator.push(
+      new PageRoute({
+        builder: () => (
+          <KivoComingSoonScreen
+            serviceNameAr="مالية الطلب"
+            serviceNameEn="Order finances"
+            serviceIcon="services"
+          />
+        ),
+      }),
+    ),
   deliveryZones: () => (
     <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
   ),

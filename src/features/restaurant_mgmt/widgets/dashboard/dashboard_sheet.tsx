@@ -8,6 +8,7 @@ import { type ProviderScope, ProviderScopeView, useScope } from "../../../../cor
 import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
 import { useDashboardAppearance } from "./dashboard_appearance";
+import { dashboardPaletteVars } from "./dashboard_palette_vars";
 
 export interface DashboardSheetScope {
   navigator: NavigatorState;
@@ -41,7 +42,9 @@ export function openDashboardSheet<T = unknown>(
     builder: () => (
       <ProviderScopeView scope={scope}>
         <DashboardThemeProvider theme={theme}>
-          <div data-dashboard-theme={look}>{content()}</div>
+          <div data-dashboard-theme={look} style={dashboardPaletteVars(theme)}>
+            {content()}
+          </div>
         </DashboardThemeProvider>
       </ProviderScopeView>
     ),

@@ -13,6 +13,7 @@ import { type DashboardChrome, DashboardChromeProvider } from "./dashboard_chrom
 import { useDashboardLayout } from "./dashboard_layout";
 import { useDashboardMessages } from "./dashboard_messages";
 import { DashboardMobileBottomNav } from "./dashboard_mobile_bottom_nav";
+import { dashboardPaletteVars } from "./dashboard_palette_vars";
 import { DashboardSidebar, DashboardTransientSidebar } from "./dashboard_sidebar";
 import { DashboardStateHost } from "./dashboard_state_host";
 import { NAV_TEXTS } from "./dashboard_texts";
@@ -33,6 +34,7 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
   const showMessage = useDashboardMessages();
   const theme = isDark ? DashboardTheme.dark : DashboardTheme.light;
   const look = isDark ? "dark" : "light";
+  const paletteVars = useMemo(() => dashboardPaletteVars(theme), [theme]);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -76,6 +78,7 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
             data-dashboard-theme={look}
             data-face="merchant"
             data-width={layout.widthClass}
+            style={paletteVars}
           >
             {/* Non-modal, and inside the page: sheets opened from the drawer stack above it, and the
                 navigator makes it inert behind them like the rest of the page. */}

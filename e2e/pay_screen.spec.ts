@@ -1,0 +1,152 @@
+import type { Page } from "@playwright/test";
+import { SEEDED_RESTAURANT_IDS } from "../local_backend/seed/customer_seed";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const customer = DEMO_ACCOUNTS.customer;
+
+/** Two small koshary plates (60) in the device cart and a known delivery address. */
+async function cartWithAddress(page: Page) {
+  await page.addInitScript(
+    ([uid, restaurantId]) => {
+      localStorage.setItem(
+        "CapacitorStorage.kivo_cart_data",
+        JSON.stringify([{ id: "koshary-small", name: "Koshary, small", price: 30, qty: 2, restaurantId }]),
+      );
+      const put = (name: string, value: string) =>
+        localStorage.setItem(`CapacitorStorage.gps.${name}.${uid}`, value);
+      put("lastAddressTitle", "Zamalek");
+      put("lastFullAddress", "4 Brazil Street, Zamalek, Cairo");
+      put("lastLat", "30.0626");
+      put("lastLng", "31.2197");
+    },
+    [customer.id, SEEDED_RESTAURANT_IDS.koshary] as const,
+  );
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+async function slideToPay(page: Page) {
+  const tab = page.locator('[data-tab-content="cart"]');
+  const thumb = tab.getByRole("button", { name: "Slide to Pay" });
+  await expect(thumb).toBeVisible();
+  await thumb.focus();
+  await page.keyboard.press("Enter");
+}
+
+async function openPayScreen(page: Page, url: string) {
+  await cartWithAddress(page);
+  await openAsReturningUser(page, url);
+  await signInThroughScreen(page, customer.email, customer.password);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await page.getByRole("tab", { name: "Cart" }).click();
+  await slideToPay(page);
+  await expect(page.locator('[data-kivo-pay="checkout"]')).toBeVisible();
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test.describe("paying the cart", () => {
+  test("cash: one order, the success screen, the chat with the order, and no way back to pay", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await openPayScreen(page, backend.url);
+    await expect(page.locator('[data-part="pay-amount"]')).toHaveText("80.0 EGP");
+    expect(await seriousAxeFindings(page, '[data-kivo-pay="checkout"]')).toEqual([]);
+
+    await page.getByRole("radio", { name: "Cash", exact: true }).check();
+    await control.clearRequests();
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    const success = page.locator('[data-screen="order-success"]');
+    await expect(success.getByRole("heading", { name: "Your order is placed 🎉" })).toBeVisible();
+    await expect(success).toContainText("80.0 EGP");
+    await expect(success.locator('[data-part="success-status"]')).toHaveText("Pending review");
+    const posts = await control.requestsTo("POST", "/api/v1/orders");
+    expect(posts).toHaveLength(1);
+
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    const [address, query] = (await opened(page))[0].split("?text=");
+    expect(address).toBe("https://wa.me/201000000000");
+    const lines = decodeURIComponent(query).split("\n");
+    expect(lines[0]).toBe("Hello Kivo 👋");
+    expect(lines[1]).toMatch(/^🎯 New Order #[0-9a-f-]{36}$/);
+    expect(lines).toContain("💳 Payment: Cash");
+    expect(lines).toContain("💰 Amount: 80.0 EGP");
+    expect(lines.at(-1)).toBe("💵 Cash will be paid on delivery");
+    expect(await seriousAxeFindings(page, '[data-screen="order-success"]')).toEqual([]);
+
+    await page.goBack();
+    await expect(page.locator('[data-kivo-pay="checkout"]')).toHaveCount(0);
+    await expect(success).toHaveCount(0);
+  });
+
+  test("a lost answer: the second confirm sends the same key and the server keeps one order", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await openPayScreen(page, backend.url);
+    await page.getByRole("radio", { name: "Cash", exact: true }).check();
+    await control.addFaults({
+      method: "POST",
+      path: "/api/v1/orders",
+      drop: true,
+      dropAfterHandler: true,
+      times: 1,
+    });
+    await control.clearRequests();
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    const success = page.locator('[data-screen="order-success"]');
+    // The browser may itself resend a request whose connection was cut; otherwise the customer
+    // sees the failure and confirms again. Either way the same key goes out again.
+    await expect(success.or(toastLine(page))).toBeVisible();
+    if (!(await success.isVisible())) {
+      await expect(toastLine(page)).toHaveText("The order could not be placed. Try again.");
+      await page.getByRole("button", { name: "Confirm Order" }).click();
+    }
+    await expect(success).toBeVisible();
+    const posts = await control.requestsTo("POST", "/api/v1/orders");
+    expect(posts.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
+    expect(posts[0].idempotencyKey).not.toBeNull();
+    // The server holds one order of this cart.
+    const session = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
+      method: "POST",
+      headers: { "content-type": "application/json", apikey: "kivo-local-anon-key" },
+      body: JSON.stringify({ email: customer.email, password: customer.password }),
+    }).then((r) => r.json() as Promise<{ access_token: string }>);
+    const list = await fetch(`${backend.url}/api/v1/restaurant-management/customer/orders`, {
+      headers: { authorization: `Bearer ${session.access_token}` },
+    }).then((r) => r.json() as Promise<{ data: { items: { subtotal: number; total: number }[] } }>);
+    expect(list.data.items.filter((o) => o.subtotal === 60 && o.total === 80)).toHaveLength(1);
+  });
+
+  test("InstaPay shows the transfer number before the order is placed", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openPayScreen(page, backend.url);
+    await control.clearRequests();
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    const sheet = page.getByRole("dialog", { name: "InstaPay" });
+    await expect(sheet.locator('[data-part="transfer-number"]')).toHaveText("01000000000");
+    expect(await control.requestsTo("POST", "/api/v1/orders")).toHaveLength(0);
+    expect(await seriousAxeFindings(page, '[data-part="pay-details"]')).toEqual([]);
+    await sheet.getByRole("button", { name: "Done, Confirm" }).click();
+    await expect(page.locator('[data-screen="order-success"]')).toBeVisible();
+    const lines = decodeURIComponent((await opened(page))[0].split("?text=")[1]).split("\n");
+    expect(lines).toContain("💳 Payment: InstaPay");
+  });
+});

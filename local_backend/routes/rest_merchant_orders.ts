@@ -1,0 +1,195 @@
+// REST "restaurant-management/branches/<bid>/…": a branch's orders (the business day's in strict
+// pages, or its whole history), one order's details, the day's analytics and the order-feed wait.
+// Every path needs the caller to be staff of that branch.
+import { randomUUID } from "node:crypto";
+import { Hono } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { RestError } from "../rest/answers";
+import { businessDayOf, wireBusinessDay } from "../services/business_day";
+import { customerData } from "../services/customer_data";
+import { merchantData } from "../services/merchant_data";
+import { merchantOrderView } from "../services/merchant_order_view";
+import type { CustomerOrderRecord } from "../store/customer_orders_store";
+
+const PAGE_LIMIT = 100;
+const FEED_HOLD_MS = 20_000;
+const FEED_STEP_MS = 250;
+
+/** One id per backend run: a cursor from another run is stale at once. */
+const FEED_EPOCH = randomUUID();
+
+function requireStaff(ctx: BackendContext, userId: string, branchId: string): void {
+  if (!merchantData(ctx).workspace.staffRole(userId, branchId)) {
+    throw new RestError(403, "branch_access_denied", "You are not staff of this branch.");
+  }
+}
+
+function branchOrders(ctx: BackendContext, branchId: string): CustomerOrderRecord[] {
+  return customerData(ctx).orders.ofBranch(branchId);
+}
+
+function pageOf(query: Record<string, string>): number {
+  const page = Number(query.page ?? "1");
+  if (!Number.isInteger(page) || page < 1)
+    throw new RestError(400, "invalid_page", "page must be 1 or more.");
+  return page;
+}
+
+function limitOf(query: Record<string, string>): number {
+  const limit = Number(query.limit ?? String(PAGE_LIMIT));
+  if (!Number.isInteger(limit) || limit < 1 || limit > PAGE_LIMIT) {
+    throw new RestError(400, "invalid_limit", "limit must be between 1 and 100.");
+  }
+  return limit;
+}
+
+function fingerprint(orders: readonly CustomerOrderRecord[]): string {
+  return `${orders.length}|${orders.reduce((max, o) => (o.updatedAt > max ? o.updatedAt : max), "")}`;
+}
+
+interface FeedState {
+  print: string;
+  n: number;
+}
+
+export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const feeds = new Map<string, FeedState>();
+
+  /** The branch's feed counter, moved on whenever its orders changed since the last look. */
+  const feedOf = (branchId: string): FeedState => {
+    const print = fingerprint(branchOrders(ctx, branchId));
+    const known = feeds.get(branchId);
+    if (!known) {
+      const fresh = { print, n: 0 };
+      feeds.set(branchId, fresh);
+      return fresh;
+    }
+    if (known.print !== print) {
+      known.print = print;
+      known.n += 1;
+    }
+    return known;
+  };
+
+  routes.get("/restaurant-management/branches/:bid/orders", (c) => {
+    const branchId = c.req.param("bid");
+    requireStaff(ctx, c.get("auth").userId, branchId);
+    const query = c.req.query();
+    const page = pageOf(query);
+    const limit = limitOf(query);
+    const all = branchOrders(ctx, branchId);
+    if (query.businessDate !== undefined) {
+      const day = businessDayOf(ctx, query.businessDate);
+      if (!day)
+        throw new RestError(400, "invalid_business_date", "businessDate must be today or yyyy-MM-dd.");
+      const inDay = all
+        .filter((o) => {
+          const at = Date.parse(o.createdAt);
+          return at >= day.startMs && at < day.endMs;
+        })
+        .sort((a, b) =>
+          a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : a.id < b.id ? -1 : 1,
+        );
+      const total = inDay.length;
+      const totalPages = total === 0 ? 1 : Math.ceil(total / limit);
+      const items = inDay
+        .slice((page - 1) * limit, page * limit)
+        .map((o) => merchantOrderView(o, customerData(ctx).orders.verificationsOf(o.id)));
+      return c.json({ items, meta: { page, limit, total, totalPages }, businessDay: wireBusinessDay(day) });
+    }
+    // The whole history, newest first.
+    const history = [...all].sort((a, b) =>
+      a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0,
+    );
+    const total = history.length;
+    const items = history
+      .slice((page - 1) * limit, page * limit)
+      .map((o) => merchantOrderView(o, customerData(ctx).orders.verificationsOf(o.id)));
+    return c.json({
+      items,
+      meta: { page, limit, total, totalPages: total === 0 ? 1 : Math.ceil(total / limit) },
+    });
+  });
+
+  routes.get("/restaurant-management/branches/:bid/orders/:oid", (c) => {
+    const branchId = c.req.param("bid");
+    requireStaff(ctx, c.get("auth").userId, branchId);
+    const order = customerData(ctx).orders.byId(c.req.param("oid"));
+    if (!order || order.branchId !== branchId)
+      throw new RestError(404, "order_not_found", "No such order in this branch.");
+    return c.json({ data: merchantOrderView(order, customerData(ctx).orders.verificationsOf(order.id)) });
+  });
+
+  routes.get("/restaurant-management/branches/:bid/dashboard-analytics", (c) => {
+    const branchId = c.req.param("bid");
+    requireStaff(ctx, c.get("auth").userId, branchId);
+    const day = businessDayOf(ctx, c.req.query("businessDate") ?? "today");
+    if (!day) throw new RestError(400, "invalid_business_date", "businessDate must be today or yyyy-MM-dd.");
+    const override = merchantData(ctx).workspace.analyticsOverride(branchId);
+    const orders = branchOrders(ctx, branchId).filter((o) => {
+      const at = Date.parse(o.createdAt);
+      return at >= day.startMs && at < day.endMs;
+    });
+    const cancelled = orders.filter(
+      (o) => o.restaurantStatus.startsWith("CANCELLED") || o.restaurantStatus === "REJECTED_BY_RESTAURANT",
+    );
+    const active = orders.filter(
+      (o) => !["DELIVERED", "REFUNDED"].includes(o.restaurantStatus) && !cancelled.includes(o),
+    );
+    const paid = orders.filter((o) => !cancelled.includes(o));
+    const revenue = paid.reduce((sum, o) => sum + o.total, 0);
+    const hours = Array.from({ length: 7 }, (_, i) => ({ label: `${i * 4}h`, amount: 0 }));
+    for (const o of paid) {
+      const slot = Math.min(6, Math.floor((Date.parse(o.createdAt) - day.startMs) / (4 * 3_600_000)));
+      hours[slot]!.amount += o.total;
+    }
+    const sellers = new Map<string, { productId: string; name: string; quantity: number }>();
+    for (const o of paid) {
+      for (const line of o.items) {
+        const s = sellers.get(line.id) ?? { productId: line.id, name: line.name, quantity: 0 };
+        s.quantity += line.qty;
+        sellers.set(line.id, s);
+      }
+    }
+    const computed = {
+      summary: {
+        ordersToday: orders.length,
+        activeOrders: active.length,
+        cancelledOrders: cancelled.length,
+        cancellationRate:
+          orders.length === 0 ? 0 : Math.round((cancelled.length / orders.length) * 10000) / 100,
+        averageTicket: paid.length === 0 ? 0 : Math.round((revenue / paid.length) * 100) / 100,
+        currency: "EGP",
+      },
+      salesTrend: hours,
+      topSellers: [...sellers.values()].sort((a, b) => b.quantity - a.quantity).slice(0, 5),
+    };
+    return c.json({ data: { businessDay: wireBusinessDay(day), ...computed, ...(override ?? {}) } });
+  });
+
+  routes.get("/restaurant-management/branches/:bid/order-feed/wait", async (c) => {
+    const branchId = c.req.param("bid");
+    const userId = c.get("auth").userId;
+    requireStaff(ctx, userId, branchId);
+    const cursor = c.req.query("cursor");
+    const asked = cursor?.match(/^([0-9a-f-]+):(\d+)$/);
+    let state = feedOf(branchId);
+    const answer = (changed: boolean) => c.json({ data: { cursor: `${FEED_EPOCH}:${state.n}`, changed } });
+    // No cursor, a cursor of another run or one behind the branch: changed at once.
+    if (!asked || asked[1] !== FEED_EPOCH || Number(asked[2]) !== state.n)
+      return answer(asked !== null && asked !== undefined);
+    const until = Date.now() + FEED_HOLD_MS;
+    while (Date.now() < until) {
+      // A closed backend (or a caller gone) ends the hold.
+      if (c.req.raw.signal.aborted || !ctx.db.open) return answer(false);
+      await new Promise((r) => setTimeout(r, FEED_STEP_MS));
+      state = feedOf(branchId);
+      if (Number(asked[2]) !== state.n) return answer(true);
+    }
+    return answer(false);
+  });
+
+  return routes;
+}

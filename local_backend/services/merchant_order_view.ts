@@ -1,0 +1,53 @@
+// An order as the merchant dashboard reads it: the customer's order with its lines, weighing and
+// totals, in the keys the dashboard's order reader expects.
+import type { CustomerOrderRecord, WeightVerificationRecord } from "../store/customer_orders_store";
+
+export function merchantOrderView(
+  order: CustomerOrderRecord,
+  verifications: readonly WeightVerificationRecord[],
+): Record<string, unknown> {
+  return {
+    id: order.id,
+    branchId: order.branchId,
+    restaurantId: order.restaurantId,
+    userId: order.userId,
+    customer: { name: order.customerName, phone: order.customerPhone, address: order.address },
+    restaurantStatus: order.restaurantStatus,
+    status: order.status,
+    orderSource: "KIVO",
+    fulfillmentType: "DELIVERY",
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    readyAt: null,
+    cancellationReason: order.cancellationReason,
+    paymentMethod: order.paymentMethod,
+    notes: order.notes,
+    currency: "EGP",
+    totals: { subtotal: order.subtotal, deliveryFee: order.deliveryFee, total: order.total },
+    items: order.items.map((line) => {
+      const verification = verifications.find((v) => v.orderItemId === line.id);
+      return {
+        id: line.id,
+        productNameSnapshot: line.name,
+        quantity: line.qty,
+        notes: line.notes,
+        pricingModeSnapshot: line.pricedByWeight ? "PER_KG" : "FIXED_PRICE",
+        unitLabelSnapshot: line.pricedByWeight ? "kg" : null,
+        unitPriceSnapshot: line.price,
+        actualWeight: verification?.actualWeight ?? null,
+        preparationSnapshot: {
+          selectedOptions: line.selectedAddOns.map((a) => ({ groupName: "", optionName: a.name })),
+        },
+      };
+    }),
+    weightVerifications: verifications.map((v) => ({
+      id: v.id,
+      orderItemId: v.orderItemId,
+      status: v.status,
+      estimatedWeight: v.estimatedWeight,
+      actualWeight: v.actualWeight,
+      unitPrice: v.unitPrice,
+      finalAmount: v.finalAmount,
+    })),
+  };
+}

@@ -1,0 +1,121 @@
+// Takes a complete, consistent snapshot of one branch's orders of the business day: pages of 100,
+// each checked against a strict contract and against the business-day clock. A snapshot that is
+// incomplete, mixed from two days or overtaken by a newer load is never returned.
+
+import { FormatError } from "../../../core/errors/format_error";
+import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { type MerchantBusinessDayClock, parseInstant } from "./merchant_business_day_clock";
+
+export type PageFetcher = (path: string) => Promise<Readonly<Record<string, unknown>>>;
+type Json = Record<string, unknown>;
+
+const PAGE_SIZE = 100;
+const MAX_PAGES = 10_000;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0;
+}
+
+export class MerchantDailyOrderLoader {
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: PageFetcher,
+    private readonly clock: MerchantBusinessDayClock,
+    private readonly stopwatch: () => number = () => performance.now(),
+  ) {}
+
+  async load(branchId: string): Promise<readonly Readonly<Json>[]> {
+    const branch = branchId.trim();
+    if (branch === "") throw new ArgumentError("A branch is required");
+    const generation = ++this.generation;
+    this.clock.check();
+    const accepted = new Map<string, Readonly<Json>>();
+    let date: string | null = null;
+    let total = 0;
+    let totalPages = 1;
+    for (let page = 1; page <= totalPages; page++) {
+      const asked = page === 1 ? "today" : (date as string);
+      const path = `restaurant-management/branches/${encodeURIComponent(branch)}/orders?businessDate=${encodeURIComponent(asked)}&page=${page}&limit=${PAGE_SIZE}`;
+      const started = this.stopwatch();
+      const answer = await this.fetchPage(path);
+      const elapsed = this.stopwatch() - started;
+      if (generation !== this.generation) throw new StateError("Superseded daily request");
+      const envelope = Array.isArray(answer.items) ? answer : answer.data;
+      if (
+        !isMap(envelope) ||
+        !Array.isArray(envelope.items) ||
+        !isMap(envelope.meta) ||
+        !isMap(envelope.businessDay)
+      ) {
+        throw new FormatError("Daily-order contract is unavailable");
+      }
+      const day = envelope.businessDay;
+      if (page > 1 && day.date !== date) throw new StateError("Business date changed during pagination");
+      this.clock.observe(day, elapsed);
+      this.clock.check();
+      if (this.clock.isExpired) throw new StateError("Business day expired while loading");
+      if (page === 1) {
+        if (typeof day.date !== "string") throw new FormatError("Daily-order contract is unavailable");
+        date = day.date;
+      }
+      if (this.clock.businessDate !== date) throw new StateError("Daily request became stale");
+      const meta = envelope.meta;
+      const metaTotal = meta.total;
+      const metaPages = meta.totalPages;
+      const validMeta =
+        meta.page === page &&
+        meta.limit === PAGE_SIZE &&
+        isCount(metaTotal) &&
+        isCount(metaPages) &&
+        metaPages >= 1 &&
+        metaPages <= MAX_PAGES &&
+        metaPages === (metaTotal === 0 ? 1 : Math.ceil(metaTotal / PAGE_SIZE));
+      if (!validMeta) throw new FormatError("Invalid daily pagination metadata");
+      if (page === 1) {
+        total = metaTotal;
+        totalPages = metaPages;
+      } else if (metaTotal !== total || metaPages !== totalPages) {
+        throw new StateError("Daily order count changed; retry the snapshot");
+      }
+      const start = parseInstant(day.startUtc);
+      const end = parseInstant(day.endUtc);
+      const items = envelope.items;
+      if (items.length > PAGE_SIZE || (page < totalPages && items.length !== PAGE_SIZE)) {
+        throw new FormatError("Incomplete daily page");
+      }
+      for (const item of items) {
+        if (!isMap(item)) throw new FormatError("Invalid daily order");
+        const id = item.id === undefined || item.id === null ? "" : String(item.id);
+        const itemBranch = item.branchId === undefined || item.branchId === null ? "" : String(item.branchId);
+        const created = parseInstant(item.createdAt);
+        const ok =
+          typeof item.id === "string" &&
+          id !== "" &&
+          itemBranch === branch &&
+          created !== null &&
+          start !== null &&
+          end !== null &&
+          start <= created &&
+          created < end &&
+          !accepted.has(id);
+        if (!ok) throw new FormatError("Duplicate, out-of-day or out-of-branch order");
+        accepted.set(id, Object.freeze({ ...item }));
+      }
+    }
+    this.clock.check();
+    if (
+      generation !== this.generation ||
+      this.clock.isExpired ||
+      this.clock.businessDate !== date ||
+      accepted.size !== total
+    ) {
+      throw new StateError("Daily snapshot did not complete");
+    }
+    return Object.freeze([...accepted.values()]);
+  }
+}
