@@ -91,3 +91,43 @@ test.describe("reading direction details at 390 px", () => {
     expect(cut).toEqual([]);
   });
 });
+
+test("the confirm dialog's Delete is styled apart from Cancel", async ({ page, backend }) => {
+  const customer = DEMO_ACCOUNTS.customer;
+  const token = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
+    method: "POST",
+    headers: { "content-type": "application/json", apikey: "kivo-local-anon-key" },
+    body: JSON.stringify({ email: customer.email, password: customer.password }),
+  }).then(async (r) => ((await r.json()) as { access_token: string }).access_token);
+  const saved = await fetch(`${backend.url}/rest/v1/addresses`, {
+    method: "POST",
+    headers: {
+      "content-type": "application/json",
+      apikey: "kivo-local-anon-key",
+      authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({
+      user_id: customer.id,
+      label: "Home",
+      full_address: "Cairo، Zamalek، 26 July St",
+      latitude: 30.06,
+      longitude: 31.22,
+    }),
+  });
+  expect(saved.status).toBeLessThan(300);
+
+  await openAsReturningUser(page, backend.url);
+  await signInThroughScreen(page, customer.email, customer.password);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await page.getByRole("tab", { name: LABELS.en.profile }).click();
+  await page.getByRole("button", { name: LABELS.en.addresses }).click();
+  await page.getByRole("button", { name: "Delete address" }).click();
+  const dialog = page.getByRole("dialog");
+  const look = (name: string) =>
+    dialog.getByRole("button", { name, exact: true }).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return `${style.color} ${style.backgroundColor}`;
+    });
+  expect(await look("Delete")).not.toBe(await look("Cancel"));
+  expect(await seriousAxeFindings(page)).toEqual([]);
+});

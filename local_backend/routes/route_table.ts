@@ -11,6 +11,7 @@ import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
 import { crashIntakeRoutes } from "./crash_intake";
+import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
 import { ordersControlRoutes } from "./orders_control";
@@ -46,7 +47,11 @@ const CONTROL: readonly Mount[] = [
 ];
 
 /** The fake Google account chooser; also needs its own switch. */
-const FAKE_GOOGLE: readonly Mount[] = [["/__control", googleControlRoutes]];
+const FAKE_GOOGLE: readonly Mount[] = [
+  ["/__control", googleControlRoutes],
+  // The chooser page a person uses; a browser page cannot carry the control header.
+  ["/__google", googleChooserRoutes],
+];
 
 /** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
 const PUBLIC: readonly Mount[] = [

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { GoogleSignInPlatformError } from "./google_sign_in";
+import { type GoogleSignIn, GoogleSignInPlatformError, UnconfiguredGoogleSignIn } from "./google_sign_in";
 import { LocalBackendGoogleSignIn, PopupGoogleSignIn, type PopupHost } from "./google_sign_in_browser";
 
-function chooser(answer: unknown, status = 200) {
+function chooser(answer: unknown, status = 200, page: GoogleSignIn = new UnconfiguredGoogleSignIn("none")) {
   const requested: string[] = [];
   const fetchFn = (async (url: string, init?: RequestInit) => {
     requested.push(`${url} ${new Headers(init?.headers).get("x-kivo-control")}`);
     if (answer instanceof Error) throw answer;
     return new Response(JSON.stringify(answer), { status });
   }) as typeof fetch;
-  return { google: new LocalBackendGoogleSignIn("http://127.0.0.1:4100", fetchFn), requested };
+  return { google: new LocalBackendGoogleSignIn("http://127.0.0.1:4100", fetchFn, page), requested };
 }
 
 describe("the local backend's account chooser", () => {
@@ -27,13 +27,24 @@ describe("the local backend's account chooser", () => {
     expect(await google.isSignedIn()).toBe(false);
   });
 
-  it.each([
-    ["a queued null", { queued: true, idToken: null }],
-    ["nothing queued", { queued: false, idToken: null }],
-  ])("%s is the user backing out", async (_case, answer) => {
-    const { google } = chooser(answer);
+  it("a queued null is the user backing out", async () => {
+    const { google } = chooser({ queued: true, idToken: null });
     expect(await google.signIn()).toBeNull();
     expect(await google.isSignedIn()).toBe(false);
+  });
+
+  it.each([
+    ["picks an account", { idToken: "id", accessToken: "access", email: "a@b.co" }],
+    ["backs out", null],
+  ])("with nothing queued the chooser page opens, and the person %s", async (_case, picked) => {
+    const page: GoogleSignIn = {
+      isSignedIn: async () => false,
+      signOut: async () => {},
+      signIn: async () => picked,
+    };
+    const { google } = chooser({ queued: false, idToken: null }, 200, page);
+    expect(await google.signIn()).toEqual(picked);
+    expect(await google.isSignedIn()).toBe(picked !== null);
   });
 
   it.each([

@@ -29,7 +29,8 @@ export function emailOfIdToken(idToken: string): string {
 
 /**
  * The account chooser of the local backend: what a test queued on its control API is the user's
- * choice, an ID token or null for backing out (nothing queued also counts as backing out).
+ * choice, an ID token or null for backing out; with nothing queued, the backend's chooser page opens
+ * in a popup for a person to pick an account (closing it or Cancel backs out).
  */
 export class LocalBackendGoogleSignIn implements GoogleSignIn {
   private signedIn = false;
@@ -37,6 +38,11 @@ export class LocalBackendGoogleSignIn implements GoogleSignIn {
   constructor(
     private readonly origin: string,
     private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    private readonly chooser: GoogleSignIn = new PopupGoogleSignIn(
+      "kivo-local-google-client",
+      windowPopupHost,
+      `${origin}/__google/chooser`,
+    ),
   ) {}
 
   async isSignedIn(): Promise<boolean> {
@@ -48,7 +54,7 @@ export class LocalBackendGoogleSignIn implements GoogleSignIn {
   }
 
   async signIn(): Promise<GoogleSignInAccount | null> {
-    let answer: { idToken?: unknown };
+    let answer: { idToken?: unknown; queued?: unknown };
     try {
       const response = await this.fetchFn(`${this.origin}/__control/google/next`, {
         cache: "no-store",
@@ -56,9 +62,14 @@ export class LocalBackendGoogleSignIn implements GoogleSignIn {
         headers: { "X-Kivo-Control": "1" },
       });
       if (!response.ok) throw new Error(`status ${response.status}`);
-      answer = (await response.json()) as { idToken?: unknown };
+      answer = (await response.json()) as { idToken?: unknown; queued?: unknown };
     } catch (error) {
       throw new GoogleSignInPlatformError("network_error", `Google account chooser unreachable: ${error}`);
+    }
+    if (answer.queued === false) {
+      const account = await this.chooser.signIn();
+      this.signedIn = account !== null;
+      return account;
     }
     const idToken = typeof answer.idToken === "string" ? answer.idToken.trim() : "";
     if (idToken === "") return null;
@@ -100,6 +111,7 @@ export class PopupGoogleSignIn implements GoogleSignIn {
   constructor(
     private readonly clientId: string,
     private readonly host: () => PopupHost = windowPopupHost,
+    private readonly endpoint: string = GOOGLE_AUTH_ENDPOINT,
   ) {}
 
   async isSignedIn(): Promise<boolean> {
@@ -113,7 +125,7 @@ export class PopupGoogleSignIn implements GoogleSignIn {
   signIn(): Promise<GoogleSignInAccount | null> {
     const host = this.host();
     const state = randomHex(16);
-    const url = new URL(GOOGLE_AUTH_ENDPOINT);
+    const url = new URL(this.endpoint);
     url.search = new URLSearchParams({
       client_id: this.clientId,
       redirect_uri: host.redirectUri,
@@ -129,7 +141,7 @@ export class PopupGoogleSignIn implements GoogleSignIn {
         new GoogleSignInPlatformError("popup_blocked", "The sign-in window was blocked."),
       );
     }
-    const redirectOrigin = new URL(host.redirectUri).origin;
+    const redirectTo = new URL(host.redirectUri);
     const started = Date.now();
 
     return new Promise((resolve, reject) => {
@@ -151,7 +163,7 @@ export class PopupGoogleSignIn implements GoogleSignIn {
         } catch {
           href = null;
         }
-        const answer = href ? readRedirect(href, redirectOrigin) : null;
+        const answer = href ? readRedirect(href, redirectTo) : null;
         if (!answer || answer.get("state") !== state) {
           host.setTimeout(poll, POPUP_POLL_MS);
           return;
@@ -173,15 +185,18 @@ export class PopupGoogleSignIn implements GoogleSignIn {
   }
 }
 
-/** The parameters of an answer that came back to our own origin (fragment, else query), or null. */
-function readRedirect(href: string, origin: string): URLSearchParams | null {
+/**
+ * The parameters of an answer that came back to our own address (fragment, else query), or null. The
+ * path counts too: a chooser served from our own origin is not yet the answer.
+ */
+function readRedirect(href: string, redirectTo: URL): URLSearchParams | null {
   let url: URL;
   try {
     url = new URL(href);
   } catch {
     return null;
   }
-  if (url.origin !== origin) return null;
+  if (url.origin !== redirectTo.origin || url.pathname !== redirectTo.pathname) return null;
   const fragment = new URLSearchParams(url.hash.replace(/^#/, ""));
   if (fragment.has("state")) return fragment;
   return url.searchParams.has("state") ? url.searchParams : null;
