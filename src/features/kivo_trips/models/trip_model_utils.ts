@@ -1,23 +1,14 @@
 /** Tolerant readers shared by the trips records: every one has a fallback and none throws. */
 
+import { parseDecimalText, textForm } from "../../../core/validation/wire_text";
+
+export { parseDecimalText, textForm, textHash } from "../../../core/validation/wire_text";
+
 export type JsonObject = Record<string, unknown>;
 
 export interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
-}
-
-/** The text form of any wire value. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  if (typeof value === "object") {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }
 
 export function safeString(value: unknown, fallback = "", upperCase = false): string {
@@ -54,14 +45,6 @@ export function safeInt(value: unknown, max?: number): number {
   if (result < 0 || Object.is(result, -0)) result = 0;
   if (max !== undefined && result > max) result = max;
   return result;
-}
-
-/** A decimal number text, or null; "abc", "" and "NaN" do not parse. */
-export function parseDecimalText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const parsed = Number(trimmed);
-  return Number.isFinite(parsed) ? parsed : null;
 }
 
 export function safeDouble(value: unknown, min: number, max?: number): number {
@@ -164,11 +147,4 @@ export function sortedFrozen<T extends { readonly id: string }>(
   const copy = [...items];
   copy.sort((a, b) => key(a) - key(b) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return Object.freeze(copy);
-}
-
-/** A 32-bit hash of a text; equal wire objects hash equally. */
-export function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
 }

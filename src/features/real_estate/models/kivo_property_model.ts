@@ -1,4 +1,9 @@
 import { FormatError } from "../../../core/errors/format_error";
+import {
+  parseDecimalText as decimalText,
+  textHash,
+  textForm as textOf,
+} from "../../../core/validation/wire_text";
 
 type WireMap = Record<string, unknown>;
 
@@ -6,21 +11,8 @@ function missing(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-function textOf(value: unknown): string {
-  if (missing(value)) return "";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
 function isMap(value: unknown): value is WireMap {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function decimalText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : null;
 }
 
 function readText(value: unknown, fallback: string, lower = false): string {
@@ -416,10 +408,7 @@ export class KivoPropertyModel implements Required<KivoPropertyFields> {
   }
 
   hashCode(): number {
-    const text = JSON.stringify(this.values());
-    let hash = 0;
-    for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-    return hash;
+    return textHash(JSON.stringify(this.values()));
   }
 
   toString(): string {
