@@ -1,4 +1,5 @@
 import { type FailureLimits, SignInLimits } from "./middleware/sign_in_limits";
+import { RealtimeHub } from "./realtime/realtime_hub";
 import { loadSigningSecret } from "./security/secrets";
 import { seedDatabase } from "./seed/seed";
 import { AuthSettings } from "./store/auth_settings";
@@ -29,6 +30,8 @@ export interface BackendContext {
   faults: FaultRules;
   crashReports: CrashReports;
   authSettings: AuthSettings;
+  /** Joined realtime channels; table changes are published here. */
+  realtime: RealtimeHub;
   signInLimits: SignInLimits;
   /** Whether the fake Google provider (its account chooser and its ID tokens) is switched on. */
   fakeGoogle: boolean;
@@ -62,6 +65,7 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     faults: new FaultRules(),
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
+    realtime: new RealtimeHub(),
     signInLimits: new SignInLimits(options.signInLimits),
     fakeGoogle: options.fakeGoogle === true,
     reset() {

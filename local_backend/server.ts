@@ -1,3 +1,4 @@
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
@@ -10,6 +11,7 @@ import { cors } from "./middleware/cors";
 import { faultInjection } from "./middleware/faults";
 import { requestLogger } from "./middleware/request_logger";
 import type { FailureLimits } from "./middleware/sign_in_limits";
+import { attachRealtimeSocket } from "./realtime/realtime_socket";
 import { RestError } from "./rest/answers";
 import { mountRoutes } from "./routes/route_table";
 import { staticFileRoutes } from "./routes/static_files";
@@ -110,11 +112,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
         origin = `${host}:${info.port}`;
+        const detachRealtime = attachRealtimeSocket(server as Server, ctx.realtime);
         resolvePromise({
           url: `http://${host}:${info.port}`,
           port: info.port,
           close: () =>
             new Promise<void>((done) => {
+              detachRealtime();
               server.close(() => {
                 ctx.close();
                 done();

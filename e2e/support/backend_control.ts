@@ -175,6 +175,27 @@ export class BackendControl {
     await this.send("POST", "updates", release);
   }
 
+  /** Publishes a restaurant promotion (banner, offer or menu card) and inserts its realtime signal row. */
+  async publishPromotion(promotion: {
+    restaurantId: string;
+    kind: "banner" | "offer" | "card";
+    title: string;
+    imageUrl: string;
+    id?: string;
+  }): Promise<void> {
+    await this.send("POST", "promotions", promotion);
+  }
+
+  /** Inserts a promotion signal row for the restaurant, as a merchant's change would. */
+  async signalPromotions(restaurantId: string): Promise<void> {
+    await this.send("POST", "promotions/signal", { restaurantId });
+  }
+
+  /** How many realtime channels listen to the promotion signals now. */
+  async promotionListeners(): Promise<number> {
+    return (await this.send<{ count: number }>("GET", "promotions/listeners")).count;
+  }
+
   /** Puts an order into a customer's list (the demo customer's unless `userId` is given); answers it as the REST service does. */
   putOrder(order: Record<string, unknown>): Promise<{ id: string } & Record<string, unknown>> {
     return this.send("POST", "orders", order);

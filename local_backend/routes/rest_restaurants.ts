@@ -9,6 +9,7 @@ import type {
   CatalogRestaurantRecord,
   RestaurantCatalogStore,
 } from "../store/restaurant_catalog_store";
+import type { MenuSectionRecord, MenuTexts } from "../store/restaurant_menu_store";
 
 function branchWire(b: CatalogBranchRecord) {
   return {
@@ -58,17 +59,72 @@ function summaryWire(store: RestaurantCatalogStore, r: CatalogRestaurantRecord, 
   };
 }
 
-/** REST "restaurants": the categories, the restaurants (all or of one category) and one restaurant's details. */
+function text(texts: MenuTexts, language: string): string {
+  return texts[language] || texts.en || "";
+}
+
+/** A picture path under this host as a full address, as a catalog service would answer it. */
+export function absoluteImage(path: string, origin: string): string {
+  if (path === "" || /^https?:\/\//i.test(path)) return path;
+  return `${origin}${path.startsWith("/") ? "" : "/"}${path}`;
+}
+
+function menuSectionWire(
+  s: MenuSectionRecord,
+  at: { restaurantId: string; branchId: string; language: string; origin: string },
+) {
+  return {
+    id: s.id,
+    code: s.code,
+    title: text(s.titles, at.language),
+    sortOrder: s.sortOrder,
+    products: s.products.map((p) => ({
+      id: p.id,
+      restaurantId: at.restaurantId,
+      branchId: at.branchId,
+      sectionId: s.id,
+      name: text(p.names, at.language),
+      description: text(p.descriptions, at.language),
+      imageUrl: absoluteImage(p.imagePath, at.origin),
+      price: p.price,
+      isAvailable: p.isAvailable,
+      seafoodSpeciesId: p.seafoodSpeciesId ?? null,
+      variations: p.variations ?? [],
+      addonGroups: (p.addonGroups ?? []).map((g) => ({
+        id: g.id,
+        name: text(g.names, at.language),
+        required: g.required,
+        minSelections: g.minSelections ?? null,
+        maxSelections: g.maxSelections ?? null,
+        pricingBasis: g.pricingBasis ?? null,
+        options: g.options.map((o) => ({
+          id: o.id,
+          name: text(o.names, at.language),
+          price: o.price,
+          isDefaultSelected: o.isDefaultSelected ?? false,
+          pricingBasis: o.pricingBasis ?? null,
+        })),
+      })),
+      pricingMode: p.pricingMode ?? null,
+      unitLabel: p.unitLabel ?? null,
+      minimumWeight: p.minimumWeight ?? null,
+      maximumWeight: p.maximumWeight ?? null,
+      requiresWeightVerification: p.requiresWeightVerification ?? false,
+    })),
+  };
+}
+
+/** REST "restaurants": categories, restaurants (all or of one category), one restaurant's details, a branch menu. */
 export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   routes.get("/restaurants/categories", (c) => {
-    const categories = catalogData(ctx).categories();
+    const categories = catalogData(ctx).restaurants.categories();
     return c.json({ data: categories.map((k) => ({ id: k.id })) });
   });
 
   routes.get("/restaurants", (c) => {
-    const store = catalogData(ctx);
+    const store = catalogData(ctx).restaurants;
     const categoryId = (c.req.query("categoryId") ?? "").trim();
     // "all" is the category of every restaurant.
     const rows =
@@ -81,7 +137,7 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
   });
 
   routes.get("/restaurants/:restaurantId", (c) => {
-    const store = catalogData(ctx);
+    const store = catalogData(ctx).restaurants;
     const restaurant = store.restaurant(c.req.param("restaurantId"));
     if (!restaurant?.isActive) {
       throw new RestError(404, "restaurant_not_found", "No such restaurant.");
@@ -99,6 +155,22 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
         customFields: {},
       },
     });
+  });
+
+  routes.get("/restaurants/:restaurantId/menu", (c) => {
+    const stores = catalogData(ctx);
+    const restaurant = stores.restaurants.restaurant(c.req.param("restaurantId"));
+    if (!restaurant?.isActive) throw new RestError(404, "restaurant_not_found", "No such restaurant.");
+    const branchId = (c.req.query("branchId") ?? "").trim();
+    if (branchId === "") throw new RestError(400, "branch_required", "branchId is required.");
+    const branch = stores.restaurants.branches(restaurant.id).find((b) => b.id === branchId);
+    if (!branch) throw new RestError(404, "branch_not_found", "No such branch of this restaurant.");
+    const language = callerLanguage(c.req.header("accept-language"));
+    const origin = new URL(c.req.url).origin;
+    const sections = stores.menus
+      .sections(restaurant.id)
+      .map((s) => menuSectionWire(s, { restaurantId: restaurant.id, branchId: branch.id, language, origin }));
+    return c.json({ data: { restaurantId: restaurant.id, branchId: branch.id, sections } });
   });
 
   return routes;

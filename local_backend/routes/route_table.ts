@@ -10,6 +10,7 @@ import { rpcRoutes } from "../supabase/rpc_routes";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
+import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
@@ -24,6 +25,7 @@ import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
+import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
 import { restSocialAutomationRoutes, socialAutomationControlRoutes } from "./rest_social_automation";
@@ -40,6 +42,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/updates", updateControlRoutes],
   ["/__control/social", socialAutomationControlRoutes],
   ["/__control/locations", locationControlRoutes],
+  ["/__control/promotions", promotionsControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
@@ -73,6 +76,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
+  ["/api/v1", restRestaurantPromotionsRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],

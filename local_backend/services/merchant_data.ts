@@ -24,7 +24,7 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {
-      seedMerchantData(stores, merchantNow(ctx), catalogData(ctx));
+      seedMerchantData(stores, merchantNow(ctx), catalogData(ctx).restaurants);
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -219,3 +219,87 @@ for (const [file, motif, top, bottom, color] of COVERS)
   // PNG bytes under the file name the app asks for; browsers read the picture by its content.
   savePng("fish_singary.jpg", c, { levels: 48 });
 }
+
+// Menu promotions: daily offers and menu cards.
+for (const [file, motif, top, bottom, color, size] of [
+  ["restaurant_promos/offer_grill.png", "fish", hex("#3A2A1C"), hex("#C8742A"), GOLD, 480],
+  ["restaurant_promos/offer_tahini.png", "plate", hex("#FFF1DC"), hex("#E7C08A"), null, 480],
+  ["restaurant_promos/card_platter.png", "fish", hex("#E0F2F1"), hex("#4DB6AC"), hex("#E07B39"), 304],
+  ["restaurant_promos/card_shrimp.png", "fish", hex("#FFD9D9"), hex("#F08080"), hex("#E8505B"), 304],
+])
+  picture(file, size, size, top, bottom, motif, color ?? undefined);
+
+// Add-on illustrations (192 × 192): plates of common side dishes.
+{
+  const S2 = 192;
+  const bowl = (c, color) => relief(c, intersect(circle(96, 92, 70), roundRect(0, 96, S2, S2, 0)), color);
+  const draw = {
+    rice(c) {
+      bowl(c, hex("#2F80C2"));
+      c.fill(intersect(circle(96, 100, 62), roundRect(0, 60, S2, 100, 0)), [...WHITE, 1]);
+      for (const [x, y] of [
+        [70, 86],
+        [96, 80],
+        [122, 88],
+        [84, 94],
+        [110, 95],
+      ])
+        c.fill(circle(x, y, 4), [235, 230, 215, 1]);
+    },
+    moussaka(c) {
+      relief(c, roundRect(30, 70, 162, 150, 16), hex("#8A4B12"));
+      c.fill(roundRect(38, 78, 154, 100, 8), [...hex("#E8505B"), 1]);
+      c.fill(roundRect(38, 104, 154, 124, 8), [...hex("#7B4A2A"), 1]);
+    },
+    fries(c) {
+      for (const x of [70, 84, 98, 112, 126]) relief(c, roundRect(x - 5, 34, x + 5, 110, 4), GOLD, 2);
+      relief(
+        c,
+        polygon([
+          [52, 96],
+          [140, 96],
+          [128, 164],
+          [64, 164],
+        ]),
+        RED,
+      );
+    },
+    salad(c) {
+      bowl(c, hex("#F5F0E6"));
+      for (const [x, y, col] of [
+        [72, 84, GREEN],
+        [98, 78, hex("#7CB342")],
+        [122, 86, GREEN],
+        [88, 94, RED],
+        [112, 96, RED],
+      ])
+        c.fill(circle(x, y, 12), [...col, 1]);
+    },
+    tahini(c) {
+      bowl(c, hex("#9C6B3C"));
+      c.fill(intersect(circle(96, 100, 62), roundRect(0, 82, S2, 100, 0)), [...hex("#E7C08A"), 1]);
+    },
+    bread(c) {
+      relief(c, circle(96, 100, 62), hex("#D9963F"));
+      c.fill(circle(96, 100, 44), [...hex("#E7B36A"), 1]);
+    },
+    lemon(c) {
+      relief(c, circle(96, 100, 58), hex("#F7D23E"));
+      c.fill(circle(96, 100, 44), [...hex("#FFF3A0"), 1]);
+      for (let i = 0; i < 6; i++) {
+        const a = (i * Math.PI) / 3;
+        c.fill(capsule(96, 100, 96 + Math.cos(a) * 40, 100 + Math.sin(a) * 40, 2), [...hex("#F7D23E"), 1]);
+      }
+    },
+    tomato(c) {
+      relief(c, union(roundRect(70, 60, 122, 160, 18), roundRect(84, 30, 108, 70, 6)), RED);
+      c.fill(roundRect(80, 90, 112, 130, 6), [...WHITE, 0.85]);
+    },
+  };
+  for (const [key, paint] of Object.entries(draw)) {
+    const c = new Canvas(S2, S2);
+    c.fill(circle(96, 96, 92), [...hex("#FFF7EC"), 1]);
+    paint(c);
+    savePng(`addons/${key}.png`, c, { levels: 48 });
+  }
+}

@@ -97,6 +97,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       { names: ["ميامي", "Miami", "Майами", "迈阿密"], address: "Miami, Alexandria", status: "OPEN" },
       { names: ["العجمي", "Agami", "Агами", "阿贾米"], address: "Agami, Alexandria", status: "CLOSED" },
+      { names: ["المنتزه", "Montaza", "Монтаза", "蒙塔扎"], address: "Montaza, Alexandria", status: "OPEN" },
     ],
   },
   {

@@ -82,6 +82,18 @@ export interface BackendClient {
    * object, another value, or null). A refused or failed call throws `BackendRpcError`.
    */
   rpc(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  /**
+   * Listens on a realtime channel to every row change (insert, update, delete) of a table of the
+   * "public" schema matching `filter` ("column=eq.value"); the row itself is not handed on. Returns the
+   * call that removes the channel. A channel that cannot connect stays silent.
+   */
+  watchTableChanges(watch: TableWatch, onChange: () => void): () => void;
+}
+
+export interface TableWatch {
+  channel: string;
+  table: string;
+  filter: string;
 }
 
 /** A remote procedure refused or failed; its text form carries the backend's message and code. */

@@ -6,6 +6,7 @@ import {
   type BackendClient,
   type BackendSession,
   type BackendTable,
+  type TableWatch,
 } from "./backend_client";
 
 /**
@@ -83,6 +84,23 @@ export class DeferredBackendClient implements BackendClient {
 
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
     return (await this.start()).rpc(name, params);
+  }
+
+  /** Starts listening once the real client is in; removing before then cancels it. */
+  watchTableChanges(watch: TableWatch, onChange: () => void): () => void {
+    if (this._real) return this._real.watchTableChanges(watch, onChange);
+    let removed = false;
+    let remove: (() => void) | null = null;
+    void this.start().then(
+      (real) => {
+        if (!removed) remove = real.watchTableChanges(watch, onChange);
+      },
+      () => {},
+    );
+    return () => {
+      removed = true;
+      remove?.();
+    };
   }
 
   from(table: string): BackendTable {

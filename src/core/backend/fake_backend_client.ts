@@ -9,6 +9,7 @@ import {
   type BackendSession,
   type BackendTable,
   type BackendUser,
+  type TableWatch,
 } from "./backend_client";
 
 let counter = 0;
@@ -122,6 +123,20 @@ export class FakeBackendClient implements BackendClient {
 
   onAuthStateChange(listener: AuthStateListener, onError?: AuthStateErrorListener): () => void {
     return this.feed.subscribe(listener, onError);
+  }
+
+  /** The channels listened to now, each with its change callback. */
+  readonly watches = new Set<{ watch: TableWatch; onChange: () => void }>();
+
+  watchTableChanges(watch: TableWatch, onChange: () => void): () => void {
+    const entry = { watch, onChange };
+    this.watches.add(entry);
+    return () => this.watches.delete(entry);
+  }
+
+  /** Stands in for a row change arriving on every channel of the table. */
+  emitTableChange(table: string): void {
+    for (const { watch, onChange } of [...this.watches]) if (watch.table === table) onChange();
   }
 
   from(table: string): BackendTable {

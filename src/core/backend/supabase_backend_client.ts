@@ -24,6 +24,7 @@ import {
   type BackendTable,
   type BackendUser,
   setBackendClient,
+  type TableWatch,
 } from "./backend_client";
 
 const EVENTS: Record<AuthChangeEvent | "USER_DELETED", BackendAuthEvent> = {
@@ -110,6 +111,23 @@ export interface SupabaseCore {
   auth: GoTrueClient;
   from(table: string): BackendTable;
   rpc(name: string, params?: Record<string, unknown>): PromiseLike<RpcAnswer>;
+  /** The realtime client, made (and its code loaded) on first use. */
+  realtime(): Promise<RealtimeClientLike>;
+}
+
+/** The part of the realtime client that the app uses. */
+export interface RealtimeClientLike {
+  channel(name: string): RealtimeChannelLike;
+  removeChannel(channel: RealtimeChannelLike): Promise<unknown>;
+}
+
+export interface RealtimeChannelLike {
+  on(
+    type: "postgres_changes",
+    filter: { event: "*"; schema: string; table: string; filter: string },
+    callback: () => void,
+  ): RealtimeChannelLike;
+  subscribe(): RealtimeChannelLike;
 }
 
 interface RpcAnswer {
@@ -152,9 +170,24 @@ export function createSupabaseCore(
     headers: CLIENT_INFO,
     fetch: fetchWithAuth,
   });
+  let realtime: Promise<RealtimeClientLike> | null = null;
+  const connectRealtime = async (): Promise<RealtimeClientLike> => {
+    const { RealtimeClient } = await import("@supabase/supabase-js");
+    const socketBase = new URL("realtime/v1", base);
+    socketBase.protocol = socketBase.protocol === "https:" ? "wss:" : "ws:";
+    const client = new RealtimeClient(socketBase.href, {
+      params: { apikey: key },
+      accessToken: async () => (await auth.getSession()).data.session?.access_token ?? key,
+    });
+    return client as unknown as RealtimeClientLike;
+  };
   return {
     auth,
     from: (table) => rest.from(table),
+    realtime: () => {
+      realtime ??= connectRealtime();
+      return realtime;
+    },
     rpc: (name, params) => rest.rpc(name, params ?? {}) as unknown as PromiseLike<RpcAnswer>,
   };
 }
@@ -226,6 +259,33 @@ export class SupabaseBackendClient implements BackendClient {
 
   from(table: string): BackendTable {
     return this.supabase.from(table);
+  }
+
+  watchTableChanges(watch: TableWatch, onChange: () => void): () => void {
+    let removed = false;
+    let channel: RealtimeChannelLike | null = null;
+    let client: RealtimeClientLike | null = null;
+    void this.supabase
+      .realtime()
+      .then((c) => {
+        if (removed) return;
+        client = c;
+        channel = c
+          .channel(watch.channel)
+          .on(
+            "postgres_changes",
+            { event: "*", schema: "public", table: watch.table, filter: watch.filter },
+            onChange,
+          )
+          .subscribe();
+      })
+      .catch(() => {
+        // Without realtime the screens' own refreshes keep them current.
+      });
+    return () => {
+      removed = true;
+      if (client && channel) void client.removeChannel(channel);
+    };
   }
 
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {

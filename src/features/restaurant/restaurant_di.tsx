@@ -5,13 +5,25 @@ import {
   type ProviderScope,
   ProviderToken,
 } from "../../core/state/provider_registry";
+import { CartLocalDataSource } from "./data/datasources/cart_local_data_source";
 import { RestaurantLocalDataSource } from "./data/datasources/restaurant_local_data_source";
 import {
   MenuRemoteDataSource,
   RestaurantRemoteDataSource,
 } from "./data/datasources/restaurant_remote_data_source";
+import { CartRepositoryImpl } from "./data/repositories/cart_repository_impl";
 import { MenuRepositoryImpl, RestaurantRepositoryImpl } from "./data/repositories/restaurant_repository_impl";
-import type { MenuRepository, RestaurantRepository } from "./domain/repositories/restaurant_repositories";
+import type {
+  CartRepository,
+  MenuRepository,
+  RestaurantRepository,
+} from "./domain/repositories/restaurant_repositories";
+import {
+  AddProductToCartUseCase,
+  GetCartSummaryUseCase,
+  RemoveCartItemUseCase,
+  UpdateCartItemUseCase,
+} from "./domain/usecases/cart_usecases";
 import {
   BuildProductCustomizationUseCase,
   GetAllRestaurantsUseCase,
@@ -20,7 +32,10 @@ import {
   GetRestaurantMenuUseCase,
   GetRestaurantsByCategoryUseCase,
 } from "./domain/usecases/catalog_usecases";
+import { RestaurantCartProvider } from "./presentation/providers/restaurant_cart_provider";
 import { RestaurantCategoryProvider } from "./presentation/providers/restaurant_category_provider";
+import { RestaurantDetailsProvider } from "./presentation/providers/restaurant_details_provider";
+import { RestaurantMenuProvider } from "./presentation/providers/restaurant_menu_provider";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantScope } from "./restaurant_scope";
 
@@ -44,6 +59,15 @@ export const RestaurantTokens = {
     "BuildProductCustomizationUseCase",
   ),
   restaurantCategoryProvider: new ProviderToken<RestaurantCategoryProvider>("RestaurantCategoryProvider"),
+  restaurantDetailsProvider: new ProviderToken<RestaurantDetailsProvider>("RestaurantDetailsProvider"),
+  restaurantMenuProvider: new ProviderToken<RestaurantMenuProvider>("RestaurantMenuProvider"),
+  cartLocalDataSource: new ProviderToken<CartLocalDataSource>("CartLocalDataSource"),
+  cartRepository: new ProviderToken<CartRepository>("CartRepository"),
+  addProductToCart: new ProviderToken<AddProductToCartUseCase>("AddProductToCartUseCase"),
+  updateCartItem: new ProviderToken<UpdateCartItemUseCase>("UpdateCartItemUseCase"),
+  removeCartItem: new ProviderToken<RemoveCartItemUseCase>("RemoveCartItemUseCase"),
+  getCartSummary: new ProviderToken<GetCartSummaryUseCase>("GetCartSummaryUseCase"),
+  restaurantCartProvider: new ProviderToken<RestaurantCartProvider>("RestaurantCartProvider"),
   /** How the feature's screens open the next screen; offered by the route module. */
   navigation: new ProviderToken<RestaurantNavigation>("RestaurantNavigation"),
   api: new ProviderToken<ApiService>("RestaurantApiService"),
@@ -100,6 +124,25 @@ export const RestaurantDI = {
         T.restaurantCategoryProvider,
         (s) => new RestaurantCategoryProvider(s.read(T.getRestaurantCategories)),
       ),
+      holder(
+        T.restaurantDetailsProvider,
+        (s) => new RestaurantDetailsProvider(s.read(T.getRestaurantDetails)),
+      ),
+      holder(T.restaurantMenuProvider, (s) => new RestaurantMenuProvider(s.read(T.getRestaurantMenu))),
+      value(T.cartLocalDataSource, () => CartLocalDataSource.instance),
+      value(T.cartRepository, (s) => new CartRepositoryImpl(s.read(T.cartLocalDataSource))),
+      value(T.addProductToCart, (s) => new AddProductToCartUseCase(s.read(T.cartRepository))),
+      value(T.updateCartItem, (s) => new UpdateCartItemUseCase(s.read(T.cartRepository))),
+      value(T.removeCartItem, (s) => new RemoveCartItemUseCase(s.read(T.cartRepository))),
+      value(T.getCartSummary, (s) => new GetCartSummaryUseCase(s.read(T.cartRepository))),
+      holder(T.restaurantCartProvider, (s) => {
+        s.read(T.updateCartItem);
+        return new RestaurantCartProvider(
+          s.read(T.addProductToCart),
+          s.read(T.getCartSummary),
+          s.read(T.removeCartItem),
+        );
+      }),
     ];
   },
 

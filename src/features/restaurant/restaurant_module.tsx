@@ -1,18 +1,27 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useContext } from "react";
+import { useLocalization } from "../../core/l10n/use_translate";
 import {
   type NavigatorState,
   PageRoute,
   type Route,
   type RouteSettings,
 } from "../../core/navigation/navigator";
+import { RouteContext } from "../../core/navigation/navigator_context";
+import { useNavigator } from "../../core/navigation/navigator_view";
 import { ApiService } from "../../core/network/api_service";
 import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
+import {
+  type MenuEntryChoice,
+  RestaurantMenuEntryScreen,
+} from "./presentation/screens/restaurant_menu_entry_screen";
+import { RestaurantMenuScreen } from "./presentation/screens/restaurant_menu_screen";
 import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/screens/restaurants_list_screen";
 import { UnregisteredRestaurantRouteScreen } from "./presentation/screens/unregistered_restaurant_route_screen";
 import { RestaurantDI, RestaurantTokens } from "./restaurant_di";
 import { type RestaurantRouteRequest, readRestaurantRoute } from "./restaurant_route_args";
+import { RestaurantContentI18nHelper } from "./shared/helpers/restaurant_content_i18n_helper";
 
 function page(settings: RouteSettings, builder: () => ReactNode): Route {
   return new PageRoute({ settings, builder, className: "MaterialPageRoute" });
@@ -56,8 +65,53 @@ export function buildRestaurantDetailsEntry(api: ApiService, _restaurantId: stri
   return wrap(api, comingSoon("تفاصيل المطعم", "Restaurant Details"));
 }
 
-export function buildRestaurantMenuEntry(api: ApiService, _restaurantId: string): ReactNode {
-  return wrap(api, comingSoon("قائمة المطعم", "Restaurant Menu"));
+/** The chosen branch's menu, in an object graph of its own, in place of the branch choice. */
+function menuRoute(api: ApiService, { details, branch }: MenuEntryChoice): Route {
+  return new PageRoute({
+    className: "MaterialPageRoute",
+    builder: () => <MenuOfChoice api={api} details={details} branch={branch} />,
+  });
+}
+
+function MenuOfChoice({ api, details, branch }: MenuEntryChoice & { api: ApiService }) {
+  const loc = useLocalization();
+  return wrap(
+    api,
+    <RestaurantMenuScreen
+      restaurantId={details.id}
+      restaurantName={RestaurantContentI18nHelper.resolve(loc, details.contentI18n, details.name, "name")}
+      branchId={branch.id}
+      branchName={RestaurantContentI18nHelper.resolve(loc, branch.contentI18n, branch.displayName, "name")}
+      initialSections={details.menuSections}
+    />,
+  );
+}
+
+export function buildRestaurantMenuEntry(api: ApiService, restaurantId: string): ReactNode {
+  return wrap(api, <MenuEntry api={api} restaurantId={restaurantId} />);
+}
+
+function MenuEntry({ api, restaurantId }: { api: ApiService; restaurantId: string }) {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const openMenu = useCallback(
+    (choice: MenuEntryChoice) => {
+      const next = menuRoute(api, choice);
+      if (route?.isCurrent) void navigator.pushReplacement(next);
+      else {
+        void navigator.push(next);
+        if (route) navigator.removeRoute(route);
+      }
+    },
+    [api, navigator, route],
+  );
+  return (
+    <RestaurantMenuEntryScreen
+      key={`menu-entry-${restaurantId}`}
+      restaurantId={restaurantId}
+      openMenu={openMenu}
+    />
+  );
 }
 
 export function buildCartEntry(api: ApiService): ReactNode {

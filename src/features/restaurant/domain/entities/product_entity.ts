@@ -90,10 +90,15 @@ export class ProductEntity implements ProductEntityInit {
     return this.pricingMode === "PER_KG";
   }
 
-  copyWith(changes: { branchId?: string; addonGroups?: readonly AddonGroupEntity[] }): ProductEntity {
+  copyWith(changes: {
+    branchId?: string;
+    restaurantId?: string;
+    addonGroups?: readonly AddonGroupEntity[];
+  }): ProductEntity {
     return new ProductEntity({
       ...this,
       branchId: changes.branchId ?? this.branchId,
+      restaurantId: changes.restaurantId ?? this.restaurantId,
       addonGroups: changes.addonGroups ?? this.addonGroups,
     });
   }

@@ -70,3 +70,10 @@ export const FishIcon = outlineIcon(
     <circle cx="8" cy="11" r="0.8" />
   </>,
 );
+
+export const MegaphoneIcon = outlineIcon(
+  <>
+    <path d="M3 10v4h3l7 4V6L6 10z" />
+    <path d="M16 9a4 4 0 0 1 0 6M18.5 7a7 7 0 0 1 0 10" />
+  </>,
+);

@@ -1,34 +1,23 @@
-import { memo, useState } from "react";
+import { memo } from "react";
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantViewModel } from "../../view_models/restaurant_view_model";
+import { FadeInPicture } from "../fade_in_picture";
 import { CheckIcon, ClockIcon, CrossIcon, StarIcon, StorefrontIcon } from "../restaurant_icons";
 import styles from "./restaurant_card.module.css";
 import { CARD_TEXTS as T } from "./restaurant_card_texts";
 
 function RestaurantImage({ url }: { url: string }) {
-  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
-  const blank = url.trim() === "";
   return (
-    <span className={styles.image}>
-      {(blank || state !== "ready") && (
+    <FadeInPicture
+      url={url}
+      className={styles.image}
+      placeholder={
         <span className={styles.fallback} aria-hidden="true">
           <StorefrontIcon size={34} />
         </span>
-      )}
-      {!blank && state !== "failed" && (
-        <img
-          className={styles.photo}
-          data-ready={state === "ready" || undefined}
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState("ready")}
-          onError={() => setState("failed")}
-        />
-      )}
-    </span>
+      }
+    />
   );
 }
 

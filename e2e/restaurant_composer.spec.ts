@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
+import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+/** The seeded customer opens a restaurant of a category straight into its only open branch's menu. */
+async function openMenu(
+  page: Page,
+  url: string,
+  category: string,
+  restaurantId: string,
+  language: "en" | "ar",
+) {
+  const customer = DEMO_ACCOUNTS.customer;
+  await openAsReturningUser(page, url, language);
+  await signInThroughScreen(page, customer.email, customer.password, language);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+  await page.locator(`[data-category-id="${category}"]`).click();
+  await page.locator(`[data-restaurant-id="${restaurantId}"]`).click();
+  await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
+}
+
+test.describe("composing a product into the branch cart", () => {
+  test.slow();
+
+  test("a required group must be met, and the same composition twice is one line of two", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMenu(page, backend.url, "grill_chicken", SEEDED_CATALOG_IDS.golden_wings!, "en");
+    const kofta = page.locator("[data-product-id]").filter({ hasText: "Kofta" });
+
+    await kofta.getByRole("button", { name: "Add product" }).click();
+    const composer = page.locator('[data-part="product-composer"]');
+    await expect(composer.locator('[data-part="required-progress"]')).toContainText("0 / 1");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await composer.getByRole("button", { name: "Add to cart" }).click();
+    await expect(toastLine(page)).toHaveText("Select at least 1 - Sides");
+
+    await composer.getByRole("button", { name: /Rice/ }).click();
+    await expect(composer.locator('[data-part="composer-total"]')).toHaveText("140 EGP");
+    await composer.getByRole("button", { name: "Add to cart" }).click();
+    await expect(composer).toBeHidden();
+    await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("1");
+
+    await kofta.getByRole("button", { name: "Add product" }).click();
+    await composer.getByRole("button", { name: /Rice/ }).click();
+    await composer.getByRole("button", { name: "Add to cart" }).click();
+    await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("2");
+    await expect(page.locator('[data-part="cart-bar"]')).toHaveAccessibleName("View cart, 2 items, 280");
+  });
+
+  test("in Arabic on a wide screen, fish is ordered by a typed weight", async ({ page, backend }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openMenu(page, backend.url, "seafood", FEATURED_RESTAURANT_ID, "ar");
+    await page.locator('[data-part="daily-offers"]').getByRole("button", { name: "إغلاق" }).click();
+
+    const bream = page.locator('[data-species-id="gilthead_seabream"]');
+    await bream.getByRole("button", { name: "إضافة المنتج" }).click();
+    const panel = page.locator('[data-part="seafood-weight-panel"]');
+    await expect(page.locator('[data-part="composer-total"]')).toHaveText("— ج.م");
+    await panel.getByLabel("الوزن المطلوب").fill("كيلو وربع");
+    await expect(panel.locator('[data-part="numeric-weight"]')).toHaveText(
+      "الوزن الرقمي: 1.25 كجم — 1250 جرام",
+    );
+    await expect(panel.locator('[data-part="seafood-status"]')).toHaveText("تقدير الاختيار: 400.00 ج.م");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    for (const [typed, shown] of [
+      ["١٫٥ كيلو", "الوزن الرقمي: 1.5 كجم — 1500 جرام"],
+      ["2", "الوزن الرقمي: 2 كجم — 2000 جرام"],
+    ] as const) {
+      await panel.getByLabel("الوزن المطلوب").fill(typed);
+      await expect(panel.locator('[data-part="numeric-weight"]')).toHaveText(shown);
+    }
+    await page.getByRole("button", { name: "أضف للسلة" }).click();
+    await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("1");
+  });
+});

@@ -1,0 +1,104 @@
+/** One `postgres_changes` binding of a joined channel, with the id the join reply gave it. */
+interface Binding {
+  id: number;
+  event: string;
+  schema: string;
+  table?: string;
+  filter?: string;
+}
+
+interface Subscription {
+  send(frame: unknown[]): void;
+  topic: string;
+  joinRef: string | null;
+  bindings: Binding[];
+}
+
+export interface ChangeColumn {
+  name: string;
+  type: string;
+}
+
+/** "col=eq.value": the only filter form the app asks for. */
+function filterMatches(filter: string | undefined, record: Record<string, unknown>): boolean {
+  if (!filter) return true;
+  const m = /^([A-Za-z0-9_]+)=eq\.(.*)$/.exec(filter);
+  if (!m) return false;
+  const value = m[2]!.replace(/^"(.*)"$/, "$1");
+  return String(record[m[1]!] ?? "") === value;
+}
+
+/** The joined realtime channels of every socket, and delivery of table changes to them. */
+export class RealtimeHub {
+  private subscriptions: Subscription[] = [];
+  private nextId = 1000;
+
+  /** Registers a channel's bindings; returns them with their ids, in the order asked. */
+  join(
+    send: Subscription["send"],
+    topic: string,
+    joinRef: string | null,
+    changes: readonly Omit<Binding, "id">[],
+  ): Binding[] {
+    this.leave(send, topic);
+    const bindings = changes.map((c) => ({ ...c, id: this.nextId++ }));
+    this.subscriptions.push({ send, topic, joinRef, bindings });
+    return bindings;
+  }
+
+  leave(send: Subscription["send"], topic?: string): void {
+    this.subscriptions = this.subscriptions.filter(
+      (s) => s.send !== send || (topic !== undefined && s.topic !== topic),
+    );
+  }
+
+  /** How many channels listen to a table (for tests). */
+  listeners(table: string): number {
+    return this.subscriptions.filter((s) => s.bindings.some((b) => b.table === table)).length;
+  }
+
+  /** Tells every channel whose bindings match about one row change. */
+  publish(
+    table: string,
+    type: "INSERT" | "UPDATE" | "DELETE",
+    record: Record<string, unknown>,
+    columns: readonly ChangeColumn[],
+    commitTimestamp: string,
+  ): void {
+    for (const s of this.subscriptions) {
+      const ids = s.bindings
+        .filter(
+          (b) =>
+            b.schema === "public" &&
+            (b.table === undefined || b.table === table) &&
+            (b.event === "*" || b.event.toUpperCase() === type) &&
+            filterMatches(b.filter, record),
+        )
+        .map((b) => b.id);
+      if (ids.length === 0) continue;
+      s.send([
+        null,
+        null,
+        s.topic,
+        "postgres_changes",
+        {
+          ids,
+          data: {
+            schema: "public",
+            table,
+            commit_timestamp: commitTimestamp,
+            type,
+            columns,
+            record: type === "DELETE" ? null : record,
+            old_record: type === "INSERT" ? null : record,
+            errors: null,
+          },
+        },
+      ]);
+    }
+  }
+
+  clear(): void {
+    this.subscriptions = [];
+  }
+}

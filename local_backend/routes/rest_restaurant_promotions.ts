@@ -1,0 +1,31 @@
+import { Hono } from "hono";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { RestError } from "../rest/answers";
+import { catalogData } from "../services/catalog_data";
+import { absoluteImage } from "./rest_restaurants";
+
+/** REST "restaurant-promotions": a restaurant's published banners, daily offers and menu cards. */
+export function restRestaurantPromotionsRoutes(ctx: BackendContext): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.get("/restaurant-promotions/restaurants/:restaurantId", (c) => {
+    const stores = catalogData(ctx);
+    const restaurant = stores.restaurants.restaurant(c.req.param("restaurantId"));
+    if (!restaurant?.isActive) throw new RestError(404, "restaurant_not_found", "No such restaurant.");
+    const origin = new URL(c.req.url).origin;
+    const live = stores.promotions.live(restaurant.id, ctx.nowIso());
+    const wire = (kind: string) =>
+      live
+        .filter((p) => p.kind === kind)
+        .map((p) => ({
+          id: p.id,
+          restaurantId: p.restaurantId,
+          title: p.title,
+          imageUrl: absoluteImage(p.imagePath, origin),
+          placement: p.placement,
+          isPublished: p.isPublished,
+        }));
+    return c.json({ data: { banners: wire("banner"), offers: wire("offer"), cards: wire("card") } });
+  });
+  return routes;
+}

@@ -1,0 +1,109 @@
+import type { Db } from "./database";
+
+export type PromotionKind = "banner" | "offer" | "card";
+
+export interface PromotionRecord {
+  id: string;
+  restaurantId: string;
+  kind: PromotionKind;
+  title: string;
+  /** A path under the app's host ("/assets/…") or a full address. */
+  imagePath: string;
+  /** "MENU_CARD" for menu cards. */
+  placement: string;
+  isPublished: boolean;
+  /** ISO times; null for no limit. */
+  startsAt: string | null;
+  endsAt: string | null;
+  sortOrder: number;
+}
+
+export interface PromotionSignalRecord {
+  id: number;
+  restaurantId: string;
+  createdAt: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS restaurant_promotions (
+  id TEXT PRIMARY KEY,
+  restaurant_id TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  image_path TEXT NOT NULL DEFAULT '',
+  placement TEXT NOT NULL DEFAULT '',
+  is_published INTEGER NOT NULL DEFAULT 1,
+  starts_at TEXT,
+  ends_at TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS restaurant_promotion_signals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  restaurant_id TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+interface Row {
+  id: string;
+  restaurant_id: string;
+  kind: string;
+  title: string;
+  image_path: string;
+  placement: string;
+  is_published: number;
+  starts_at: string | null;
+  ends_at: string | null;
+  sort_order: number;
+}
+
+/** The promotions merchants publish on their menus, and the signal rows that tell menus to reload them. */
+export class RestaurantPromotionsStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  /** Published promotions of a restaurant whose window holds `nowIso`, in their order. */
+  live(restaurantId: string, nowIso: string): PromotionRecord[] {
+    const rows = this.ready()
+      .prepare(
+        `SELECT * FROM restaurant_promotions WHERE restaurant_id = ? AND is_published = 1
+           AND (starts_at IS NULL OR starts_at <= ?) AND (ends_at IS NULL OR ends_at > ?)
+         ORDER BY sort_order, id`,
+      )
+      .all(restaurantId, nowIso, nowIso) as Row[];
+    return rows.map((r) => ({
+      id: r.id,
+      restaurantId: r.restaurant_id,
+      kind: r.kind as PromotionKind,
+      title: r.title,
+      imagePath: r.image_path,
+      placement: r.placement,
+      isPublished: r.is_published !== 0,
+      startsAt: r.starts_at,
+      endsAt: r.ends_at,
+      sortOrder: r.sort_order,
+    }));
+  }
+
+  put(p: PromotionRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO restaurant_promotions (id, restaurant_id, kind, title, image_path, placement,
+           is_published, starts_at, ends_at, sort_order)
+         VALUES (@id, @restaurantId, @kind, @title, @imagePath, @placement, @isPublished, @startsAt, @endsAt,
+           @sortOrder)`,
+      )
+      .run({ ...p, isPublished: p.isPublished ? 1 : 0 });
+  }
+
+  addSignal(restaurantId: string, createdAt: string): PromotionSignalRecord {
+    const result = this.ready()
+      .prepare("INSERT INTO restaurant_promotion_signals (restaurant_id, created_at) VALUES (?, ?)")
+      .run(restaurantId, createdAt);
+    return { id: Number(result.lastInsertRowid), restaurantId, createdAt };
+  }
+}

@@ -1,0 +1,119 @@
+import { errorText } from "../../../../core/errors/format_error";
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import type { MenuSectionEntity } from "../../domain/entities/menu_section_entity";
+import type { GetRestaurantMenuUseCase } from "../../domain/usecases/catalog_usecases";
+
+/** Display priority of a section title: ordinary first, then add-ons, starters, and drinks last. */
+export function sectionTitlePriority(title: string): number {
+  const t = title.trim().toLowerCase().replace(/[أإآ]/g, "ا").replace(/ـ/g, "");
+  if (t.includes("مشروب") || t === "drinks" || t === "beverages") return 3;
+  if (t.includes("مقبلات") || t === "appetizers" || t === "starters") return 2;
+  if (t.includes("اضافات") || t === "extras" || t === "add-ons" || t === "addons") return 1;
+  return 0;
+}
+
+/** The sections of one branch menu, their display order and the section filter. */
+export class RestaurantMenuProvider extends ChangeNotifier {
+  private _isLoading = false;
+  private _errorMessage: string | null = null;
+  private _restaurantId: string | null = null;
+  private _branchId: string | null = null;
+  private _sections: readonly MenuSectionEntity[] = [];
+  private _selectedSectionId: string | null = null;
+  private _request = 0;
+
+  constructor(private readonly getMenu: GetRestaurantMenuUseCase) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+  get sections(): readonly MenuSectionEntity[] {
+    return this._sections;
+  }
+  get selectedSectionId(): string | null {
+    return this._selectedSectionId;
+  }
+  get hasSections(): boolean {
+    return this._sections.length > 0;
+  }
+
+  get orderedSections(): readonly MenuSectionEntity[] {
+    const position = new Map<string, number>();
+    for (const [i, s] of this._sections.entries()) position.set(s.id, i);
+    const keyed = this._sections.map((s) => ({
+      s,
+      p: sectionTitlePriority(s.title),
+      i: position.get(s.id) ?? 0,
+    }));
+    keyed.sort((a, b) => a.p - b.p || a.s.sortOrder - b.s.sortOrder || a.i - b.i);
+    return Object.freeze(keyed.map((k) => k.s));
+  }
+
+  get visibleSections(): readonly MenuSectionEntity[] {
+    const ordered = this.orderedSections;
+    const selected = this._selectedSectionId;
+    return selected === null ? ordered : Object.freeze(ordered.filter((s) => s.id === selected));
+  }
+
+  /** Never fails; only the newest load for the current branch applies its answer. */
+  async load(
+    restaurantId: string,
+    branchId: string,
+    initialSections: readonly MenuSectionEntity[],
+  ): Promise<void> {
+    if (this.isDisposed) return;
+    const request = ++this._request;
+    const changed = restaurantId !== this._restaurantId || branchId !== this._branchId;
+    const offered = initialSections.length > 0;
+    this._restaurantId = restaurantId;
+    this._branchId = branchId;
+    this._errorMessage = null;
+    if (changed) {
+      this._selectedSectionId = null;
+      this._sections = offered ? [...initialSections] : [];
+    } else if (this._sections.length === 0 && offered) {
+      this._sections = [...initialSections];
+    }
+    this._isLoading = this._sections.length === 0;
+    this.notifyListeners();
+
+    const isCurrent = () =>
+      !this.isDisposed &&
+      this._request === request &&
+      this._restaurantId === restaurantId &&
+      this._branchId === branchId;
+    try {
+      const answer = await this.getMenu.call({ restaurantId, branchId });
+      if (isCurrent()) {
+        this._sections = [...answer];
+        const selected = this._selectedSectionId;
+        if (selected !== null && !answer.some((s) => s.id === selected)) this._selectedSectionId = null;
+      }
+    } catch (error) {
+      if (isCurrent() && this._sections.length === 0) this._errorMessage = errorText(error);
+    } finally {
+      if (isCurrent()) {
+        this._isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  selectSection(sectionId: string | null): void {
+    if (this.isDisposed) return;
+    const next = sectionId === null || sectionId === "" ? null : sectionId;
+    if (next === this._selectedSectionId) return;
+    this._selectedSectionId = next;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._request++;
+    super.dispose();
+  }
+}

@@ -1,0 +1,141 @@
+import { useState } from "react";
+import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
+import { showDialog } from "../../../../../core/navigation/dialogs";
+import { useNavigator } from "../../../../../core/navigation/navigator_view";
+import { platform } from "../../../../../core/platform/platform";
+import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
+import type { ProductEntity } from "../../../domain/entities/product_entity";
+import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
+import {
+  SeafoodSpeciesCatalog as S,
+  type SeafoodSpeciesProfile,
+} from "../../catalog/seafood_species_catalog";
+import { CrossIcon, FishIcon, MenuBookIcon } from "../restaurant_icons";
+import styles from "./seafood_story_product_card.module.css";
+import { storyPriceText, STORY_TEXTS as T } from "./seafood_story_texts";
+
+function ProductImage({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (url.trim() === "" || failed) {
+    return (
+      <div className={styles.fallback} aria-hidden="true">
+        <FishIcon size={42} />
+      </div>
+    );
+  }
+  return (
+    <img className={styles.photo} src={url.trim()} alt="" loading="lazy" onError={() => setFailed(true)} />
+  );
+}
+
+/** The story of a species: the card turns over to show where the fish lives and how it is served. */
+function StoryDialog({
+  product,
+  species,
+  loc,
+  reduced,
+}: {
+  product: ProductEntity;
+  species: SeafoodSpeciesProfile;
+  loc: LocalizationController;
+  reduced: boolean;
+}) {
+  const navigator = useNavigator();
+  const section = (title: string, body: string) => (
+    <section className={styles.info}>
+      <h3 className={styles.infoTitle}>{title}</h3>
+      <p>{body}</p>
+    </section>
+  );
+  return (
+    <div className={styles.flip} data-reduced={reduced || undefined} dir={L.textDirection(loc)}>
+      <div className={styles.front} aria-hidden="true">
+        <ProductImage url={product.imageUrl} />
+      </div>
+      <div className={styles.back} data-part="story-back">
+        <span className={styles.backHeader}>{L.tr(loc, T.backHeader)}</span>
+        <h2 className={styles.backTitle}>{S.localizedName(species, loc)}</h2>
+        {section(L.tr(loc, T.habitat), S.localizedHabitat(species, loc))}
+        {section(L.tr(loc, T.description), S.localizedDescription(species, loc))}
+        {section(L.tr(loc, T.serving), S.localizedCooking(species, loc))}
+        <p className={styles.note}>{L.tr(loc, T.note)}</p>
+        <button type="button" className={styles.backButton} onClick={() => navigator.pop()}>
+          {L.tr(loc, T.backToProduct)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A fish product whose species the app knows: photo, species chip, its story, name, price and add. */
+export function SeafoodStoryProductCard({
+  product,
+  species,
+  loc,
+  onAdd,
+}: {
+  product: ProductEntity;
+  species: SeafoodSpeciesProfile;
+  loc: LocalizationController;
+  onAdd?: () => void;
+}) {
+  const navigator = useNavigator();
+  const reduced = useReducedMotion();
+  const [storyOpen, setStoryOpen] = useState(false);
+  const canOrder = product.isAvailable && onAdd !== undefined;
+
+  const openStory = () => {
+    if (storyOpen) return;
+    setStoryOpen(true);
+    void platform().haptics.selectionClick();
+    void showDialog(navigator, {
+      builder: () => <StoryDialog product={product} species={species} loc={loc} reduced={reduced} />,
+    }).finally(() => setStoryOpen(false));
+  };
+
+  return (
+    <div className={styles.card} data-product-id={product.id} data-species-id={species.id}>
+      <div className={styles.picture}>
+        <ProductImage url={product.imageUrl} />
+        <span className={styles.chip}>{S.localizedName(species, loc)}</span>
+        <button type="button" className={styles.storyAction} disabled={storyOpen} onClick={openStory}>
+          <MenuBookIcon size={16} />
+          <span>{L.tr(loc, T.story)}</span>
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.name}
+        aria-label={product.name}
+        disabled={!canOrder}
+        onClick={onAdd}
+      >
+        {product.name}
+      </button>
+      <div className={styles.priceRow}>
+        <span className={styles.price}>{`${storyPriceText(product.price)} ${L.tr(loc, T.currency)}`}</span>
+        {product.isAvailable ? (
+          <button
+            type="button"
+            className={styles.add}
+            aria-label={L.tr(loc, T.add)}
+            title={L.tr(loc, T.add)}
+            disabled={!canOrder}
+            onClick={onAdd}
+          >
+            +
+          </button>
+        ) : (
+          <span
+            className={styles.blocked}
+            role="img"
+            aria-label={L.tr(loc, T.unavailable)}
+            title={L.tr(loc, T.unavailable)}
+          >
+            <CrossIcon size={20} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { memo, useState } from "react";
+import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
+import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
+import type { ProductEntity } from "../../../domain/entities/product_entity";
+import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
+import { formatMenuPrice, MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
+import { FadeInPicture } from "../fade_in_picture";
+import { CrossIcon } from "../restaurant_icons";
+import { MenuImageFallback } from "./menu_image_fallback";
+import styles from "./menu_product_card.module.css";
+
+// Cards rise into place once per app run; the set is capped so it cannot grow without bound.
+const SEEN_LIMIT = 2048;
+const seen = new Set<string>();
+
+/** Whether a card with this entrance id should play its entrance now (and remembers it). */
+function firstEntrance(id: string, reduced: boolean): boolean {
+  if (seen.has(id)) return false;
+  if (seen.size >= SEEN_LIMIT) return false;
+  seen.add(id);
+  return !reduced;
+}
+
+function ProductImage({ url }: { url: string }) {
+  return <FadeInPicture url={url} className={styles.image} placeholder={<MenuImageFallback />} />;
+}
+
+/** A product of the menu grid: picture, name, price and the add button. */
+export const MenuProductCard = memo(function MenuProductCard({
+  product,
+  entranceId,
+  index,
+  loc,
+  onTap,
+}: {
+  product: ProductEntity;
+  entranceId: string;
+  index: number;
+  loc: LocalizationController;
+  onTap?: () => void;
+}) {
+  const reduced = useReducedMotion();
+  const [enter] = useState(() => firstEntrance(entranceId, reduced));
+  const price = `${formatMenuPrice(product.price)} ${L.tr(loc, T.currency)}`;
+  return (
+    <div
+      className={styles.card}
+      data-enter={enter || undefined}
+      style={enter ? { animationDelay: `${(index % 6) * 35}ms` } : undefined}
+      data-product-id={product.id}
+    >
+      <button
+        type="button"
+        className={styles.body}
+        aria-label={product.name}
+        disabled={!onTap}
+        onClick={onTap}
+      >
+        <ProductImage url={product.imageUrl} />
+        {!product.isAvailable && <span className={styles.unavailablePill}>{L.tr(loc, T.unavailable)}</span>}
+        <span className={styles.name}>{product.name}</span>
+      </button>
+      <div className={styles.priceRow}>
+        <span className={styles.price}>{price}</span>
+        {product.isAvailable ? (
+          <button
+            type="button"
+            className={styles.add}
+            aria-label={L.tr(loc, T.addProduct)}
+            title={L.tr(loc, T.addProduct)}
+            disabled={!onTap}
+            onClick={onTap}
+          >
+            +
+          </button>
+        ) : (
+          <span
+            className={styles.blocked}
+            role="img"
+            aria-label={L.tr(loc, T.unavailable)}
+            title={L.tr(loc, T.unavailable)}
+          >
+            <CrossIcon size={20} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,318 @@
+import { useEffect, useState } from "react";
+import { useLocalization } from "../../../../../core/l10n/use_translate";
+import { useNavigator } from "../../../../../core/navigation/navigator_view";
+import { platform } from "../../../../../core/platform/platform";
+import { useListenable } from "../../../../../core/state/hooks";
+import { assetUrl } from "../../../../../shared_widgets/asset_url";
+import { useToast } from "../../../../../shared_widgets/toast";
+import { CartItemEntity } from "../../../domain/entities/cart_item_entity";
+import type { ProductEntity } from "../../../domain/entities/product_entity";
+import { BuildProductCustomizationUseCase } from "../../../domain/usecases/catalog_usecases";
+import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
+import { AddonVisualCatalog } from "../../catalog/addon_visual_catalog";
+import {
+  cartLineId,
+  GROUP_TEXTS,
+  groupHint,
+  isRequiredGroup,
+  requiredProgress,
+  selectedInGroup,
+  tapOption,
+  validateGroups,
+} from "../../helpers/addon_group_rules";
+import { ProductCustomizationProvider } from "../../providers/product_customization_provider";
+import { CrossIcon } from "../restaurant_icons";
+import styles from "./product_customization_sheet.module.css";
+import { ESTIMATE_FAILED, ESTIMATE_INCOMPLETE, COMPOSER_TEXTS as T } from "./product_customization_texts";
+import { SeafoodWeightPanel } from "./seafood_weight_panel";
+
+const money = (value: number, decimals: number) => value.toFixed(decimals);
+
+/**
+ * The composer of one product: variation, add-on groups, note and quantity (or, for fish by weight, the
+ * weight); "Add to cart" waits for the line to be added and says so when the cart refuses it.
+ */
+export function ProductCustomizationSheet({
+  product,
+  onAddToCart,
+}: {
+  product: ProductEntity;
+  /** Resolves with whether the line was added. */
+  onAddToCart: (item: CartItemEntity) => Promise<boolean>;
+}) {
+  const loc = useLocalization();
+  const navigator = useNavigator();
+  const { showToast } = useToast();
+  const [holder] = useState(() => {
+    const h = new ProductCustomizationProvider(BuildProductCustomizationUseCase.instance);
+    h.initialize(product);
+    return h;
+  });
+  useListenable(holder);
+  useEffect(() => () => holder.dispose(), [holder]);
+  const [noteOpen, setNoteOpen] = useState(false);
+  const [adding, setAdding] = useState(false);
+
+  const weighed = product.pricingMode === "PER_KG";
+  const selected = holder.selectedAddonOptionIds;
+  const portions = holder.preparationPortions;
+  const currency = L.tr(loc, T.currency);
+  const progress = requiredProgress(loc, product, selected, weighed ? portions : []);
+
+  const amount = weighed
+    ? holder.seafoodEstimatedTotalPrice === null
+      ? "—"
+      : money(holder.seafoodEstimatedTotalPrice, 2)
+    : money(holder.totalPrice, 0);
+
+  const refuse = (message: string) => showToast({ message, kind: "warning" });
+
+  const add = async () => {
+    if (adding) return;
+    const message =
+      (weighed ? holder.seafoodValidationError : null) ??
+      validateGroups(loc, product, selected, weighed ? portions : []);
+    if (message !== null) return refuse(message);
+    let price = product.price;
+    let total = holder.totalPrice;
+    let seafood = null;
+    const estimate = holder.seafoodEstimatedTotalPrice;
+    if (weighed) {
+      seafood = holder.buildSeafoodCustomization();
+      const line = estimate ?? holder.seafoodKnownTotalPrice;
+      if (line === null || !Number.isFinite(line) || line < 0) return refuse(ESTIMATE_FAILED);
+      price = line;
+      total = line;
+    }
+    void platform().haptics.mediumImpact();
+    const item = new CartItemEntity({
+      id: cartLineId(product, holder.selectedVariation, selected),
+      restaurantId: product.restaurantId,
+      branchId: product.branchId,
+      productId: product.id,
+      name: product.name,
+      variation: holder.selectedVariation,
+      selectedAddonOptionIds: selected,
+      notes: holder.notes,
+      quantity: holder.quantity,
+      price,
+      totalPrice: total,
+      imageUrl: product.imageUrl,
+      seafoodCustomization: seafood,
+    });
+    setAdding(true);
+    const added = await onAddToCart(item);
+    setAdding(false);
+    if (!added) return refuse(L.tr(loc, T.addFailed));
+    navigator.pop();
+    if (weighed && estimate === null) showToast({ message: ESTIMATE_INCOMPLETE, durationMs: 4000 });
+  };
+
+  return (
+    <div className={styles.sheet} dir={L.textDirection(loc)} data-part="product-composer">
+      <header className={styles.header}>
+        <h2 className={styles.title}>{L.tr(loc, T.title)}</h2>
+        <button
+          type="button"
+          className="kivo-icon-button"
+          aria-label={L.tr(loc, T.close)}
+          title={L.tr(loc, T.close)}
+          onClick={() => navigator.pop()}
+        >
+          <CrossIcon />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <section className={styles.intro}>
+          {product.imageUrl.trim() !== "" && (
+            <img className={styles.image} src={product.imageUrl} alt={product.name} />
+          )}
+          <div>
+            <h3 className={styles.name}>{product.name}</h3>
+            {product.description.trim() !== "" && <p className={styles.muted}>{product.description}</p>}
+            <span className={styles.priceChip}>
+              {L.tr(loc, T.priceCaption)}: {money(product.price, 0)} {currency}
+            </span>
+          </div>
+        </section>
+
+        {weighed && <SeafoodWeightPanel holder={holder} />}
+
+        {progress.total > 0 && (
+          <div className={styles.progress} data-part="required-progress">
+            <span>
+              {L.tr(
+                loc,
+                progress.done === progress.total
+                  ? GROUP_TEXTS.progressComplete
+                  : GROUP_TEXTS.progressIncomplete,
+              )}
+            </span>
+            <span>
+              {progress.done} / {progress.total}
+            </span>
+            <span className={styles.bar}>
+              <span style={{ inlineSize: `${(progress.done / progress.total) * 100}%` }} />
+            </span>
+          </div>
+        )}
+
+        {product.variations.length > 0 && (
+          <section className={styles.block}>
+            <h3 className={styles.blockTitle}>{L.tr(loc, T.variationsHeading)}</h3>
+            <p className={styles.muted}>{L.tr(loc, T.variationsSubtitle)}</p>
+            <div className={styles.tiles} role="radiogroup" aria-label={L.tr(loc, T.variationsHeading)}>
+              {product.variations.map((v) => (
+                <button
+                  key={v}
+                  type="button"
+                  role="radio"
+                  aria-checked={holder.selectedVariation === v}
+                  className={styles.tile}
+                  data-selected={holder.selectedVariation === v || undefined}
+                  onClick={() => {
+                    void platform().haptics.selectionClick();
+                    holder.selectVariation(v);
+                  }}
+                >
+                  {v}
+                </button>
+              ))}
+            </div>
+          </section>
+        )}
+
+        {product.addonGroups.length > 0 && (
+          <section className={styles.block}>
+            <h3 className={styles.blockTitle}>{L.tr(loc, T.addonsHeading)}</h3>
+            <p className={styles.muted}>{L.tr(loc, T.addonsSubtitle)}</p>
+            {product.addonGroups.some((g) =>
+              g.options.some((o) => AddonVisualCatalog.imageFor(o.name) !== null),
+            ) && <p className={styles.muted}>{L.tr(loc, T.illustrationNote)}</p>}
+            {product.addonGroups.map((group) => {
+              if (weighed && portions.some((p) => group.options.some((o) => o.id === p.optionId)))
+                return null;
+              const chosen = selectedInGroup(group, selected);
+              return (
+                <div key={group.id} className={styles.group} data-group-id={group.id}>
+                  <div className={styles.groupHead}>
+                    <strong>{group.name}</strong>
+                    <span className={styles.badge}>
+                      {L.tr(loc, isRequiredGroup(group) ? GROUP_TEXTS.required : GROUP_TEXTS.optional)}
+                    </span>
+                    <span className={styles.muted}>
+                      {L.tr(loc, GROUP_TEXTS.selectedCount, { n: chosen.length })}
+                    </span>
+                  </div>
+                  <p className={styles.muted}>{groupHint(loc, group)}</p>
+                  <div className={styles.tiles}>
+                    {group.options.map((option) => (
+                      <button
+                        key={option.id}
+                        type="button"
+                        className={styles.tile}
+                        aria-pressed={selected.includes(option.id)}
+                        data-selected={selected.includes(option.id) || undefined}
+                        data-option-id={option.id}
+                        onClick={() => {
+                          void platform().haptics.selectionClick();
+                          const result = tapOption(loc, group, selected, option.id);
+                          if ("refuse" in result) return refuse(result.refuse);
+                          for (const id of result.toggle) holder.toggleAddon(id);
+                        }}
+                      >
+                        {AddonVisualCatalog.imageFor(option.name) !== null && (
+                          <img
+                            className={styles.illustration}
+                            src={assetUrl(AddonVisualCatalog.imageFor(option.name)!)}
+                            alt=""
+                            width={66}
+                            height={66}
+                          />
+                        )}
+                        <span className={styles.optionName}>{option.name}</span>
+                        <span className={styles.muted}>
+                          {option.price > 0
+                            ? `+ ${money(option.price, 0)} ${currency}`
+                            : L.tr(loc, GROUP_TEXTS.included)}
+                        </span>
+                      </button>
+                    ))}
+                  </div>
+                </div>
+              );
+            })}
+          </section>
+        )}
+
+        <section className={styles.block}>
+          <button
+            type="button"
+            className={styles.noteHead}
+            aria-expanded={noteOpen}
+            onClick={() => setNoteOpen((o) => !o)}
+          >
+            <strong>{L.tr(loc, T.requestTitle)}</strong>
+            <span className={styles.muted}>{L.tr(loc, T.requestHint)}</span>
+          </button>
+          {noteOpen && (
+            <textarea
+              className={styles.note}
+              rows={3}
+              aria-label={L.tr(loc, T.requestTitle)}
+              placeholder={L.tr(loc, T.requestHint)}
+              value={holder.notes}
+              onChange={(e) => holder.setNotes(e.target.value)}
+            />
+          )}
+        </section>
+      </div>
+
+      <footer className={styles.checkout}>
+        <div className={styles.total} aria-live="polite">
+          <span className={styles.muted}>{L.tr(loc, T.totalCaption)}</span>
+          <strong data-part="composer-total">
+            {amount} {currency}
+          </strong>
+        </div>
+        {!weighed && (
+          <div className={styles.stepper} role="group" aria-label={L.tr(loc, T.quantity)}>
+            <button
+              type="button"
+              aria-label={L.tr(loc, T.decrease)}
+              title={L.tr(loc, T.decrease)}
+              disabled={holder.quantity < 2}
+              onClick={() => {
+                void platform().haptics.lightImpact();
+                holder.setQuantity(holder.quantity - 1);
+              }}
+            >
+              −
+            </button>
+            <span data-part="composer-quantity">{holder.quantity}</span>
+            <button
+              type="button"
+              aria-label={L.tr(loc, T.increase)}
+              title={L.tr(loc, T.increase)}
+              onClick={() => {
+                void platform().haptics.lightImpact();
+                holder.setQuantity(holder.quantity + 1);
+              }}
+            >
+              +
+            </button>
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.add}
+          data-key="product-add-to-cart"
+          disabled={adding}
+          onClick={() => void add()}
+        >
+          {L.tr(loc, T.add)}
+        </button>
+      </footer>
+    </div>
+  );
+}
