@@ -121,6 +121,21 @@ test.describe("delivery location and the address book", () => {
     await expect(addressCards(page).first()).toContainText("Default");
     await expect(pointCard).toContainText("Selected delivery address");
     await expect(suggestionDialog(page)).toBeHidden();
+
+    // Deleting asks first; its Delete button does not look like Cancel.
+    await addressCards(page).first().getByRole("button", { name: "Delete address" }).click();
+    const question = page.getByRole("dialog", { name: "Delete address?" });
+    await expect(question).toBeVisible();
+    const background = (name: string) =>
+      question
+        .getByRole("button", { name, exact: true })
+        .evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(await background("Delete")).not.toBe(await background("Cancel"));
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await question.getByRole("button", { name: "Delete", exact: true }).click();
+    await expect(addressCards(page)).toHaveCount(0);
+    await expect(toastLine(page)).toHaveText("Address deleted.");
+    await expect.poll(() => control.addresses(DEMO_ACCOUNTS.customer.id)).toEqual([]);
   });
 
   test("typed coordinates accept Arabic digits and refuse a thousands separator or a latitude past 90", async ({

@@ -1,22 +1,7 @@
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { asReturningUser, firstRoutedScreen, signInThroughScreen } from "./support/app";
-import type { CrashReport } from "./support/backend_control";
+import { crashEvents } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
-
-interface SentryEvent {
-  level?: string;
-  exception?: { values?: { value?: string }[] };
-  tags?: Record<string, string>;
-  contexts?: Record<string, Record<string, unknown>>;
-}
-
-function events(reports: CrashReport[]): SentryEvent[] {
-  return reports.flatMap((r) =>
-    r.items
-      .filter((i) => (i.header as { type?: string }).type === "event")
-      .map((i) => i.payload as SentryEvent),
-  );
-}
 
 test("an identity step that outlasts its limit stops the boot, reports it as fatal, and Retry recovers", async ({
   page,
@@ -42,11 +27,11 @@ test("an identity step that outlasts its limit stops the boot, reports it as fat
   await expect(page.getByText("حدثت مشكلة أثناء تهيئة التطبيق. يرجى إعادة المحاولة.")).toBeVisible();
 
   await expect
-    .poll(async () => events(await control.crashReports()).filter((e) => e.level === "fatal").length, {
+    .poll(async () => crashEvents(await control.crashReports()).filter((e) => e.level === "fatal").length, {
       timeout: 15_000,
     })
     .toBeGreaterThan(0);
-  const fatal = events(await control.crashReports()).find((e) => e.level === "fatal")!;
+  const fatal = crashEvents(await control.crashReports()).find((e) => e.level === "fatal")!;
   expect(fatal.exception?.values?.[0]?.value).toBe("initUser timed out after 12s");
   expect(fatal.tags).toMatchObject({
     severity: "fatal_startup",

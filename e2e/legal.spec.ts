@@ -1,13 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { firstRoutedScreen, setLanguage } from "./support/app";
+import { firstRoutedScreen, setLanguage, testHook } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 /** Opens the legal page on top of the current screen through the test hook (which does not wait for it to close). */
 async function openLegal(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __kivoTest: { openLegal(): unknown } }).__kivoTest.openLegal();
-  });
+  await testHook(page, "openLegal");
 }
 
 function activePanel(page: Page): Locator {

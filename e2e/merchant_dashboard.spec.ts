@@ -22,8 +22,9 @@ test.describe("merchant dashboard shell", () => {
     control,
   }) => {
     await page.setViewportSize(WIDE);
-    // A slow workspace answer keeps the loading card up long enough to be read.
-    await control.addFaults({ path: "/rest/v1/rpc/get_merchant_catalog", delayMs: 800, times: 2 });
+    // A slow workspace answer keeps the loading card up long enough to be read, even when the
+    // dashboard's own code is slow to arrive on a busy machine.
+    await control.addFaults({ path: "/rest/v1/rpc/get_merchant_catalog", delayMs: 3_000, times: 2 });
     await signInAsMerchant(page, backend.url);
     await expect(page.getByText("Loading merchant dashboard...")).toBeVisible();
     await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();

@@ -89,9 +89,14 @@ async function coldStart(browser: Browser, url: string, trace?: string): Promise
   const bodies: Promise<void>[] = [];
   let js = 0;
   let css = 0;
+  let shown = false;
+  void marked.then(() => {
+    shown = true;
+  });
   page.on("response", (response) => {
     const type = response.request().resourceType();
-    if (type !== "script" && type !== "stylesheet") return;
+    // What the first screen needed; code fetched ahead once it is up does not count.
+    if (shown || (type !== "script" && type !== "stylesheet")) return;
     bodies.push(
       response.body().then(
         (b) => {

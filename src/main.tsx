@@ -16,6 +16,7 @@ import {
 } from "./core/crash/crash_reporting";
 import { LazyCrashReporter } from "./core/crash/lazy_crash_reporter";
 import { setLastBootStep, startupDiagnostics } from "./core/crash/startup_diagnostics";
+import { caughtByRouteBoundary } from "./core/navigation/route_error_boundary";
 import { ApiService } from "./core/network/api_service";
 import { readBool } from "./core/platform/key_value_store";
 import { platform } from "./core/platform/platform";
@@ -23,6 +24,7 @@ import { afterFrame } from "./core/presentation/after_frame";
 import { StartupConfigErrorScreen } from "./core/presentation/startup_config_error_screen";
 import { rootNavigatorKey } from "./core/root_navigator";
 import { predictStartupScreen, preloadStartupScreen } from "./core/startup_router_screens";
+import { failingTestPage, mendFailingTestPage } from "./core/testing/failing_test_page";
 import { addTestHook } from "./core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "./core/updates/update_gate_test_setup";
 import { legalRoute } from "./features/more/legal_entry";
@@ -161,6 +163,8 @@ function runApp(): void {
     },
     onCaughtError: (error, info) => {
       console.error(error);
+      // A route's boundary reports what it caught itself, with the route.
+      if (caughtByRouteBoundary(error)) return;
       void reportNonFatalError(error, (error as Error)?.stack ?? info.componentStack, FRAMEWORK_HOOK_SOURCE);
     },
   });
@@ -174,6 +178,10 @@ async function main(): Promise<void> {
   configureGlobalErrorHandling();
   validateStartupConfig(buildSettings);
   installUpdateGateTestSetup();
+  addTestHook("pushFailingPage", () => {
+    void rootNavigatorKey.currentState?.push(failingTestPage());
+  });
+  addTestHook("mendFailingPage", mendFailingTestPage);
   addTestHook("openLegal", () => {
     void rootNavigatorKey.currentState?.push(legalRoute());
   });

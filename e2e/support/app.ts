@@ -18,6 +18,14 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/** Calls a test hook that takes no arguments. */
+export async function testHook(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (n) => (window as unknown as { __kivoTest: Record<string, () => void> }).__kivoTest[n](),
+    name,
+  );
+}
+
 export async function setLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate(
     (c) => (window as unknown as { __kivoTest: KivoTestHooks }).__kivoTest.changeLanguage(c),

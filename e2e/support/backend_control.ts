@@ -22,6 +22,23 @@ export type {
   UpdateScenario,
 };
 
+/** A crash-report event, as far as the tests read it. */
+export interface CrashEvent {
+  level?: string;
+  exception?: { values?: { value?: string }[] };
+  tags?: Record<string, string>;
+  contexts?: Record<string, Record<string, unknown>>;
+}
+
+/** The events among the recorded crash-report envelopes. */
+export function crashEvents(reports: CrashReport[]): CrashEvent[] {
+  return reports.flatMap((r) =>
+    r.items
+      .filter((i) => (i.header as { type?: string }).type === "event")
+      .map((i) => i.payload as CrashEvent),
+  );
+}
+
 export class BackendControl {
   constructor(readonly backendUrl: string) {}
 

@@ -191,11 +191,18 @@ describe("administration and rewards pages", () => {
     expect((await backend.call("GET", "/api/v1/kivo-points/rewards", { token: customer })).json).toEqual({
       data: [],
     });
-    expect((await backend.call("GET", "/api/v1/kivo-trips")).json).toEqual({ routes: [] });
-    expect(
-      (await backend.call("POST", "/api/v1/kivo-trips/search", { body: { routeId: "r" } })).json,
-    ).toEqual({
-      trips: [],
+    const launch = (await backend.call("GET", "/api/v1/kivo-trips")).json as { routes: { id: string }[] };
+    expect(launch.routes.map((r) => r.id)).toEqual(["route-downtown-airport", "route-giza-october"]);
+    const search = (body: Record<string, unknown>) =>
+      backend
+        .call("POST", "/api/v1/kivo-trips/search", { body })
+        .then((r) => r.json as { trips: { id: string }[] });
+    const day = await search({
+      routeId: "route-downtown-airport",
+      date: "2025-03-07T00:00:00.000",
+      passengersCount: 1,
     });
+    expect(day.trips.map((t) => t.id)[0]).toBe("route-downtown-airport-2025-03-07-08");
+    expect(await search({ routeId: "r" })).toEqual({ trips: [] });
   });
 });

@@ -262,6 +262,8 @@ export function buildRootScope({
       })
       .register({
         token: kivoTripsProviderToken,
+        // Created with the tree: the launch routes load at start, signed in or not.
+        eager: true,
         create: (scope) => {
           const trips = new KivoTripsProvider(scope.read(kivoTripsRepositoryToken));
           void trips.bootstrapLaunchData();

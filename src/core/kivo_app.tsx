@@ -5,7 +5,9 @@ import { KivoSentryRouteObserver } from "./crash/sentry_route_observer";
 import { ensureFontFamilyLoaded } from "./l10n/fonts";
 import { localizationToken } from "./l10n/use_translate";
 import { Navigator } from "./navigation/navigator_view";
+import { RouteFailureContext } from "./navigation/route_error_boundary";
 import { KivoStartupLoadingScreen } from "./presentation/kivo_startup_loading_screen";
+import { appRouteFailureHandling } from "./presentation/route_failure_view";
 import { StartupFatalScreen } from "./presentation/startup_fatal_screen";
 import { rootNavigatorKey } from "./root_navigator";
 import { appRouteDeps } from "./routes/app_route_deps";
@@ -59,21 +61,23 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
   return (
     <div className="kivo-app-root">
       <DashboardThemeProvider theme={theme.extensions[1]}>
-        <ToastHost>
-          <KivoAppUpdateGate
-            enabled={ready && !bootError}
-            navigatorKey={rootNavigatorKey}
-            languageCode={code}
-          >
-            <Navigator
+        <RouteFailureContext.Provider value={appRouteFailureHandling}>
+          <ToastHost>
+            <KivoAppUpdateGate
+              enabled={ready && !bootError}
               navigatorKey={rootNavigatorKey}
-              home={home}
-              onGenerateRoute={onGenerateRoute}
-              onUnknownRoute={onUnknownRoute}
-              observers={observers}
-            />
-          </KivoAppUpdateGate>
-        </ToastHost>
+              languageCode={code}
+            >
+              <Navigator
+                navigatorKey={rootNavigatorKey}
+                home={home}
+                onGenerateRoute={onGenerateRoute}
+                onUnknownRoute={onUnknownRoute}
+                observers={observers}
+              />
+            </KivoAppUpdateGate>
+          </ToastHost>
+        </RouteFailureContext.Provider>
       </DashboardThemeProvider>
     </div>
   );

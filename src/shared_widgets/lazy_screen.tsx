@@ -1,25 +1,122 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useContext, useState } from "react";
+import { RetryContext, RouteErrorBoundary } from "../core/navigation/route_error_boundary";
 import styles from "./lazy_screen.module.css";
+
+const MODULE_URL = /(https?:\/\/[^\s'"]+?\.m?js)(?=[\s'"?#]|$)/;
+
+let attempts = 0;
+
+/** The address with a fresh `retry` query, so the browser fetches it again. */
+function freshAddress(url: string, attempt: number): string {
+  const next = new URL(url);
+  next.searchParams.set("retry", String(attempt));
+  return next.href;
+}
+
+/**
+ * Loads a screen's code again after a failure (the bundler's loader fetches a failed style sheet
+ * anew). Some browsers keep a failed module fetch as failed: when the same address fails again,
+ * the module is fetched under a fresh one.
+ */
+async function loadAgain<P>(
+  load: () => Promise<ComponentType<P>>,
+  exportName: string | undefined,
+  attempt: number,
+): Promise<ComponentType<P>> {
+  try {
+    return await load();
+  } catch (error) {
+    const url = error instanceof Error ? MODULE_URL.exec(error.message)?.[1] : undefined;
+    if (!url || exportName === undefined) throw error;
+    const module = (await import(/* @vite-ignore */ freshAddress(url, attempt))) as Record<string, unknown>;
+    const screen = module[exportName];
+    if (typeof screen !== "function" && typeof screen !== "object") throw error;
+    return screen as ComponentType<P>;
+  }
+}
+
+type Loaded<P> = ComponentType<P>;
 
 /**
  * A screen whose code loads when it is first opened, so screens a person may never visit stay out
- * of the start-up bundle. Render it inside `LazyScreenFrame`.
+ * of the start-up bundle. Name the export: `lazyScreen(() => import("./x_screen"), "XScreen")`.
+ * Render it inside `LazyScreenFrame`, whose Retry loads code that failed (offline) once more.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: await load() }));
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): M[K];
+/** The same for a loader that picks the component itself; Retry then only calls it again. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P>;
+export function lazyScreen<P extends object>(
+  loadModule: () => Promise<unknown>,
+  exportName?: string,
+): ComponentType<P> {
+  const load = async (): Promise<Loaded<P>> => {
+    const loaded = await loadModule();
+    return (exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]) as Loaded<P>;
+  };
+  // The boundary draw the current loader failed under; a new draw (Retry, or the screen opened
+  // again) loads anew, while the framework's own second try of the same draw does not.
+  let failedUnder: object | null = null;
+  let startedUnder: object | null = null;
+  const make = (loader: () => Promise<Loaded<P>>) =>
+    lazy(async () => {
+      const under = startedUnder;
+      try {
+        return { default: await loader() };
+      } catch (error) {
+        failedUnder = under ?? {};
+        throw error;
+      }
+    });
+  let current = make(load);
+
+  // biome-ignore lint/correctness/noComponentHookFactories: a factory like React.lazy, called once per screen at module level
+  function LazyScreen(props: P) {
+    const draw = useContext(RetryContext);
+    const [Screen] = useState(() => {
+      if (failedUnder !== null && failedUnder !== draw) {
+        failedUnder = null;
+        const attempt = ++attempts;
+        current = make(() => loadAgain(load, exportName, attempt));
+      }
+      startedUnder = draw;
+      return current;
+    });
+    return <Screen {...props} />;
+  }
+  LazyScreen.displayName = `LazyScreen(${exportName ?? "screen"})`;
+  return LazyScreen;
 }
 
-/** Shows a quiet spinner for the moment a lazily loaded screen's code is on its way. */
-export function LazyScreenFrame({ children }: { children: ReactNode }) {
+/**
+ * Shows a quiet spinner (or the given fallback) while a lazily loaded screen's code is on its way;
+ * code that fails to load, or a screen that throws, shows the route-error page with Retry.
+ */
+export function LazyScreenFrame({
+  children,
+  screen,
+  fallback,
+}: {
+  children?: ReactNode;
+  /** The screen's name for the crash report. */
+  screen?: string;
+  fallback?: ReactNode;
+}) {
   return (
-    <Suspense
-      fallback={
-        <div className={styles.loading}>
-          <span className={styles.spinner} role="progressbar" aria-label="…" />
-        </div>
-      }
-    >
-      {children}
-    </Suspense>
+    <RouteErrorBoundary screen={screen}>
+      <Suspense
+        fallback={
+          fallback ?? (
+            <div className={styles.loading}>
+              <span className={styles.spinner} role="progressbar" aria-label="…" />
+            </div>
+          )
+        }
+      >
+        {children}
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }

@@ -5,11 +5,16 @@ import { LocalizationController } from "../core/l10n/localization_controller";
 import { localizationToken } from "../core/l10n/use_translate";
 import { NavigatorKey } from "../core/navigation/navigator";
 import { Navigator } from "../core/navigation/navigator_view";
+import { RouteFailureContext, type RouteFailureHandling } from "../core/navigation/route_error_boundary";
 import { FakeKeyValueStore } from "../core/platform/key_value_store";
 import { ProviderScope, ProviderScopeView } from "../core/state/provider_registry";
 import { ToastController, ToastHost } from "./toast";
 
-export async function renderInApp(home: ReactNode, language = "en") {
+export async function renderInApp(
+  home: ReactNode,
+  language = "en",
+  failures: RouteFailureHandling | null = null,
+) {
   const loc = new LocalizationController({
     keyValueStore: async () => new FakeKeyValueStore({ app_language: language }),
     deviceLocales: () => [],
@@ -20,7 +25,9 @@ export async function renderInApp(home: ReactNode, language = "en") {
   const view = render(
     <ProviderScopeView scope={new ProviderScope().provideValue(localizationToken, loc)}>
       <ToastHost controller={toasts}>
-        <Navigator navigatorKey={key} home={home} />
+        <RouteFailureContext.Provider value={failures}>
+          <Navigator navigatorKey={key} home={home} />
+        </RouteFailureContext.Provider>
       </ToastHost>
     </ProviderScopeView>,
   );

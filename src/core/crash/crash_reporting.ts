@@ -95,6 +95,28 @@ export async function reportNonFatalError(
   }
 }
 
+/**
+ * Reports what a route's error boundary caught, with the route (and lazily loaded screen) it
+ * happened in; code that could not be fetched is a warning, a screen that threw an error.
+ */
+export function reportRouteFailure(
+  error: unknown,
+  place: { route: string; screen?: string },
+  couldNotLoad: boolean,
+): void {
+  try {
+    const tags = { ...baseTags("route_error_boundary"), route: place.route };
+    if (place.screen) Object.assign(tags, { screen: place.screen });
+    reporter.captureException(asError(error), {
+      level: couldNotLoad ? "warning" : "error",
+      tags,
+      contexts: { kivo_runtime: runtimeContext() },
+    });
+  } catch {
+    // Reporting must never disturb the caller.
+  }
+}
+
 /** Reports a fatal start-up error and waits (bounded) until it is handed over; never throws. */
 export async function reportFatalStartupError(
   error: unknown,

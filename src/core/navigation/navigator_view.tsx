@@ -22,6 +22,7 @@ import {
 } from "./navigator";
 import styles from "./navigator.module.css";
 import { NavigatorContext, RouteContext } from "./navigator_context";
+import { RouteErrorBoundary } from "./route_error_boundary";
 
 /** The bottom route; it shows whatever the navigator's `home` is at the moment. */
 class HomeRoute extends PageRoute {
@@ -183,7 +184,11 @@ const RouteHost = memo(function RouteHost({
     (element: HTMLDivElement | null) => registerPage(route, element),
     [route, registerPage],
   );
-  const content = route instanceof HomeRoute ? homeContent : <RouteContent route={route} />;
+  const content = (
+    <RouteErrorBoundary>
+      {route instanceof HomeRoute ? homeContent : <RouteContent route={route} />}
+    </RouteErrorBoundary>
+  );
   return (
     <RouteContext.Provider value={route}>
       {route.presentation === "page" ? (

@@ -1,15 +1,18 @@
 import { useId } from "react";
-import { BackArrowIcon, RouteIcon } from "../../shared_widgets/icons";
+import { BackArrowIcon, RefreshIcon, RouteIcon } from "../../shared_widgets/icons";
 import styles from "./kivo_route_error_screen.module.css";
 import { useClosePage } from "./use_close_page";
 
 export interface KivoRouteErrorScreenProps {
   title: string;
   message: string;
+  /** Offers Retry (a route that failed to load or draw) above the back button. */
+  onRetry?: () => void;
+  retryLabel?: string;
 }
 
 /** Shown for unknown routes and for routes opened without the arguments they need. */
-export function KivoRouteErrorScreen({ title, message }: KivoRouteErrorScreenProps) {
+export function KivoRouteErrorScreen({ title, message, onRetry, retryLabel }: KivoRouteErrorScreenProps) {
   const closePage = useClosePage();
   const titleId = useId();
   return (
@@ -26,7 +29,19 @@ export function KivoRouteErrorScreen({ title, message }: KivoRouteErrorScreenPro
             {title}
           </h1>
           <p className={styles.message}>{message}</p>
-          <button type="button" className={`kivo-button-filled ${styles.button}`} onClick={closePage}>
+          {onRetry ? (
+            <button type="button" className={`kivo-button-filled ${styles.button}`} onClick={onRetry}>
+              <RefreshIcon size={20} />
+              {retryLabel}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className={
+              onRetry ? `kivo-button-outlined ${styles.button}` : `kivo-button-filled ${styles.button}`
+            }
+            onClick={closePage}
+          >
             <BackArrowIcon size={20} />
             {/* The same Arabic label in every language. */}
             <span lang="ar">رجوع</span>

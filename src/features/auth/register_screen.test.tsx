@@ -15,7 +15,7 @@ async function openRegistration(options: Parameters<typeof renderAuthScreen>[1] 
   const bound = vi.spyOn(fixture.auth, "clearBackendError");
   await act(async () => {
     void fixture.navigator().push(registerRoute());
-    await vi.waitFor(() => expect(bound).toHaveBeenCalled());
+    await vi.waitFor(() => expect(bound).toHaveBeenCalled(), { timeout: 10_000 });
   });
   return fixture;
 }

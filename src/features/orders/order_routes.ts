@@ -1,21 +1,28 @@
 // The pages an order card opens: tracking and the receipt sheet, each loaded on first use.
-import { createElement, lazy } from "react";
+import { createElement } from "react";
 import { showModalBottomSheet } from "../../core/navigation/dialogs";
 import { type NavigatorState, PageRoute } from "../../core/navigation/navigator";
 import type { Order } from "../../models/order";
-import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
-const OrderTrackingScreen = lazy(() =>
-  import("./screens/order_tracking_screen").then((m) => ({ default: m.OrderTrackingScreen })),
+const OrderTrackingScreen = lazyScreen(
+  () => import("./screens/order_tracking_screen"),
+  "OrderTrackingScreen",
 );
-const CustomerOrderReceiptSheet = lazy(() =>
-  import("./widgets/customer_order_receipt_sheet").then((m) => ({ default: m.CustomerOrderReceiptSheet })),
+const CustomerOrderReceiptSheet = lazyScreen(
+  () => import("./widgets/customer_order_receipt_sheet"),
+  "CustomerOrderReceiptSheet",
 );
 
 /** The tracking page of one order. */
 export function orderTrackingRoute(order: Order): PageRoute {
   return new PageRoute({
-    builder: () => createElement(LazyScreenFrame, null, createElement(OrderTrackingScreen, { order })),
+    builder: () =>
+      createElement(
+        LazyScreenFrame,
+        { screen: "OrderTrackingScreen" },
+        createElement(OrderTrackingScreen, { order }),
+      ),
     className: "MaterialPageRoute",
   });
 }
@@ -28,6 +35,11 @@ export async function showCustomerOrderReceipt(
 ): Promise<void> {
   await showModalBottomSheet(navigator, {
     barrierLabel: label,
-    builder: () => createElement(LazyScreenFrame, null, createElement(CustomerOrderReceiptSheet, { order })),
+    builder: () =>
+      createElement(
+        LazyScreenFrame,
+        { screen: "CustomerOrderReceiptSheet" },
+        createElement(CustomerOrderReceiptSheet, { order }),
+      ),
   });
 }

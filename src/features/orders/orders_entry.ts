@@ -4,14 +4,13 @@ import { PageRoute } from "../../core/navigation/navigator";
 import type { Order } from "../../models/order";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
-const OrderHistoryScreen = lazyScreen(() =>
-  import("./screens/order_history_screen").then((m) => m.OrderHistoryScreen),
-);
+const OrderHistoryScreen = lazyScreen(() => import("./screens/order_history_screen"), "OrderHistoryScreen");
 
 /** "My Orders" as a full page. */
 export function orderHistoryRoute(): PageRoute {
   return new PageRoute({
-    builder: () => createElement(LazyScreenFrame, null, createElement(OrderHistoryScreen)),
+    builder: () =>
+      createElement(LazyScreenFrame, { screen: "OrderHistoryScreen" }, createElement(OrderHistoryScreen)),
     className: "MaterialPageRoute",
   });
 }

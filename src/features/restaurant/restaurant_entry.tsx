@@ -1,12 +1,9 @@
-import { lazy } from "react";
 import { PageRoute, type Route, type RouteSettings } from "../../core/navigation/navigator";
-import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 import { readRestaurantRoute } from "./restaurant_route_args";
 
 // The feature's code loads with its first screen; only the argument check runs at start-up.
-const RestaurantRouteScreen = lazy(() =>
-  import("./restaurant_module").then((m) => ({ default: m.RestaurantRouteScreen })),
-);
+const RestaurantRouteScreen = lazyScreen(() => import("./restaurant_module"), "RestaurantRouteScreen");
 
 /** The restaurant routes the app's table forwards; none when the name or its arguments do not fit. */
 export function restaurantRoutes(settings: RouteSettings): Route | null {
@@ -16,7 +13,7 @@ export function restaurantRoutes(settings: RouteSettings): Route | null {
     settings,
     className: "MaterialPageRoute",
     builder: () => (
-      <LazyScreenFrame>
+      <LazyScreenFrame screen="RestaurantRouteScreen">
         <RestaurantRouteScreen request={request} />
       </LazyScreenFrame>
     ),

@@ -1,23 +1,801 @@
-/** One launch route; the trips feature reads the rest of the record. */
-export interface KivoTripRoute {
+import {
+  enumByNameOrFallback,
+  isJsonObject,
+  type JsonObject,
+  type LatLng,
+  mapList,
+  safeBool,
+  safeDateTime,
+  safeDouble,
+  safeInt,
+  safeLatLngFromJson,
+  safeMap,
+  safeNullableLatLng,
+  safeNullableString,
+  safeString,
+  sortedFrozen,
+  textHash,
+} from "./trip_model_utils";
+
+export const KIVO_TRIP_ROUTE_TYPES = ["microbus", "bus", "shuttle"] as const;
+export type KivoTripRouteType = (typeof KIVO_TRIP_ROUTE_TYPES)[number];
+export const KIVO_SEAT_STATES = ["available", "held", "booked", "blocked"] as const;
+export type KivoSeatState = (typeof KIVO_SEAT_STATES)[number];
+export const KIVO_TRIP_TIMELINE_EVENT_TYPES = [
+  "created",
+  "confirmed",
+  "boardingSoon",
+  "boardingStarted",
+  "departed",
+  "checkpoint",
+  "arrivingSoon",
+  "arrived",
+  "cancelled",
+  "refunded",
+] as const;
+export type KivoTripTimelineEventType = (typeof KIVO_TRIP_TIMELINE_EVENT_TYPES)[number];
+export const KIVO_TRIP_AVAILABILITIES = ["available", "limited", "soldOut", "departed"] as const;
+export type KivoTripAvailability = (typeof KIVO_TRIP_AVAILABILITIES)[number];
+export const KIVO_TRIP_STATUSES = [
+  "scheduled",
+  "boardingSoon",
+  "boardingNow",
+  "onTheWay",
+  "arrivingSoon",
+  "completed",
+  "cancelled",
+  "closed",
+] as const;
+export type KivoTripStatus = (typeof KIVO_TRIP_STATUSES)[number];
+export const KIVO_TRACKING_STAGES = [
+  "scheduled",
+  "headingToPickup",
+  "boarding",
+  "departed",
+  "onRoute",
+  "arriving",
+  "arrived",
+  "cancelled",
+] as const;
+export type KivoTrackingStage = (typeof KIVO_TRACKING_STAGES)[number];
+
+/** Value equality over the canonical wire object: same record type and the same fields in order. */
+abstract class TripRecord {
+  abstract toJson(): JsonObject;
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof TripRecord) || other.constructor !== this.constructor) return false;
+    return JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
+  }
+
+  hashCode(): number {
+    return textHash(`${this.constructor.name}:${JSON.stringify(this.toJson())}`);
+  }
+}
+
+function instant(date: Date): Date {
+  return new Date(date.getTime());
+}
+
+function objectOrNull(element: unknown): JsonObject | null {
+  return isJsonObject(element) ? safeMap(element) : null;
+}
+
+export class KivoTripStop extends TripRecord {
   readonly id: string;
-  readonly raw: Readonly<Record<string, unknown>>;
+  readonly title: string;
+  readonly subtitle: string | null;
+  readonly position: LatLng;
+  readonly order: number;
+  readonly isPrimary: boolean;
+
+  constructor(f: {
+    id: string;
+    title: string;
+    subtitle?: string | null;
+    position: LatLng;
+    order: number;
+    isPrimary?: boolean;
+  }) {
+    super();
+    this.id = f.id;
+    this.title = f.title;
+    this.subtitle = f.subtitle ?? null;
+    this.position = Object.freeze({ ...f.position });
+    this.order = f.order;
+    this.isPrimary = f.isPrimary ?? false;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): KivoTripStop {
+    return new KivoTripStop({
+      id: safeString(json.id, "unknown-stop"),
+      title: safeString(json.title, "Unknown stop"),
+      subtitle: safeNullableString(json.subtitle),
+      position: safeLatLngFromJson(json),
+      order: safeInt(json.order),
+      isPrimary: safeBool(json.isPrimary, false),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      subtitle: this.subtitle,
+      lat: this.position.latitude,
+      lng: this.position.longitude,
+      order: this.order,
+      isPrimary: this.isPrimary,
+    };
+  }
 }
 
-/** One trip of a search answer. */
-export interface TripModel {
+/** Stops by order, ties by id. */
+export function _normalizeStops(stops: readonly KivoTripStop[]): readonly KivoTripStop[] {
+  return sortedFrozen(stops, (s) => s.order);
+}
+
+export class KivoTripRoute extends TripRecord {
   readonly id: string;
-  readonly raw: Readonly<Record<string, unknown>>;
+  readonly title: string;
+  readonly shortLabel: string;
+  readonly origin: string;
+  readonly destination: string;
+  readonly type: KivoTripRouteType;
+  readonly stops: readonly KivoTripStop[];
+  readonly isLaunchRoute: boolean;
+  readonly note: string | null;
+
+  constructor(f: {
+    id: string;
+    title: string;
+    shortLabel: string;
+    origin: string;
+    destination: string;
+    type?: KivoTripRouteType;
+    stops?: readonly KivoTripStop[];
+    isLaunchRoute?: boolean;
+    note?: string | null;
+  }) {
+    super();
+    this.id = f.id;
+    this.title = f.title;
+    this.shortLabel = f.shortLabel;
+    this.origin = f.origin;
+    this.destination = f.destination;
+    this.type = f.type ?? "microbus";
+    this.stops = _normalizeStops(f.stops ?? []);
+    this.isLaunchRoute = f.isLaunchRoute ?? false;
+    this.note = f.note ?? null;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): KivoTripRoute {
+    return new KivoTripRoute({
+      id: safeString(json.id, "unknown-route"),
+      title: safeString(json.title, "Unknown route"),
+      shortLabel: safeString(json.shortLabel, "N/A"),
+      origin: safeString(json.origin, "Unknown origin"),
+      destination: safeString(json.destination, "Unknown destination"),
+      type: enumByNameOrFallback(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
+      stops: mapList(json.stops, (e) => {
+        const m = objectOrNull(e);
+        return m ? KivoTripStop.fromJson(m) : null;
+      }),
+      isLaunchRoute: safeBool(json.isLaunchRoute, false),
+      note: safeNullableString(json.note),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      shortLabel: this.shortLabel,
+      origin: this.origin,
+      destination: this.destination,
+      type: this.type,
+      stops: this.stops.map((s) => s.toJson()),
+      isLaunchRoute: this.isLaunchRoute,
+      note: this.note,
+    };
+  }
 }
 
-function textKeys(value: Record<string, unknown>): Readonly<Record<string, unknown>> {
-  return Object.freeze({ ...value });
+export class KivoTripSeat extends TripRecord {
+  readonly id: string;
+  readonly label: string;
+  readonly index: number;
+  readonly state: KivoSeatState;
+  readonly isWindow: boolean;
+  readonly isAisle: boolean;
+  readonly isPriority: boolean;
+  readonly isFemalePreferred: boolean;
+
+  constructor(f: {
+    id: string;
+    label: string;
+    index: number;
+    state?: KivoSeatState;
+    isWindow?: boolean;
+    isAisle?: boolean;
+    isPriority?: boolean;
+    isFemalePreferred?: boolean;
+  }) {
+    super();
+    this.id = f.id;
+    this.label = f.label;
+    this.index = f.index;
+    this.state = f.state ?? "available";
+    this.isWindow = f.isWindow ?? false;
+    this.isAisle = f.isAisle ?? false;
+    this.isPriority = f.isPriority ?? false;
+    this.isFemalePreferred = f.isFemalePreferred ?? false;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): KivoTripSeat {
+    return new KivoTripSeat({
+      id: safeString(json.id, "unknown-seat"),
+      label: safeString(json.label, "Seat"),
+      index: safeInt(json.index),
+      state: enumByNameOrFallback(KIVO_SEAT_STATES, json.state, "available"),
+      isWindow: safeBool(json.isWindow, false),
+      isAisle: safeBool(json.isAisle, false),
+      isPriority: safeBool(json.isPriority, false),
+      isFemalePreferred: safeBool(json.isFemalePreferred, false),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      label: this.label,
+      index: this.index,
+      state: this.state,
+      isWindow: this.isWindow,
+      isAisle: this.isAisle,
+      isPriority: this.isPriority,
+      isFemalePreferred: this.isFemalePreferred,
+    };
+  }
 }
 
-export function tripRouteFromJson(json: Record<string, unknown>): KivoTripRoute {
-  return Object.freeze({ id: String(json.id ?? ""), raw: textKeys(json) });
+export class KivoTripTimelineEvent extends TripRecord {
+  readonly id: string;
+  readonly type: KivoTripTimelineEventType;
+  readonly title: string;
+  readonly subtitle: string | null;
+  readonly at: Date;
+  readonly isCompleted: boolean;
+
+  constructor(f: {
+    id: string;
+    type?: KivoTripTimelineEventType;
+    title: string;
+    subtitle?: string | null;
+    at: Date;
+    isCompleted?: boolean;
+  }) {
+    super();
+    this.id = f.id;
+    this.type = f.type ?? "created";
+    this.title = f.title;
+    this.subtitle = f.subtitle ?? null;
+    this.at = instant(f.at);
+    this.isCompleted = f.isCompleted ?? true;
+    Object.freeze(this);
+  }
+
+  get atEpochMs(): number {
+    return Math.floor(this.at.getTime());
+  }
+
+  static fromJson(json: JsonObject): KivoTripTimelineEvent {
+    return new KivoTripTimelineEvent({
+      id: safeString(json.id, "timeline-event"),
+      type: enumByNameOrFallback(KIVO_TRIP_TIMELINE_EVENT_TYPES, json.type, "created"),
+      title: safeString(json.title, "Trip update"),
+      subtitle: safeNullableString(json.subtitle),
+      at: safeDateTime(json.at),
+      isCompleted: safeBool(json.isCompleted, true),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      type: this.type,
+      title: this.title,
+      subtitle: this.subtitle,
+      at: this.at.toISOString(),
+      isCompleted: this.isCompleted,
+    };
+  }
 }
 
-export function tripFromJson(json: Record<string, unknown>): TripModel {
-  return Object.freeze({ id: String(json.id ?? ""), raw: textKeys(json) });
+export class KivoTripTrackingSnapshot extends TripRecord {
+  readonly position: LatLng;
+  readonly capturedAt: Date;
+  readonly headingLabel: string | null;
+  readonly etaMinutes: number | null;
+  readonly speedKph: number | null;
+  readonly stage: KivoTrackingStage;
+
+  constructor(f: {
+    position: LatLng;
+    capturedAt: Date;
+    headingLabel?: string | null;
+    etaMinutes?: number | null;
+    speedKph?: number | null;
+    stage?: KivoTrackingStage;
+  }) {
+    super();
+    this.position = Object.freeze({ ...f.position });
+    this.capturedAt = instant(f.capturedAt);
+    this.headingLabel = f.headingLabel ?? null;
+    this.etaMinutes = f.etaMinutes ?? null;
+    this.speedKph = f.speedKph ?? null;
+    this.stage = f.stage ?? "scheduled";
+    Object.freeze(this);
+  }
+
+  get capturedAtEpochMs(): number {
+    return Math.floor(this.capturedAt.getTime());
+  }
+
+  static fromJson(json: JsonObject): KivoTripTrackingSnapshot {
+    const present = (v: unknown) => v !== null && v !== undefined;
+    return new KivoTripTrackingSnapshot({
+      position: safeLatLngFromJson(json),
+      capturedAt: safeDateTime(json.capturedAt),
+      headingLabel: safeNullableString(json.headingLabel),
+      etaMinutes: present(json.etaMinutes) ? safeInt(json.etaMinutes) : null,
+      speedKph: present(json.speedKph) ? safeDouble(json.speedKph, 0) : null,
+      stage: enumByNameOrFallback(KIVO_TRACKING_STAGES, json.stage, "scheduled"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      lat: this.position.latitude,
+      lng: this.position.longitude,
+      capturedAt: this.capturedAt.toISOString(),
+      headingLabel: this.headingLabel,
+      etaMinutes: this.etaMinutes,
+      speedKph: this.speedKph,
+      stage: this.stage,
+    };
+  }
+}
+
+export class KivoTripTrustInfo extends TripRecord {
+  readonly isCaptainVerified: boolean;
+  readonly isVehicleVerified: boolean;
+  readonly isTripProtected: boolean;
+  readonly isKivoApproved: boolean;
+  readonly verificationCode: string;
+  readonly supportHint: string | null;
+
+  constructor(f: {
+    isCaptainVerified?: boolean;
+    isVehicleVerified?: boolean;
+    isTripProtected?: boolean;
+    isKivoApproved?: boolean;
+    verificationCode: string;
+    supportHint?: string | null;
+  }) {
+    super();
+    this.isCaptainVerified = f.isCaptainVerified ?? true;
+    this.isVehicleVerified = f.isVehicleVerified ?? true;
+    this.isTripProtected = f.isTripProtected ?? true;
+    this.isKivoApproved = f.isKivoApproved ?? true;
+    this.verificationCode = f.verificationCode;
+    this.supportHint = f.supportHint ?? null;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): KivoTripTrustInfo {
+    return new KivoTripTrustInfo({
+      isCaptainVerified: safeBool(json.isCaptainVerified, true),
+      isVehicleVerified: safeBool(json.isVehicleVerified, true),
+      isTripProtected: safeBool(json.isTripProtected, true),
+      isKivoApproved: safeBool(json.isKivoApproved, true),
+      verificationCode: safeString(json.verificationCode, "UNVERIFIED", true),
+      supportHint: safeNullableString(json.supportHint),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      isCaptainVerified: this.isCaptainVerified,
+      isVehicleVerified: this.isVehicleVerified,
+      isTripProtected: this.isTripProtected,
+      isKivoApproved: this.isKivoApproved,
+      verificationCode: this.verificationCode,
+      supportHint: this.supportHint,
+    };
+  }
+}
+
+export class KivoVehicleInfo extends TripRecord {
+  readonly id: string;
+  readonly brand: string;
+  readonly model: string;
+  readonly color: string;
+  readonly plateNumber: string;
+  readonly seatCapacity: number;
+  readonly type: KivoTripRouteType;
+  readonly isVerified: boolean;
+  readonly isInsured: boolean;
+  readonly photoUrl: string | null;
+
+  constructor(f: {
+    id: string;
+    brand: string;
+    model: string;
+    color: string;
+    plateNumber: string;
+    seatCapacity: number;
+    type?: KivoTripRouteType;
+    isVerified?: boolean;
+    isInsured?: boolean;
+    photoUrl?: string | null;
+  }) {
+    super();
+    this.id = f.id;
+    this.brand = f.brand;
+    this.model = f.model;
+    this.color = f.color;
+    this.plateNumber = f.plateNumber;
+    this.seatCapacity = f.seatCapacity;
+    this.type = f.type ?? "microbus";
+    this.isVerified = f.isVerified ?? true;
+    this.isInsured = f.isInsured ?? true;
+    this.photoUrl = f.photoUrl ?? null;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): KivoVehicleInfo {
+    return new KivoVehicleInfo({
+      id: safeString(json.id, "unknown-vehicle"),
+      brand: safeString(json.brand, "Unknown"),
+      model: safeString(json.model, "Vehicle"),
+      color: safeString(json.color, "Unknown"),
+      plateNumber: safeString(json.plateNumber, "N/A"),
+      seatCapacity: safeInt(json.seatCapacity),
+      type: enumByNameOrFallback(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
+      isVerified: safeBool(json.isVerified, true),
+      isInsured: safeBool(json.isInsured, true),
+      photoUrl: safeNullableString(json.photoUrl),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      brand: this.brand,
+      model: this.model,
+      color: this.color,
+      plateNumber: this.plateNumber,
+      seatCapacity: this.seatCapacity,
+      type: this.type,
+      isVerified: this.isVerified,
+      isInsured: this.isInsured,
+      photoUrl: this.photoUrl,
+    };
+  }
+}
+
+export class KivoCaptainInfo extends TripRecord {
+  readonly id: string;
+  readonly name: string;
+  readonly phoneMasked: string | null;
+  readonly rating: number;
+  readonly completedTrips: number;
+  readonly isVerified: boolean;
+  readonly badgeLabel: string | null;
+  readonly avatarUrl: string | null;
+
+  constructor(f: {
+    id: string;
+    name: string;
+    phoneMasked?: string | null;
+    rating: number;
+    completedTrips: number;
+    isVerified?: boolean;
+    badgeLabel?: string | null;
+    avatarUrl?: string | null;
+  }) {
+    super();
+    this.id = f.id;
+    this.name = f.name;
+    this.phoneMasked = f.phoneMasked ?? null;
+    this.rating = f.rating;
+    this.completedTrips = f.completedTrips;
+    this.isVerified = f.isVerified ?? true;
+    this.badgeLabel = f.badgeLabel ?? null;
+    this.avatarUrl = f.avatarUrl ?? null;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): KivoCaptainInfo {
+    return new KivoCaptainInfo({
+      id: safeString(json.id, "unknown-captain"),
+      name: safeString(json.name, "Unknown captain"),
+      phoneMasked: safeNullableString(json.phoneMasked),
+      rating: safeDouble(json.rating, 0, 5),
+      completedTrips: safeInt(json.completedTrips),
+      isVerified: safeBool(json.isVerified, true),
+      badgeLabel: safeNullableString(json.badgeLabel),
+      avatarUrl: safeNullableString(json.avatarUrl),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      phoneMasked: this.phoneMasked,
+      rating: this.rating,
+      completedTrips: this.completedTrips,
+      isVerified: this.isVerified,
+      badgeLabel: this.badgeLabel,
+      avatarUrl: this.avatarUrl,
+    };
+  }
+}
+
+/** Seats by index, ties by id. */
+export function normalizeSeats(seats: readonly KivoTripSeat[]): readonly KivoTripSeat[] {
+  return sortedFrozen(seats, (s) => s.index);
+}
+
+/** Timeline events by time, earlier first, ties by id. */
+export function normalizeTimeline(
+  events: readonly KivoTripTimelineEvent[],
+): readonly KivoTripTimelineEvent[] {
+  return sortedFrozen(events, (e) => e.atEpochMs);
+}
+
+export interface TripModelFields {
+  id: string;
+  route: KivoTripRoute;
+  captain: KivoCaptainInfo;
+  vehicle: KivoVehicleInfo;
+  trust: KivoTripTrustInfo;
+  departureAt: Date;
+  arrivalAt: Date;
+  seatPrice: number;
+  seatsLeft: number;
+  totalSeats: number;
+  isVip?: boolean;
+  isInstant?: boolean;
+  allowSeatSelection?: boolean;
+  availability?: KivoTripAvailability;
+  status?: KivoTripStatus;
+  currency?: string;
+  boardingNote?: string | null;
+  terminalLabel?: string | null;
+  liveVehiclePosition?: LatLng | null;
+  seats?: readonly KivoTripSeat[];
+  tracking?: KivoTripTrackingSnapshot | null;
+  timeline?: readonly KivoTripTimelineEvent[];
+}
+
+export class TripModel extends TripRecord {
+  readonly id: string;
+  readonly route: KivoTripRoute;
+  readonly captain: KivoCaptainInfo;
+  readonly vehicle: KivoVehicleInfo;
+  readonly trust: KivoTripTrustInfo;
+  readonly departureAt: Date;
+  readonly arrivalAt: Date;
+  readonly seatPrice: number;
+  readonly seatsLeft: number;
+  readonly totalSeats: number;
+  readonly isVip: boolean;
+  readonly isInstant: boolean;
+  readonly allowSeatSelection: boolean;
+  readonly availability: KivoTripAvailability;
+  readonly status: KivoTripStatus;
+  readonly currency: string;
+  readonly boardingNote: string | null;
+  readonly terminalLabel: string | null;
+  readonly liveVehiclePosition: LatLng | null;
+  readonly seats: readonly KivoTripSeat[];
+  readonly tracking: KivoTripTrackingSnapshot | null;
+  readonly timeline: readonly KivoTripTimelineEvent[];
+
+  constructor(f: TripModelFields) {
+    super();
+    this.id = f.id;
+    this.route = f.route;
+    this.captain = f.captain;
+    this.vehicle = f.vehicle;
+    this.trust = f.trust;
+    this.departureAt = instant(f.departureAt);
+    this.arrivalAt = instant(f.arrivalAt);
+    this.seatPrice = Math.max(f.seatPrice, 0);
+    this.totalSeats = Math.max(f.totalSeats, 0);
+    this.seatsLeft = f.seatsLeft < 0 || f.totalSeats < 0 ? 0 : Math.min(f.seatsLeft, f.totalSeats);
+    this.isVip = f.isVip ?? false;
+    this.isInstant = f.isInstant ?? false;
+    this.allowSeatSelection = f.allowSeatSelection ?? true;
+    this.availability = f.availability ?? "available";
+    this.status = f.status ?? "scheduled";
+    this.currency = f.currency ?? "EGP";
+    this.boardingNote = f.boardingNote ?? null;
+    this.terminalLabel = f.terminalLabel ?? null;
+    this.liveVehiclePosition = f.liveVehiclePosition ? Object.freeze({ ...f.liveVehiclePosition }) : null;
+    this.seats = normalizeSeats(f.seats ?? []);
+    this.tracking = f.tracking ?? null;
+    this.timeline = normalizeTimeline(f.timeline ?? []);
+    Object.freeze(this);
+  }
+
+  get departureAtEpochMs(): number {
+    return Math.floor(this.departureAt.getTime());
+  }
+  get arrivalAtEpochMs(): number {
+    return Math.floor(this.arrivalAt.getTime());
+  }
+
+  static fromJson(json: JsonObject): TripModel {
+    const departureAt = safeDateTime(json.departureAt);
+    const arrival = safeDateTime(json.arrivalAt, departureAt);
+    const totalSeats = safeInt(json.totalSeats);
+    const readObjects = <T>(value: unknown, read: (m: JsonObject) => T) =>
+      mapList(value, (e) => {
+        const m = objectOrNull(e);
+        return m ? read(m) : null;
+      });
+    return new TripModel({
+      id: safeString(json.id, "unknown-trip"),
+      route: KivoTripRoute.fromJson(safeMap(json.route)),
+      captain: KivoCaptainInfo.fromJson(safeMap(json.captain)),
+      vehicle: KivoVehicleInfo.fromJson(safeMap(json.vehicle)),
+      trust: KivoTripTrustInfo.fromJson(safeMap(json.trust)),
+      departureAt,
+      arrivalAt: arrival.getTime() < departureAt.getTime() ? departureAt : arrival,
+      seatPrice: safeDouble(json.seatPrice, 0),
+      seatsLeft: safeInt(json.seatsLeft, totalSeats),
+      totalSeats,
+      isVip: safeBool(json.isVip, false),
+      isInstant: safeBool(json.isInstant, false),
+      allowSeatSelection: safeBool(json.allowSeatSelection, true),
+      availability: enumByNameOrFallback(KIVO_TRIP_AVAILABILITIES, json.availability, "available"),
+      status: enumByNameOrFallback(KIVO_TRIP_STATUSES, json.status, "scheduled"),
+      currency: safeString(json.currency, "EGP", true),
+      boardingNote: safeNullableString(json.boardingNote),
+      terminalLabel: safeNullableString(json.terminalLabel),
+      liveVehiclePosition: safeNullableLatLng(json.liveVehicleLat, json.liveVehicleLng),
+      seats: readObjects(json.seats, KivoTripSeat.fromJson),
+      tracking: isJsonObject(json.tracking)
+        ? KivoTripTrackingSnapshot.fromJson(safeMap(json.tracking))
+        : null,
+      timeline: readObjects(json.timeline, KivoTripTimelineEvent.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      route: this.route.toJson(),
+      captain: this.captain.toJson(),
+      vehicle: this.vehicle.toJson(),
+      trust: this.trust.toJson(),
+      departureAt: this.departureAt.toISOString(),
+      arrivalAt: this.arrivalAt.toISOString(),
+      seatPrice: this.seatPrice,
+      seatsLeft: this.seatsLeft,
+      totalSeats: this.totalSeats,
+      isVip: this.isVip,
+      isInstant: this.isInstant,
+      allowSeatSelection: this.allowSeatSelection,
+      availability: this.availability,
+      status: this.status,
+      currency: this.currency,
+      boardingNote: this.boardingNote,
+      terminalLabel: this.terminalLabel,
+      liveVehicleLat: this.liveVehiclePosition?.latitude ?? null,
+      liveVehicleLng: this.liveVehiclePosition?.longitude ?? null,
+      seats: this.seats.map((s) => s.toJson()),
+      tracking: this.tracking?.toJson() ?? null,
+      timeline: this.timeline.map((e) => e.toJson()),
+    };
+  }
+}
+
+/** A pick-up or drop-off place; written only, and equal only to itself. */
+export class PlaceSuggestion {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly secondary: string,
+    readonly position: LatLng,
+    readonly isPopular = false,
+    readonly isStation = false,
+  ) {
+    Object.freeze(this);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      secondary: this.secondary,
+      lat: this.position.latitude,
+      lng: this.position.longitude,
+      isPopular: this.isPopular,
+      isStation: this.isStation,
+    };
+  }
+}
+
+/** A booked ticket; nothing fills the list yet. */
+export interface TripTicket {
+  readonly id: string;
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, "0");
+}
+
+function placeText(place: PlaceSuggestion | null): string {
+  return place ? `PlaceSuggestion(${place.id})` : "null";
+}
+
+/** The body of a trip search. */
+export class KivoTripsSearchRequest {
+  readonly date: Date;
+
+  constructor(
+    readonly routeId: string,
+    date: Date,
+    readonly passengersCount: number,
+    readonly pickup: PlaceSuggestion | null = null,
+    readonly dropoff: PlaceSuggestion | null = null,
+  ) {
+    this.date = instant(date);
+    Object.freeze(this);
+  }
+
+  /** Local midnight of the request's calendar day, without a zone. */
+  private dayText(): string {
+    const d = this.date;
+    return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00.000`;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      routeId: this.routeId,
+      date: this.dayText(),
+      passengersCount: this.passengersCount,
+    };
+    if (this.pickup) out.pickup = this.pickup.toJson();
+    if (this.dropoff) out.dropoff = this.dropoff.toJson();
+    return out;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof KivoTripsSearchRequest &&
+      other.routeId === this.routeId &&
+      other.date.getTime() === this.date.getTime() &&
+      other.passengersCount === this.passengersCount &&
+      other.pickup === this.pickup &&
+      other.dropoff === this.dropoff
+    );
+  }
+
+  hashCode(): number {
+    return textHash(`${this.routeId}|${this.date.getTime()}|${this.passengersCount}`);
+  }
+
+  toString(): string {
+    return `KivoTripsSearchRequest(routeId: ${this.routeId}, date: ${this.date.toISOString()}, passengersCount: ${this.passengersCount}, pickup: ${placeText(this.pickup)}, dropoff: ${placeText(this.dropoff)})`;
+  }
 }

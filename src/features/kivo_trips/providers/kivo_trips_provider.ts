@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
-import type { KivoTripRoute, TripModel } from "../models/kivo_trip_records";
+import type { KivoTripRoute, PlaceSuggestion, TripModel, TripTicket } from "../models/kivo_trip_records";
 import type { KivoTripsRepository } from "../repositories/kivo_trips_repository";
 
 /** Trip routes and trips; loads the launch data at app start, whether or not anyone is signed in. */
@@ -11,8 +11,15 @@ export class KivoTripsProvider extends ChangeNotifier {
   private _routes: readonly KivoTripRoute[] = Object.freeze([]);
   private _trips: readonly TripModel[] = Object.freeze([]);
   private _selectedRoute: KivoTripRoute | null = null;
+  private readonly _tickets: readonly TripTicket[] = Object.freeze([]);
+  private readonly _placeSuggestions: readonly PlaceSuggestion[] = Object.freeze([]);
   private readonly _selectedDate = new Date();
   private readonly _passengersCount = 1;
+  // Seat holds: nothing starts them yet; disposal still stops a running timer.
+  private readonly _heldSeatIds = new Set<string>();
+  private readonly _holdExpiries = new Map<string, Date>();
+  private readonly _holdDurationMs = 300_000;
+  private _holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly _repository: KivoTripsRepository) {
     super();
@@ -37,8 +44,49 @@ export class KivoTripsProvider extends ChangeNotifier {
     return this._selectedRoute;
   }
 
+  get tickets(): readonly TripTicket[] {
+    return this._tickets;
+  }
+  get placeSuggestions(): readonly PlaceSuggestion[] {
+    return this._placeSuggestions;
+  }
+  get selectedDate(): Date {
+    return new Date(this._selectedDate.getTime());
+  }
+  get passengersCount(): number {
+    return this._passengersCount;
+  }
+  get holdDurationMs(): number {
+    return this._holdDurationMs;
+  }
+  get heldSeatIds(): ReadonlySet<string> {
+    return this._heldSeatIds;
+  }
+  get holdExpiries(): ReadonlyMap<string, Date> {
+    return this._holdExpiries;
+  }
+
   private _notifySafely(): void {
-    this.notifyListeners();
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private _cancelHoldTimer(): void {
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
+    this._holdTimer = null;
+  }
+
+  /** The route with the previous id when it is still offered, else the first one. */
+  private static _resolveSelectedRouteAfterRefresh(
+    routes: readonly KivoTripRoute[],
+    previousId: string | undefined,
+  ): KivoTripRoute | null {
+    if (routes.length === 0) return null;
+    return routes.find((r) => r.id === previousId) ?? routes[0] ?? null;
+  }
+
+  override dispose(): void {
+    this._cancelHoldTimer();
+    super.dispose();
   }
 
   /** Single-flight; never fails towards its caller. */
@@ -51,9 +99,10 @@ export class KivoTripsProvider extends ChangeNotifier {
       const routes = await this._repository.fetchLaunchRoutes();
       if (this.isDisposed) return;
       this._routes = Object.freeze(routes);
-      const previousId = this._selectedRoute?.id;
-      this._selectedRoute =
-        routes.length === 0 ? null : (routes.find((r) => r.id === previousId) ?? routes[0] ?? null);
+      this._selectedRoute = KivoTripsProvider._resolveSelectedRouteAfterRefresh(
+        routes,
+        this._selectedRoute?.id,
+      );
       if (this._selectedRoute === null) {
         this._trips = Object.freeze([]);
       } else {

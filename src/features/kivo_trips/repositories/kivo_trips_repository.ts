@@ -1,13 +1,15 @@
 import { backendClient } from "../../../core/backend/backend_client";
+import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
 import { HttpClient, HttpRequestFailure, type HttpResponse } from "../../../core/network/api_http_client";
 import {
-  type KivoTripRoute,
-  type TripModel,
-  tripFromJson,
-  tripRouteFromJson,
+  KivoTripRoute,
+  KivoTripsSearchRequest,
+  type PlaceSuggestion,
+  TripModel,
 } from "../models/kivo_trip_records";
 import type { KivoTripsApiConfig } from "../models/kivo_trips_api_config";
+import { isJsonObject, type JsonObject, safeMap } from "../models/trip_model_utils";
 
 /** A trips reply with an unsuccessful HTTP status. */
 export class KivoTripsApiException extends Error {
@@ -19,29 +21,22 @@ export class KivoTripsApiException extends Error {
     super(`KivoTripsApiException(statusCode: ${statusCode}, reason: ${reason}, body: ${body})`);
     this.name = "KivoTripsApiException";
   }
-}
-
-export class TripsFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "FormatException";
+  override toString(): string {
+    return this.message;
   }
-}
-
-export interface KivoTripsSearchRequest {
-  routeId: string;
-  date: string;
-  passengersCount: number;
 }
 
 export interface KivoTripsRepository {
   fetchLaunchRoutes(): Promise<KivoTripRoute[]>;
-  fetchTripsByRoute(routeId: string, date: Date, passengersCount: number): Promise<TripModel[]>;
+  searchTrips(request: KivoTripsSearchRequest): Promise<TripModel[]>;
+  fetchTripsByRoute(
+    routeId: string,
+    date: Date,
+    passengersCount: number,
+    pickup?: PlaceSuggestion | null,
+    dropoff?: PlaceSuggestion | null,
+  ): Promise<TripModel[]>;
   dispose(): void;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function bodyText(body: unknown): string {
@@ -58,7 +53,7 @@ export class KivoTripsRepositoryImpl implements KivoTripsRepository {
     private readonly _client: HttpClient = new HttpClient({ baseUrl: "", timeoutMs: config.timeoutMs }),
   ) {}
 
-  private _headers(): Record<string, string> {
+  private _mergeHeaders(): Record<string, string> {
     const headers: Record<string, string> = { ...this.config.defaultHeaders };
     try {
       const token = backendClient().currentSession()?.accessToken ?? "";
@@ -69,8 +64,12 @@ export class KivoTripsRepositoryImpl implements KivoTripsRepository {
     return headers;
   }
 
-  private async _send(run: () => Promise<HttpResponse>): Promise<unknown> {
+  private _throwIfDisposed(): void {
     if (this._disposed) throw new StateError("KivoTripsRepositoryImpl was used after dispose() was called.");
+  }
+
+  private async _send(run: () => Promise<HttpResponse>, allowEmptyBody = false): Promise<unknown> {
+    this._throwIfDisposed();
     let response: HttpResponse;
     try {
       response = await run();
@@ -82,33 +81,52 @@ export class KivoTripsRepositoryImpl implements KivoTripsRepository {
     }
     const body = response.body;
     if (body === null || (typeof body === "string" && body.trim() === "")) {
-      throw new TripsFormatError("Empty response body");
+      if (allowEmptyBody) return {};
+      throw new FormatError("Empty response body");
     }
-    if (typeof body === "string") throw new TripsFormatError(`Invalid JSON response: ${body}`);
+    // The client hands back the raw text only when it is not JSON.
+    if (typeof body === "string") throw new FormatError(`Invalid JSON response: ${body}`);
     return body;
   }
 
-  private static _list(reply: unknown, key: string): Record<string, unknown>[] {
+  private _getJson(path: string): Promise<unknown> {
+    return this._send(() => this._client.get(this.config.buildUri(path), { headers: this._mergeHeaders() }));
+  }
+
+  private _postJson(path: string, body: JsonObject, allowEmptyBody = false): Promise<unknown> {
+    return this._send(
+      () => this._client.post(this.config.buildUri(path), body, { headers: this._mergeHeaders() }),
+      allowEmptyBody,
+    );
+  }
+
+  /** A bare array is the list; otherwise the object's `key` array, or nothing. */
+  private static _list(reply: unknown, key: string): JsonObject[] {
     let list: unknown;
     if (Array.isArray(reply)) list = reply;
-    else if (isMap(reply)) list = reply[key];
-    else throw new TripsFormatError("Expected JSON object");
-    return Array.isArray(list) ? list.filter(isMap) : [];
+    else if (isJsonObject(reply)) list = reply[key];
+    else throw new FormatError("Expected JSON object");
+    return Array.isArray(list) ? list.filter(isJsonObject).map(safeMap) : [];
   }
 
   async fetchLaunchRoutes(): Promise<KivoTripRoute[]> {
-    const reply = await this._send(() =>
-      this._client.get(this.config.buildUri("/kivo-trips"), { headers: this._headers() }),
-    );
-    return KivoTripsRepositoryImpl._list(reply, "routes").map(tripRouteFromJson);
+    const reply = await this._getJson("/kivo-trips");
+    return KivoTripsRepositoryImpl._list(reply, "routes").map((m) => KivoTripRoute.fromJson(m));
   }
 
-  async fetchTripsByRoute(routeId: string, date: Date, passengersCount: number): Promise<TripModel[]> {
-    const request: KivoTripsSearchRequest = { routeId, date: date.toISOString(), passengersCount };
-    const reply = await this._send(() =>
-      this._client.post(this.config.buildUri("/kivo-trips/search"), request, { headers: this._headers() }),
-    );
-    return KivoTripsRepositoryImpl._list(reply, "trips").map(tripFromJson);
+  async searchTrips(request: KivoTripsSearchRequest): Promise<TripModel[]> {
+    const reply = await this._postJson("/kivo-trips/search", request.toJson());
+    return KivoTripsRepositoryImpl._list(reply, "trips").map((m) => TripModel.fromJson(m));
+  }
+
+  fetchTripsByRoute(
+    routeId: string,
+    date: Date,
+    passengersCount: number,
+    pickup: PlaceSuggestion | null = null,
+    dropoff: PlaceSuggestion | null = null,
+  ): Promise<TripModel[]> {
+    return this.searchTrips(new KivoTripsSearchRequest(routeId, date, passengersCount, pickup, dropoff));
   }
 
   dispose(): void {

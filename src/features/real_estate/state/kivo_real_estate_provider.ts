@@ -1,56 +1,103 @@
-import type { JsonMap } from "../../../core/network/api_response";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
+import type { KivoPropertyModel } from "../models/kivo_property_model";
+import { KivoRealEstateService, type RealEstateApi } from "../services/kivo_real_estate_service";
 
-/** The REST call the listings make. */
-export interface RealEstateApi {
-  get(path: string, query?: Record<string, string | number>): Promise<JsonMap>;
+export enum RealEstateSort {
+  newest = "newest",
+  priceLow = "price_low",
+  priceHigh = "price_high",
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** Later records with a known id take its values and keep its place. */
+function uniqueById(records: readonly KivoPropertyModel[]): KivoPropertyModel[] {
+  const byId = new Map<string, KivoPropertyModel>();
+  for (const r of records) byId.set(r.id, r);
+  return [...byId.values()];
 }
 
-/** Property listings; no screen reads it in this build. */
+/** Property listings; only the newest fetch cycle may change what it holds. */
 export class KivoRealEstateProvider extends ChangeNotifier {
-  private _properties: readonly JsonMap[] = Object.freeze([]);
+  private readonly _service: KivoRealEstateService;
+  private _properties: readonly KivoPropertyModel[] = Object.freeze([]);
   private _isLoading = false;
+  private _hasMore = true;
   private _errorCode: string | null = null;
+  private _fetchSerial = 0;
+  private _currentPage = 1;
+  readonly listingType = "sale";
+  readonly category = "all";
+  readonly location = "all";
+  readonly propertyType: string | null = null;
+  readonly minPrice: number | null = null;
+  readonly maxPrice: number | null = null;
+  readonly sortBy: string = RealEstateSort.newest;
 
-  constructor(private readonly _api: RealEstateApi) {
+  constructor(api: RealEstateApi) {
     super();
+    this._service = new KivoRealEstateService(api);
   }
 
-  get properties(): readonly JsonMap[] {
+  get properties(): readonly KivoPropertyModel[] {
     return this._properties;
   }
   get isLoading(): boolean {
     return this._isLoading;
   }
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
   get errorCode(): string | null {
     return this._errorCode;
   }
+  get currentPage(): number {
+    return this._currentPage;
+  }
 
-  /** Loads the first page with the default filters and replaces the list; never fails. */
+  private _isCurrent(serial: number): boolean {
+    return serial === this._fetchSerial && !this.isDisposed;
+  }
+
+  private _safeNotifyListeners(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private _setError(code: string): void {
+    if (this._errorCode === code) return;
+    this._errorCode = code;
+    this._safeNotifyListeners();
+  }
+
+  /** Loads the first page with the current filters and replaces the list; never fails. */
   async fetchInitialProperties(): Promise<void> {
+    this._fetchSerial += 1;
+    const serial = this._fetchSerial;
     this._isLoading = true;
     this._errorCode = null;
-    this.notifyListeners();
+    this._hasMore = true;
+    this._currentPage = 1;
+    this._safeNotifyListeners();
     try {
-      const answer = await this._api.get("/properties", {
+      const page = await this._service.fetchPropertiesApi({
         page: 1,
-        limit: 10,
-        sort: "newest",
-        listingType: "sale",
+        listingType: this.listingType,
+        city: this.location,
+        minPrice: this.minPrice,
+        maxPrice: this.maxPrice,
+        sort: this.sortBy,
+        type: this.propertyType ?? (this.category === "all" ? null : this.category),
       });
-      const data = isMap(answer.data) ? answer.data : answer;
-      const list = Array.isArray(data.data) ? data.data : Array.isArray(data.items) ? data.items : [];
-      this._properties = Object.freeze(list.filter(isMap));
+      if (!this._isCurrent(serial)) return;
+      this._hasMore = page.meta.page < page.meta.totalPages;
+      this._currentPage = 1;
+      this._properties = Object.freeze(uniqueById(page.properties));
     } catch {
-      this._errorCode = "properties_fetch_failed";
+      if (this._isCurrent(serial)) this._setError("properties_fetch_failed");
     } finally {
-      this._isLoading = false;
-      this.notifyListeners();
+      if (this._isCurrent(serial)) {
+        this._isLoading = false;
+        this._safeNotifyListeners();
+      }
     }
   }
 }

@@ -1,8 +1,8 @@
 // What each section of the dashboard shows, and the screens its settings open.
 //
 // Entry points for the dashboard's other panels: a panel replaces its placeholder below with a lazy
-// import of its own file (so it loads only when its section is shown), e.g.
-//   const MerchantFinancePanel = lazy(() => import("../finance/merchant_finance_panel").then(...));
+// import of its own file (so it loads only when its section is shown), drawn in a LazyScreenFrame, e.g.
+//   const MerchantFinancePanel = lazyScreen(() => import("../finance/merchant_finance_panel"), "MerchantFinancePanel");
 // Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";

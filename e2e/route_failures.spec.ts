@@ -1,0 +1,102 @@
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, testHook } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { crashEvents } from "./support/backend_control";
+import { expect, test } from "./support/fixtures";
+
+const RETRY_PAGE = {
+  en: { title: "This page could not be shown", retry: "Retry", profile: "Profile" },
+  ar: { title: "تعذر عرض هذه الصفحة", retry: "إعادة المحاولة", profile: "حسابي" },
+} as const;
+
+test.describe("a screen whose code cannot load", () => {
+  for (const { language, entry, heading } of [
+    { language: "en", entry: "My Addresses", heading: "My Addresses" },
+    { language: "ar", entry: "المعلومات القانونية", heading: "المعلومات القانونية" },
+  ] as const) {
+    test(`offline, "${entry}" shows the retry page; back online, Retry opens it (${language})`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const texts = RETRY_PAGE[language];
+      const customer = DEMO_ACCOUNTS.customer;
+      await openAsReturningUser(page, backend.url, language);
+      await signInThroughScreen(page, customer.email, customer.password, language);
+      await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+      await page.getByRole("tab", { name: texts.profile }).click();
+
+      await context.setOffline(true);
+      await page.getByRole("button", { name: entry }).click();
+      await expect(page.getByRole("heading", { level: 1, name: texts.title })).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // Still offline: Retry fails again and keeps the page.
+      await page.getByRole("button", { name: texts.retry }).click();
+      await expect(page.getByRole("heading", { level: 1, name: texts.title })).toBeVisible();
+
+      await context.setOffline(false);
+      await page.getByRole("button", { name: texts.retry }).click();
+      await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+      await expect(page.getByRole("heading", { level: 1, name: texts.title })).toHaveCount(0);
+      // Its style sheet came too: no sheet in the document is left without rules.
+      expect(
+        await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+            .filter((link) => link.sheet === null)
+            .map((link) => link.href),
+        ),
+      ).toEqual([]);
+    });
+  }
+});
+
+test("where the browser keeps a failed address failed, Retry fetches the code under a fresh one", async ({
+  page,
+  backend,
+}) => {
+  const customer = DEMO_ACCOUNTS.customer;
+  await openAsReturningUser(page, backend.url, "en");
+  await signInThroughScreen(page, customer.email, customer.password);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  // The screen's code never loads from its own address, as in a browser that remembers the failure.
+  await page.route(
+    (url) => /\/address_screen-[^/]*\.js$/.test(url.pathname) && url.search === "",
+    (route) => route.abort("internetdisconnected"),
+  );
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await page.getByRole("button", { name: "My Addresses" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: RETRY_PAGE.en.title })).toBeVisible();
+  await page.getByRole("button", { name: RETRY_PAGE.en.retry }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "My Addresses" })).toBeVisible();
+});
+
+test("a screen that throws while drawing shows the retry page, is reported with its route, and Retry recovers", async ({
+  page,
+  backend,
+  control,
+}) => {
+  await openAsReturningUser(page, backend.url, "en");
+  await expect(firstRoutedScreen(page)).toBeVisible();
+  await control.clearCrashReports();
+  await testHook(page, "pushFailingPage");
+  await expect(page.getByRole("heading", { level: 1, name: "This page could not be shown" })).toBeVisible();
+  await expect(page.getByText("Something went wrong on this page. Please try again.")).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      crashEvents(await control.crashReports()).filter((e) => e.tags?.source === "route_error_boundary"),
+    )
+    .toHaveLength(1);
+  const [report] = crashEvents(await control.crashReports()).filter(
+    (e) => e.tags?.source === "route_error_boundary",
+  );
+  expect(report.tags).toMatchObject({ route: "/test/failing-page" });
+  expect(report.exception?.values?.[0]?.value).toBe("The test page failed to draw");
+
+  // Retry while it still throws keeps the page; once mended, Retry draws it.
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "This page could not be shown" })).toBeVisible();
+  await testHook(page, "mendFailingPage");
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByText("The test page drew itself")).toBeVisible();
+});
