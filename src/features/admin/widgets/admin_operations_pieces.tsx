@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ErrorIcon, type IconComponent, RefreshIcon } from "../../../shared_widgets/icons";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import type { WireTime } from "../models/admin_operation_readers";
 import { ChevronEndIcon, ChevronStartIcon, CloudOffIcon } from "./admin_icons";
 import { dateLines, type Tone } from "./admin_operations_format";
@@ -282,5 +283,41 @@ export function RefreshButton({ loading, onClick }: { loading: boolean; onClick:
       {loading ? <Spinner size={16} /> : <RefreshIcon size={18} />}
       تحديث
     </button>
+  );
+}
+
+/** The body of a paged admin list: loading, failure and empty states, else the rows under pull to refresh. */
+export function ListStateBody({
+  loading,
+  empty,
+  error,
+  errorTitle,
+  onRetry,
+  emptyIcon,
+  emptyTitle,
+  emptyMessage,
+  onRefresh,
+  pullClassName,
+  children,
+}: {
+  loading: boolean;
+  empty: boolean;
+  error: string | null;
+  errorTitle: string;
+  onRetry: () => void;
+  emptyIcon: IconComponent;
+  emptyTitle: string;
+  emptyMessage: string;
+  onRefresh: () => Promise<void>;
+  pullClassName?: string;
+  children: ReactNode;
+}) {
+  if (loading && empty) return <LoadingView />;
+  if (empty && error !== null) return <ErrorView title={errorTitle} message={error} onRetry={onRetry} />;
+  if (empty) return <EmptyView icon={emptyIcon} title={emptyTitle} message={emptyMessage} />;
+  return (
+    <PullToRefresh onRefresh={onRefresh} refreshingLabel="تحديث" className={pullClassName}>
+      {children}
+    </PullToRefresh>
   );
 }

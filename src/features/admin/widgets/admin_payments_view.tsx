@@ -4,7 +4,6 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { RestaurantIcon } from "../../../shared_widgets/icons";
-import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { type ToastRequest, useToast } from "../../../shared_widgets/toast";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import { shortIdOf } from "../models/admin_operation_readers";
@@ -30,12 +29,10 @@ import {
   Badge,
   CustomerTextCell,
   DateCell,
-  EmptyView,
-  ErrorView,
   FilterSelect,
   InlineErrorBanner,
   keyed,
-  LoadingView,
+  ListStateBody,
   MobileInfoRow,
   PaginationBar,
   ProgressLine,
@@ -399,39 +396,26 @@ export function AdminPaymentsView({
   const page = holder.paymentsPage;
   const loading = holder.isLoadingPayments;
   const empty = page.data.length === 0;
-  let body: React.ReactNode;
-  if (loading && empty) body = <LoadingView />;
-  else if (empty && holder.paymentsError !== null) {
-    body = (
-      <ErrorView
-        title="تعذر تحميل عمليات مدفوعات المطاعم"
-        message={holder.paymentsError}
-        onRetry={() => void holder.refreshPayments()}
-      />
-    );
-  } else if (empty) {
-    body = (
-      <EmptyView
-        icon={PaymentsIcon}
-        title="لا توجد مدفوعات مطابقة"
-        message="لا توجد مدفوعات تطابق الفلاتر الحالية. غيّر الفلاتر أو حدّث القائمة لاحقًا."
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh
-        onRefresh={async () => void (await holder.refreshPayments())}
-        refreshingLabel="تحديث"
-        className={styles.pullArea}
-      >
-        {wide ? (
-          <WidePaymentsTable payments={page.data} holder={holder} />
-        ) : (
-          <MobilePaymentsList payments={page.data} holder={holder} />
-        )}
-      </PullToRefresh>
-    );
-  }
+  const body = (
+    <ListStateBody
+      loading={loading}
+      empty={empty}
+      error={holder.paymentsError}
+      errorTitle="تعذر تحميل عمليات مدفوعات المطاعم"
+      onRetry={() => void holder.refreshPayments()}
+      emptyIcon={PaymentsIcon}
+      emptyTitle="لا توجد مدفوعات مطابقة"
+      emptyMessage="لا توجد مدفوعات تطابق الفلاتر الحالية. غيّر الفلاتر أو حدّث القائمة لاحقًا."
+      onRefresh={async () => void (await holder.refreshPayments())}
+      pullClassName={styles.pullArea}
+    >
+      {wide ? (
+        <WidePaymentsTable payments={page.data} holder={holder} />
+      ) : (
+        <MobilePaymentsList payments={page.data} holder={holder} />
+      )}
+    </ListStateBody>
+  );
   const filtered = holder.paymentStatusFilter !== null || holder.paymentMethodFilter !== null;
   return (
     <div className={styles.view}>

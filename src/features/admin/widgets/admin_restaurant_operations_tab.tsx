@@ -5,7 +5,6 @@ import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
 import { RestaurantIcon } from "../../../shared_widgets/icons";
-import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
 import {
@@ -26,12 +25,10 @@ import {
   Badge,
   CustomerTextCell,
   DateCell,
-  EmptyView,
-  ErrorView,
   FilterSelect,
   InlineErrorBanner,
   keyed,
-  LoadingView,
+  ListStateBody,
   MetricChip,
   MobileInfoRow,
   PaginationBar,
@@ -229,39 +226,26 @@ function OrdersView({
   const wide = useWindowWidth() >= 900;
   const { items, meta } = holder.ordersPage;
   const empty = items.length === 0;
-  let body: React.ReactNode;
-  if (holder.isLoadingOrders && empty) body = <LoadingView />;
-  else if (empty && holder.ordersError !== null) {
-    body = (
-      <ErrorView
-        title="تعذر تحميل عمليات طلبات المطاعم"
-        message={holder.ordersError}
-        onRetry={() => void holder.refresh()}
-      />
-    );
-  } else if (empty) {
-    body = (
-      <EmptyView
-        icon={ReceiptIcon}
-        title="لا توجد طلبات مطاعم مطابقة"
-        message="لا توجد طلبات في هذه الحالة حاليًا. غيّر الفلتر أو حدّث القائمة لاحقًا."
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh
-        onRefresh={async () => void (await holder.refresh())}
-        refreshingLabel="تحديث"
-        className={styles.pullArea}
-      >
-        {wide ? (
-          <WideOrdersTable orders={items} onOpen={onOpen} />
-        ) : (
-          <MobileOrdersList orders={items} onOpen={onOpen} />
-        )}
-      </PullToRefresh>
-    );
-  }
+  const body = (
+    <ListStateBody
+      loading={holder.isLoadingOrders}
+      empty={empty}
+      error={holder.ordersError}
+      errorTitle="تعذر تحميل عمليات طلبات المطاعم"
+      onRetry={() => void holder.refresh()}
+      emptyIcon={ReceiptIcon}
+      emptyTitle="لا توجد طلبات مطاعم مطابقة"
+      emptyMessage="لا توجد طلبات في هذه الحالة حاليًا. غيّر الفلتر أو حدّث القائمة لاحقًا."
+      onRefresh={async () => void (await holder.refresh())}
+      pullClassName={styles.pullArea}
+    >
+      {wide ? (
+        <WideOrdersTable orders={items} onOpen={onOpen} />
+      ) : (
+        <MobileOrdersList orders={items} onOpen={onOpen} />
+      )}
+    </ListStateBody>
+  );
   return (
     <div className={styles.view}>
       <OrdersToolbar holder={holder} />
