@@ -169,7 +169,10 @@ test.describe("sign-out on a final 401", () => {
     expect(first.refreshes).toBeLessThanOrEqual(1);
     const identityCalls = async () =>
       (await control.requests()).filter(
-        (r) => r.path.startsWith("/api/v1/") || r.path.startsWith("/auth/v1/"),
+        // The trips data loads at start for everyone, signed in or not; it is not an identity call.
+        (r) =>
+          (r.path.startsWith("/api/v1/") && !r.path.startsWith("/api/v1/kivo-trips")) ||
+          r.path.startsWith("/auth/v1/"),
       ).length;
     const before = await identityCalls();
     await page.waitForTimeout(3_000);
