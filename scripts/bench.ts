@@ -30,7 +30,7 @@ const RATIO_BUDGET = 1.5;
 const FACES: { face: string; src: string }[] = [
   { face: "customer (shell)", src: "src/core/routes/customer_home.tsx" },
   { face: "merchant dashboard", src: "src/features/restaurant_mgmt/screens/restaurant_dashboard_screen.tsx" },
-  { face: "admin panel", src: "src/features/admin/admin_panel.tsx" },
+  { face: "admin panel", src: "src/features/admin/screens/admin_panel.tsx" },
   { face: "onboarding", src: "src/features/onboarding/onboarding_screen.tsx" },
   { face: "sign-in", src: "src/features/auth/login_screen.tsx" },
 ];
