@@ -15,7 +15,7 @@ async function merchant(account: { id: string; email: string; password: string }
     backend.app.request(`http://127.0.0.1:9/storage/v1/object/merchant-media/${path}`, {
       method: "POST",
       headers: { Authorization: `Bearer ${token}`, "content-type": type, "x-upsert": "false", ...headers },
-      body: bytes,
+      body: bytes as BodyInit,
     });
   return { backend, upload, userId: account.id };
 }
@@ -109,7 +109,7 @@ describe("merchant media storage", () => {
     expect((await staff.upload(path, PNG, "image/png")).status).toBe(403);
     const anonymous = await staff.backend.app.request(
       `http://127.0.0.1:9/storage/v1/object/merchant-media/${path}`,
-      { method: "POST", headers: { "content-type": "image/png" }, body: PNG },
+      { method: "POST", headers: { "content-type": "image/png" }, body: PNG as BodyInit },
     );
     expect(anonymous.status).toBe(401);
   });
