@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { AddonGroupEntity, AddonOptionEntity } from "../../../domain/entities/addon_group_entity";
 import { ProductEntity } from "../../../domain/entities/product_entity";
 import { BuildProductCustomizationUseCase } from "../../../domain/usecases/catalog_usecases";
-import { ProductCustomizationProvider, SEAFOOD_MESSAGES } from "../../providers/product_customization_provider";
+import {
+  ProductCustomizationProvider,
+  SEAFOOD_MESSAGES,
+} from "../../providers/product_customization_provider";
 import {
   type PreparationDraft,
   perKgOptions,
