@@ -8,6 +8,7 @@ import { homeBannersTableRoutes } from "../supabase/home_banners_table";
 import { homeLiveBannerTableRoutes } from "../supabase/home_live_banner_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { rpcRoutes } from "../supabase/rpc_routes";
+import { storageRoutes } from "../supabase/storage_objects";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
@@ -96,6 +97,7 @@ const TABLES: readonly Mount[] = [
   ["/rest/v1", homeLiveBannerTableRoutes],
   ["/rest/v1", restaurantTableRoutes],
   ["/rest/v1", rpcRoutes],
+  ["/storage/v1", storageRoutes],
 ];
 
 export interface MountOptions {
