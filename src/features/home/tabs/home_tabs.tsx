@@ -5,9 +5,9 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
+import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useToast } from "../../../shared_widgets/toast";
-import { HomeBottomSmartSection } from "../widgets/home_bottom_smart_section";
 import { HomeMainBubblesSection } from "../widgets/home_main_bubbles_section";
 import type { LiveBannerHandle } from "../widgets/kivo_home_live_banner";
 import { LocationHeader } from "../widgets/location_header";
@@ -17,6 +17,12 @@ import { buildMainBubbleItems } from "./home_service_catalogue";
 import { HomeSoundButton } from "./home_sound_button";
 import styles from "./home_tabs.module.css";
 import { HOME_TEXTS as T } from "./home_tabs_texts";
+
+// Below the bubbles, so it may arrive just after the first frame.
+const HomeBottomSmartSection = lazyScreen(
+  () => import("../widgets/home_bottom_smart_section"),
+  "HomeBottomSmartSection",
+);
 
 async function safeHaptic(run: () => Promise<void>): Promise<void> {
   try {
@@ -121,7 +127,12 @@ export function HomeTabs() {
         </div>
         <div className={styles.lower}>
           <div className={styles.lowerColumn}>
-            <HomeBottomSmartSection onAction={onAction} liveBannerRef={liveBanner} />
+            <LazyScreenFrame
+              screen="HomeBottomSmartSection"
+              fallback={<div className={styles.lowerPlaceholder} aria-hidden="true" />}
+            >
+              <HomeBottomSmartSection onAction={onAction} liveBannerRef={liveBanner} />
+            </LazyScreenFrame>
           </div>
           <div className={styles.spacer} />
         </div>
