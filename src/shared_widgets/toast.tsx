@@ -166,8 +166,14 @@ export function ToastHost({ controller, children }: { controller?: ToastControll
         data-lifted={state.lifted || undefined}
         aria-label={t(TEXTS.region)}
       >
-        {/* Always present, so a message that appears in it is announced. */}
-        <div role="status" aria-live="polite" aria-atomic="true" className={styles.live}>
+        {/* The live region is always present, so a message that appears in it is announced; it is a
+            status only while it holds one. */}
+        <div
+          role={current?.open ? "status" : undefined}
+          aria-live="polite"
+          aria-atomic="true"
+          className={styles.live}
+        >
           {current?.open ? <ToastLine key={current.id} toast={current} onClosed={onClosed} /> : null}
         </div>
       </section>
