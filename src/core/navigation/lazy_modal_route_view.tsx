@@ -1,4 +1,4 @@
-import { type ComponentProps, lazy, Suspense, useState } from "react";
+import { type ComponentProps, useEffect, useState } from "react";
 import { afterFirstRoute } from "../presentation/after_first_route";
 
 type ModalRouteViewType = typeof import("./modal_route_view").ModalRouteView;
@@ -23,20 +23,30 @@ export function preloadModalRouteView(): Promise<ModalRouteViewType> {
   return loading;
 }
 
-const Deferred = lazy(async () => ({ default: await preloadModalRouteView() }));
-
 afterFirstRoute(() => {
   preloadModalRouteView().catch(() => undefined);
 });
 
-/** The modal route view, drawn at once when its code is here, else as soon as it arrives. */
+/**
+ * The modal route view, drawn at once when its code is here, else as soon as it arrives (without
+ * a suspense boundary, whose reveal delay would hold the dialog back further).
+ */
 export function LazyModalRouteView(props: ComponentProps<ModalRouteViewType>) {
-  // Chosen once per dialog: switching trees later would remount its content and lose its state.
-  const [Loaded] = useState(() => loaded);
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <Deferred {...props} />
-    </Suspense>
-  );
+  const [Loaded, setLoaded] = useState(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    const arrive = () =>
+      preloadModalRouteView().then(
+        (view) => live && setLoaded(() => view),
+        // Offline: try again when the connection returns.
+        () => live && window.addEventListener("online", arrive, { once: true }),
+      );
+    void arrive();
+    return () => {
+      live = false;
+      window.removeEventListener("online", arrive);
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded {...props} /> : null;
 }
