@@ -6,10 +6,13 @@ import type { AppEnv } from "../app_env";
 export const JSON_BODY_LIMIT = 1024 * 1024;
 /** Crash envelopes up to the intake's own upload limit of 20 MB. */
 export const ENVELOPE_BODY_LIMIT = 20 * 1024 * 1024;
+/** Storage uploads: a 5 MiB image and its multipart framing. */
+export const STORAGE_BODY_LIMIT = 6 * 1024 * 1024;
 /** Deeper JSON than this is refused before anything parses it. */
 export const JSON_DEPTH_LIMIT = 64;
 
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
+const STORAGE_UPLOAD_PATH = /^\/storage\/v1\/object\//;
 
 const tooLarge = (c: Context<AppEnv>) =>
   c.json({ code: "payload_too_large", message: "The request body is too large." }, 413);
@@ -39,10 +42,13 @@ export function jsonDepth(text: string): number {
  */
 export function bodyGuard(): MiddlewareHandler<AppEnv> {
   const envelopeLimit = bodyLimit({ maxSize: ENVELOPE_BODY_LIMIT, onError: tooLarge });
+  const storageLimit = bodyLimit({ maxSize: STORAGE_BODY_LIMIT, onError: tooLarge });
   const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
   return async (c, next) => {
     if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
     if (ENVELOPE_PATH.test(c.req.path)) return envelopeLimit(c, next);
+    // Object bytes are not JSON; the bucket's own rules bound them further.
+    if (STORAGE_UPLOAD_PATH.test(c.req.path)) return storageLimit(c, next);
     let within = false;
     const refused = await jsonLimit(c, async () => {
       within = true;

@@ -88,6 +88,29 @@ export interface BackendClient {
    * call that removes the channel. A channel that cannot connect stays silent.
    */
   watchTableChanges(watch: TableWatch, onChange: () => void): () => void;
+  /**
+   * Uploads bytes as an object of a storage bucket, with the signed-in session. A refusal of the
+   * storage service (an existing object without upsert, a rule, a size) throws `BackendStorageError`.
+   */
+  uploadObject(bucket: string, path: string, bytes: Uint8Array, options: ObjectUploadOptions): Promise<void>;
+}
+
+export interface ObjectUploadOptions {
+  /** Seconds, as text ("3600"). */
+  cacheControl: string;
+  upsert: boolean;
+  contentType: string;
+}
+
+/** The storage service refused or failed an object operation. */
+export class BackendStorageError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: string | null = null,
+  ) {
+    super(message);
+    this.name = "BackendStorageError";
+  }
 }
 
 export interface TableWatch {

@@ -6,6 +6,7 @@ import {
   type BackendClient,
   type BackendSession,
   type BackendTable,
+  type ObjectUploadOptions,
   type TableWatch,
 } from "./backend_client";
 
@@ -84,6 +85,15 @@ export class DeferredBackendClient implements BackendClient {
 
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
     return (await this.start()).rpc(name, params);
+  }
+
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: ObjectUploadOptions,
+  ): Promise<void> {
+    return (await this.start()).uploadObject(bucket, path, bytes, options);
   }
 
   /** Starts listening once the real client is in; removing before then cancels it. */

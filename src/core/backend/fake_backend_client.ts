@@ -7,8 +7,10 @@ import {
   type BackendAuthResponse,
   type BackendClient,
   type BackendSession,
+  BackendStorageError,
   type BackendTable,
   type BackendUser,
+  type ObjectUploadOptions,
   type TableWatch,
 } from "./backend_client";
 
@@ -55,6 +57,10 @@ export class FakeBackendClient implements BackendClient {
   tables: ((table: string) => BackendTable) | null = null;
   /** Answers remote procedures; without it every call fails. */
   rpcHandler: ((name: string, params: Record<string, unknown> | undefined) => Promise<unknown>) | null = null;
+  /** Objects uploaded so far, by "bucket/path". */
+  readonly objects = new Map<string, { bytes: Uint8Array; options: ObjectUploadOptions }>();
+  /** Runs before an upload is stored; throwing fails the upload. */
+  uploadHook: ((bucket: string, path: string) => Promise<void> | void) | null = null;
   private readonly feed: AuthStateFeed;
 
   constructor(session: BackendSession | null = null) {
@@ -142,6 +148,21 @@ export class FakeBackendClient implements BackendClient {
   from(table: string): BackendTable {
     if (!this.tables) throw new Error(`FakeBackendClient has no table "${table}"`);
     return this.tables(table);
+  }
+
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: ObjectUploadOptions,
+  ): Promise<void> {
+    this.calls.push({ method: "uploadObject", args: [bucket, path, options] });
+    await this.uploadHook?.(bucket, path);
+    const key = `${bucket}/${path}`;
+    if (this.objects.has(key) && !options.upsert) {
+      throw new BackendStorageError("The resource already exists", "409");
+    }
+    this.objects.set(key, { bytes, options });
   }
 
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {

@@ -21,8 +21,10 @@ import {
   type BackendClient,
   BackendRpcError,
   type BackendSession,
+  BackendStorageError,
   type BackendTable,
   type BackendUser,
+  type ObjectUploadOptions,
   setBackendClient,
   type TableWatch,
 } from "./backend_client";
@@ -113,6 +115,19 @@ export interface SupabaseCore {
   rpc(name: string, params?: Record<string, unknown>): PromiseLike<RpcAnswer>;
   /** The realtime client, made (and its code loaded) on first use. */
   realtime(): Promise<RealtimeClientLike>;
+  /** The storage client, made (and its code loaded) on first use. */
+  storage(): Promise<StorageClientLike>;
+}
+
+/** The part of the storage client that the app uses. */
+export interface StorageClientLike {
+  from(bucket: string): {
+    upload(
+      path: string,
+      body: Uint8Array,
+      options: { cacheControl: string; upsert: boolean; contentType: string },
+    ): PromiseLike<{ error: { message: string; statusCode?: string } | null }>;
+  };
 }
 
 /** The part of the realtime client that the app uses. */
@@ -181,9 +196,25 @@ export function createSupabaseCore(
     });
     return client as unknown as RealtimeClientLike;
   };
+  let storage: Promise<StorageClientLike> | null = null;
+  const connectStorage = async (): Promise<StorageClientLike> => {
+    const { StorageClient } = await import("@supabase/storage-js");
+    return new StorageClient(
+      new URL("storage/v1", base).href,
+      { apikey: key, ...CLIENT_INFO },
+      fetchWithAuth,
+    );
+  };
   return {
     auth,
     from: (table) => rest.from(table),
+    storage: () => {
+      storage ??= connectStorage().catch((error: unknown) => {
+        storage = null;
+        throw error;
+      });
+      return storage;
+    },
     realtime: () => {
       realtime ??= connectRealtime();
       return realtime;
@@ -286,6 +317,17 @@ export class SupabaseBackendClient implements BackendClient {
       removed = true;
       if (client && channel) void client.removeChannel(channel);
     };
+  }
+
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: ObjectUploadOptions,
+  ): Promise<void> {
+    const storage = await this.supabase.storage();
+    const { error } = await storage.from(bucket).upload(path, bytes, options);
+    if (error) throw new BackendStorageError(error.message, error.statusCode ?? null);
   }
 
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
