@@ -113,7 +113,7 @@ describe("uploading a proof image", () => {
     const big = new Uint8Array(5 * 1024 * 1024 + 1);
     big.set(PNG);
     expect((await upload(proofPath(), big, "image/png")).status).toBe(413);
-    expect((await upload(proofPath(), PNG, "image/png", "not-a-token")).json.statusCode).toBe("403");
+    expect((await upload(proofPath(), PNG, "image/png", "not-a-token")).json.statusCode).toBe("401");
   });
 });
 

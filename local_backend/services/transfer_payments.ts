@@ -100,21 +100,24 @@ export function customerPaymentJson(order: CustomerOrderRecord, payment: Restaur
  */
 export function seedDemoProofs(ctx: BackendContext): void {
   if (ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEEDED_PROOFS_MARK) !== undefined) return;
-  const { payments } = operationsData(ctx);
+  const { payments, orders } = operationsData(ctx);
   const objects = storageObjects(ctx);
   const picture = demoReceiptPng();
   ctx.db.transaction(() => {
     for (const p of payments.list({ limit: 10_000, offset: 0 }).items) {
       if (!p.proofObjectPath || objects.get(PAYMENT_PROOFS_BUCKET, p.proofObjectPath)) continue;
-      objects.insert({
-        bucket: PAYMENT_PROOFS_BUCKET,
-        path: p.proofObjectPath,
-        ownerId: null,
-        contentType: "image/png",
-        cacheControl: "max-age=3600",
-        bytes: picture,
-        createdAt: p.createdAt,
-      });
+      objects.put(
+        {
+          bucket: PAYMENT_PROOFS_BUCKET,
+          path: p.proofObjectPath,
+          ownerId: orders.byId(p.orderId)?.userId ?? "",
+          contentType: "image/png",
+          cacheControl: "3600",
+          bytes: picture,
+          createdAt: p.createdAt,
+        },
+        false,
+      );
     }
     ctx.db
       .prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)")

@@ -4,11 +4,10 @@ import type { Db } from "./database";
 export interface StorageObjectRecord {
   bucket: string;
   path: string;
-  /** The user who uploaded it; null for objects the seed placed. */
-  ownerId: string | null;
   contentType: string;
   cacheControl: string;
   bytes: Buffer;
+  ownerId: string;
   createdAt: string;
 }
 
@@ -16,26 +15,26 @@ const TABLES = `
 CREATE TABLE IF NOT EXISTS storage_objects (
   bucket TEXT NOT NULL,
   path TEXT NOT NULL,
-  owner_id TEXT,
   content_type TEXT NOT NULL,
   cache_control TEXT NOT NULL,
   bytes BLOB NOT NULL,
+  owner_id TEXT NOT NULL,
   created_at TEXT NOT NULL,
   PRIMARY KEY (bucket, path)
 );
 `;
 
-interface ObjectRow {
+interface Row {
   bucket: string;
   path: string;
-  owner_id: string | null;
   content_type: string;
   cache_control: string;
   bytes: Buffer;
+  owner_id: string;
   created_at: string;
 }
 
-/** Objects of the storage buckets; a path is written once (there is no overwrite). */
+/** The objects of the storage buckets, by bucket and path. */
 export class StorageObjectsStore {
   constructor(private readonly db: Db) {}
 
@@ -44,50 +43,59 @@ export class StorageObjectsStore {
     return this.db;
   }
 
-  get(bucket: string, path: string): StorageObjectRecord | undefined {
-    const row = this.ready()
-      .prepare("SELECT * FROM storage_objects WHERE bucket = ? AND path = ?")
-      .get(bucket, path) as ObjectRow | undefined;
-    return row
-      ? {
-          bucket: row.bucket,
-          path: row.path,
-          ownerId: row.owner_id,
-          contentType: row.content_type,
-          cacheControl: row.cache_control,
-          bytes: row.bytes,
-          createdAt: row.created_at,
-        }
-      : undefined;
+  /** Stores a new object; false when the path is taken and `replace` is off. */
+  put(record: StorageObjectRecord, replace: boolean): boolean {
+    const verb = replace ? "INSERT OR REPLACE" : "INSERT OR IGNORE";
+    return (
+      this.ready()
+        .prepare(
+          `${verb} INTO storage_objects (bucket, path, content_type, cache_control, bytes, owner_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          record.bucket,
+          record.path,
+          record.contentType,
+          record.cacheControl,
+          record.bytes,
+          record.ownerId,
+          record.createdAt,
+        ).changes > 0
+    );
   }
 
   /** The objects of a bucket without their bytes, oldest first. */
   list(bucket: string): (Omit<StorageObjectRecord, "bytes"> & { size: number })[] {
     const rows = this.ready()
       .prepare(
-        `SELECT bucket, path, owner_id, content_type, cache_control, length(bytes) AS size, created_at
+        `SELECT bucket, path, content_type, cache_control, owner_id, created_at, length(bytes) AS size
          FROM storage_objects WHERE bucket = ? ORDER BY created_at, rowid`,
       )
-      .all(bucket) as (Omit<ObjectRow, "bytes"> & { size: number })[];
+      .all(bucket) as (Omit<Row, "bytes"> & { size: number })[];
     return rows.map((row) => ({
       bucket: row.bucket,
       path: row.path,
-      ownerId: row.owner_id,
       contentType: row.content_type,
       cacheControl: row.cache_control,
-      size: row.size,
+      ownerId: row.owner_id,
       createdAt: row.created_at,
+      size: row.size,
     }));
   }
 
-  /** Inserts the object; false when the path is taken (the stored object stays as it was). */
-  insert(o: StorageObjectRecord): boolean {
-    const result = this.ready()
-      .prepare(
-        `INSERT OR IGNORE INTO storage_objects (bucket, path, owner_id, content_type, cache_control, bytes, created_at)
-         VALUES (@bucket, @path, @ownerId, @contentType, @cacheControl, @bytes, @createdAt)`,
-      )
-      .run(o);
-    return result.changes === 1;
+  get(bucket: string, path: string): StorageObjectRecord | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM storage_objects WHERE bucket = ? AND path = ?")
+      .get(bucket, path) as Row | undefined;
+    if (!row) return null;
+    return {
+      bucket: row.bucket,
+      path: row.path,
+      contentType: row.content_type,
+      cacheControl: row.cache_control,
+      bytes: row.bytes,
+      ownerId: row.owner_id,
+      createdAt: row.created_at,
+    };
   }
 }

@@ -1,138 +1,244 @@
+// /storage/v1: object upload and public read, as supabase-js's storage client calls them. Each bucket
+// names who may write where; an object is never overwritten unless the bucket allows it, and only
+// images whose bytes match their type are stored.
+import { randomUUID } from "node:crypto";
 import { type Context, Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
-import {
-  bucketRule,
-  signedObjectUrl,
-  sniffImageType,
-  storageObjects,
-  tokenAllows,
-} from "../services/object_storage";
+import { merchantData } from "../services/merchant_data";
+import { PAYMENT_PROOFS_BUCKET, PROOF_PATH, tokenAllows } from "../services/object_storage";
+import { StorageObjectsStore } from "../store/storage_objects_store";
+import { postgrestCaller } from "./postgrest";
 
-type StorageStatus = 400 | 401 | 403 | 404 | 413;
+/** Largest object the buckets take (5 MiB). */
+export const STORAGE_OBJECT_LIMIT = 5 * 1024 * 1024;
 
-function storageError(
-  c: Context<AppEnv>,
-  status: StorageStatus,
-  code: string,
-  error: string,
-  message: string,
-) {
-  return c.json({ statusCode: code, error, message }, status);
-}
-
-/** The object path after "/object/<prefix>/<bucket>/", percent-decoded; null when it cannot be read. */
-function objectAddress(c: Context<AppEnv>, prefix: string): { bucket: string; path: string } | null {
-  const rest = c.req.path.slice(c.req.path.indexOf(prefix) + prefix.length);
-  const cut = rest.indexOf("/");
-  if (cut <= 0) return null;
-  try {
-    const bucket = decodeURIComponent(rest.slice(0, cut));
-    const path = decodeURIComponent(rest.slice(cut + 1)).replace(/^\/+/, "");
-    if (path === "" || path.split("/").some((p) => p === "" || p === "." || p === "..")) return null;
-    return { bucket, path };
-  } catch {
-    return null;
+class StorageError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 413,
+    readonly statusCode: string,
+    readonly error: string,
+    message: string,
+  ) {
+    super(message);
   }
 }
 
-/** The uploaded bytes and their declared type: a raw body, or the file part of a multipart form. */
-async function uploadedBytes(c: Context<AppEnv>): Promise<{ bytes: Uint8Array; type: string } | null> {
-  const type = (c.req.header("content-type") ?? "").toLowerCase();
-  if (type.startsWith("multipart/form-data")) {
-    const form = await c.req.formData().catch(() => null);
-    const file = form ? [...form.values()].find((v): v is File => typeof v !== "string") : undefined;
-    return file ? { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type.toLowerCase() } : null;
+const IMAGE_TYPES = ["image/jpeg", "image/png", "image/webp"] as const;
+
+/** The image type the bytes themselves show, or null. */
+export function sniffImageType(bytes: Uint8Array): string | null {
+  const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
+  if (starts([0xff, 0xd8, 0xff])) return "image/jpeg";
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "image/png";
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return "image/webp";
+  return null;
+}
+
+const MEDIA_FOLDERS = new Set(["products", "sections", "banners", "offers"]);
+const FILE_NAME = /^[A-Za-z0-9_-]{1,80}\.(jpeg|png|webp)$/;
+
+/**
+ * "merchant-media": `{userId}/restaurants/{restaurantId}/{folder}/{fileName}`, written only by the
+ * user named first, and only for a restaurant where they are owner or manager.
+ */
+function merchantMediaWriter(ctx: BackendContext, userId: string, path: string, contentType: string): void {
+  const parts = path.split("/");
+  const [owner, restaurants, restaurantId, folder, fileName] = parts;
+  if (
+    parts.length !== 5 ||
+    owner !== userId ||
+    restaurants !== "restaurants" ||
+    !restaurantId ||
+    restaurantId === "." ||
+    restaurantId === ".." ||
+    !MEDIA_FOLDERS.has(folder ?? "") ||
+    !FILE_NAME.test(fileName ?? "")
+  ) {
+    throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
   }
-  return { bytes: new Uint8Array(await c.req.arrayBuffer()), type: type.split(";")[0]!.trim() };
+  const role = merchantData(ctx).workspace.restaurantRole(userId, restaurantId);
+  if (role !== "OWNER" && role !== "MANAGER") {
+    throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
+  }
+  if (`image/${fileName!.split(".").pop()}` !== contentType) {
+    throw new StorageError(400, "415", "invalid_mime_type", "The file name does not match its content type");
+  }
 }
 
 /**
- * /storage/v1: uploads into the known buckets (each bucket's own write rule, no overwrite, the
- * declared type must be what the bytes are), and reads of private objects through signed addresses
- * or by their uploader.
+ * "restaurant-payment-proofs": `{userId}/restaurants/{orderId}/payments/{fileName}`, written only by
+ * the user named first; read only through signed addresses.
  */
-export function storageObjectRoutes(ctx: BackendContext): Hono<AppEnv> {
+function paymentProofWriter(_ctx: BackendContext, userId: string, path: string): void {
+  const match = PROOF_PATH.exec(path);
+  if (!match || match[1]!.toLowerCase() !== userId.toLowerCase()) {
+    throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
+  }
+}
+
+interface BucketPolicy {
+  /** Throws when the caller may not write this path. */
+  checkWrite(ctx: BackendContext, userId: string, path: string, contentType: string): void;
+  allowedTypes: readonly string[];
+  publicRead: boolean;
+  /** Whether `x-upsert: true` may replace a stored object. */
+  allowOverwrite: boolean;
+}
+
+const BUCKETS: Readonly<Record<string, BucketPolicy>> = {
+  "merchant-media": {
+    checkWrite: merchantMediaWriter,
+    allowedTypes: IMAGE_TYPES,
+    publicRead: true,
+    allowOverwrite: false,
+  },
+  [PAYMENT_PROOFS_BUCKET]: {
+    checkWrite: paymentProofWriter,
+    allowedTypes: IMAGE_TYPES,
+    publicRead: false,
+    allowOverwrite: false,
+  },
+};
+
+function bucketOf(name: string): BucketPolicy {
+  const policy = Object.hasOwn(BUCKETS, name) ? BUCKETS[name] : undefined;
+  if (!policy) throw new StorageError(404, "404", "Bucket not found", "Bucket not found");
+  return policy;
+}
+
+/** The object path after `/object/<bucket>/` (or `/object/public/<bucket>/`), percent-decoded. */
+function objectPath(c: Context<AppEnv>, prefix: string): string {
+  const raw = c.req.path.slice(c.req.path.indexOf(prefix) + prefix.length);
+  let path: string;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    throw new StorageError(400, "400", "InvalidKey", "Invalid key");
+  }
+  if (path === "" || path.split("/").some((s) => s === "" || s === "." || s === "..")) {
+    throw new StorageError(400, "400", "InvalidKey", "Invalid key");
+  }
+  return path;
+}
+
+async function readUpload(c: Context<AppEnv>): Promise<{ bytes: Uint8Array; type: string; cache: string }> {
+  const type = (c.req.header("content-type") ?? "").toLowerCase();
+  if (type.startsWith("multipart/form-data")) {
+    const form = await c.req.formData();
+    const file = form.get("");
+    if (!(file instanceof Blob)) throw new StorageError(400, "400", "InvalidRequest", "No file in the form");
+    const cache = form.get("cacheControl");
+    return {
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      type: file.type.toLowerCase(),
+      cache: typeof cache === "string" ? cache : "3600",
+    };
+  }
+  const cacheHeader = c.req.header("cache-control") ?? "";
+  return {
+    bytes: new Uint8Array(await c.req.arrayBuffer()),
+    type: type.split(";")[0]!.trim(),
+    cache: cacheHeader.replace(/^max-age=/, "") || "3600",
+  };
+}
+
+export function storageRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
+  const store = () => new StorageObjectsStore(ctx.db);
+  const answerError = (c: Context<AppEnv>, error: unknown) => {
+    if (!(error instanceof StorageError)) throw error;
+    return c.json({ statusCode: error.statusCode, error: error.error, message: error.message }, error.status);
+  };
 
-  routes.get("/object/sign/*", (c) => {
-    const address = objectAddress(c, "/object/sign/");
-    const token = c.req.query("token") ?? "";
-    if (!address || !tokenAllows(ctx, address.bucket, address.path, token)) {
-      return storageError(c, 400, "403", "InvalidSignature", "The signature is invalid or has expired.");
+  // A private object through the short-lived address the backend signed for it.
+  routes.get("/object/sign/:bucket/*", (c) => {
+    try {
+      const bucket = c.req.param("bucket");
+      bucketOf(bucket);
+      const path = objectPath(c, `/object/sign/${bucket}/`);
+      if (!tokenAllows(ctx, bucket, path, c.req.query("token") ?? "")) {
+        throw new StorageError(400, "403", "InvalidSignature", "The signature is invalid or has expired");
+      }
+      const object = store().get(bucket, path);
+      if (!object) throw new StorageError(404, "404", "not_found", "Object not found");
+      return c.body(new Uint8Array(object.bytes), 200, {
+        "content-type": object.contentType,
+        "cache-control": "private, max-age=60",
+        "x-content-type-options": "nosniff",
+      });
+    } catch (error) {
+      return answerError(c, error);
     }
-    const object = storageObjects(ctx).get(address.bucket, address.path);
-    if (!object) return storageError(c, 404, "404", "not_found", "Object not found");
-    return c.body(new Uint8Array(object.bytes), 200, {
-      "Content-Type": object.contentType,
-      "Cache-Control": "private, max-age=60",
-      "X-Content-Type-Options": "nosniff",
-    });
   });
 
-  routes.post("/object/sign/*", async (c) => {
-    const address = objectAddress(c, "/object/sign/");
-    const { check } = c.get("caller");
-    if (!check.ok) return storageError(c, 400, "403", "Unauthorized", "A signed-in user is required.");
-    const object = address ? storageObjects(ctx).get(address.bucket, address.path) : undefined;
-    if (!address || !object || object.ownerId !== check.userId) {
-      return storageError(c, 400, "404", "not_found", "Object not found");
+  routes.get("/object/public/:bucket/*", (c) => {
+    try {
+      const bucket = c.req.param("bucket");
+      if (!bucketOf(bucket).publicRead)
+        throw new StorageError(400, "400", "InvalidRequest", "Bucket is not public");
+      const object = store().get(bucket, objectPath(c, `/object/public/${bucket}/`));
+      if (!object) throw new StorageError(404, "404", "not_found", "Object not found");
+      return c.body(new Uint8Array(object.bytes), 200, {
+        "content-type": object.contentType,
+        "cache-control": `max-age=${object.cacheControl}`,
+        "x-content-type-options": "nosniff",
+      });
+    } catch (error) {
+      return answerError(c, error);
     }
-    const body = (await c.req.json().catch(() => ({}))) as { expiresIn?: unknown };
-    const seconds =
-      typeof body.expiresIn === "number" && body.expiresIn > 0 ? Math.min(body.expiresIn, 3600) : 60;
-    const signed = signedObjectUrl(ctx, "", address.bucket, address.path, Math.floor(seconds));
-    return c.json({ signedURL: signed.url.replace(/^\/storage\/v1/, "") });
   });
 
-  routes.get("/object/*", (c) => {
-    const address = objectAddress(c, "/object/");
-    const { check } = c.get("caller");
-    const object = address && check.ok ? storageObjects(ctx).get(address.bucket, address.path) : undefined;
-    if (!object || !check.ok || object.ownerId !== check.userId) {
-      return storageError(c, 400, "404", "not_found", "Object not found");
-    }
-    return c.body(new Uint8Array(object.bytes), 200, { "Content-Type": object.contentType });
-  });
-
-  routes.post("/object/*", async (c) => {
-    const address = objectAddress(c, "/object/");
-    if (!address) return storageError(c, 400, "400", "InvalidKey", "The object path is not valid.");
-    const rule = bucketRule(address.bucket);
-    if (!rule) return storageError(c, 400, "404", "Bucket not found", "Bucket not found");
-    const { check } = c.get("caller");
-    if (!check.ok) return storageError(c, 400, "403", "Unauthorized", "A signed-in user is required.");
-    if (!rule.mayWrite(check.userId, address.path)) {
-      return storageError(c, 400, "403", "Unauthorized", "new row violates row-level security policy");
-    }
-    const upload = await uploadedBytes(c);
-    if (!upload || upload.bytes.length === 0) {
-      return storageError(c, 400, "400", "InvalidRequest", "The object is empty.");
-    }
-    if (upload.bytes.length > rule.maxBytes) {
-      return storageError(c, 413, "413", "Payload too large", "The object exceeded the maximum allowed size");
-    }
-    const sniffed = sniffImageType(upload.bytes);
-    if (sniffed === null || sniffed !== upload.type) {
-      return storageError(
-        c,
-        400,
-        "415",
-        "invalid_mime_type",
-        `mime type ${upload.type || "none"} is not supported`,
+  routes.post("/object/:bucket/*", async (c) => {
+    try {
+      const bucket = c.req.param("bucket");
+      const policy = bucketOf(bucket);
+      const path = objectPath(c, `/object/${bucket}/`);
+      let userId: string | null;
+      try {
+        userId = postgrestCaller(c).userId;
+      } catch {
+        userId = null;
+      }
+      if (!userId) throw new StorageError(401, "401", "Unauthorized", "Invalid JWT");
+      const upload = await readUpload(c);
+      if (!policy.allowedTypes.includes(upload.type)) {
+        throw new StorageError(400, "415", "invalid_mime_type", `mime type ${upload.type} is not supported`);
+      }
+      policy.checkWrite(ctx, userId, path, upload.type);
+      if (upload.bytes.length === 0)
+        throw new StorageError(400, "400", "InvalidRequest", "The file is empty");
+      if (upload.bytes.length > STORAGE_OBJECT_LIMIT) {
+        throw new StorageError(
+          413,
+          "413",
+          "Payload too large",
+          "The object exceeded the maximum allowed size",
+        );
+      }
+      // The type is trusted only when the bytes show it.
+      if (sniffImageType(upload.bytes) !== upload.type) {
+        throw new StorageError(400, "415", "invalid_mime_type", "The file content does not match its type");
+      }
+      const stored = store().put(
+        {
+          bucket,
+          path,
+          contentType: upload.type,
+          cacheControl: upload.cache,
+          bytes: Buffer.from(upload.bytes),
+          ownerId: userId,
+          createdAt: ctx.nowIso(),
+        },
+        policy.allowOverwrite && c.req.header("x-upsert") === "true",
       );
+      if (!stored) {
+        return c.json({ statusCode: "409", error: "Duplicate", message: "The resource already exists" }, 400);
+      }
+      return c.json({ Key: `${bucket}/${path}`, Id: randomUUID() });
+    } catch (error) {
+      return answerError(c, error);
     }
-    const stored = storageObjects(ctx).insert({
-      bucket: address.bucket,
-      path: address.path,
-      ownerId: check.userId,
-      contentType: sniffed,
-      cacheControl: c.req.header("cache-control") ?? "max-age=3600",
-      bytes: Buffer.from(upload.bytes),
-      createdAt: ctx.nowIso(),
-    });
-    if (!stored) return storageError(c, 400, "409", "Duplicate", "The resource already exists");
-    return c.json({ Key: `${address.bucket}/${address.path}`, Id: crypto.randomUUID() });
   });
 
   return routes;

@@ -89,24 +89,27 @@ export interface BackendClient {
    */
   watchTableChanges(watch: TableWatch, onChange: () => void): () => void;
   /**
-   * Uploads bytes as an object of a storage bucket, with the signed-in session. A refusal of the
-   * storage service (an existing object without upsert, a rule, a size) throws `BackendStorageError`.
+   * Stores bytes as an object of a storage bucket. Without `upsert` an object already at the path is
+   * never replaced. A refusal of the storage service throws `BackendStorageError`.
    */
-  uploadObject(bucket: string, path: string, bytes: Uint8Array, options: ObjectUploadOptions): Promise<void>;
+  uploadObject(bucket: string, path: string, bytes: Uint8Array, options: StorageUploadOptions): Promise<void>;
+  /** The address anyone can read an object of a public bucket at. */
+  publicObjectUrl(bucket: string, path: string): string;
 }
 
-export interface ObjectUploadOptions {
+export interface StorageUploadOptions {
   /** Seconds, as text ("3600"). */
   cacheControl: string;
   upsert: boolean;
   contentType: string;
 }
 
-/** The storage service refused or failed an object operation. */
+/** The storage service refused an upload; `statusCode` is its own code ("409" for a taken path). */
 export class BackendStorageError extends Error {
   constructor(
     message: string,
-    readonly statusCode: string | null = null,
+    readonly statusCode: string,
+    readonly status: number,
   ) {
     super(message);
     this.name = "BackendStorageError";

@@ -10,7 +10,7 @@ import {
   BackendStorageError,
   type BackendTable,
   type BackendUser,
-  type ObjectUploadOptions,
+  type StorageUploadOptions,
   type TableWatch,
 } from "./backend_client";
 
@@ -57,10 +57,6 @@ export class FakeBackendClient implements BackendClient {
   tables: ((table: string) => BackendTable) | null = null;
   /** Answers remote procedures; without it every call fails. */
   rpcHandler: ((name: string, params: Record<string, unknown> | undefined) => Promise<unknown>) | null = null;
-  /** Objects uploaded so far, by "bucket/path". */
-  readonly objects = new Map<string, { bytes: Uint8Array; options: ObjectUploadOptions }>();
-  /** Runs before an upload is stored; throwing fails the upload. */
-  uploadHook: ((bucket: string, path: string) => Promise<void> | void) | null = null;
   private readonly feed: AuthStateFeed;
 
   constructor(session: BackendSession | null = null) {
@@ -150,25 +146,34 @@ export class FakeBackendClient implements BackendClient {
     return this.tables(table);
   }
 
-  async uploadObject(
-    bucket: string,
-    path: string,
-    bytes: Uint8Array,
-    options: ObjectUploadOptions,
-  ): Promise<void> {
-    this.calls.push({ method: "uploadObject", args: [bucket, path, options] });
-    await this.uploadHook?.(bucket, path);
-    const key = `${bucket}/${path}`;
-    if (this.objects.has(key) && !options.upsert) {
-      throw new BackendStorageError("The resource already exists", "409");
-    }
-    this.objects.set(key, { bytes, options });
-  }
-
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
     this.calls.push({ method: "rpc", args: [name, params] });
     if (!this.rpcHandler) throw new Error(`FakeBackendClient has no procedure "${name}"`);
     return this.rpcHandler(name, params);
+  }
+
+  /** Objects stored by uploads, by "bucket/path". */
+  readonly objects = new Map<string, { bytes: Uint8Array; options: StorageUploadOptions }>();
+  /** Answers uploads instead of storing them (a refusal throws). */
+  uploadHandler: ((bucket: string, path: string, bytes: Uint8Array) => Promise<void>) | null = null;
+
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: StorageUploadOptions,
+  ): Promise<void> {
+    this.calls.push({ method: "uploadObject", args: [bucket, path, bytes, options] });
+    if (this.uploadHandler) return this.uploadHandler(bucket, path, bytes);
+    const key = `${bucket}/${path}`;
+    if (this.objects.has(key) && !options.upsert) {
+      throw new BackendStorageError("The resource already exists", "409", 400);
+    }
+    this.objects.set(key, { bytes, options });
+  }
+
+  publicObjectUrl(bucket: string, path: string): string {
+    return `https://storage.example.test/object/public/${bucket}/${path}`;
   }
 
   private fresh(email: string): BackendAuthResponse {

@@ -19,7 +19,7 @@ import {
 import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { buildGoogleSignIn } from "./google_sign_in_browser";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
-import { FakeImagePicker, FileInputImagePicker, type ImagePicker } from "./image_picker";
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -65,7 +65,7 @@ export interface Platform {
   browser: ExternalBrowser;
   notifications: LocalNotifications;
   backButton: BackButton;
-  /** One picture from the gallery. */
+  /** One image from the device's gallery. */
   imagePicker: ImagePicker;
   clipboard: TextClipboard;
 }
@@ -89,7 +89,7 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
-  const imagePicker = once(() => new FileInputImagePicker());
+  const imagePicker = once(() => new BrowserImagePicker());
   const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {

@@ -34,6 +34,7 @@ beforeEach(() => {
   });
 });
 
+const willPick = (name: string, b: Uint8Array) => picker.answers.push({ name, bytes: b });
 const codeOf = async (promise: Promise<unknown>) => ((await failureOf(promise)) as { code?: string }).code;
 
 describe("uploading a transfer receipt", () => {
@@ -42,10 +43,11 @@ describe("uploading a transfer receipt", () => {
     ["photo.png", JPEG, "jpg", "image/jpeg"],
     ["x", WEBP, "webp", "image/webp"],
   ])("%s is stored by what its bytes are", async (name, head, extension, type) => {
-    picker.willPick(name, bytes(head));
+    willPick(name, bytes(head));
     const result = await service.pickAndUpload(` ${ORDER} `);
     const path = `${USER}/restaurants/${ORDER}/payments/1760000000123456_${"ab".repeat(16)}.${extension}`;
     expect(result).toEqual({ storagePath: path });
+    expect(picker.requests).toEqual([{ quality: 100, maxWidth: Number.POSITIVE_INFINITY }]);
     expect(backend.objects.get(`restaurant-payment-proofs/${path}`)?.options).toEqual({
       cacheControl: "3600",
       upsert: false,
@@ -54,30 +56,21 @@ describe("uploading a transfer receipt", () => {
   });
 
   it("takes exactly 5 MiB and refuses one byte more", async () => {
-    picker
-      .willPick("a.png", bytes(PNG, MAX_PROOF_IMAGE_BYTES))
-      .willPick("b.png", bytes(PNG, MAX_PROOF_IMAGE_BYTES + 1));
+    willPick("a.png", bytes(PNG, MAX_PROOF_IMAGE_BYTES));
+    willPick("b.png", bytes(PNG, MAX_PROOF_IMAGE_BYTES + 1));
     expect(await service.pickAndUpload(ORDER)).not.toBeNull();
     expect(await codeOf(service.pickAndUpload(ORDER))).toBe("restaurant_payment_image_too_large");
   });
 
   it.each([
-    [
-      "an empty file",
-      () => picker.willPick("a.png", new Uint8Array(0)),
-      "restaurant_payment_invalid_image_size",
-    ],
-    [
-      "a GIF",
-      () => picker.willPick("a.gif", bytes([0x47, 0x49, 0x46])),
-      "restaurant_payment_unsupported_image",
-    ],
+    ["an empty file", () => willPick("a.png", new Uint8Array(0)), "restaurant_payment_invalid_image_size"],
+    ["a GIF", () => willPick("a.gif", bytes([0x47, 0x49, 0x46])), "restaurant_payment_unsupported_image"],
     [
       "a storage refusal",
       () => {
-        picker.willPick("a.png", bytes(PNG));
-        backend.uploadHook = () => {
-          throw new BackendStorageError("The resource already exists", "409");
+        willPick("a.png", bytes(PNG));
+        backend.uploadHandler = async () => {
+          throw new BackendStorageError("The resource already exists", "409", 400);
         };
       },
       "restaurant_payment_image_upload_failed",
@@ -85,8 +78,8 @@ describe("uploading a transfer receipt", () => {
     [
       "a sign-out during the upload",
       () => {
-        picker.willPick("a.png", bytes(PNG));
-        backend.uploadHook = () => {
+        willPick("a.png", bytes(PNG));
+        backend.uploadHandler = async () => {
           backend.session = fakeBackendSession({ user: { id: "00000000-0000-4000-8000-000000000009" } });
         };
       },
@@ -101,9 +94,9 @@ describe("uploading a transfer receipt", () => {
     expect(await codeOf(service.pickAndUpload("order-1"))).toBe("restaurant_payment_invalid_order_id");
     backend.session = null;
     expect(await codeOf(service.pickAndUpload(ORDER))).toBe("restaurant_payment_sign_in_required");
-    expect(picker.picks).toBe(0);
+    expect(picker.requests).toHaveLength(0);
     backend.session = fakeBackendSession({ user: { id: USER } });
-    picker.willCancel();
+    picker.answers.push(null);
     expect(await service.pickAndUpload(ORDER)).toBeNull();
     expect(backend.objects.size).toBe(0);
   });

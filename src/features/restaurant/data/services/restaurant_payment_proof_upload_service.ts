@@ -1,5 +1,5 @@
 import { type BackendClient, BackendStorageError } from "../../../../core/backend/backend_client";
-import type { ImagePicker } from "../../../../core/platform/image_picker";
+import type { ImagePicker, ImagePickOptions } from "../../../../core/platform/image_picker";
 import { ANY_UUID } from "../datasources/checkout_remote_data_source";
 
 export const PAYMENT_PROOFS_BUCKET = "restaurant-payment-proofs";
@@ -29,6 +29,8 @@ export interface RestaurantPaymentProofUploadResult {
 }
 
 type ImageExtension = "jpg" | "png" | "webp";
+
+const AS_TAKEN: ImagePickOptions = { quality: 100, maxWidth: Number.POSITIVE_INFINITY };
 
 /** The image type by its first bytes; the file's own name plays no part. */
 export function detectImageExtension(bytes: Uint8Array): ImageExtension | null {
@@ -74,15 +76,15 @@ export class RestaurantPaymentProofUploadService {
     const userId = this.userId();
     if (userId === null)
       throw new RestaurantPaymentProofUploadException("restaurant_payment_sign_in_required");
-    const picked = await this.deps.picker().pickImage();
+    // The receipt goes up as it was taken: no scaling, no re-encoding.
+    const picked = await this.deps.picker().pickImage(AS_TAKEN);
     if (picked === null) return null;
-    if (picked.size > MAX_PROOF_IMAGE_BYTES) {
+    const { bytes } = picked;
+    if (bytes.length > MAX_PROOF_IMAGE_BYTES) {
       throw new RestaurantPaymentProofUploadException("restaurant_payment_image_too_large");
     }
-    const bytes = await picked.bytes();
-    if (bytes.length === 0 || bytes.length > MAX_PROOF_IMAGE_BYTES) {
+    if (bytes.length === 0)
       throw new RestaurantPaymentProofUploadException("restaurant_payment_invalid_image_size");
-    }
     const extension = detectImageExtension(bytes);
     if (extension === null)
       throw new RestaurantPaymentProofUploadException("restaurant_payment_unsupported_image");
