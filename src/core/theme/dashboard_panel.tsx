@@ -42,7 +42,8 @@ export function panelActionLook(theme: DashboardTheme, f: PanelActionFlags): Pan
       ? theme.selectedBackground
       : f.hovered
         ? theme.highlightBackground
-        : null;
+        : // Its own plain fill: the label keeps its contrast on a highlighted panel too.
+          theme.panelBackground;
   const border = f.focused
     ? { color: theme.focusRing, width: 1.2 }
     : f.enabled
