@@ -28,6 +28,7 @@ import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
+import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
@@ -89,6 +90,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
+  ["/api/v1", restMerchantOrderActionRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
