@@ -1,17 +1,15 @@
+import { useEffect } from "react";
 import { HomeTabs } from "../../features/home/tabs/home_tabs";
 import { MainShellScreen, type ShellTabs } from "../../features/shell/main_shell_screen";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
-// Home is the first screen; the other tabs load when first tapped.
-const CartScreen = lazyScreen(() => import("../../features/cart/screens/cart_screen"), "CartScreen");
-const KivoPayScreen = lazyScreen(
-  () => import("../../features/payment/screens/kivo_pay_screen"),
-  "KivoPayScreen",
-);
-const ProfileScreen = lazyScreen(
-  () => import("../../features/profile/screens/profile_screen"),
-  "ProfileScreen",
-);
+// Only Home is the first screen; the other tabs load on their first tap (or once the app is idle).
+const loadPay = () => import("../../features/payment/screens/kivo_pay_screen");
+const loadCart = () => import("../../features/cart/screens/cart_screen");
+const loadProfile = () => import("../../features/profile/screens/profile_screen");
+const KivoPayScreen = lazyScreen(loadPay, "KivoPayScreen");
+const CartScreen = lazyScreen(loadCart, "CartScreen");
+const ProfileScreen = lazyScreen(loadProfile, "ProfileScreen");
 
 /** The shell's tabs; Pay without an amount shows only its coming-soon view. */
 const customerTabs: ShellTabs = {
@@ -33,7 +31,21 @@ const customerTabs: ShellTabs = {
   ),
 };
 
+const WARM_UP_AFTER_MS = 2_000;
+
+/** Fetches the other tabs' code once the first screen has settled, so a first tap opens at once. */
+function useWarmUpTabs() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A failed warm-up is harmless: the tab loads (and retries) on its own when opened.
+      for (const load of [loadCart, loadProfile, loadPay]) load().catch(() => undefined);
+    }, WARM_UP_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The customer's signed-in home: the shell with its four tabs. */
 export function CustomerHome() {
+  useWarmUpTabs();
   return <MainShellScreen tabs={customerTabs} />;
 }
