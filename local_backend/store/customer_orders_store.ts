@@ -13,6 +13,12 @@ export interface OrderLineRecord {
   selectedVariation: string | null;
   selectedAddOns: { id: string; name: string; price: number }[];
   pricedByWeight: boolean;
+  /** A fish line of the checkout: what the customer asked for, kept as sent. */
+  seafoodCustomization?: Record<string, unknown>;
+  /** Requested kilograms of a weighed line. */
+  estimatedWeight?: number;
+  /** What a weighed line was estimated at when ordered; the weighing replaces it. */
+  estimatedAmount?: number;
 }
 
 export interface WeightVerificationRecord {
