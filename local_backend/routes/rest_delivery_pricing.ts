@@ -8,6 +8,7 @@ import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { jsonBody } from "../rest/body_schemas";
 import { catalogData } from "../services/catalog_data";
+import { customerData } from "../services/customer_data";
 import { deliveryData } from "../services/delivery_data";
 import type { BranchDeliveryPricingRecord } from "../store/delivery_pricing_store";
 
@@ -143,5 +144,13 @@ export function deliveryPricingControlRoutes(ctx: BackendContext): Hono<AppEnv> 
     if (!next) return c.json({ error: "unknown branch" }, 404);
     return c.json(next);
   });
+  // What a branch's order feed holds, for checks that exactly one order was placed.
+  routes.get("/branches/:bid/orders", (c) =>
+    c.json(
+      customerData(ctx)
+        .orders.ofBranch(c.req.param("bid"))
+        .map((o) => ({ id: o.id, total: o.total, deliveryFee: o.deliveryFee, restaurantId: o.restaurantId })),
+    ),
+  );
   return routes;
 }

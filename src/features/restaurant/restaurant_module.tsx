@@ -246,25 +246,30 @@ export const RestaurantModule: RestaurantNavigation & {
   },
   openCheckout: (navigator, cartSummary, submitOrder) => {
     const api = ApiService.instance;
-    return navigator.push(
-      new PageRoute({
-        className: "MaterialPageRoute",
-        builder: () =>
-          wrap(
-            api,
-            <RestaurantScope
-              setup={(scope) => {
-                scope.register({
-                  token: RestaurantTokens.restaurantCheckoutProvider,
-                  create: () => new RestaurantCheckoutProvider(submitOrder),
-                });
-              }}
-            >
-              {checkoutScreen(cartSummary)}
-            </RestaurantScope>,
-          ),
-      }),
-    );
+    const checkout = new RestaurantCheckoutProvider(submitOrder);
+    // Once an order is confirmed the page counts as placed, however the customer leaves it.
+    const placed = (result: unknown) => (result === true || checkout.hasResult ? true : result);
+    return navigator
+      .push(
+        new PageRoute({
+          className: "MaterialPageRoute",
+          builder: () =>
+            wrap(
+              api,
+              <RestaurantScope
+                setup={(scope) => {
+                  scope.register({
+                    token: RestaurantTokens.restaurantCheckoutProvider,
+                    create: () => checkout,
+                  });
+                }}
+              >
+                {checkoutScreen(cartSummary)}
+              </RestaurantScope>,
+            ),
+        }),
+      )
+      .then(placed);
   },
 };
 

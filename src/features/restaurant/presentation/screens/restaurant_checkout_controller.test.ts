@@ -117,7 +117,9 @@ describe("zone delivery", () => {
       true,
     ]);
     await c.submit();
-    expect([sent[0]!.deliveryZoneId, summaries[0]!.totalAmount, events]).toEqual(["z1", 115, ["closed"]]);
+    expect([sent[0]!.deliveryZoneId, summaries[0]!.totalAmount, c.orderCompleted]).toEqual(["z1", 115, true]);
+    // A cash order stays on its confirmation; the customer leaves it.
+    expect(events).toEqual([]);
   });
 
   it("sends nothing when the pricing changed just before confirming, and starts over", async () => {

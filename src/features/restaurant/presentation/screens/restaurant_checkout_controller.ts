@@ -504,11 +504,13 @@ export class RestaurantCheckoutController extends ChangeNotifier {
     const orderId = checkout.result!.orderId;
     this.orderCompleted = true;
     this.changed();
+    // A cash order stays on its confirmation until the customer leaves it (the page then counts as
+    // placed, whichever way it is closed); a transfer order goes on to its transfer page first.
     if (method === "INSTAPAY" || method === "VODAFONE_CASH") {
       await this.deps.openTransfer(orderId, method);
       if (this.gone) return;
+      this.deps.close(true);
     }
-    this.deps.close(true);
   }
 
   private stopVerifying(): void {
