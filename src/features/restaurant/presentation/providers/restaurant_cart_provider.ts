@@ -45,6 +45,15 @@ export class RestaurantCartProvider extends ChangeNotifier {
     return this._restaurantId === restaurantId && this._branchId === branchId;
   }
 
+  /** Moves to the branch and marks the holder busy. */
+  private begin(restaurantId: string, branchId: string): void {
+    this._restaurantId = restaurantId;
+    this._branchId = branchId;
+    this._isLoading = true;
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
   /** Runs one cart operation for a branch, keeping its failure's text; a later branch's work wins. */
   private async run(
     restaurantId: string,
@@ -52,11 +61,7 @@ export class RestaurantCartProvider extends ChangeNotifier {
     work: () => Promise<CartSummaryEntity>,
   ): Promise<boolean> {
     if (!this.isCurrent(restaurantId, branchId)) this._summary = null;
-    this._restaurantId = restaurantId;
-    this._branchId = branchId;
-    this._isLoading = true;
-    this._errorMessage = null;
-    this.notifyListeners();
+    this.begin(restaurantId, branchId);
     try {
       const summary = await work();
       if (this.isCurrent(restaurantId, branchId)) this._summary = summary;
@@ -111,11 +116,7 @@ export class RestaurantCartProvider extends ChangeNotifier {
   async clearSubmittedCart(restaurantId: string, branchId: string): Promise<void> {
     const held = this._summary;
     if (!held || held.items.length === 0) return;
-    this._restaurantId = restaurantId;
-    this._branchId = branchId;
-    this._isLoading = true;
-    this._errorMessage = null;
-    this.notifyListeners();
+    this.begin(restaurantId, branchId);
     try {
       const ids = held.items.map((line) => line.id).filter((id) => id.trim() !== "");
       for (const cartItemId of ids) await this.removeLine.call({ restaurantId, branchId, cartItemId });

@@ -9,6 +9,7 @@ import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
+import { ButtonSpinner } from "../widgets/checkout/checkout_components";
 import {
   CartIcon,
   ErrorCircleIcon,
@@ -157,7 +158,7 @@ export function RestaurantCartScreen({
               aria-label={L.tr(loc, T.continue)}
               onClick={() => void continueToCheckout()}
             >
-              {busy ? <span className={styles.spinner} aria-hidden="true" /> : L.tr(loc, T.continue)}
+              {busy ? <ButtonSpinner size={22} /> : L.tr(loc, T.continue)}
             </button>
             {cart.errorMessage !== null && (
               <p className={styles.error} role="alert" data-part="cart-error">

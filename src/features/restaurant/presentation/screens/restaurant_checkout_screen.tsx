@@ -16,6 +16,7 @@ import type { FulfillmentType } from "../../domain/entities/checkout_entities";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import {
+  ButtonSpinner,
   CheckoutArtwork,
   CheckoutBillRow,
   CheckoutPaymentChoice,
@@ -118,11 +119,7 @@ export function RestaurantCheckoutScreen({ cartSummary }: { cartSummary: CartSum
               aria-label={L.tr(loc, T.confirm)}
               onClick={() => void c.submit()}
             >
-              {checkout.isSubmitting ? (
-                <span className={styles.spinner} aria-hidden="true" />
-              ) : (
-                L.tr(loc, T.confirm)
-              )}
+              {checkout.isSubmitting ? <ButtonSpinner size={24} /> : L.tr(loc, T.confirm)}
             </button>
             {checkout.hasError && (
               <p className={styles.error} role="alert" data-part="checkout-error">

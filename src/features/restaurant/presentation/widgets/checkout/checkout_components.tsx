@@ -214,3 +214,8 @@ export function CheckoutBillRow({
     </div>
   );
 }
+
+/** The small spinner a busy main button shows in place of its label. */
+export function ButtonSpinner({ size = 24 }: { size?: number }) {
+  return <span className={styles.spinner} style={{ inlineSize: size, blockSize: size }} aria-hidden="true" />;
+}
