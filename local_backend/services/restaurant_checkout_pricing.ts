@@ -1,6 +1,6 @@
 import { RestError } from "../rest/answers";
 import { isSafeText } from "../rest/body_schemas";
-import type { OrderLineRecord } from "../store/customer_orders_store";
+import type { OrderLineRecord, SeafoodCustomizationRecord } from "../store/customer_orders_store";
 import type {
   MenuAddonOptionRecord,
   MenuProductRecord,
@@ -78,7 +78,16 @@ function seafoodOf(raw: unknown, product: MenuProductRecord, at: string) {
     if (sum !== grams)
       throw new RestError(422, "split_mismatch", `${at}: the portion weights do not add up.`);
   }
-  return { grams, kg, portions, map: raw };
+  const map: SeafoodCustomizationRecord = {
+    weightGrams: grams,
+    ...(count === undefined || count === null ? {} : { requestedFishCount: count }),
+    preparationPortions: portions.map((p) => ({
+      optionId: p.optionId,
+      ...(p.fishCount === undefined ? {} : { fishCount: p.fishCount }),
+      ...(p.weightGrams === undefined ? {} : { weightGrams: p.weightGrams }),
+    })),
+  };
+  return { grams, kg, portions, map };
 }
 
 function productOf(
@@ -182,7 +191,16 @@ export function priceCheckoutLine(
     selectedAddOns: chosen.map((o) => ({ id: o.id, name: o.names.en ?? o.id, price: o.price })),
     pricedByWeight: weighed,
     ...(seafood
-      ? { seafoodCustomization: seafood.map, estimatedWeight: seafood.kg, estimatedAmount: round2(amount) }
+      ? {
+          pricePerKg: product.price,
+          seafoodCustomization: seafood.map,
+          portionOptions: seafood.portions.map((p) => ({
+            optionId: p.optionId,
+            optionName: options.get(p.optionId)?.names.en ?? p.optionId,
+          })),
+          estimatedWeight: seafood.kg,
+          estimatedAmount: round2(amount),
+        }
       : {}),
   };
   return { line, amount };

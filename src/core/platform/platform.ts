@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
+import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
 import {
@@ -18,6 +19,7 @@ import {
 import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { buildGoogleSignIn } from "./google_sign_in_browser";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -63,6 +65,9 @@ export interface Platform {
   browser: ExternalBrowser;
   notifications: LocalNotifications;
   backButton: BackButton;
+  /** One image from the device's gallery. */
+  imagePicker: ImagePicker;
+  clipboard: TextClipboard;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -84,6 +89,8 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
+  const imagePicker = once(() => new BrowserImagePicker());
+  const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
@@ -110,6 +117,12 @@ function browserPlatform(): Platform {
     get backButton() {
       return backButton();
     },
+    get imagePicker() {
+      return imagePicker();
+    },
+    get clipboard() {
+      return clipboard();
+    },
   };
 }
 
@@ -129,6 +142,8 @@ export interface FakePlatform extends Platform {
   browser: FakeExternalBrowser;
   notifications: FakeLocalNotifications;
   backButton: FakeBackButton;
+  imagePicker: FakeImagePicker;
+  clipboard: FakeTextClipboard;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -155,6 +170,8 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     notifications: new FakeLocalNotifications(),
     // A browser: back moves through history unless a test makes the button available.
     backButton: new FakeBackButton(false),
+    imagePicker: new FakeImagePicker(),
+    clipboard: new FakeTextClipboard(),
   };
   return fake;
 }

@@ -5,6 +5,9 @@
 // older load harmless), context identity and branch checks after each wait, single-flight feed
 // refreshes and the isLoading/isSyncing flags.
 
+import { FormatError } from "../../../core/errors/format_error";
+import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app_lifecycle";
 import { type Clock, systemClock } from "../../../core/platform/clock";
 import { platform } from "../../../core/platform/platform";
@@ -23,7 +26,11 @@ import type {
   SalesPoint,
   TopSellerItem,
 } from "../models/dashboard_records";
-import type { InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
+import type {
+  InventoryItem,
+  MerchantCatalogCategory,
+  MerchantCategoryDeletionResult,
+} from "../models/inventory_item";
 import {
   type MerchantBranchContext,
   type MerchantDashboardContext,
@@ -36,12 +43,13 @@ import type {
   RestaurantDashboardRepository,
 } from "../repositories/restaurant_dashboard_repository";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
-import { MerchantCatalogService } from "../services/merchant_catalog_service";
+import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import {
   MerchantDashboardContextService,
   selectMerchantDashboardBranch,
 } from "../services/merchant_dashboard_context_service";
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
+import { checkMeasuredSplit, parseDecimal } from "../services/order_weight_rules";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 
 export const DASHBOARD_TEXTS = {
@@ -58,6 +66,83 @@ export const DASHBOARD_TEXTS = {
   errorLocked: "Premium feature locked. Please upgrade to access this section.",
   noBranch: "No authorized branch is available for this merchant.",
 } as const;
+
+/** The order side's messages; the dashboard shows them in the merchant's language. */
+export const ORDER_ACTION_TEXTS = {
+  selectFirst: "Please select an order first.",
+  weighFirst: "Enter and verify the item weight before advancing this order.",
+  confirmFailed: "Failed to confirm order: ",
+  statusFailed: "Failed to update order status: ",
+  cancelFailed: "Failed to cancel order: ",
+  updateFailed: "Failed to send order update: ",
+  weightFailed: "Failed to verify order weight: ",
+  emptyNote: "Update note cannot be empty.",
+  badWeight: "Invalid weight value. Please enter a valid number between 0.001 and 1000.",
+  badWeightItem: "Weight item details or unit price are missing or invalid.",
+  openFailed: "Failed to update restaurant status.",
+  notEditor: "Only restaurant owners and managers can change branch operation state.",
+  noBranch: "No restaurant branch is selected.",
+  branchStateFailed: "Unable to update branch operation state. Please try again.",
+} as const;
+
+/**
+ * A failure's own text for the merchant: what the server answered (status and message), the message
+ * of a refused request or of our own errors, else its text form.
+ */
+function errorText(error: unknown): string {
+  if (error instanceof HttpRequestFailure) {
+    const body = error.response?.body as { message?: unknown; code?: unknown } | null | undefined;
+    const said =
+      typeof body?.message === "string" ? body.message : typeof body?.code === "string" ? body.code : "";
+    return error.response ? `${error.response.status} ${said}`.trim() : error.message;
+  }
+  if (error instanceof StateError || error instanceof ArgumentError || error instanceof FormatError) {
+    return error.message;
+  }
+  return String(error);
+}
+
+/** The catalog operations' messages (English, as the dashboard's error banner shows them). */
+export const CATALOG_TEXTS = {
+  planRequired: "Inventory management requires the Enterprise plan.",
+  ownersOnly: "Only restaurant owners and managers can edit the menu catalog.",
+  namesOwnersOnly: "Only restaurant owners and managers can edit product names.",
+  imagesOwnersOnly: "Only restaurant owners and managers can edit product images.",
+  notAllowed: "You are not allowed to edit this catalog.",
+  noBranch: "No restaurant branch is selected.",
+  priceAboveZero: "Price must be greater than zero.",
+  nameLength: "Product name must be between 1 and 160 characters.",
+  productMissing: "The selected product could not be found.",
+  categoryRequired: "A catalog category must be selected.",
+  branchChanged: "The selected branch changed. Reopen the product.",
+  savedInOtherBranch: "Product saved in its original branch. Reopen that branch to view it.",
+  priceFailed: "Unable to update the product price. Please try again.",
+  availabilityFailed: "Unable to update product availability. Please try again.",
+  nameFailed: "Unable to update the product name. Please try again.",
+  imageFailed: "Unable to update the product image. Please try again.",
+  detailsFailed: "Unable to load product details. Please try again.",
+  detailsSaveFailed: "Unable to save product details. If the product changed, reopen it before trying again.",
+  categoryCreateFailed: "Unable to create the menu category. Please try again.",
+  productCreateFailed: "Unable to create the product. Please try again.",
+  categoryDeleteFailed: "Unable to delete the menu category. Please try again.",
+} as const;
+
+/** The codes a refused product deletion may name, in the order they are looked for. */
+export const PRODUCT_DELETION_CODES = [
+  "merchant_product_delete_blocked_orders",
+  "merchant_product_delete_blocked_rewards",
+  "merchant_product_delete_blocked_cart",
+  "merchant_catalog_write_forbidden",
+  "merchant_auth_required",
+  "merchant_product_delete_context_invalid",
+  "merchant_product_not_found_or_not_branch_specific",
+] as const;
+
+/** The first known code in a deletion failure's text, else "merchant_product_delete_unconfirmed". */
+export function productDeletionErrorCode(error: unknown): string {
+  const text = String(error);
+  return PRODUCT_DELETION_CODES.find((code) => text.includes(code)) ?? "merchant_product_delete_unconfirmed";
+}
 
 const LIVE_TICK_MS = 5_000;
 const REFRESH_WAIT_STEP_MS = 100;
@@ -163,6 +248,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _inventoryItems: readonly InventoryItem[] = [];
   private _catalogCategories: readonly MerchantCatalogCategory[] = [];
   private _selectedInventoryItem: InventoryItem | null = null;
+  private _inventorySearchQuery = "";
+  private _inventoryAvailableOnly = false;
+  private _lastCatalogErrorCode: string | null = null;
+  private _visibleInventoryCache: { key: unknown[]; value: readonly InventoryItem[] } | null = null;
 
   constructor(repository: RestaurantDashboardRepository, deps: RestaurantDashboardProviderDeps = {}) {
     super();
@@ -268,10 +357,27 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   get selectedInventoryItem(): InventoryItem | null {
     return this._selectedInventoryItem;
   }
-  /** Owners and managers may change the catalog and the branch's opening state. */
+  /**
+   * Owners and managers may change the catalog and the branch's opening state; without a workspace
+   * the plan's inventory feature decides.
+   */
   get canEditCatalog(): boolean {
-    const role = this._merchantContext?.staffRole;
+    if (this._merchantContext === null) return this.isFeatureUnlocked("inventory");
+    const role = this._merchantContext.staffRole;
     return role === "OWNER" || role === "MANAGER";
+  }
+  get isCatalogReadOnly(): boolean {
+    return this._merchantContext !== null && !this.canEditCatalog;
+  }
+  get inventorySearchQuery(): string {
+    return this._inventorySearchQuery;
+  }
+  get inventoryAvailableOnly(): boolean {
+    return this._inventoryAvailableOnly;
+  }
+  /** The snake_case code of the last refused product deletion. */
+  get lastCatalogErrorCode(): string | null {
+    return this._lastCatalogErrorCode;
   }
   get quickActions(): readonly MerchantQuickAction[] {
     return this.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
@@ -500,13 +606,6 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
         this.selectSection("reports");
         return;
     }
-  }
-
-  /** Opens or pauses taking orders; without a workspace the flag lives in memory only. */
-  async toggleRestaurantOpen(open: boolean): Promise<void> {
-    if (this._merchantContext !== null || this._isSyncing) return;
-    this._isRestaurantOpen = open;
-    this.safeNotify();
   }
 
   clearError(): void {
@@ -773,6 +872,585 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._priorityOnly = false;
     this._orderSearchQuery = "";
     this.safeNotify();
+  }
+
+  // ----- order actions, weighing, opening and pausing -----
+
+  /** Runs one order action on the selected order; see ORDER_ACTION_TEXTS for the messages. */
+  private async _runOrderAction(
+    call: (orderId: string) => Promise<DashboardOrder>,
+    failurePrefix: string,
+    followUp: boolean,
+  ): Promise<void> {
+    const orderId = this._selectedOrder?.orderId;
+    if (orderId === undefined) return;
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    try {
+      const order = await call(orderId);
+      if (this._gone) return;
+      this._replaceOrder(order);
+      this._selectedOrder = order;
+      this._rebuildSelectionControllers();
+      if (followUp) this.recalculateDerived();
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+    } catch (error) {
+      if (this._gone) return;
+      this._errorMessage = `${failurePrefix}${errorText(error)}`;
+    } finally {
+      if (this._isSyncing) {
+        this._isSyncing = false;
+        this.safeNotify();
+      }
+    }
+  }
+
+  private _replaceOrder(order: DashboardOrder): void {
+    const at = this._orders.findIndex((o) => o.orderId === order.orderId);
+    if (at < 0) return;
+    const next = [...this._orders];
+    next[at] = order;
+    this._orders = next;
+  }
+
+  private _refuse(message: string): void {
+    this._errorMessage = message;
+    this.safeNotify();
+  }
+
+  /** Moves the selected order one step along its workflow. */
+  async executeSelectedOrderAction(): Promise<void> {
+    const order = this._selectedOrder;
+    if (!order) return this._refuse(ORDER_ACTION_TEXTS.selectFirst);
+    if (this._isSyncing) return;
+    if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
+    switch (order.status) {
+      case "pendingVerification":
+        return this.confirmSelectedOrder();
+      case "weighed":
+        return this._updateSelectedOrderWorkflowStatus("inPrep");
+      case "inPrep":
+        return this._updateSelectedOrderWorkflowStatus("ready");
+      case "ready":
+        return this._updateSelectedOrderWorkflowStatus("delivered");
+      default:
+        return;
+    }
+  }
+
+  async confirmSelectedOrder(): Promise<void> {
+    const order = this._selectedOrder;
+    if (!order) return;
+    if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
+    await this._runOrderAction(
+      (id) => this.repository.confirmOrder(id),
+      ORDER_ACTION_TEXTS.confirmFailed,
+      true,
+    );
+  }
+
+  private async _updateSelectedOrderWorkflowStatus(status: DashboardOrderStatus): Promise<void> {
+    if (!this._selectedOrder || this._isSyncing) return;
+    await this._runOrderAction(
+      (id) => this.repository.updateOrderStatus(id, status),
+      ORDER_ACTION_TEXTS.statusFailed,
+      true,
+    );
+  }
+
+  /** Marks the selected order cancelled in this dashboard only; the next snapshot brings the server's view. */
+  async cancelSelectedOrder(): Promise<void> {
+    if (!this._selectedOrder) return;
+    await this._runOrderAction(
+      (id) => this.repository.cancelOrder(id),
+      ORDER_ACTION_TEXTS.cancelFailed,
+      true,
+    );
+  }
+
+  /** Keeps a staff note on the selected order in this dashboard only. */
+  async sendUpdateToSelectedOrder(note: string): Promise<void> {
+    if (!this._selectedOrder) return;
+    if (note.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.emptyNote);
+    await this._runOrderAction(
+      (id) => this.repository.sendOrderUpdate(id, note),
+      ORDER_ACTION_TEXTS.updateFailed,
+      false,
+    );
+  }
+
+  /**
+   * Sends the measured weight of the selected order's weighed line, with the measured split over its
+   * preparation groups when the line has one (the map the weighing dialog built).
+   */
+  async verifySelectedOrderWeight(
+    weightText: string,
+    measured?: Readonly<Record<string, unknown>> | null,
+  ): Promise<void> {
+    const order = this._selectedOrder;
+    if (!order) return;
+    const weight = parseDecimal(weightText.trim().replaceAll(",", "."));
+    if (weight === null || weight < 0.001 || weight > 1000) return this._refuse(ORDER_ACTION_TEXTS.badWeight);
+    const price = order.unitPrice;
+    if (
+      order.weightItemId.trim() === "" ||
+      price === null ||
+      !Number.isFinite(price) ||
+      price < 0.01 ||
+      price > 10_000_000
+    ) {
+      return this._refuse(ORDER_ACTION_TEXTS.badWeightItem);
+    }
+    const lines = order.items.filter((i) => i.id === order.weightItemId);
+    const requested = lines.length === 1 ? lines[0]!.seafoodCustomization : null;
+    try {
+      checkMeasuredSplit(requested, weight, measured ?? null);
+    } catch (error) {
+      if (error instanceof FormatError) return this._refuse(error.message);
+      throw error;
+    }
+    const branchId = this._selectedBranchId;
+    await this._runOrderAction(
+      (orderId) =>
+        this.repository.verifyOrderWeight({
+          branchId,
+          orderId,
+          orderItemId: order.weightItemId,
+          actualWeight: weight,
+          unitPrice: price,
+          staffNote: this.noteController.text,
+          actualSeafoodCustomization: measured ?? null,
+        }),
+      ORDER_ACTION_TEXTS.weightFailed,
+      true,
+    );
+  }
+
+  /** Opens or pauses taking orders: the branch itself with a workspace, else an in-memory flag. */
+  async toggleRestaurantOpen(open: boolean): Promise<void> {
+    if (open === this._isRestaurantOpen) return;
+    if (this._merchantContext !== null) {
+      await this.toggleRealMerchantBranchOpen(open);
+      return;
+    }
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    try {
+      await this.repository.updateRestaurantStatus(open);
+      if (!this._gone) {
+        this._isRestaurantOpen = open;
+        this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      }
+    } catch {
+      if (!this._gone) this._errorMessage = ORDER_ACTION_TEXTS.openFailed;
+    } finally {
+      this._isSyncing = false;
+      this.safeNotify();
+    }
+  }
+
+  /** Opens or pauses the selected branch through the catalog service; owners and managers only. */
+  async toggleRealMerchantBranchOpen(open: boolean): Promise<void> {
+    if (this._merchantContext === null || !this.canEditCatalog)
+      return this._refuse(ORDER_ACTION_TEXTS.notEditor);
+    const branchId = this._selectedBranchId;
+    if (branchId.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.noBranch);
+    if (open === this._isRestaurantOpen) return;
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    try {
+      const state = await this.catalogService.setBranchOpen(branchId, open);
+      if (this._gone) return;
+      this._isRestaurantOpen = state.branchIsOpen;
+      const context = this._merchantContext;
+      if (context && this._authorizedBranches.some((b) => b.branchId === state.branchId)) {
+        this._authorizedBranches = this._authorizedBranches.map((b) =>
+          b.branchId === state.branchId
+            ? b.copyWith({
+                branchStatus: state.branchStatus,
+                branchIsActive: state.branchIsActive,
+                branchIsOpen: state.branchIsOpen,
+              })
+            : b,
+        );
+        this._merchantContext = context.copyWith({ branches: this._authorizedBranches });
+      }
+      this._alerts = refreshAlerts(
+        this._alerts,
+        this._orders,
+        this._isRestaurantOpen,
+        new Date(this.clock.now()),
+      );
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+    } catch (error) {
+      if (this._gone) return;
+      console.debug(`Branch operation state failed: ${String(error)}`);
+      this._errorMessage = ORDER_ACTION_TEXTS.branchStateFailed;
+    } finally {
+      if (this._isSyncing) {
+        this._isSyncing = false;
+        this.safeNotify();
+      }
+    }
+  }
+
+  // ----- catalog -----
+
+  /** The catalog filtered by the available-only flag and the search text; the same list while nothing changed. */
+  get visibleInventoryItems(): readonly InventoryItem[] {
+    const key = [this._inventoryItems, this._inventoryAvailableOnly, this._inventorySearchQuery];
+    const cache = this._visibleInventoryCache;
+    if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
+    let list = this._inventoryItems;
+    if (this._inventoryAvailableOnly) list = list.filter((i) => i.isAvailable);
+    if (this._inventorySearchQuery.trim() !== "") {
+      // Matched as typed: a leading space is part of what is looked for.
+      const q = this._inventorySearchQuery.toLowerCase();
+      list = list.filter(
+        (i) =>
+          i.name.toLowerCase().includes(q) ||
+          i.pricingType.toLowerCase().includes(q) ||
+          i.unit.toLowerCase().includes(q),
+      );
+    }
+    const value = Object.freeze([...list]);
+    this._visibleInventoryCache = { key, value };
+    return value;
+  }
+
+  setInventorySearchQuery(text: string): void {
+    if (text === this._inventorySearchQuery) return;
+    this._inventorySearchQuery = text;
+    this.safeNotify();
+  }
+
+  toggleInventoryAvailabilityOnly(value: boolean): void {
+    if (value === this._inventoryAvailableOnly) return;
+    this._inventoryAvailableOnly = value;
+    this.safeNotify();
+  }
+
+  selectInventoryItem(productId: string): void {
+    if (this._merchantContext === null && !this.isFeatureUnlocked("inventory")) {
+      this._guard(CATALOG_TEXTS.planRequired);
+      return;
+    }
+    const item = this._inventoryItems.find((i) => i.id === productId);
+    if (!item || this._selectedInventoryItem?.id === productId) return;
+    this._selectedInventoryItem = item;
+    this.safeNotify();
+  }
+
+  private _guard(message: string): false {
+    this._errorMessage = message;
+    this.safeNotify();
+    return false;
+  }
+
+  private _isEditor(): boolean {
+    return this._merchantContext !== null && this.canEditCatalog;
+  }
+
+  private _busyStart(): void {
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+  }
+
+  private _busyEnd(): void {
+    this._isSyncing = false;
+    this.safeNotify();
+  }
+
+  private _findItem(productId: string): InventoryItem | undefined {
+    return this._inventoryItems.find((i) => i.id === productId);
+  }
+
+  /** Puts a product's new copy in place, when it is still listed, and into the selection. */
+  private _replaceItem(item: InventoryItem): void {
+    if (this._inventoryItems.some((i) => i.id === item.id)) {
+      this._inventoryItems = this._inventoryItems.map((i) => (i.id === item.id ? item : i));
+    }
+    if (this._selectedInventoryItem?.id === item.id) this._selectedInventoryItem = item;
+    this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+  }
+
+  /** The price and availability guards; the item when the change may go ahead. */
+  private _quickEditTarget(productId: string): InventoryItem | null {
+    if (this._merchantContext !== null && !this.canEditCatalog) {
+      this._guard(CATALOG_TEXTS.ownersOnly);
+      return null;
+    }
+    if (this._merchantContext === null && !this.isFeatureUnlocked("inventory")) {
+      this._guard(CATALOG_TEXTS.planRequired);
+      return null;
+    }
+    return this._findItem(productId) ?? null;
+  }
+
+  private async _mutateItem(
+    operation: string,
+    failure: string,
+    productId: string,
+    call: (branchId: string, current: InventoryItem) => Promise<InventoryItem>,
+    current: InventoryItem,
+  ): Promise<boolean> {
+    this._busyStart();
+    try {
+      const item = await call(this._selectedBranchId, current);
+      if (this._gone) return false;
+      this._replaceItem(item);
+      return true;
+    } catch (error) {
+      console.debug(`${operation} failed for ${productId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = failure;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async updateInventoryPrice(productId: string, price: number): Promise<void> {
+    const current = this._quickEditTarget(productId);
+    if (!current) return;
+    if (!Number.isFinite(price) || price <= 0) {
+      this._guard(CATALOG_TEXTS.priceAboveZero);
+      return;
+    }
+    await this._mutateItem(
+      "updateInventoryPrice",
+      CATALOG_TEXTS.priceFailed,
+      productId,
+      (branchId, item) => this.catalogService.updateProductPrice(branchId, item, productId, price),
+      current,
+    );
+  }
+
+  async toggleInventoryAvailability(productId: string): Promise<void> {
+    const current = this._quickEditTarget(productId);
+    if (!current) return;
+    await this._mutateItem(
+      "toggleInventoryAvailability",
+      CATALOG_TEXTS.availabilityFailed,
+      productId,
+      (branchId, item) =>
+        this.catalogService.setProductAvailability(branchId, item, !item.isAvailable, productId),
+      current,
+    );
+  }
+
+  async updateCatalogProductName(productId: string, newName: string): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.namesOwnersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    if (this._isSyncing) return false;
+    const name = newName.trim();
+    if (name.length < 1 || name.length > 160) return this._guard(CATALOG_TEXTS.nameLength);
+    const current = this._findItem(productId);
+    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
+    return this._mutateItem(
+      "updateCatalogProductName",
+      CATALOG_TEXTS.nameFailed,
+      productId,
+      (branchId, item) => this.catalogService.updateProductName(branchId, item, name, productId),
+      current,
+    );
+  }
+
+  async updateCatalogProductImage(imageUrl: string | null, productId: string): Promise<boolean> {
+    if (this._gone) return false;
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.imagesOwnersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    if (this._isSyncing) return false;
+    const current = this._findItem(productId);
+    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
+    return this._mutateItem(
+      "updateCatalogProductImage",
+      CATALOG_TEXTS.imageFailed,
+      productId,
+      (branchId, item) => this.catalogService.updateProductImage(branchId, item, imageUrl, productId),
+      current,
+    );
+  }
+
+  async loadCatalogProductDetails(productId: string): Promise<Readonly<Record<string, unknown>> | null> {
+    if (!this._isEditor()) {
+      this._guard(CATALOG_TEXTS.notAllowed);
+      return null;
+    }
+    const branchId = this._selectedBranchId;
+    if (branchId.trim() === "" || this._isSyncing) return null;
+    this._busyStart();
+    try {
+      const details = await this.catalogService.loadProductDetails(branchId, productId);
+      if (this._gone) return null;
+      if (this._selectedBranchId !== branchId) {
+        this._errorMessage = CATALOG_TEXTS.branchChanged;
+        return null;
+      }
+      return details;
+    } catch (error) {
+      console.debug(`loadCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.detailsFailed;
+      return null;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async updateCatalogProductDetails(
+    branchId: string,
+    changes: Record<string, unknown>,
+    expectedUpdatedAt: string,
+    productId: string,
+  ): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.notAllowed);
+    if (branchId.trim() === "" || branchId !== this._selectedBranchId) {
+      return this._guard(CATALOG_TEXTS.branchChanged);
+    }
+    if (this._isSyncing) return false;
+    const current = this._findItem(productId);
+    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
+    this._busyStart();
+    try {
+      const item = await this.catalogService.updateProductDetails(
+        branchId,
+        changes,
+        current,
+        expectedUpdatedAt,
+        productId,
+      );
+      if (this._gone) return false;
+      if (this._selectedBranchId !== branchId) {
+        this._errorMessage = CATALOG_TEXTS.savedInOtherBranch;
+        return false;
+      }
+      this._replaceItem(item);
+      return true;
+    } catch (error) {
+      console.debug(`updateCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.detailsSaveFailed;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async createCatalogCategory(args: { imageUrl?: string | null; name: string }): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.ownersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    this._busyStart();
+    try {
+      const category = await this.catalogService.createCategory(
+        this._selectedBranchId,
+        args.imageUrl ?? null,
+        args.name,
+      );
+      if (this._gone) return false;
+      this._catalogCategories = this._catalogCategories.some((c) => c.id === category.id)
+        ? this._catalogCategories.map((c) => (c.id === category.id ? category : c))
+        : [...this._catalogCategories, category];
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return true;
+    } catch (error) {
+      console.debug(`createCatalogCategory failed: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.categoryCreateFailed;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async createCatalogProduct(args: Omit<CreateProductInput, "branchId">): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.ownersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    if (args.categoryId.trim() === "") return this._guard(CATALOG_TEXTS.categoryRequired);
+    this._busyStart();
+    try {
+      const item = await this.catalogService.createProduct({ ...args, branchId: this._selectedBranchId });
+      if (this._gone) return false;
+      this._inventoryItems = [...this._inventoryItems, item];
+      this._selectedInventoryItem = item;
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return true;
+    } catch (error) {
+      console.debug(`createCatalogProduct failed: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.productCreateFailed;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async deleteCatalogProduct(branchId: string, productId: string): Promise<boolean> {
+    if (this._gone || this._isSyncing) return false;
+    this._lastCatalogErrorCode = null;
+    if (
+      !this._isEditor() ||
+      branchId.trim() === "" ||
+      productId.trim() === "" ||
+      branchId !== this._selectedBranchId
+    ) {
+      return this._guard("merchant_product_delete_context_invalid");
+    }
+    this._busyStart();
+    try {
+      await this.catalogService.deleteProduct(branchId, productId);
+      if (!this._gone && this._selectedBranchId === branchId) {
+        this._inventoryItems = this._inventoryItems.filter((i) => i.id !== productId);
+        if (this._selectedInventoryItem?.id === productId) this._selectedInventoryItem = null;
+        this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      }
+      return true;
+    } catch (error) {
+      if (!this._gone && this._selectedBranchId === branchId) {
+        this._lastCatalogErrorCode = productDeletionErrorCode(error);
+        this._errorMessage = null;
+      }
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async deleteCatalogCategory(categoryId: string): Promise<MerchantCategoryDeletionResult | null> {
+    if (!this._isEditor()) {
+      this._guard(CATALOG_TEXTS.ownersOnly);
+      return null;
+    }
+    if (this._selectedBranchId.trim() === "") {
+      this._guard(CATALOG_TEXTS.noBranch);
+      return null;
+    }
+    if (categoryId.trim() === "") {
+      this._guard(CATALOG_TEXTS.categoryRequired);
+      return null;
+    }
+    if (this._isSyncing) return null;
+    const branchId = this._selectedBranchId;
+    this._busyStart();
+    try {
+      const result = await this.catalogService.deleteCategory(branchId, categoryId);
+      if (this._gone) return null;
+      this._catalogCategories = this._catalogCategories.filter((c) => c.id !== result.categoryId);
+      const products = await this.catalogService.loadProducts(branchId);
+      if (this._gone) return null;
+      if (this._selectedBranchId === branchId) {
+        this._inventoryItems = [...products];
+        const selected = this._selectedInventoryItem;
+        if (selected && !products.some((p) => p.id === selected.id)) this._selectedInventoryItem = null;
+      }
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return result;
+    } catch (error) {
+      console.debug(`deleteCatalogCategory failed for ${categoryId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.categoryDeleteFailed;
+      return null;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

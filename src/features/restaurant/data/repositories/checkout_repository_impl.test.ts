@@ -67,6 +67,7 @@ function request(changes: Partial<CheckoutRequestEntityInit> = {}) {
 function repository(reply: Record<string, unknown> = { data: { order: { id: "o1", totalAmount: 115 } } }) {
   const sent: unknown[] = [];
   const api = {
+    get: async () => ({}),
     post: async (path: string, body?: unknown) => {
       sent.push({ path, body });
       return reply;
