@@ -10,7 +10,7 @@ const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
 const LABELS = {
-  en: { profileTab: "Profile", ordersEntry: "My Orders" },
+  en: { profileTab: "Profile", ordersEntry: "Orders" },
   ar: { profileTab: "حسابي", ordersEntry: "طلباتي" },
 } as const;
 type Language = keyof typeof LABELS;
