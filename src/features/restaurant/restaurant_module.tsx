@@ -12,12 +12,17 @@ import { ApiService } from "../../core/network/api_service";
 import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
+import { RestaurantDetailsScreen } from "./presentation/screens/restaurant_details_screen";
 import {
   type MenuEntryChoice,
   RestaurantMenuEntryScreen,
 } from "./presentation/screens/restaurant_menu_entry_screen";
 import { RestaurantMenuScreen } from "./presentation/screens/restaurant_menu_screen";
 import { RestaurantTransferPaymentScreen } from "./presentation/screens/restaurant_transfer_payment_screen";
+import {
+  RestaurantsDiscoveryScope,
+  RestaurantsDiscoveryScreen,
+} from "./presentation/screens/restaurants_discovery_screen";
 import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/screens/restaurants_list_screen";
 import { UnregisteredRestaurantRouteScreen } from "./presentation/screens/unregistered_restaurant_route_screen";
 import { RestaurantDI, RestaurantTokens } from "./restaurant_di";
@@ -50,7 +55,12 @@ export function buildCategoriesEntry(api: ApiService): ReactNode {
 }
 
 export function buildRestaurantDiscoveryEntry(api: ApiService): ReactNode {
-  return wrap(api, comingSoon("كل المطاعم", "All Restaurants"));
+  return wrap(
+    api,
+    <RestaurantsDiscoveryScope key="restaurants-discovery">
+      <RestaurantsDiscoveryScreen />
+    </RestaurantsDiscoveryScope>,
+  );
 }
 
 export function buildRestaurantsListEntry(api: ApiService, categoryId: string): ReactNode {
@@ -62,8 +72,24 @@ export function buildRestaurantsListEntry(api: ApiService, categoryId: string): 
   );
 }
 
-export function buildRestaurantDetailsEntry(api: ApiService, _restaurantId: string): ReactNode {
-  return wrap(api, comingSoon("تفاصيل المطعم", "Restaurant Details"));
+export function buildRestaurantDetailsEntry(api: ApiService, restaurantId: string): ReactNode {
+  return wrap(api, <DetailsEntry api={api} restaurantId={restaurantId} />);
+}
+
+/** The details page; "View Menu" puts the chosen branch's menu on top of it. */
+function DetailsEntry({ api, restaurantId }: { api: ApiService; restaurantId: string }) {
+  const navigator = useNavigator();
+  const openMenu = useCallback(
+    (choice: MenuEntryChoice) => void navigator.push(menuRoute(api, choice)),
+    [api, navigator],
+  );
+  return (
+    <RestaurantDetailsScreen
+      key={`details-${restaurantId}`}
+      restaurantId={restaurantId}
+      openMenu={openMenu}
+    />
+  );
 }
 
 /** The chosen branch's menu, in an object graph of its own, in place of the branch choice. */
@@ -190,6 +216,14 @@ export const RestaurantModule: RestaurantNavigation & {
       "restaurantId",
       buildRestaurantDetailsEntry,
     ),
+  openRestaurantDiscovery: (navigator) => {
+    const api = ApiService.instance;
+    const settings = {
+      name: "/restaurants/discovery",
+      arguments: { feature: "restaurants", entry: "discovery" },
+    };
+    return navigator.push(page(settings, () => buildRestaurantDiscoveryEntry(api)));
+  },
   openRestaurantMenu: (navigator, restaurantId) =>
     open(
       navigator,

@@ -7,5 +7,7 @@ import type { NavigatorState } from "../../../core/navigation/navigator";
 export interface RestaurantNavigation {
   openRestaurantsList(navigator: NavigatorState, categoryId: string): Promise<unknown>;
   openRestaurantDetails(navigator: NavigatorState, restaurantId: string): Promise<unknown>;
+  /** Every restaurant of the catalog, whatever its category. */
+  openRestaurantDiscovery(navigator: NavigatorState): Promise<unknown>;
   openRestaurantMenu(navigator: NavigatorState, restaurantId: string): Promise<unknown>;
 }

@@ -10,11 +10,12 @@ import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantScope } from "../../restaurant_scope";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
-import { RESTAURANT_LIST_FILTERS, RestaurantsListProvider } from "../providers/restaurants_list_provider";
+import { RestaurantsListProvider } from "../providers/restaurants_list_provider";
 import { RestaurantListEntryCard } from "../widgets/cards/restaurant_list_entry_card";
+import { RestaurantFilterBar } from "../widgets/restaurant_filter_bar";
 import { SearchOffIcon } from "../widgets/restaurant_icons";
 import styles from "./restaurants_list_screen.module.css";
-import { FILTER_LABELS, LIST_TEXTS as T } from "./restaurants_list_texts";
+import { LIST_TEXTS as T } from "./restaurants_list_texts";
 
 export const restaurantsListProviderToken = new ProviderToken<RestaurantsListProvider>(
   "RestaurantsListProvider",
@@ -123,23 +124,7 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
         onRefresh={() => holder.reload()}
         refreshingLabel={L.tr(loc, T.refreshing)}
       >
-        <div className={styles.filterBar} role="group" aria-label={L.tr(loc, T.filters)}>
-          {RESTAURANT_LIST_FILTERS.map((key) => (
-            <button
-              key={key}
-              type="button"
-              className={styles.filterChip}
-              data-selected={holder.filter === key || undefined}
-              aria-pressed={holder.filter === key}
-              onClick={() => {
-                void platform().haptics.selectionClick();
-                holder.setFilter(key);
-              }}
-            >
-              {L.tr(loc, FILTER_LABELS[key])}
-            </button>
-          ))}
-        </div>
+        <RestaurantFilterBar filter={holder.filter} onSelect={(key) => holder.setFilter(key)} />
         <main className={styles.body}>{body}</main>
       </PullToRefresh>
     </ScreenFrame>
