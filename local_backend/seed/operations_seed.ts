@@ -12,7 +12,7 @@ import type {
   RestaurantPaymentsStore,
 } from "../store/restaurant_payments_store";
 import type { RestaurantsStore } from "../store/restaurants_store";
-import { coarseStatusOf } from "./customer_seed";
+import { coarseStatusOf, SEEDED_ORDER_IDS } from "./customer_seed";
 
 export interface OperationsSeedStores {
   restaurants: RestaurantsStore;
@@ -303,6 +303,8 @@ export function seedOperationsData(stores: OperationsSeedStores, nowMs: number):
   // until the restaurant has moved on, cash waits for the courier.
   let n = 100;
   for (const order of stores.orders.page({ limit: 1000, offset: 0 }).items) {
+    // Its transfer payment opens when the customer first asks for it.
+    if (order.id === SEEDED_ORDER_IDS.awaitingTransfer) continue;
     n += 1;
     const method = order.paymentMethod.trim().toUpperCase() === "INSTAPAY" ? "INSTAPAY" : "CASH";
     const open = order.status === "pending";

@@ -9,7 +9,6 @@ import {
 import { RouteContext } from "../../core/navigation/navigator_context";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { ApiService } from "../../core/network/api_service";
-import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 import type { CartSummaryEntity } from "./domain/entities/cart_summary_entity";
 import { RestaurantCheckoutProvider } from "./presentation/providers/restaurant_checkout_provider";
@@ -47,11 +46,6 @@ function wrap(
     scope.provideValue(RestaurantTokens.navigation, RestaurantModule);
     extra?.(scope);
   });
-}
-
-/** Screens of later steps of the road show the coming-soon page until they are built. */
-function comingSoon(nameAr: string, nameEn: string): ReactNode {
-  return <KivoComingSoonScreen serviceNameAr={nameAr} serviceNameEn={nameEn} serviceIcon="restaurant" />;
 }
 
 export function buildCategoriesEntry(api: ApiService): ReactNode {
