@@ -13,6 +13,7 @@ import { googleControlRoutes } from "./control_google";
 import { operationsControlRoutes } from "./control_operations";
 import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
+import { financeControlRoutes } from "./finance_control";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
@@ -22,6 +23,11 @@ import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
+import { restFinanceAccessRoutes } from "./rest_finance_access";
+import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
+import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
+import { restFinanceReportRoutes } from "./rest_finance_reports";
+import { restFinanceSupplierRoutes } from "./rest_finance_suppliers";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
@@ -47,6 +53,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/operations", operationsControlRoutes],
   ["/__control/promotions", promotionsControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
+  ["/__control/finance", financeControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -84,6 +91,11 @@ const REST: readonly Mount[] = [
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
+  ["/api/v1", restFinanceAccessRoutes],
+  ["/api/v1", restFinanceReportRoutes],
+  ["/api/v1", restFinanceExpenseRoutes],
+  ["/api/v1", restFinanceSupplierRoutes],
+  ["/api/v1", restFinanceInvoiceRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
