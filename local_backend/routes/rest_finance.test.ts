@@ -68,7 +68,9 @@ describe("the finance lock", () => {
   });
 
   it("says when no password is set", async () => {
-    await backend.call("POST", `/__control/finance/restaurants/${SEAFOOD}/password`, { body: { password: null } });
+    await backend.call("POST", `/__control/finance/restaurants/${SEAFOOD}/password`, {
+      body: { password: null },
+    });
     expect(codeOf((await unlock()).json)).toBe("FINANCE_LOCK_NOT_CONFIGURED");
   });
 });
@@ -105,9 +107,14 @@ describe("the overview", () => {
   });
 
   it("adds the daily points, comparison and payables on Pro", async () => {
-    await backend.call("POST", `/__control/merchant/restaurants/${SEAFOOD}/plan`, { body: { planCode: "PRO" } });
+    await backend.call("POST", `/__control/merchant/restaurants/${SEAFOOD}/plan`, {
+      body: { planCode: "PRO" },
+    });
     const headers = await unlocked();
-    const res = await backend.call("GET", `${F}/overview?from=2026-02-24&to=2026-03-01`, { token: owner, headers });
+    const res = await backend.call("GET", `${F}/overview?from=2026-02-24&to=2026-03-01`, {
+      token: owner,
+      headers,
+    });
     const report = (res.json as { data: { daily: unknown[]; payables: unknown; comparison: unknown } }).data;
     expect(report.daily).toHaveLength(6);
     expect(report.payables).toMatchObject({ openInvoices: 0, balanceDue: "0.00" });
@@ -155,9 +162,15 @@ describe("expenses", () => {
   it("voids with a reason, but not an expense that records a courier payout", async () => {
     const headers = await unlocked();
     const voidOf = (id: string) =>
-      backend.call("POST", `${F}/expenses/${id}/void`, { token: owner, headers, body: { reason: "duplicate" } });
+      backend.call("POST", `${F}/expenses/${id}/void`, {
+        token: owner,
+        headers,
+        body: { reason: "duplicate" },
+      });
     expect((await voidOf(FINANCE_SEED.seafoodRentExpenseId)).status).toBe(200);
-    expect(codeOf((await voidOf(FINANCE_SEED.seafoodRentExpenseId)).json)).toBe("FINANCE_EXPENSE_ALREADY_VOIDED");
+    expect(codeOf((await voidOf(FINANCE_SEED.seafoodRentExpenseId)).json)).toBe(
+      "FINANCE_EXPENSE_ALREADY_VOIDED",
+    );
     expect(codeOf((await voidOf(FINANCE_SEED.seafoodPayoutExpenseId)).json)).toBe(
       "FINANCE_LINKED_DELIVERY_EXPENSE_REQUIRES_REVERSAL",
     );
@@ -166,7 +179,11 @@ describe("expenses", () => {
   it("makes a category in place, once per name", async () => {
     const headers = await unlocked();
     const make = () =>
-      backend.call("POST", `${F}/expense-categories`, { token: owner, headers, body: { name: "Cleaning", kind: "OTHER" } });
+      backend.call("POST", `${F}/expense-categories`, {
+        token: owner,
+        headers,
+        body: { name: "Cleaning", kind: "OTHER" },
+      });
     expect((await make()).status).toBe(201);
     expect(codeOf((await make()).json)).toBe("FINANCE_CATEGORY_EXISTS");
   });
@@ -174,11 +191,15 @@ describe("expenses", () => {
 
 describe("purchase invoices and suppliers", () => {
   beforeEach(async () => {
-    await backend.call("POST", `/__control/merchant/restaurants/${SEAFOOD}/plan`, { body: { planCode: "PRO" } });
+    await backend.call("POST", `/__control/merchant/restaurants/${SEAFOOD}/plan`, {
+      body: { planCode: "PRO" },
+    });
   });
 
   it("are a Pro feature", async () => {
-    await backend.call("POST", `/__control/merchant/restaurants/${SEAFOOD}/plan`, { body: { planCode: "FREE" } });
+    await backend.call("POST", `/__control/merchant/restaurants/${SEAFOOD}/plan`, {
+      body: { planCode: "FREE" },
+    });
     const headers = await unlocked();
     const res = await backend.call("GET", `${F}/suppliers`, { token: owner, headers });
     expect([res.status, codeOf(res.json)]).toEqual([403, "FINANCE_PLAN_UPGRADE_REQUIRED"]);
@@ -199,7 +220,8 @@ describe("purchase invoices and suppliers", () => {
         taxAmount: "1.00",
       },
     });
-    const invoice = (created.json as { data: { id: string; subtotalAmount: string; totalAmount: string } }).data;
+    const invoice = (created.json as { data: { id: string; subtotalAmount: string; totalAmount: string } })
+      .data;
     expect([invoice.subtotalAmount, invoice.totalAmount]).toEqual(["3.33", "4.33"]);
     const pay = (amount: string) =>
       backend.call("POST", `${F}/purchase-invoices/${invoice.id}/payments`, {
@@ -208,7 +230,9 @@ describe("purchase invoices and suppliers", () => {
         body: { amount, paidAt: "2026-03-01", paymentMethod: "CASH" },
       });
     expect(codeOf((await pay("4.34")).json)).toBe("FINANCE_PAYMENT_EXCEEDS_BALANCE");
-    expect((await pay("1.00")).json).toMatchObject({ data: { status: "PARTIALLY_PAID", balanceDue: "3.33" } });
+    expect((await pay("1.00")).json).toMatchObject({
+      data: { status: "PARTIALLY_PAID", balanceDue: "3.33" },
+    });
     const voided = await backend.call("POST", `${F}/purchase-invoices/${invoice.id}/void`, {
       token: owner,
       headers,
@@ -220,7 +244,11 @@ describe("purchase invoices and suppliers", () => {
   it("keeps one supplier per name and switches one inactive", async () => {
     const headers = await unlocked();
     const add = () =>
-      backend.call("POST", `${F}/suppliers`, { token: owner, headers, body: { name: "Fresh Catch", phone: "01001234567" } });
+      backend.call("POST", `${F}/suppliers`, {
+        token: owner,
+        headers,
+        body: { name: "Fresh Catch", phone: "01001234567" },
+      });
     const first = await add();
     expect(first.status).toBe(201);
     expect(codeOf((await add()).json)).toBe("FINANCE_SUPPLIER_EXISTS");

@@ -75,20 +75,27 @@ export function restFinanceExpenseRoutes(ctx: BackendContext): Hono<AppEnv> {
     await refuseReusedKey(ctx, c);
     const { categories, expenses } = financeData(ctx);
     const branchId =
-      body.branchId === undefined || body.branchId === null ? null : branchScope(caller, String(body.branchId));
-    const category = typeof body.categoryId === "string" ? categories.byId(caller.restaurant.id, body.categoryId) : null;
+      body.branchId === undefined || body.branchId === null
+        ? null
+        : branchScope(caller, String(body.branchId));
+    const category =
+      typeof body.categoryId === "string" ? categories.byId(caller.restaurant.id, body.categoryId) : null;
     if (!category) throw new FinanceError(400, "FINANCE_INVALID_CATEGORY", "No such category.");
-    if (!category.isActive) throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
+    if (!category.isActive)
+      throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
     const amount = centsOf(body.amount);
-    if (amount === null || amount <= 0) throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid amount.");
+    if (amount === null || amount <= 0)
+      throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid amount.");
     const today = financeToday(ctx);
     const date = body.expenseDate;
     if (!isCalendarDate(date) || date < earliestEntryDate(today)) {
       throw new FinanceError(400, "FINANCE_INVALID_DATE", "expenseDate must be a date.");
     }
-    if (date > today) throw new FinanceError(400, "FINANCE_INVALID_DATE", "expenseDate may not be in the future.");
+    if (date > today)
+      throw new FinanceError(400, "FINANCE_INVALID_DATE", "expenseDate may not be in the future.");
     const method = typeof body.paymentMethod === "string" ? body.paymentMethod : "";
-    if (!PAYMENT_METHODS.has(method)) throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
+    if (!PAYMENT_METHODS.has(method))
+      throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
     const description = optionalText(body, "description", 300);
     const reference = optionalText(body, "reference", 80);
     if (body.clientRequestId !== undefined && !isUuid(body.clientRequestId)) {
@@ -137,7 +144,9 @@ export function restFinanceExpenseRoutes(ctx: BackendContext): Hono<AppEnv> {
 
   routes.get(`${base}/expense-categories`, (c) => {
     const caller = unlockedCaller(ctx, c);
-    const items = financeData(ctx).categories.ofRestaurant(caller.restaurant.id).map((cat) => categoryView(cat));
+    const items = financeData(ctx)
+      .categories.ofRestaurant(caller.restaurant.id)
+      .map((cat) => categoryView(cat));
     return c.json({ data: { items } });
   });
 
@@ -170,4 +179,3 @@ export function restFinanceExpenseRoutes(ctx: BackendContext): Hono<AppEnv> {
 
   return routes;
 }
-

@@ -6,11 +6,10 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { answerOnce } from "../rest/idempotency";
-import type { FinanceInvoiceLineRecord } from "../store/finance_invoices_store";
 import {
   branchScope,
-  FinanceError,
   type FinanceCaller,
+  FinanceError,
   isUuid,
   PAYMENT_METHODS,
   requireFeature,
@@ -29,6 +28,7 @@ import {
 import { centsOf, lineTotalCents, MAX_AMOUNT_CENTS, milliOf, moneyText } from "../services/finance_money";
 import { financeToday, isCalendarDate, periodOf } from "../services/finance_period";
 import { invoiceState, invoiceView } from "../services/finance_views";
+import type { FinanceInvoiceLineRecord } from "../store/finance_invoices_store";
 import { earliestEntryDate } from "./rest_finance_expenses";
 
 const STATUSES = new Set(["UNPAID", "PARTIALLY_PAID", "PAID", "VOID"]);
@@ -46,7 +46,8 @@ function linesOf(value: unknown): FinanceInvoiceLineRecord[] {
     throw new FinanceError(400, "FINANCE_INVALID_BODY", `lines must hold 1 to ${MAX_LINES} lines.`);
   }
   return value.map((raw) => {
-    const line = raw && typeof raw === "object" && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const line =
+      raw && typeof raw === "object" && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     const description = requiredText(line, "description", 160);
     const quantityMilli = milliOf(line.quantity);
     if (quantityMilli === null || quantityMilli <= 0) {
@@ -126,17 +127,21 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     const data = financeData(ctx);
     const rid = caller.restaurant.id;
     const branchId =
-      body.branchId === undefined || body.branchId === null ? null : branchScope(caller, String(body.branchId));
+      body.branchId === undefined || body.branchId === null
+        ? null
+        : branchScope(caller, String(body.branchId));
     let supplierId: string | null = null;
     if (body.supplierId !== undefined && body.supplierId !== null) {
       const supplier = typeof body.supplierId === "string" ? data.suppliers.byId(rid, body.supplierId) : null;
       if (!supplier) throw new FinanceError(400, "FINANCE_INVALID_SUPPLIER", "No such supplier.");
-      if (!supplier.isActive) throw new FinanceError(400, "FINANCE_SUPPLIER_INACTIVE", "The supplier is inactive.");
+      if (!supplier.isActive)
+        throw new FinanceError(400, "FINANCE_SUPPLIER_INACTIVE", "The supplier is inactive.");
       supplierId = supplier.id;
     }
     const category = typeof body.categoryId === "string" ? data.categories.byId(rid, body.categoryId) : null;
     if (!category) throw new FinanceError(400, "FINANCE_INVALID_CATEGORY", "No such category.");
-    if (!category.isActive) throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
+    if (!category.isActive)
+      throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
     const today = financeToday(ctx);
     const invoiceDate = body.invoiceDate;
     if (!isCalendarDate(invoiceDate) || invoiceDate > today || invoiceDate < earliestEntryDate(today)) {
@@ -144,9 +149,14 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     let dueDate: string | null = null;
     if (body.dueDate !== undefined && body.dueDate !== null) {
-      if (!isCalendarDate(body.dueDate)) throw new FinanceError(400, "FINANCE_INVALID_DATE", "dueDate is not a date.");
+      if (!isCalendarDate(body.dueDate))
+        throw new FinanceError(400, "FINANCE_INVALID_DATE", "dueDate is not a date.");
       if (body.dueDate < invoiceDate) {
-        throw new FinanceError(400, "FINANCE_DUE_DATE_BEFORE_INVOICE", "The due date is before the invoice date.");
+        throw new FinanceError(
+          400,
+          "FINANCE_DUE_DATE_BEFORE_INVOICE",
+          "The due date is before the invoice date.",
+        );
       }
       dueDate = body.dueDate;
     }
@@ -155,7 +165,8 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     let subtotal: number;
     if (body.subtotalAmount !== undefined && body.subtotalAmount !== null) {
       const given = centsOf(body.subtotalAmount);
-      if (given === null || given <= 0) throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid subtotal.");
+      if (given === null || given <= 0)
+        throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid subtotal.");
       if (lines.length > 0 && given !== linesSum) {
         throw new FinanceError(400, "FINANCE_SUBTOTAL_MISMATCH", "The lines do not add up to the subtotal.");
       }
@@ -167,11 +178,14 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     const discount = optionalCents(body, "discountAmount");
     const tax = optionalCents(body, "taxAmount");
-    if (discount > subtotal) throw new FinanceError(400, "FINANCE_DISCOUNT_EXCEEDS_SUBTOTAL", "Discount too big.");
+    if (discount > subtotal)
+      throw new FinanceError(400, "FINANCE_DISCOUNT_EXCEEDS_SUBTOTAL", "Discount too big.");
     const total = subtotal - discount + tax;
-    if (total <= 0 || total > MAX_AMOUNT_CENTS) throw new FinanceError(400, "FINANCE_INVALID_TOTAL", "Bad total.");
+    if (total <= 0 || total > MAX_AMOUNT_CENTS)
+      throw new FinanceError(400, "FINANCE_INVALID_TOTAL", "Bad total.");
     const paid = optionalCents(body, "paidAmount");
-    if (paid > total) throw new FinanceError(400, "FINANCE_PAYMENT_EXCEEDS_BALANCE", "Paid more than the total.");
+    if (paid > total)
+      throw new FinanceError(400, "FINANCE_PAYMENT_EXCEEDS_BALANCE", "Paid more than the total.");
     const method = typeof body.paymentMethod === "string" ? body.paymentMethod : "CASH";
     if (paid > 0 && !PAYMENT_METHODS.has(method)) {
       throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
@@ -225,7 +239,8 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     await refuseReusedKey(ctx, c);
     const invoice = invoiceOf(ctx, caller, c.req.param("iid"));
     const amount = centsOf(body.amount);
-    if (amount === null || amount <= 0) throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid amount.");
+    if (amount === null || amount <= 0)
+      throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid amount.");
     const paidAt = body.paidAt;
     if (!isCalendarDate(paidAt) || paidAt > financeToday(ctx)) {
       throw new FinanceError(400, "FINANCE_INVALID_DATE", "paidAt must be a past date.");
@@ -234,12 +249,14 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
       throw new FinanceError(400, "FINANCE_PAYMENT_BEFORE_INVOICE", "Paid before the invoice date.");
     }
     const method = typeof body.paymentMethod === "string" ? body.paymentMethod : "";
-    if (!PAYMENT_METHODS.has(method)) throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
+    if (!PAYMENT_METHODS.has(method))
+      throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
     const reference = optionalText(body, "reference", 80);
     return answerOnce(ctx, c, caller.userId, () => {
       // Checked inside the once-only step, so two different payments cannot both pass the balance.
       const state = invoiceState(ctx, invoice);
-      if (state.status === "VOID") throw new FinanceError(409, "FINANCE_INVOICE_VOIDED", "The invoice is void.");
+      if (state.status === "VOID")
+        throw new FinanceError(409, "FINANCE_INVOICE_VOIDED", "The invoice is void.");
       if (amount > state.balanceCents) {
         throw new FinanceError(400, "FINANCE_PAYMENT_EXCEEDS_BALANCE", "More than the balance due.");
       }
@@ -263,7 +280,11 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     const invoice = invoiceOf(ctx, caller, c.req.param("iid"));
     if (invoice.isVoid) throw new FinanceError(409, "FINANCE_INVOICE_ALREADY_VOIDED", "Already void.");
     if (financeData(ctx).invoices.paymentsOf(invoice.id).length > 0) {
-      throw new FinanceError(409, "FINANCE_INVOICE_HAS_PAYMENTS", "An invoice with payments cannot be voided.");
+      throw new FinanceError(
+        409,
+        "FINANCE_INVOICE_HAS_PAYMENTS",
+        "An invoice with payments cannot be voided.",
+      );
     }
     financeData(ctx).invoices.markVoid(invoice.id, reason);
     return c.json({ data: invoiceView(ctx, { ...invoice, isVoid: true, voidReason: reason }, true) });

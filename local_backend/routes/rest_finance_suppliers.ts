@@ -13,10 +13,17 @@ const PHONE = /^\+?\d{6,15}$/;
 
 function supplierFields(body: Record<string, unknown>) {
   const name = optionalText(body, "name", 120);
-  if (name === null || name.length < 2) throw new FinanceError(400, "FINANCE_INVALID_BODY", "name is required.");
+  if (name === null || name.length < 2)
+    throw new FinanceError(400, "FINANCE_INVALID_BODY", "name is required.");
   const phone = optionalText(body, "phone", 32);
-  if (phone !== null && !PHONE.test(phone)) throw new FinanceError(400, "FINANCE_INVALID_PHONE", "Invalid phone.");
-  return { name, phone, taxNumber: optionalText(body, "taxNumber", 40), notes: optionalText(body, "notes", 500) };
+  if (phone !== null && !PHONE.test(phone))
+    throw new FinanceError(400, "FINANCE_INVALID_PHONE", "Invalid phone.");
+  return {
+    name,
+    phone,
+    taxNumber: optionalText(body, "taxNumber", 40),
+    notes: optionalText(body, "notes", 500),
+  };
 }
 
 export function restFinanceSupplierRoutes(ctx: BackendContext): Hono<AppEnv> {

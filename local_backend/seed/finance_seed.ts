@@ -163,6 +163,14 @@ export function seedFinanceData(
       createdBy: owner,
       createdAt: at,
     },
-    [{ description: "Beef", quantityMilli: 8_000, unit: "kg", unitCostCents: 30_000, lineTotalCents: 240_000 }],
+    [
+      {
+        description: "Beef",
+        quantityMilli: 8_000,
+        unit: "kg",
+        unitCostCents: 30_000,
+        lineTotalCents: 240_000,
+      },
+    ],
   );
 }

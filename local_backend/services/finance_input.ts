@@ -19,7 +19,8 @@ export async function financeBody(c: Context<AppEnv>): Promise<Record<string, un
 export function optionalText(body: Record<string, unknown>, key: string, max: number): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new FinanceError(400, "FINANCE_INVALID_BODY", `${key} must be a text.`);
+  if (typeof value !== "string")
+    throw new FinanceError(400, "FINANCE_INVALID_BODY", `${key} must be a text.`);
   const text = value.trim();
   if ([...text].length > max || !isSafeText(text)) {
     throw new FinanceError(400, "FINANCE_INVALID_BODY", `${key} must be at most ${max} plain characters.`);
@@ -42,7 +43,12 @@ export function requiredText(body: Record<string, unknown>, key: string, max: nu
 export async function refuseReusedKey(ctx: BackendContext, c: Context<AppEnv>): Promise<void> {
   const key = c.req.header("idempotency-key")?.trim();
   if (!key) return;
-  const first = ctx.idempotency.find({ userId: c.get("auth").userId, method: c.req.method, path: c.req.path, key });
+  const first = ctx.idempotency.find({
+    userId: c.get("auth").userId,
+    method: c.req.method,
+    path: c.req.path,
+    key,
+  });
   if (first?.requestDigest && first.requestDigest !== tokenDigest(await c.req.text())) {
     throw new FinanceError(
       422,
@@ -69,7 +75,11 @@ export function pageLimit(limit: string | undefined): number {
 }
 
 /** One page of rows and the cursor of the next, or null after the last. */
-export function pageOf<T>(rows: readonly T[], offset: number, limit: number): { items: T[]; nextCursor: string | null } {
+export function pageOf<T>(
+  rows: readonly T[],
+  offset: number,
+  limit: number,
+): { items: T[]; nextCursor: string | null } {
   const items = rows.slice(offset, offset + limit);
   const next = offset + limit;
   return { items, nextCursor: next < rows.length ? Buffer.from(`o${next}`).toString("base64url") : null };

@@ -45,7 +45,8 @@ export function periodOf(ctx: BackendContext, query: { from?: string; to?: strin
   if (!isCalendarDate(from) || !isCalendarDate(to) || from > to) {
     throw new FinanceError(400, "FINANCE_INVALID_DATE", "from and to must be dates, from not after to.");
   }
-  if (to > today) throw new FinanceError(400, "FINANCE_PERIOD_IN_FUTURE", "The period may not end after today.");
+  if (to > today)
+    throw new FinanceError(400, "FINANCE_PERIOD_IN_FUTURE", "The period may not end after today.");
   if (daysBetween(from, to) >= 366) {
     throw new FinanceError(400, "FINANCE_PERIOD_TOO_LONG", "A period is at most 366 days.");
   }

@@ -23,7 +23,10 @@ interface Scope {
   branchId: string | null;
 }
 
-function ordersOf(ctx: BackendContext, { caller, branchId }: Scope): (CustomerOrderRecord & { day: string })[] {
+function ordersOf(
+  ctx: BackendContext,
+  { caller, branchId }: Scope,
+): (CustomerOrderRecord & { day: string })[] {
   const branches = branchId ? [branchId] : caller.branches.map((b) => b.id);
   const { orders } = customerData(ctx);
   return branches.flatMap((id) =>
@@ -134,8 +137,10 @@ export function financeOverview(
 
   const categories = new Map(data.categories.ofRestaurant(rid).map((c) => [c.id, c]));
   const byCategory = new Map<string, number>();
-  for (const e of now.expenses) byCategory.set(e.categoryId, (byCategory.get(e.categoryId) ?? 0) + e.amountCents);
-  for (const i of now.invoices) byCategory.set(i.categoryId, (byCategory.get(i.categoryId) ?? 0) + i.totalCents);
+  for (const e of now.expenses)
+    byCategory.set(e.categoryId, (byCategory.get(e.categoryId) ?? 0) + e.amountCents);
+  for (const i of now.invoices)
+    byCategory.set(i.categoryId, (byCategory.get(i.categoryId) ?? 0) + i.totalCents);
   const shares = [...byCategory.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([id, cents]) => ({

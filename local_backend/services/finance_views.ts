@@ -65,7 +65,10 @@ export function invoiceView(ctx: BackendContext, i: FinanceInvoiceRecord, withDe
     status: state.status,
     notes: i.notes,
     isOverdue:
-      state.status !== "VOID" && state.balanceCents > 0 && i.dueDate !== null && i.dueDate < financeToday(ctx),
+      state.status !== "VOID" &&
+      state.balanceCents > 0 &&
+      i.dueDate !== null &&
+      i.dueDate < financeToday(ctx),
     voidReason: i.voidReason,
   };
   if (withDetails) {

@@ -236,12 +236,16 @@ export class FinanceInvoicesStore {
 
   paidCents(invoiceId: string): number {
     const row = this.ready()
-      .prepare("SELECT COALESCE(SUM(amount_cents), 0) AS n FROM finance_invoice_payments WHERE invoice_id = ?")
+      .prepare(
+        "SELECT COALESCE(SUM(amount_cents), 0) AS n FROM finance_invoice_payments WHERE invoice_id = ?",
+      )
       .get(invoiceId) as { n: number };
     return row.n;
   }
 
   markVoid(id: string, reason: string): void {
-    this.ready().prepare("UPDATE finance_invoices SET is_void = 1, void_reason = ? WHERE id = ?").run(reason, id);
+    this.ready()
+      .prepare("UPDATE finance_invoices SET is_void = 1, void_reason = ? WHERE id = ?")
+      .run(reason, id);
   }
 }

@@ -142,7 +142,13 @@ export class FinanceInvoiceLine {
   ) {}
 
   static fromJson(j: Json): FinanceInvoiceLine {
-    return new FinanceInvoiceLine(_s(j.description), _s(j.quantity), _ns(j.unit), _s(j.unitCost), _s(j.lineTotal));
+    return new FinanceInvoiceLine(
+      _s(j.description),
+      _s(j.quantity),
+      _ns(j.unit),
+      _s(j.unitCost),
+      _s(j.lineTotal),
+    );
   }
 }
 

@@ -3,17 +3,20 @@
 // run one at a time. Loads carry generations: an answer asked for before a period, scope or filter
 // change is dropped, and the reload the change asked for is never skipped because of it.
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import {
-  type FinanceCategory,
-  type FinanceExpense,
-  type FinanceInvoice,
-  type FinanceLiveBalance,
-  type FinanceOverview,
-  type FinancePreset,
-  type FinanceSupplier,
-  type FinanceTab,
+import type {
+  FinanceCategory,
+  FinanceExpense,
+  FinanceInvoice,
+  FinanceLiveBalance,
+  FinanceOverview,
+  FinancePreset,
+  FinanceSupplier,
+  FinanceTab,
 } from "../models/merchant_finance_models";
-import { type MerchantFinanceApiService, MerchantFinanceException } from "../services/merchant_finance_api_service";
+import {
+  type MerchantFinanceApiService,
+  MerchantFinanceException,
+} from "../services/merchant_finance_api_service";
 
 type Json = Record<string, unknown>;
 
@@ -52,7 +55,9 @@ export function addCalendarDays(d: CalendarDate, days: number): CalendarDate {
 
 /** Whole calendar days from a to b. */
 export function calendarDaysBetween(a: CalendarDate, b: CalendarDate): number {
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+  return Math.round(
+    (Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000,
+  );
 }
 
 export function deviceToday(now = new Date()): CalendarDate {
@@ -60,7 +65,10 @@ export function deviceToday(now = new Date()): CalendarDate {
 }
 
 /** The from..to dates of a preset counted from today (custom and this month have none of their own). */
-export function presetPeriod(preset: FinancePreset, today: CalendarDate): { from: string; to: string } | null {
+export function presetPeriod(
+  preset: FinancePreset,
+  today: CalendarDate,
+): { from: string; to: string } | null {
   switch (preset) {
     case "today":
       return { from: isoDate(today), to: isoDate(today) };
@@ -131,7 +139,12 @@ export class MerchantFinanceProvider extends ChangeNotifier {
   private overviewRequest = 0;
   private readonly clock: () => number;
 
-  constructor(api: MerchantFinanceApiService, branchId: string | null, restaurantId: string, clock = () => Date.now()) {
+  constructor(
+    api: MerchantFinanceApiService,
+    branchId: string | null,
+    restaurantId: string,
+    clock = () => Date.now(),
+  ) {
     super();
     this.api = api;
     this.branchId = branchId?.trim() ? branchId : null;

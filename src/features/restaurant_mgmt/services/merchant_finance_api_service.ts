@@ -141,7 +141,8 @@ export class MerchantFinanceApiService {
     const base = MerchantFinanceApiService._base(restaurantId);
     const reply = financePayload(await this._client.post(`${base}/access/unlock`, { password }));
     const token = reply.token;
-    const expiresText = reply.expiresAt === undefined || reply.expiresAt === null ? "" : String(reply.expiresAt);
+    const expiresText =
+      reply.expiresAt === undefined || reply.expiresAt === null ? "" : String(reply.expiresAt);
     const expiresMs = /^\d{4}-\d{2}-\d{2}T/.test(expiresText) ? Date.parse(expiresText) : Number.NaN;
     if (typeof token !== "string" || !TOKEN.test(token) || !(expiresMs > this._now())) {
       throw new MerchantFinanceException("FINANCE_UNLOCK_RESPONSE_INVALID");
@@ -296,7 +297,10 @@ export class MerchantFinanceApiService {
   ) {
     return this._guard(async () => {
       const path = `${MerchantFinanceApiService._base(restaurantId)}/purchase-invoices`;
-      const query: QueryParameters = { ...MerchantFinanceApiService._scope(branchId, from, to), limit: PAGE_LIMIT };
+      const query: QueryParameters = {
+        ...MerchantFinanceApiService._scope(branchId, from, to),
+        limit: PAGE_LIMIT,
+      };
       if (status) query.status = status;
       if (cursor) query.cursor = cursor;
       return FinanceListPage.parse(await this._get(path, query), FinanceInvoice.fromJson);
@@ -329,7 +333,9 @@ export class MerchantFinanceApiService {
   voidInvoice(restaurantId: string, invoiceId: string, reason: string) {
     return this._guard(async () => {
       const base = MerchantFinanceApiService._base(restaurantId);
-      await this._post(`${base}/purchase-invoices/${MerchantFinanceApiService._id(invoiceId)}/void`, { reason });
+      await this._post(`${base}/purchase-invoices/${MerchantFinanceApiService._id(invoiceId)}/void`, {
+        reason,
+      });
     });
   }
 
