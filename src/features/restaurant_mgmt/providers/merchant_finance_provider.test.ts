@@ -122,8 +122,10 @@ describe("loads across a change of period", () => {
 describe("changes", () => {
   it("run one at a time and reload the overview, the balance, then the lists the plan opens", async () => {
     const gate = deferred<void>();
-    const api = fakeApi({ payInvoice: vi.fn(() => gate.promise) });
-    api.overview.mockResolvedValue(report("2024-03-03", { PURCHASES: false, SUPPLIERS: true }));
+    const api = fakeApi({
+      payInvoice: vi.fn(() => gate.promise),
+      overview: vi.fn(async () => report("2024-03-03", { PURCHASES: false, SUPPLIERS: true })),
+    });
     const holder = new MerchantFinanceProvider(api, "", R);
     const first = holder.payInvoice("i", { amount: "1" });
     expect((await holder.createExpense({}))?.code).toBe("BUSY");
