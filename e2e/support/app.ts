@@ -104,3 +104,15 @@ export async function logoutFromProfile(page: Page, language: "en" | "ar" = "en"
   await page.getByRole("button", { name: label.button, exact: true }).click();
   await page.getByRole("dialog").getByRole("button", { name: label.confirm, exact: true }).click();
 }
+
+/** Makes the page report itself hidden (the app left the foreground) or visible again. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (isHidden ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
