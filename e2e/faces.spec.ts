@@ -155,7 +155,7 @@ test.describe("the customer shell", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Legal Information" })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "My Profile", exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "Addresses", exact: true }).click();
+    await page.getByRole("button", { name: "Addresses" }).click();
     await expect(page.getByRole("heading", { name: "My Addresses" })).toBeVisible();
     // The address book may first offer to suggest an address from the device's location.
     await page
