@@ -5,12 +5,14 @@ import { requireBearer } from "../middleware/bearer_auth";
 import { controlGuard } from "../middleware/control_guard";
 import { addressesTableRoutes } from "../supabase/addresses_table";
 import { homeBannersTableRoutes } from "../supabase/home_banners_table";
+import { homeLiveBannerTableRoutes } from "../supabase/home_live_banner_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { rpcRoutes } from "../supabase/rpc_routes";
 import { storageRoutes } from "../supabase/storage_objects";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
+import { homeLiveBannerControlRoutes } from "./control_home_live_banner";
 import { operationsControlRoutes } from "./control_operations";
 import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
@@ -51,6 +53,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/locations", locationControlRoutes],
   ["/__control/operations", operationsControlRoutes],
   ["/__control/promotions", promotionsControlRoutes],
+  ["/__control/home-live-banner", homeLiveBannerControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],
@@ -100,6 +103,7 @@ const REST: readonly Mount[] = [
 const TABLES: readonly Mount[] = [
   ["/rest/v1", addressesTableRoutes],
   ["/rest/v1", homeBannersTableRoutes],
+  ["/rest/v1", homeLiveBannerTableRoutes],
   ["/rest/v1", restaurantTableRoutes],
   ["/rest/v1", rpcRoutes],
   ["/storage/v1", storageRoutes],
