@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { platform } from "../../../core/platform/platform";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
@@ -66,14 +67,6 @@ export function walletAmount(balance: number, currency: string): string {
 /** A card's entrance: it scales in after the ones before it. */
 const card = (i: number) => ({ "--card-delay": `${100 + 80 * i}ms` }) as CSSProperties;
 
-async function haptic(kind: "light" | "medium"): Promise<void> {
-  try {
-    await (kind === "light" ? platform().haptics.lightImpact() : platform().haptics.mediumImpact());
-  } catch {
-    // Feedback is optional.
-  }
-}
-
 /** The customer's fourth tab: who is signed in, wallet and points, quick actions and the menu groups. */
 export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDestinations }) {
   const t = useTr();
@@ -95,7 +88,7 @@ export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDes
   );
 
   const toggleTheme = async () => {
-    await haptic("medium");
+    await hapticFeedback("medium");
     await appCore.toggleDarkMode();
   };
 
@@ -321,7 +314,7 @@ function LogoutButton({ navigator }: { navigator: NavigatorState }) {
     };
   }, []);
   const logout = async () => {
-    await haptic("medium");
+    await hapticFeedback("medium");
     const yes = await confirm(
       navigator,
       {

@@ -3,7 +3,7 @@ import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_tran
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import type { Route } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
 import type { IconComponent } from "../../../shared_widgets/icons";
@@ -81,14 +81,6 @@ export function languageName(code: string): string {
   return LANGUAGES.find((l) => l.code === code)?.name ?? LANGUAGES[0].name;
 }
 
-async function lightHaptic(): Promise<void> {
-  try {
-    await platform().haptics.lightImpact();
-  } catch {
-    // Feedback is optional.
-  }
-}
-
 interface TileProps {
   title: string;
   subtitle?: string | null;
@@ -162,7 +154,7 @@ export function PartnerTiles() {
       title={t(T.advertise)}
       subtitle={t(T.advertiseSub)}
       onTap={async () => {
-        await lightHaptic();
+        await hapticFeedback("light");
         void navigator.pushNamed("/kivo-partner");
       }}
     />
@@ -179,7 +171,7 @@ export function AdminTiles({ open }: { open?: () => Route }) {
       title={t(T.platform)}
       subtitle={t(T.platformSub)}
       onTap={async () => {
-        await lightHaptic();
+        await hapticFeedback("light");
         if (open) void navigator.push(open());
       }}
     />
@@ -196,7 +188,7 @@ export function SocialMediaTiles() {
       title={t(T.social)}
       subtitle={t(T.socialSub)}
       onTap={async () => {
-        await lightHaptic();
+        await hapticFeedback("light");
         // The businesses page is not part of the app yet: its coming-soon page stands in.
         void navigator.pushNamed("/kivo-coming-soon", {
           serviceNameAr: T.social.ar,
@@ -218,7 +210,7 @@ export function RestaurantTiles({ open }: { open?: () => Route }) {
       title={t(T.dashboard)}
       subtitle={t(T.dashboardSub)}
       onTap={async () => {
-        await lightHaptic();
+        await hapticFeedback("light");
         if (open) void navigator.push(open());
       }}
     />

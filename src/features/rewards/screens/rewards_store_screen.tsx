@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { showDialog, showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback as haptic } from "../../../core/platform/haptic_feedback";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons";
 import { useToast } from "../../../shared_widgets/toast";
@@ -26,15 +26,6 @@ import { KivoRewardCatalogLive } from "../presentation/widgets/kivo_reward_catal
 import { CheckBadgeIcon, CloudOffIcon, GiftIcon, PinIcon, PremiumIcon, StarsIcon } from "./rewards_icons";
 import styles from "./rewards_store_screen.module.css";
 import { STORE_TEXTS as T } from "./rewards_store_texts";
-
-async function haptic(kind: "light" | "selection" | "heavy"): Promise<void> {
-  try {
-    const h = platform().haptics;
-    await (kind === "light" ? h.lightImpact() : kind === "heavy" ? h.heavyImpact() : h.selectionClick());
-  } catch {
-    // Feedback is optional.
-  }
-}
 
 /** Counts up from 0 to `target` once, in 1.1 s. */
 function useCountUp(target: number): number {
