@@ -128,7 +128,9 @@ export function KivoQrScannerScreen() {
     controller
       .start(video.current, (codes) => void handleDetection(codes))
       .catch((error: unknown) => {
-        if (shown.current) setFailure({ message: error instanceof Error ? error.message : "" });
+        // The browser's own camera refusals are technical and untranslated: the page's text says it better.
+        const own = error instanceof Error && !(error instanceof DOMException) ? error.message : "";
+        if (shown.current) setFailure({ message: own });
       });
     return () => {
       shown.current = false;
