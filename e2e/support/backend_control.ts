@@ -6,6 +6,7 @@ import type { AddressRecord } from "../../local_backend/store/addresses_store";
 import type { ConfirmMode } from "../../local_backend/store/auth_settings";
 import type { CrashReport } from "../../local_backend/store/crash_reports";
 import type { ActiveFault, FaultRule } from "../../local_backend/store/fault_rules";
+import type { HomeLiveBannerRow } from "../../local_backend/store/home_live_banner_store";
 import type { RequestLogEntry } from "../../local_backend/store/request_log";
 import type { ReverseGeocodeMode } from "../../local_backend/store/reverse_geocode_settings";
 import type { UpdateScenario } from "../../local_backend/store/update_release_store";
@@ -175,6 +176,18 @@ export class BackendControl {
     await this.send("POST", "locations/reverse-geocode/mode", { mode });
   }
 
+  /** Moves a branch's delivery pricing revision on, switching its mode when one is given. */
+  async changeDeliveryPricing(branchId: string, mode?: "MERCHANT_ZONES" | "KIVO_GPS"): Promise<void> {
+    await this.send("POST", "delivery-pricing/revision", { branchId, mode });
+  }
+
+  /** The orders a branch's feed holds. */
+  branchOrders(
+    branchId: string,
+  ): Promise<{ id: string; total: number; deliveryFee: number; restaurantId: string }[]> {
+    return this.send("GET", `delivery-pricing/branches/${encodeURIComponent(branchId)}/orders`);
+  }
+
   /** The saved addresses: of one user, or of everyone. */
   addresses(userId?: string): Promise<AddressRecord[]> {
     return this.send(
@@ -226,6 +239,16 @@ export class BackendControl {
   /** Moves an order to another restaurant workflow code; its coarse status follows. */
   async setOrderStatus(orderId: string, restaurantStatus: string): Promise<void> {
     await this.send("POST", `orders/${encodeURIComponent(orderId)}/status`, { restaurantStatus });
+  }
+
+  /** Publishes the home live banner row (given fields replace the stored ones) and tells its listeners. */
+  publishHomeLiveBanner(row: Partial<HomeLiveBannerRow>): Promise<HomeLiveBannerRow> {
+    return this.send("POST", "home-live-banner", row);
+  }
+
+  /** How many realtime channels listen to the home live banner now. */
+  async homeLiveBannerListeners(): Promise<number> {
+    return (await this.send<{ count: number }>("GET", "home-live-banner/listeners")).count;
   }
 
   /** The restaurant accepts a transfer order: its payment opens, awaiting the transfer. */

@@ -5,12 +5,14 @@ import { requireBearer } from "../middleware/bearer_auth";
 import { controlGuard } from "../middleware/control_guard";
 import { addressesTableRoutes } from "../supabase/addresses_table";
 import { homeBannersTableRoutes } from "../supabase/home_banners_table";
+import { homeLiveBannerTableRoutes } from "../supabase/home_live_banner_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { rpcRoutes } from "../supabase/rpc_routes";
 import { storageRoutes } from "../supabase/storage_objects";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
+import { homeLiveBannerControlRoutes } from "./control_home_live_banner";
 import { operationsControlRoutes } from "./control_operations";
 import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
@@ -25,6 +27,7 @@ import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
+import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
@@ -50,8 +53,10 @@ const CONTROL: readonly Mount[] = [
   ["/__control/locations", locationControlRoutes],
   ["/__control/operations", operationsControlRoutes],
   ["/__control/promotions", promotionsControlRoutes],
+  ["/__control/home-live-banner", homeLiveBannerControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
+  ["/__control/delivery-pricing", deliveryPricingControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -81,6 +86,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminRestaurantsRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
+  ["/api/v1", restDeliveryPricingRoutes],
   ["/api/v1", restCustomerOrderPaymentRoutes],
   ["/api/v1", restUnifiedCartRoutes],
   ["/api/v1", restWalletRoutes],
@@ -97,6 +103,7 @@ const REST: readonly Mount[] = [
 const TABLES: readonly Mount[] = [
   ["/rest/v1", addressesTableRoutes],
   ["/rest/v1", homeBannersTableRoutes],
+  ["/rest/v1", homeLiveBannerTableRoutes],
   ["/rest/v1", restaurantTableRoutes],
   ["/rest/v1", rpcRoutes],
   ["/storage/v1", storageRoutes],
