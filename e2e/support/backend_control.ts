@@ -158,6 +158,20 @@ export class BackendControl {
     await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/analytics`, analytics);
   }
 
+  /** Sets a restaurant's finance password; null removes it. */
+  async setFinancePassword(restaurantId: string, password: string | null): Promise<void> {
+    await this.send("POST", `finance/restaurants/${encodeURIComponent(restaurantId)}/password`, { password });
+  }
+
+  /** How many finance unlocks of the restaurant are still live on the server. */
+  async liveFinanceUnlocks(restaurantId: string): Promise<number> {
+    const { live } = await this.send<{ live: number }>(
+      "GET",
+      `finance/restaurants/${encodeURIComponent(restaurantId)}/unlocks`,
+    );
+    return live;
+  }
+
   async setRestaurantPlan(restaurantId: string, planCode: "FREE" | "PRO" | "ENTERPRISE_PRO"): Promise<void> {
     await this.send("POST", `merchant/restaurants/${encodeURIComponent(restaurantId)}/plan`, { planCode });
   }
