@@ -11,8 +11,10 @@ export interface ToastRequest {
   /** Already in the user's language. */
   message: string;
   kind?: ToastKind;
-  /** How long it stays; four seconds when omitted. */
+  /** How long it stays; four seconds when omitted (Infinity: until dismissed or replaced). */
   durationMs?: number;
+  /** One button on the message (Undo); pressing it runs the action and closes the message. */
+  action?: { label: string; run: () => void };
 }
 
 interface ShownToast {
@@ -21,6 +23,7 @@ interface ShownToast {
   kind: ToastKind;
   durationMs: number;
   open: boolean;
+  action?: { label: string; run: () => void };
 }
 
 const DEFAULT_DURATION_MS = 4_000;
@@ -50,6 +53,7 @@ export class ToastController extends ChangeNotifier {
       kind: request.kind ?? "plain",
       durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
       open: true,
+      action: request.action,
     };
     this.notifyListeners();
   };
@@ -110,6 +114,15 @@ export function ToastHost({ controller, children }: { controller?: ToastControll
             }}
           >
             <RadixToast.Description>{current.message}</RadixToast.Description>
+            {current.action ? (
+              <RadixToast.Action
+                className="kivo-snackbar-action"
+                altText={current.action.label}
+                onClick={current.action.run}
+              >
+                {current.action.label}
+              </RadixToast.Action>
+            ) : null}
           </RadixToast.Root>
         ) : null}
         <RadixToast.Viewport
