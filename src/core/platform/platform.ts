@@ -18,6 +18,7 @@ import {
 import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { buildGoogleSignIn } from "./google_sign_in_browser";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -63,6 +64,8 @@ export interface Platform {
   browser: ExternalBrowser;
   notifications: LocalNotifications;
   backButton: BackButton;
+  /** One image from the device's gallery. */
+  imagePicker: ImagePicker;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -84,6 +87,7 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
+  const imagePicker = once(() => new BrowserImagePicker());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
@@ -110,6 +114,9 @@ function browserPlatform(): Platform {
     get backButton() {
       return backButton();
     },
+    get imagePicker() {
+      return imagePicker();
+    },
   };
 }
 
@@ -129,6 +136,7 @@ export interface FakePlatform extends Platform {
   browser: FakeExternalBrowser;
   notifications: FakeLocalNotifications;
   backButton: FakeBackButton;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -155,6 +163,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     notifications: new FakeLocalNotifications(),
     // A browser: back moves through history unless a test makes the button available.
     backButton: new FakeBackButton(false),
+    imagePicker: new FakeImagePicker(),
   };
   return fake;
 }
