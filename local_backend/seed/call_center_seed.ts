@@ -4,7 +4,11 @@ import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
  * A fish the call center sells by weight and fish count, written the way staff spell it (with its
  * diacritics and hamza), with preparation methods priced per kilogram and a few extras.
  */
-export function seedCallCenterProducts(catalog: MerchantCatalogStore, branchIds: readonly string[], nowIso: string): void {
+export function seedCallCenterProducts(
+  catalog: MerchantCatalogStore,
+  branchIds: readonly string[],
+  nowIso: string,
+): void {
   for (const branchId of branchIds) {
     catalog.putProduct({
       id: `${branchId}-cat-fish-cc1`,
