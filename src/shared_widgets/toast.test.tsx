@@ -40,6 +40,35 @@ describe("toast line", () => {
     expect(toastEl()).toBeNull();
   });
 
+  it("keeps a message with an action until it is pressed, which runs it and closes the message", async () => {
+    const run = vi.fn();
+    function Undoable() {
+      const { showToast } = useToast();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            showToast({
+              message: "Removed",
+              durationMs: Number.POSITIVE_INFINITY,
+              action: { label: "Undo", run },
+            })
+          }
+        >
+          remove
+        </button>
+      );
+    }
+    await renderInApp(<Undoable />);
+    fireEvent.click(screen.getByRole("button", { name: "remove" }));
+    await advance(60_000);
+    expect(toastEl()?.textContent).toContain("Removed");
+    fireEvent.click(screen.getByRole("button", { name: "Undo" }));
+    await advance(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(toastEl()).toBeNull();
+  });
+
   it("is announced politely to assistive technology", async () => {
     await renderInApp(<Sender message="Address saved" />);
     fireEvent.click(screen.getByRole("button", { name: "send Address saved" }));
@@ -67,5 +96,28 @@ describe("toast line", () => {
     await act(async () => app.navigator().pop());
     await advance(0);
     expect(toastEl()?.textContent).toBe("from a holder");
+  });
+  it("waits while pointed at, and goes when dragged down", async () => {
+    await renderInApp(<Sender message="Saved" />);
+    fireEvent.click(screen.getByRole("button", { name: "send Saved" }));
+    await advance(0);
+    const line = toastEl() as HTMLElement;
+    fireEvent.pointerEnter(line);
+    await advance(10_000);
+    expect(toastEl()?.textContent).toBe("Saved");
+    fireEvent.pointerLeave(line);
+    await advance(1_000);
+    expect(toastEl()).not.toBeNull();
+
+    fireEvent.pointerDown(line, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(line, { pointerId: 1, clientY: 120 });
+    fireEvent.pointerUp(line, { pointerId: 1, clientY: 120 });
+    await advance(0);
+    expect(toastEl()).not.toBeNull();
+    fireEvent.pointerDown(line, { pointerId: 2, clientY: 100 });
+    fireEvent.pointerMove(line, { pointerId: 2, clientY: 170 });
+    fireEvent.pointerUp(line, { pointerId: 2, clientY: 170 });
+    await advance(0);
+    expect(toastEl()).toBeNull();
   });
 });
