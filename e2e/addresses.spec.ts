@@ -78,6 +78,9 @@ async function completeAndSave(page: Page) {
 }
 
 test.describe("delivery location and the address book", () => {
+  // Each walk signs in and goes through several pages of the customer's account.
+  test.slow();
+
   test("a located customer reviews the suggested point and saves it as their default address", async ({
     page,
     context,

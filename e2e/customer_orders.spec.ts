@@ -52,6 +52,9 @@ const card = (page: Page, id = ORDER_ID) => page.locator(`[data-part="order-card
 const tracking = (page: Page) => page.locator('[data-screen="order-tracking"]').filter({ visible: true });
 
 test.describe("the customer's orders", () => {
+  // Each walk signs in and goes through several pages of the customer's account.
+  test.slow();
+
   test("a due transfer order: card, receipt, tracking that follows the poll, and the support chat", async ({
     page,
     backend,
