@@ -1,8 +1,7 @@
 // The expenses tab: the period's total, the paged list with voids, the expense sheet and the
 // category made in place.
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useListenable } from "../../../../core/state/hooks";
-import { ErrorIcon } from "../../../../shared_widgets/icons";
 import { useToast } from "../../../../shared_widgets/toast";
 import type { FinanceExpense } from "../../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../../providers/merchant_finance_provider";
@@ -15,10 +14,12 @@ import { ReceiptIcon } from "../dashboard/dashboard_icons";
 import { type DashboardSheetScope, useDashboardSheetScope } from "../dashboard/dashboard_sheet";
 import styles from "./merchant_finance.module.css";
 import {
+  BranchTargetDropdown,
   branchTargets,
   DateField,
   Dropdown,
   Field,
+  FormError,
   FormRequestKey,
   financeMoney,
   financeSnack,
@@ -32,10 +33,9 @@ import {
 } from "./merchant_finance_form_kit";
 import { FORM } from "./merchant_finance_form_texts";
 import { BanknoteIcon, BlockIcon, PlusIcon } from "./merchant_finance_icons";
-import { EmptyState, FinanceMessage, FinanceSkeleton, ListHeader, LoadMore } from "./merchant_finance_pieces";
+import { ListHeader, PagedListBody } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import { FINANCE_CATEGORY_KINDS, type FinanceText } from "./merchant_finance_strings";
-import { FIN } from "./merchant_finance_texts";
 
 const canManage = (holder: MerchantFinanceProvider) => holder.overview?.canManage === true;
 
@@ -47,37 +47,23 @@ export function ExpensesTab({ text }: { text: FinanceText }) {
   const totals = holder.expenseTotals;
   const count = totals.count ?? 0;
   const manage = canManage(holder);
-  let body: ReactNode;
-  if (holder.expensesError && holder.expenses.length === 0) {
-    body = (
-      <FinanceMessage
-        icon={<ErrorIcon size={28} />}
-        message={text.error(holder.expensesError)}
-        actionLabel={t(FIN.retry)}
-        onAction={() => void holder.loadExpenses()}
-      />
-    );
-  } else if (!holder.expensesLoading || holder.expenses.length > 0) {
-    body =
-      holder.expenses.length === 0 ? (
-        <EmptyState icon={<BanknoteIcon size={32} />} message={t(FORM.noExpenses)} />
-      ) : (
-        <>
-          {holder.expenses.map((e) => (
-            <ExpenseTile key={e.id} text={text} expense={e} canManage={manage} scope={scope} />
-          ))}
-          {holder.expensesCursor ? (
-            <LoadMore
-              text={text}
-              loading={holder.expensesLoading}
-              onLoad={() => void holder.loadExpenses({ more: true })}
-            />
-          ) : null}
-        </>
-      );
-  } else {
-    body = <FinanceSkeleton rows={4} label={t(FIN.loading)} />;
-  }
+  const body = (
+    <PagedListBody
+      text={text}
+      error={holder.expensesError}
+      loading={holder.expensesLoading}
+      count={holder.expenses.length}
+      hasMore={holder.expensesCursor !== null}
+      onRetry={() => void holder.loadExpenses()}
+      onMore={() => void holder.loadExpenses({ more: true })}
+      emptyIcon={<BanknoteIcon size={32} />}
+      emptyMessage={t(FORM.noExpenses)}
+    >
+      {holder.expenses.map((e) => (
+        <ExpenseTile key={e.id} text={text} expense={e} canManage={manage} scope={scope} />
+      ))}
+    </PagedListBody>
+  );
   return (
     <div className={styles.column} data-finance-expenses="">
       <ListHeader
@@ -220,7 +206,6 @@ function ExpenseForm({ text, scope }: { text: FinanceText; scope: DashboardSheet
   };
 
   const manage = canManage(holder);
-  const branchKey = (id: string | null) => id ?? "";
   return (
     <SheetFrame
       title={t(FORM.recordExpense)}
@@ -253,21 +238,15 @@ function ExpenseForm({ text, scope }: { text: FinanceText; scope: DashboardSheet
         choices={paymentMethods(text)}
         onChange={(v) => setMethod(v || "CASH")}
       />
-      {targets.length >= 2 ? (
-        <Dropdown
-          label={t(FORM.branch)}
-          value={branchKey(branchId)}
-          choices={targets.map((b) => ({ value: branchKey(b.id), label: b.label }))}
-          onChange={(v) => setBranchId(v === "" ? null : v)}
-        />
-      ) : null}
+      <BranchTargetDropdown
+        label={t(FORM.branch)}
+        targets={targets}
+        value={branchId}
+        onChange={setBranchId}
+      />
       <Field label={t(FORM.description)} value={description} onChange={setDescription} maxLength={300} />
       <Field label={t(FORM.reference)} value={reference} onChange={setReference} maxLength={80} />
-      {formError ? (
-        <p className={styles.fieldError} role="alert">
-          {formError}
-        </p>
-      ) : null}
+      <FormError message={formError} />
     </SheetFrame>
   );
 }

@@ -453,3 +453,35 @@ export class FormRequestKey {
     this.sentBody = null;
   }
 }
+
+/** The branch a new entry is booked to; shown only when there is a choice. */
+export function BranchTargetDropdown({
+  label,
+  targets,
+  value,
+  onChange,
+}: {
+  label: string;
+  targets: readonly BranchTarget[];
+  value: string | null;
+  onChange: (branchId: string | null) => void;
+}) {
+  if (targets.length < 2) return null;
+  return (
+    <Dropdown
+      label={label}
+      value={value ?? ""}
+      choices={targets.map((b) => ({ value: b.id ?? "", label: b.label }))}
+      onChange={(v) => onChange(v === "" ? null : v)}
+    />
+  );
+}
+
+/** A form's error line, announced when it appears. */
+export function FormError({ message }: { message: string | null }) {
+  return message ? (
+    <p className={styles.fieldError} role="alert">
+      {message}
+    </p>
+  ) : null;
+}

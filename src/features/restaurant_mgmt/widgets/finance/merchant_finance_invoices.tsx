@@ -1,8 +1,7 @@
 // The purchases tab: invoices of the period with their status filter, the invoice sheet (itemised or
 // total only, discount, tax, paid now, live total) and the details sheet with payments and the void.
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { useListenable } from "../../../../core/state/hooks";
-import { ErrorIcon } from "../../../../shared_widgets/icons";
 import { useToast } from "../../../../shared_widgets/toast";
 import type { FinanceInvoice } from "../../models/merchant_finance_models";
 import { isoDate, type MerchantFinanceProvider } from "../../providers/merchant_finance_provider";
@@ -14,10 +13,12 @@ import { ReceiptIcon } from "../dashboard/dashboard_icons";
 import { type DashboardSheetScope, useDashboardSheetScope } from "../dashboard/dashboard_sheet";
 import styles from "./merchant_finance.module.css";
 import {
+  BranchTargetDropdown,
   branchTargets,
   DateField,
   Dropdown,
   Field,
+  FormError,
   FormRequestKey,
   financeDigits,
   financeMoney,
@@ -32,16 +33,7 @@ import {
 } from "./merchant_finance_form_kit";
 import { FORM } from "./merchant_finance_form_texts";
 import { BlockIcon, PlusIcon, TrashIcon } from "./merchant_finance_icons";
-import {
-  EmptyState,
-  FinanceMessage,
-  FinanceSkeleton,
-  Line,
-  ListHeader,
-  LoadMore,
-  Pill,
-  type PillTone,
-} from "./merchant_finance_pieces";
+import { Line, ListHeader, PagedListBody, Pill, type PillTone } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import { FINANCE_INVOICE_STATUSES, type FinanceText } from "./merchant_finance_strings";
 import { FIN } from "./merchant_finance_texts";
@@ -98,67 +90,53 @@ export function PurchasesTab({ text }: { text: FinanceText }) {
   const { showToast } = useToast();
   const t = text.t;
   const totals = holder.invoiceTotals;
-  let body: ReactNode;
-  if (holder.invoicesError && holder.invoices.length === 0) {
-    body = (
-      <FinanceMessage
-        icon={<ErrorIcon size={28} />}
-        message={text.error(holder.invoicesError)}
-        actionLabel={t(FIN.retry)}
-        onAction={() => void holder.loadInvoices()}
-      />
-    );
-  } else if (!holder.invoicesLoading || holder.invoices.length > 0) {
-    body =
-      holder.invoices.length === 0 ? (
-        <EmptyState icon={<ReceiptIcon size={32} />} message={t(FORM.noInvoices)} />
-      ) : (
-        <>
-          {holder.invoices.map((inv) => (
-            <button
-              key={inv.id}
-              type="button"
-              className={styles.tile}
-              data-invoice={inv.id}
-              onClick={() => void showFinanceInvoiceDetails(scope, holder, text, inv.id, showToast)}
-            >
-              <div className={styles.tileText}>
-                <span className={styles.row} style={{ flexWrap: "nowrap", minInlineSize: 0 }}>
-                  <span className={`${styles.oneLine} ${styles.bold}`}>
-                    {inv.supplierName ?? t(FORM.noSupplier)}
-                  </span>
-                  {inv.invoiceNumber ? <span className={styles.muted}>#{inv.invoiceNumber}</span> : null}
-                </span>
-                <span className={`${styles.oneLine} ${styles.muted}`}>
-                  {[
-                    text.date(inv.invoiceDate),
-                    text.category(inv.category),
-                    inv.dueDate ? t(FORM.dueOn, { date: text.date(inv.dueDate) }) : null,
-                  ]
-                    .filter(Boolean)
-                    .join("  ·  ")}
-                </span>
-              </div>
-              <span className={styles.tileEnd}>
-                <span className={`${styles.bold} ${styles.ltr} ${inv.isVoid ? styles.struck : ""}`}>
-                  {text.money(inv.totalAmount)}
-                </span>
-                <Pill {...pillOf(inv, text)} />
+  const body = (
+    <PagedListBody
+      text={text}
+      error={holder.invoicesError}
+      loading={holder.invoicesLoading}
+      count={holder.invoices.length}
+      hasMore={holder.invoicesCursor !== null}
+      onRetry={() => void holder.loadInvoices()}
+      onMore={() => void holder.loadInvoices({ more: true })}
+      emptyIcon={<ReceiptIcon size={32} />}
+      emptyMessage={t(FORM.noInvoices)}
+    >
+      {holder.invoices.map((inv) => (
+        <button
+          key={inv.id}
+          type="button"
+          className={styles.tile}
+          data-invoice={inv.id}
+          onClick={() => void showFinanceInvoiceDetails(scope, holder, text, inv.id, showToast)}
+        >
+          <div className={styles.tileText}>
+            <span className={styles.row} style={{ flexWrap: "nowrap", minInlineSize: 0 }}>
+              <span className={`${styles.oneLine} ${styles.bold}`}>
+                {inv.supplierName ?? t(FORM.noSupplier)}
               </span>
-            </button>
-          ))}
-          {holder.invoicesCursor ? (
-            <LoadMore
-              text={text}
-              loading={holder.invoicesLoading}
-              onLoad={() => void holder.loadInvoices({ more: true })}
-            />
-          ) : null}
-        </>
-      );
-  } else {
-    body = <FinanceSkeleton rows={4} label={t(FIN.loading)} />;
-  }
+              {inv.invoiceNumber ? <span className={styles.muted}>#{inv.invoiceNumber}</span> : null}
+            </span>
+            <span className={`${styles.oneLine} ${styles.muted}`}>
+              {[
+                text.date(inv.invoiceDate),
+                text.category(inv.category),
+                inv.dueDate ? t(FORM.dueOn, { date: text.date(inv.dueDate) }) : null,
+              ]
+                .filter(Boolean)
+                .join("  ·  ")}
+            </span>
+          </div>
+          <span className={styles.tileEnd}>
+            <span className={`${styles.bold} ${styles.ltr} ${inv.isVoid ? styles.struck : ""}`}>
+              {text.money(inv.totalAmount)}
+            </span>
+            <Pill {...pillOf(inv, text)} />
+          </span>
+        </button>
+      ))}
+    </PagedListBody>
+  );
   const chips: [string | null, string][] = [
     [null, t(FORM.all)],
     ...FINANCE_INVOICE_STATUSES.map((s): [string, string] => [s, text.invoiceStatus(s)]),
@@ -323,7 +301,6 @@ function InvoiceForm({ text }: { text: FinanceText }) {
     else close(true);
   };
 
-  const branchKey = (id: string | null) => id ?? "";
   return (
     <SheetFrame
       title={t(FORM.purchaseInvoice)}
@@ -348,14 +325,12 @@ function InvoiceForm({ text }: { text: FinanceText }) {
         choices={holder.activeCategories.map((c) => ({ value: c.id, label: text.category(c) }))}
         onChange={(v) => v && setCategoryId(v)}
       />
-      {targets.length >= 2 ? (
-        <Dropdown
-          label={t(FORM.branch)}
-          value={branchKey(branchId)}
-          choices={targets.map((b) => ({ value: branchKey(b.id), label: b.label }))}
-          onChange={(v) => setBranchId(v === "" ? null : v)}
-        />
-      ) : null}
+      <BranchTargetDropdown
+        label={t(FORM.branch)}
+        targets={targets}
+        value={branchId}
+        onChange={setBranchId}
+      />
       <div className={styles.row} style={{ alignItems: "flex-start" }}>
         <Field label={t(FORM.invoiceNo)} value={number} onChange={setNumber} maxLength={60} />
         <DateField label={t(FORM.date)} value={date} today={today} onPick={setDate} />
@@ -470,11 +445,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
         ) : null}
       </div>
       <Field label={t(FORM.notes)} value={notes} onChange={setNotes} maxLength={500} lines={2} />
-      {formError ? (
-        <p className={styles.fieldError} role="alert">
-          {formError}
-        </p>
-      ) : null}
+      <FormError message={formError} />
     </SheetFrame>
   );
 }
@@ -671,11 +642,7 @@ function InvoiceDetails({
           <Field label={t(FORM.paymentReference)} value={reference} onChange={setReference} maxLength={80} />
         </>
       ) : null}
-      {error ? (
-        <p className={styles.fieldError} role="alert">
-          {error}
-        </p>
-      ) : null}
+      <FormError message={error} />
       {showVoid ? (
         <button
           type="button"

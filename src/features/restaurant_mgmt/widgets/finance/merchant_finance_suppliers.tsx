@@ -11,6 +11,7 @@ import { type DashboardSheetScope, useDashboardSheetScope } from "../dashboard/d
 import styles from "./merchant_finance.module.css";
 import {
   Field,
+  FormError,
   financeDigits,
   financeSnack,
   openFinanceSheet,
@@ -239,11 +240,7 @@ function SupplierForm({ text, supplier }: { text: FinanceText; supplier?: Financ
           <input type="checkbox" checked={active} onChange={(e) => setActive(e.target.checked)} />
         </label>
       ) : null}
-      {formError ? (
-        <p className={styles.fieldError} role="alert">
-          {formError}
-        </p>
-      ) : null}
+      <FormError message={formError} />
     </SheetFrame>
   );
 }
