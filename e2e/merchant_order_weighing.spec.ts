@@ -114,3 +114,29 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
     await customer.context().close();
   });
 });
+
+test("on a phone in Arabic the merchant weighs an order without preparation groups", async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize(NARROW);
+  await openAsReturningUser(page, backend.url, "ar");
+  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, "ar");
+  const card = ordersPanel(page).getByRole("group", { name: /للعميل Hala Mostafa/ });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole("button", { name: "تأكيد الوزن", exact: true }).click();
+  const dialog = weighDialog(page);
+  await expect(dialog.getByRole("heading", { name: "تأكيد الوزن الفعلي" })).toBeVisible();
+  await expect(dialog).toContainText("320 ج.م / kg");
+  await expect(dialog.getByRole("group")).toHaveCount(0);
+  const kg = dialog.getByLabel("الوزن الفعلي");
+  await kg.fill("1000.5");
+  await dialog.getByRole("button", { name: "تأكيد الوزن وإرسال السعر" }).click();
+  await expect(dialog).toContainText("أدخل وزناً صحيحاً بين 0.001 و1000.");
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await page.screenshot({ path: "/tmp/workflow_weigh_ar_390.png" });
+  await kg.fill("0,95");
+  await dialog.getByRole("button", { name: "تأكيد الوزن وإرسال السعر" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(card.getByRole("img", { name: "الحالة: بانتظار موافقة العميل" })).toBeVisible();
+});
