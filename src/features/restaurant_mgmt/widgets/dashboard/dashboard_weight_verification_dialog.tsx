@@ -10,6 +10,7 @@ import { ErrorIcon } from "../../../../shared_widgets/icons";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { formatNumber } from "../../services/dashboard_order_mapper";
+import { DashboardDialogFooter } from "./dashboard_dialog_footer";
 import { PriceTagIcon, ScaleIcon, VerifiedIcon } from "./dashboard_icons";
 import { type DashboardSheetScope, openDashboardDialog } from "./dashboard_sheet";
 import styles from "./dashboard_weight_verification_dialog.module.css";
@@ -211,22 +212,16 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
           />
         </div>
 
-        {shownError ? (
-          <p className={styles.errorBox} role="alert">
-            <ErrorIcon size={18} />
-            <span>{shownError}</span>
-          </p>
-        ) : null}
-
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} disabled={busy} onClick={close}>
-            {t(T.cancel)}
-          </button>
-          <button type="submit" className={styles.submit} disabled={!canSubmit}>
-            {busy ? <span className={styles.ring} aria-hidden="true" /> : <VerifiedIcon size={18} />}
-            {busy ? t(T.sending) : t(T.submit)}
-          </button>
-        </div>
+        <DashboardDialogFooter
+          error={shownError}
+          busy={busy}
+          canSubmit={canSubmit}
+          cancelLabel={t(T.cancel)}
+          submitLabel={t(T.submit)}
+          busyLabel={t(T.sending)}
+          icon={<VerifiedIcon size={18} />}
+          onCancel={close}
+        />
       </form>
     </div>
   );

@@ -4,9 +4,9 @@
 import { useContext, useEffect, useId, useRef, useState } from "react";
 import { defineTexts, useTr } from "../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../core/navigation/navigator_context";
-import { ErrorIcon } from "../../../../shared_widgets/icons";
 import type { InventoryItem } from "../../models/inventory_item";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
+import { DashboardDialogFooter } from "./dashboard_dialog_footer";
 import { type DashboardSheetScope, openDashboardDialog } from "./dashboard_sheet";
 import styles from "./dashboard_weight_verification_dialog.module.css";
 import { localizedDashboardMessage } from "./order_actions_texts";
@@ -135,21 +135,16 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
             </span>
           ) : null}
         </div>
-        {shownError ? (
-          <p className={styles.errorBox} role="alert">
-            <ErrorIcon size={18} />
-            <span>{shownError}</span>
-          </p>
-        ) : null}
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} disabled={busy} onClick={close}>
-            {t(T.cancel)}
-          </button>
-          <button type="submit" className={`${styles.submit} ${styles.primary}`} disabled={busy}>
-            {busy ? <span className={styles.ring} aria-hidden="true" /> : null}
-            {busy ? t(T.saving) : t(T.save)}
-          </button>
-        </div>
+        <DashboardDialogFooter
+          error={shownError}
+          busy={busy}
+          canSubmit={!busy}
+          cancelLabel={t(T.cancel)}
+          submitLabel={t(T.save)}
+          busyLabel={t(T.saving)}
+          primary
+          onCancel={close}
+        />
       </form>
     </div>
   );
