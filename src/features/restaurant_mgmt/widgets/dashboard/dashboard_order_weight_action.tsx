@@ -19,9 +19,10 @@ export function DashboardOrderWeightAction({ order }: { order: DashboardOrder })
   const canVerify = !busy && order.requiresWeight && mayWeigh;
 
   const onVerify = () => {
-    // The holder may have moved on since this row was drawn.
+    // The role may have changed since this row was drawn. Busy counts as drawn: a background
+    // refresh of the day, which draws nothing, does not swallow the tap.
     const d = dashboard;
-    if (d.isBusy || !order.requiresWeight || !order.isPendingWeightVerification) return;
+    if (busy || !order.requiresWeight || !order.isPendingWeightVerification) return;
     if (d.merchantContext !== null && !d.canEditCatalog) return;
     d.selectOrder(order.orderId);
     if (d.selectedOrder?.orderId !== order.orderId) return;
