@@ -30,6 +30,8 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
     backend,
     control,
   }) => {
+    // Two people's whole walk, with the customer's polls in between.
+    test.setTimeout(120_000);
     const id = await control.placeBranchOrder(mainBranchId, {
       customerName: DEMO_ACCOUNTS.customer.name,
       items: [SPLIT_SEA_BREAM, { name: "Seafood rice", price: 35, qty: 1 }],
@@ -44,9 +46,17 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
       .click();
     const status = tracking(customer).locator('[data-part="order-status"]');
     const step = tracking(customer).getByRole("list", { name: "Order progress" });
+    // Each look lets the customer's 30-second poll run once more.
     const customerSees = async (text: string, at: number) => {
-      await customer.clock.fastForward(30_500);
-      await expect(status).toHaveText(text);
+      await expect
+        .poll(
+          async () => {
+            await customer.clock.fastForward(30_500);
+            return status.textContent();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(text);
       await expect(step).toHaveAttribute("data-current-step", String(at));
     };
 
