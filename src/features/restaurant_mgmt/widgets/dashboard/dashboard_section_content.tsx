@@ -11,6 +11,7 @@ import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
+import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import styles from "./dashboard_main_area.module.css";
 import { NAV_TEXTS } from "./dashboard_texts";
 
@@ -42,10 +43,18 @@ export function MerchantFinancePanel(_props: { onUpgrade: () => void }) {
   return <PlaceholderPanel title={t(NAV_TEXTS.finance)} />;
 }
 
-/** The branch's catalog with its editors. */
-export function DashboardProductManagementPanel(_props: { compact: boolean }) {
-  const t = useTr();
-  return <PlaceholderPanel title={t(NAV_TEXTS.menu)} />;
+const CatalogPanel = lazyScreen(
+  () => import("./dashboard_product_management_panel"),
+  "DashboardProductManagementPanel",
+);
+
+/** The branch's catalog with its editors, loaded when the dashboard first shows it. */
+export function DashboardProductManagementPanel({ compact }: { compact: boolean }) {
+  return (
+    <LazyScreenFrame screen="DashboardProductManagementPanel">
+      <CatalogPanel compact={compact} />
+    </LazyScreenFrame>
+  );
 }
 
 /**

@@ -1,0 +1,73 @@
+// Pieces the catalog sheets share: whether a sheet is still shown after a wait, closing it, and the
+// preview of an image address.
+import { useContext, useEffect, useRef, useState } from "react";
+import { RouteContext } from "../../../../../core/navigation/navigator_context";
+import type { InventoryItem } from "../../../models/inventory_item";
+import { BrokenImageIcon } from "./catalog_icons";
+import styles from "./catalog_sheets.module.css";
+
+/** What the editor opens on: nothing to create a product, or a saved product with its details. */
+export interface ProductEditTarget {
+  item: InventoryItem;
+  details: Readonly<Record<string, unknown>>;
+  branchId: string;
+}
+
+/** Whether the view that started a wait is still shown. */
+export function useStillShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}
+
+/** Closes the sheet this view is drawn in, when it is still the top page. */
+export function useCloseSheet(): (result?: unknown) => void {
+  const route = useContext(RouteContext);
+  return (result) => {
+    if (route?.isCurrent) route.navigator?.pop(result);
+  };
+}
+
+/** An image fetched from an address, with its loading and failed looks. */
+export function ImagePreview({
+  url,
+  failedText,
+  loadingText,
+}: {
+  url: string;
+  failedText: string;
+  loadingText: string;
+}) {
+  const [state, setState] = useState<{ url: string; status: "loading" | "loaded" | "failed" }>({
+    url,
+    status: "loading",
+  });
+  const status = state.url === url ? state.status : "loading";
+  return (
+    <div className={styles.preview}>
+      {status === "failed" ? (
+        <div className={styles.previewFailed} role="status">
+          <BrokenImageIcon size={28} />
+          <span>{failedText}</span>
+        </div>
+      ) : (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          className={styles.previewImage}
+          onLoad={() => setState({ url, status: "loaded" })}
+          onError={() => setState({ url, status: "failed" })}
+        />
+      )}
+      {status === "loading" ? (
+        <span className={styles.previewSpinner} role="progressbar" aria-label={loadingText} />
+      ) : null}
+    </div>
+  );
+}
