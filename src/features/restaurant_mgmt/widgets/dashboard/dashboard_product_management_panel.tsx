@@ -33,7 +33,7 @@ import { StatusPill } from "./dashboard_cells";
 import { type DashboardSheetScope, useDashboardSheetScope } from "./dashboard_sheet";
 import { dashboardPriceLabel, dashboardPricingTypeLabel, dashboardUnitLabel } from "./dashboard_value_labels";
 import styles from "./product_management_panel.module.css";
-import { PANEL_TEXTS as T } from "./product_management_texts";
+import { EDITOR_TITLES, PANEL_TEXTS as T } from "./product_management_texts";
 import { SelectedProductActionPanel } from "./selected_product_action_panel";
 
 /** What the panel shows of the holder; compared by value so order traffic does not redraw it. */
@@ -100,11 +100,11 @@ interface CatalogActions {
   manageCategories: (() => void) | null;
 }
 
-function catalogActions(vm: InventoryVm, scope: DashboardSheetScope): CatalogActions {
+function catalogActions(vm: InventoryVm, scope: DashboardSheetScope, addProductLabel: string): CatalogActions {
   if (!vm.canEditCatalog || vm.isBusy) return { addCategory: null, addProduct: null, manageCategories: null };
   return {
     addCategory: () => void openAddCategorySheet(scope),
-    addProduct: () => void openProductEditorSheet(scope, null),
+    addProduct: () => void openProductEditorSheet(scope, null, addProductLabel),
     manageCategories: () => void openManageCategoriesSheet(scope),
   };
 }
@@ -115,7 +115,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
   const vm = useDashboardSelect(inventoryVm, sameInventoryVm);
   const query = useDashboardSelect((d) => d.inventorySearchQuery);
   const scope = useDashboardSheetScope();
-  const actions = catalogActions(vm, scope);
+  const actions = catalogActions(vm, scope, t(EDITOR_TITLES.add));
   let body: React.ReactNode;
   if (vm.items.length > 0) {
     body = <InventoryContent vm={vm} compact={compact} />;

@@ -245,3 +245,8 @@ export const ACTION_TEXTS = defineTexts({
     zh: "删除未确认。请重新加载菜单后再试。",
   },
 });
+
+export const EDITOR_TITLES = defineTexts({
+  add: { ar: "إضافة منتج جديد", en: "Add New Product", ru: "Новый товар", zh: "添加新产品" },
+  edit: { ar: "تعديل المنتج", en: "Edit Product", ru: "Изменить товар", zh: "编辑产品" },
+});

@@ -32,21 +32,33 @@ const ProductImageEditorSheet = lazyScreen(
   "ProductImageEditorSheet",
 );
 
-export function openProductEditorSheet(scope: DashboardSheetScope, edit: ProductEditTarget | null) {
-  return openDashboardSheet(scope, () => (
-    <LazyScreenFrame screen="ProductEditorSheet">
-      <ProductEditorSheet edit={edit} />
-    </LazyScreenFrame>
-  ));
+/** `label` names the sheet until its code has loaded. */
+export function openProductEditorSheet(scope: DashboardSheetScope, edit: ProductEditTarget | null, label: string) {
+  return openDashboardSheet(
+    scope,
+    () => (
+      <LazyScreenFrame screen="ProductEditorSheet">
+        <ProductEditorSheet edit={edit} />
+      </LazyScreenFrame>
+    ),
+    { barrierLabel: label },
+  );
 }
+
+// The image sheet's own titles (Arabic only), named here so the sheet has a name while it loads.
+const IMAGE_SHEET_TITLES = { edit: "تعديل صورة المنتج", add: "إضافة صورة للمنتج" } as const;
 
 /** True after a save, false after the close button, nothing when dismissed otherwise. */
 export function openProductImageSheet(scope: DashboardSheetScope, item: InventoryItem) {
-  return openDashboardSheet<boolean>(scope, () => (
-    <LazyScreenFrame screen="ProductImageEditorSheet">
-      <ProductImageEditorSheet item={item} />
-    </LazyScreenFrame>
-  ));
+  return openDashboardSheet<boolean>(
+    scope,
+    () => (
+      <LazyScreenFrame screen="ProductImageEditorSheet">
+        <ProductImageEditorSheet item={item} />
+      </LazyScreenFrame>
+    ),
+    { barrierLabel: item.imageUrl?.trim() ? IMAGE_SHEET_TITLES.edit : IMAGE_SHEET_TITLES.add },
+  );
 }
 
 export function openAddCategorySheet(scope: DashboardSheetScope) {
