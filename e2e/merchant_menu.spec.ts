@@ -128,3 +128,97 @@ test.describe("branch menu management", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });
+
+const PREPARATION_EXAMPLE = {
+  addonGroups: [
+    {
+      id: "preparation_method",
+      name: "طريقة التجهيز",
+      required: true,
+      minSelections: 1,
+      maxSelections: 1,
+      options: [
+        { id: "closed_grill", name: "شوى مقفول", pricingBasis: "PER_KG", price: 20 },
+        { id: "fried", name: "قلى", pricingBasis: "PER_KG", price: 40 },
+      ],
+    },
+    {
+      id: "extras",
+      name: "إضافات",
+      required: false,
+      minSelections: 0,
+      maxSelections: 3,
+      options: [
+        { id: "rice", name: "أرز صغير", price: 20 },
+        { id: "salad", name: "سلطة", price: 15 },
+      ],
+    },
+  ],
+};
+
+test.describe("the product editor", () => {
+  test("a fish sold by the kilogram with preparation methods and sides; edits send only what changed", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
+    await menuPanel(page).getByRole("button", { name: "Add Product" }).click();
+    const editor = sheet(page);
+    await expect(editor.getByRole("heading", { name: "Add New Product" })).toBeVisible();
+    await editor.getByRole("button", { name: "Add Product" }).click();
+    await expect(editor.getByText("Select a category for the product.")).toBeVisible();
+    await expect(editor.getByText("Enter a valid price greater than zero.")).toBeVisible();
+
+    await editor.getByLabel("Menu Category").selectOption({ label: "Fresh fish" });
+    await editor.getByLabel("Product Name").fill("Grilled bream");
+    await editor.getByLabel("Pricing Mode").selectOption({ label: "Per Kilogram" });
+    await expect(editor.getByLabel("Unit")).toHaveValue("kg");
+    await editor.getByLabel("Price in EGP").fill("150.555");
+    await editor.getByRole("switch", { name: "Seafood Preparation Options" }).click();
+    await editor.getByRole("switch", { name: "Require the customer to select a preparation method" }).click();
+    await editor.getByLabel("شوى مقفول", { exact: true }).check();
+    await editor.getByLabel("قلى", { exact: true }).check();
+    await editor.getByRole("switch", { name: "Side Add-ons" }).click();
+    await editor.getByLabel("Small rice", { exact: true }).check();
+    await editor.getByLabel("Salad", { exact: true }).check();
+    await editor.getByRole("button", { name: "Add Product" }).click();
+    await expect(editor.getByText("Enter a valid price greater than zero.")).toBeVisible();
+    await editor.getByLabel("Price in EGP").fill("150");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    const created = page.waitForRequest((r) => r.url().endsWith("/rpc/create_merchant_catalog_product"));
+    await editor.getByRole("button", { name: "Add Product" }).click();
+    expect((await created).postDataJSON()).toMatchObject({
+      p_name: "Grilled bream",
+      p_price: 150,
+      p_pricing_mode: "PER_KG",
+      p_unit_label: "kg",
+      p_preparation_config: PREPARATION_EXAMPLE,
+    });
+    await expect(editor).toHaveCount(0);
+    await expect(productRow(page, "Grilled bream")).toContainText("150 EGP / kg");
+
+    const updates: unknown[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("/rpc/update_merchant_catalog_product_details")) updates.push(r.postDataJSON());
+    });
+    await actionPanel(page).getByRole("button", { name: "Edit Product" }).click();
+    await expect(editor.getByRole("heading", { name: "Edit Product" })).toBeVisible();
+    await editor.getByRole("button", { name: "Save Changes" }).click();
+    await expect(editor).toHaveCount(0);
+    expect(updates).toEqual([]);
+
+    await actionPanel(page).getByRole("button", { name: "Edit Product" }).click();
+    await editor.getByLabel("Fee for قلى").fill("40,5");
+    const saved = page.waitForRequest((r) =>
+      r.url().endsWith("/rpc/update_merchant_catalog_product_details"),
+    );
+    await editor.getByRole("button", { name: "Save Changes" }).click();
+    const changes = (await saved).postDataJSON().p_changes as Record<string, unknown>;
+    expect(Object.keys(changes)).toEqual(["preparationConfig"]);
+    const methods = (changes.preparationConfig as typeof PREPARATION_EXAMPLE).addonGroups[0]!.options;
+    expect(methods.map((o) => o.price)).toEqual([20, 40.5]);
+    await expect(editor).toHaveCount(0);
+  });
+});

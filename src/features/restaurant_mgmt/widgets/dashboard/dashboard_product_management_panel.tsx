@@ -100,7 +100,11 @@ interface CatalogActions {
   manageCategories: (() => void) | null;
 }
 
-function catalogActions(vm: InventoryVm, scope: DashboardSheetScope, addProductLabel: string): CatalogActions {
+function catalogActions(
+  vm: InventoryVm,
+  scope: DashboardSheetScope,
+  addProductLabel: string,
+): CatalogActions {
   if (!vm.canEditCatalog || vm.isBusy) return { addCategory: null, addProduct: null, manageCategories: null };
   return {
     addCategory: () => void openAddCategorySheet(scope),

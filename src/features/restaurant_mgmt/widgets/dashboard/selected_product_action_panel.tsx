@@ -25,7 +25,7 @@ import { useDashboardChrome } from "./dashboard_chrome";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import { dashboardPriceLabel } from "./dashboard_value_labels";
 import styles from "./product_management_panel.module.css";
-import { ACTION_TEXTS as T, EDITOR_TITLES } from "./product_management_texts";
+import { EDITOR_TITLES, ACTION_TEXTS as T } from "./product_management_texts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

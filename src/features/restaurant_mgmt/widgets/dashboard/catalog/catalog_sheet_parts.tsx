@@ -1,9 +1,11 @@
 // Pieces the catalog sheets share: whether a sheet is still shown after a wait, closing it, and the
 // preview of an image address.
 import { useContext, useEffect, useRef, useState } from "react";
+import { useTr } from "../../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../../core/navigation/navigator_context";
 import type { InventoryItem } from "../../../models/inventory_item";
-import { BrokenImageIcon } from "./catalog_icons";
+import { BrokenImageIcon, CategoryIcon } from "./catalog_icons";
+import { CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";
 
 /** What the editor opens on: nothing to create a product, or a saved product with its details. */
@@ -68,6 +70,18 @@ export function ImagePreview({
       {status === "loading" ? (
         <span className={styles.previewSpinner} role="progressbar" aria-label={loadingText} />
       ) : null}
+    </div>
+  );
+}
+
+/** The editor's notice in place of its form while the branch has no active category. */
+export function NoCategoryForProductState() {
+  const t = useTr();
+  return (
+    <div className={styles.noCategory} role="status">
+      <CategoryIcon size={32} className={styles.warningIcon} />
+      <h3 className={styles.noCategoryTitle}>{t(T.noCategoryTitle)}</h3>
+      <p>{t(T.noCategoryMessage)}</p>
     </div>
   );
 }

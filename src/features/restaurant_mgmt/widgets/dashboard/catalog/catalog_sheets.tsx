@@ -33,7 +33,11 @@ const ProductImageEditorSheet = lazyScreen(
 );
 
 /** `label` names the sheet until its code has loaded. */
-export function openProductEditorSheet(scope: DashboardSheetScope, edit: ProductEditTarget | null, label: string) {
+export function openProductEditorSheet(
+  scope: DashboardSheetScope,
+  edit: ProductEditTarget | null,
+  label: string,
+) {
   return openDashboardSheet(
     scope,
     () => (
@@ -249,18 +253,6 @@ export function ManageCategoriesSheet() {
           ))}
         </ul>
       )}
-    </div>
-  );
-}
-
-/** The editor's notice in place of its form while the branch has no active category. */
-export function NoCategoryForProductState() {
-  const t = useTr();
-  return (
-    <div className={styles.noCategory} role="status">
-      <CategoryIcon size={32} className={styles.warningIcon} />
-      <h3 className={styles.noCategoryTitle}>{t(T.noCategoryTitle)}</h3>
-      <p>{t(T.noCategoryMessage)}</p>
     </div>
   );
 }
