@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
@@ -160,9 +161,14 @@ test.describe("the product editor", () => {
   test("a fish sold by the kilogram with preparation methods and sides; edits send only what changed", async ({
     page,
     backend,
+    browser,
   }) => {
     await page.setViewportSize(WIDE);
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
+    await menuPanel(page).getByRole("button", { name: "Add Category" }).click();
+    await sheet(page).getByLabel("Category Name").fill("Fresh Fish");
+    await sheet(page).getByRole("button", { name: "Save Category" }).click();
+    await expect(sheet(page)).toHaveCount(0);
     await menuPanel(page).getByRole("button", { name: "Add Product" }).click();
     const editor = sheet(page);
     await expect(editor.getByRole("heading", { name: "Add New Product" })).toBeVisible();
@@ -170,7 +176,7 @@ test.describe("the product editor", () => {
     await expect(editor.getByText("Select a category for the product.")).toBeVisible();
     await expect(editor.getByText("Enter a valid price greater than zero.")).toBeVisible();
 
-    await editor.getByLabel("Menu Category").selectOption({ label: "Fresh fish" });
+    await editor.getByLabel("Menu Category").selectOption({ label: "Fresh Fish" });
     await editor.getByLabel("Product Name").fill("Grilled bream");
     await editor.getByLabel("Pricing Mode").selectOption({ label: "Per Kilogram" });
     await expect(editor.getByLabel("Unit")).toHaveValue("kg");
@@ -220,5 +226,16 @@ test.describe("the product editor", () => {
     const methods = (changes.preparationConfig as typeof PREPARATION_EXAMPLE).addonGroups[0]!.options;
     expect(methods.map((o) => o.price)).toEqual([20, 40.5]);
     await expect(editor).toHaveCount(0);
+
+    // The customer's menu of the branch now has the category with the fish.
+    const customer = await browser.newPage({ viewport: NARROW });
+    await openAsReturningUser(customer, backend.url, "en");
+    await signInThroughScreen(customer, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password, "en");
+    await customer.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    await customer.locator('[data-category-id="seafood"]').click();
+    await customer.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+    await expect(customer.getByRole("button", { name: "Fresh Fish", exact: true })).toBeVisible();
+    await expect(customer.getByText("Grilled bream").first()).toBeVisible();
+    await customer.close();
   });
 });
