@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
+import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
 import {
@@ -66,6 +67,7 @@ export interface Platform {
   backButton: BackButton;
   /** One image from the device's gallery. */
   imagePicker: ImagePicker;
+  clipboard: TextClipboard;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -88,6 +90,7 @@ function browserPlatform(): Platform {
   );
   const backButton = once(() => new CapacitorBackButton());
   const imagePicker = once(() => new BrowserImagePicker());
+  const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
@@ -117,6 +120,9 @@ function browserPlatform(): Platform {
     get imagePicker() {
       return imagePicker();
     },
+    get clipboard() {
+      return clipboard();
+    },
   };
 }
 
@@ -137,6 +143,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeLocalNotifications;
   backButton: FakeBackButton;
   imagePicker: FakeImagePicker;
+  clipboard: FakeTextClipboard;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -164,6 +171,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     // A browser: back moves through history unless a test makes the button available.
     backButton: new FakeBackButton(false),
     imagePicker: new FakeImagePicker(),
+    clipboard: new FakeTextClipboard(),
   };
   return fake;
 }
