@@ -18,10 +18,8 @@ import {
   EyeIcon,
   FolderAddIcon,
   InventoryBoxIcon,
-  LockIcon,
   SearchIcon,
   SearchOffIcon,
-  SettingsIcon,
   ShopIcon,
 } from "./catalog/catalog_icons";
 import {
@@ -30,6 +28,7 @@ import {
   openProductEditorSheet,
 } from "./catalog/catalog_sheets";
 import { StatusPill } from "./dashboard_cells";
+import { LockIcon, SettingsIcon } from "./dashboard_icons";
 import { type DashboardSheetScope, useDashboardSheetScope } from "./dashboard_sheet";
 import { dashboardPriceLabel, dashboardPricingTypeLabel, dashboardUnitLabel } from "./dashboard_value_labels";
 import styles from "./product_management_panel.module.css";

@@ -14,12 +14,6 @@ export const SearchOffIcon = outlineIcon(
     <path d="M16 16l4.5 4.5M3 3l18 18" />
   </>,
 );
-export const SettingsIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="12" r="3" />
-    <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
-  </>,
-);
 export const ShopIcon = outlineIcon(
   <>
     <path d="M4 9l1.5-5h13L20 9" />
@@ -56,12 +50,6 @@ export const InventoryBoxIcon = outlineIcon(
   <>
     <path d="M3 7l9-4 9 4-9 4z" />
     <path d="M3 7v10l9 4 9-4V7M12 11v10" />
-  </>,
-);
-export const LockIcon = outlineIcon(
-  <>
-    <rect x="5" y="11" width="14" height="10" rx="2" />
-    <path d="M8 11V7a4 4 0 0 1 8 0v4" />
   </>,
 );
 export const EditIcon = outlineIcon(
@@ -118,7 +106,6 @@ export const BrokenImageIcon = outlineIcon(
     <path d="M3 15l3-2 3 3 3-3 3 3 3-3 3 2v3a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
   </>,
 );
-export const CheckIcon = outlineIcon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
 export const ErrorCircleIcon = outlineIcon(
   <>
     <circle cx="12" cy="12" r="9" />

@@ -3,7 +3,14 @@
 import { useContext, useEffect, useRef, useState } from "react";
 import { useTr } from "../../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../../core/navigation/navigator_context";
+import { useToast } from "../../../../../shared_widgets/toast";
 import type { InventoryItem } from "../../../models/inventory_item";
+import { useDashboard } from "../../../providers/restaurant_dashboard_scope";
+import {
+  type MerchantMediaAssetKind,
+  MerchantMediaStorageException,
+  MerchantMediaStorageService,
+} from "../../../services/merchant_media_storage_service";
 import { BrokenImageIcon, CategoryIcon } from "./catalog_icons";
 import { CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";
@@ -84,4 +91,45 @@ export function NoCategoryForProductState() {
       <p>{t(T.noCategoryMessage)}</p>
     </div>
   );
+}
+
+/**
+ * The editor sheets' "Upload image from device": picks and stores an image of the kind for the
+ * workspace's restaurant and hands its address on; only the field changes, never the product.
+ */
+export function useImageUpload(kind: MerchantMediaAssetKind, onUploaded: (publicUrl: string) => void) {
+  const t = useTr();
+  const dashboard = useDashboard();
+  const { showToast } = useToast();
+  const stillShown = useStillShown();
+  const [media] = useState(() => new MerchantMediaStorageService());
+  const [uploading, setUploading] = useState(false);
+  const upload = async () => {
+    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
+    if (restaurantId === "") {
+      showToast({ message: "Restaurant ID is unavailable for upload.", kind: "warning" });
+      return;
+    }
+    setUploading(true);
+    try {
+      const result = await media.pickAndUploadImage(kind, restaurantId);
+      if (!stillShown()) return;
+      if (result) {
+        onUploaded(result.publicUrl);
+        showToast({ message: t(T.uploaded), kind: "success" });
+      }
+    } catch (failure) {
+      if (!stillShown()) return;
+      showToast({
+        message:
+          failure instanceof MerchantMediaStorageException
+            ? failure.message
+            : "An unexpected error occurred during upload.",
+        kind: "warning",
+      });
+    } finally {
+      if (stillShown()) setUploading(false);
+    }
+  };
+  return { uploading, upload };
 }

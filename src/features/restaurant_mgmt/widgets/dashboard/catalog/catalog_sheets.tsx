@@ -5,15 +5,11 @@ import { useContext, useState } from "react";
 import { useTr } from "../../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../../core/navigation/navigator_context";
 import { confirm } from "../../../../../shared_widgets/confirm_dialog";
-import { CloseIcon } from "../../../../../shared_widgets/icons";
+import { CheckIcon, CloseIcon } from "../../../../../shared_widgets/icons";
 import { LazyScreenFrame, lazyScreen } from "../../../../../shared_widgets/lazy_screen";
 import { useToast } from "../../../../../shared_widgets/toast";
 import type { InventoryItem, MerchantCatalogCategory } from "../../../models/inventory_item";
 import { useDashboard, useDashboardSelect } from "../../../providers/restaurant_dashboard_scope";
-import {
-  MerchantMediaStorageException,
-  MerchantMediaStorageService,
-} from "../../../services/merchant_media_storage_service";
 import { type DashboardSheetScope, openDashboardSheet } from "../dashboard_sheet";
 import {
   CatalogFormError,
@@ -21,8 +17,14 @@ import {
   CatalogSubmitButton,
   CatalogTextField,
 } from "./catalog_form_controls";
-import { CategoryIcon, CheckIcon, DeleteIcon, ImageIcon, UploadIcon } from "./catalog_icons";
-import { ImagePreview, type ProductEditTarget, useCloseSheet, useStillShown } from "./catalog_sheet_parts";
+import { CategoryIcon, DeleteIcon, ImageIcon, UploadIcon } from "./catalog_icons";
+import {
+  ImagePreview,
+  type ProductEditTarget,
+  useCloseSheet,
+  useImageUpload,
+  useStillShown,
+} from "./catalog_sheet_parts";
 import { MANAGE_TEXTS, CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";
 
@@ -79,14 +81,12 @@ export function AddCategorySheet() {
   const busy = useDashboardSelect((d) => d.isBusy);
   const branchName = useDashboardSelect((d) => d.selectedBranchName);
   const error = useDashboardSelect((d) => d.errorMessage);
-  const { showToast } = useToast();
   const stillShown = useStillShown();
   const close = useCloseSheet();
-  const [media] = useState(() => new MerchantMediaStorageService());
   const [name, setName] = useState("");
   const [imageUrl, setImageUrl] = useState("");
   const [submitted, setSubmitted] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const { uploading, upload } = useImageUpload("sections", setImageUrl);
 
   const trimmed = name.trim();
   const nameError = !submitted
@@ -102,34 +102,6 @@ export function AddCategorySheet() {
     if (trimmed === "" || trimmed.length > 160) return;
     const created = await dashboard.createCatalogCategory({ imageUrl, name });
     if (created && stillShown()) close();
-  };
-
-  const upload = async () => {
-    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
-    if (restaurantId === "") {
-      showToast({ message: "Restaurant ID is unavailable for upload.", kind: "warning" });
-      return;
-    }
-    setUploading(true);
-    try {
-      const result = await media.pickAndUploadImage("sections", restaurantId);
-      if (!stillShown()) return;
-      if (result) {
-        setImageUrl(result.publicUrl);
-        showToast({ message: t(T.uploaded), kind: "success" });
-      }
-    } catch (failure) {
-      if (!stillShown()) return;
-      showToast({
-        message:
-          failure instanceof MerchantMediaStorageException
-            ? failure.message
-            : "An unexpected error occurred during upload.",
-        kind: "warning",
-      });
-    } finally {
-      if (stillShown()) setUploading(false);
-    }
   };
 
   return (

@@ -2,6 +2,7 @@
 // add-ons with their prices. They read and change the editor state the sheet holds.
 import { useId } from "react";
 import { useLocalization, useTr } from "../../../../../core/l10n/use_translate";
+import { CheckIcon } from "../../../../../shared_widgets/icons";
 import {
   ADDITIONAL_EXTRAS,
   BASE_EXTRAS,
@@ -11,7 +12,7 @@ import {
   readDecimal,
 } from "../../../models/merchant_preparation_config";
 import { CatalogSwitchTile } from "./catalog_form_controls";
-import { CategoryIcon, CheckIcon } from "./catalog_icons";
+import { CategoryIcon } from "./catalog_icons";
 import styles from "./product_editor_sheet.module.css";
 import { EDITOR_TEXTS as T } from "./product_editor_texts";
 

@@ -7,6 +7,7 @@ import { useLocalization, useTr } from "../../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../../core/navigation/navigator_context";
 import { useScope } from "../../../../../core/state/provider_registry";
 import { useDashboardTheme } from "../../../../../core/theme/dashboard_theme_context";
+import { CheckIcon } from "../../../../../shared_widgets/icons";
 import { useToast } from "../../../../../shared_widgets/toast";
 import {
   MERCHANT_ACTIVITY_EXAMPLES,
@@ -26,10 +27,6 @@ import {
 } from "../../../models/merchant_preparation_config";
 import { MerchantProductEditorPolicy } from "../../../models/merchant_product_editor_policy";
 import { useDashboard, useDashboardSelect } from "../../../providers/restaurant_dashboard_scope";
-import {
-  MerchantMediaStorageException,
-  MerchantMediaStorageService,
-} from "../../../services/merchant_media_storage_service";
 import { openDashboardSheet } from "../dashboard_sheet";
 import {
   CatalogDropdownField,
@@ -42,7 +39,6 @@ import {
 import {
   AddIcon,
   CategoryIcon,
-  CheckIcon,
   DeleteIcon,
   EditIcon,
   EyeIcon,
@@ -55,6 +51,7 @@ import {
   NoCategoryForProductState,
   type ProductEditTarget,
   useCloseSheet,
+  useImageUpload,
   useStillShown,
 } from "./catalog_sheet_parts";
 import { CATEGORY_TEXTS } from "./catalog_sheet_texts";
@@ -237,13 +234,14 @@ function ProductEditorForm({
   const templateKey = useDashboardSelect((d) => d.merchantContext?.dashboardTemplateKey || "STANDARD_V1");
   const theme = useDashboardTheme();
   const scope = useScope();
-  const [media] = useState(() => new MerchantMediaStorageService());
   const [form, setForm] = useState(initialForm);
   const [prep, setPrep] = useState(initialPrep);
   const [drafts, setDrafts] = useState<Json[]>([]);
   const [groupEditorOpen, setGroupEditorOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const { uploading, upload } = useImageUpload("products", (url) =>
+    setForm((f) => ({ ...f, imageUrl: url })),
+  );
   const editing = edit !== null;
   const policy = MerchantProductEditorPolicy.forTemplate(templateKey);
   const set = <K extends keyof ProductForm>(key: K, value: ProductForm[K]) =>
@@ -355,34 +353,6 @@ function ProductEditorForm({
       edit.item.id,
     );
     if (saved && stillShown()) close();
-  };
-
-  const upload = async () => {
-    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
-    if (restaurantId === "") {
-      showToast({ message: "Restaurant ID is unavailable for upload.", kind: "warning" });
-      return;
-    }
-    setUploading(true);
-    try {
-      const result = await media.pickAndUploadImage("products", restaurantId);
-      if (!stillShown()) return;
-      if (result) {
-        set("imageUrl", result.publicUrl);
-        showToast({ message: t(T.uploaded), kind: "success" });
-      }
-    } catch (failure) {
-      if (!stillShown()) return;
-      showToast({
-        message:
-          failure instanceof MerchantMediaStorageException
-            ? failure.message
-            : "An unexpected error occurred during upload.",
-        kind: "warning",
-      });
-    } finally {
-      if (stillShown()) setUploading(false);
-    }
   };
 
   // ----- generic add-on drafts -----
