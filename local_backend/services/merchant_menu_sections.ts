@@ -2,8 +2,8 @@
 // The seed's own catalog mirrors the restaurant's menu, which the customer menu already shows.
 import type { BackendContext } from "../backend_context";
 import { isSeedMirrorCategory } from "../seed/merchant_seed";
+import { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import type { MenuAddonGroupRecord, MenuSectionRecord, MenuTexts } from "../store/restaurant_menu_store";
-import { merchantData } from "./merchant_data";
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +33,8 @@ function addonGroupsOf(config: Json | null): MenuAddonGroupRecord[] {
 }
 
 export function merchantMenuSections(ctx: BackendContext, branchId: string): MenuSectionRecord[] {
-  const { catalog } = merchantData(ctx);
+  // The store alone: a customer's menu must not seed the merchant side (its demo orders) on the way.
+  const catalog = new MerchantCatalogStore(ctx.db);
   const products = catalog.products(branchId);
   return catalog
     .categories(branchId)
