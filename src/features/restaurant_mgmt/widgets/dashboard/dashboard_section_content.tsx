@@ -37,10 +37,18 @@ export function MerchantDeliveryPanel() {
   return <PlaceholderPanel title={t(NAV_TEXTS.deliveryManagement)} />;
 }
 
-/** The finance section, behind its own lock. */
-export function MerchantFinancePanel(_props: { onUpgrade: () => void }) {
-  const t = useTr();
-  return <PlaceholderPanel title={t(NAV_TEXTS.finance)} />;
+const LazyFinancePanel = lazyScreen(
+  () => import("../finance/merchant_finance_panel"),
+  "MerchantFinancePanel",
+);
+
+/** The finance section, behind its own lock; its code loads when the section is first shown. */
+export function MerchantFinancePanel(props: { onUpgrade: () => void }) {
+  return (
+    <LazyScreenFrame screen="MerchantFinancePanel">
+      <LazyFinancePanel {...props} />
+    </LazyScreenFrame>
+  );
 }
 
 const CatalogPanel = lazyScreen(
