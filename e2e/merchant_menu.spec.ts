@@ -39,6 +39,9 @@ async function pickFile(page: Page, start: () => Promise<void>, name = "fish.png
 }
 
 test.describe("branch menu management", () => {
+  // Each walk signs in and opens sheets over a live dashboard.
+  test.slow();
+
   test("an owner adds a category with an uploaded image, reprices a fish and is told why it cannot be deleted", async ({
     page,
     backend,
@@ -159,6 +162,9 @@ const PREPARATION_EXAMPLE = {
 };
 
 test.describe("the product editor", () => {
+  // One walk through both faces: the merchant's editor, then the customer's menu.
+  test.slow();
+
   test("a fish sold by the kilogram with preparation methods and sides; edits send only what changed", async ({
     page,
     backend,
