@@ -18,7 +18,7 @@ async function openDiscovery(page: Page, url: string, language: "en" | "ar") {
   await signInThroughScreen(page, customer.email, customer.password, language);
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
   await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
-  await page.getByRole("button", { name: LABELS[language].all }).click();
+  await page.getByRole("button", { name: LABELS[language].all, exact: true }).click();
   await expect(page.getByRole("heading", { name: LABELS[language].discovery })).toBeVisible();
 }
 
