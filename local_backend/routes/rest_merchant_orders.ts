@@ -9,6 +9,7 @@ import { RestError } from "../rest/answers";
 import { businessDayOf, wireBusinessDay } from "../services/business_day";
 import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
+import { merchantOrderDetails } from "../services/merchant_order_details";
 import { merchantOrderView } from "../services/merchant_order_view";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 
@@ -119,7 +120,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
     const order = customerData(ctx).orders.byId(c.req.param("oid"));
     if (!order || order.branchId !== branchId)
       throw new RestError(404, "order_not_found", "No such order in this branch.");
-    return c.json({ data: merchantOrderView(order, customerData(ctx).orders.verificationsOf(order.id)) });
+    return c.json({ data: merchantOrderDetails(ctx, order) });
   });
 
   routes.get("/restaurant-management/branches/:bid/dashboard-analytics", (c) => {

@@ -3,6 +3,7 @@ import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./ap
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
+import { BrowserDocumentOutput, type DocumentOutput, FakeDocumentOutput } from "./document_output";
 import {
   CapacitorExternalBrowser,
   type ExternalBrowser,
@@ -63,6 +64,8 @@ export interface Platform {
   browser: ExternalBrowser;
   notifications: LocalNotifications;
   backButton: BackButton;
+  /** Clipboard, file sharing and printing. */
+  documents: DocumentOutput;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -84,6 +87,7 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
+  const documents = once(() => new BrowserDocumentOutput());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
@@ -110,6 +114,9 @@ function browserPlatform(): Platform {
     get backButton() {
       return backButton();
     },
+    get documents() {
+      return documents();
+    },
   };
 }
 
@@ -129,6 +136,7 @@ export interface FakePlatform extends Platform {
   browser: FakeExternalBrowser;
   notifications: FakeLocalNotifications;
   backButton: FakeBackButton;
+  documents: FakeDocumentOutput;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -155,6 +163,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     notifications: new FakeLocalNotifications(),
     // A browser: back moves through history unless a test makes the button available.
     backButton: new FakeBackButton(false),
+    documents: new FakeDocumentOutput(),
   };
   return fake;
 }

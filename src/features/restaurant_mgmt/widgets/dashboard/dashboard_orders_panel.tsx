@@ -23,6 +23,7 @@ import {
   STATUS_COLORS,
   shortOrderId,
 } from "./order_labels";
+import { SelectedOrderDetailsEntry } from "./receipt/order_receipt_entry";
 
 const T = {
   title: { ar: "الطلبات الحالية", en: "Current Orders", ru: "Текущие заказы", zh: "当前订单" },
@@ -307,6 +308,7 @@ export function DashboardOrdersPanel({
           </div>
         </div>
       )}
+      <SelectedOrderDetailsEntry />
     </DashboardPanel>
   );
 }
