@@ -44,6 +44,9 @@ test.describe("composing a product into the branch cart", () => {
 
     await composer.getByRole("button", { name: /Rice/ }).click();
     await expect(composer.locator('[data-part="composer-total"]')).toHaveText("140 EGP");
+    const review = composer.locator('[data-part="selection-review"]');
+    await review.getByRole("button", { name: "Review your choices" }).click();
+    await expect(review.getByRole("listitem")).toHaveText(["Rice+ 20 EGP"]);
     await composer.getByRole("button", { name: "Add to cart" }).click();
     await expect(composer).toBeHidden();
     await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("1");
@@ -78,7 +81,29 @@ test.describe("composing a product into the branch cart", () => {
       await panel.getByLabel("الوزن المطلوب").fill(typed);
       await expect(panel.locator('[data-part="numeric-weight"]')).toHaveText(shown);
     }
+
+    // Four fish, split two grilled and two fried: priced only once the kitchen weighs each group.
+    await panel.getByLabel("إجمالي عدد السمك المطلوب — اختياري").fill("٤");
+    await panel.getByRole("switch", { name: /تقسيم العدد على خيارات التحضير/ }).click();
+    const status = panel.locator('[data-part="seafood-status"]');
+    await expect(status).toHaveText("أكمل اختيار التحضير وعدد السمك لكل مجموعة.");
+    const options = panel.getByLabel("خيار التحضير");
+    const counts = panel.getByLabel("عدد السمك لهذه المجموعة");
+    await options.nth(0).selectOption({ label: "مشوي" });
+    await counts.nth(0).fill("2");
+    await options.nth(1).selectOption({ label: "مقلي" });
+    await counts.nth(1).fill("3");
+    await expect(status).toHaveText("راجع عدد السمك وتوزيعه وأوزان مجموعات التحضير.");
+    await counts.nth(1).fill("٢");
+    await expect(status).toHaveText("التقدير الرقمي غير متاح لهذا التقسيم حتى تحديد أوزان مجموعات التحضير.");
+    // The split takes the place of the whole-order preparation choice.
+    await expect(page.locator('[data-group-id^="prep-"]')).toBeHidden();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
     await page.getByRole("button", { name: "أضف للسلة" }).click();
     await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("1");
+    await expect(toastLine(page)).toHaveText(
+      "أضيف الطلب بتقدير غير مكتمل: المبلغ المعروف لا يشمل تكلفة التحضير قبل تحديد أوزانه.",
+    );
   });
 });

@@ -10,6 +10,9 @@ export const ENVELOPE_BODY_LIMIT = 20 * 1024 * 1024;
 export const JSON_DEPTH_LIMIT = 64;
 
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
+/** Storage uploads: an object of up to 5 MiB, with room for its multipart framing. */
+export const STORAGE_BODY_LIMIT = 5 * 1024 * 1024 + 64 * 1024;
+const STORAGE_UPLOAD_PATH = /^\/storage\/v1\/object\//;
 
 const tooLarge = (c: Context<AppEnv>) =>
   c.json({ code: "payload_too_large", message: "The request body is too large." }, 413);
@@ -40,9 +43,12 @@ export function jsonDepth(text: string): number {
 export function bodyGuard(): MiddlewareHandler<AppEnv> {
   const envelopeLimit = bodyLimit({ maxSize: ENVELOPE_BODY_LIMIT, onError: tooLarge });
   const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
+  const storageLimit = bodyLimit({ maxSize: STORAGE_BODY_LIMIT, onError: tooLarge });
   return async (c, next) => {
     if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
     if (ENVELOPE_PATH.test(c.req.path)) return envelopeLimit(c, next);
+    // Binary bodies: no JSON depth to check.
+    if (STORAGE_UPLOAD_PATH.test(c.req.path)) return storageLimit(c, next);
     let within = false;
     const refused = await jsonLimit(c, async () => {
       within = true;

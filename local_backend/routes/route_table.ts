@@ -7,6 +7,7 @@ import { addressesTableRoutes } from "../supabase/addresses_table";
 import { homeBannersTableRoutes } from "../supabase/home_banners_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { rpcRoutes } from "../supabase/rpc_routes";
+import { storageRoutes } from "../supabase/storage_objects";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
@@ -92,6 +93,7 @@ const TABLES: readonly Mount[] = [
   ["/rest/v1", homeBannersTableRoutes],
   ["/rest/v1", restaurantTableRoutes],
   ["/rest/v1", rpcRoutes],
+  ["/storage/v1", storageRoutes],
 ];
 
 export interface MountOptions {

@@ -308,7 +308,13 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
-    merchantData(ctx).catalog.deleteProduct(branchId, product.id);
+    const data = merchantData(ctx);
+    // Lines keep the product's id, or only its name where the order came from the customer menu.
+    const ordered = data.orders
+      .ofBranch(branchId)
+      .some((o) => o.items.some((line) => line.id === product.id || line.name === product.name));
+    if (ordered) throw refuse(409, "23503", "merchant_product_delete_blocked_orders");
+    data.catalog.deleteProduct(branchId, product.id);
     return [{ deleted: true, productId: product.id }];
   },
 

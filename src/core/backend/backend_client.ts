@@ -88,6 +88,32 @@ export interface BackendClient {
    * call that removes the channel. A channel that cannot connect stays silent.
    */
   watchTableChanges(watch: TableWatch, onChange: () => void): () => void;
+  /**
+   * Stores bytes as an object of a storage bucket. Without `upsert` an object already at the path is
+   * never replaced. A refusal of the storage service throws `BackendStorageError`.
+   */
+  uploadObject(bucket: string, path: string, bytes: Uint8Array, options: StorageUploadOptions): Promise<void>;
+  /** The address anyone can read an object of a public bucket at. */
+  publicObjectUrl(bucket: string, path: string): string;
+}
+
+export interface StorageUploadOptions {
+  /** Seconds, as text ("3600"). */
+  cacheControl: string;
+  upsert: boolean;
+  contentType: string;
+}
+
+/** The storage service refused an upload; `statusCode` is its own code ("409" for a taken path). */
+export class BackendStorageError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = "BackendStorageError";
+  }
 }
 
 export interface TableWatch {

@@ -1,3 +1,4 @@
+import { StateError } from "../errors/state_error";
 import {
   type AuthStateErrorListener,
   AuthStateFeed,
@@ -6,6 +7,7 @@ import {
   type BackendClient,
   type BackendSession,
   type BackendTable,
+  type StorageUploadOptions,
   type TableWatch,
 } from "./backend_client";
 
@@ -84,6 +86,21 @@ export class DeferredBackendClient implements BackendClient {
 
   async rpc(name: string, params?: Record<string, unknown>): Promise<unknown> {
     return (await this.start()).rpc(name, params);
+  }
+
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: StorageUploadOptions,
+  ): Promise<void> {
+    return (await this.start()).uploadObject(bucket, path, bytes, options);
+  }
+
+  publicObjectUrl(bucket: string, path: string): string {
+    // Asked for after an upload, which has brought the real client in.
+    if (!this._real) throw new StateError("The backend client is not started yet.");
+    return this._real.publicObjectUrl(bucket, path);
   }
 
   /** Starts listening once the real client is in; removing before then cancels it. */

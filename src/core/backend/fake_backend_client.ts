@@ -7,8 +7,10 @@ import {
   type BackendAuthResponse,
   type BackendClient,
   type BackendSession,
+  BackendStorageError,
   type BackendTable,
   type BackendUser,
+  type StorageUploadOptions,
   type TableWatch,
 } from "./backend_client";
 
@@ -148,6 +150,30 @@ export class FakeBackendClient implements BackendClient {
     this.calls.push({ method: "rpc", args: [name, params] });
     if (!this.rpcHandler) throw new Error(`FakeBackendClient has no procedure "${name}"`);
     return this.rpcHandler(name, params);
+  }
+
+  /** Objects stored by uploads, by "bucket/path". */
+  readonly objects = new Map<string, { bytes: Uint8Array; options: StorageUploadOptions }>();
+  /** Answers uploads instead of storing them (a refusal throws). */
+  uploadHandler: ((bucket: string, path: string, bytes: Uint8Array) => Promise<void>) | null = null;
+
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: StorageUploadOptions,
+  ): Promise<void> {
+    this.calls.push({ method: "uploadObject", args: [bucket, path, bytes, options] });
+    if (this.uploadHandler) return this.uploadHandler(bucket, path, bytes);
+    const key = `${bucket}/${path}`;
+    if (this.objects.has(key) && !options.upsert) {
+      throw new BackendStorageError("The resource already exists", "409", 400);
+    }
+    this.objects.set(key, { bytes, options });
+  }
+
+  publicObjectUrl(bucket: string, path: string): string {
+    return `https://storage.example.test/object/public/${bucket}/${path}`;
   }
 
   private fresh(email: string): BackendAuthResponse {

@@ -21,8 +21,10 @@ import {
   type BackendClient,
   BackendRpcError,
   type BackendSession,
+  BackendStorageError,
   type BackendTable,
   type BackendUser,
+  type StorageUploadOptions,
   setBackendClient,
   type TableWatch,
 } from "./backend_client";
@@ -113,6 +115,10 @@ export interface SupabaseCore {
   rpc(name: string, params?: Record<string, unknown>): PromiseLike<RpcAnswer>;
   /** The realtime client, made (and its code loaded) on first use. */
   realtime(): Promise<RealtimeClientLike>;
+  /** Storage requests, with the project key and the session's token as for tables. */
+  storageFetch: typeof fetch;
+  /** The project's storage base address, ending in "/storage/v1". */
+  storageUrl: string;
 }
 
 /** The part of the realtime client that the app uses. */
@@ -189,6 +195,8 @@ export function createSupabaseCore(
       return realtime;
     },
     rpc: (name, params) => rest.rpc(name, params ?? {}) as unknown as PromiseLike<RpcAnswer>,
+    storageFetch: fetchWithAuth,
+    storageUrl: new URL("storage/v1", base).href,
   };
 }
 
@@ -302,11 +310,70 @@ export class SupabaseBackendClient implements BackendClient {
     return data ?? null;
   }
 
+  async uploadObject(
+    bucket: string,
+    path: string,
+    bytes: Uint8Array,
+    options: StorageUploadOptions,
+  ): Promise<void> {
+    // The storage service's raw upload: the bytes as the body, the options as headers.
+    const response = await this.supabase.storageFetch(
+      storageObjectUrl(this.supabase.storageUrl, bucket, path),
+      {
+        method: "POST",
+        body: bytes as BodyInit,
+        headers: {
+          ...CLIENT_INFO,
+          "x-upsert": String(options.upsert),
+          "cache-control": `max-age=${options.cacheControl}`,
+          "content-type": options.contentType,
+        },
+      },
+    );
+    if (response.ok) return;
+    throw await storageErrorOf(response);
+  }
+
+  publicObjectUrl(bucket: string, path: string): string {
+    return storageObjectUrl(this.supabase.storageUrl, `public/${bucket}`, path);
+  }
+
   private accept(user: User | null, session: Session | null): BackendAuthResponse {
     const mapped = mapSession(session);
     if (mapped) this.session = mapped;
     return { user: mapUser(user), session: mapped };
   }
+}
+
+/** An object's address: the path is not encoded beyond what a URL needs (as the storage client does). */
+function storageObjectUrl(storageUrl: string, bucket: string, path: string): string {
+  return encodeURI(`${storageUrl}/object/${bucket}/${path.replace(/^\/+/, "")}`);
+}
+
+/** The storage service's error answer as an error: its message, its own code and the HTTP status. */
+async function storageErrorOf(response: Response): Promise<BackendStorageError> {
+  const status = String(response.status);
+  let body: Record<string, unknown> | null = null;
+  try {
+    const parsed: unknown = await response.json();
+    if (parsed && typeof parsed === "object") body = parsed as Record<string, unknown>;
+  } catch {
+    body = null;
+  }
+  if (!body)
+    return new BackendStorageError(response.statusText || `HTTP ${status} error`, status, response.status);
+  const nested =
+    body.error && typeof body.error === "object" ? (body.error as { message?: unknown }).message : null;
+  const message = [body.msg, body.message, body.error_description, body.error, nested].find(
+    (m): m is string => typeof m === "string",
+  );
+  const code =
+    typeof body.statusCode === "string"
+      ? body.statusCode
+      : typeof body.code === "string"
+        ? body.code
+        : status;
+  return new BackendStorageError(message ?? JSON.stringify(body), code, response.status);
 }
 
 export interface BackendClientInitOptions {

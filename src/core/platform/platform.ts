@@ -19,6 +19,7 @@ import {
 import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { buildGoogleSignIn } from "./google_sign_in_browser";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -66,6 +67,8 @@ export interface Platform {
   backButton: BackButton;
   /** Clipboard, file sharing and printing. */
   documents: DocumentOutput;
+  /** One image from the device's gallery. */
+  imagePicker: ImagePicker;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -88,6 +91,7 @@ function browserPlatform(): Platform {
   );
   const backButton = once(() => new CapacitorBackButton());
   const documents = once(() => new BrowserDocumentOutput());
+  const imagePicker = once(() => new BrowserImagePicker());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
@@ -117,6 +121,9 @@ function browserPlatform(): Platform {
     get documents() {
       return documents();
     },
+    get imagePicker() {
+      return imagePicker();
+    },
   };
 }
 
@@ -137,6 +144,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeLocalNotifications;
   backButton: FakeBackButton;
   documents: FakeDocumentOutput;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -164,6 +172,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     // A browser: back moves through history unless a test makes the button available.
     backButton: new FakeBackButton(false),
     documents: new FakeDocumentOutput(),
+    imagePicker: new FakeImagePicker(),
   };
   return fake;
 }

@@ -1,75 +1,90 @@
-// Exact cents of a call-center line's priced components: the order builder shows it under each line,
-// and the merchant's receipt rebuilds it from a saved line's snapshot with the same rules.
 import { FormatError } from "../../../core/errors/format_error";
+import { roundHalfAwayFromZero } from "./call_center_quantity_input";
 
-/** One priced component of a line: product, option or preparation portion. */
+const MAX_PART_CENTS = 9e12;
+
+/** One priced component of a call-center line: the product, an option, or a preparation portion. */
 export class KivoCallCenterPricePart {
-  constructor(
-    readonly label: string,
-    readonly quantity: number,
-    readonly unitPrice: number,
-    readonly unitLabel: string,
-    readonly pending: boolean = false,
-  ) {
+  readonly label: string;
+  /** Kilograms, a count or 1, in the unit of `unitLabel`. */
+  readonly quantity: number;
+  /** Pounds per `unitLabel`. */
+  readonly unitPrice: number;
+  readonly unitLabel: string;
+  /** The quantity awaits weighing: priced at 0 and given no cents. */
+  readonly pending: boolean;
+
+  constructor(init: {
+    label: string;
+    quantity: number;
+    unitPrice: number;
+    unitLabel: string;
+    pending?: boolean;
+  }) {
+    this.label = init.label;
+    this.quantity = init.quantity;
+    this.unitPrice = init.unitPrice;
+    this.unitLabel = init.unitLabel;
+    this.pending = init.pending ?? false;
     Object.freeze(this);
   }
 }
 
-const MAX_EXACT_CENTS = 9e12;
-
-/** Round half away from zero. */
-function roundHalfAway(value: number): number {
-  return value < 0 ? -Math.round(-value) : Math.round(value);
-}
-
+/**
+ * Whole cents per component whose sum is exactly the rounded total: each part gets its floor, and the
+ * cents left over go one each to the parts with the largest fractions (the earlier part on a tie).
+ */
 export class KivoCallCenterPriceBreakdown {
+  readonly parts: readonly KivoCallCenterPricePart[];
+  /** Cents of each part, in order; null for a pending part. */
+  readonly partCents: readonly (number | null)[];
+  readonly totalCents: number;
+  /** No part is pending. */
+  readonly complete: boolean;
+
   private constructor(
-    readonly parts: readonly KivoCallCenterPricePart[],
-    /** Whole cents per part, in order; null for a pending part. */
-    readonly partCents: readonly (number | null)[],
-    readonly totalCents: number,
-    readonly complete: boolean,
+    parts: readonly KivoCallCenterPricePart[],
+    partCents: readonly (number | null)[],
+    totalCents: number,
   ) {
+    this.parts = Object.freeze([...parts]);
+    this.partCents = Object.freeze([...partCents]);
+    this.totalCents = totalCents;
+    this.complete = parts.every((part) => !part.pending);
     Object.freeze(this);
   }
 
-  /**
-   * Whole cents per part whose sum is the rounded total, by the largest-remainder rule. Throws a
-   * FormatError for a negative or non-finite part, an amount out of range, or unreconcilable rounding.
-   */
   static calculate(parts: readonly KivoCallCenterPricePart[]): KivoCallCenterPriceBreakdown {
     const exact: number[] = [];
     for (const part of parts) {
-      const { quantity, unitPrice } = part;
-      if (!Number.isFinite(quantity) || !Number.isFinite(unitPrice) || quantity < 0 || unitPrice < 0) {
+      if (
+        !Number.isFinite(part.quantity) ||
+        !Number.isFinite(part.unitPrice) ||
+        part.quantity < 0 ||
+        part.unitPrice < 0
+      ) {
         throw new FormatError("Invalid quote component");
       }
-      const cents = part.pending ? 0 : quantity * unitPrice * 100;
-      if (!Number.isFinite(cents) || cents > MAX_EXACT_CENTS)
+      const cents = part.pending ? 0 : part.quantity * part.unitPrice * 100;
+      if (!Number.isFinite(cents) || cents > MAX_PART_CENTS)
         throw new FormatError("Quote amount out of range");
       exact.push(cents);
     }
-    let sum = 0;
+    let sum = 0.0;
     for (const cents of exact) sum += cents;
-    const totalCents = roundHalfAway(sum);
-    const floors = exact.map((c) => Math.floor(c));
+    const totalCents = roundHalfAwayFromZero(sum);
+
+    const floors = exact.map((cents) => Math.floor(cents));
     const candidates = parts
-      .map((p, i) => ({ i, remainder: exact[i]! - floors[i]!, pending: p.pending }))
-      .filter((c) => !c.pending)
-      .sort((a, b) => b.remainder - a.remainder || a.i - b.i);
-    const leftover = totalCents - floors.reduce((s, f) => s + f, 0);
+      .map((part, index) => ({ index, remainder: exact[index] - floors[index], pending: part.pending }))
+      .filter((candidate) => !candidate.pending)
+      .sort((a, b) => b.remainder - a.remainder || a.index - b.index);
+    const leftover = totalCents - floors.reduce((a, b) => a + b, 0);
     if (leftover < 0 || leftover > candidates.length)
       throw new FormatError("Quote rounding cannot reconcile");
-    for (let k = 0; k < leftover; k++) {
-      const j = candidates[k]!.i;
-      floors[j] = (floors[j] ?? 0) + 1;
-    }
-    const partCents = parts.map((p, i) => (p.pending ? null : floors[i]!));
-    return new KivoCallCenterPriceBreakdown(
-      Object.freeze([...parts]),
-      Object.freeze(partCents),
-      totalCents,
-      parts.every((p) => !p.pending),
-    );
+    for (let i = 0; i < leftover; i++) floors[candidates[i].index] += 1;
+
+    const partCents = parts.map((part, index) => (part.pending ? null : floors[index]));
+    return new KivoCallCenterPriceBreakdown(parts, partCents, totalCents);
   }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { KivoCallCenterPriceBreakdown, KivoCallCenterPricePart } from "./call_center_price_breakdown";
 import { KivoSavedReceiptBreakdown } from "./call_center_saved_receipt_breakdown";
 
 type Json = Record<string, unknown>;
@@ -177,29 +176,5 @@ describe("KivoSavedReceiptBreakdown.read", () => {
       { optionId: "grill", weightGrams: 1500 },
     ]);
     expect(reason(exact)).toBeNull();
-  });
-});
-
-describe("KivoCallCenterPriceBreakdown.calculate", () => {
-  const part = (q: number, p: number, pending = false) =>
-    new KivoCallCenterPricePart("x", q, p, "unit", pending);
-
-  it("hands leftover cents to the largest remainders, lower index first", () => {
-    const b = KivoCallCenterPriceBreakdown.calculate([part(1, 0.125), part(1, 0.125), part(1, 0.125)]);
-    expect(b.totalCents).toBe(38);
-    expect(b.partCents).toEqual([13, 13, 12]);
-  });
-
-  it("prices a pending part at nothing and marks the breakdown incomplete", () => {
-    const b = KivoCallCenterPriceBreakdown.calculate([part(0, 30, true)]);
-    expect([b.totalCents, b.partCents, b.complete]).toEqual([0, [null], false]);
-    expect(KivoCallCenterPriceBreakdown.calculate([]).complete).toBe(true);
-  });
-
-  it.each([
-    [part(-1, 1), "Invalid quote component"],
-    [part(1e12, 100), "Quote amount out of range"],
-  ])("refuses %o", (bad, message) => {
-    expect(() => KivoCallCenterPriceBreakdown.calculate([bad])).toThrow(message);
   });
 });

@@ -133,14 +133,20 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
     }
     const name = requiredText(option.optionName);
     if (basis === "PER_KG") {
-      optionParts.push(new KivoCallCenterPricePart(name, measure, price, "kg"));
+      optionParts.push(
+        new KivoCallCenterPricePart({ label: name, quantity: measure, unitPrice: price, unitLabel: "kg" }),
+      );
       perKgRate += price;
     } else if (basis === "PER_LINE") {
-      optionParts.push(new KivoCallCenterPricePart(name, 1, price, "line"));
+      optionParts.push(
+        new KivoCallCenterPricePart({ label: name, quantity: 1, unitPrice: price, unitLabel: "line" }),
+      );
       fixedAmount += price;
     } else {
       const units = perKg ? 1 : quantity;
-      optionParts.push(new KivoCallCenterPricePart(name, units, price, "unit"));
+      optionParts.push(
+        new KivoCallCenterPricePart({ label: name, quantity: units, unitPrice: price, unitLabel: "unit" }),
+      );
       fixedAmount += price * units;
     }
   }
@@ -156,7 +162,12 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
 
   const baseName = requiredText(either(line, "productNameSnapshot", "name"));
   const parts = [
-    new KivoCallCenterPricePart(baseName, measure, baseRate, perKg ? "kg" : "unit"),
+    new KivoCallCenterPricePart({
+      label: baseName,
+      quantity: measure,
+      unitPrice: baseRate,
+      unitLabel: perKg ? "kg" : "unit",
+    }),
     ...optionParts,
   ];
 
@@ -177,12 +188,12 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
     const option = portionIndex.get(id);
     if (!option || grams <= 0 || !isWhole(grams)) throw new FormatError("Invalid saved portion weight");
     parts.push(
-      new KivoCallCenterPricePart(
-        requiredText(option.optionName),
-        grams / 1000,
-        requiredNumber(option.price),
-        "kg",
-      ),
+      new KivoCallCenterPricePart({
+        label: requiredText(option.optionName),
+        quantity: grams / 1000,
+        unitPrice: requiredNumber(option.price),
+        unitLabel: "kg",
+      }),
     );
     portionGrams += grams;
   }

@@ -23,7 +23,11 @@ import type {
   SalesPoint,
   TopSellerItem,
 } from "../models/dashboard_records";
-import type { InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
+import type {
+  InventoryItem,
+  MerchantCatalogCategory,
+  MerchantCategoryDeletionResult,
+} from "../models/inventory_item";
 import {
   type MerchantBranchContext,
   type MerchantDashboardContext,
@@ -36,7 +40,7 @@ import type {
   RestaurantDashboardRepository,
 } from "../repositories/restaurant_dashboard_repository";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
-import { MerchantCatalogService } from "../services/merchant_catalog_service";
+import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import {
   MerchantDashboardContextService,
   selectMerchantDashboardBranch,
@@ -58,6 +62,48 @@ export const DASHBOARD_TEXTS = {
   errorLocked: "Premium feature locked. Please upgrade to access this section.",
   noBranch: "No authorized branch is available for this merchant.",
 } as const;
+
+/** The catalog operations' messages (English, as the dashboard's error banner shows them). */
+export const CATALOG_TEXTS = {
+  planRequired: "Inventory management requires the Enterprise plan.",
+  ownersOnly: "Only restaurant owners and managers can edit the menu catalog.",
+  namesOwnersOnly: "Only restaurant owners and managers can edit product names.",
+  imagesOwnersOnly: "Only restaurant owners and managers can edit product images.",
+  notAllowed: "You are not allowed to edit this catalog.",
+  noBranch: "No restaurant branch is selected.",
+  priceAboveZero: "Price must be greater than zero.",
+  nameLength: "Product name must be between 1 and 160 characters.",
+  productMissing: "The selected product could not be found.",
+  categoryRequired: "A catalog category must be selected.",
+  branchChanged: "The selected branch changed. Reopen the product.",
+  savedInOtherBranch: "Product saved in its original branch. Reopen that branch to view it.",
+  priceFailed: "Unable to update the product price. Please try again.",
+  availabilityFailed: "Unable to update product availability. Please try again.",
+  nameFailed: "Unable to update the product name. Please try again.",
+  imageFailed: "Unable to update the product image. Please try again.",
+  detailsFailed: "Unable to load product details. Please try again.",
+  detailsSaveFailed: "Unable to save product details. If the product changed, reopen it before trying again.",
+  categoryCreateFailed: "Unable to create the menu category. Please try again.",
+  productCreateFailed: "Unable to create the product. Please try again.",
+  categoryDeleteFailed: "Unable to delete the menu category. Please try again.",
+} as const;
+
+/** The codes a refused product deletion may name, in the order they are looked for. */
+export const PRODUCT_DELETION_CODES = [
+  "merchant_product_delete_blocked_orders",
+  "merchant_product_delete_blocked_rewards",
+  "merchant_product_delete_blocked_cart",
+  "merchant_catalog_write_forbidden",
+  "merchant_auth_required",
+  "merchant_product_delete_context_invalid",
+  "merchant_product_not_found_or_not_branch_specific",
+] as const;
+
+/** The first known code in a deletion failure's text, else "merchant_product_delete_unconfirmed". */
+export function productDeletionErrorCode(error: unknown): string {
+  const text = String(error);
+  return PRODUCT_DELETION_CODES.find((code) => text.includes(code)) ?? "merchant_product_delete_unconfirmed";
+}
 
 const LIVE_TICK_MS = 5_000;
 const REFRESH_WAIT_STEP_MS = 100;
@@ -163,6 +209,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _inventoryItems: readonly InventoryItem[] = [];
   private _catalogCategories: readonly MerchantCatalogCategory[] = [];
   private _selectedInventoryItem: InventoryItem | null = null;
+  private _inventorySearchQuery = "";
+  private _inventoryAvailableOnly = false;
+  private _lastCatalogErrorCode: string | null = null;
+  private _visibleInventoryCache: { key: unknown[]; value: readonly InventoryItem[] } | null = null;
 
   constructor(repository: RestaurantDashboardRepository, deps: RestaurantDashboardProviderDeps = {}) {
     super();
@@ -268,10 +318,27 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   get selectedInventoryItem(): InventoryItem | null {
     return this._selectedInventoryItem;
   }
-  /** Owners and managers may change the catalog and the branch's opening state. */
+  /**
+   * Owners and managers may change the catalog and the branch's opening state; without a workspace
+   * the plan's inventory feature decides.
+   */
   get canEditCatalog(): boolean {
-    const role = this._merchantContext?.staffRole;
+    if (this._merchantContext === null) return this.isFeatureUnlocked("inventory");
+    const role = this._merchantContext.staffRole;
     return role === "OWNER" || role === "MANAGER";
+  }
+  get isCatalogReadOnly(): boolean {
+    return this._merchantContext !== null && !this.canEditCatalog;
+  }
+  get inventorySearchQuery(): string {
+    return this._inventorySearchQuery;
+  }
+  get inventoryAvailableOnly(): boolean {
+    return this._inventoryAvailableOnly;
+  }
+  /** The snake_case code of the last refused product deletion. */
+  get lastCatalogErrorCode(): string | null {
+    return this._lastCatalogErrorCode;
   }
   get quickActions(): readonly MerchantQuickAction[] {
     return this.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
@@ -773,6 +840,362 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._priorityOnly = false;
     this._orderSearchQuery = "";
     this.safeNotify();
+  }
+
+  // ----- catalog -----
+
+  /** The catalog filtered by the available-only flag and the search text; the same list while nothing changed. */
+  get visibleInventoryItems(): readonly InventoryItem[] {
+    const key = [this._inventoryItems, this._inventoryAvailableOnly, this._inventorySearchQuery];
+    const cache = this._visibleInventoryCache;
+    if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
+    let list = this._inventoryItems;
+    if (this._inventoryAvailableOnly) list = list.filter((i) => i.isAvailable);
+    if (this._inventorySearchQuery.trim() !== "") {
+      // Matched as typed: a leading space is part of what is looked for.
+      const q = this._inventorySearchQuery.toLowerCase();
+      list = list.filter(
+        (i) =>
+          i.name.toLowerCase().includes(q) ||
+          i.pricingType.toLowerCase().includes(q) ||
+          i.unit.toLowerCase().includes(q),
+      );
+    }
+    const value = Object.freeze([...list]);
+    this._visibleInventoryCache = { key, value };
+    return value;
+  }
+
+  setInventorySearchQuery(text: string): void {
+    if (text === this._inventorySearchQuery) return;
+    this._inventorySearchQuery = text;
+    this.safeNotify();
+  }
+
+  toggleInventoryAvailabilityOnly(value: boolean): void {
+    if (value === this._inventoryAvailableOnly) return;
+    this._inventoryAvailableOnly = value;
+    this.safeNotify();
+  }
+
+  selectInventoryItem(productId: string): void {
+    if (this._merchantContext === null && !this.isFeatureUnlocked("inventory")) {
+      this._guard(CATALOG_TEXTS.planRequired);
+      return;
+    }
+    const item = this._inventoryItems.find((i) => i.id === productId);
+    if (!item || this._selectedInventoryItem?.id === productId) return;
+    this._selectedInventoryItem = item;
+    this.safeNotify();
+  }
+
+  private _guard(message: string): false {
+    this._errorMessage = message;
+    this.safeNotify();
+    return false;
+  }
+
+  private _isEditor(): boolean {
+    return this._merchantContext !== null && this.canEditCatalog;
+  }
+
+  private _busyStart(): void {
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+  }
+
+  private _busyEnd(): void {
+    this._isSyncing = false;
+    this.safeNotify();
+  }
+
+  private _findItem(productId: string): InventoryItem | undefined {
+    return this._inventoryItems.find((i) => i.id === productId);
+  }
+
+  /** Puts a product's new copy in place, when it is still listed, and into the selection. */
+  private _replaceItem(item: InventoryItem): void {
+    if (this._inventoryItems.some((i) => i.id === item.id)) {
+      this._inventoryItems = this._inventoryItems.map((i) => (i.id === item.id ? item : i));
+    }
+    if (this._selectedInventoryItem?.id === item.id) this._selectedInventoryItem = item;
+    this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+  }
+
+  /** The price and availability guards; the item when the change may go ahead. */
+  private _quickEditTarget(productId: string): InventoryItem | null {
+    if (this._merchantContext !== null && !this.canEditCatalog) {
+      this._guard(CATALOG_TEXTS.ownersOnly);
+      return null;
+    }
+    if (this._merchantContext === null && !this.isFeatureUnlocked("inventory")) {
+      this._guard(CATALOG_TEXTS.planRequired);
+      return null;
+    }
+    return this._findItem(productId) ?? null;
+  }
+
+  private async _mutateItem(
+    operation: string,
+    failure: string,
+    productId: string,
+    call: (branchId: string, current: InventoryItem) => Promise<InventoryItem>,
+    current: InventoryItem,
+  ): Promise<boolean> {
+    this._busyStart();
+    try {
+      const item = await call(this._selectedBranchId, current);
+      if (this._gone) return false;
+      this._replaceItem(item);
+      return true;
+    } catch (error) {
+      console.debug(`${operation} failed for ${productId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = failure;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async updateInventoryPrice(productId: string, price: number): Promise<void> {
+    const current = this._quickEditTarget(productId);
+    if (!current) return;
+    if (!Number.isFinite(price) || price <= 0) {
+      this._guard(CATALOG_TEXTS.priceAboveZero);
+      return;
+    }
+    await this._mutateItem(
+      "updateInventoryPrice",
+      CATALOG_TEXTS.priceFailed,
+      productId,
+      (branchId, item) => this.catalogService.updateProductPrice(branchId, item, productId, price),
+      current,
+    );
+  }
+
+  async toggleInventoryAvailability(productId: string): Promise<void> {
+    const current = this._quickEditTarget(productId);
+    if (!current) return;
+    await this._mutateItem(
+      "toggleInventoryAvailability",
+      CATALOG_TEXTS.availabilityFailed,
+      productId,
+      (branchId, item) =>
+        this.catalogService.setProductAvailability(branchId, item, !item.isAvailable, productId),
+      current,
+    );
+  }
+
+  async updateCatalogProductName(productId: string, newName: string): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.namesOwnersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    if (this._isSyncing) return false;
+    const name = newName.trim();
+    if (name.length < 1 || name.length > 160) return this._guard(CATALOG_TEXTS.nameLength);
+    const current = this._findItem(productId);
+    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
+    return this._mutateItem(
+      "updateCatalogProductName",
+      CATALOG_TEXTS.nameFailed,
+      productId,
+      (branchId, item) => this.catalogService.updateProductName(branchId, item, name, productId),
+      current,
+    );
+  }
+
+  async updateCatalogProductImage(imageUrl: string | null, productId: string): Promise<boolean> {
+    if (this._gone) return false;
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.imagesOwnersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    if (this._isSyncing) return false;
+    const current = this._findItem(productId);
+    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
+    return this._mutateItem(
+      "updateCatalogProductImage",
+      CATALOG_TEXTS.imageFailed,
+      productId,
+      (branchId, item) => this.catalogService.updateProductImage(branchId, item, imageUrl, productId),
+      current,
+    );
+  }
+
+  async loadCatalogProductDetails(productId: string): Promise<Readonly<Record<string, unknown>> | null> {
+    if (!this._isEditor()) {
+      this._guard(CATALOG_TEXTS.notAllowed);
+      return null;
+    }
+    const branchId = this._selectedBranchId;
+    if (branchId.trim() === "" || this._isSyncing) return null;
+    this._busyStart();
+    try {
+      const details = await this.catalogService.loadProductDetails(branchId, productId);
+      if (this._gone) return null;
+      if (this._selectedBranchId !== branchId) {
+        this._errorMessage = CATALOG_TEXTS.branchChanged;
+        return null;
+      }
+      return details;
+    } catch (error) {
+      console.debug(`loadCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.detailsFailed;
+      return null;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async updateCatalogProductDetails(
+    branchId: string,
+    changes: Record<string, unknown>,
+    expectedUpdatedAt: string,
+    productId: string,
+  ): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.notAllowed);
+    if (branchId.trim() === "" || branchId !== this._selectedBranchId) {
+      return this._guard(CATALOG_TEXTS.branchChanged);
+    }
+    if (this._isSyncing) return false;
+    const current = this._findItem(productId);
+    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
+    this._busyStart();
+    try {
+      const item = await this.catalogService.updateProductDetails(
+        branchId,
+        changes,
+        current,
+        expectedUpdatedAt,
+        productId,
+      );
+      if (this._gone) return false;
+      if (this._selectedBranchId !== branchId) {
+        this._errorMessage = CATALOG_TEXTS.savedInOtherBranch;
+        return false;
+      }
+      this._replaceItem(item);
+      return true;
+    } catch (error) {
+      console.debug(`updateCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.detailsSaveFailed;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async createCatalogCategory(args: { imageUrl?: string | null; name: string }): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.ownersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    this._busyStart();
+    try {
+      const category = await this.catalogService.createCategory(
+        this._selectedBranchId,
+        args.imageUrl ?? null,
+        args.name,
+      );
+      if (this._gone) return false;
+      this._catalogCategories = this._catalogCategories.some((c) => c.id === category.id)
+        ? this._catalogCategories.map((c) => (c.id === category.id ? category : c))
+        : [...this._catalogCategories, category];
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return true;
+    } catch (error) {
+      console.debug(`createCatalogCategory failed: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.categoryCreateFailed;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async createCatalogProduct(args: Omit<CreateProductInput, "branchId">): Promise<boolean> {
+    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.ownersOnly);
+    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
+    if (args.categoryId.trim() === "") return this._guard(CATALOG_TEXTS.categoryRequired);
+    this._busyStart();
+    try {
+      const item = await this.catalogService.createProduct({ ...args, branchId: this._selectedBranchId });
+      if (this._gone) return false;
+      this._inventoryItems = [...this._inventoryItems, item];
+      this._selectedInventoryItem = item;
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return true;
+    } catch (error) {
+      console.debug(`createCatalogProduct failed: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.productCreateFailed;
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async deleteCatalogProduct(branchId: string, productId: string): Promise<boolean> {
+    if (this._gone || this._isSyncing) return false;
+    this._lastCatalogErrorCode = null;
+    if (
+      !this._isEditor() ||
+      branchId.trim() === "" ||
+      productId.trim() === "" ||
+      branchId !== this._selectedBranchId
+    ) {
+      return this._guard("merchant_product_delete_context_invalid");
+    }
+    this._busyStart();
+    try {
+      await this.catalogService.deleteProduct(branchId, productId);
+      if (!this._gone && this._selectedBranchId === branchId) {
+        this._inventoryItems = this._inventoryItems.filter((i) => i.id !== productId);
+        if (this._selectedInventoryItem?.id === productId) this._selectedInventoryItem = null;
+        this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      }
+      return true;
+    } catch (error) {
+      if (!this._gone && this._selectedBranchId === branchId) {
+        this._lastCatalogErrorCode = productDeletionErrorCode(error);
+        this._errorMessage = null;
+      }
+      return false;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
+  }
+
+  async deleteCatalogCategory(categoryId: string): Promise<MerchantCategoryDeletionResult | null> {
+    if (!this._isEditor()) {
+      this._guard(CATALOG_TEXTS.ownersOnly);
+      return null;
+    }
+    if (this._selectedBranchId.trim() === "") {
+      this._guard(CATALOG_TEXTS.noBranch);
+      return null;
+    }
+    if (categoryId.trim() === "") {
+      this._guard(CATALOG_TEXTS.categoryRequired);
+      return null;
+    }
+    if (this._isSyncing) return null;
+    const branchId = this._selectedBranchId;
+    this._busyStart();
+    try {
+      const result = await this.catalogService.deleteCategory(branchId, categoryId);
+      if (this._gone) return null;
+      this._catalogCategories = this._catalogCategories.filter((c) => c.id !== result.categoryId);
+      const products = await this.catalogService.loadProducts(branchId);
+      if (this._gone) return null;
+      if (this._selectedBranchId === branchId) {
+        this._inventoryItems = [...products];
+        const selected = this._selectedInventoryItem;
+        if (selected && !products.some((p) => p.id === selected.id)) this._selectedInventoryItem = null;
+      }
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      return result;
+    } catch (error) {
+      console.debug(`deleteCatalogCategory failed for ${categoryId}: ${String(error)}`, error);
+      if (!this._gone) this._errorMessage = CATALOG_TEXTS.categoryDeleteFailed;
+      return null;
+    } finally {
+      if (!this._gone) this._busyEnd();
+    }
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

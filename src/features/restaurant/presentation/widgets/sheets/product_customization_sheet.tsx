@@ -28,6 +28,20 @@ import { SeafoodWeightPanel } from "./seafood_weight_panel";
 
 const money = (value: number, decimals: number) => value.toFixed(decimals);
 
+// Whether the selection review is open, kept across compositions while the app runs.
+const remembered = new Map<string, boolean>();
+const REVIEW_KEY = "kivo-customization-review";
+
+/** One key per reviewed option; an id that sits in two groups appears twice. */
+function reviewEntries<T extends { id: string }>(options: readonly T[]): [string, T][] {
+  const seen = new Map<string, number>();
+  return options.map((option) => {
+    const n = (seen.get(option.id) ?? 0) + 1;
+    seen.set(option.id, n);
+    return [`${option.id}#${n}`, option];
+  });
+}
+
 /**
  * The composer of one product: variation, add-on groups, note and quantity (or, for fish by weight, the
  * weight); "Add to cart" waits for the line to be added and says so when the cart refuses it.
@@ -42,7 +56,7 @@ export function ProductCustomizationSheet({
 }) {
   const loc = useLocalization();
   const navigator = useNavigator();
-  const { showToast } = useToast();
+  const { showToast, controller: toasts } = useToast();
   const [holder] = useState(() => {
     const h = new ProductCustomizationProvider(BuildProductCustomizationUseCase.instance);
     h.initialize(product);
@@ -51,6 +65,7 @@ export function ProductCustomizationSheet({
   useListenable(holder);
   useEffect(() => () => holder.dispose(), [holder]);
   const [noteOpen, setNoteOpen] = useState(false);
+  const [reviewOpen, setReviewOpen] = useState(() => remembered.get(REVIEW_KEY) ?? false);
   const [adding, setAdding] = useState(false);
 
   const weighed = product.pricingMode === "PER_KG";
@@ -64,6 +79,12 @@ export function ProductCustomizationSheet({
       ? "—"
       : money(holder.seafoodEstimatedTotalPrice, 2)
     : money(holder.totalPrice, 0);
+
+  const optionPrice = (price: number) =>
+    price > 0 ? `+ ${money(price, 0)} ${currency}` : L.tr(loc, GROUP_TEXTS.included);
+  const chosenAddons = holder.selectedAddons;
+  const variation = holder.selectedVariation;
+  const showReview = chosenAddons.length > 0 || (variation !== null && variation !== "");
 
   const refuse = (message: string) => showToast({ message, kind: "warning" });
 
@@ -105,7 +126,8 @@ export function ProductCustomizationSheet({
     setAdding(false);
     if (!added) return refuse(L.tr(loc, T.addFailed));
     navigator.pop();
-    if (weighed && estimate === null) showToast({ message: ESTIMATE_INCOMPLETE, durationMs: 4000 });
+    // Shown on the page under the sheet, so it must outlive the sheet's own messages.
+    if (weighed && estimate === null) toasts.show({ message: ESTIMATE_INCOMPLETE, durationMs: 4000 });
   };
 
   return (
@@ -231,11 +253,7 @@ export function ProductCustomizationSheet({
                           />
                         )}
                         <span className={styles.optionName}>{option.name}</span>
-                        <span className={styles.muted}>
-                          {option.price > 0
-                            ? `+ ${money(option.price, 0)} ${currency}`
-                            : L.tr(loc, GROUP_TEXTS.included)}
-                        </span>
+                        <span className={styles.muted}>{optionPrice(option.price)}</span>
                       </button>
                     ))}
                   </div>
@@ -266,6 +284,37 @@ export function ProductCustomizationSheet({
             />
           )}
         </section>
+
+        {showReview && (
+          <section className={styles.block} data-part="selection-review">
+            <button
+              type="button"
+              className={styles.noteHead}
+              aria-expanded={reviewOpen}
+              onClick={() => {
+                remembered.set(REVIEW_KEY, !reviewOpen);
+                setReviewOpen(!reviewOpen);
+              }}
+            >
+              <strong>{L.tr(loc, T.reviewTitle)}</strong>
+            </button>
+            {reviewOpen && (
+              <ul className={styles.review}>
+                {variation !== null && variation !== "" && (
+                  <li>
+                    <span>{variation}</span>
+                  </li>
+                )}
+                {reviewEntries(chosenAddons).map(([key, option]) => (
+                  <li key={key}>
+                    <span>{option.name}</span>
+                    <span className={styles.muted}>{optionPrice(option.price)}</span>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </section>
+        )}
       </div>
 
       <footer className={styles.checkout}>

@@ -46,6 +46,12 @@ export const COMPOSER_TEXTS = defineTexts({
     ru: "Например: без острого, больше лимона, отдельная упаковка...",
     zh: "例如：不加辣、加柠檬、分开包装...",
   },
+  reviewTitle: {
+    ar: "راجع اختياراتك",
+    en: "Review your choices",
+    ru: "Проверьте ваш выбор",
+    zh: "查看已选内容",
+  },
   totalCaption: { ar: "إجمالي اختيارك", en: "Your total", ru: "Итого", zh: "您的总价" },
   decrease: { ar: "تقليل الكمية", en: "Decrease quantity", ru: "Уменьшить количество", zh: "减少数量" },
   increase: { ar: "زيادة الكمية", en: "Increase quantity", ru: "Увеличить количество", zh: "增加数量" },

@@ -1,7 +1,21 @@
-import { useState } from "react";
+import * as Switch from "@radix-ui/react-switch";
+import { useId, useState } from "react";
 import { useListenable } from "../../../../../core/state/hooks";
+import { outlineIcon } from "../../../../../shared_widgets/icons";
 import type { ProductCustomizationProvider } from "../../providers/product_customization_provider";
+import { CrossIcon } from "../restaurant_icons";
+import {
+  COUNT_CHARACTERS,
+  type PreparationDraft,
+  panelInputError,
+  perKgOptions,
+  positiveCount,
+  publishSplit,
+  type SplitState,
+} from "./seafood_split_drafts";
 import styles from "./seafood_weight_panel.module.css";
+
+const AddIcon = outlineIcon(<path d="M12 5v14M5 12h14" />);
 
 // Every text of the panel is Arabic, whatever the interface language.
 const PRESETS: readonly [grams: number, label: string][] = [
@@ -14,25 +28,40 @@ const PRESETS: readonly [grams: number, label: string][] = [
   [2000, "كيلوان"],
 ];
 
-const DIGITS = /^[0-9\u0660-\u0669\u06f0-\u06f9]*$/;
-
-function readCount(text: string): number | null {
-  const ascii = text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-  const n = Number(ascii);
-  return ascii !== "" && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-/** Where a customer states the weight of a fish order (typed or preset) and, if they like, the number of fish. */
+/**
+ * Where a customer states the weight of a fish order (typed or preset), the number of fish if they like,
+ * and how that number splits over the per-kilogram preparations.
+ */
 export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationProvider }) {
   useListenable(holder);
+  const ids = useId();
   const [countText, setCountText] = useState(
     holder.requestedFishCount === null ? "" : String(holder.requestedFishCount),
   );
+  const [split, setSplit] = useState<SplitState & { nextId: number }>({
+    countInvalid: false,
+    splitOn: false,
+    drafts: [],
+    nextId: 0,
+  });
+  const [groupCountTexts, setGroupCountTexts] = useState<Record<number, string>>({});
+  const options = perKgOptions(holder.product);
   const grams = holder.weightGrams;
-  const message = holder.seafoodValidationError;
-  const estimate = holder.seafoodEstimatedTotalPrice;
+  const message = panelInputError(split) ?? holder.seafoodValidationError;
+  const estimate = message === null ? holder.seafoodEstimatedTotalPrice : null;
+
+  const change = (next: SplitState & { nextId: number }) => {
+    setSplit(next);
+    publishSplit(holder, next);
+  };
+  const withDrafts = (more: number) => {
+    const drafts: PreparationDraft[] = [...split.drafts];
+    let nextId = split.nextId;
+    for (let i = 0; i < more; i++) drafts.push({ id: nextId++, optionId: null, fishCount: null });
+    return { drafts, nextId };
+  };
+  const updateDraft = (id: number, patch: Partial<PreparationDraft>) =>
+    change({ ...split, drafts: split.drafts.map((d) => (d.id === id ? { ...d, ...patch } : d)) });
 
   return (
     <section className={styles.panel} dir="rtl" lang="ar" data-part="seafood-weight-panel">
@@ -46,6 +75,7 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
         <input
           data-key="seafood-weight-input"
           value={holder.weightInput}
+          enterKeyHint="next"
           placeholder="كيلو وربع، كيلو إلا ربع، أو 1.25"
           onChange={(e) => holder.setWeightInput(e.target.value)}
         />
@@ -79,15 +109,108 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
           placeholder="مثال: 4"
           onChange={(e) => {
             const text = e.target.value;
-            if (!DIGITS.test(text)) return;
+            if (!COUNT_CHARACTERS.test(text)) return;
             setCountText(text);
-            holder.setRequestedFishCount(readCount(text));
+            const count = positiveCount(text);
+            holder.setRequestedFishCount(count);
+            change({ ...split, countInvalid: text.trim() !== "" && count === null });
           }}
         />
         <small className={styles.muted}>
           عدد إجمالي لهذا الطلب، وليس عدد السمك في الكيلو. التوفير حسب الأحجام المتاحة.
         </small>
       </label>
+
+      <label className={styles.switchRow} htmlFor={`${ids}-split`}>
+        <span>
+          <strong>تقسيم العدد على خيارات التحضير</strong>
+          <small className={styles.muted}>
+            {options.size > 0
+              ? "اختيارات المطعم المسعّرة بالكيلو. التقسيم يحل محل اختيار التحضير للطلب كاملًا في المجموعة نفسها."
+              : "لا توجد خيارات بسعر لكل كيلو في بيانات المنتج الحالية."}
+          </small>
+        </span>
+        <Switch.Root
+          id={`${ids}-split`}
+          data-key="seafood-split-switch"
+          className={styles.switch}
+          checked={split.splitOn}
+          disabled={options.size === 0}
+          onCheckedChange={(on) =>
+            change({
+              ...split,
+              splitOn: on,
+              ...(on && split.drafts.length === 0 ? withDrafts(2) : {}),
+            })
+          }
+        >
+          <Switch.Thumb className={styles.switchThumb} />
+        </Switch.Root>
+      </label>
+
+      {split.splitOn && (
+        <div className={styles.groups} data-part="seafood-split">
+          {split.drafts.map((draft) => (
+            <div key={draft.id} className={styles.group} data-draft-id={draft.id}>
+              <label className={styles.field}>
+                <span>خيار التحضير</span>
+                <select
+                  data-key={`seafood-portion-option-${draft.id}`}
+                  value={draft.optionId ?? ""}
+                  onChange={(e) => updateDraft(draft.id, { optionId: e.target.value || null })}
+                >
+                  <option value="" disabled>
+                    —
+                  </option>
+                  {[...options.values()].map((o) => (
+                    <option key={o.id} value={o.id}>
+                      {o.name}
+                    </option>
+                  ))}
+                </select>
+              </label>
+              <div className={styles.groupCount}>
+                <label className={styles.field}>
+                  <span>عدد السمك لهذه المجموعة</span>
+                  <input
+                    data-key={`seafood-portion-count-${draft.id}`}
+                    inputMode="numeric"
+                    value={
+                      groupCountTexts[draft.id] ?? (draft.fishCount === null ? "" : String(draft.fishCount))
+                    }
+                    onChange={(e) => {
+                      const text = e.target.value;
+                      if (!COUNT_CHARACTERS.test(text)) return;
+                      setGroupCountTexts((all) => ({ ...all, [draft.id]: text }));
+                      updateDraft(draft.id, { fishCount: positiveCount(text) });
+                    }}
+                  />
+                </label>
+                <button
+                  type="button"
+                  className="kivo-icon-button"
+                  aria-label="حذف المجموعة"
+                  title="حذف المجموعة"
+                  onClick={() => change({ ...split, drafts: split.drafts.filter((d) => d.id !== draft.id) })}
+                >
+                  <CrossIcon />
+                </button>
+              </div>
+            </div>
+          ))}
+          <button
+            type="button"
+            className={styles.addGroup}
+            onClick={() => change({ ...split, ...withDrafts(1) })}
+          >
+            <AddIcon /> إضافة مجموعة
+          </button>
+          <p className={styles.muted}>
+            تقسيم العدد لا يحدد وزن كل مجموعة. لن نفترض أن سمكتين تساويان نصف وزن أربع سمكات.
+          </p>
+        </div>
+      )}
+
       <p className={styles.status} data-error={message !== null || undefined} data-part="seafood-status">
         {message ??
           (estimate === null

@@ -1,0 +1,82 @@
+import type { Db } from "./database";
+
+/** One stored object of a storage bucket. */
+export interface StorageObjectRecord {
+  bucket: string;
+  path: string;
+  contentType: string;
+  cacheControl: string;
+  bytes: Buffer;
+  ownerId: string;
+  createdAt: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS storage_objects (
+  bucket TEXT NOT NULL,
+  path TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  cache_control TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  owner_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (bucket, path)
+);
+`;
+
+interface Row {
+  bucket: string;
+  path: string;
+  content_type: string;
+  cache_control: string;
+  bytes: Buffer;
+  owner_id: string;
+  created_at: string;
+}
+
+/** The objects of the storage buckets, by bucket and path. */
+export class StorageObjectsStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  /** Stores a new object; false when the path is taken and `replace` is off. */
+  put(record: StorageObjectRecord, replace: boolean): boolean {
+    const verb = replace ? "INSERT OR REPLACE" : "INSERT OR IGNORE";
+    return (
+      this.ready()
+        .prepare(
+          `${verb} INTO storage_objects (bucket, path, content_type, cache_control, bytes, owner_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          record.bucket,
+          record.path,
+          record.contentType,
+          record.cacheControl,
+          record.bytes,
+          record.ownerId,
+          record.createdAt,
+        ).changes > 0
+    );
+  }
+
+  get(bucket: string, path: string): StorageObjectRecord | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM storage_objects WHERE bucket = ? AND path = ?")
+      .get(bucket, path) as Row | undefined;
+    if (!row) return null;
+    return {
+      bucket: row.bucket,
+      path: row.path,
+      contentType: row.content_type,
+      cacheControl: row.cache_control,
+      bytes: row.bytes,
+      ownerId: row.owner_id,
+      createdAt: row.created_at,
+    };
+  }
+}

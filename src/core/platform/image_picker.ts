@@ -1,0 +1,89 @@
+// One gallery image, as bytes with the file name it came under. The browser asks with a file input
+// (the Android web view shows its gallery for it); images wider than asked are scaled down.
+
+export interface PickedImage {
+  /** The chosen file's name, with its extension. */
+  name: string;
+  bytes: Uint8Array;
+}
+
+export interface ImagePickOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** Wider images are scaled down to this width. */
+  maxWidth: number;
+}
+
+export interface ImagePicker {
+  /** The chosen image, or null when the person leaves without choosing. */
+  pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
+}
+
+const SCALABLE = new Set(["image/jpeg", "image/png", "image/webp"]);
+
+/** The image scaled down to `maxWidth` in its own type; the original bytes when it fits or cannot be drawn. */
+async function scaledDown(file: File, options: ImagePickOptions): Promise<Uint8Array> {
+  const original = new Uint8Array(await file.arrayBuffer());
+  if (!SCALABLE.has(file.type) || typeof createImageBitmap !== "function") return original;
+  try {
+    const bitmap = await createImageBitmap(file);
+    if (bitmap.width <= options.maxWidth) {
+      bitmap.close();
+      return original;
+    }
+    const width = options.maxWidth;
+    const height = Math.round((bitmap.height * width) / bitmap.width);
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext("2d")?.drawImage(bitmap, 0, 0, width, height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, file.type, options.quality / 100),
+    );
+    // A browser that cannot write the type answers in another one: keep the original then.
+    if (!blob || blob.type !== file.type) return original;
+    return new Uint8Array(await blob.arrayBuffer());
+  } catch {
+    return original;
+  }
+}
+
+export class BrowserImagePicker implements ImagePicker {
+  pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = "image/*";
+      input.hidden = true;
+      let settled = false;
+      const finish = (file: File | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        if (!file) {
+          resolve(null);
+          return;
+        }
+        scaledDown(file, options).then((bytes) => resolve({ name: file.name, bytes }), reject);
+      };
+      input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+      input.addEventListener("cancel", () => finish(null));
+      document.body.append(input);
+      input.click();
+    });
+  }
+}
+
+/** Answers each pick with the next queued answer (an image, null for "cancelled", or an error). */
+export class FakeImagePicker implements ImagePicker {
+  readonly answers: (PickedImage | null | Error)[] = [];
+  readonly requests: ImagePickOptions[] = [];
+
+  async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
+    this.requests.push(options);
+    const next = this.answers.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
