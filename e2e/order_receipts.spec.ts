@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { RECEIPT_SEED } from "../local_backend/seed/receipt_seed";
@@ -61,5 +62,31 @@ test.describe("an order's receipt sheet", () => {
     await expect(sheet(page).getByText("استلام من الفرع")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.screenshot({ path: "/tmp/receipt_sheet_ar.png" });
+  });
+
+  test("previews the receipt and shares it on A4 as order-<id>.pdf", async ({ page, backend }, info) => {
+    await page.setViewportSize(WIDE);
+    await openReceipt(page, backend.url, RECEIPT_SEED.weighedCustomer);
+    await sheet(page).getByRole("tab", { name: "Receipt" }).click();
+    await expect(sheet(page).getByRole("img", { name: "Receipt page 1" })).toBeVisible({ timeout: 20_000 });
+    await expect(sheet(page).locator("[data-receipt-preview='roll']")).toBeVisible();
+    await sheet(page).getByRole("button", { name: "A4" }).click();
+    await expect(sheet(page).locator("[data-receipt-preview='a4']")).toBeVisible({ timeout: 20_000 });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/receipt_preview_wide.png" });
+
+    const download = page.waitForEvent("download");
+    await sheet(page).getByRole("button", { name: "Share PDF" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`order-${RECEIPT_SEED.weighedOrderId}.pdf`);
+    const path = info.outputPath("receipt.pdf");
+    await file.saveAs(path);
+    const pdfInfo = execFileSync("pdfinfo", [path], { encoding: "utf8" });
+    expect(pdfInfo).toMatch(/Page size:\s+595\.2\d* x 841\.89 pts/);
+    expect(pdfInfo).toMatch(new RegExp(`Title:\\s+Order ${RECEIPT_SEED.weighedOrderId}`));
+    const text = execFileSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" });
+    // The featured merchant's receipt prints the id's first 8 characters.
+    expect(text).toContain(`#${RECEIPT_SEED.weighedOrderId.slice(0, 8)}`);
+    expect(text).toContain("424.40");
   });
 });

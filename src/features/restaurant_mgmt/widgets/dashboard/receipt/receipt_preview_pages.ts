@@ -1,8 +1,13 @@
 // Draws a PDF's pages as images for the on-screen preview. Loaded only when the Receipt tab builds one.
 import { GlobalWorkerOptions, getDocument } from "pdfjs-dist";
-import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+// Bundled as a worker of the build, so it is served as a script like the app's own chunks.
+GlobalWorkerOptions.workerPort ??= new Worker(
+  new URL("pdfjs-dist/build/pdf.worker.min.mjs", import.meta.url),
+  {
+    type: "module",
+  },
+);
 
 /** One image per page, at most `maxWidth` CSS pixels wide; the caller revokes the URLs. */
 export async function renderPdfPages(bytes: Uint8Array, maxWidth: number): Promise<string[]> {

@@ -60,9 +60,13 @@ const bidi = bidiFactory();
 /** Features passed on every shaping call; brackets are mirrored already. */
 export const SHAPING_FEATURES = { rtlm: false };
 
-const NEUTRAL = /[\s\p{P}\p{S}\p{M}\u200c\u200d\u2066-\u2069]/u;
+const NEUTRAL = /[\s\p{P}\p{S}\p{M}\u2066-\u2069]|\u200c|\u200d/u;
 
-function widthOf(font: RegisteredFont, text: string, direction: "ltr" | "rtl", size: number): number {
+/** Bidi controls steer the levels only; no font draws them. */
+const CONTROLS = /[\u2066-\u2069\u200e\u200f]/g;
+
+function widthOf(font: RegisteredFont, raw: string, direction: "ltr" | "rtl", size: number): number {
+  const text = raw.replace(CONTROLS, "");
   if (text === "") return 0;
   const run = font.font.layout(text, SHAPING_FEATURES, undefined, undefined, direction);
   return (run.advanceWidth * size) / font.font.unitsPerEm;
@@ -223,7 +227,10 @@ export function shapeParagraph(source: string, style: TextStyle, maxWidth: numbe
     for (const run of visualOrder(logicalRuns(p, start, end))) {
       const font = style.fonts[run.font];
       if (!font) continue;
-      const text = p.text.slice(run.start, run.end).replace(/[\r\n]/g, "");
+      const text = p.text
+        .slice(run.start, run.end)
+        .replace(/[\r\n]/g, "")
+        .replace(CONTROLS, "");
       if (text === "") continue;
       const direction = run.level % 2 ? "rtl" : "ltr";
       const width = widthOf(font, text, direction, style.size);
