@@ -163,21 +163,36 @@ test.describe("sign-out on a final 401", () => {
       backend: (await control.requestsTo("POST", "/auth/v1/logout")).length,
       refreshes: (await control.requests("/api/v1/auth/refresh")).length,
     });
+    const identityCalls = async () =>
+      (await control.requests())
+        .filter(
+          // The trips data loads at start for everyone, signed in or not; it is not an identity call.
+          (r) =>
+            (r.path.startsWith("/api/v1/") && !r.path.startsWith("/api/v1/kivo-trips")) ||
+            r.path.startsWith("/auth/v1/"),
+        )
+        .map((r) => `${r.method} ${r.path}`);
+    // On a busy machine the sign-out's own calls may still be arriving when sign-in shows:
+    // let them settle first; after that nothing more may follow.
+    let before = await identityCalls();
+    await expect
+      .poll(
+        async () => {
+          const now = await identityCalls();
+          const settled = now.length === before.length;
+          before = now;
+          return settled;
+        },
+        { intervals: [750], timeout: 15_000 },
+      )
+      .toBe(true);
     const first = await signOuts();
     expect(first.rest).toBeLessThanOrEqual(1);
     expect(first.backend).toBeLessThanOrEqual(1);
     expect(first.refreshes).toBeLessThanOrEqual(1);
-    const identityCalls = async () =>
-      (await control.requests()).filter(
-        // The trips data loads at start for everyone, signed in or not; it is not an identity call.
-        (r) =>
-          (r.path.startsWith("/api/v1/") && !r.path.startsWith("/api/v1/kivo-trips")) ||
-          r.path.startsWith("/auth/v1/"),
-      ).length;
-    const before = await identityCalls();
     await page.waitForTimeout(3_000);
     expect(await signOuts()).toEqual(first);
-    expect(await identityCalls()).toBe(before);
+    expect(await identityCalls()).toEqual(before);
     const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.userPhone"));
     expect(stored).toBeNull();
   });

@@ -14,5 +14,9 @@ export function localBuildSettings(origin, environment = "local") {
     KIVO_UPDATE_MANIFEST_URL: `http://${origin}/updates/android/manifest.json`,
     KIVO_UPDATE_APK_URL: `http://${origin}/updates/android/kivo.apk`,
     KIVO_GOOGLE_SERVER_CLIENT_ID: "kivo-local-google-client",
+    KIVO_INSTAPAY_PHONE: "01012345670",
+    KIVO_INSTAPAY_HOLDER_NAME: "KIVO Payments",
+    KIVO_VODAFONE_CASH_PHONE: "01098765430",
+    KIVO_VODAFONE_CASH_HOLDER_NAME: "KIVO Payments",
   };
 }

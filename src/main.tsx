@@ -20,6 +20,7 @@ import { caughtByRouteBoundary } from "./core/navigation/route_error_boundary";
 import { ApiService } from "./core/network/api_service";
 import { readBool } from "./core/platform/key_value_store";
 import { platform } from "./core/platform/platform";
+import { afterFirstRoute } from "./core/presentation/after_first_route";
 import { afterFrame } from "./core/presentation/after_frame";
 import { StartupConfigErrorScreen } from "./core/presentation/startup_config_error_screen";
 import { rootNavigatorKey } from "./core/root_navigator";
@@ -32,7 +33,6 @@ import { SETTINGS_KEYS } from "./providers/app_core_provider";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
 const CRASH_REPORTER_LOAD_DELAY_MS = 1500;
-const FIRST_ROUTE_MARK = "kivo-first-route";
 const FRAMEWORK_HOOK_SOURCE = "main.reactErrorHook";
 const PLATFORM_HOOK_SOURCE = "main.windowErrorHook";
 
@@ -41,23 +41,6 @@ let appStarted = false;
 
 function rootElement(): HTMLElement {
   return document.getElementById("root") as HTMLElement;
-}
-
-/** Runs `fn` once the first routed screen has been drawn (at once if it has). */
-function afterFirstRoute(fn: () => void): void {
-  if (
-    performance.getEntriesByName(FIRST_ROUTE_MARK).length > 0 ||
-    typeof PerformanceObserver !== "function"
-  ) {
-    fn();
-    return;
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntriesByName(FIRST_ROUTE_MARK).length) return;
-    observer.disconnect();
-    fn();
-  });
-  observer.observe({ type: "mark" });
 }
 
 function removeLaunchScreenSafely(): void {

@@ -227,4 +227,21 @@ export class BackendControl {
   async setOrderStatus(orderId: string, restaurantStatus: string): Promise<void> {
     await this.send("POST", `orders/${encodeURIComponent(orderId)}/status`, { restaurantStatus });
   }
+
+  /** The restaurant accepts a transfer order: its payment opens, awaiting the transfer. */
+  async acceptTransferOrder(orderId: string): Promise<void> {
+    await this.send("POST", `payments/orders/${encodeURIComponent(orderId)}/accept-transfer`, {});
+  }
+
+  /** The objects a storage bucket holds, without their bytes. */
+  storageObjects(bucket: string): Promise<StoredObject[]> {
+    return this.send("GET", `payments/storage/${encodeURIComponent(bucket)}`);
+  }
+}
+
+export interface StoredObject {
+  path: string;
+  ownerId: string | null;
+  contentType: string;
+  size: number;
 }

@@ -6,6 +6,7 @@ import { coarseStatusOf } from "../seed/customer_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson } from "../services/customer_order_view";
+import { operationsData } from "../services/operations_data";
 import type { CustomerOrderRecord, OrderLineRecord } from "../store/customer_orders_store";
 
 type Json = Record<string, unknown>;
@@ -52,6 +53,8 @@ export function ordersControlRoutes(ctx: BackendContext): Hono<AppEnv> {
   routes.post("/", async (c) => {
     const body = await jsonBody(c);
     if (!body) return c.json({ error: "a JSON object is required" }, 400);
+    // The operations seed gives payments to the orders it finds; a test's order must not get one.
+    operationsData(ctx);
     const { orders } = customerData(ctx);
     const at = text(body.createdAt, ctx.nowIso());
     const restaurantId = text(body.restaurantId, "20000000-0000-4000-8000-000000000003");

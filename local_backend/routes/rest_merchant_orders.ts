@@ -183,9 +183,9 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
       return answer(asked !== null && asked !== undefined);
     const until = Date.now() + FEED_HOLD_MS;
     while (Date.now() < until) {
-      // A closed backend (or a caller gone) ends the hold.
-      if (c.req.raw.signal.aborted || !ctx.db.open) return answer(false);
       await new Promise((r) => setTimeout(r, FEED_STEP_MS));
+      // A backend closed during the wait (or a caller gone) ends the hold before the database is read.
+      if (c.req.raw.signal.aborted || !ctx.db.open) return answer(false);
       state = feedOf(branchId);
       if (Number(asked[2]) !== state.n) return answer(true);
     }

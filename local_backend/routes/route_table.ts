@@ -18,14 +18,17 @@ import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
 import { ordersControlRoutes } from "./orders_control";
+import { paymentsControlRoutes } from "./payments_control";
 import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
+import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
@@ -49,6 +52,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/promotions", promotionsControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
+  ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
 ];
@@ -77,6 +81,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminRestaurantsRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
+  ["/api/v1", restCustomerOrderPaymentRoutes],
   ["/api/v1", restUnifiedCartRoutes],
   ["/api/v1", restWalletRoutes],
   ["/api/v1", restLocationRoutes],
@@ -85,6 +90,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
+  ["/api/v1", restMerchantOrderActionRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */

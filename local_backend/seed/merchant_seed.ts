@@ -174,6 +174,26 @@ export function seedMerchantData(
   seedBranchOrders(orders, workspace, nowMs);
 }
 
+/** A weighed line split over two preparations: 1.25 kg of sea bream, grilled and fried. */
+export const SPLIT_SEA_BREAM: Record<string, unknown> = Object.freeze({
+  name: "Sea bream",
+  price: 185,
+  qty: 1,
+  pricedByWeight: true,
+  seafoodCustomization: {
+    weightGrams: 1250,
+    requestedFishCount: 3,
+    preparationPortions: [
+      { optionId: "grill", fishCount: 2, weightGrams: 750 },
+      { optionId: "fry", fishCount: 1, weightGrams: 500 },
+    ],
+  },
+  portionOptions: [
+    { optionId: "grill", optionName: "Grilled" },
+    { optionId: "fry", optionName: "Fried" },
+  ],
+});
+
 const DEMO_ORDERS: readonly {
   name: string;
   phone: string;
@@ -186,7 +206,23 @@ const DEMO_ORDERS: readonly {
     phone: "01001234567",
     status: "PENDING_RESTAURANT_CONFIRMATION",
     minutesAgo: 3,
-    items: [{ name: "Sea bream", price: 185, qty: 1, pricedByWeight: true }],
+    items: [SPLIT_SEA_BREAM],
+  },
+  {
+    name: "Hala Mostafa",
+    phone: "01009988776",
+    status: "PENDING_WEIGHT_VERIFICATION",
+    minutesAgo: 6,
+    items: [
+      {
+        name: "Large shrimp",
+        price: 320,
+        qty: 1,
+        pricedByWeight: true,
+        seafoodCustomization: { weightGrams: 1000, preparationPortions: [] },
+      },
+      { name: "Seafood rice", price: 35, qty: 1 },
+    ],
   },
   {
     name: "Youssef Kamal",

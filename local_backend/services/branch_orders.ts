@@ -1,7 +1,11 @@
 import { randomUUID } from "node:crypto";
 import { coarseStatusOf } from "../seed/customer_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
-import type { CustomerOrderRecord } from "../store/customer_orders_store";
+import type {
+  CustomerOrderRecord,
+  OrderLineRecord,
+  SeafoodCustomizationRecord,
+} from "../store/customer_orders_store";
 import type { MgmtBranchRecord } from "../store/merchant_workspace_store";
 
 export interface BranchOrderInput {
@@ -15,18 +19,31 @@ export interface BranchOrderInput {
 
 /** A customer's order at a branch, as the checkout stores it. */
 export function branchOrderRecord(branch: MgmtBranchRecord, input: BranchOrderInput): CustomerOrderRecord {
-  const lines = input.items.map((raw, i) => ({
-    id: typeof raw.id === "string" ? raw.id : randomUUID(),
-    name: typeof raw.name === "string" ? raw.name : `Item ${i + 1}`,
-    price: typeof raw.price === "number" ? raw.price : 0,
-    qty: typeof raw.qty === "number" ? raw.qty : 1,
-    imageUrl: "",
-    restaurantId: branch.restaurantId,
-    notes: typeof raw.notes === "string" ? raw.notes : null,
-    selectedVariation: null,
-    selectedAddOns: [],
-    pricedByWeight: raw.pricedByWeight === true,
-  }));
+  const lines = input.items.map((raw, i): OrderLineRecord => {
+    const byWeight = raw.pricedByWeight === true;
+    const price = typeof raw.price === "number" ? raw.price : 0;
+    const line: OrderLineRecord = {
+      id: typeof raw.id === "string" ? raw.id : randomUUID(),
+      name: typeof raw.name === "string" ? raw.name : `Item ${i + 1}`,
+      // A weighed line is charged once it is weighed; its price is the price of a kilogram.
+      price: byWeight ? 0 : price,
+      qty: typeof raw.qty === "number" ? raw.qty : 1,
+      imageUrl: "",
+      restaurantId: branch.restaurantId,
+      notes: typeof raw.notes === "string" ? raw.notes : null,
+      selectedVariation: null,
+      selectedAddOns: [],
+      pricedByWeight: byWeight,
+    };
+    if (byWeight) line.pricePerKg = typeof raw.pricePerKg === "number" ? raw.pricePerKg : price;
+    if (raw.seafoodCustomization && typeof raw.seafoodCustomization === "object") {
+      line.seafoodCustomization = raw.seafoodCustomization as SeafoodCustomizationRecord;
+    }
+    if (Array.isArray(raw.portionOptions)) {
+      line.portionOptions = raw.portionOptions as { optionId: string; optionName: string }[];
+    }
+    return line;
+  });
   const subtotal = Math.round(lines.reduce((s, l) => s + l.price * l.qty, 0) * 100) / 100;
   const at = new Date(input.createdAtMs).toISOString();
   return {

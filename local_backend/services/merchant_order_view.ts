@@ -1,6 +1,7 @@
 // An order as the merchant dashboard reads it: the customer's order with its lines, weighing and
 // totals, in the keys the dashboard's order reader expects.
 import type { CustomerOrderRecord, WeightVerificationRecord } from "../store/customer_orders_store";
+import { pricePerKgOf } from "./merchant_order_workflow";
 
 export function merchantOrderView(
   order: CustomerOrderRecord,
@@ -33,10 +34,12 @@ export function merchantOrderView(
         notes: line.notes,
         pricingModeSnapshot: line.pricedByWeight ? "PER_KG" : "FIXED_PRICE",
         unitLabelSnapshot: line.pricedByWeight ? "kg" : null,
-        unitPriceSnapshot: line.price,
+        unitPriceSnapshot: line.pricedByWeight ? pricePerKgOf(line) : line.price,
         actualWeight: verification?.actualWeight ?? null,
         preparationSnapshot: {
           selectedOptions: line.selectedAddOns.map((a) => ({ groupName: "", optionName: a.name })),
+          seafoodCustomization: line.seafoodCustomization ?? null,
+          portionOptions: line.portionOptions ?? [],
         },
       };
     }),
@@ -48,6 +51,8 @@ export function merchantOrderView(
       actualWeight: v.actualWeight,
       unitPrice: v.unitPrice,
       finalAmount: v.finalAmount,
+      staffNote: v.staffNote,
+      actualSeafoodCustomization: v.actualSeafoodCustomization ?? null,
     })),
   };
 }

@@ -13,6 +13,18 @@ export interface OrderLineRecord {
   selectedVariation: string | null;
   selectedAddOns: { id: string; name: string; price: number }[];
   pricedByWeight: boolean;
+  /** Price per kilogram of a weight-priced line (its `price` stays 0 until it is weighed). */
+  pricePerKg?: number | null;
+  /** What the customer asked of a seafood line: total grams, fish count, preparation portions. */
+  seafoodCustomization?: SeafoodCustomizationRecord | null;
+  /** Names of the preparation options the portions refer to. */
+  portionOptions?: { optionId: string; optionName: string }[];
+}
+
+export interface SeafoodCustomizationRecord {
+  weightGrams: number;
+  requestedFishCount?: number | null;
+  preparationPortions: { optionId: string; fishCount?: number | null; weightGrams?: number | null }[];
 }
 
 export interface WeightVerificationRecord {
@@ -31,6 +43,8 @@ export interface WeightVerificationRecord {
   expiresAt: string | null;
   staffNote: string | null;
   customerNote: string | null;
+  /** The measured split of a seafood line over its preparation portions. */
+  actualSeafoodCustomization?: Record<string, unknown> | null;
 }
 
 export interface CustomerOrderRecord {
@@ -106,7 +120,8 @@ CREATE TABLE IF NOT EXISTS order_weight_verifications (
   customer_responded_at TEXT,
   expires_at TEXT,
   staff_note TEXT,
-  customer_note TEXT
+  customer_note TEXT,
+  actual_seafood_customization TEXT
 );
 CREATE INDEX IF NOT EXISTS order_weight_verifications_order ON order_weight_verifications(order_id);
 `;
@@ -154,6 +169,7 @@ interface VerificationRow {
   expires_at: string | null;
   staff_note: string | null;
   customer_note: string | null;
+  actual_seafood_customization?: string | null;
 }
 
 function parseLines(text: string): OrderLineRecord[] {
@@ -162,6 +178,18 @@ function parseLines(text: string): OrderLineRecord[] {
     return Array.isArray(value) ? (value as OrderLineRecord[]) : [];
   } catch {
     return [];
+  }
+}
+
+function parseMap(text: string | null | undefined): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
   }
 }
 
@@ -208,6 +236,7 @@ const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
   expiresAt: r.expires_at,
   staffNote: r.staff_note,
   customerNote: r.customer_note,
+  actualSeafoodCustomization: parseMap(r.actual_seafood_customization),
 });
 
 /** Customers' restaurant orders and the weighings that wait for or carry their answer. */
@@ -221,6 +250,12 @@ export class CustomerOrdersStore {
     if (!columns.some((col) => col.name === "discount_amount")) {
       this.db.exec("ALTER TABLE customer_orders ADD COLUMN discount_amount REAL NOT NULL DEFAULT 0");
       this.db.exec("ALTER TABLE customer_orders ADD COLUMN promo_code TEXT");
+    }
+    const weighing = this.db.prepare("PRAGMA table_info(order_weight_verifications)").all() as {
+      name: string;
+    }[];
+    if (!weighing.some((col) => col.name === "actual_seafood_customization")) {
+      this.db.exec("ALTER TABLE order_weight_verifications ADD COLUMN actual_seafood_customization TEXT");
     }
     return this.db;
   }
@@ -314,14 +349,21 @@ export class CustomerOrdersStore {
       .prepare(
         `INSERT INTO order_weight_verifications (id, order_id, order_item_id, status, estimated_weight,
            actual_weight, unit_price, estimated_amount, final_amount, difference_amount, submitted_at,
-           customer_responded_at, expires_at, staff_note, customer_note)
+           customer_responded_at, expires_at, staff_note, customer_note, actual_seafood_customization)
          VALUES (@id, @orderId, @orderItemId, @status, @estimatedWeight, @actualWeight, @unitPrice,
            @estimatedAmount, @finalAmount, @differenceAmount, @submittedAt, @customerRespondedAt, @expiresAt,
-           @staffNote, @customerNote)
+           @staffNote, @customerNote, @actualSeafoodCustomization)
          ON CONFLICT(id) DO UPDATE SET status = excluded.status, actual_weight = excluded.actual_weight,
            final_amount = excluded.final_amount, difference_amount = excluded.difference_amount,
+           submitted_at = excluded.submitted_at, staff_note = excluded.staff_note,
+           actual_seafood_customization = excluded.actual_seafood_customization,
            customer_responded_at = excluded.customer_responded_at, customer_note = excluded.customer_note`,
       )
-      .run(v);
+      .run({
+        ...v,
+        actualSeafoodCustomization: v.actualSeafoodCustomization
+          ? JSON.stringify(v.actualSeafoodCustomization)
+          : null,
+      });
   }
 }

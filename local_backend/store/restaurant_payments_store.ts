@@ -2,7 +2,13 @@ import type { Db } from "./database";
 
 export type PaymentMethod = "INSTAPAY" | "VODAFONE_CASH" | "WALLET" | "CASH";
 export type PaymentStatus =
-  "UNDER_REVIEW" | "COLLECTED_BY_DELIVERY" | "RECEIVED_BY_KIVO" | "CONFIRMED" | "REJECTED";
+  | "AWAITING_TRANSFER"
+  | "UNDER_REVIEW"
+  | "COLLECTED_BY_DELIVERY"
+  | "RECEIVED_BY_KIVO"
+  | "CONFIRMED"
+  | "REJECTED"
+  | "CANCELLED";
 
 /** The payment of one restaurant order. */
 export interface RestaurantPaymentRecord {
@@ -15,6 +21,8 @@ export interface RestaurantPaymentRecord {
   transferReference: string | null;
   /** Key of the transfer proof image in the private proofs bucket. */
   proofObjectPath: string | null;
+  /** The customer's note sent with the proof. */
+  proofNote?: string | null;
   reviewNote: string | null;
   collectedByUserId: string | null;
   collectedByDeliveryAt: string | null;
@@ -37,6 +45,7 @@ CREATE TABLE IF NOT EXISTS restaurant_payments (
   currency TEXT NOT NULL DEFAULT 'EGP',
   transfer_reference TEXT,
   proof_object_path TEXT,
+  proof_note TEXT,
   review_note TEXT,
   collected_by_user_id TEXT,
   collected_by_delivery_at TEXT,
@@ -60,6 +69,7 @@ interface PaymentRow {
   currency: string;
   transfer_reference: string | null;
   proof_object_path: string | null;
+  proof_note: string | null;
   review_note: string | null;
   collected_by_user_id: string | null;
   collected_by_delivery_at: string | null;
@@ -81,6 +91,7 @@ const toPayment = (r: PaymentRow): RestaurantPaymentRecord => ({
   currency: r.currency,
   transferReference: r.transfer_reference,
   proofObjectPath: r.proof_object_path,
+  proofNote: r.proof_note,
   reviewNote: r.review_note,
   collectedByUserId: r.collected_by_user_id,
   collectedByDeliveryAt: r.collected_by_delivery_at,
@@ -101,12 +112,22 @@ export interface PaymentsFilter {
   offset: number;
 }
 
+const migrated = new WeakSet<Db>();
+
 /** Payments of restaurant orders; a receipt number belongs to one payment only. */
 export class RestaurantPaymentsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
     this.db.exec(TABLES);
+    if (!migrated.has(this.db)) {
+      // A database file of an earlier run lacks the later columns.
+      const columns = this.db.prepare("PRAGMA table_info(restaurant_payments)").all() as { name: string }[];
+      if (!columns.some((c) => c.name === "proof_note")) {
+        this.db.exec("ALTER TABLE restaurant_payments ADD COLUMN proof_note TEXT");
+      }
+      migrated.add(this.db);
+    }
     return this.db;
   }
 
@@ -167,14 +188,14 @@ export class RestaurantPaymentsStore {
     this.ready()
       .prepare(
         `INSERT OR REPLACE INTO restaurant_payments (id, order_id, method, status, amount, currency,
-           transfer_reference, proof_object_path, review_note, collected_by_user_id, collected_by_delivery_at,
+           transfer_reference, proof_object_path, proof_note, review_note, collected_by_user_id, collected_by_delivery_at,
            received_by_kivo_user_id, received_by_kivo_at, confirmed_by_user_id, confirmed_at, receipt_number,
            created_at, updated_at)
          VALUES (@id, @orderId, @method, @status, @amount, @currency, @transferReference, @proofObjectPath,
-           @reviewNote, @collectedByUserId, @collectedByDeliveryAt, @receivedByKivoUserId, @receivedByKivoAt,
+           @proofNote, @reviewNote, @collectedByUserId, @collectedByDeliveryAt, @receivedByKivoUserId, @receivedByKivoAt,
            @confirmedByUserId, @confirmedAt, @receiptNumber, @createdAt, @updatedAt)`,
       )
-      .run(p);
+      .run({ ...p, proofNote: p.proofNote ?? null });
   }
 
   clear(): void {

@@ -64,6 +64,25 @@ export class StorageObjectsStore {
     );
   }
 
+  /** The objects of a bucket without their bytes, oldest first. */
+  list(bucket: string): (Omit<StorageObjectRecord, "bytes"> & { size: number })[] {
+    const rows = this.ready()
+      .prepare(
+        `SELECT bucket, path, content_type, cache_control, owner_id, created_at, length(bytes) AS size
+         FROM storage_objects WHERE bucket = ? ORDER BY created_at, rowid`,
+      )
+      .all(bucket) as (Omit<Row, "bytes"> & { size: number })[];
+    return rows.map((row) => ({
+      bucket: row.bucket,
+      path: row.path,
+      contentType: row.content_type,
+      cacheControl: row.cache_control,
+      ownerId: row.owner_id,
+      createdAt: row.created_at,
+      size: row.size,
+    }));
+  }
+
   get(bucket: string, path: string): StorageObjectRecord | null {
     const row = this.ready()
       .prepare("SELECT * FROM storage_objects WHERE bucket = ? AND path = ?")

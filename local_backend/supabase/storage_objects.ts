@@ -6,6 +6,7 @@ import { type Context, Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { merchantData } from "../services/merchant_data";
+import { PAYMENT_PROOFS_BUCKET, PROOF_PATH, tokenAllows } from "../services/object_storage";
 import { StorageObjectsStore } from "../store/storage_objects_store";
 import { postgrestCaller } from "./postgrest";
 
@@ -65,6 +66,17 @@ function merchantMediaWriter(ctx: BackendContext, userId: string, path: string, 
   }
 }
 
+/**
+ * "restaurant-payment-proofs": `{userId}/restaurants/{orderId}/payments/{fileName}`, written only by
+ * the user named first; read only through signed addresses.
+ */
+function paymentProofWriter(_ctx: BackendContext, userId: string, path: string): void {
+  const match = PROOF_PATH.exec(path);
+  if (!match || match[1]!.toLowerCase() !== userId.toLowerCase()) {
+    throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
+  }
+}
+
 interface BucketPolicy {
   /** Throws when the caller may not write this path. */
   checkWrite(ctx: BackendContext, userId: string, path: string, contentType: string): void;
@@ -79,6 +91,12 @@ const BUCKETS: Readonly<Record<string, BucketPolicy>> = {
     checkWrite: merchantMediaWriter,
     allowedTypes: IMAGE_TYPES,
     publicRead: true,
+    allowOverwrite: false,
+  },
+  [PAYMENT_PROOFS_BUCKET]: {
+    checkWrite: paymentProofWriter,
+    allowedTypes: IMAGE_TYPES,
+    publicRead: false,
     allowOverwrite: false,
   },
 };
@@ -132,6 +150,27 @@ export function storageRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (!(error instanceof StorageError)) throw error;
     return c.json({ statusCode: error.statusCode, error: error.error, message: error.message }, error.status);
   };
+
+  // A private object through the short-lived address the backend signed for it.
+  routes.get("/object/sign/:bucket/*", (c) => {
+    try {
+      const bucket = c.req.param("bucket");
+      bucketOf(bucket);
+      const path = objectPath(c, `/object/sign/${bucket}/`);
+      if (!tokenAllows(ctx, bucket, path, c.req.query("token") ?? "")) {
+        throw new StorageError(400, "403", "InvalidSignature", "The signature is invalid or has expired");
+      }
+      const object = store().get(bucket, path);
+      if (!object) throw new StorageError(404, "404", "not_found", "Object not found");
+      return c.body(new Uint8Array(object.bytes), 200, {
+        "content-type": object.contentType,
+        "cache-control": "private, max-age=60",
+        "x-content-type-options": "nosniff",
+      });
+    } catch (error) {
+      return answerError(c, error);
+    }
+  });
 
   routes.get("/object/public/:bucket/*", (c) => {
     try {

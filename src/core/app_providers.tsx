@@ -18,7 +18,7 @@ import {
   kivoTripsProviderToken,
   kivoTripsRepositoryToken,
 } from "../features/kivo_trips/providers/kivo_trips_provider";
-import { KivoTripsRepositoryImpl } from "../features/kivo_trips/repositories/kivo_trips_repository";
+import { DeferredKivoTripsRepository } from "../features/kivo_trips/repositories/deferred_kivo_trips_repository";
 import {
   KivoRealEstateProvider,
   kivoRealEstateProviderToken,
@@ -58,6 +58,7 @@ import { buildSettings } from "./config/build_settings";
 import type { LocalizationController } from "./l10n/localization_controller";
 import { localizationToken } from "./l10n/use_translate";
 import { ApiService } from "./network/api_service";
+import { afterFirstRoute } from "./presentation/after_first_route";
 import { MerchantAccessSync } from "./roles/merchant_access_sync";
 import { RoleManager, roleManagerToken } from "./roles/role_manager";
 import { ProviderScope, ProviderScopeView } from "./state/provider_registry";
@@ -258,15 +259,23 @@ export function buildRootScope({
       })
       .register({
         token: kivoTripsRepositoryToken,
-        create: () => new KivoTripsRepositoryImpl(new KivoTripsApiConfig(buildSettings.apiBaseUrlSetting)),
+        create: () =>
+          new DeferredKivoTripsRepository(() =>
+            import("../features/kivo_trips/repositories/kivo_trips_repository").then(
+              (m) => new m.KivoTripsRepositoryImpl(new KivoTripsApiConfig(buildSettings.apiBaseUrlSetting)),
+            ),
+          ),
       })
       .register({
         token: kivoTripsProviderToken,
-        // Created with the tree: the launch routes load at start, signed in or not.
+        // Created with the tree: the launch routes load at start, signed in or not, once the first
+        // screen is drawn (nothing on it needs them).
         eager: true,
         create: (scope) => {
           const trips = new KivoTripsProvider(scope.read(kivoTripsRepositoryToken));
-          void trips.bootstrapLaunchData();
+          afterFirstRoute(() => {
+            if (!trips.isDisposed) void trips.bootstrapLaunchData();
+          });
           return trips;
         },
       })

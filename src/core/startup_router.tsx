@@ -4,6 +4,7 @@ import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
 import { AppImages } from "./app_images";
 import { localizationToken } from "./l10n/use_translate";
+import { FIRST_ROUTE_MARK } from "./presentation/after_first_route";
 import { afterFrame } from "./presentation/after_frame";
 import { RoleResolutionSplash, StartupSplash } from "./presentation/startup_splash";
 import styles from "./startup_router.module.css";
@@ -124,7 +125,7 @@ function FirstRouteMark({ screen }: { screen: StartupScreen }) {
   useEffect(() => {
     if (firstRouteMarked || !ready) return;
     firstRouteMarked = true;
-    performance.mark("kivo-first-route");
+    performance.mark(FIRST_ROUTE_MARK);
   }, [ready]);
   return null;
 }

@@ -17,6 +17,8 @@ export interface ScreenFrameProps {
   back?: "auto" | "always" | "never";
   /** Replaces popping (a screen that must tidy up before it closes). */
   onBack?: () => void;
+  /** Shows the back button disabled (the screen cannot be left while it works). */
+  backDisabled?: boolean;
   /** Stays at the bottom under the content (a screen's main action). */
   bottomBar?: ReactNode;
   width?: ScreenWidth;
@@ -42,6 +44,7 @@ export function ScreenFrame({
   actions,
   back = "auto",
   onBack,
+  backDisabled = false,
   bottomBar,
   width = "full",
   scroll = true,
@@ -66,7 +69,13 @@ export function ScreenFrame({
     <div {...data} className={className ? `${styles.frame} ${className}` : styles.frame} data-width={width}>
       <header className={`kivo-app-bar ${styles.appBar}`}>
         {showBack ? (
-          <button type="button" className="kivo-icon-button" aria-label={t(TEXTS.back)} onClick={goBack}>
+          <button
+            type="button"
+            className="kivo-icon-button"
+            aria-label={t(TEXTS.back)}
+            disabled={backDisabled}
+            onClick={goBack}
+          >
             <BackArrowIcon />
           </button>
         ) : null}

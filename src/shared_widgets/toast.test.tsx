@@ -68,4 +68,27 @@ describe("toast line", () => {
     await advance(0);
     expect(toastEl()?.textContent).toBe("from a holder");
   });
+  it("waits while pointed at, and goes when dragged down", async () => {
+    await renderInApp(<Sender message="Saved" />);
+    fireEvent.click(screen.getByRole("button", { name: "send Saved" }));
+    await advance(0);
+    const line = toastEl() as HTMLElement;
+    fireEvent.pointerEnter(line);
+    await advance(10_000);
+    expect(toastEl()?.textContent).toBe("Saved");
+    fireEvent.pointerLeave(line);
+    await advance(1_000);
+    expect(toastEl()).not.toBeNull();
+
+    fireEvent.pointerDown(line, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(line, { pointerId: 1, clientY: 120 });
+    fireEvent.pointerUp(line, { pointerId: 1, clientY: 120 });
+    await advance(0);
+    expect(toastEl()).not.toBeNull();
+    fireEvent.pointerDown(line, { pointerId: 2, clientY: 100 });
+    fireEvent.pointerMove(line, { pointerId: 2, clientY: 170 });
+    fireEvent.pointerUp(line, { pointerId: 2, clientY: 170 });
+    await advance(0);
+    expect(toastEl()).toBeNull();
+  });
 });

@@ -1,5 +1,13 @@
-import * as RadixToast from "@radix-ui/react-toast";
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  type PointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { defineTexts, useTr } from "../core/l10n/use_translate";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { useListenable } from "../core/state/hooks";
@@ -81,9 +89,66 @@ export class ToastController extends ChangeNotifier {
 const ToastContext = createContext<ToastController | null>(null);
 
 const TEXTS = defineTexts({
-  notification: { ar: "إشعار", en: "Notification", ru: "Уведомление", zh: "通知" },
   region: { ar: "الإشعارات", en: "Notifications", ru: "Уведомления", zh: "通知" },
 });
+
+/** How far down a message must be dragged to let it go. */
+const SWIPE_CLOSE_PX = 48;
+
+/**
+ * One message on screen: it goes after its time (paused while pointed at or focused), or when
+ * dragged down.
+ */
+function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: number) => void }) {
+  const [paused, setPaused] = useState(0);
+  const [drag, setDrag] = useState(0);
+  const left = useRef(toast.durationMs);
+  const swipe = useRef<{ pointer: number; y: number } | null>(null);
+
+  useEffect(() => {
+    if (paused > 0) return;
+    const started = Date.now();
+    const timer = setTimeout(() => onClosed(toast.id), left.current);
+    return () => {
+      clearTimeout(timer);
+      left.current = Math.max(0, left.current - (Date.now() - started));
+    };
+  }, [paused, onClosed, toast.id]);
+
+  const hold = (on: boolean) => setPaused((n) => Math.max(0, n + (on ? 1 : -1)));
+  const endSwipe = (event: PointerEvent) => {
+    if (swipe.current?.pointer !== event.pointerId) return;
+    swipe.current = null;
+    if (drag >= SWIPE_CLOSE_PX) onClosed(toast.id);
+    else setDrag(0);
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: pointing only pauses or drags the message away; it is read out by the live region around it
+    <div
+      className={`kivo-snackbar ${styles.toast}`}
+      data-kind={toast.kind}
+      data-kivo-toast=""
+      data-swiping={drag > 0 || undefined}
+      style={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
+      onPointerEnter={() => hold(true)}
+      onPointerLeave={() => hold(false)}
+      onFocus={() => hold(true)}
+      onBlur={() => hold(false)}
+      onPointerDown={(event) => {
+        swipe.current = { pointer: event.pointerId, y: event.clientY };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (swipe.current?.pointer === event.pointerId) setDrag(Math.max(0, event.clientY - swipe.current.y));
+      }}
+      onPointerUp={endSwipe}
+      onPointerCancel={endSwipe}
+    >
+      {toast.message}
+    </div>
+  );
+}
 
 /** Holds the app's toast line; screens reach it with `useToast()`. */
 export function ToastHost({ controller, children }: { controller?: ToastController; children: ReactNode }) {
@@ -92,32 +157,26 @@ export function ToastHost({ controller, children }: { controller?: ToastControll
   const t = useTr();
   const state = useListenable(toasts);
   const current = state.current;
+  const [onClosed] = useState(() => (id: number) => toasts._closed(id));
   return (
     <ToastContext.Provider value={toasts}>
-      <RadixToast.Provider label={t(TEXTS.notification)} duration={DEFAULT_DURATION_MS} swipeDirection="down">
-        {children}
-        {current ? (
-          <RadixToast.Root
-            key={current.id}
-            className={`kivo-snackbar ${styles.toast}`}
-            data-kind={current.kind}
-            data-kivo-toast=""
-            open={current.open}
-            duration={current.durationMs}
-            type="background"
-            onOpenChange={(open) => {
-              if (!open) toasts._closed(current.id);
-            }}
-          >
-            <RadixToast.Description>{current.message}</RadixToast.Description>
-          </RadixToast.Root>
-        ) : null}
-        <RadixToast.Viewport
-          className={styles.viewport}
-          data-lifted={state.lifted || undefined}
-          label={t(TEXTS.region)}
-        />
-      </RadixToast.Provider>
+      {children}
+      <section
+        className={styles.viewport}
+        data-lifted={state.lifted || undefined}
+        aria-label={t(TEXTS.region)}
+      >
+        {/* The live region is always present, so a message that appears in it is announced; it is a
+            status only while it holds one. */}
+        <div
+          role={current?.open ? "status" : undefined}
+          aria-live="polite"
+          aria-atomic="true"
+          className={styles.live}
+        >
+          {current?.open ? <ToastLine key={current.id} toast={current} onClosed={onClosed} /> : null}
+        </div>
+      </section>
     </ToastContext.Provider>
   );
 }

@@ -30,6 +30,11 @@ export interface BuildSettings {
   updateManifestUrl: string;
   updateApkUrl: string;
   googleServerClientId: string;
+  /** The transfer recipients: number and account holder's name per method. */
+  instapayPhone: string;
+  instapayHolderName: string;
+  vodafoneCashPhone: string;
+  vodafoneCashHolderName: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -49,6 +54,10 @@ export const buildSettings: BuildSettings = {
   updateManifestUrl: setting("KIVO_UPDATE_MANIFEST_URL"),
   updateApkUrl: setting("KIVO_UPDATE_APK_URL"),
   googleServerClientId: setting("KIVO_GOOGLE_SERVER_CLIENT_ID"),
+  instapayPhone: setting("KIVO_INSTAPAY_PHONE"),
+  instapayHolderName: setting("KIVO_INSTAPAY_HOLDER_NAME"),
+  vodafoneCashPhone: setting("KIVO_VODAFONE_CASH_PHONE"),
+  vodafoneCashHolderName: setting("KIVO_VODAFONE_CASH_HOLDER_NAME"),
 };
 
 /** The Android package identifier. */

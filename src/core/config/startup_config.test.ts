@@ -19,6 +19,10 @@ const base: BuildSettings = {
   updateManifestUrl: "",
   updateApkUrl: "",
   googleServerClientId: "",
+  instapayPhone: "",
+  instapayHolderName: "",
+  vodafoneCashPhone: "",
+  vodafoneCashHolderName: "",
 };
 
 function failure(overrides: Partial<BuildSettings>): string | null {

@@ -9,19 +9,29 @@ export class StateError extends Error {
   }
 }
 
-/** An argument was rejected; text form "Invalid argument (name): message". */
+/**
+ * An argument was rejected; text form "Invalid argument (name): message", followed by ": value" when
+ * the rejected value is given.
+ */
 export class ArgumentError extends Error {
+  readonly hasInvalidValue: boolean;
+  readonly invalidValue: unknown;
+
   constructor(
     message: string,
     readonly argumentName?: string,
+    ...rejected: [] | [value: unknown]
   ) {
     super(message);
     this.name = "ArgumentError";
+    this.hasInvalidValue = rejected.length > 0;
+    this.invalidValue = rejected[0];
   }
   override toString(): string {
-    return this.argumentName
+    const head = this.argumentName
       ? `Invalid argument (${this.argumentName}): ${this.message}`
       : `Invalid argument(s): ${this.message}`;
+    return this.hasInvalidValue ? `${head}: ${String(this.invalidValue)}` : head;
   }
 }
 

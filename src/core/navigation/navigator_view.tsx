@@ -10,7 +10,7 @@ import {
 } from "react";
 import { useSelect } from "../state/hooks";
 import { backDispatcher } from "./back_dispatcher";
-import { ModalRouteView } from "./modal_route_view";
+import { LazyModalRouteView } from "./lazy_modal_route_view";
 import {
   type NavigatorKey,
   type NavigatorObserver,
@@ -196,9 +196,9 @@ const RouteHost = memo(function RouteHost({
           {content}
         </div>
       ) : (
-        <ModalRouteView route={route} hidden={hidden} inert={inert}>
+        <LazyModalRouteView route={route} hidden={hidden} inert={inert}>
           {content}
-        </ModalRouteView>
+        </LazyModalRouteView>
       )}
     </RouteContext.Provider>
   );

@@ -63,9 +63,16 @@ export abstract class Route<T = unknown> {
     return this._navigator?.routes[0] === this;
   }
 
+  private _holdBack: (() => boolean) | null = null;
+
+  /** While `hold` answers true, back, Escape and barrier taps leave the route where it is. */
+  holdBack(hold: (() => boolean) | null): void {
+    this._holdBack = hold;
+  }
+
   /** Whether back, Escape and barrier taps may close the route. */
   get dismissible(): boolean {
-    return true;
+    return !(this._holdBack?.() ?? false);
   }
 
   /** Whether the route has left its navigator. */

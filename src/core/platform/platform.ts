@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
+import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
 import { BrowserDocumentOutput, type DocumentOutput, FakeDocumentOutput } from "./document_output";
@@ -69,6 +70,7 @@ export interface Platform {
   documents: DocumentOutput;
   /** One image from the device's gallery. */
   imagePicker: ImagePicker;
+  clipboard: TextClipboard;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -92,6 +94,7 @@ function browserPlatform(): Platform {
   const backButton = once(() => new CapacitorBackButton());
   const documents = once(() => new BrowserDocumentOutput());
   const imagePicker = once(() => new BrowserImagePicker());
+  const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
     keyValueStore: async () => kv,
@@ -124,6 +127,9 @@ function browserPlatform(): Platform {
     get imagePicker() {
       return imagePicker();
     },
+    get clipboard() {
+      return clipboard();
+    },
   };
 }
 
@@ -145,6 +151,7 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   documents: FakeDocumentOutput;
   imagePicker: FakeImagePicker;
+  clipboard: FakeTextClipboard;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -173,6 +180,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     backButton: new FakeBackButton(false),
     documents: new FakeDocumentOutput(),
     imagePicker: new FakeImagePicker(),
+    clipboard: new FakeTextClipboard(),
   };
   return fake;
 }

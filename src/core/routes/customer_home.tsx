@@ -1,18 +1,51 @@
-import { CartScreen } from "../../features/cart/screens/cart_screen";
+import { useEffect } from "react";
 import { HomeTabs } from "../../features/home/tabs/home_tabs";
-import { KivoPayScreen } from "../../features/payment/screens/kivo_pay_screen";
-import { ProfileScreen } from "../../features/profile/screens/profile_screen";
 import { MainShellScreen, type ShellTabs } from "../../features/shell/main_shell_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+
+// Only Home is the first screen; the other tabs load on their first tap (or once the app is idle).
+const loadPay = () => import("../../features/payment/screens/kivo_pay_screen");
+const loadCart = () => import("../../features/cart/screens/cart_screen");
+const loadProfile = () => import("../../features/profile/screens/profile_screen");
+const KivoPayScreen = lazyScreen(loadPay, "KivoPayScreen");
+const CartScreen = lazyScreen(loadCart, "CartScreen");
+const ProfileScreen = lazyScreen(loadProfile, "ProfileScreen");
 
 /** The shell's tabs; Pay without an amount shows only its coming-soon view. */
 const customerTabs: ShellTabs = {
   home: () => <HomeTabs />,
-  pay: () => <KivoPayScreen amount={0} />,
-  cart: () => <CartScreen />,
-  profile: () => <ProfileScreen />,
+  pay: () => (
+    <LazyScreenFrame screen="KivoPayScreen">
+      <KivoPayScreen amount={0} />
+    </LazyScreenFrame>
+  ),
+  cart: () => (
+    <LazyScreenFrame screen="CartScreen">
+      <CartScreen />
+    </LazyScreenFrame>
+  ),
+  profile: () => (
+    <LazyScreenFrame screen="ProfileScreen">
+      <ProfileScreen />
+    </LazyScreenFrame>
+  ),
 };
+
+const WARM_UP_AFTER_MS = 2_000;
+
+/** Fetches the other tabs' code once the first screen has settled, so a first tap opens at once. */
+function useWarmUpTabs() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A failed warm-up is harmless: the tab loads (and retries) on its own when opened.
+      for (const load of [loadCart, loadProfile, loadPay]) load().catch(() => undefined);
+    }, WARM_UP_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** The customer's signed-in home: the shell with its four tabs. */
 export function CustomerHome() {
+  useWarmUpTabs();
   return <MainShellScreen tabs={customerTabs} />;
 }

@@ -77,7 +77,15 @@ function isFocusVisible(el: Element): boolean {
   }
 }
 
-function PanelActionButton({ label, onAction }: { label: string; onAction?: () => void }) {
+function PanelActionButton({
+  label,
+  onAction,
+  onHighlighted = false,
+}: {
+  label: string;
+  onAction?: () => void;
+  onHighlighted?: boolean;
+}) {
   const theme = useDashboardTheme();
   const enabled = Boolean(onAction);
   const [hovered, setHovered] = useState(false);
@@ -106,8 +114,10 @@ function PanelActionButton({ label, onAction }: { label: string; onAction?: () =
   };
 
   const look = panelActionLook(theme, { enabled, hovered, focused, pressed });
+  // On a highlighted panel an idle button keeps the plain panel fill, so its label keeps its contrast.
+  const fill = look.fill ?? (onHighlighted ? theme.panelBackground : null);
   const style: CSSProperties = {
-    backgroundColor: look.fill === null ? "transparent" : cssColor(look.fill),
+    backgroundColor: fill === null ? "transparent" : cssColor(fill),
     border: `${look.border.width}px solid ${cssColor(look.border.color)}`,
     color: cssColor(look.text),
     boxShadow: boxShadowCss(look.shadows),
@@ -181,7 +191,7 @@ export function DashboardPanel({
         {trailing ? <div className={styles.trailing}>{trailing}</div> : null}
         {label ? (
           <div className={styles.trailing}>
-            <PanelActionButton label={label} onAction={onAction} />
+            <PanelActionButton label={label} onAction={onAction} onHighlighted={highlighted} />
           </div>
         ) : null}
       </div>

@@ -17,6 +17,7 @@ import {
   RestaurantMenuEntryScreen,
 } from "./presentation/screens/restaurant_menu_entry_screen";
 import { RestaurantMenuScreen } from "./presentation/screens/restaurant_menu_screen";
+import { RestaurantTransferPaymentScreen } from "./presentation/screens/restaurant_transfer_payment_screen";
 import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/screens/restaurants_list_screen";
 import { UnregisteredRestaurantRouteScreen } from "./presentation/screens/unregistered_restaurant_route_screen";
 import { RestaurantDI, RestaurantTokens } from "./restaurant_di";
@@ -139,6 +140,10 @@ export function buildEntry(request: RestaurantRouteRequest, api: ApiService): Re
       return buildCartEntry(api);
     case "checkout":
       return buildCheckoutEntry(api);
+    case "transferPayment":
+      return (
+        <RestaurantTransferPaymentScreen orderId={request.orderId} paymentMethod={request.paymentMethod} />
+      );
     case "unregistered":
       return <UnregisteredRestaurantRouteScreen name={request.name} />;
   }

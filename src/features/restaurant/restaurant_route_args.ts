@@ -10,6 +10,7 @@ export type RestaurantRouteRequest =
   | { kind: "menu"; restaurantId: string }
   | { kind: "cart"; restaurantId: string; branchId: string; restaurantName: string; branchName: string }
   | { kind: "checkout"; cartSummary: CartSummaryEntity }
+  | { kind: "transferPayment"; orderId: string; paymentMethod: "INSTAPAY" | "VODAFONE_CASH" }
   | { kind: "unregistered"; name: string };
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -75,6 +76,13 @@ export function readRestaurantRoute(settings: RouteSettings): RestaurantRouteReq
     case "/restaurants/checkout": {
       const cartSummary = extractCartSummary(args);
       return cartSummary === null ? null : { kind: "checkout", cartSummary };
+    }
+    case "/restaurants/transfer-payment": {
+      // Opened only for the two methods that have a transfer recipient, as the callers pass them.
+      const orderId = requiredId(args, "orderId");
+      const method = extractString(args, "paymentMethod");
+      if (orderId === null || (method !== "INSTAPAY" && method !== "VODAFONE_CASH")) return null;
+      return { kind: "transferPayment", orderId, paymentMethod: method };
     }
     case "/restaurants/dynamic_details":
       return { kind: "unregistered", name: settings.name };

@@ -14,9 +14,9 @@ function ordersReply(total: number, meta: Record<string, unknown> = {}) {
   return { items: [{ id: "o-1" }], meta: { page: 1, limit: 20, total, totalPages: 2, ...meta } };
 }
 
-function setup() {
+function setup(proofOrigins: string[] = []) {
   const client = new FakeAdminClient();
-  return { client, holder: new AdminRestaurantOperationsProvider(client) };
+  return { client, holder: new AdminRestaurantOperationsProvider(client, proofOrigins) };
 }
 
 describe("loading orders", () => {
@@ -172,6 +172,15 @@ describe("payments", () => {
       await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
     },
   );
+
+  it("takes a plain-http address only from the app's own storage origin", async () => {
+    const { client, holder } = setup(["http://127.0.0.1:54321"]);
+    const own = "http://127.0.0.1:54321/storage/v1/object/sign/restaurant-payment-proofs/p.png?token=t";
+    client.answer({ proofImageUrl: own });
+    await expect(holder.getPaymentProofUrl("o-1")).resolves.toBe(own);
+    client.answer({ proofImageUrl: "http://127.0.0.1:9999/p.png" });
+    await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
+  });
 });
 
 describe("failure texts", () => {

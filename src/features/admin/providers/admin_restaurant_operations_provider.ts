@@ -1,3 +1,4 @@
+import { buildSettings } from "../../../core/config/build_settings";
 import { StateError } from "../../../core/errors/state_error";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
@@ -103,6 +104,15 @@ function normalized(value: string | null | undefined): string | null {
   return text === "" ? null : text;
 }
 
+/** The origin of the app's own backend project, as configured for this build. */
+function ownStorageOrigins(): string[] {
+  try {
+    return [new URL(buildSettings.supabaseUrl).origin];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * One page of every restaurant's orders and one page of their payments with their filters, one
  * order's details, and the payment actions. Loads of one kind run one at a time.
@@ -123,7 +133,14 @@ export class AdminRestaurantOperationsProvider extends ChangeNotifier {
   selectedOrder: AdminRestaurantOperationOrder | null = null;
   paymentActionsInProgress: ReadonlySet<string> = new Set();
 
-  constructor(readonly repository: RoleRequestsClient) {
+  constructor(
+    readonly repository: RoleRequestsClient,
+    /**
+     * Origins besides https ones that may serve proof images: the app's own storage, whose address
+     * the start-up checks (https in production; a local backend over http in local builds).
+     */
+    private readonly proofOrigins: readonly string[] = ownStorageOrigins(),
+  ) {
     super();
   }
 
@@ -335,7 +352,8 @@ export class AdminRestaurantOperationsProvider extends ChangeNotifier {
     } catch {
       url = null;
     }
-    if (url?.protocol !== "https:" || url.hostname === "") {
+    const trusted = url !== null && url.hostname !== "" && this.proofOrigins.includes(url.origin);
+    if (!trusted && (url?.protocol !== "https:" || url.hostname === "")) {
       throw new StateError("Payment proof URL unavailable");
     }
     return text;

@@ -32,7 +32,9 @@ function ProofDialog({ holder, orderId }: { holder: AdminRestaurantOperationsPro
   return (
     <div className={styles.form} dir="rtl" lang="ar">
       <h2 className={styles.title}>إثبات التحويل</h2>
-      <div className={styles.proofBox}>
+      {/* A zoomed proof scrolls inside the box, so keyboard users must be able to reach it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region takes focus to scroll */}
+      <div className={styles.proofBox} tabIndex={0} role="region" aria-label="إثبات التحويل">
         {state.kind === "loading" && <Spinner size={36} />}
         {state.kind === "failed" && (
           <div className={styles.centreText}>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/network/api_response";
 import {
   _parsePrismaDecimal,
@@ -201,6 +201,8 @@ describe("KivoRealEstateProvider", () => {
     const holder = new KivoRealEstateProvider(api);
     const first = holder.fetchInitialProperties();
     const second = holder.fetchInitialProperties();
+    // The service's code loads with the first fetch: both calls reach the API a moment later.
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
     gates[1]?.(reply([item({ id: "new" }), item({ id: "new", title: "Later" })]) as JsonMap);
     await second;
     expect([holder.properties.map((p) => p.title), holder.isLoading, holder.hasMore]).toEqual([
@@ -238,6 +240,7 @@ describe("KivoRealEstateProvider", () => {
     });
     const stale = slow.fetchInitialProperties();
     slow.dispose();
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
     gates[0]?.(new Error("late"));
     await stale;
     expect(slow.errorCode).toBeNull();

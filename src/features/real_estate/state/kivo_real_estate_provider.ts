@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
 import type { KivoPropertyModel } from "../models/kivo_property_model";
-import { KivoRealEstateService, type RealEstateApi } from "../services/kivo_real_estate_service";
+import type { KivoRealEstateService, RealEstateApi } from "../services/kivo_real_estate_service";
 
 export enum RealEstateSort {
   newest = "newest",
@@ -18,7 +18,8 @@ function uniqueById(records: readonly KivoPropertyModel[]): KivoPropertyModel[] 
 
 /** Property listings; only the newest fetch cycle may change what it holds. */
 export class KivoRealEstateProvider extends ChangeNotifier {
-  private readonly _service: KivoRealEstateService;
+  // The service and its parsers load with the first fetch, not with the app.
+  private _service: Promise<KivoRealEstateService> | null = null;
   private _properties: readonly KivoPropertyModel[] = Object.freeze([]);
   private _isLoading = false;
   private _hasMore = true;
@@ -33,9 +34,11 @@ export class KivoRealEstateProvider extends ChangeNotifier {
   readonly maxPrice: number | null = null;
   readonly sortBy: string = RealEstateSort.newest;
 
+  private readonly _api: RealEstateApi;
+
   constructor(api: RealEstateApi) {
     super();
-    this._service = new KivoRealEstateService(api);
+    this._api = api;
   }
 
   get properties(): readonly KivoPropertyModel[] {
@@ -68,6 +71,20 @@ export class KivoRealEstateProvider extends ChangeNotifier {
     this._safeNotifyListeners();
   }
 
+  private _loadService(): Promise<KivoRealEstateService> {
+    if (this._service === null) {
+      const api = this._api;
+      this._service = import("../services/kivo_real_estate_service").then(
+        (m) => new m.KivoRealEstateService(api),
+      );
+      // A failed load is tried again by the next fetch.
+      this._service.catch(() => {
+        this._service = null;
+      });
+    }
+    return this._service;
+  }
+
   /** Loads the first page with the current filters and replaces the list; never fails. */
   async fetchInitialProperties(): Promise<void> {
     this._fetchSerial += 1;
@@ -78,7 +95,7 @@ export class KivoRealEstateProvider extends ChangeNotifier {
     this._currentPage = 1;
     this._safeNotifyListeners();
     try {
-      const page = await this._service.fetchPropertiesApi({
+      const page = await (await this._loadService()).fetchPropertiesApi({
         page: 1,
         listingType: this.listingType,
         city: this.location,

@@ -5,6 +5,9 @@
 // older load harmless), context identity and branch checks after each wait, single-flight feed
 // refreshes and the isLoading/isSyncing flags.
 
+import { FormatError } from "../../../core/errors/format_error";
+import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app_lifecycle";
 import { type Clock, systemClock } from "../../../core/platform/clock";
 import { platform } from "../../../core/platform/platform";
@@ -46,6 +49,7 @@ import {
   selectMerchantDashboardBranch,
 } from "../services/merchant_dashboard_context_service";
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
+import { checkMeasuredSplit, parseDecimal } from "../services/order_weight_rules";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 
 export const DASHBOARD_TEXTS = {
@@ -62,6 +66,41 @@ export const DASHBOARD_TEXTS = {
   errorLocked: "Premium feature locked. Please upgrade to access this section.",
   noBranch: "No authorized branch is available for this merchant.",
 } as const;
+
+/** The order side's messages; the dashboard shows them in the merchant's language. */
+export const ORDER_ACTION_TEXTS = {
+  selectFirst: "Please select an order first.",
+  weighFirst: "Enter and verify the item weight before advancing this order.",
+  confirmFailed: "Failed to confirm order: ",
+  statusFailed: "Failed to update order status: ",
+  cancelFailed: "Failed to cancel order: ",
+  updateFailed: "Failed to send order update: ",
+  weightFailed: "Failed to verify order weight: ",
+  emptyNote: "Update note cannot be empty.",
+  badWeight: "Invalid weight value. Please enter a valid number between 0.001 and 1000.",
+  badWeightItem: "Weight item details or unit price are missing or invalid.",
+  openFailed: "Failed to update restaurant status.",
+  notEditor: "Only restaurant owners and managers can change branch operation state.",
+  noBranch: "No restaurant branch is selected.",
+  branchStateFailed: "Unable to update branch operation state. Please try again.",
+} as const;
+
+/**
+ * A failure's own text for the merchant: what the server answered (status and message), the message
+ * of a refused request or of our own errors, else its text form.
+ */
+function errorText(error: unknown): string {
+  if (error instanceof HttpRequestFailure) {
+    const body = error.response?.body as { message?: unknown; code?: unknown } | null | undefined;
+    const said =
+      typeof body?.message === "string" ? body.message : typeof body?.code === "string" ? body.code : "";
+    return error.response ? `${error.response.status} ${said}`.trim() : error.message;
+  }
+  if (error instanceof StateError || error instanceof ArgumentError || error instanceof FormatError) {
+    return error.message;
+  }
+  return String(error);
+}
 
 /** The catalog operations' messages (English, as the dashboard's error banner shows them). */
 export const CATALOG_TEXTS = {
@@ -569,13 +608,6 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     }
   }
 
-  /** Opens or pauses taking orders; without a workspace the flag lives in memory only. */
-  async toggleRestaurantOpen(open: boolean): Promise<void> {
-    if (this._merchantContext !== null || this._isSyncing) return;
-    this._isRestaurantOpen = open;
-    this.safeNotify();
-  }
-
   clearError(): void {
     if (this._errorMessage === null) return;
     this._errorMessage = null;
@@ -840,6 +872,229 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._priorityOnly = false;
     this._orderSearchQuery = "";
     this.safeNotify();
+  }
+
+  // ----- order actions, weighing, opening and pausing -----
+
+  /** Runs one order action on the selected order; see ORDER_ACTION_TEXTS for the messages. */
+  private async _runOrderAction(
+    call: (orderId: string) => Promise<DashboardOrder>,
+    failurePrefix: string,
+    followUp: boolean,
+  ): Promise<void> {
+    const orderId = this._selectedOrder?.orderId;
+    if (orderId === undefined) return;
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    try {
+      const order = await call(orderId);
+      if (this._gone) return;
+      this._replaceOrder(order);
+      this._selectedOrder = order;
+      this._rebuildSelectionControllers();
+      if (followUp) this.recalculateDerived();
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+    } catch (error) {
+      if (this._gone) return;
+      this._errorMessage = `${failurePrefix}${errorText(error)}`;
+    } finally {
+      if (this._isSyncing) {
+        this._isSyncing = false;
+        this.safeNotify();
+      }
+    }
+  }
+
+  private _replaceOrder(order: DashboardOrder): void {
+    const at = this._orders.findIndex((o) => o.orderId === order.orderId);
+    if (at < 0) return;
+    const next = [...this._orders];
+    next[at] = order;
+    this._orders = next;
+  }
+
+  private _refuse(message: string): void {
+    this._errorMessage = message;
+    this.safeNotify();
+  }
+
+  /** Moves the selected order one step along its workflow. */
+  async executeSelectedOrderAction(): Promise<void> {
+    const order = this._selectedOrder;
+    if (!order) return this._refuse(ORDER_ACTION_TEXTS.selectFirst);
+    if (this._isSyncing) return;
+    if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
+    switch (order.status) {
+      case "pendingVerification":
+        return this.confirmSelectedOrder();
+      case "weighed":
+        return this._updateSelectedOrderWorkflowStatus("inPrep");
+      case "inPrep":
+        return this._updateSelectedOrderWorkflowStatus("ready");
+      case "ready":
+        return this._updateSelectedOrderWorkflowStatus("delivered");
+      default:
+        return;
+    }
+  }
+
+  async confirmSelectedOrder(): Promise<void> {
+    const order = this._selectedOrder;
+    if (!order) return;
+    if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
+    await this._runOrderAction(
+      (id) => this.repository.confirmOrder(id),
+      ORDER_ACTION_TEXTS.confirmFailed,
+      true,
+    );
+  }
+
+  private async _updateSelectedOrderWorkflowStatus(status: DashboardOrderStatus): Promise<void> {
+    if (!this._selectedOrder || this._isSyncing) return;
+    await this._runOrderAction(
+      (id) => this.repository.updateOrderStatus(id, status),
+      ORDER_ACTION_TEXTS.statusFailed,
+      true,
+    );
+  }
+
+  /** Marks the selected order cancelled in this dashboard only; the next snapshot brings the server's view. */
+  async cancelSelectedOrder(): Promise<void> {
+    if (!this._selectedOrder) return;
+    await this._runOrderAction(
+      (id) => this.repository.cancelOrder(id),
+      ORDER_ACTION_TEXTS.cancelFailed,
+      true,
+    );
+  }
+
+  /** Keeps a staff note on the selected order in this dashboard only. */
+  async sendUpdateToSelectedOrder(note: string): Promise<void> {
+    if (!this._selectedOrder) return;
+    if (note.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.emptyNote);
+    await this._runOrderAction(
+      (id) => this.repository.sendOrderUpdate(id, note),
+      ORDER_ACTION_TEXTS.updateFailed,
+      false,
+    );
+  }
+
+  /**
+   * Sends the measured weight of the selected order's weighed line, with the measured split over its
+   * preparation groups when the line has one (the map the weighing dialog built).
+   */
+  async verifySelectedOrderWeight(
+    weightText: string,
+    measured?: Readonly<Record<string, unknown>> | null,
+  ): Promise<void> {
+    const order = this._selectedOrder;
+    if (!order) return;
+    const weight = parseDecimal(weightText.trim().replaceAll(",", "."));
+    if (weight === null || weight < 0.001 || weight > 1000) return this._refuse(ORDER_ACTION_TEXTS.badWeight);
+    const price = order.unitPrice;
+    if (
+      order.weightItemId.trim() === "" ||
+      price === null ||
+      !Number.isFinite(price) ||
+      price < 0.01 ||
+      price > 10_000_000
+    ) {
+      return this._refuse(ORDER_ACTION_TEXTS.badWeightItem);
+    }
+    const lines = order.items.filter((i) => i.id === order.weightItemId);
+    const requested = lines.length === 1 ? lines[0]!.seafoodCustomization : null;
+    try {
+      checkMeasuredSplit(requested, weight, measured ?? null);
+    } catch (error) {
+      if (error instanceof FormatError) return this._refuse(error.message);
+      throw error;
+    }
+    const branchId = this._selectedBranchId;
+    await this._runOrderAction(
+      (orderId) =>
+        this.repository.verifyOrderWeight({
+          branchId,
+          orderId,
+          orderItemId: order.weightItemId,
+          actualWeight: weight,
+          unitPrice: price,
+          staffNote: this.noteController.text,
+          actualSeafoodCustomization: measured ?? null,
+        }),
+      ORDER_ACTION_TEXTS.weightFailed,
+      true,
+    );
+  }
+
+  /** Opens or pauses taking orders: the branch itself with a workspace, else an in-memory flag. */
+  async toggleRestaurantOpen(open: boolean): Promise<void> {
+    if (open === this._isRestaurantOpen) return;
+    if (this._merchantContext !== null) {
+      await this.toggleRealMerchantBranchOpen(open);
+      return;
+    }
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    try {
+      await this.repository.updateRestaurantStatus(open);
+      if (!this._gone) {
+        this._isRestaurantOpen = open;
+        this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      }
+    } catch {
+      if (!this._gone) this._errorMessage = ORDER_ACTION_TEXTS.openFailed;
+    } finally {
+      this._isSyncing = false;
+      this.safeNotify();
+    }
+  }
+
+  /** Opens or pauses the selected branch through the catalog service; owners and managers only. */
+  async toggleRealMerchantBranchOpen(open: boolean): Promise<void> {
+    if (this._merchantContext === null || !this.canEditCatalog)
+      return this._refuse(ORDER_ACTION_TEXTS.notEditor);
+    const branchId = this._selectedBranchId;
+    if (branchId.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.noBranch);
+    if (open === this._isRestaurantOpen) return;
+    this._isSyncing = true;
+    this._errorMessage = null;
+    this.safeNotify();
+    try {
+      const state = await this.catalogService.setBranchOpen(branchId, open);
+      if (this._gone) return;
+      this._isRestaurantOpen = state.branchIsOpen;
+      const context = this._merchantContext;
+      if (context && this._authorizedBranches.some((b) => b.branchId === state.branchId)) {
+        this._authorizedBranches = this._authorizedBranches.map((b) =>
+          b.branchId === state.branchId
+            ? b.copyWith({
+                branchStatus: state.branchStatus,
+                branchIsActive: state.branchIsActive,
+                branchIsOpen: state.branchIsOpen,
+              })
+            : b,
+        );
+        this._merchantContext = context.copyWith({ branches: this._authorizedBranches });
+      }
+      this._alerts = refreshAlerts(
+        this._alerts,
+        this._orders,
+        this._isRestaurantOpen,
+        new Date(this.clock.now()),
+      );
+      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+    } catch (error) {
+      if (this._gone) return;
+      console.debug(`Branch operation state failed: ${String(error)}`);
+      this._errorMessage = ORDER_ACTION_TEXTS.branchStateFailed;
+    } finally {
+      if (this._isSyncing) {
+        this._isSyncing = false;
+        this.safeNotify();
+      }
+    }
   }
 
   // ----- catalog -----

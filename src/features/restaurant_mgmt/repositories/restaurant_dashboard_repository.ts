@@ -1,6 +1,6 @@
 // Sits between the dashboard state holder and its service: forwards each call and adds the combined
 // first load of a branch.
-import type { DashboardOrder } from "../models/dashboard_order";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -9,7 +9,7 @@ import type {
 } from "../models/dashboard_records";
 import type { InventoryItem } from "../models/inventory_item";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
-import type { RestaurantDashboardService } from "./restaurant_dashboard_service";
+import type { OrderWeighing, RestaurantDashboardService } from "./restaurant_dashboard_service";
 
 export interface RestaurantDashboardBundle {
   readonly orders: readonly DashboardOrder[];
@@ -24,6 +24,11 @@ export interface RestaurantDashboardRepository {
   readonly businessDayClock: MerchantBusinessDayClock;
   fetchOrders(branchId: string): Promise<readonly DashboardOrder[]>;
   fetchOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>>;
+  updateOrderStatus(orderId: string, status: DashboardOrderStatus): Promise<DashboardOrder>;
+  confirmOrder(orderId: string): Promise<DashboardOrder>;
+  cancelOrder(orderId: string): Promise<DashboardOrder>;
+  sendOrderUpdate(orderId: string, message: string): Promise<DashboardOrder>;
+  verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder>;
   updateRestaurantStatus(isOpen: boolean): Promise<void>;
   fetchInventoryItems(): Promise<readonly InventoryItem[]>;
   fetchMetrics(branchId: string): Promise<readonly DashboardMetric[]>;
@@ -45,6 +50,21 @@ export class RestaurantDashboardRepositoryImpl implements RestaurantDashboardRep
   }
   fetchOrderDetails(branchId: string, orderId: string) {
     return this.service.loadOrderDetails(branchId, orderId);
+  }
+  updateOrderStatus(orderId: string, status: DashboardOrderStatus) {
+    return this.service.updateOrderStatus(orderId, status);
+  }
+  confirmOrder(orderId: string) {
+    return this.service.updateOrderStatus(orderId, "weighed");
+  }
+  cancelOrder(orderId: string) {
+    return this.service.cancelOrder(orderId);
+  }
+  sendOrderUpdate(orderId: string, message: string) {
+    return this.service.updateOrderNote(orderId, message);
+  }
+  verifyOrderWeight(input: OrderWeighing) {
+    return this.service.verifyOrderWeight(input);
   }
   updateRestaurantStatus(isOpen: boolean) {
     return this.service.setRestaurantOpen(isOpen);

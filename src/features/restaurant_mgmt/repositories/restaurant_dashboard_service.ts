@@ -6,7 +6,12 @@ import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { ApiService } from "../../../core/network/api_service";
 import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
-import type { DashboardOrder } from "../models/dashboard_order";
+import {
+  type DashboardOrder,
+  type DashboardOrderStatus,
+  dashboardStatusOf,
+  dashboardStatusText,
+} from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -22,6 +27,10 @@ export interface RestaurantDashboardService {
   readonly businessDayClock: MerchantBusinessDayClock;
   loadOrders(branchId: string): Promise<readonly DashboardOrder[]>;
   loadOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>>;
+  updateOrderStatus(orderId: string, targetStatus: DashboardOrderStatus): Promise<DashboardOrder>;
+  verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder>;
+  cancelOrder(orderId: string): Promise<DashboardOrder>;
+  updateOrderNote(orderId: string, note: string): Promise<DashboardOrder>;
   setRestaurantOpen(isOpen: boolean): Promise<void>;
   loadInventoryItems(): Promise<readonly InventoryItem[]>;
   loadMetrics(branchId: string): Promise<readonly DashboardMetric[]>;
@@ -29,6 +38,45 @@ export interface RestaurantDashboardService {
   loadTopSellers(branchId: string): Promise<readonly TopSellerItem[]>;
   loadAlerts(): Promise<readonly DashboardAlertItem[]>;
 }
+
+/** One measured weight of an order line, as the weighing dialog hands it on. */
+export interface OrderWeighing {
+  branchId: string;
+  orderId: string;
+  orderItemId: string;
+  /** Kilograms. */
+  actualWeight: number;
+  /** Checked before sending; not sent. */
+  unitPrice: number;
+  staffNote: string;
+  actualSeafoodCustomization?: Readonly<Record<string, unknown>> | null;
+}
+
+/** The backend step for a wanted status from a raw status, and the raw status it leads to. */
+const ORDER_ACTIONS: readonly {
+  target: DashboardOrderStatus;
+  from: readonly string[];
+  action: string;
+  next: string;
+}[] = [
+  {
+    target: "weighed",
+    from: ["", "PENDING", "PENDING_RESTAURANT_CONFIRMATION"],
+    action: "confirm",
+    next: "ACCEPTED",
+  },
+  { target: "inPrep", from: ["ACCEPTED"], action: "start-preparation", next: "PREPARING" },
+  { target: "ready", from: ["PREPARING"], action: "mark-ready", next: "READY_FOR_PICKUP" },
+  {
+    target: "delivered",
+    from: ["READY_FOR_PICKUP", "OUT_FOR_DELIVERY"],
+    action: "hand-over",
+    next: "DELIVERED",
+  },
+];
+
+const WEIGHT_SAVED_REFRESH_FAILED =
+  "تم حفظ الوزن، لكن تعذر تحديث بيانات الطلب. أعد تحميل الداش بورد قبل أي إجراء آخر، ولا تعِد حفظ الوزن. Weight was saved, but refreshing the order failed: ";
 
 type Json = Record<string, unknown>;
 type RestApi = Pick<ApiService, "get" | "post">;
@@ -65,6 +113,12 @@ const ANALYTICS_TTL_MS = 20_000;
 
 function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The answer's workflow status when it carries one. */
+function readStatus(order: Json): string | null {
+  const value = order.restaurantStatus;
+  return typeof value === "string" && value.trim() !== "" ? value : null;
 }
 
 function str(value: unknown): string {
@@ -151,6 +205,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
   readonly businessDayClock: MerchantBusinessDayClock;
   private loader: MerchantDailyOrderLoader | null = null;
   private openFlag = true;
+  private lastBranchId = "";
   private lastLoadedOrders: readonly DashboardOrder[] = [];
   private readonly cache = new Map<string, AnalyticsSnapshot>();
   private readonly inFlight = new Map<string, Promise<AnalyticsSnapshot>>();
@@ -184,7 +239,100 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     const now = this.now();
     const orders = Object.freeze(raw.map((o) => mapApiOrder(o, now)));
     this.lastLoadedOrders = orders;
+    this.lastBranchId = branch;
     return orders;
+  }
+
+  private findLoaded(orderId: string): DashboardOrder {
+    const order = this.lastLoadedOrders.find((o) => o.orderId === orderId);
+    if (!order) throw new StateError("No element");
+    return order;
+  }
+
+  private putLoaded(order: DashboardOrder): DashboardOrder {
+    const at = this.lastLoadedOrders.findIndex((o) => o.orderId === order.orderId);
+    if (at >= 0) {
+      const next = [...this.lastLoadedOrders];
+      next[at] = order;
+      this.lastLoadedOrders = Object.freeze(next);
+    }
+    return order;
+  }
+
+  /**
+   * Posts the backend step that leads to the wanted status. The order shown afterwards is the one
+   * the server answers (a confirm may send it to weighing rather than accept it); an answer without
+   * the order is followed by a reload of its details.
+   */
+  async updateOrderStatus(orderId: string, targetStatus: DashboardOrderStatus): Promise<DashboardOrder> {
+    const order = this.findLoaded(orderId);
+    const raw = order.restaurantStatus.trim().toUpperCase();
+    const step = ORDER_ACTIONS.find((a) => a.target === targetStatus && a.from.includes(raw));
+    if (!step) {
+      throw new StateError(
+        `No backend action is configured for orderId=${orderId}, restaurantStatus=${raw}, currentStatus=${dashboardStatusText(order.status)}, targetStatus=${dashboardStatusText(targetStatus)}.`,
+      );
+    }
+    const answer = await this.api.post(
+      `restaurant-management/orders/${encodeURIComponent(orderId)}/${step.action}`,
+    );
+    const returned = isMap(answer.data) ? answer.data : answer;
+    if (String(returned.id ?? "") === orderId && readStatus(returned) !== null) {
+      return this.putLoaded(mapApiOrder(returned, this.now()));
+    }
+    if (this.lastBranchId !== "") {
+      try {
+        const details = await this.loadOrderDetails(this.lastBranchId, orderId);
+        return this.putLoaded(mapApiOrder(details, this.now()));
+      } catch (error) {
+        // The step was taken; the next snapshot of the day brings the server's view.
+        console.debug(`Order reload after ${step.action} failed: ${String(error)}`);
+      }
+    }
+    const next = step.next;
+    return this.putLoaded(order.copyWith({ status: dashboardStatusOf(next), restaurantStatus: next }));
+  }
+
+  async verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder> {
+    const branch = input.branchId.trim();
+    const orderId = input.orderId.trim();
+    const itemId = input.orderItemId.trim();
+    if (branch === "" || orderId === "" || itemId === "") {
+      throw new StateError("branchId, orderId, and orderItemId must not be empty.");
+    }
+    const weight = input.actualWeight;
+    if (!Number.isFinite(weight) || weight < 0.001 || weight > 1000) {
+      throw new ArgumentError("actualWeight must be finite and between 0.001 and 1000.");
+    }
+    const price = input.unitPrice;
+    if (!Number.isFinite(price) || price < 0.01 || price > 10_000_000) {
+      throw new ArgumentError("unitPrice must be finite and between 0.01 and 10000000.");
+    }
+    const body: Json = { actualWeight: weight };
+    if (input.actualSeafoodCustomization) body.actualSeafoodCustomization = input.actualSeafoodCustomization;
+    const note = input.staffNote.trim();
+    if (note !== "") body.staffNote = note;
+    await this.api.post(
+      `restaurant-management/branches/${encodeURIComponent(branch)}/orders/${encodeURIComponent(orderId)}/items/${encodeURIComponent(itemId)}/weight`,
+      body,
+    );
+    try {
+      const details = await this.loadOrderDetails(branch, orderId);
+      return this.putLoaded(mapApiOrder(details, this.now()));
+    } catch (error) {
+      throw new StateError(`${WEIGHT_SAVED_REFRESH_FAILED}${String(error)}`);
+    }
+  }
+
+  async cancelOrder(orderId: string): Promise<DashboardOrder> {
+    const order = this.findLoaded(orderId);
+    return this.putLoaded(
+      order.copyWith({ status: "cancelled", restaurantStatus: "CANCELLED_BY_RESTAURANT" }),
+    );
+  }
+
+  async updateOrderNote(orderId: string, note: string): Promise<DashboardOrder> {
+    return this.putLoaded(this.findLoaded(orderId).copyWith({ note }));
   }
 
   async loadOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>> {

@@ -1,6 +1,7 @@
 // What the dashboard's views share beside the state holder: the drawer, the upgrade flow, messages
 // and the customer shell. The dashboard view provides it; panels read it with useDashboardChrome().
 import { createContext, type ReactNode, useContext } from "react";
+import type { ToastKind } from "../../../../shared_widgets/toast";
 import type { DashboardFeature } from "../../models/dashboard_merchant_tier";
 
 export interface DashboardChrome {
@@ -10,7 +11,7 @@ export interface DashboardChrome {
   /** Opens the plan upgrade sheet, for a feature or in general. */
   requestUpgrade(feature?: DashboardFeature): void;
   /** Shows a short message over the dashboard (the app's toast). */
-  showMessage(message: string, durationMs?: number): void;
+  showMessage(message: string, durationMs?: number, kind?: ToastKind): void;
   /** The customer shell, for leaving the merchant face. */
   customerShell: () => ReactNode;
 }

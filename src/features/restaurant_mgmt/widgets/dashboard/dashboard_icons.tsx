@@ -115,3 +115,34 @@ export const StorefrontIcon = outlineIcon(
   </>,
 );
 export const ChevronIcon = outlineIcon(<path d="M9 6l6 6-6 6" />, { mirrorInRtl: true });
+export const ScaleIcon = outlineIcon(
+  <>
+    <path d="M12 3v18M7 21h10M5 7h14" />
+    <path d="M5 7l-3 7a3 3 0 0 0 6 0zM19 7l-3 7a3 3 0 0 0 6 0z" />
+  </>,
+);
+export const VerifiedIcon = outlineIcon(
+  <>
+    <path d="M12 2l3 2.5 4-.5.5 4L22 12l-2.5 4 .5 4-4-.5L12 22l-3-2.5-4 .5-.5-4L2 12l2.5-4-.5-4 4 .5z" />
+    <path d="M8 12l3 3 5-6" />
+  </>,
+);
+export const PriceTagIcon = outlineIcon(
+  <>
+    <path d="M20 12l-8 8-9-9V3h8z" />
+    <circle cx="7.5" cy="7.5" r="1.5" />
+  </>,
+);
+export const SendIcon = outlineIcon(<path d="M3 11l18-8-8 18-2-8z" />);
+export const CancelIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M9 9l6 6M15 9l-6 6" />
+  </>,
+);
+export const EditIcon = outlineIcon(
+  <>
+    <path d="M4 20h4L19 9l-4-4L4 16z" />
+    <path d="M13 7l4 4" />
+  </>,
+);

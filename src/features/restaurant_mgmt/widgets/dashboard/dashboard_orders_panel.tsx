@@ -9,20 +9,20 @@ import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../../shared_widgets/icons";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
-import { ActionChip, StatusPill } from "./dashboard_cells";
+import { StatusPill } from "./dashboard_cells";
 import styles from "./dashboard_orders_panel.module.css";
+import { KivoOrderActionRow } from "./order_action_row";
 import {
-  canExecuteOrderAction,
   fulfillmentLabel,
   localizedOrderStatus,
   localizedOrderTimeLabel,
-  localizedRealOrderAction,
   localizedWeightStatus,
   orderSourceLabel,
   ordersCountLabel,
   STATUS_COLORS,
   shortOrderId,
 } from "./order_labels";
+import { OrderWorkflowChip } from "./order_workflow_chip";
 import { SelectedOrderDetailsEntry } from "./receipt/order_receipt_entry";
 
 const T = {
@@ -107,28 +107,26 @@ const OrderEntry = memo(
     const loc = useLocalization();
     const t = useTr();
     const status = localizedOrderStatus(loc, order);
-    const action = localizedRealOrderAction(loc, order.status);
-    const chip = (
-      <span className={isUpdating ? styles.updating : undefined} data-can-act={canExecuteOrderAction(order)}>
-        <ActionChip label={action} />
-      </span>
-    );
+    const label = rowLabel(loc, order, status);
+    const chip = <OrderWorkflowChip order={order} isUpdating={isUpdating} />;
     const select = () => onSelect(order.orderId);
-    const common = {
-      role: "button" as const,
-      tabIndex: 0,
-      "aria-pressed": isSelected,
-      "aria-label": rowLabel(loc, order, status),
-      "aria-description": t(T.selectHint),
+    // A click anywhere on the entry selects its order; keyboards and screen readers use the entry's
+    // select button, so that no control sits inside another.
+    const selectArea = (
+      <button
+        type="button"
+        className={styles.selectArea}
+        aria-pressed={isSelected}
+        aria-label={label}
+        aria-description={t(T.selectHint)}
+        onClick={select}
+      />
+    );
+    const frame = {
+      role: "group" as const,
+      "aria-label": label,
       "data-order-id": order.orderId,
       onClick: select,
-      onKeyDown: (e: React.KeyboardEvent) => {
-        if (e.target !== e.currentTarget) return;
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          select();
-        }
-      },
     };
     const id = (
       <span className={styles.orderId} dir="ltr" title={`#${order.orderId}`}>
@@ -137,7 +135,8 @@ const OrderEntry = memo(
     );
     if (compact) {
       return (
-        <div className={isSelected ? `${styles.card} ${styles.selected}` : styles.card} {...common}>
+        <div className={isSelected ? `${styles.card} ${styles.selected}` : styles.card} {...frame}>
+          {selectArea}
           <div className={styles.cardTop}>
             {id}
             <StatusPill label={status} color={STATUS_COLORS[order.status]} />
@@ -145,6 +144,7 @@ const OrderEntry = memo(
           <span className={styles.badge}>{orderSourceLabel(loc, order)}</span>
           <span className={styles.badge}>{fulfillmentLabel(loc, order)}</span>
           <span className={styles.name}>{order.customerName}</span>
+          <KivoOrderActionRow order={order} />
           <span className={styles.muted}>{localizedWeightStatus(loc, order.weightStatusLabel)}</span>
           <div className={styles.cardBottom}>
             <span className={styles.muted}>{localizedOrderTimeLabel(loc, order.timeLabel)}</span>
@@ -154,8 +154,7 @@ const OrderEntry = memo(
             <button
               type="button"
               className={styles.manage}
-              onClick={(e) => {
-                e.stopPropagation();
+              onClick={() => {
                 select();
                 onManage(order.orderId);
               }}
@@ -168,7 +167,8 @@ const OrderEntry = memo(
     }
     const time = localizedOrderTimeLabel(loc, order.timeLabel);
     return (
-      <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} {...common}>
+      <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} {...frame}>
+        {selectArea}
         <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[0] }}>
           {id}
         </span>
@@ -195,13 +195,11 @@ const OrderEntry = memo(
         >
           {time}
         </span>
-        <span
-          className={`${styles.cell} ${styles.twoLines} ${styles.muted}`}
-          style={{ flexGrow: COLUMN_FLEX[6] }}
-        >
-          {order.itemSummary}
+        <span className={`${styles.cell} ${styles.detailsCell}`} style={{ flexGrow: COLUMN_FLEX[6] }}>
+          <span className={`${styles.twoLines} ${styles.muted}`}>{order.itemSummary}</span>
+          <KivoOrderActionRow order={order} />
         </span>
-        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[7] }}>
+        <span className={`${styles.cell} ${styles.actionCell}`} style={{ flexGrow: COLUMN_FLEX[7] }}>
           {chip}
           {isSelected ? <span className={styles.dot} aria-hidden="true" /> : null}
         </span>

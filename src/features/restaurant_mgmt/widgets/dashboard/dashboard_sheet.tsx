@@ -1,7 +1,7 @@
 // Bottom sheets over the dashboard. A sheet is a route of the navigator, drawn outside the dashboard's
 // tree, so it is handed the dashboard's scope (state holder, texts) and its look explicitly.
 import type { ReactNode } from "react";
-import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
+import { showDialog, showModalBottomSheet } from "../../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { type ProviderScope, ProviderScopeView, useScope } from "../../../../core/state/provider_registry";
@@ -29,24 +29,40 @@ export function useDashboardSheetScope(): DashboardSheetScope {
   };
 }
 
+/** The dashboard's holder, texts and look around content drawn in a route of its own. */
+function inDashboardScope({ scope, theme, look }: DashboardSheetScope, content: () => ReactNode) {
+  return (
+    <ProviderScopeView scope={scope}>
+      <DashboardThemeProvider theme={theme}>
+        <div data-dashboard-theme={look} style={dashboardPaletteVars(theme)}>
+          {content()}
+        </div>
+      </DashboardThemeProvider>
+    </ProviderScopeView>
+  );
+}
+
 /** Opens a sheet whose content draws its own frame; resolves when it closes. */
 export function openDashboardSheet<T = unknown>(
-  { navigator, scope, theme, look }: DashboardSheetScope,
+  sheet: DashboardSheetScope,
   content: () => ReactNode,
   options: { isDismissible?: boolean; barrierLabel?: string } = {},
 ): Promise<T | undefined> {
-  return showModalBottomSheet<T>(navigator, {
+  return showModalBottomSheet<T>(sheet.navigator, {
     surface: "bare",
     isDismissible: options.isDismissible,
     barrierLabel: options.barrierLabel,
-    builder: () => (
-      <ProviderScopeView scope={scope}>
-        <DashboardThemeProvider theme={theme}>
-          <div data-dashboard-theme={look} style={dashboardPaletteVars(theme)}>
-            {content()}
-          </div>
-        </DashboardThemeProvider>
-      </ProviderScopeView>
-    ),
+    builder: () => inDashboardScope(sheet, content),
+  });
+}
+
+/** Opens a dialog over the dashboard that only its own buttons close; resolves when it closes. */
+export function openDashboardDialog<T = unknown>(
+  sheet: DashboardSheetScope,
+  content: () => ReactNode,
+): Promise<T | undefined> {
+  return showDialog<T>(sheet.navigator, {
+    barrierDismissible: false,
+    builder: () => inDashboardScope(sheet, content),
   });
 }

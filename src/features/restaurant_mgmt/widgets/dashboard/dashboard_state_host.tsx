@@ -6,6 +6,7 @@ import type { DashboardLayout } from "./dashboard_layout";
 import { DashboardMainArea } from "./dashboard_main_area";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
+import { localizedDashboardMessage } from "./order_actions_texts";
 
 export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
   const isLoading = useDashboardSelect((d) => d.isLoading);
@@ -59,7 +60,7 @@ function DashboardErrorBanner({ message, compact }: { message: string; compact: 
   return (
     <div className={compact ? `${styles.banner} ${styles.bannerCompact}` : styles.banner} role="alert">
       <ErrorIcon size={20} className={styles.bannerIcon} />
-      <span className={styles.bannerText}>{message}</span>
+      <span className={styles.bannerText}>{localizedDashboardMessage(t, message)}</span>
       <button type="button" className={styles.dismiss} onClick={() => dashboard.clearError()}>
         {t(SCREEN_TEXTS.dismiss)}
       </button>

@@ -1,0 +1,82 @@
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
+import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const { mainBranchId } = MERCHANT_SEED.seafood;
+const WIDE = { width: 1440, height: 900 };
+const NARROW = { width: 390, height: 844 };
+
+const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
+const orderEntry = (page: Page, id: string) => ordersPanel(page).locator(`[data-order-id="${id}"]`);
+
+async function openDashboard(page: Page, url: string, language: "en" | "ar" = "en") {
+  await openAsReturningUser(page, url, language);
+  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
+  await expect(ordersPanel(page)).toBeVisible();
+}
+
+test.describe("working an order from its row", () => {
+  test("the merchant confirms, prepares, readies and hands over an order with its workflow chip", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    const id = await control.placeBranchOrder(mainBranchId, {
+      customerName: "Layla Samir",
+      items: [{ name: "Seafood rice", price: 35, qty: 2 }],
+    });
+    await page.setViewportSize(WIDE);
+    await openDashboard(page, backend.url);
+    const row = orderEntry(page, id);
+    await expect(row.getByRole("img", { name: "Status: Awaiting restaurant confirmation" })).toBeVisible();
+
+    const steps = [
+      ["Confirm order", "Order accepted", "ACCEPTED"],
+      ["Start preparation", "In Preparation", "PREPARING"],
+      ["Mark ready", "Ready", "READY_FOR_PICKUP"],
+      ["Hand over order", "Delivered", "DELIVERED"],
+    ] as const;
+    for (const [chip, status] of steps) {
+      await row.getByRole("button", { name: chip }).click();
+      await expect(toastLine(page)).toHaveText("Order status updated successfully");
+      await expect(row.getByRole("img", { name: `Status: ${status}` })).toBeVisible();
+    }
+    const posted = (await control.requests("/api/v1/restaurant-management/orders/"))
+      .filter((r) => r.method === "POST")
+      .map((r) => r.path.split("/").pop());
+    expect(posted).toEqual(["confirm", "start-preparation", "mark-ready", "hand-over"]);
+    await expect(row.getByRole("button", { name: "Completed" })).toHaveCount(0);
+    await expect(row.getByText("Completed")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  test("a refused step is told in Arabic on a phone and the order stays as it was", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    const id = await control.placeBranchOrder(mainBranchId, {
+      customerName: "Layla Samir",
+      items: [{ name: "Seafood rice", price: 35, qty: 1 }],
+      restaurantStatus: "ACCEPTED",
+    });
+    await page.setViewportSize(NARROW);
+    await openDashboard(page, backend.url, "ar");
+    const card = orderEntry(page, id);
+    await card.scrollIntoViewIfNeeded();
+    await control.addFaults({
+      method: "POST",
+      path: `/api/v1/restaurant-management/orders/${id}/start-preparation`,
+      status: 409,
+      body: { code: "invalid_order_transition", message: "The order moved on." },
+      times: 1,
+    });
+    await card.getByRole("button", { name: "بدء التحضير" }).click();
+    await expect(toastLine(page)).toHaveText("تعذر تحديث حالة الطلب: 409 The order moved on.");
+    await expect(card.getByRole("img", { name: "الحالة: تم قبول الطلب" })).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+// REST "restaurant-management/orders/<oid>/<step>" (confirm, start-preparation, mark-ready,
+// hand-over) and "restaurant-management/branches/<bid>/orders/<oid>/items/<iid>/weight": the merchant
+// moving an order through its workflow. Any staff of the order's branch may take a step; only owners
+// and managers may weigh. A step that does not follow the order's status is refused with 409.
+import { Hono } from "hono";
+import { z } from "zod";
+import type { AppEnv } from "../app_env";
+import type { BackendContext } from "../backend_context";
+import { RestError, readJsonObject } from "../rest/answers";
+import { jsonBody, storedText } from "../rest/body_schemas";
+import { answerOnce } from "../rest/idempotency";
+import { customerData } from "../services/customer_data";
+import { merchantData } from "../services/merchant_data";
+import { merchantOrderView } from "../services/merchant_order_view";
+import {
+  applyWeighing,
+  applyWorkflowStep,
+  WORKFLOW_ACTIONS,
+  type WorkflowAction,
+} from "../services/merchant_order_workflow";
+import type { CustomerOrderRecord } from "../store/customer_orders_store";
+
+const weighingBody = z.object({
+  actualWeight: z.number().finite().min(0.001).max(1000),
+  actualSeafoodCustomization: z.record(z.string(), z.unknown()).optional(),
+  staffNote: storedText(500).optional(),
+});
+
+export function restMerchantOrderActionRoutes(ctx: BackendContext): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  /** The order and the caller's role in its branch; another branch's order is reported as missing. */
+  const staffOrder = (userId: string, orderId: string): { order: CustomerOrderRecord; role: string } => {
+    const order = customerData(ctx).orders.byId(orderId);
+    const role = order?.branchId ? merchantData(ctx).workspace.staffRole(userId, order.branchId) : null;
+    if (!order || !role) throw new RestError(404, "order_not_found", "No such order in your branches.");
+    return { order, role };
+  };
+
+  const answerFor = (order: CustomerOrderRecord) => ({
+    status: 200 as const,
+    body: { data: merchantOrderView(order, customerData(ctx).orders.verificationsOf(order.id)) },
+  });
+
+  for (const action of WORKFLOW_ACTIONS) {
+    routes.post(`/restaurant-management/orders/:oid/${action}`, async (c) => {
+      const { userId } = c.get("auth");
+      const orderId = c.req.param("oid");
+      await readJsonObject(c);
+      return answerOnce(ctx, c, userId, () => {
+        const { orders } = customerData(ctx);
+        const { order } = staffOrder(userId, orderId);
+        const step = applyWorkflowStep(
+          order,
+          orders.verificationsOf(order.id),
+          action as WorkflowAction,
+          ctx.nowIso(),
+        );
+        orders.put(step.order);
+        for (const v of step.newVerifications) orders.putVerification(v);
+        return answerFor(step.order);
+      });
+    });
+  }
+
+  routes.post(
+    "/restaurant-management/branches/:bid/orders/:oid/items/:iid/weight",
+    jsonBody(weighingBody),
+    async (c) => {
+      const { userId } = c.get("auth");
+      const branchId = c.req.param("bid");
+      const body = c.req.valid("json");
+      return answerOnce(ctx, c, userId, () => {
+        const { orders } = customerData(ctx);
+        const { order, role } = staffOrder(userId, c.req.param("oid"));
+        if (order.branchId !== branchId) {
+          throw new RestError(404, "order_not_found", "No such order in this branch.");
+        }
+        if (role !== "OWNER" && role !== "MANAGER") {
+          throw new RestError(403, "weight_verification_forbidden", "Only owners and managers may weigh.");
+        }
+        const staffNote = body.staffNote?.trim() ? body.staffNote.trim() : undefined;
+        const weighed = applyWeighing(
+          order,
+          orders.verificationsOf(order.id),
+          c.req.param("iid"),
+          { ...body, staffNote },
+          ctx.nowIso(),
+        );
+        orders.putVerification(weighed.verification);
+        orders.put(weighed.order);
+        return answerFor(weighed.order);
+      });
+    },
+  );
+
+  return routes;
+}

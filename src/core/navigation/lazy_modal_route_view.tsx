@@ -1,0 +1,52 @@
+import { type ComponentProps, useEffect, useState } from "react";
+import { afterFirstRoute } from "../presentation/after_first_route";
+
+type ModalRouteViewType = typeof import("./modal_route_view").ModalRouteView;
+
+// Dialogs and sheets open on a tap, never on a first screen: their code (and the dialog library)
+// stays out of the start-up bundle and is fetched once the first screen is drawn.
+let loaded: ModalRouteViewType | null = null;
+let loading: Promise<ModalRouteViewType> | null = null;
+
+/** Fetches the dialog code; a failed fetch is tried again by the next call. */
+export function preloadModalRouteView(): Promise<ModalRouteViewType> {
+  loading ??= import("./modal_route_view").then(
+    (m) => {
+      loaded = m.ModalRouteView;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+afterFirstRoute(() => {
+  preloadModalRouteView().catch(() => undefined);
+});
+
+/**
+ * The modal route view, drawn at once when its code is here, else as soon as it arrives (without
+ * a suspense boundary, whose reveal delay would hold the dialog back further).
+ */
+export function LazyModalRouteView(props: ComponentProps<ModalRouteViewType>) {
+  const [Loaded, setLoaded] = useState(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    const arrive = () =>
+      preloadModalRouteView().then(
+        (view) => live && setLoaded(() => view),
+        // Offline: try again when the connection returns.
+        () => live && window.addEventListener("online", arrive, { once: true }),
+      );
+    void arrive();
+    return () => {
+      live = false;
+      window.removeEventListener("online", arrive);
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded {...props} /> : null;
+}
