@@ -21,9 +21,7 @@ async function openReceipt(page: Page, url: string, customer: string, language: 
   await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
   await expect(ordersPanel(page)).toBeVisible();
   await ordersPanel(page)
-    .getByRole("button", { name: new RegExp(customer) })
-    .click();
-  await ordersPanel(page)
+    .getByRole("group", { name: new RegExp(customer) })
     .getByRole("button", { name: language === "ar" ? "عرض التفاصيل" : "View Details" })
     .click();
   await expect(sheet(page)).toBeVisible();

@@ -23,7 +23,8 @@ import {
   shortOrderId,
 } from "./order_labels";
 import { OrderWorkflowChip } from "./order_workflow_chip";
-import { SelectedOrderDetailsEntry } from "./receipt/order_receipt_entry";
+// Adds the orders' "View Details" action.
+import "./receipt/order_receipt_entry";
 
 const T = {
   title: { ar: "الطلبات الحالية", en: "Current Orders", ru: "Текущие заказы", zh: "当前订单" },
@@ -306,7 +307,6 @@ export function DashboardOrdersPanel({
           </div>
         </div>
       )}
-      <SelectedOrderDetailsEntry />
     </DashboardPanel>
   );
 }

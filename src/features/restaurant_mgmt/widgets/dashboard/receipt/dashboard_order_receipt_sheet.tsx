@@ -10,6 +10,7 @@ import type { PdfPageFormat } from "../../../../../core/platform/document_output
 import { platform } from "../../../../../core/platform/platform";
 import { shallowEqual } from "../../../../../core/state/hooks";
 import { CloseIcon, RefreshIcon, RestaurantIcon } from "../../../../../shared_widgets/icons";
+import { useToast } from "../../../../../shared_widgets/toast";
 import type { RestaurantDashboardProvider } from "../../../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardSelect } from "../../../providers/restaurant_dashboard_scope";
 import { A4, NARROW_BELOW, ROLL_80MM } from "../receipt_pdf/receipt_page_formats";
@@ -51,8 +52,8 @@ export function receiptFileBase(orderId: string): string {
 export interface DashboardOrderReceiptSheetProps {
   branchId: string;
   orderId: string;
-  /** The dashboard's message line; messages outlive the sheet. */
-  showMessage: (message: string) => void;
+  /** Shows a short message; the app's toast by default. */
+  showMessage?: (message: string) => void;
   buildDocument?: ReceiptDocumentBuilder;
 }
 
@@ -87,10 +88,12 @@ function PaperChip({
 export function DashboardOrderReceiptSheet({
   branchId,
   orderId,
-  showMessage,
+  showMessage: givenShowMessage,
   buildDocument = defaultBuilder,
 }: DashboardOrderReceiptSheetProps) {
   const t = useTr();
+  const { showToast } = useToast();
+  const showMessage = givenShowMessage ?? ((message: string) => showToast({ message }));
   const loc = useLocalization();
   const route = useContext(RouteContext);
   const dashboard = useDashboard();
