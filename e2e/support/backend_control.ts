@@ -175,6 +175,18 @@ export class BackendControl {
     await this.send("POST", "locations/reverse-geocode/mode", { mode });
   }
 
+  /** Moves a branch's delivery pricing revision on, switching its mode when one is given. */
+  async changeDeliveryPricing(branchId: string, mode?: "MERCHANT_ZONES" | "KIVO_GPS"): Promise<void> {
+    await this.send("POST", "delivery-pricing/revision", { branchId, mode });
+  }
+
+  /** The orders a branch's feed holds. */
+  branchOrders(
+    branchId: string,
+  ): Promise<{ id: string; total: number; deliveryFee: number; restaurantId: string }[]> {
+    return this.send("GET", `delivery-pricing/branches/${encodeURIComponent(branchId)}/orders`);
+  }
+
   /** The saved addresses: of one user, or of everyone. */
   addresses(userId?: string): Promise<AddressRecord[]> {
     return this.send(

@@ -11,6 +11,7 @@ import { customerOrderJson } from "../services/customer_order_view";
 import { LEGACY_CART_DELIVERY_FEE, MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
 import { promoDiscount } from "../services/promo_codes";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
+import { placeCheckoutOrder } from "./rest_restaurant_orders";
 
 const AWAITING_PRICE_APPROVAL = "PENDING_CUSTOMER_PRICE_APPROVAL";
 const MAX_TEXT = 500;
@@ -117,46 +118,56 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
     return c.json({ data: { items: orders.ofUser(userId).map((o) => answerFor(orders, o)) } });
   });
 
-  routes.post("/orders", jsonBody(placeOrderBody), async (c) => {
-    const { userId } = c.get("auth");
-    const body = c.req.valid("json");
-    return answerOnce(ctx, c, userId, () => {
-      const { orders, restaurants } = customerData(ctx);
-      const priced = priceLegacyCart(restaurants, body.restaurantId, body.items);
-      const { address } = body;
-      const charge = chargeOf(priced.subtotal, priced.restaurant.deliveryFee, body);
-      const at = ctx.nowIso();
-      const order: CustomerOrderRecord = {
-        id: randomUUID(),
-        userId,
-        restaurantId: priced.restaurant.id,
-        branchId: null,
-        items: priced.lines,
-        // The order costs what the menu says; a shown breakdown must agree with it.
-        total: charge.total,
-        subtotal: priced.subtotal,
-        deliveryFee: charge.deliveryFee,
-        discountAmount: charge.discount,
-        promoCode: charge.promoCode,
-        status: "pending",
-        restaurantStatus: "PENDING_RESTAURANT_CONFIRMATION",
-        createdAt: at,
-        updatedAt: at,
-        acceptedAt: null,
-        cancelledAt: null,
-        paymentMethod: body.paymentMethod || "cash",
-        customerName: body.customerName ?? "",
-        customerPhone: body.customerPhone ?? "",
-        address,
-        cancellationReason: null,
-        imageUrl: priced.lines[0]?.imageUrl || null,
-        notes: body.notes || null,
-        isCustom: priced.isCustom,
-      };
-      orders.put(order);
-      return { status: 201, body: { data: { order: answerFor(orders, order) } } };
-    });
-  });
+  // The restaurant checkout names its branch; the legacy cart names its restaurant.
+  routes.post(
+    "/orders",
+    async (c, next) => {
+      const body = await readJsonObject(c);
+      if (typeof body.branchId === "string") return placeCheckoutOrder(ctx, c);
+      await next();
+    },
+    jsonBody(placeOrderBody),
+    async (c) => {
+      const { userId } = c.get("auth");
+      const body = c.req.valid("json");
+      return answerOnce(ctx, c, userId, () => {
+        const { orders, restaurants } = customerData(ctx);
+        const priced = priceLegacyCart(restaurants, body.restaurantId, body.items);
+        const { address } = body;
+        const charge = chargeOf(priced.subtotal, priced.restaurant.deliveryFee, body);
+        const at = ctx.nowIso();
+        const order: CustomerOrderRecord = {
+          id: randomUUID(),
+          userId,
+          restaurantId: priced.restaurant.id,
+          branchId: null,
+          items: priced.lines,
+          // The order costs what the menu says; a shown breakdown must agree with it.
+          total: charge.total,
+          subtotal: priced.subtotal,
+          deliveryFee: charge.deliveryFee,
+          discountAmount: charge.discount,
+          promoCode: charge.promoCode,
+          status: "pending",
+          restaurantStatus: "PENDING_RESTAURANT_CONFIRMATION",
+          createdAt: at,
+          updatedAt: at,
+          acceptedAt: null,
+          cancelledAt: null,
+          paymentMethod: body.paymentMethod || "cash",
+          customerName: body.customerName ?? "",
+          customerPhone: body.customerPhone ?? "",
+          address,
+          cancellationReason: null,
+          imageUrl: priced.lines[0]?.imageUrl || null,
+          notes: body.notes || null,
+          isCustom: priced.isCustom,
+        };
+        orders.put(order);
+        return { status: 201, body: { data: { order: answerFor(orders, order) } } };
+      });
+    },
+  );
 
   routes.post(`${base}/:id/approve-final-price`, async (c) => {
     const { userId } = c.get("auth");
@@ -173,7 +184,12 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
         weighed += v.finalAmount ?? 0;
         orders.putVerification({ ...v, status: "CUSTOMER_APPROVED", customerRespondedAt: at });
       }
-      const subtotal = round2(order.subtotal + weighed);
+      // A checkout order counted its weighed lines at their estimate; the weighed amounts replace it.
+      const estimated = order.items.reduce(
+        (sum, l) => sum + (l.pricedByWeight ? (l.estimatedAmount ?? 0) : 0),
+        0,
+      );
+      const subtotal = round2(order.subtotal - estimated + weighed);
       const next: CustomerOrderRecord = {
         ...order,
         subtotal,

@@ -25,6 +25,7 @@ import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
+import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
@@ -52,6 +53,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/promotions", promotionsControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
   ["/__control/orders", ordersControlRoutes],
+  ["/__control/delivery-pricing", deliveryPricingControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -81,6 +83,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminRestaurantsRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
+  ["/api/v1", restDeliveryPricingRoutes],
   ["/api/v1", restCustomerOrderPaymentRoutes],
   ["/api/v1", restUnifiedCartRoutes],
   ["/api/v1", restWalletRoutes],

@@ -19,6 +19,10 @@ export interface OrderLineRecord {
   seafoodCustomization?: SeafoodCustomizationRecord | null;
   /** Names of the preparation options the portions refer to. */
   portionOptions?: { optionId: string; optionName: string }[];
+  /** Requested kilograms of a weighed checkout line. */
+  estimatedWeight?: number;
+  /** What a weighed checkout line was estimated at when ordered (the order's total counts it until weighed). */
+  estimatedAmount?: number;
 }
 
 export interface SeafoodCustomizationRecord {

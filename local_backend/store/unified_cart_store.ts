@@ -77,4 +77,10 @@ export class UnifiedCartStore {
       )
       .run({ ...group, content: JSON.stringify(group.content) });
   }
+
+  removeGroup(userId: string, restaurantId: string, branchId: string): void {
+    this.ready()
+      .prepare("DELETE FROM unified_cart_groups WHERE user_id = ? AND restaurant_id = ? AND branch_id = ?")
+      .run(userId, restaurantId, branchId);
+  }
 }

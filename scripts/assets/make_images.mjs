@@ -236,6 +236,19 @@ function food() {
   save("food_icon.png", c);
 }
 
+function delivery() {
+  const c = new Canvas(S, S);
+  relief(c, roundRect(14, 44, 104, 116, 12), RED);
+  relief(c, roundRect(100, 70, 148, 116, 12), shade(RED, -0.15), { depth: 4 });
+  c.fill(roundRect(110, 78, 138, 96, 5), [255, 255, 255, 0.7]);
+  for (const x of [44, 122]) {
+    relief(c, circle(x, 122, 16), hex("#2B2F3A"), { depth: 2, gloss: false });
+    c.fill(circle(x, 122, 6), [...GREY, 1]);
+  }
+  c.fill(roundRect(28, 62, 72, 70, 4), [255, 255, 255, 0.55]);
+  save("delivery_icon.png", c);
+}
+
 function grocery() {
   const c = new Canvas(S, S);
   relief(c, subtract(capsule(58, 44, 102, 44, 20), capsule(58, 44, 102, 44, 12)), hex("#9C6B3C"), {
@@ -278,5 +291,6 @@ emptyOrders();
 noInternet();
 wallet();
 food();
+delivery();
 grocery();
 pharmacy();

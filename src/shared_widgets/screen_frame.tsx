@@ -11,6 +11,8 @@ export type ScreenWidth = "form" | "list" | "full";
 
 export interface ScreenFrameProps {
   title: string;
+  /** One line under the title, cut with an ellipsis (a branch's name under its cart's title). */
+  subtitle?: string;
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
   /** "auto" (default) shows the back button when a page lies below; it pops the navigator. */
@@ -41,6 +43,7 @@ const TEXTS = defineTexts({
 /** The page of a screen: app bar (back, title, actions), content column, bottom bar, safe areas. */
 export function ScreenFrame({
   title,
+  subtitle,
   actions,
   back = "auto",
   onBack,
@@ -79,7 +82,14 @@ export function ScreenFrame({
             <BackArrowIcon />
           </button>
         ) : null}
-        <h1 className="kivo-app-bar-title">{title}</h1>
+        {subtitle ? (
+          <div className={styles.titles}>
+            <h1 className="kivo-app-bar-title">{title}</h1>
+            <p className={styles.subtitle}>{subtitle}</p>
+          </div>
+        ) : (
+          <h1 className="kivo-app-bar-title">{title}</h1>
+        )}
         {actions ? <div className={styles.actions}>{actions}</div> : null}
       </header>
       <div className={scroll ? styles.scroll : styles.fill}>

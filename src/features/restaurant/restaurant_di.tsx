@@ -5,16 +5,20 @@ import {
   type ProviderScope,
   ProviderToken,
 } from "../../core/state/provider_registry";
+import { UnifiedCartRemoteDataSource, UnifiedCartSyncService } from "../unified_cart/unified_cart_entry";
 import { CartLocalDataSource } from "./data/datasources/cart_local_data_source";
+import { CheckoutRemoteDataSource } from "./data/datasources/checkout_remote_data_source";
 import { RestaurantLocalDataSource } from "./data/datasources/restaurant_local_data_source";
 import {
   MenuRemoteDataSource,
   RestaurantRemoteDataSource,
 } from "./data/datasources/restaurant_remote_data_source";
 import { CartRepositoryImpl } from "./data/repositories/cart_repository_impl";
+import { CheckoutRepositoryImpl } from "./data/repositories/checkout_repository_impl";
 import { MenuRepositoryImpl, RestaurantRepositoryImpl } from "./data/repositories/restaurant_repository_impl";
 import type {
   CartRepository,
+  CheckoutRepository,
   MenuRepository,
   RestaurantRepository,
 } from "./domain/repositories/restaurant_repositories";
@@ -22,6 +26,7 @@ import {
   AddProductToCartUseCase,
   GetCartSummaryUseCase,
   RemoveCartItemUseCase,
+  SubmitRestaurantOrderUseCase,
   UpdateCartItemUseCase,
 } from "./domain/usecases/cart_usecases";
 import {
@@ -34,6 +39,7 @@ import {
 } from "./domain/usecases/catalog_usecases";
 import { RestaurantCartProvider } from "./presentation/providers/restaurant_cart_provider";
 import { RestaurantCategoryProvider } from "./presentation/providers/restaurant_category_provider";
+import { RestaurantCheckoutProvider } from "./presentation/providers/restaurant_checkout_provider";
 import { RestaurantDetailsProvider } from "./presentation/providers/restaurant_details_provider";
 import { RestaurantMenuProvider } from "./presentation/providers/restaurant_menu_provider";
 import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
@@ -68,6 +74,12 @@ export const RestaurantTokens = {
   removeCartItem: new ProviderToken<RemoveCartItemUseCase>("RemoveCartItemUseCase"),
   getCartSummary: new ProviderToken<GetCartSummaryUseCase>("GetCartSummaryUseCase"),
   restaurantCartProvider: new ProviderToken<RestaurantCartProvider>("RestaurantCartProvider"),
+  checkoutRemoteDataSource: new ProviderToken<CheckoutRemoteDataSource>("CheckoutRemoteDataSource"),
+  unifiedCartRemoteDataSource: new ProviderToken<UnifiedCartRemoteDataSource>("UnifiedCartRemoteDataSource"),
+  unifiedCartSyncService: new ProviderToken<UnifiedCartSyncService>("UnifiedCartSyncService"),
+  checkoutRepository: new ProviderToken<CheckoutRepository>("CheckoutRepository"),
+  submitRestaurantOrder: new ProviderToken<SubmitRestaurantOrderUseCase>("SubmitRestaurantOrderUseCase"),
+  restaurantCheckoutProvider: new ProviderToken<RestaurantCheckoutProvider>("RestaurantCheckoutProvider"),
   /** How the feature's screens open the next screen; offered by the route module. */
   navigation: new ProviderToken<RestaurantNavigation>("RestaurantNavigation"),
   api: new ProviderToken<ApiService>("RestaurantApiService"),
@@ -90,7 +102,6 @@ function holder<V extends { dispose(): void }>(
 /**
  * The feature's object graph for one route: everything is made on first use and the holders are
  * disposed with the screen. The local data source and the customisation use case are shared constants.
- * Cart, checkout and screen holders of later screens join this list as those screens arrive.
  */
 export const RestaurantDI = {
   buildProviders(api: ApiService): ProviderDefinition<unknown>[] {
@@ -135,14 +146,27 @@ export const RestaurantDI = {
       value(T.updateCartItem, (s) => new UpdateCartItemUseCase(s.read(T.cartRepository))),
       value(T.removeCartItem, (s) => new RemoveCartItemUseCase(s.read(T.cartRepository))),
       value(T.getCartSummary, (s) => new GetCartSummaryUseCase(s.read(T.cartRepository))),
+      value(T.checkoutRemoteDataSource, () => new CheckoutRemoteDataSource(api)),
+      value(T.unifiedCartRemoteDataSource, () => new UnifiedCartRemoteDataSource(api)),
+      value(
+        T.unifiedCartSyncService,
+        (s) => new UnifiedCartSyncService(s.read(T.unifiedCartRemoteDataSource)),
+      ),
+      value(T.checkoutRepository, (s) => new CheckoutRepositoryImpl(s.read(T.checkoutRemoteDataSource))),
+      value(T.submitRestaurantOrder, (s) => new SubmitRestaurantOrderUseCase(s.read(T.checkoutRepository))),
       holder(T.restaurantCartProvider, (s) => {
         s.read(T.updateCartItem);
         return new RestaurantCartProvider(
           s.read(T.addProductToCart),
           s.read(T.getCartSummary),
           s.read(T.removeCartItem),
+          s.read(T.unifiedCartSyncService),
         );
       }),
+      holder(
+        T.restaurantCheckoutProvider,
+        (s) => new RestaurantCheckoutProvider(s.read(T.submitRestaurantOrder)),
+      ),
     ];
   },
 

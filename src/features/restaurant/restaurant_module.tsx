@@ -10,7 +10,10 @@ import { RouteContext } from "../../core/navigation/navigator_context";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { ApiService } from "../../core/network/api_service";
 import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
-import type { RestaurantNavigation } from "./presentation/restaurant_navigation";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+import type { CartSummaryEntity } from "./domain/entities/cart_summary_entity";
+import { RestaurantCheckoutProvider } from "./presentation/providers/restaurant_checkout_provider";
+import type { BranchCartArgs, RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
 import {
   type MenuEntryChoice,
@@ -22,6 +25,7 @@ import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/scre
 import { UnregisteredRestaurantRouteScreen } from "./presentation/screens/unregistered_restaurant_route_screen";
 import { RestaurantDI, RestaurantTokens } from "./restaurant_di";
 import { type RestaurantRouteRequest, readRestaurantRoute } from "./restaurant_route_args";
+import { RestaurantScope } from "./restaurant_scope";
 import { RestaurantContentI18nHelper } from "./shared/helpers/restaurant_content_i18n_helper";
 
 function page(settings: RouteSettings, builder: () => ReactNode): Route {
@@ -115,12 +119,38 @@ function MenuEntry({ api, restaurantId }: { api: ApiService; restaurantId: strin
   );
 }
 
-export function buildCartEntry(api: ApiService): ReactNode {
-  return wrap(api, comingSoon("سلة المطعم", "Restaurant Cart"));
+// The cart and checkout pages load when first opened.
+const RestaurantCartScreen = lazyScreen(
+  () => import("./presentation/screens/restaurant_cart_screen"),
+  "RestaurantCartScreen",
+);
+const RestaurantCheckoutScreen = lazyScreen(
+  () => import("./presentation/screens/restaurant_checkout_screen"),
+  "RestaurantCheckoutScreen",
+);
+
+function cartScreen(args: BranchCartArgs): ReactNode {
+  return (
+    <LazyScreenFrame screen="RestaurantCartScreen">
+      <RestaurantCartScreen key={`cart-${args.restaurantId}-${args.branchId}`} {...args} />
+    </LazyScreenFrame>
+  );
 }
 
-export function buildCheckoutEntry(api: ApiService): ReactNode {
-  return wrap(api, comingSoon("إتمام الطلب", "Checkout"));
+function checkoutScreen(cartSummary: CartSummaryEntity): ReactNode {
+  return (
+    <LazyScreenFrame screen="RestaurantCheckoutScreen">
+      <RestaurantCheckoutScreen cartSummary={cartSummary} />
+    </LazyScreenFrame>
+  );
+}
+
+export function buildCartEntry(api: ApiService, args: BranchCartArgs): ReactNode {
+  return wrap(api, cartScreen(args));
+}
+
+export function buildCheckoutEntry(api: ApiService, cartSummary: CartSummaryEntity): ReactNode {
+  return wrap(api, checkoutScreen(cartSummary));
 }
 
 /** The screen a read route request stands for. */
@@ -137,9 +167,9 @@ export function buildEntry(request: RestaurantRouteRequest, api: ApiService): Re
     case "menu":
       return buildRestaurantMenuEntry(api, request.restaurantId);
     case "cart":
-      return buildCartEntry(api);
+      return buildCartEntry(api, request);
     case "checkout":
-      return buildCheckoutEntry(api);
+      return buildCheckoutEntry(api, request.cartSummary);
     case "transferPayment":
       return (
         <RestaurantTransferPaymentScreen orderId={request.orderId} paymentMethod={request.paymentMethod} />
@@ -199,6 +229,53 @@ export const RestaurantModule: RestaurantNavigation & {
       "restaurantId",
       buildRestaurantMenuEntry,
     ),
+  openBranchCart: (navigator, args, { cart, submitOrder }) => {
+    const api = ApiService.instance;
+    return navigator.push(
+      new PageRoute({
+        className: "MaterialPageRoute",
+        builder: () =>
+          wrap(
+            api,
+            <RestaurantScope
+              setup={(scope) => {
+                scope.provideValue(RestaurantTokens.restaurantCartProvider, cart);
+                scope.provideValue(RestaurantTokens.submitRestaurantOrder, submitOrder);
+              }}
+            >
+              {cartScreen(args)}
+            </RestaurantScope>,
+          ),
+      }),
+    );
+  },
+  openCheckout: (navigator, cartSummary, submitOrder) => {
+    const api = ApiService.instance;
+    const checkout = new RestaurantCheckoutProvider(submitOrder);
+    // Once an order is confirmed the page counts as placed, however the customer leaves it.
+    const placed = (result: unknown) => (result === true || checkout.hasResult ? true : result);
+    return navigator
+      .push(
+        new PageRoute({
+          className: "MaterialPageRoute",
+          builder: () =>
+            wrap(
+              api,
+              <RestaurantScope
+                setup={(scope) => {
+                  scope.register({
+                    token: RestaurantTokens.restaurantCheckoutProvider,
+                    create: () => checkout,
+                  });
+                }}
+              >
+                {checkoutScreen(cartSummary)}
+              </RestaurantScope>,
+            ),
+        }),
+      )
+      .then(placed);
+  },
 };
 
 /** A route's screen, for the lazily loaded route of the app's table. */

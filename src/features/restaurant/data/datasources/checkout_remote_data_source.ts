@@ -2,6 +2,9 @@ import { ArgumentError } from "../../../../core/errors/state_error";
 import type { JsonMap } from "../../../../core/network/api_response";
 import type { ApiService } from "../../../../core/network/api_service";
 
+/** What the order and payment calls need of the REST client. */
+export type CheckoutApi = Pick<ApiService, "get" | "post">;
+
 /** Any UUID version, either letter case; order ids and user ids of proof paths. */
 export const ANY_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const PROOF_FILE_NAME = /^[a-zA-Z0-9_-]+\.(jpg|jpeg|png|webp)$/;
@@ -34,9 +37,14 @@ function isProofKeyOf(key: string, orderId: string): boolean {
   );
 }
 
-/** The REST calls of a restaurant order's payment: read it, and submit the transfer proof. */
+/** The REST calls of a restaurant order: placing it, reading its payment, and submitting the transfer proof. */
 export class CheckoutRemoteDataSource {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly api: CheckoutApi) {}
+
+  /** The order call; the REST client gives it its idempotency key. */
+  submitRestaurantOrder(body: JsonMap): Promise<JsonMap> {
+    return this.api.post("orders", body);
+  }
 
   async getCustomerOrderPayment(orderId: string): Promise<JsonMap> {
     return this.api.get(paymentPath(validatedOrderId(orderId)));

@@ -58,6 +58,8 @@ export function RestaurantMenuScreen({
   const route = useContext(RouteContext);
   const [promotions, setPromotions] = useState<RestaurantPublicPromotions | null>(null);
   const cart = useListenable(useRead(RestaurantTokens.restaurantCartProvider));
+  const submitOrder = useRead(RestaurantTokens.submitRestaurantOrder);
+  const navigation = useRead(RestaurantTokens.navigation);
   const { showToast } = useToast();
   const composing = useRef(false);
   const openingCart = useRef(false);
@@ -204,8 +206,13 @@ export function RestaurantMenuScreen({
   const openCart = () => {
     if (openingCart.current) return;
     openingCart.current = true;
-    void navigator
-      .pushNamed("/restaurants/cart", { restaurantId, branchId, restaurantName, branchName })
+    // The cart page works on this menu's own cart holder, so its changes show on the cart bar at once.
+    void navigation
+      .openBranchCart(
+        navigator,
+        { restaurantId, branchId, restaurantName, branchName },
+        { cart, submitOrder },
+      )
       .finally(() => {
         openingCart.current = false;
       });

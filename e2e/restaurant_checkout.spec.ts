@@ -1,0 +1,191 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const ALEXANDRIA = { latitude: 31.2156, longitude: 29.9553, accuracy: 10 };
+
+const TEXTS = {
+  en: {
+    close: "Close",
+    add: "Add product",
+    increase: "Increase quantity",
+    addToCart: "Add to cart",
+    continue: "Continue to address & payment",
+    name: "Full name",
+    phone: "Phone number",
+    address: "Delivery address",
+    confirm: "Confirm Order",
+  },
+  ar: {
+    close: "إغلاق",
+    add: "إضافة المنتج",
+    increase: "زيادة الكمية",
+    addToCart: "أضف للسلة",
+    continue: "متابعة للعنوان والدفع",
+    name: "اسم العميل",
+    phone: "رقم الهاتف",
+    address: "عنوان التوصيل",
+    confirm: "تأكيد وإرسال الطلب",
+  },
+} as const;
+type Language = keyof typeof TEXTS;
+
+/** The seeded customer puts five soft drinks (100 EGP) of the featured seafood branch into its cart. */
+async function fillCart(page: Page, url: string, language: Language) {
+  const t = TEXTS[language];
+  const customer = DEMO_ACCOUNTS.customer;
+  await openAsReturningUser(page, url, language);
+  await signInThroughScreen(page, customer.email, customer.password, language);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+  await page.locator('[data-category-id="seafood"]').click();
+  await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+  await page.locator('[data-part="daily-offers"]').getByRole("button", { name: t.close }).click();
+  const drink = page
+    .locator("[data-product-id]")
+    .filter({ hasText: language === "en" ? "Soft drink" : "مياه غازية" });
+  await drink.getByRole("button", { name: t.add }).click();
+  const composer = page.locator('[data-part="product-composer"]');
+  for (let i = 0; i < 4; i++) await composer.getByRole("button", { name: t.increase }).click();
+  await composer.getByRole("button", { name: t.addToCart }).click();
+  await expect(composer).toBeHidden();
+}
+
+/** The cart page opened from the cart bar, then checkout after the unified-cart sync. */
+async function openCheckout(page: Page, language: Language) {
+  await page.locator('[data-part="cart-bar"]').click();
+  const cart = page.locator('[data-screen="restaurant-cart"]');
+  await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(1);
+  await expect(cart.locator('[data-part="line-total"]')).toHaveText("100.00");
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await cart.getByRole("button", { name: TEXTS[language].continue }).click();
+  return page.locator('[data-screen="restaurant-checkout"]');
+}
+
+async function fillContact(page: Page, language: Language, withAddress = true) {
+  const t = TEXTS[language];
+  const checkout = page.locator('[data-screen="restaurant-checkout"]');
+  await checkout.getByLabel(t.name).fill("Amira Hassan");
+  await checkout.getByLabel(t.phone).fill("01012345678");
+  if (withAddress) await checkout.getByLabel(t.address).fill("12 Corniche Street, Alexandria");
+}
+
+async function allowLocation(context: BrowserContext, origin: string) {
+  await context.grantPermissions(["geolocation"], { origin });
+  await context.setGeolocation(ALEXANDRIA);
+}
+
+test.describe("the branch cart and checkout", () => {
+  test.slow();
+
+  test("zone delivery: 100 and Zone A at 15 make 115.00, placed once and seen by the branch", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await fillCart(page, backend.url, "en");
+    await control.clearRequests();
+    const checkout = await openCheckout(page, "en");
+    await expect(checkout.locator('[data-part="footer-total"]')).toContainText("—");
+    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+    await expect(checkout.locator('[data-part="footer-total"]')).toContainText("115.00 EGP");
+    await expect(checkout.locator('[data-part="summary-fee"]')).toContainText("15.00 EGP");
+    await fillContact(page, "en");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await checkout.getByRole("button", { name: "Confirm Order" }).click();
+
+    const success = checkout.locator('[data-part="checkout-success"]');
+    await expect(success).toContainText("Order submitted successfully");
+    await expect(success).toContainText("Awaiting restaurant confirmation");
+    await expect(success).toContainText("115.00 EGP");
+    const [placed] = await control.branchOrders(FEATURED_BRANCH_ID);
+    await expect(success.locator('[data-part="order-id"]')).toHaveText(`#${placed!.id}`);
+    expect(placed).toMatchObject({ total: 115, deliveryFee: 15, restaurantId: FEATURED_RESTAURANT_ID });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    const syncs = await control.requestsTo("POST", "/api/v1/unified-cart/restaurant/sync");
+    const orders = await control.requestsTo("POST", "/api/v1/orders");
+    expect(syncs).toHaveLength(1);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.body).toMatchObject({
+      deliveryZoneId: `${FEATURED_BRANCH_ID}-zone-1`,
+      totalAmount: 115,
+    });
+
+    // Leaving the confirmation takes the ordered lines out of the cart and back to the menu.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
+    await expect(page.locator('[data-part="cart-bar"]')).toHaveCount(0);
+  });
+
+  test("in Arabic on a wide screen: a GPS quote whose revision moves on before confirming sends nothing", async ({
+    page,
+    context,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await allowLocation(context, new URL(backend.url).origin);
+    await control.changeDeliveryPricing(FEATURED_BRANCH_ID, "KIVO_GPS");
+    await fillCart(page, backend.url, "ar");
+    const checkout = await openCheckout(page, "ar");
+    await expect(checkout).toContainText("التوصيل وفق مسار GPS وتعريفة KIVO");
+    await checkout.getByRole("button", { name: "موقعي الحالي" }).click();
+    await expect(checkout.locator('[data-part="address-field"]')).not.toHaveValue("");
+    await checkout.getByRole("button", { name: "حساب رسوم التوصيل" }).click();
+    const expiry = checkout.locator('[data-part="quote-expiry"]');
+    await expect(expiry).toContainText("صلاحية العرض حتى");
+    await expect(checkout.locator('[data-part="footer-total"]')).not.toContainText("—");
+    await fillContact(page, "ar", false);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await control.changeDeliveryPricing(FEATURED_BRANCH_ID);
+    await control.clearRequests();
+    await checkout.getByRole("button", { name: "تأكيد وإرسال الطلب" }).click();
+    await expect(expiry).toHaveCount(0);
+    await expect(checkout.locator('[data-part="footer-total"]')).toContainText("—");
+    expect(await control.requestsTo("POST", "/api/v1/orders")).toEqual([]);
+    expect(await control.branchOrders(FEATURED_BRANCH_ID)).toEqual([]);
+  });
+
+  test("a lost answer to the order: the checkout asks to check the orders and never posts again", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await fillCart(page, backend.url, "en");
+    const checkout = await openCheckout(page, "en");
+    await checkout.getByLabel("Fulfillment method").selectOption({ label: "Pickup from restaurant" });
+    await expect(checkout.getByLabel("Delivery address")).toHaveCount(0);
+    await fillContact(page, "en", false);
+    await control.addFaults({
+      method: "POST",
+      path: "/api/v1/orders",
+      drop: true,
+      dropAfterHandler: true,
+      times: 1,
+    });
+    await control.clearRequests();
+    await checkout.getByRole("button", { name: "Confirm Order" }).click();
+
+    // The browser may resend a request whose connection was cut, with the same key; the server then
+    // answers with the order it already made. Otherwise the checkout stops and asks to check the orders.
+    const unconfirmed = checkout.locator('[data-part="submission-unconfirmed"]');
+    const success = checkout.locator('[data-part="checkout-success"]');
+    await expect(unconfirmed.or(success)).toBeVisible();
+    if (await unconfirmed.isVisible()) {
+      await expect(unconfirmed).toHaveText(
+        "Order submission could not be confirmed. Check your orders before creating another order.",
+      );
+      await expect(checkout.getByRole("button", { name: "Confirm Order" })).toBeDisabled();
+    }
+    const posts = await control.requestsTo("POST", "/api/v1/orders");
+    expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
+    expect(await control.branchOrders(FEATURED_BRANCH_ID)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,225 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../seed/catalog/featured_merchant";
+import { catalogData } from "../services/catalog_data";
+import { customerData } from "../services/customer_data";
+import type { MenuProductRecord } from "../store/restaurant_menu_store";
+import { type TestBackend, testBackend } from "../test_support";
+
+const R = FEATURED_RESTAURANT_ID;
+const B = FEATURED_BRANCH_ID;
+const PRICING = `/api/v1/orders/restaurants/${R}/branches/${B}`;
+
+let backend: TestBackend;
+let token: string;
+let products: MenuProductRecord[];
+
+beforeEach(async () => {
+  backend = testBackend();
+  token = (await backend.signIn()).access_token;
+  products = catalogData(backend.ctx)
+    .menus.sections(R)
+    .flatMap((s) => s.products);
+});
+
+const product = (en: string) => products.find((p) => p.names.en === en)!;
+const zoneA = `${B}-zone-1`;
+
+function order(changes: Record<string, unknown> = {}, key = crypto.randomUUID()) {
+  const drink = product("Soft drink");
+  return backend.call("POST", "/api/v1/orders", {
+    token,
+    headers: { "Idempotency-Key": key },
+    body: {
+      branchId: B,
+      paymentMethod: "CASH",
+      address: "12 Corniche Street",
+      fulfillmentType: "DELIVERY",
+      deliveryZoneId: zoneA,
+      notes: "Ring twice\nCustomer name: Amira\nCustomer phone: 01012345678",
+      items: [
+        {
+          itemId: drink.id,
+          restaurantId: R,
+          name: "Soft drink",
+          price: 20,
+          quantity: 5,
+          selectedAddonOptionIds: [],
+        },
+      ],
+      totalAmount: 115,
+      ...changes,
+    },
+  });
+}
+
+describe("placing a checkout order", () => {
+  it("prices the lines and the zone itself, and the branch's feed sees the order", async () => {
+    const res = await order();
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { id: string; totalAmount: number } } }).data.order;
+    expect(placed.totalAmount).toBe(115);
+    const stored = customerData(backend.ctx).orders.ofBranch(B);
+    expect(stored.map((o) => [o.id, o.restaurantId, o.customerName, o.deliveryFee])).toEqual([
+      [placed.id, R, "Amira", 15],
+    ]);
+  });
+
+  it("answers a repeated key with the first order and creates nothing new", async () => {
+    const key = crypto.randomUUID();
+    const first = await order({}, key);
+    const again = await order({}, key);
+    expect(again.status).toBe(201);
+    expect(again.json).toEqual(first.json);
+    expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(1);
+  });
+
+  it.each([
+    ["a total the server does not agree with", { totalAmount: 100 }, 409],
+    ["a zone of no branch", { deliveryZoneId: "nowhere" }, 422],
+    ["pickup with a zone", { fulfillmentType: "PICKUP" }, 400],
+    [
+      "a line of another restaurant",
+      { items: [{ itemId: "x", restaurantId: "r", name: "x", price: 1, quantity: 1 }] },
+      422,
+    ],
+    [
+      "a quote on a zone-priced branch",
+      {
+        deliveryZoneId: undefined,
+        deliveryQuoteId: crypto.randomUUID(),
+        deliveryDestination: { latitude: 31.2, longitude: 29.9 },
+      },
+      409,
+    ],
+  ])("refuses %s", async (_name, changes, status) => {
+    expect((await order(changes)).status).toBe(status);
+    expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(0);
+  });
+
+  it("charges a pickup order nothing for delivery", async () => {
+    const res = await order({
+      fulfillmentType: "PICKUP",
+      deliveryZoneId: undefined,
+      address: undefined,
+      totalAmount: 100,
+    });
+    expect(res.status).toBe(201);
+  });
+
+  it("takes a fish line at its estimate: weight, per-kilogram preparation and weighed portions", async () => {
+    const bream = product("Gilthead seabream");
+    const grill = bream.addonGroups![0]!.options[0]!.id;
+    const fry = bream.addonGroups![0]!.options[1]!.id;
+    const seafood = {
+      weightGrams: 2000,
+      preparationPortions: [
+        { optionId: grill, weightGrams: 1000 },
+        { optionId: fry, weightGrams: 1000 },
+      ],
+    };
+    // 320 × 2 kg + fried 15 × 1 kg
+    const res = await order({
+      items: [
+        {
+          itemId: bream.id,
+          restaurantId: R,
+          name: "Gilthead seabream",
+          price: 655,
+          quantity: 1,
+          seafoodCustomization: seafood,
+          estimatedWeight: 2,
+          selectedAddonOptionIds: [],
+        },
+      ],
+      totalAmount: 655 + 15,
+    });
+    expect(res.status).toBe(201);
+  });
+});
+
+describe("delivery pricing of a branch", () => {
+  it("answers the decision, then a new revision and mode after the control hook", async () => {
+    const before = await backend.call("GET", `${PRICING}/delivery-pricing`, { token });
+    expect((before.json as { data: unknown }).data).toEqual({
+      restaurantId: R,
+      branchId: B,
+      mode: "MERCHANT_ZONES",
+      revision: 1,
+    });
+    await backend.call("POST", "/__control/delivery-pricing/revision", {
+      body: { branchId: B, mode: "KIVO_GPS" },
+    });
+    const after = await backend.call("GET", `${PRICING}/delivery-pricing`, { token });
+    expect((after.json as { data: unknown }).data).toMatchObject({
+      mode: "KIVO_GPS",
+      revision: 2,
+      policyVersion: "KIVO_MERCHANT_RETURN_OPEN_V1",
+    });
+  });
+
+  it("quotes a GPS point in UTC, and an order on an older revision is refused", async () => {
+    await backend.call("POST", "/__control/delivery-pricing/revision", {
+      body: { branchId: B, mode: "KIVO_GPS" },
+    });
+    const destination = { latitude: 31.2156, longitude: 29.9553 };
+    const res = await backend.call("POST", "/api/v1/orders/delivery-quotes", {
+      token,
+      body: { restaurantId: R, branchId: B, destination },
+    });
+    const quote = (
+      res.json as {
+        data: { quoteId: string; expiresAt: string; preview: { pricing: { baseDeliveryFee: number } } };
+      }
+    ).data;
+    expect(quote.expiresAt).toMatch(/Z$/);
+    const fee = quote.preview.pricing.baseDeliveryFee;
+    const gps = {
+      deliveryZoneId: undefined,
+      deliveryQuoteId: quote.quoteId,
+      deliveryDestination: destination,
+      totalAmount: 100 + fee,
+    };
+    await backend.call("POST", "/__control/delivery-pricing/revision", { body: { branchId: B } });
+    expect((await order(gps)).status).toBe(409);
+  });
+
+  it.each([
+    [
+      "a restaurant id that is not a v4 UUID",
+      `/api/v1/orders/restaurants/r1/branches/${B}/delivery-zones`,
+      400,
+    ],
+    [
+      "a branch of another restaurant",
+      `/api/v1/orders/restaurants/${R}/branches/${crypto.randomUUID()}/delivery-zones`,
+      404,
+    ],
+  ])("refuses %s", async (_name, path, status) => {
+    expect((await backend.call("GET", path, { token })).status).toBe(status);
+  });
+});
+
+describe("the unified cart's branch sync", () => {
+  it("keeps the branch group and clears it with an empty list", async () => {
+    const drink = product("Soft drink");
+    const sync = (items: unknown[]) =>
+      backend.call("POST", "/api/v1/unified-cart/restaurant/sync", {
+        token,
+        body: { restaurantId: R, branchId: B, items },
+      });
+    const first = (await sync([{ productId: drink.id, quantity: 2 }])).json as {
+      data: { cartId: string; groupId: string };
+    };
+    expect(first.data.cartId).not.toBe("");
+    const groups = async () =>
+      (
+        (await backend.call("GET", "/api/v1/unified-cart", { token })).json as {
+          data: { cart: { groups: unknown[] } };
+        }
+      ).data.cart.groups;
+    expect(await groups()).toHaveLength(1);
+    await sync([]);
+    expect(await groups()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,35 @@
+import type { DeliveryPricingStore } from "../../store/delivery_pricing_store";
+import type { RestaurantCatalogStore } from "../../store/restaurant_catalog_store";
+import { SEEDED_CATALOG_IDS } from "../catalog/catalog_seed";
+
+/** Zone names are the merchants' own; their fees are in EGP. */
+const ZONES: readonly [name: string, fee: number][] = [
+  ["Zone A", 15],
+  ["Zone B", 25],
+  ["Zone C", 37.5],
+];
+
+/** Restaurants whose branches price delivery by GPS quote; every other branch uses merchant zones. */
+const GPS_RESTAURANTS = new Set([SEEDED_CATALOG_IDS.golden_wings]);
+
+/** Every catalog branch gets a pricing setting at revision 1, and its three zones. */
+export function seedDeliveryPricing(
+  catalog: RestaurantCatalogStore,
+  pricing: DeliveryPricingStore,
+  at: string,
+): void {
+  for (const restaurant of catalog.restaurants()) {
+    for (const branch of catalog.branches(restaurant.id)) {
+      pricing.putPricing({
+        restaurantId: restaurant.id,
+        branchId: branch.id,
+        mode: GPS_RESTAURANTS.has(restaurant.id) ? "KIVO_GPS" : "MERCHANT_ZONES",
+        revision: 1,
+        updatedAt: at,
+      });
+      ZONES.forEach(([name, fee], i) => {
+        pricing.putZone({ id: `${branch.id}-zone-${i + 1}`, branchId: branch.id, name, fee, sortOrder: i });
+      });
+    }
+  }
+}

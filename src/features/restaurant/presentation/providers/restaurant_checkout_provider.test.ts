@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
+import { CheckoutRequestEntity, CheckoutResultEntity } from "../../domain/entities/checkout_entities";
+import { SubmitRestaurantOrderUseCase } from "../../domain/usecases/cart_usecases";
+import { RestaurantCheckoutProvider, UNCONFIRMED_ORDER_MESSAGE } from "./restaurant_checkout_provider";
+
+const summary = new CartSummaryEntity({
+  restaurantId: "r1",
+  branchId: "b1",
+  items: [],
+  itemCount: 0,
+  subtotal: 0,
+  deliveryFee: 0,
+  totalAmount: 0,
+});
+const request = new CheckoutRequestEntity({
+  restaurantId: "r1",
+  customerName: "A",
+  customerPhone: "1",
+  address: "",
+  paymentMethod: "CASH",
+  notes: "",
+  fulfillmentType: "PICKUP",
+  deliveryZoneId: null,
+  deliveryQuoteId: null,
+  latitude: null,
+  longitude: null,
+});
+const result = (orderId: string, message = "") =>
+  new CheckoutResultEntity({ orderId, isSuccess: true, message, totalAmount: 0 });
+
+/** A checkout whose order call answers when the test says so. */
+function checkout() {
+  const pending: ((r: CheckoutResultEntity | Error) => void)[] = [];
+  const useCase = new SubmitRestaurantOrderUseCase({
+    submitRestaurantOrder: () =>
+      new Promise<CheckoutResultEntity>((resolve, reject) =>
+        pending.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
+      ),
+  });
+  return { pending, holder: new RestaurantCheckoutProvider(useCase) };
+}
+
+describe("placing one order", () => {
+  it("starts one submission for two quick presses, and none after a confirmed order", async () => {
+    const { pending, holder } = checkout();
+    const first = holder.submit(summary, request);
+    void holder.submit(summary, request);
+    expect(pending).toHaveLength(1);
+    pending[0]!(result("o1"));
+    await first;
+    expect([holder.hasResult, holder.isSubmitting]).toEqual([true, false]);
+    await holder.submit(summary, request);
+    expect(pending).toHaveLength(1);
+  });
+
+  it.each([
+    ["the server's message", result("  ", "Try later"), "Try later"],
+    ["the fixed text without one", result(" "), UNCONFIRMED_ORDER_MESSAGE],
+  ])("counts a blank order id as no confirmation, with %s", async (_name, answer, message) => {
+    const { pending, holder } = checkout();
+    const run = holder.submit(summary, request);
+    pending[0]!(answer);
+    await run;
+    expect([holder.hasResult, holder.errorMessage]).toEqual([false, message]);
+  });
+
+  it("keeps a failure's text and lets a new submission start", async () => {
+    const { pending, holder } = checkout();
+    const run = holder.submit(summary, request);
+    pending[0]!(new TypeError("Failed to fetch"));
+    await run;
+    expect(holder.errorMessage).toBe("TypeError: Failed to fetch");
+    void holder.submit(summary, request);
+    expect([pending.length, holder.errorMessage]).toEqual([2, null]);
+  });
+
+  it("changes nothing when the answer comes after disposal", async () => {
+    const { pending, holder } = checkout();
+    const run = holder.submit(summary, request);
+    let heard = 0;
+    holder.addListener(() => heard++);
+    holder.dispose();
+    pending[0]!(result("o1"));
+    await run;
+    expect([heard, holder.result]).toEqual([0, null]);
+  });
+});

@@ -1,0 +1,74 @@
+import { errorText } from "../../../../core/errors/format_error";
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import type { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
+import type { CheckoutRequestEntity, CheckoutResultEntity } from "../../domain/entities/checkout_entities";
+import type { SubmitRestaurantOrderUseCase } from "../../domain/usecases/cart_usecases";
+
+export const UNCONFIRMED_ORDER_MESSAGE =
+  "Order creation could not be confirmed. Check your orders before trying again.";
+
+/** Places one order at most: one submission at a time, and none after an order is confirmed. */
+export class RestaurantCheckoutProvider extends ChangeNotifier {
+  private _isSubmitting = false;
+  private _errorMessage: string | null = null;
+  private _result: CheckoutResultEntity | null = null;
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly submitOrder: SubmitRestaurantOrderUseCase) {
+    super();
+  }
+
+  get isSubmitting(): boolean {
+    return this._isSubmitting;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+  get result(): CheckoutResultEntity | null {
+    return this._result;
+  }
+  get hasResult(): boolean {
+    const r = this._result;
+    return r !== null && r.isSuccess && r.orderId.trim() !== "";
+  }
+  get hasError(): boolean {
+    return this._errorMessage !== null && this._errorMessage.trim() !== "";
+  }
+
+  async submit(cartSummary: CartSummaryEntity, request: CheckoutRequestEntity): Promise<void> {
+    if (this.disposed || this._isSubmitting || this.hasResult) return;
+    const mine = ++this.generation;
+    this._isSubmitting = true;
+    this._errorMessage = null;
+    this._result = null;
+    this.notifyListeners();
+    const current = () => !this.disposed && mine === this.generation;
+    try {
+      const result = await this.submitOrder.call({ request, cartSummary });
+      if (!current()) return;
+      if (result.isSuccess && result.orderId.trim() !== "") {
+        this._result = result;
+        this._errorMessage = null;
+      } else {
+        this._result = null;
+        this._errorMessage = result.message.trim() || UNCONFIRMED_ORDER_MESSAGE;
+      }
+    } catch (error) {
+      if (!current()) return;
+      this._result = null;
+      this._errorMessage = errorText(error);
+    } finally {
+      if (current()) {
+        this._isSubmitting = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    super.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+import { defineTexts } from "../../../../core/l10n/use_translate";
+
+export const CART_TEXTS = defineTexts({
+  title: { ar: "سلة الطلبات", en: "Restaurant Cart", ru: "Корзина", zh: "购物车" },
+  emptyTitle: { ar: "السلة فارغة", en: "Cart is empty", ru: "Корзина пуста", zh: "购物车为空" },
+  emptyMessage: {
+    ar: "أضف بعض الأصناف من قائمة الطعام لتظهر هنا.",
+    en: "Add items from the menu to see them here.",
+    ru: "Добавьте блюда из меню, и они появятся здесь.",
+    zh: "从菜单中添加商品后会显示在这里。",
+  },
+  loadFailed: {
+    ar: "تعذر تحميل السلة",
+    en: "Unable to load cart",
+    ru: "Не удалось загрузить корзину",
+    zh: "无法加载购物车",
+  },
+  retry: { ar: "إعادة المحاولة", en: "Try again", ru: "Повторить", zh: "重试" },
+  heading: {
+    ar: "راجع طلبك على ذوقك",
+    en: "Your order, just the way you like it",
+    ru: "Ваш заказ — по вашему вкусу",
+    zh: "确认您的专属订单",
+  },
+  line: {
+    ar: "راجع الأصناف واختياراتك، وبعدها نكمل العنوان والدفع.",
+    en: "Review your items and choices, then continue to address and payment.",
+    ru: "Проверьте блюда и выбранные опции, затем перейдите к адресу и оплате.",
+    zh: "确认商品及选项后，继续填写地址并选择付款方式。",
+  },
+  step1: { ar: "١ · مراجعة الطلب", en: "1 · Review order", ru: "1 · Проверка заказа", zh: "1 · 确认订单" },
+  step2: {
+    ar: "٢ · العنوان والدفع",
+    en: "2 · Address & payment",
+    ru: "2 · Адрес и оплата",
+    zh: "2 · 地址与付款",
+  },
+  remove: {
+    ar: "حذف الصنف من السلة",
+    en: "Remove item from cart",
+    ru: "Удалить позицию из корзины",
+    zh: "从购物车移除商品",
+  },
+  madeYourWay: {
+    ar: "مُعدّ حسب اختيارك",
+    en: "Made your way",
+    ru: "Приготовлено по вашему выбору",
+    zh: "按您的选择制作",
+  },
+  oneAddon: {
+    ar: "إضافة مرفقة",
+    en: "1 add-on included",
+    ru: "Добавлено 1 дополнение",
+    zh: "已包含 1 项加购",
+  },
+  addons: {
+    ar: "{n} إضافات مرفقة",
+    en: "{n} add-ons included",
+    ru: "Добавлено {n} дополнений",
+    zh: "已包含 {n} 项加购",
+  },
+  variation: { ar: "اختيارك", en: "Your choice", ru: "Ваш выбор", zh: "您的选择" },
+  notes: { ar: "ملاحظاتك", en: "Your notes", ru: "Ваши примечания", zh: "您的备注" },
+  lineTotal: { ar: "إجمالي الصنف", en: "Item total", ru: "Итого за позицию", zh: "商品总计" },
+  quantity: { ar: "الكمية: {n}", en: "Qty: {n}", ru: "Кол-во: {n}", zh: "数量：{n}" },
+  summary: { ar: "ملخص الطلب", en: "Order summary", ru: "Сводка заказа", zh: "订单摘要" },
+  cartQuantity: {
+    ar: "عدد وحدات السلة",
+    en: "Cart quantity",
+    ru: "Количество в корзине",
+    zh: "购物车商品数量",
+  },
+  subtotal: { ar: "المجموع الفرعي", en: "Subtotal", ru: "Промежуточный итог", zh: "小计" },
+  deliveryFee: { ar: "رسوم التوصيل", en: "Delivery fee", ru: "Стоимость доставки", zh: "配送费" },
+  total: { ar: "الإجمالي المعروض", en: "Displayed total", ru: "Текущая сумма", zh: "当前显示总额" },
+  continue: {
+    ar: "متابعة للعنوان والدفع",
+    en: "Continue to address & payment",
+    ru: "Перейти к адресу и оплате",
+    zh: "继续填写地址与付款",
+  },
+});
