@@ -9,6 +9,7 @@ import {
   toastLine,
 } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import type { BackendControl } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357, accuracy: 15 };
@@ -32,6 +33,23 @@ async function customerOpensAddressBook(page: Page, url: string, language: Langu
   await signInThroughScreen(page, customer.email, customer.password, language);
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
   await openAddressBook(page, language);
+}
+
+/**
+ * Signs in while the Home tab's own first location lookup finds no address, so the address book
+ * still has to suggest one itself; then lets addresses be found again and opens the book.
+ */
+async function customerOpensAddressBookUnlocated(page: Page, control: BackendControl, url: string) {
+  await control.setReverseGeocodeMode("mismatch");
+  const customer = DEMO_ACCOUNTS.customer;
+  await openAsReturningUser(page, url);
+  await signInThroughScreen(page, customer.email, customer.password);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await expect
+    .poll(async () => (await control.requestsTo("POST", "/api/v1/locations/reverse-geocode")).length)
+    .toBe(1);
+  await control.setReverseGeocodeMode("normal");
+  await openAddressBook(page, "en");
 }
 
 async function allowLocation(context: BrowserContext, origin: string) {
@@ -67,7 +85,7 @@ test.describe("delivery location and the address book", () => {
   }) => {
     const place = describePlace(CAIRO.latitude, CAIRO.longitude, "en");
     await allowLocation(context, backend.url);
-    await customerOpensAddressBook(page, backend.url);
+    await customerOpensAddressBookUnlocated(page, control, backend.url);
 
     await expect(suggestionDialog(page)).toBeVisible();
     await page.getByRole("button", { name: "Continue" }).click();
@@ -182,7 +200,7 @@ test.describe("delivery location and the address book", () => {
     control,
   }) => {
     await allowLocation(context, backend.url);
-    await customerOpensAddressBook(page, backend.url);
+    await customerOpensAddressBookUnlocated(page, control, backend.url);
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByTestId("current-point-card")).toBeVisible();
     await page.getByRole("button", { name: "Add New Address" }).click();
@@ -190,6 +208,8 @@ test.describe("delivery location and the address book", () => {
     await expect(addressCards(page)).toHaveCount(1);
 
     await page.getByRole("button", { name: "Back" }).filter({ visible: true }).click();
+    // The next user's Home tab finds no address of its own either.
+    await control.setReverseGeocodeMode("mismatch");
     await page.getByRole("button", { name: "Sign out" }).click();
     const second = DEMO_ACCOUNTS.newCustomer;
     await signInThroughScreen(page, second.email, second.password);

@@ -60,10 +60,12 @@ test("the Cart badge counts cart items and price approvals, and follows the 30-s
   expect(approved.status).toBe(200);
   await control.clearRequests();
 
-  await page.clock.fastForward(29_000);
+  // The poll counts from the first load, a moment before the requests were cleared; a few
+  // seconds of slack keep the check independent of how long the steps above took.
+  await page.clock.fastForward(25_000);
   const listGets = () => control.requestsTo("GET", ORDERS_PATH);
   expect(await listGets()).toHaveLength(0);
-  await page.clock.fastForward(1_500);
+  await page.clock.fastForward(5_500);
   await expect(badge).toHaveText("4");
   expect(await listGets()).toHaveLength(1);
   await page.clock.fastForward(30_000);

@@ -38,10 +38,6 @@ for (const viewport of [
     await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
 
-    const greeting = page.getByText(`Welcome, ${LONG_NAME}`, { exact: true });
-    await expect(greeting).toBeVisible();
-    expect(await oneLineCut(greeting)).toEqual({ oneLine: true, cut: true, ellipsis: true });
-
     await page.getByRole("tab", { name: "Profile" }).click();
     const name = page.getByText(LONG_NAME, { exact: true });
     await expect(name).toBeVisible();

@@ -9,18 +9,18 @@ const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 
 const TEXTS = {
-  en: { restaurants: "Restaurants", title: "Kivo Restaurants" },
-  ar: { restaurants: "المطاعم", title: "مطاعم كيفو" },
+  en: { restaurants: "Food", title: "Kivo Restaurants" },
+  ar: { restaurants: "مأكولات", title: "مطاعم كيفو" },
 } as const;
 type Language = keyof typeof TEXTS;
 
-/** The seeded customer signs in and opens the restaurants from the Home tab. */
+/** The seeded customer signs in and opens the restaurants from the Home tab's Food bubble. */
 async function openCategories(page: Page, url: string, language: Language) {
   const customer = DEMO_ACCOUNTS.customer;
   await openAsReturningUser(page, url, language);
   await signInThroughScreen(page, customer.email, customer.password, language);
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
-  await page.getByRole("button", { name: new RegExp(TEXTS[language].restaurants) }).click();
+  await page.getByRole("button", { name: TEXTS[language].restaurants, exact: true }).click();
   await expect(page.getByRole("heading", { name: TEXTS[language].title })).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT_LIST } from "./seed/demo_accounts";
+import { DEMO_FINANCE_PASSWORD } from "./seed/finance_seed";
 import { startBackend } from "./server";
 
 const port = Number(process.env.PORT ?? 0);
@@ -17,6 +18,8 @@ console.log("Demo accounts (e-mail / password):");
 for (const account of DEMO_ACCOUNT_LIST) {
   console.log(`  ${account.email.padEnd(width)}  ${account.password.padEnd(22)}  ${account.description}`);
 }
+
+console.log(`Finance password of the demo restaurants: ${DEMO_FINANCE_PASSWORD}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

@@ -94,3 +94,15 @@ export async function signInThroughScreen(
 export function toastLine(page: Page): Locator {
   return page.locator("[data-kivo-toast]");
 }
+
+/** Makes the page report itself hidden (the app left the foreground) or visible again. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (isHidden ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}

@@ -6,6 +6,7 @@ import type { AddressRecord } from "../../local_backend/store/addresses_store";
 import type { ConfirmMode } from "../../local_backend/store/auth_settings";
 import type { CrashReport } from "../../local_backend/store/crash_reports";
 import type { ActiveFault, FaultRule } from "../../local_backend/store/fault_rules";
+import type { HomeLiveBannerRow } from "../../local_backend/store/home_live_banner_store";
 import type { RequestLogEntry } from "../../local_backend/store/request_log";
 import type { ReverseGeocodeMode } from "../../local_backend/store/reverse_geocode_settings";
 import type { UpdateScenario } from "../../local_backend/store/update_release_store";
@@ -157,6 +158,20 @@ export class BackendControl {
     await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/analytics`, analytics);
   }
 
+  /** Sets a restaurant's finance password; null removes it. */
+  async setFinancePassword(restaurantId: string, password: string | null): Promise<void> {
+    await this.send("POST", `finance/restaurants/${encodeURIComponent(restaurantId)}/password`, { password });
+  }
+
+  /** How many finance unlocks of the restaurant are still live on the server. */
+  async liveFinanceUnlocks(restaurantId: string): Promise<number> {
+    const { live } = await this.send<{ live: number }>(
+      "GET",
+      `finance/restaurants/${encodeURIComponent(restaurantId)}/unlocks`,
+    );
+    return live;
+  }
+
   async setRestaurantPlan(restaurantId: string, planCode: "FREE" | "PRO" | "ENTERPRISE_PRO"): Promise<void> {
     await this.send("POST", `merchant/restaurants/${encodeURIComponent(restaurantId)}/plan`, { planCode });
   }
@@ -238,6 +253,16 @@ export class BackendControl {
   /** Moves an order to another restaurant workflow code; its coarse status follows. */
   async setOrderStatus(orderId: string, restaurantStatus: string): Promise<void> {
     await this.send("POST", `orders/${encodeURIComponent(orderId)}/status`, { restaurantStatus });
+  }
+
+  /** Publishes the home live banner row (given fields replace the stored ones) and tells its listeners. */
+  publishHomeLiveBanner(row: Partial<HomeLiveBannerRow>): Promise<HomeLiveBannerRow> {
+    return this.send("POST", "home-live-banner", row);
+  }
+
+  /** How many realtime channels listen to the home live banner now. */
+  async homeLiveBannerListeners(): Promise<number> {
+    return (await this.send<{ count: number }>("GET", "home-live-banner/listeners")).count;
   }
 
   /** The restaurant accepts a transfer order: its payment opens, awaiting the transfer. */

@@ -5,15 +5,18 @@ import { requireBearer } from "../middleware/bearer_auth";
 import { controlGuard } from "../middleware/control_guard";
 import { addressesTableRoutes } from "../supabase/addresses_table";
 import { homeBannersTableRoutes } from "../supabase/home_banners_table";
+import { homeLiveBannerTableRoutes } from "../supabase/home_live_banner_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { rpcRoutes } from "../supabase/rpc_routes";
 import { storageRoutes } from "../supabase/storage_objects";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
+import { homeLiveBannerControlRoutes } from "./control_home_live_banner";
 import { operationsControlRoutes } from "./control_operations";
 import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
+import { financeControlRoutes } from "./finance_control";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
@@ -26,6 +29,11 @@ import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
+import { restFinanceAccessRoutes } from "./rest_finance_access";
+import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
+import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
+import { restFinanceReportRoutes } from "./rest_finance_reports";
+import { restFinanceSupplierRoutes } from "./rest_finance_suppliers";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
@@ -51,7 +59,9 @@ const CONTROL: readonly Mount[] = [
   ["/__control/locations", locationControlRoutes],
   ["/__control/operations", operationsControlRoutes],
   ["/__control/promotions", promotionsControlRoutes],
+  ["/__control/home-live-banner", homeLiveBannerControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
+  ["/__control/finance", financeControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
@@ -94,12 +104,18 @@ const REST: readonly Mount[] = [
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
   ["/api/v1", restMerchantOrderActionRoutes],
+  ["/api/v1", restFinanceAccessRoutes],
+  ["/api/v1", restFinanceReportRoutes],
+  ["/api/v1", restFinanceExpenseRoutes],
+  ["/api/v1", restFinanceSupplierRoutes],
+  ["/api/v1", restFinanceInvoiceRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
 const TABLES: readonly Mount[] = [
   ["/rest/v1", addressesTableRoutes],
   ["/rest/v1", homeBannersTableRoutes],
+  ["/rest/v1", homeLiveBannerTableRoutes],
   ["/rest/v1", restaurantTableRoutes],
   ["/rest/v1", rpcRoutes],
   ["/storage/v1", storageRoutes],

@@ -42,6 +42,8 @@ export const SEEDED_ORDER_IDS = {
   paymentFailed: orderId(14),
   /** Belongs to another customer: never in the seeded customer's list. */
   otherCustomer: orderId(15),
+  /** Accepted, paid by Vodafone Cash: its transfer is still to be made. */
+  awaitingTransfer: orderId(16),
 } as const;
 
 export const SEEDED_WALLET = { balance: 250.75, kivoCoins: 120 } as const;
@@ -343,6 +345,32 @@ export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): voi
       });
       stores.orders.put({ ...order, total: order.subtotal + finalAmount + fee });
     }
+  });
+
+  const transferLines = [line(menu("kofta"), 1)];
+  stores.orders.put({
+    id: SEEDED_ORDER_IDS.awaitingTransfer,
+    userId: customer.id,
+    restaurantId: restaurantId(2),
+    branchId: null,
+    items: transferLines,
+    total: transferLines[0]!.price + 20,
+    subtotal: transferLines[0]!.price,
+    deliveryFee: 20,
+    status: "processing",
+    restaurantStatus: "ACCEPTED",
+    createdAt: iso(8),
+    updatedAt: iso(6),
+    acceptedAt: iso(6),
+    cancelledAt: null,
+    paymentMethod: "VODAFONE_CASH",
+    customerName: customer.name,
+    customerPhone: customer.phone,
+    address: "12 Corniche Street, Alexandria",
+    cancellationReason: null,
+    imageUrl: null,
+    notes: null,
+    isCustom: false,
   });
 
   const other = DEMO_ACCOUNTS.newCustomer;

@@ -12,7 +12,7 @@ import type {
   RestaurantPaymentsStore,
 } from "../store/restaurant_payments_store";
 import type { RestaurantsStore } from "../store/restaurants_store";
-import { coarseStatusOf } from "./customer_seed";
+import { coarseStatusOf, SEEDED_ORDER_IDS } from "./customer_seed";
 
 export interface OperationsSeedStores {
   restaurants: RestaurantsStore;
@@ -302,7 +302,11 @@ export function seedOperationsData(stores: OperationsSeedStores, nowMs: number):
   // The orders already there (the demo customer's) get a payment each: transfers wait for review
   // until the restaurant has moved on, cash waits for the courier.
   let n = 100;
+  // Orders placed since (a checkout, a test's order) get theirs from the payment rules, and so does the
+  // accepted order whose transfer is still to be made: it opens when the customer first asks for it.
+  const seeded = new Set<string>(Object.values(SEEDED_ORDER_IDS));
   for (const order of stores.orders.page({ limit: 1000, offset: 0 }).items) {
+    if (!seeded.has(order.id) || order.id === SEEDED_ORDER_IDS.awaitingTransfer) continue;
     n += 1;
     const method = order.paymentMethod.trim().toUpperCase() === "INSTAPAY" ? "INSTAPAY" : "CASH";
     const open = order.status === "pending";

@@ -128,6 +128,91 @@ export const FlightTakeoffIcon = outlineIcon(
   </>,
 );
 
+export const ShoppingCartIcon = outlineIcon(
+  <>
+    <path d="M2.5 3.5h2.6l2.3 11h10.8l2.3-8H6.3" />
+    <circle cx="9" cy="19" r="1.6" />
+    <circle cx="17" cy="19" r="1.6" />
+  </>,
+);
+
+export const LocalDrinkIcon = outlineIcon(
+  <>
+    <path d="M5 3.5h14l-1.8 16a1.8 1.8 0 0 1-1.8 1.5H8.6a1.8 1.8 0 0 1-1.8-1.5z" />
+    <path d="M6 9.5c2-1 4-1 6 0s4 1 6 0" />
+  </>,
+);
+
+export const ChildCareIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M9 14.5a3.5 3.5 0 0 0 6 0" />
+    <path d="M9.5 10h.01M14.5 10h.01" strokeWidth={2.8} />
+    <path d="M12 3.5c-1.5 1.2-1.5 2.8 0 3.5" />
+  </>,
+);
+
+export const PersonIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="8" r="3.8" />
+    <path d="M4.5 20.5c.8-4 3.8-6 7.5-6s6.7 2 7.5 6" />
+  </>,
+);
+
+export const FaceRetouchingIcon = outlineIcon(
+  <>
+    <circle cx="11" cy="12.5" r="8" />
+    <path d="M8 15.5a3.8 3.8 0 0 0 6 0" />
+    <path d="M8.5 11h.01M13.5 11h.01" strokeWidth={2.8} />
+    <path d="M19.5 2.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" />
+  </>,
+);
+
+export const StorefrontIcon = outlineIcon(
+  <>
+    <path d="M3.5 9.5l1.5-5h14l1.5 5" />
+    <path d="M3.5 9.5a2.8 2.8 0 0 0 5.7 0 2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.7 0" />
+    <path d="M5 12.5v8h14v-8" />
+    <path d="M10 20.5v-5h4v5" />
+  </>,
+);
+
+export const BuildIcon = outlineIcon(
+  <>
+    <path d="M14.5 6.5a4 4 0 0 0 5 5l-8.8 8.8a2.1 2.1 0 0 1-3-3z" />
+    <path d="M14.5 6.5a4 4 0 0 1 4.8-3.9l-2.6 2.6.3 2.1 2.1.3 2.6-2.6a4 4 0 0 1-3.9 4.8" />
+  </>,
+);
+
+export const ReceiptLongIcon = outlineIcon(
+  <>
+    <path d="M6 2.5h12v19l-2-1.3-2 1.3-2-1.3-2 1.3-2-1.3-2 1.3z" />
+    <path d="M9 7.5h6M9 11.5h6M9 15.5h4" />
+  </>,
+);
+
+export const MedicationIcon = outlineIcon(
+  <>
+    <rect x="5.5" y="7" width="13" height="14" rx="2" />
+    <path d="M7 3h10v4H7z" />
+    <path d="M12 11v6M9 14h6" />
+  </>,
+);
+
+export const ScienceIcon = outlineIcon(
+  <>
+    <path d="M9 3h6M10 3v6l-5.5 9.5A1.7 1.7 0 0 0 6 21h12a1.7 1.7 0 0 0 1.5-2.5L14 9V3" />
+    <path d="M7 15h10" />
+  </>,
+);
+
+export const LocalHospitalIcon = outlineIcon(
+  <>
+    <rect x="3.5" y="3.5" width="17" height="17" rx="3" />
+    <path d="M12 8v8M8 12h8" />
+  </>,
+);
+
 export const ImageNotSupportedIcon = outlineIcon(
   <>
     <rect x="3.5" y="3.5" width="17" height="17" rx="2.5" />
@@ -184,6 +269,17 @@ export const SERVICE_ICONS = {
   car: CarIcon,
   realEstateAgent: RealEstateAgentIcon,
   flightTakeoff: FlightTakeoffIcon,
+  shoppingCart: ShoppingCartIcon,
+  localDrink: LocalDrinkIcon,
+  childCare: ChildCareIcon,
+  person: PersonIcon,
+  faceRetouching: FaceRetouchingIcon,
+  storefront: StorefrontIcon,
+  build: BuildIcon,
+  receiptLong: ReceiptLongIcon,
+  medication: MedicationIcon,
+  science: ScienceIcon,
+  localHospital: LocalHospitalIcon,
 } as const satisfies Record<string, IconComponent>;
 
 export type ServiceIconName = keyof typeof SERVICE_ICONS;

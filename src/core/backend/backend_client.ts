@@ -84,8 +84,9 @@ export interface BackendClient {
   rpc(name: string, params?: Record<string, unknown>): Promise<unknown>;
   /**
    * Listens on a realtime channel to every row change (insert, update, delete) of a table of the
-   * "public" schema matching `filter` ("column=eq.value"); the row itself is not handed on. Returns the
-   * call that removes the channel. A channel that cannot connect stays silent.
+   * "public" schema matching `filter` ("column=eq.value"; every row when absent); the row itself is not
+   * handed on. `onSubscribed` runs each time the channel is confirmed. Returns the call that removes
+   * the channel. A channel that cannot connect stays silent.
    */
   watchTableChanges(watch: TableWatch, onChange: () => void): () => void;
   /**
@@ -119,7 +120,8 @@ export class BackendStorageError extends Error {
 export interface TableWatch {
   channel: string;
   table: string;
-  filter: string;
+  filter?: string;
+  onSubscribed?: () => void;
 }
 
 /** A remote procedure refused or failed; its text form carries the backend's message and code. */

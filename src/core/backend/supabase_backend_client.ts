@@ -130,10 +130,10 @@ export interface RealtimeClientLike {
 export interface RealtimeChannelLike {
   on(
     type: "postgres_changes",
-    filter: { event: "*"; schema: string; table: string; filter: string },
+    filter: { event: "*"; schema: string; table: string; filter?: string },
     callback: () => void,
   ): RealtimeChannelLike;
-  subscribe(): RealtimeChannelLike;
+  subscribe(callback?: (status: string) => void): RealtimeChannelLike;
 }
 
 interface RpcAnswer {
@@ -282,10 +282,17 @@ export class SupabaseBackendClient implements BackendClient {
           .channel(watch.channel)
           .on(
             "postgres_changes",
-            { event: "*", schema: "public", table: watch.table, filter: watch.filter },
+            {
+              event: "*",
+              schema: "public",
+              table: watch.table,
+              ...(watch.filter !== undefined ? { filter: watch.filter } : {}),
+            },
             onChange,
           )
-          .subscribe();
+          .subscribe((status) => {
+            if (status === "SUBSCRIBED" && !removed) watch.onSubscribed?.();
+          });
       })
       .catch(() => {
         // Without realtime the screens' own refreshes keep them current.

@@ -1,5 +1,5 @@
+import { SubServicesPage } from "../../features/home/home_entry";
 import { KivoMainCategory } from "../../features/home/models/kivo_main_category";
-import { KivoSubServicesScreen } from "../../features/home/screens/kivo_sub_services_screen";
 import { PartnerRequestPage } from "../../features/partners/partners_entry";
 import { restaurantRoutes } from "../../features/restaurant/restaurant_entry";
 import type { AppRouteTableDeps } from "./app_routes";
@@ -17,6 +17,6 @@ export const appRouteDeps: AppRouteTableDeps = {
   restaurantRoutes,
   // A "category" of any other kind counts as missing.
   subServicesScreen: (category) =>
-    category instanceof KivoMainCategory ? <KivoSubServicesScreen category={category} /> : null,
+    category instanceof KivoMainCategory ? <SubServicesPage category={category} /> : null,
   partnerRequestScreen: () => <PartnerRequestPage checkWorkspace={checkMerchantWorkspace} />,
 };

@@ -1,5 +1,22 @@
 /** Icons a coming-soon page can show. */
-export const SERVICE_ICONS = ["services", "restaurant", "car", "realEstateAgent", "flightTakeoff"] as const;
+export const SERVICE_ICONS = [
+  "services",
+  "restaurant",
+  "car",
+  "realEstateAgent",
+  "flightTakeoff",
+  "shoppingCart",
+  "localDrink",
+  "childCare",
+  "person",
+  "faceRetouching",
+  "storefront",
+  "build",
+  "receiptLong",
+  "medication",
+  "science",
+  "localHospital",
+] as const;
 export type ServiceIcon = (typeof SERVICE_ICONS)[number];
 
 export function isServiceIcon(value: unknown): value is ServiceIcon {

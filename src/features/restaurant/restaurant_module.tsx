@@ -9,18 +9,22 @@ import {
 import { RouteContext } from "../../core/navigation/navigator_context";
 import { useNavigator } from "../../core/navigation/navigator_view";
 import { ApiService } from "../../core/network/api_service";
-import { KivoComingSoonScreen } from "../../core/presentation/kivo_coming_soon_screen";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 import type { CartSummaryEntity } from "./domain/entities/cart_summary_entity";
 import { RestaurantCheckoutProvider } from "./presentation/providers/restaurant_checkout_provider";
 import type { BranchCartArgs, RestaurantNavigation } from "./presentation/restaurant_navigation";
 import { RestaurantCategoriesScreen } from "./presentation/screens/restaurant_categories_screen";
+import { RestaurantDetailsScreen } from "./presentation/screens/restaurant_details_screen";
 import {
   type MenuEntryChoice,
   RestaurantMenuEntryScreen,
 } from "./presentation/screens/restaurant_menu_entry_screen";
 import { RestaurantMenuScreen } from "./presentation/screens/restaurant_menu_screen";
 import { RestaurantTransferPaymentScreen } from "./presentation/screens/restaurant_transfer_payment_screen";
+import {
+  RestaurantsDiscoveryScope,
+  RestaurantsDiscoveryScreen,
+} from "./presentation/screens/restaurants_discovery_screen";
 import { RestaurantsListScope, RestaurantsListScreen } from "./presentation/screens/restaurants_list_screen";
 import { UnregisteredRestaurantRouteScreen } from "./presentation/screens/unregistered_restaurant_route_screen";
 import { RestaurantDI, RestaurantTokens } from "./restaurant_di";
@@ -44,17 +48,17 @@ function wrap(
   });
 }
 
-/** Screens of later steps of the road show the coming-soon page until they are built. */
-function comingSoon(nameAr: string, nameEn: string): ReactNode {
-  return <KivoComingSoonScreen serviceNameAr={nameAr} serviceNameEn={nameEn} serviceIcon="restaurant" />;
-}
-
 export function buildCategoriesEntry(api: ApiService): ReactNode {
   return wrap(api, <RestaurantCategoriesScreen key="restaurant-categories" />);
 }
 
 export function buildRestaurantDiscoveryEntry(api: ApiService): ReactNode {
-  return wrap(api, comingSoon("كل المطاعم", "All Restaurants"));
+  return wrap(
+    api,
+    <RestaurantsDiscoveryScope key="restaurants-discovery">
+      <RestaurantsDiscoveryScreen />
+    </RestaurantsDiscoveryScope>,
+  );
 }
 
 export function buildRestaurantsListEntry(api: ApiService, categoryId: string): ReactNode {
@@ -66,8 +70,24 @@ export function buildRestaurantsListEntry(api: ApiService, categoryId: string): 
   );
 }
 
-export function buildRestaurantDetailsEntry(api: ApiService, _restaurantId: string): ReactNode {
-  return wrap(api, comingSoon("تفاصيل المطعم", "Restaurant Details"));
+export function buildRestaurantDetailsEntry(api: ApiService, restaurantId: string): ReactNode {
+  return wrap(api, <DetailsEntry api={api} restaurantId={restaurantId} />);
+}
+
+/** The details page; "View Menu" puts the chosen branch's menu on top of it. */
+function DetailsEntry({ api, restaurantId }: { api: ApiService; restaurantId: string }) {
+  const navigator = useNavigator();
+  const openMenu = useCallback(
+    (choice: MenuEntryChoice) => void navigator.push(menuRoute(api, choice)),
+    [api, navigator],
+  );
+  return (
+    <RestaurantDetailsScreen
+      key={`details-${restaurantId}`}
+      restaurantId={restaurantId}
+      openMenu={openMenu}
+    />
+  );
 }
 
 /** The chosen branch's menu, in an object graph of its own, in place of the branch choice. */
@@ -220,6 +240,14 @@ export const RestaurantModule: RestaurantNavigation & {
       "restaurantId",
       buildRestaurantDetailsEntry,
     ),
+  openRestaurantDiscovery: (navigator) => {
+    const api = ApiService.instance;
+    const settings = {
+      name: "/restaurants/discovery",
+      arguments: { feature: "restaurants", entry: "discovery" },
+    };
+    return navigator.push(page(settings, () => buildRestaurantDiscoveryEntry(api)));
+  },
   openRestaurantMenu: (navigator, restaurantId) =>
     open(
       navigator,

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
+import { TickerMode } from "../../core/presentation/ticker_mode";
 import { useRead, useSelectOf } from "../../core/state/provider_registry";
 import { cartProviderToken } from "../../providers/cart_provider";
 import { ordersProviderToken } from "../../providers/orders_provider";
@@ -32,7 +33,7 @@ function LazyKeepAliveTab({ index, active, build }: LazyKeepAliveTabProps) {
       inert={!active}
       hidden={content.current === null}
     >
-      {content.current}
+      <TickerMode enabled={active}>{content.current}</TickerMode>
     </div>
   );
 }

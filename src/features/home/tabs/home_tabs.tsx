@@ -1,63 +1,142 @@
-import { defineTexts, useTr } from "../../../core/l10n/use_translate";
+import { useEffect, useRef, useState } from "react";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
-import { useSelectOf } from "../../../core/state/provider_registry";
-import { authProviderToken } from "../../../providers/auth_provider";
-import { assetUrl } from "../../../shared_widgets/asset_url";
-import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { appCoreToken } from "../../../providers/app_core_provider";
+import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
+import { useToast } from "../../../shared_widgets/toast";
+import { HomeMainBubblesSection } from "../widgets/home_main_bubbles_section";
+import type { LiveBannerHandle } from "../widgets/kivo_home_live_banner";
+import { LocationHeader } from "../widgets/location_header";
+import { HomeBrandMark } from "./home_brand_mark";
+import { HomeComingSoonSheet } from "./home_coming_soon_sheet";
+import { buildMainBubbleItems } from "./home_service_catalogue";
+import { HomeSoundButton } from "./home_sound_button";
 import styles from "./home_tabs.module.css";
+import { HOME_TEXTS as T } from "./home_tabs_texts";
 
-const T = defineTexts({
-  title: { ar: "الرئيسية", en: "Home", ru: "Главная", zh: "首页" },
-  hello: { ar: "أهلاً بك، {name}", en: "Welcome, {name}", ru: "Добро пожаловать, {name}", zh: "欢迎，{name}" },
-  soon: {
-    ar: "خدمات KIVO في طريقها إليك. نجهّز لك المطاعم والتسوق والمزيد.",
-    en: "KIVO services are on their way. Restaurants, shopping and more are being prepared for you.",
-    ru: "Сервисы KIVO уже в пути. Мы готовим для вас рестораны, покупки и многое другое.",
-    zh: "KIVO 服务即将到来。我们正在为您准备餐厅、购物等更多服务。",
-  },
-  restaurants: { ar: "المطاعم", en: "Restaurants", ru: "Рестораны", zh: "餐厅" },
-  restaurantsHint: {
-    ar: "اطلب من مطاعم كيفو",
-    en: "Order from Kivo restaurants",
-    ru: "Закажите в ресторанах Kivo",
-    zh: "从 Kivo 餐厅点餐",
-  },
-});
+// Below the bubbles, so it may arrive just after the first frame.
+const HomeBottomSmartSection = lazyScreen(
+  () => import("../widgets/home_bottom_smart_section"),
+  "HomeBottomSmartSection",
+);
 
-/** The Home tab's content until the home feature arrives: a greeting and what is coming. */
+async function safeHaptic(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // Devices without haptics: the action goes on.
+  }
+}
+
+const ACTION_TITLES = { food: T.food, fresh: T.fresh, hyper: T.hyper, quick: T.quick } as const;
+
+/** The title of a home action's coming-soon sheet; an unknown action is titled by its own key. */
+export function resolveActionTitle(key: string, t: ReturnType<typeof useTr>): string {
+  return Object.hasOwn(ACTION_TITLES, key) ? t(ACTION_TITLES[key as keyof typeof ACTION_TITLES]) : key;
+}
+
+/** The customer's first tab: address, sound switch, service bubbles, promo cards and the live banner. */
 export function HomeTabs() {
-  const name = useSelectOf(authProviderToken, (a) => a.userName);
   const t = useTr();
+  const localization = useLocalization();
   const navigator = useNavigator();
-  const openRestaurants = () => {
-    void platform().haptics.selectionClick();
-    void navigator.pushNamed("/restaurants/categories");
+  const { showToast } = useToast();
+  const appCore = useRead(appCoreToken);
+  const soundOn = useSelectOf(appCoreToken, (a) => a.isUiSoundEnabled);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const liveBanner = useRef<LiveBannerHandle>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const translate = (ar: string, en: string, ru: string, zh: string) =>
+    localization.translate(ar, en, ru, zh);
+  const bubbles = buildMainBubbleItems(translate);
+
+  const toggleUiSound = async () => {
+    if (!mounted.current || busyRef.current) return;
+    const before = appCore.isUiSoundEnabled;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await appCore.toggleUiSound();
+      if (!mounted.current) return;
+      const after = appCore.isUiSoundEnabled;
+      // The holder puts the old value back when saving fails; then only the failure is told.
+      if (after === before) showToast({ message: t(T.soundFailed), durationMs: 2000 });
+      else showToast({ message: t(after ? T.soundsOn : T.soundsOff), durationMs: 2000 });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
   };
+
+  const showComingSoon = async (title: string) => {
+    await safeHaptic(() => platform().haptics.lightImpact());
+    await showModalBottomSheet(navigator, { builder: () => <HomeComingSoonSheet title={title} /> });
+  };
+
+  const onAction = async (key: string) => {
+    if (key === "food") {
+      await navigator.pushNamed("/restaurants/categories");
+      return;
+    }
+    await showComingSoon(resolveActionTitle(key, t));
+  };
+
+  const handleRefresh = async () => {
+    await safeHaptic(() => platform().haptics.mediumImpact());
+    if (mounted.current && liveBanner.current) await liveBanner.current.refresh();
+  };
+
   return (
     <div className={styles.page} data-tab-content="home">
-      <header className={styles.header}>
-        <h1 className={styles.title}>{t(T.title)}</h1>
-        <p className={styles.hello} title={name}>
-          {t(T.hello, { name })}
-        </p>
-      </header>
-      <button
-        type="button"
-        className={styles.service}
-        data-service="food_restaurants"
-        onClick={openRestaurants}
-      >
-        <img className={styles.serviceIcon} src={assetUrl("assets/images/food_icon.png")} alt="" />
-        <span className={styles.serviceText}>
-          <span className={styles.serviceTitle}>{t(T.restaurants)}</span>
-          <span className={styles.serviceHint}>{t(T.restaurantsHint)}</span>
-        </span>
-      </button>
-      <div className={styles.hero}>
-        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_home.png" size={120} />
-        <p className={styles.text}>{t(T.soon)}</p>
-      </div>
+      <PullToRefresh onRefresh={handleRefresh} refreshingLabel={t(T.refreshing)} className={styles.scroll}>
+        <div className={styles.hero}>
+          <div className={styles.headerRow}>
+            <div className={styles.location}>
+              <LocationHeader />
+            </div>
+            <HomeSoundButton
+              soundOn={soundOn}
+              busy={busy}
+              tooltip={t(soundOn ? T.mute : T.unmute)}
+              onPress={() => void toggleUiSound()}
+            />
+          </div>
+          <div className={styles.headlineRow}>
+            <h1 className={styles.headline}>{t(T.headline)}</h1>
+            <HomeBrandMark />
+          </div>
+          <nav aria-label={t(T.servicesLabel)}>
+            <HomeMainBubblesSection items={bubbles} />
+          </nav>
+          <svg className={styles.curve} viewBox="0 0 100 30" preserveAspectRatio="none" aria-hidden="true">
+            <path d="M0 30 L0 18 Q50 -16.5 100 18 L100 30 Z" />
+          </svg>
+        </div>
+        <div className={styles.lower}>
+          <div className={styles.lowerColumn}>
+            <LazyScreenFrame
+              screen="HomeBottomSmartSection"
+              fallback={<div className={styles.lowerPlaceholder} aria-hidden="true" />}
+            >
+              <HomeBottomSmartSection onAction={onAction} liveBannerRef={liveBanner} />
+            </LazyScreenFrame>
+          </div>
+          <div className={styles.spacer} />
+        </div>
+      </PullToRefresh>
     </div>
   );
 }

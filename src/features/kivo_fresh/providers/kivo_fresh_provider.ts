@@ -2,6 +2,7 @@ import type { KeyValueStore } from "../../../core/platform/key_value_store";
 import { platform } from "../../../core/platform/platform";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
+import { FreshCartItem } from "../models/fresh_cart_item";
 
 export const KIVO_FRESH_CART_KEY = "kivo_fresh_cart_data";
 
@@ -9,9 +10,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The fresh-drinks cart kept on the device. */
+/** The fresh-drinks cart kept on the device; it is only ever restored, never changed here. */
 export class KivoFreshProvider extends ChangeNotifier {
-  private _lines: readonly Readonly<Record<string, unknown>>[] = Object.freeze([]);
+  private _store: KeyValueStore | null = null;
+  private _cartLines: FreshCartItem[] = [];
 
   constructor(
     private readonly _obtainStore: () => Promise<KeyValueStore> = () => platform().keyValueStore(),
@@ -19,23 +21,29 @@ export class KivoFreshProvider extends ChangeNotifier {
     super();
   }
 
-  get lines(): readonly Readonly<Record<string, unknown>>[] {
-    return this._lines;
+  get cartLines(): readonly FreshCartItem[] {
+    return this._cartLines;
   }
 
-  /** Reads the stored lines; missing or unreadable data is ignored. */
+  /**
+   * Restores the stored lines in their order. A stored value that is not a list changes nothing;
+   * an unreadable line ends the restore there (the lines read before it stay) without notifying.
+   */
   async initFreshCart(): Promise<void> {
     try {
-      const text = await (await this._obtainStore()).getString(KIVO_FRESH_CART_KEY);
-      if (text) {
-        const value: unknown = JSON.parse(text);
-        if (Array.isArray(value))
-          this._lines = Object.freeze(value.filter(isMap).map((m) => Object.freeze({ ...m })));
+      this._store ??= await this._obtainStore();
+      const text = await this._store.getString(KIVO_FRESH_CART_KEY);
+      if (!text) return;
+      const value: unknown = JSON.parse(text);
+      if (!Array.isArray(value)) return;
+      this._cartLines = [];
+      for (const element of value) {
+        if (isMap(element)) this._cartLines.push(FreshCartItem.fromMap(element));
       }
+      this.notifyListeners();
     } catch {
       // Nothing to show.
     }
-    this.notifyListeners();
   }
 }
 

@@ -17,6 +17,8 @@ export interface BranchCartArgs {
 export interface RestaurantNavigation {
   openRestaurantsList(navigator: NavigatorState, categoryId: string): Promise<unknown>;
   openRestaurantDetails(navigator: NavigatorState, restaurantId: string): Promise<unknown>;
+  /** Every restaurant of the catalog, whatever its category. */
+  openRestaurantDiscovery(navigator: NavigatorState): Promise<unknown>;
   openRestaurantMenu(navigator: NavigatorState, restaurantId: string): Promise<unknown>;
   /** The branch cart page, working on the caller's own cart holder and order use case. */
   openBranchCart(

@@ -2,11 +2,13 @@ import { describe, expect, it } from "vitest";
 import { RestaurantEntity } from "../../domain/entities/restaurant_entity";
 import type { RestaurantRepository } from "../../domain/repositories/restaurant_repositories";
 import {
+  GetAllRestaurantsUseCase,
   GetRestaurantCategoriesUseCase,
   GetRestaurantsByCategoryUseCase,
 } from "../../domain/usecases/catalog_usecases";
 import { RestaurantViewModel } from "../view_models/restaurant_view_model";
 import { RestaurantCategoryProvider } from "./restaurant_category_provider";
+import { RestaurantsDiscoveryProvider } from "./restaurants_discovery_provider";
 import { RestaurantsListProvider } from "./restaurants_list_provider";
 
 function restaurant(id: string, isOpen: boolean, rating: number, name = id, formattedRating = "") {
@@ -138,6 +140,45 @@ describe("the restaurants of a category", () => {
     expect([holder.visibleEntities.length, holder.errorMessage]).toEqual([0, "Error: down"]);
     await holder.reload();
     expect([holder.visibleEntities.map((r) => r.id), holder.errorMessage]).toEqual([["D", "B"], null]);
+  });
+});
+
+describe("every restaurant, for discovery", () => {
+  it("runs one load at a time, keeps the filter across reloads and empties the list on a failure", async () => {
+    let calls = 0;
+    let release: () => void = () => {};
+    const answers = [
+      () => {
+        calls += 1;
+        return new Promise<unknown>((done) => {
+          release = () =>
+            done([
+              restaurant("a", true, 4.0, "Beta"),
+              restaurant("b", false, 5.0),
+              restaurant("c", true, 4.0, " alpha"),
+            ]);
+        });
+      },
+      async () => {
+        calls += 1;
+        throw new Error("offline");
+      },
+    ];
+    const holder = new RestaurantsDiscoveryProvider(new GetAllRestaurantsUseCase(scripted(answers)));
+    const first = holder.load();
+    await holder.reload();
+    release();
+    await first;
+    expect(calls).toBe(1);
+    expect(holder.items.map((i) => i.id)).toEqual(["c", "a", "b"]);
+    holder.setFilter("open_now");
+    expect(holder.items.map((i) => i.id)).toEqual(["c", "a"]);
+    await holder.reload();
+    expect([holder.filter, holder.items.length, holder.errorMessage]).toEqual([
+      "open_now",
+      0,
+      "Error: offline",
+    ]);
   });
 });
 

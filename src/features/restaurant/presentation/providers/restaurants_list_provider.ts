@@ -18,6 +18,19 @@ export function compareRestaurants(a: RestaurantEntity, b: RestaurantEntity): nu
   return an < bn ? -1 : an > bn ? 1 : 0;
 }
 
+/** "top_rated" keeps 4.5 and up, "open_now" the open ones, any other key all; then the fixed order. */
+export function filteredAndSorted(
+  restaurants: readonly RestaurantEntity[],
+  filter: string,
+): readonly RestaurantEntity[] {
+  const kept = restaurants.filter((r) => {
+    if (filter === "top_rated") return r.rating >= TOP_RATED;
+    if (filter === "open_now") return r.isOpen;
+    return true;
+  });
+  return Object.freeze(kept.sort(compareRestaurants));
+}
+
 /** The restaurants of one category, with the three fixed filters. */
 export class RestaurantsListProvider extends ChangeNotifier {
   private _isLoading = false;
@@ -47,12 +60,7 @@ export class RestaurantsListProvider extends ChangeNotifier {
   }
 
   get visibleEntities(): readonly RestaurantEntity[] {
-    const filtered = this._restaurants.filter((r) => {
-      if (this._filter === "top_rated") return r.rating >= TOP_RATED;
-      if (this._filter === "open_now") return r.isOpen;
-      return true;
-    });
-    return Object.freeze(filtered.sort(compareRestaurants));
+    return filteredAndSorted(this._restaurants, this._filter);
   }
 
   get items(): RestaurantViewModel[] {

@@ -14,7 +14,7 @@ import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantCategoryLabels } from "../../shared/helpers/restaurant_category_labels";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantCategoryViewModel } from "../view_models/restaurant_category_view_model";
-import { ClockLockIcon, FilterOffIcon, MenuBookIcon } from "../widgets/restaurant_icons";
+import { ClockLockIcon, FilterOffIcon, MenuBookIcon, StorefrontIcon } from "../widgets/restaurant_icons";
 import { RestaurantCategoryChip } from "../widgets/restaurant_shared_views";
 import { ComingSoonSheet } from "../widgets/sheets/coming_soon_sheet";
 import styles from "./restaurant_categories_screen.module.css";
@@ -131,6 +131,19 @@ export function RestaurantCategoriesScreen() {
   return (
     <ScreenFrame
       title={L.tr(loc, T.title)}
+      actions={
+        <button
+          type="button"
+          className={`kivo-button-text ${styles.allRestaurants}`}
+          onClick={() => {
+            void platform().haptics.selectionClick();
+            void navigation.openRestaurantDiscovery(navigator);
+          }}
+        >
+          <StorefrontIcon size={18} />
+          {L.tr(loc, T.allRestaurants)}
+        </button>
+      }
       scroll={false}
       className={styles.screen}
       data-screen="restaurant-categories"

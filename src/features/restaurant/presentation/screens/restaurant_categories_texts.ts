@@ -39,4 +39,5 @@ export const CATEGORIES_TEXTS = defineTexts({
     ru: "Мы тщательно готовим рестораны {title}, чтобы конкурировать с лучшими мировыми брендами.",
     zh: "我们正在精心准备 {title} 餐厅，以与全球最佳品牌竞争。",
   },
+  allRestaurants: { ar: "كل المطاعم", en: "All restaurants", ru: "Все рестораны", zh: "全部餐厅" },
 });

@@ -4,17 +4,13 @@ import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
 import { ProviderToken, useRead } from "../../../../core/state/provider_registry";
-import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
-import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
-import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantScope } from "../../restaurant_scope";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
-import { RESTAURANT_LIST_FILTERS, RestaurantsListProvider } from "../providers/restaurants_list_provider";
+import { RestaurantsListProvider } from "../providers/restaurants_list_provider";
 import { RestaurantListEntryCard } from "../widgets/cards/restaurant_list_entry_card";
-import { SearchOffIcon } from "../widgets/restaurant_icons";
-import styles from "./restaurants_list_screen.module.css";
-import { FILTER_LABELS, LIST_TEXTS as T } from "./restaurants_list_texts";
+import { RestaurantListPage } from "../widgets/restaurant_list_page";
+import { LIST_TEXTS as T } from "./restaurants_list_texts";
 
 export const restaurantsListProviderToken = new ProviderToken<RestaurantsListProvider>(
   "RestaurantsListProvider",
@@ -58,90 +54,30 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
     };
   }, [holder, categoryId]);
 
-  const visible = holder.visibleEntities;
-  const items = holder.items;
-
   const openRestaurant = (id: string) => {
     void platform().haptics.selectionClick();
     void navigation.openRestaurantMenu(navigator, id);
   };
 
-  let body: ReactNode;
-  if (holder.errorMessage !== null && visible.length === 0) {
-    body = (
-      <div className={styles.state} role="alert" data-part="restaurants-error">
-        <ErrorIcon size={48} />
-        <h2 className={styles.stateTitle}>{L.tr(loc, T.errorTitle)}</h2>
-        <button type="button" className={styles.retry} onClick={() => void holder.reload()}>
-          <RefreshIcon size={18} />
-          {L.tr(loc, T.retry)}
-        </button>
-      </div>
-    );
-  } else if (holder.isLoading && visible.length === 0) {
-    body = (
-      <div className={styles.skeletons} role="progressbar" aria-label={L.tr(loc, T.loading)}>
-        {[0, 1, 2, 3].map((i) => (
-          <div key={i} className={styles.skeleton} />
-        ))}
-      </div>
-    );
-  } else if (items.length > 0) {
-    body = (
-      <ul className={styles.list} data-part="restaurants-list">
-        {items.map((item) => (
-          <li key={item.id} className={styles.entry}>
-            <RestaurantListEntryCard
-              categoryId={categoryId}
-              restaurant={item}
-              onTap={() => openRestaurant(item.id)}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  } else {
-    body = (
-      <div className={styles.state} role="status">
-        <SearchOffIcon size={48} />
-        <h2 className={styles.stateTitle}>{L.tr(loc, T.emptyTitle)}</h2>
-        <p className={styles.stateHint}>{L.tr(loc, T.emptyHint)}</p>
-      </div>
-    );
-  }
-
   return (
-    <ScreenFrame
+    <RestaurantListPage
       title={categoryTitle(loc, categoryId)}
-      scroll={false}
-      width="list"
-      className={styles.screen}
-      data-screen="restaurants-list"
-    >
-      <PullToRefresh
-        className={styles.scroll}
-        onRefresh={() => holder.reload()}
-        refreshingLabel={L.tr(loc, T.refreshing)}
-      >
-        <div className={styles.filterBar} role="group" aria-label={L.tr(loc, T.filters)}>
-          {RESTAURANT_LIST_FILTERS.map((key) => (
-            <button
-              key={key}
-              type="button"
-              className={styles.filterChip}
-              data-selected={holder.filter === key || undefined}
-              aria-pressed={holder.filter === key}
-              onClick={() => {
-                void platform().haptics.selectionClick();
-                holder.setFilter(key);
-              }}
-            >
-              {L.tr(loc, FILTER_LABELS[key])}
-            </button>
-          ))}
-        </div>
-        <main className={styles.body}>{body}</main>
-      </PullToRefresh>
-    </ScreenFrame>
+      source={holder}
+      texts={{
+        errorTitle: L.tr(loc, T.errorTitle),
+        retry: L.tr(loc, T.retry),
+        emptyTitle: L.tr(loc, T.emptyTitle),
+        emptyHint: L.tr(loc, T.emptyHint),
+      }}
+      screen="restaurants-list"
+      parts={{ list: "restaurants-list", error: "restaurants-error" }}
+      renderEntry={(item) => (
+        <RestaurantListEntryCard
+          categoryId={categoryId}
+          restaurant={item}
+          onTap={() => openRestaurant(item.id)}
+        />
+      )}
+    />
   );
 }

@@ -11,6 +11,7 @@ import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
+import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import styles from "./dashboard_main_area.module.css";
 import { NAV_TEXTS } from "./dashboard_texts";
 
@@ -36,10 +37,18 @@ export function MerchantDeliveryPanel() {
   return <PlaceholderPanel title={t(NAV_TEXTS.deliveryManagement)} />;
 }
 
-/** The finance section, behind its own lock. */
-export function MerchantFinancePanel(_props: { onUpgrade: () => void }) {
-  const t = useTr();
-  return <PlaceholderPanel title={t(NAV_TEXTS.finance)} />;
+const LazyFinancePanel = lazyScreen(
+  () => import("../finance/merchant_finance_panel"),
+  "MerchantFinancePanel",
+);
+
+/** The finance section, behind its own lock; its code loads when the section is first shown. */
+export function MerchantFinancePanel(props: { onUpgrade: () => void }) {
+  return (
+    <LazyScreenFrame screen="MerchantFinancePanel">
+      <LazyFinancePanel {...props} />
+    </LazyScreenFrame>
+  );
 }
 
 /** The branch's catalog with its editors. */

@@ -1,0 +1,104 @@
+import type { Db } from "./database";
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS finance_passwords (
+  restaurant_id TEXT PRIMARY KEY,
+  password_hash TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS finance_unlocks (
+  token_digest TEXT PRIMARY KEY,
+  restaurant_id TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  expires_at_ms INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS finance_unlock_failures (
+  user_id TEXT NOT NULL,
+  restaurant_id TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+`;
+
+export interface FinanceUnlockRecord {
+  restaurantId: string;
+  userId: string;
+  expiresAtMs: number;
+}
+
+/** Each restaurant's finance password (a salted hash only), the unlocks it gave and failed tries. */
+export class FinanceAccessStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  setPasswordHash(restaurantId: string, hash: string, at: string): void {
+    this.ready()
+      .prepare(
+        "INSERT OR REPLACE INTO finance_passwords (restaurant_id, password_hash, updated_at) VALUES (?, ?, ?)",
+      )
+      .run(restaurantId, hash, at);
+    // A new password ends every unlock given under the old one.
+    this.ready().prepare("DELETE FROM finance_unlocks WHERE restaurant_id = ?").run(restaurantId);
+  }
+
+  clearPassword(restaurantId: string): void {
+    this.ready().prepare("DELETE FROM finance_passwords WHERE restaurant_id = ?").run(restaurantId);
+    this.ready().prepare("DELETE FROM finance_unlocks WHERE restaurant_id = ?").run(restaurantId);
+  }
+
+  passwordHash(restaurantId: string): string | null {
+    const row = this.ready()
+      .prepare("SELECT password_hash FROM finance_passwords WHERE restaurant_id = ?")
+      .get(restaurantId) as { password_hash: string } | undefined;
+    return row?.password_hash ?? null;
+  }
+
+  saveUnlock(tokenDigest: string, unlock: FinanceUnlockRecord): void {
+    this.ready()
+      .prepare(
+        "INSERT INTO finance_unlocks (token_digest, restaurant_id, user_id, expires_at_ms) VALUES (?, ?, ?, ?)",
+      )
+      .run(tokenDigest, unlock.restaurantId, unlock.userId, unlock.expiresAtMs);
+  }
+
+  unlock(tokenDigest: string): FinanceUnlockRecord | null {
+    const row = this.ready()
+      .prepare("SELECT restaurant_id, user_id, expires_at_ms FROM finance_unlocks WHERE token_digest = ?")
+      .get(tokenDigest) as { restaurant_id: string; user_id: string; expires_at_ms: number } | undefined;
+    return row
+      ? { restaurantId: row.restaurant_id, userId: row.user_id, expiresAtMs: row.expires_at_ms }
+      : null;
+  }
+
+  dropUnlock(tokenDigest: string): void {
+    this.ready().prepare("DELETE FROM finance_unlocks WHERE token_digest = ?").run(tokenDigest);
+  }
+
+  dropExpired(nowMs: number): void {
+    this.ready().prepare("DELETE FROM finance_unlocks WHERE expires_at_ms <= ?").run(nowMs);
+  }
+
+  recordFailure(userId: string, restaurantId: string, atMs: number): void {
+    this.ready()
+      .prepare("INSERT INTO finance_unlock_failures (user_id, restaurant_id, at_ms) VALUES (?, ?, ?)")
+      .run(userId, restaurantId, atMs);
+  }
+
+  failuresSince(userId: string, restaurantId: string, sinceMs: number): number {
+    const row = this.ready()
+      .prepare(
+        "SELECT COUNT(*) AS n FROM finance_unlock_failures WHERE user_id = ? AND restaurant_id = ? AND at_ms > ?",
+      )
+      .get(userId, restaurantId, sinceMs) as { n: number };
+    return row.n;
+  }
+
+  clearFailures(userId: string, restaurantId: string): void {
+    this.ready()
+      .prepare("DELETE FROM finance_unlock_failures WHERE user_id = ? AND restaurant_id = ?")
+      .run(userId, restaurantId);
+  }
+}

@@ -1,0 +1,133 @@
+import type { Db } from "./database";
+
+export interface FinanceExpenseRecord {
+  id: string;
+  restaurantId: string;
+  /** null: booked to the whole restaurant. */
+  branchId: string | null;
+  categoryId: string;
+  amountCents: number;
+  expenseDate: string;
+  paymentMethod: string;
+  description: string | null;
+  reference: string | null;
+  isVoided: boolean;
+  voidReason: string | null;
+  /** The courier payout this expense records; such an expense is not voided on its own. */
+  linkedPayoutId: string | null;
+  createdBy: string;
+  createdAt: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS finance_expenses (
+  id TEXT PRIMARY KEY,
+  restaurant_id TEXT NOT NULL,
+  branch_id TEXT,
+  category_id TEXT NOT NULL,
+  amount_cents INTEGER NOT NULL,
+  expense_date TEXT NOT NULL,
+  payment_method TEXT NOT NULL,
+  description TEXT,
+  reference TEXT,
+  is_voided INTEGER NOT NULL DEFAULT 0,
+  void_reason TEXT,
+  linked_payout_id TEXT,
+  created_by TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS finance_expenses_restaurant ON finance_expenses(restaurant_id, expense_date);
+`;
+
+interface Row {
+  id: string;
+  restaurant_id: string;
+  branch_id: string | null;
+  category_id: string;
+  amount_cents: number;
+  expense_date: string;
+  payment_method: string;
+  description: string | null;
+  reference: string | null;
+  is_voided: number;
+  void_reason: string | null;
+  linked_payout_id: string | null;
+  created_by: string;
+  created_at: string;
+}
+
+const recordOf = (r: Row): FinanceExpenseRecord => ({
+  id: r.id,
+  restaurantId: r.restaurant_id,
+  branchId: r.branch_id,
+  categoryId: r.category_id,
+  amountCents: r.amount_cents,
+  expenseDate: r.expense_date,
+  paymentMethod: r.payment_method,
+  description: r.description,
+  reference: r.reference,
+  isVoided: r.is_voided !== 0,
+  voidReason: r.void_reason,
+  linkedPayoutId: r.linked_payout_id,
+  createdBy: r.created_by,
+  createdAt: r.created_at,
+});
+
+/** The expenses a restaurant recorded; voided ones stay, marked, for the audit trail. */
+export class FinanceExpensesStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  insert(e: FinanceExpenseRecord): void {
+    this.ready()
+      .prepare(
+        `INSERT INTO finance_expenses (id, restaurant_id, branch_id, category_id, amount_cents, expense_date,
+           payment_method, description, reference, is_voided, void_reason, linked_payout_id, created_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        e.id,
+        e.restaurantId,
+        e.branchId,
+        e.categoryId,
+        e.amountCents,
+        e.expenseDate,
+        e.paymentMethod,
+        e.description,
+        e.reference,
+        e.isVoided ? 1 : 0,
+        e.voidReason,
+        e.linkedPayoutId,
+        e.createdBy,
+        e.createdAt,
+      );
+  }
+
+  /** The restaurant's expenses dated from..to (both included), newest first. */
+  inPeriod(restaurantId: string, from: string, to: string): FinanceExpenseRecord[] {
+    const rows = this.ready()
+      .prepare(
+        `SELECT * FROM finance_expenses WHERE restaurant_id = ? AND expense_date >= ? AND expense_date <= ?
+         ORDER BY expense_date DESC, created_at DESC, id DESC`,
+      )
+      .all(restaurantId, from, to) as Row[];
+    return rows.map(recordOf);
+  }
+
+  byId(restaurantId: string, id: string): FinanceExpenseRecord | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM finance_expenses WHERE restaurant_id = ? AND id = ?")
+      .get(restaurantId, id) as Row | undefined;
+    return row ? recordOf(row) : null;
+  }
+
+  markVoided(id: string, reason: string): void {
+    this.ready()
+      .prepare("UPDATE finance_expenses SET is_voided = 1, void_reason = ? WHERE id = ?")
+      .run(reason, id);
+  }
+}

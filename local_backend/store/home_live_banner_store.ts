@@ -1,0 +1,63 @@
+import type { Db } from "./database";
+
+/** The one row of `kivo_home_live_banner` that the home tab reads ("kivo_live"). */
+export interface HomeLiveBannerRow {
+  id: string;
+  image_url: string | null;
+  action: string;
+  target: string;
+  is_active: boolean;
+  revision: number;
+}
+
+export const HOME_LIVE_BANNER_COLUMNS = [
+  "id",
+  "image_url",
+  "action",
+  "target",
+  "is_active",
+  "revision",
+] as const;
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS kivo_home_live_banner (
+  id TEXT PRIMARY KEY,
+  image_url TEXT,
+  action TEXT NOT NULL,
+  target TEXT NOT NULL,
+  is_active INTEGER NOT NULL,
+  revision INTEGER NOT NULL
+);
+`;
+
+interface StoredRow extends Omit<HomeLiveBannerRow, "is_active"> {
+  is_active: number;
+}
+
+/** The home tab's live banner slot, as the administrators publish it. */
+export class HomeLiveBannerStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  all(): HomeLiveBannerRow[] {
+    const rows = this.ready().prepare("SELECT * FROM kivo_home_live_banner ORDER BY id").all() as StoredRow[];
+    return rows.map((r) => ({ ...r, is_active: r.is_active === 1 }));
+  }
+
+  put(row: HomeLiveBannerRow): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO kivo_home_live_banner (id, image_url, action, target, is_active, revision)
+         VALUES (@id, @image_url, @action, @target, @is_active, @revision)`,
+      )
+      .run({ ...row, is_active: row.is_active ? 1 : 0 });
+  }
+
+  remove(id: string): boolean {
+    return this.ready().prepare("DELETE FROM kivo_home_live_banner WHERE id = ?").run(id).changes > 0;
+  }
+}

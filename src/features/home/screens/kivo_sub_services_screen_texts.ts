@@ -1,0 +1,25 @@
+import { defineTexts } from "../../../core/l10n/use_translate";
+
+export const SUB_SERVICES_TEXTS = defineTexts({
+  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
+  emptyTitle: {
+    ar: "لا توجد خدمات متاحة حالياً",
+    en: "No services available currently",
+    ru: "Сервисы сейчас недоступны",
+    zh: "目前没有可用服务",
+  },
+  emptyText: {
+    ar: "جرّب الرجوع لاحقاً، كيفو يضيف المزيد باستمرار",
+    en: "Try again later, KIVO is adding more all the time",
+    ru: "Попробуйте позже, KIVO постоянно добавляет новые сервисы",
+    zh: "稍后再试，KIVO 正在不断添加更多服务",
+  },
+  caption: { ar: "اختر الخدمة المناسبة", en: "Choose the service", ru: "Выберите сервис", zh: "选择服务" },
+  count: { ar: "{n} خدمة", en: "{n} services", ru: "{n} сервисов", zh: "{n} 项服务" },
+  connected: {
+    ar: "خدمات متصلة في مكان واحد",
+    en: "Connected services in one place",
+    ru: "Связанные сервисы в одном месте",
+    zh: "多项服务汇于一处",
+  },
+});

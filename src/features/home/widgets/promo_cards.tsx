@@ -1,0 +1,285 @@
+import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
+import { useTr } from "../../../core/l10n/use_translate";
+import { platform } from "../../../core/platform/platform";
+import { assetUrl } from "../../../shared_widgets/asset_url";
+import {
+  ForwardArrowIcon,
+  type IconComponent,
+  RestaurantIcon,
+  WalletIcon,
+} from "../../../shared_widgets/icons";
+import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
+import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
+import { DeliveryDiningIcon, SetMealIcon, ShoppingBagIcon } from "./home_icons";
+import styles from "./promo_cards.module.css";
+import { animateLogicalScroll, jumpToLogical, logicalScrollOffset, maxLogicalScroll } from "./scroll_motion";
+
+export interface PromoCardData {
+  id: string;
+  /** The card's own colour (border, shadow, stand-in) and its background, as theme tokens. */
+  accent: string;
+  background: string;
+  icon: IconComponent;
+  imageAsset: string;
+  title: string;
+  subtitle: string;
+  badge: string;
+  /** Null: an announcement to look at, not to open. */
+  onTap: (() => Promise<void>) | null;
+}
+
+export interface PromoCardActions {
+  openSeafood: () => Promise<void>;
+  openRestaurantCategories: () => Promise<void>;
+}
+
+/** The five promo cards, always in this order. */
+export function usePromoCards(actions: PromoCardActions): PromoCardData[] {
+  const t = useTr();
+  const soon = t(T.soon);
+  return [
+    {
+      id: "senmara",
+      accent: "var(--kivo-promo-senmara-accent)",
+      background: "var(--kivo-promo-senmara-bg)",
+      icon: SetMealIcon,
+      imageAsset: "assets/images/home/promo_cards/senmara_promo.png",
+      title: t(T.senmaraTitle),
+      subtitle: t(T.senmaraSubtitle),
+      badge: t(T.senmaraBadge),
+      onTap: actions.openSeafood,
+    },
+    {
+      id: "restaurants",
+      accent: "var(--kivo-promo-restaurants-accent)",
+      background: "var(--kivo-promo-restaurants-bg)",
+      icon: RestaurantIcon,
+      imageAsset: "assets/images/home/promo_cards/restaurants_promo.png",
+      title: t(T.restaurantsTitle),
+      subtitle: t(T.restaurantsSubtitle),
+      badge: t(T.restaurantsBadge),
+      onTap: actions.openRestaurantCategories,
+    },
+    {
+      id: "shopping",
+      accent: "var(--kivo-promo-shopping-accent)",
+      background: "var(--kivo-promo-shopping-bg)",
+      icon: ShoppingBagIcon,
+      imageAsset: "assets/images/home/promo_cards/shopping_promo.png",
+      title: t(T.shoppingTitle),
+      subtitle: t(T.shoppingSubtitle),
+      badge: soon,
+      onTap: null,
+    },
+    {
+      id: "quick_delivery",
+      accent: "var(--kivo-promo-quick-delivery-accent)",
+      background: "var(--kivo-promo-quick-delivery-bg)",
+      icon: DeliveryDiningIcon,
+      imageAsset: "assets/images/home/promo_cards/quick_delivery_promo.png",
+      title: t(T.quickTitle),
+      subtitle: t(T.quickSubtitle),
+      badge: soon,
+      onTap: null,
+    },
+    {
+      id: "kivo_pay",
+      accent: "var(--kivo-promo-kivo-pay-accent)",
+      background: "var(--kivo-promo-kivo-pay-bg)",
+      icon: WalletIcon,
+      imageAsset: "assets/images/home/promo_cards/kivo_pay_promo.png",
+      title: t(T.payTitle),
+      subtitle: t(T.paySubtitle),
+      badge: soon,
+      onTap: null,
+    },
+  ];
+}
+
+async function selectionClick(): Promise<void> {
+  try {
+    await platform().haptics.selectionClick();
+  } catch {
+    // Feedback is optional.
+  }
+}
+
+/** One promo card: its picture (or a drawn stand-in), badge, title and subtitle. */
+export function PromoImageCard({
+  card,
+  width,
+  height,
+}: {
+  card: PromoCardData;
+  width: number | "100%";
+  height: number;
+}) {
+  const reduceMotion = useReducedMotion();
+  const [pressed, setPressed] = useState(false);
+  const [imageFailed, setImageFailed] = useState(false);
+  const press = (value: boolean) => {
+    if (!reduceMotion) setPressed(value);
+  };
+  const Icon = card.icon;
+  const hintId = useId();
+  const vars = {
+    "--promo-accent": card.accent,
+    "--promo-bg": card.background,
+    inlineSize: width,
+    blockSize: height,
+  } as CSSProperties;
+  const content = (
+    <>
+      {imageFailed ? (
+        <span className={styles.placeholder} aria-hidden="true">
+          <span className={styles.circleTop} />
+          <span className={styles.circleBottom} />
+          <Icon className={styles.placeholderIcon} size={52} />
+        </span>
+      ) : (
+        <img
+          className={styles.picture}
+          src={assetUrl(card.imageAsset)}
+          alt=""
+          draggable={false}
+          onError={() => setImageFailed(true)}
+        />
+      )}
+      <span className={styles.darken} aria-hidden="true" />
+      <span className={styles.text}>
+        <span className={styles.badge}>{card.badge}</span>
+        <span className={styles.bottom}>
+          <span className={styles.title}>{card.title}</span>
+          <span className={styles.subtitle}>{card.subtitle}</span>
+        </span>
+        {card.onTap && <ForwardArrowIcon className={styles.arrow} size={18} />}
+      </span>
+      <span id={hintId} hidden>
+        {card.onTap ? card.subtitle : card.badge}
+      </span>
+    </>
+  );
+  const common = {
+    "aria-label": card.title,
+    "aria-describedby": hintId,
+    className: styles.card,
+    style: vars,
+    "data-promo-card": card.id,
+    "data-pressed": pressed || undefined,
+    onPointerDown: () => press(true),
+    onPointerUp: () => press(false),
+    onPointerCancel: () => press(false),
+    onPointerLeave: () => press(false),
+  };
+  // A card without an action still answers a tap with a click, but is not announced as a button.
+  return card.onTap ? (
+    <button type="button" {...common} onClick={() => void card.onTap?.()}>
+      {content}
+    </button>
+  ) : (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the tap only clicks; there is nothing to activate
+    // biome-ignore lint/a11y/noStaticElementInteractions: an announcement, not a control
+    <div {...common} role="group" onClick={() => void selectionClick()}>
+      {content}
+    </div>
+  );
+}
+
+const CARD_WIDTH = 174;
+const CARD_HEIGHT = 148;
+const STRIDE = 184;
+const AUTO_PLAY_MS = 5_000;
+
+/** The row of promo cards; moves one card on every 5 s and wraps round after the last. */
+export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCardData[]; label: string }) {
+  const list = useRef<HTMLDivElement>(null);
+  const reduceMotion = useReducedMotion();
+  const [current, setCurrent] = useState(0);
+  const state = useRef({ current: 0, dragging: false, mounted: true });
+  const count = cards.length;
+
+  useEffect(() => {
+    state.current.mounted = true;
+    return () => {
+      state.current.mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state.current.current >= count) {
+      state.current.current = 0;
+      setCurrent(0);
+    }
+  }, [count]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the move reads the latest state through refs
+  useEffect(() => {
+    if (count < 2 || reduceMotion) return;
+    const timer = setInterval(() => {
+      if (!state.current.mounted || state.current.dragging) return;
+      void moveToNextCard();
+    }, AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [count, reduceMotion]);
+
+  const moveToNextCard = async () => {
+    const el = list.current;
+    if (!el || count < 2) return;
+    const next = (state.current.current + 1) % count;
+    const max = maxLogicalScroll(el);
+    if (next > 0) {
+      await animateLogicalScroll(el, Math.min(next * STRIDE, max), 720);
+    } else {
+      await animateLogicalScroll(el, max, 720);
+      if (state.current.mounted && el.isConnected) jumpToLogical(el, 0);
+    }
+    if (!state.current.mounted) return;
+    state.current.current = next;
+    setCurrent(next);
+  };
+
+  const onScrollEnd = () => {
+    state.current.dragging = false;
+    const el = list.current;
+    if (!el || count < 1) return;
+    const nearest = Math.min(count - 1, Math.max(0, Math.round(logicalScrollOffset(el) / STRIDE)));
+    if (nearest !== state.current.current) {
+      state.current.current = nearest;
+      setCurrent(nearest);
+    }
+  };
+
+  return (
+    <div className={styles.carousel} data-part="promo-cards" data-current={current}>
+      <section
+        ref={list}
+        className={styles.list}
+        aria-label={label}
+        onPointerDown={() => {
+          state.current.dragging = true;
+        }}
+        onPointerUp={() => {
+          state.current.dragging = false;
+        }}
+        onTouchStart={() => {
+          state.current.dragging = true;
+        }}
+        onTouchEnd={() => {
+          state.current.dragging = false;
+        }}
+        onScrollEnd={onScrollEnd}
+      >
+        {cards.map((card) => (
+          <PromoImageCard key={card.id} card={card} width={CARD_WIDTH} height={CARD_HEIGHT} />
+        ))}
+      </section>
+      {count >= 2 && (
+        <div className={styles.dots} aria-hidden="true">
+          {cards.map((card, i) => (
+            <span key={card.id} className={styles.dot} data-active={i === current || undefined} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
