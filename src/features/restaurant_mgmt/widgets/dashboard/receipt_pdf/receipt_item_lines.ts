@@ -5,20 +5,16 @@
 import type { KivoCallCenterPriceBreakdown } from "../../../models/call_center_price_breakdown";
 import { KivoSavedReceiptBreakdown } from "../../../models/call_center_saved_receipt_breakdown";
 import { Box, type Element, Row, type RowChild } from "./pdf_layout";
-import { receiptNumber, receiptString } from "./receipt_labels";
+import {
+  firstText as first,
+  receiptMap as map,
+  receiptMaps as maps,
+  receiptNumber,
+  receiptString,
+} from "./receipt_labels";
 import type { Json, ReceiptRenderContext } from "./receipt_render_context";
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-const map = (v: unknown): Json => (isMap(v) ? v : {});
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const present = (v: unknown) => v !== undefined && v !== null;
-const first = (...values: unknown[]): string => {
-  for (const v of values) {
-    const text = receiptString(v);
-    if (text !== "") return text;
-  }
-  return "";
-};
 const firstPresent = (...values: unknown[]): unknown => values.find(present) ?? null;
 
 const COUNT_EN = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });

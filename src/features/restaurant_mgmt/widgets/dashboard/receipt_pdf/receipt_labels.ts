@@ -177,6 +177,23 @@ export function receiptString(value: unknown): string {
   return String(value).trim();
 }
 
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A map value, or an empty map for anything else. */
+export const receiptMap = (v: unknown): Json => (isMap(v) ? v : {});
+/** The map elements of a list; nothing for anything else. */
+export const receiptMaps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/** The first value whose trimmed text is not empty, as that text; empty text when none is. */
+export function firstText(...values: unknown[]): string {
+  for (const v of values) {
+    const text = receiptString(v);
+    if (text !== "") return text;
+  }
+  return "";
+}
+
 const grouped = (digits: number, minimum: number) =>
   new Intl.NumberFormat("en-US", {
     minimumFractionDigits: minimum,

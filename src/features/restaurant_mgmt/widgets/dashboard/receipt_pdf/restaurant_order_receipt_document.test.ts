@@ -21,13 +21,18 @@ const FONT_FILES: Record<string, string> = {
 };
 const FEATURED = "featured-restaurant";
 
+const loaded = new Map<string, ArrayBuffer>();
 const env = {
   featuredRestaurantId: FEATURED,
   async loadAsset(name: string): Promise<ArrayBuffer> {
+    const known = loaded.get(name);
+    if (known) return known;
     const font = FONT_FILES[name];
     const path = font ? join(root, "node_modules/@expo-google-fonts", font) : join(root, "public", name);
     const bytes = readFileSync(path);
-    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    loaded.set(name, buffer);
+    return buffer;
   },
 };
 

@@ -18,8 +18,11 @@ import { directedFont, type RegisteredFont, type ShapingFont } from "./pdf_text_
 import { addReceiptItems, latestVerification } from "./receipt_item_lines";
 import {
   CANCELLED_STATUSES,
+  firstText as first,
   freezeReceiptData,
+  receiptMap as map,
   receiptAddress,
+  receiptMaps,
   receiptNumber,
   receiptString,
   receiptTr,
@@ -52,16 +55,6 @@ const APP_LOGO = "assets/images/logo.png";
 const MERCHANT_LOGO = "assets/images/Restaurants/al_senmara_logo.png";
 const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-const map = (v: unknown): Json => (isMap(v) ? v : {});
-const first = (...values: unknown[]): string => {
-  for (const v of values) {
-    const text = receiptString(v);
-    if (text !== "") return text;
-  }
-  return "";
-};
-
 const pad = (n: number) => String(n).padStart(2, "0");
 function localTime(value: unknown, twelveHour: boolean): string {
   const raw = receiptString(value);
@@ -77,14 +70,23 @@ function localTime(value: unknown, twelveHour: boolean): string {
 /** True when the order's status or an item's latest weighing still waits for approval. */
 function isDraft(status: string, source: string, order: Json): boolean {
   if (status.startsWith("PENDING")) return true;
-  const items = Array.isArray(order.items) ? order.items.filter(isMap) : [];
-  const verifications = Array.isArray(order.weightVerifications)
-    ? order.weightVerifications.filter(isMap)
-    : [];
+  const items = receiptMaps(order.items);
+  const verifications = receiptMaps(order.weightVerifications);
   return items.some((item) => {
     const v = receiptString(latestVerification(item, verifications).status).toUpperCase();
     return v === "PENDING" || (v === "SUBMITTED" && source === "KIVO");
   });
+}
+
+// Parsing a font is most of a cold build; the same loaded bytes give the same parsed font.
+const parsedFonts = new WeakMap<ArrayBuffer, ShapingFont>();
+function parsed(bytes: ArrayBuffer): ShapingFont {
+  let font = parsedFonts.get(bytes);
+  if (!font) {
+    font = openFont(new Uint8Array(bytes)) as unknown as ShapingFont;
+    parsedFonts.set(bytes, font);
+  }
+  return font;
 }
 
 async function loadFonts(
@@ -97,7 +99,7 @@ async function loadFonts(
   const load = async (asset: string): Promise<RegisteredFont> => {
     const known = loaded.get(asset);
     if (known) return known;
-    const font = openFont(new Uint8Array(await env.loadAsset(asset))) as unknown as ShapingFont;
+    const font = parsed(await env.loadAsset(asset));
     const registered: RegisteredFont = { name: asset, font, direction: "ltr" };
     registered.font = font;
     pdf.registerFont(asset, directedFont(font, registered));
@@ -131,10 +133,6 @@ async function render(
   const totals = map(order.totals);
   const currency = first(totals.currency, order.currency);
   const wide = format.width >= 350;
-  const restaurantNameFallback = (() => {
-    const name = first(map(order.restaurant).name);
-    return name;
-  })();
 
   const pdf = new PDFDocument({
     autoFirstPage: false,
@@ -158,7 +156,7 @@ async function render(
   const merchantLogo = featured ? await env.loadAsset(MERCHANT_LOGO) : null;
 
   const c = new ReceiptRenderContext(tr, rtl, featured, format.width, currency, fonts);
-  const restaurantName = restaurantNameFallback || c.label("restaurant");
+  const restaurantName = first(map(order.restaurant).name) || c.label("restaurant");
   const { formats } = c;
 
   // Header.
