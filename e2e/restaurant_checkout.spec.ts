@@ -3,6 +3,7 @@ import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/see
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import type { BackendControl } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
 
 const ALEXANDRIA = { latitude: 31.2156, longitude: 29.9553, accuracy: 10 };
@@ -73,6 +74,15 @@ async function fillContact(page: Page, language: Language, withAddress = true) {
   if (withAddress) await checkout.getByLabel(t.address).fill("12 Corniche Street, Alexandria");
 }
 
+/** The branch's orders placed since `before` was taken. */
+async function ordersSince(control: BackendControl, before: Set<string>) {
+  return (await control.branchOrders(FEATURED_BRANCH_ID)).filter((o) => !before.has(o.id));
+}
+
+async function branchOrderIds(control: BackendControl) {
+  return new Set((await control.branchOrders(FEATURED_BRANCH_ID)).map((o) => o.id));
+}
+
 async function allowLocation(context: BrowserContext, origin: string) {
   await context.grantPermissions(["geolocation"], { origin });
   await context.setGeolocation(ALEXANDRIA);
@@ -96,13 +106,14 @@ test.describe("the branch cart and checkout", () => {
     await expect(checkout.locator('[data-part="summary-fee"]')).toContainText("15.00 EGP");
     await fillContact(page, "en");
     expect(await seriousAxeFindings(page)).toEqual([]);
+    const before = await branchOrderIds(control);
     await checkout.getByRole("button", { name: "Confirm Order" }).click();
 
     const success = checkout.locator('[data-part="checkout-success"]');
     await expect(success).toContainText("Order submitted successfully");
     await expect(success).toContainText("Awaiting restaurant confirmation");
     await expect(success).toContainText("115.00 EGP");
-    const [placed] = await control.branchOrders(FEATURED_BRANCH_ID);
+    const [placed] = await ordersSince(control, before);
     await expect(success.locator('[data-part="order-id"]')).toHaveText(`#${placed!.id}`);
     expect(placed).toMatchObject({ total: 115, deliveryFee: 15, restaurantId: FEATURED_RESTAURANT_ID });
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -145,11 +156,38 @@ test.describe("the branch cart and checkout", () => {
 
     await control.changeDeliveryPricing(FEATURED_BRANCH_ID);
     await control.clearRequests();
+    const before = await branchOrderIds(control);
     await checkout.getByRole("button", { name: "تأكيد وإرسال الطلب" }).click();
     await expect(expiry).toHaveCount(0);
     await expect(checkout.locator('[data-part="footer-total"]')).toContainText("—");
     expect(await control.requestsTo("POST", "/api/v1/orders")).toEqual([]);
-    expect(await control.branchOrders(FEATURED_BRANCH_ID)).toEqual([]);
+    expect(await ordersSince(control, before)).toEqual([]);
+  });
+
+  test("at 1440 px, a pickup paid by InstaPay goes on to its transfer page, then the cart is emptied", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await fillCart(page, backend.url, "en");
+    const checkout = await openCheckout(page, "en");
+    await checkout.getByLabel("Fulfillment method").selectOption({ label: "Pickup from restaurant" });
+    await expect(checkout.locator('[data-part="footer-total"]')).toContainText("100.00 EGP");
+    await fillContact(page, "en", false);
+    await checkout.getByRole("button", { name: "InstaPay" }).click();
+    await expect(checkout.getByRole("button", { name: "InstaPay" })).toHaveAttribute("aria-pressed", "true");
+    const before = await branchOrderIds(control);
+    await checkout.getByRole("button", { name: "Confirm Order" }).click();
+
+    const transfer = page.locator('[data-screen="transfer-payment"]');
+    await expect(transfer).toBeVisible();
+    // The transfer page's own demo data may join the branch's orders; this checkout placed one of 100.
+    const placed = (await ordersSince(control, before)).filter((o) => o.total === 100 && o.deliveryFee === 0);
+    expect(placed).toHaveLength(1);
+    await transfer.getByRole("button", { name: "Back" }).first().click();
+    await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
+    await expect(page.locator('[data-part="cart-bar"]')).toHaveCount(0);
   });
 
   test("a lost answer to the order: the checkout asks to check the orders and never posts again", async ({
@@ -171,6 +209,7 @@ test.describe("the branch cart and checkout", () => {
       times: 1,
     });
     await control.clearRequests();
+    const before = await branchOrderIds(control);
     await checkout.getByRole("button", { name: "Confirm Order" }).click();
 
     // The browser may resend a request whose connection was cut, with the same key; the server then
@@ -186,6 +225,6 @@ test.describe("the branch cart and checkout", () => {
     }
     const posts = await control.requestsTo("POST", "/api/v1/orders");
     expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
-    expect(await control.branchOrders(FEATURED_BRANCH_ID)).toHaveLength(1);
+    expect(await ordersSince(control, before)).toHaveLength(1);
   });
 });

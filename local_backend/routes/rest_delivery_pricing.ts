@@ -10,6 +10,7 @@ import { jsonBody } from "../rest/body_schemas";
 import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
 import { deliveryData } from "../services/delivery_data";
+import { merchantData } from "../services/merchant_data";
 import type { BranchDeliveryPricingRecord } from "../store/delivery_pricing_store";
 
 export const KIVO_GPS_POLICY = "KIVO_MERCHANT_RETURN_OPEN_V1";
@@ -145,12 +146,14 @@ export function deliveryPricingControlRoutes(ctx: BackendContext): Hono<AppEnv> 
     return c.json(next);
   });
   // What a branch's order feed holds, for checks that exactly one order was placed.
-  routes.get("/branches/:bid/orders", (c) =>
-    c.json(
+  routes.get("/branches/:bid/orders", (c) => {
+    // The merchant side's own seed lands in the same store on first use; let it land before counting.
+    merchantData(ctx);
+    return c.json(
       customerData(ctx)
         .orders.ofBranch(c.req.param("bid"))
         .map((o) => ({ id: o.id, total: o.total, deliveryFee: o.deliveryFee, restaurantId: o.restaurantId })),
-    ),
-  );
+    );
+  });
   return routes;
 }

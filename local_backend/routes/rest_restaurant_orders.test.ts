@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../seed/catalog/featured_merchant";
+import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
 import type { MenuProductRecord } from "../store/restaurant_menu_store";
@@ -63,6 +64,20 @@ describe("placing a checkout order", () => {
     expect(stored.map((o) => [o.id, o.restaurantId, o.customerName, o.deliveryFee])).toEqual([
       [placed.id, R, "Amira", 15],
     ]);
+  });
+
+  it("reaches the merchant's order feed of the branch", async () => {
+    const placed = (await order()).json as { data: { order: { id: string } } };
+    const merchant = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password))
+      .access_token;
+    const feed = await backend.call(
+      "GET",
+      `/api/v1/restaurant-management/branches/${B}/orders?businessDate=today`,
+      {
+        token: merchant,
+      },
+    );
+    expect(JSON.stringify(feed.json)).toContain(placed.data.order.id);
   });
 
   it("answers a repeated key with the first order and creates nothing new", async () => {
