@@ -35,6 +35,7 @@ import {
   type LocalNotifications,
 } from "./local_notifications";
 import { CapacitorPackageInfo, FakePackageInfo, type PackageInfoSource } from "./package_info";
+import { DeviceQrScanner, FakeQrScanner, type QrScanner } from "./qr_scanner";
 import {
   BrowserSecureStore,
   CapacitorSecureStore,
@@ -71,6 +72,8 @@ export interface Platform {
   /** One image from the device's gallery. */
   imagePicker: ImagePicker;
   clipboard: TextClipboard;
+  /** The camera code scanner. */
+  qrScanner: QrScanner;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -94,6 +97,7 @@ function browserPlatform(): Platform {
   const backButton = once(() => new CapacitorBackButton());
   const documents = once(() => new BrowserDocumentOutput());
   const imagePicker = once(() => new BrowserImagePicker());
+  const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
@@ -130,6 +134,9 @@ function browserPlatform(): Platform {
     get clipboard() {
       return clipboard();
     },
+    get qrScanner() {
+      return qrScanner();
+    },
   };
 }
 
@@ -152,6 +159,7 @@ export interface FakePlatform extends Platform {
   documents: FakeDocumentOutput;
   imagePicker: FakeImagePicker;
   clipboard: FakeTextClipboard;
+  qrScanner: FakeQrScanner;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -181,6 +189,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     documents: new FakeDocumentOutput(),
     imagePicker: new FakeImagePicker(),
     clipboard: new FakeTextClipboard(),
+    qrScanner: new FakeQrScanner(),
   };
   return fake;
 }
