@@ -7,10 +7,10 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { businessDayOf, wireBusinessDay } from "../services/business_day";
+import { callCenterOrderView } from "../services/call_center_order_view";
 import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
 import { merchantOrderDetails } from "../services/merchant_order_details";
-import { merchantOrderView } from "../services/merchant_order_view";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 
 const PAGE_LIMIT = 100;
@@ -95,9 +95,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
         );
       const total = inDay.length;
       const totalPages = total === 0 ? 1 : Math.ceil(total / limit);
-      const items = inDay
-        .slice((page - 1) * limit, page * limit)
-        .map((o) => merchantOrderView(o, customerData(ctx).orders.verificationsOf(o.id)));
+      const items = inDay.slice((page - 1) * limit, page * limit).map((o) => callCenterOrderView(ctx, o));
       return c.json({ items, meta: { page, limit, total, totalPages }, businessDay: wireBusinessDay(day) });
     }
     // The whole history, newest first.
@@ -105,9 +103,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
       a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0,
     );
     const total = history.length;
-    const items = history
-      .slice((page - 1) * limit, page * limit)
-      .map((o) => merchantOrderView(o, customerData(ctx).orders.verificationsOf(o.id)));
+    const items = history.slice((page - 1) * limit, page * limit).map((o) => callCenterOrderView(ctx, o));
     return c.json({
       items,
       meta: { page, limit, total, totalPages: total === 0 ? 1 : Math.ceil(total / limit) },

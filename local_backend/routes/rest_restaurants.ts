@@ -4,6 +4,7 @@ import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { CATEGORY_LABELS } from "../seed/catalog/catalog_seed";
 import { catalogData } from "../services/catalog_data";
+import { merchantMenuSections } from "../services/merchant_menu_sections";
 import type {
   CatalogBranchRecord,
   CatalogRestaurantRecord,
@@ -167,9 +168,9 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (!branch) throw new RestError(404, "branch_not_found", "No such branch of this restaurant.");
     const language = callerLanguage(c.req.header("accept-language"));
     const origin = new URL(c.req.url).origin;
-    const sections = stores.menus
-      .sections(restaurant.id)
-      .map((s) => menuSectionWire(s, { restaurantId: restaurant.id, branchId: branch.id, language, origin }));
+    const sections = [...stores.menus.sections(restaurant.id), ...merchantMenuSections(ctx, branch.id)].map(
+      (s) => menuSectionWire(s, { restaurantId: restaurant.id, branchId: branch.id, language, origin }),
+    );
     return c.json({ data: { restaurantId: restaurant.id, branchId: branch.id, sections } });
   });
 

@@ -26,6 +26,7 @@ import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
@@ -109,6 +110,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restFinanceExpenseRoutes],
   ["/api/v1", restFinanceSupplierRoutes],
   ["/api/v1", restFinanceInvoiceRoutes],
+  ["/api/v1", restCallCenterOrderRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */

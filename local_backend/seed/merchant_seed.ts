@@ -30,6 +30,11 @@ export const MERCHANT_SEED = {
   grill: { restaurantId: SEEDED_CATALOG_IDS.nile_grill! },
 } as const;
 
+/** A category of the seed's catalog, which copies the restaurant's own menu. */
+export function isSeedMirrorCategory(categoryId: string): boolean {
+  return /-cat-(fish|shrimp|sides)$/.test(categoryId);
+}
+
 export function seedMerchantData(
   stores: MerchantSeedStores,
   nowMs: number,

@@ -3,9 +3,9 @@
 import type { BackendContext } from "../backend_context";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 import { OrderReceiptSnapshotsStore } from "../store/order_receipt_snapshots_store";
+import { callCenterOrderView } from "./call_center_order_view";
 import { customerData } from "./customer_data";
 import { merchantData } from "./merchant_data";
-import { merchantOrderView } from "./merchant_order_view";
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +17,7 @@ export function orderReceiptSnapshots(ctx: BackendContext): OrderReceiptSnapshot
 
 export function merchantOrderDetails(ctx: BackendContext, order: CustomerOrderRecord): Json {
   const records = customerData(ctx).orders.verificationsOf(order.id);
-  const view = merchantOrderView(order, records);
+  const view = callCenterOrderView(ctx, order);
   const workspace = merchantData(ctx).workspace;
   const restaurant = workspace.restaurant(order.restaurantId);
   const branch = order.branchId ? workspace.branch(order.branchId) : null;
@@ -31,7 +31,6 @@ export function merchantOrderDetails(ctx: BackendContext, order: CustomerOrderRe
     branch: branch
       ? { id: branch.id, name: branch.name, address: branch.address, phone: branch.phone }
       : null,
-    address: order.address,
     ...savedOrder,
     meta: { notes: order.notes, ...(isMap(savedOrder.meta) ? savedOrder.meta : {}) },
     items: items.map((item) => {

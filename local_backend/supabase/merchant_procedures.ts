@@ -88,6 +88,9 @@ function productRow(
     preparationConfig: p.preparationConfig,
     seafoodSpeciesId: p.seafoodSpeciesId,
     productSortOrder: p.sortOrder,
+    // Every product here belongs to one branch.
+    isBranchSpecific: true,
+    productBranchId: p.branchId,
     updatedAt: p.updatedAt,
     categoryId: category?.id ?? p.categoryId,
     categoryName: category?.name ?? null,

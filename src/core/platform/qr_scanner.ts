@@ -1,5 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-
 // The camera code scanner. In a browser: the camera through getUserMedia, frames read by a QR
 // decoder; on Android: the native barcode scanner, whose preview lies under the web view.
 
@@ -29,190 +27,52 @@ export interface QrScanner {
   createController(): QrScannerController;
 }
 
-/** How often a frame is read ("normal" speed: a few times a second). */
-const FRAME_EVERY_MS = 250;
-/** Frames are read at most this wide; enough for a code that fills the window. */
-const READ_WIDTH = 640;
-
-type QrDecoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
-
-let decoder: Promise<QrDecoder> | null = null;
-
-function loadDecoder(): Promise<QrDecoder> {
-  decoder ??= import("jsqr").then((m) => {
-    const read = m.default;
-    return (data, width, height) => read(data, width, height, { inversionAttempts: "attemptBoth" });
-  });
-  decoder.catch(() => {
-    decoder = null;
-  });
-  return decoder;
+/**
+ * The device's scanner. Its code (and the decoder) loads when a scanner page starts the camera, so
+ * the app's start carries none of it.
+ */
+export class DeviceQrScanner implements QrScanner {
+  createController(): QrScannerController {
+    return new DeferredQrScannerController(() =>
+      import("./qr_scanner_device").then((m) => m.createDeviceQrScannerController()),
+    );
+  }
 }
 
-class BrowserQrScannerController implements QrScannerController {
-  private _stream: MediaStream | null = null;
-  private _view: HTMLVideoElement | null = null;
-  private _onDetect: ((codes: DetectedCode[]) => void) | null = null;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _facing: CameraFacing = "back";
-  private _torch = false;
-  private _canvas: HTMLCanvasElement | null = null;
+class DeferredQrScannerController implements QrScannerController {
+  private _real: Promise<QrScannerController> | null = null;
   private _disposed = false;
 
+  constructor(private readonly _load: () => Promise<QrScannerController>) {}
+
+  private _controller(): Promise<QrScannerController> {
+    this._real ??= this._load();
+    return this._real;
+  }
+
   async start(view: HTMLVideoElement | null, onDetect: (codes: DetectedCode[]) => void): Promise<void> {
-    if (!view) throw new Error("No preview to show the camera in.");
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error("This browser has no camera access.");
-    this._view = view;
-    this._onDetect = onDetect;
-    const [read, stream] = await Promise.all([
-      loadDecoder(),
-      navigator.mediaDevices.getUserMedia({
-        audio: false,
-        video: { facingMode: this._facing === "back" ? "environment" : "user" },
-      }),
-    ]);
-    if (this._disposed) {
-      for (const track of stream.getTracks()) track.stop();
-      return;
-    }
-    this._stream = stream;
-    view.srcObject = stream;
-    view.muted = true;
-    view.playsInline = true;
-    await view.play().catch(() => undefined);
-    this._loop(read);
-  }
-
-  private _loop(read: QrDecoder): void {
-    const tick = () => {
-      this._timer = null;
-      if (!this._stream || !this._view) return;
-      try {
-        const codes = this._readFrame(this._view, read);
-        if (codes.length > 0) this._onDetect?.(codes);
-      } catch {
-        // A frame that cannot be read is skipped.
-      }
-      if (this._stream) this._timer = setTimeout(tick, FRAME_EVERY_MS);
-    };
-    this._timer = setTimeout(tick, 0);
-  }
-
-  private _readFrame(view: HTMLVideoElement, read: QrDecoder): DetectedCode[] {
-    const { videoWidth, videoHeight } = view;
-    if (videoWidth === 0 || videoHeight === 0) return [];
-    const scale = Math.min(1, READ_WIDTH / videoWidth);
-    const width = Math.round(videoWidth * scale);
-    const height = Math.round(videoHeight * scale);
-    this._canvas ??= document.createElement("canvas");
-    const canvas = this._canvas;
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext("2d", { willReadFrequently: true });
-    if (!context) return [];
-    context.drawImage(view, 0, 0, width, height);
-    const found = read(context.getImageData(0, 0, width, height).data, width, height);
-    return found ? [{ rawValue: found.data }] : [];
+    const real = await this._controller();
+    if (this._disposed) return;
+    await real.start(view, onDetect);
   }
 
   async stop(): Promise<void> {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
-    for (const track of this._stream?.getTracks() ?? []) track.stop();
-    this._stream = null;
-    this._torch = false;
-    if (this._view) this._view.srcObject = null;
+    if (this._real) await (await this._real).stop();
   }
 
   async toggleTorch(): Promise<void> {
-    const track = this._stream?.getVideoTracks()[0];
-    if (!track) throw new Error("The camera is not running.");
-    const capabilities = (track.getCapabilities?.() ?? {}) as { torch?: boolean };
-    if (!capabilities.torch) return;
-    const next = !this._torch;
-    await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
-    this._torch = next;
+    if (!this._real) throw new Error("The camera is not running.");
+    await (await this._real).toggleTorch();
   }
 
   async switchCamera(): Promise<void> {
-    if (!this._stream || !this._view || !this._onDetect) throw new Error("The camera is not running.");
-    const devices = await navigator.mediaDevices.enumerateDevices().catch(() => null);
-    const cameras = devices?.filter((d) => d.kind === "videoinput").length;
-    // Only a device with one camera known to it keeps the one it has.
-    if (cameras === 1) return;
-    const view = this._view;
-    const onDetect = this._onDetect;
-    await this.stop();
-    this._facing = this._facing === "back" ? "front" : "back";
-    await this.start(view, onDetect);
+    if (!this._real) throw new Error("The camera is not running.");
+    await (await this._real).switchCamera();
   }
 
   dispose(): void {
     this._disposed = true;
-    void this.stop();
-  }
-}
-
-type NativeScanner = typeof import("@capacitor-mlkit/barcode-scanning").BarcodeScanner;
-
-class NativeQrScannerController implements QrScannerController {
-  private _scanner: NativeScanner | null = null;
-  private _listener: { remove: () => Promise<void> } | null = null;
-  private _facing: CameraFacing = "back";
-  private _running = false;
-  private _onDetect: ((codes: DetectedCode[]) => void) | null = null;
-
-  private async _load(): Promise<NativeScanner> {
-    this._scanner ??= (await import("@capacitor-mlkit/barcode-scanning")).BarcodeScanner;
-    return this._scanner;
-  }
-
-  async start(_view: HTMLVideoElement | null, onDetect: (codes: DetectedCode[]) => void): Promise<void> {
-    const scanner = await this._load();
-    const { camera } = await scanner.requestPermissions();
-    if (camera !== "granted" && camera !== "limited") throw new Error("Camera permission was not granted.");
-    const { LensFacing } = await import("@capacitor-mlkit/barcode-scanning");
-    this._onDetect = onDetect;
-    await this._listener?.remove();
-    this._listener = await scanner.addListener("barcodesScanned", (event) => {
-      onDetect(event.barcodes.map((b) => ({ rawValue: b.rawValue ?? null })));
-    });
-    // The native preview is drawn under the web view, which stays see-through meanwhile.
-    document.documentElement.dataset.kivoCameraBehind = "";
-    await scanner.startScan({ lensFacing: this._facing === "back" ? LensFacing.Back : LensFacing.Front });
-    this._running = true;
-  }
-
-  async stop(): Promise<void> {
-    delete document.documentElement.dataset.kivoCameraBehind;
-    await this._listener?.remove();
-    this._listener = null;
-    if (this._running) await this._scanner?.stopScan();
-    this._running = false;
-  }
-
-  async toggleTorch(): Promise<void> {
-    if (!this._running || !this._scanner) throw new Error("The camera is not running.");
-    const { available } = await this._scanner.isTorchAvailable();
-    if (available) await this._scanner.toggleTorch();
-  }
-
-  async switchCamera(): Promise<void> {
-    if (!this._running || !this._onDetect) throw new Error("The camera is not running.");
-    const onDetect = this._onDetect;
-    await this.stop();
-    this._facing = this._facing === "back" ? "front" : "back";
-    await this.start(null, onDetect);
-  }
-
-  dispose(): void {
-    void this.stop();
-  }
-}
-
-export class DeviceQrScanner implements QrScanner {
-  createController(): QrScannerController {
-    return Capacitor.isNativePlatform() ? new NativeQrScannerController() : new BrowserQrScannerController();
+    void this._real?.then((real) => real.dispose());
   }
 }
 

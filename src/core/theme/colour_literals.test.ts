@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-// Colours are written once, in kivo_tokens.css; every other stylesheet uses var(--kivo-…).
+// Colours are written once, in the token sheets (core/theme/*_tokens.css); every other stylesheet uses
+// var(--kivo-…).
 const SRC = join(__dirname, "..", "..");
 const HEX = /#[0-9a-f]{3,8}\b/i;
 const FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i;
@@ -32,9 +33,12 @@ function sources(...endings: string[]): string[] {
     .map((f) => join(SRC, f));
 }
 
-/** Every stylesheet but the token sheet itself. */
+const THEME = join(SRC, "core", "theme");
+const isTokenSheet = (f: string) => f.startsWith(THEME) && f.endsWith("_tokens.css");
+
+/** Every stylesheet but the token sheets. */
 function styleSheets(): string[] {
-  return sources(".css").filter((f) => !f.endsWith("kivo_tokens.css"));
+  return sources(".css").filter((f) => !isTokenSheet(f));
 }
 
 describe("colour literals", () => {
@@ -73,7 +77,12 @@ describe("colour literals", () => {
 
   it("every token a stylesheet or view reads is defined in the token sheet or in that file", () => {
     const declared = (text: string) => new Set(text.match(/--kivo-[\w-]+(?=\s*:)/g));
-    const sheet = declared(readFileSync(join(__dirname, "kivo_tokens.css"), "utf8"));
+    const sheet = declared(
+      sources(".css")
+        .filter(isTokenSheet)
+        .map((f) => readFileSync(f, "utf8"))
+        .join("\n"),
+    );
     const missing = sources(".css", ".tsx", ".ts").flatMap((file) => {
       const text = readFileSync(file, "utf8");
       const own = declared(text);

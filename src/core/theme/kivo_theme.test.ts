@@ -54,7 +54,9 @@ describe("the token sheet", () => {
 
   beforeAll(() => {
     const style = document.createElement("style");
-    style.textContent = readFileSync(join(__dirname, "kivo_tokens.css"), "utf8");
+    style.textContent = ["kivo_tokens.css", "dashboard_tokens.css"]
+      .map((sheet) => readFileSync(join(__dirname, sheet), "utf8"))
+      .join("\n");
     document.head.append(style);
   });
   afterEach(() => {

@@ -1,3 +1,4 @@
+import "../../../core/theme/home_tokens.css";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";

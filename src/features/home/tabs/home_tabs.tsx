@@ -1,3 +1,4 @@
+import "../../../core/theme/home_tokens.css";
 import { useEffect, useRef, useState } from "react";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";

@@ -2,12 +2,15 @@
 // the order lines (through the order builder), fulfilment, payment, fee, requested time and notes,
 // a running estimate, and Save. It closes with the saved order's id.
 import { useContext, useEffect, useRef, useState } from "react";
+import { FormatError } from "../../../core/errors/format_error";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { ApiService } from "../../../core/network/api_service";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { useToast } from "../../../shared_widgets/toast";
 import type { KivoLiveOrderQuote } from "../models/call_center_live_quote";
 import type { InventoryItem } from "../models/inventory_item";
 import { MerchantCatalogService } from "../services/merchant_catalog_service";
@@ -19,9 +22,16 @@ import {
   Section,
   TextInput,
 } from "../widgets/dashboard/call_center_controls";
+import {
+  CallCenterCustomerLookup,
+  type CustomerFields,
+} from "../widgets/dashboard/call_center_customer_lookup";
+import { CallCenterDeliverySchedule } from "../widgets/dashboard/call_center_delivery_schedule";
+import { HourglassIcon, SaveIcon } from "../widgets/dashboard/call_center_icons";
 import { CallCenterOrderBuilder } from "../widgets/dashboard/call_center_order_builder";
 import type { CallCenterDraftLine } from "../widgets/dashboard/call_center_order_lines";
 import { CallCenterSearchField } from "../widgets/dashboard/call_center_search_field";
+import { buildNewOrderBody, CallCenterRequestKeys, savedOrderIdOf } from "./call_center_order_save";
 import { callCenterFeeValue, callCenterItemsEstimate } from "./call_center_order_summary";
 import { CallCenterPageRoute } from "./call_center_page_route";
 import { CS } from "./call_center_screen_texts";
@@ -31,6 +41,8 @@ export interface RestaurantCallCenterOrderScreenProps {
   branchId: string;
   branchName: string;
   catalogService?: MerchantCatalogService;
+  /** The REST client's post, replaceable in tests. */
+  post?: (path: string, body: unknown, idempotencyKey: string) => Promise<Record<string, unknown>>;
 }
 
 type Fulfillment = "DELIVERY" | "PICKUP";
@@ -42,8 +54,10 @@ export function RestaurantCallCenterOrderScreen({
   branchId,
   branchName,
   catalogService,
+  post,
 }: RestaurantCallCenterOrderScreenProps) {
   const t = useTr();
+  const { showToast } = useToast();
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const [service] = useState(() => catalogService ?? new MerchantCatalogService());
@@ -59,7 +73,12 @@ export function RestaurantCallCenterOrderScreen({
   const [paymentSelected, setPaymentSelected] = useState(true);
   const [fee, setFee] = useState("");
   const [notes, setNotes] = useState("");
-  const [saving] = useState(false);
+  const [customer, setCustomer] = useState<CustomerFields>({ name: "", phone: "", address: "" });
+  const [requestedDeliveryAt, setRequestedDeliveryAt] = useState<Date | null>(null);
+  const [scheduleApplied, setScheduleApplied] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [savedOrderId, setSavedOrderId] = useState<string | null>(null);
+  const [keys] = useState(() => new CallCenterRequestKeys());
   const closeAllowed = useRef(false);
   const mounted = useRef(true);
 
@@ -91,7 +110,15 @@ export function RestaurantCallCenterOrderScreen({
   }, []);
 
   const hasDraft =
-    editingItem || fulfillment !== "DELIVERY" || fee.trim() !== "" || lines.length > 0 || notes.trim() !== "";
+    editingItem ||
+    fulfillment !== "DELIVERY" ||
+    fee.trim() !== "" ||
+    requestedDeliveryAt !== null ||
+    lines.length > 0 ||
+    customer.name.trim() !== "" ||
+    customer.phone.trim() !== "" ||
+    customer.address.trim() !== "" ||
+    notes.trim() !== "";
 
   const draftRef = useRef(hasDraft);
   draftRef.current = hasDraft;
@@ -113,8 +140,7 @@ export function RestaurantCallCenterOrderScreen({
       );
       if (!discard || !mounted.current) return;
     }
-    closeAllowed.current = true;
-    if (route instanceof CallCenterPageRoute) route.closeAllowed = true;
+    allowClose();
     requestAnimationFrame(() => {
       if (route?.isCurrent) navigator.pop();
     });
@@ -128,10 +154,87 @@ export function RestaurantCallCenterOrderScreen({
     };
   });
 
+  const allowClose = () => {
+    closeAllowed.current = true;
+    if (route instanceof CallCenterPageRoute) route.closeAllowed = true;
+  };
+
+  const saveOrder = async () => {
+    if (
+      savingRef.current ||
+      savedOrderId !== null ||
+      editingItem ||
+      !fulfillmentSelected ||
+      !paymentSelected ||
+      !scheduleApplied
+    ) {
+      return;
+    }
+    if (requestedDeliveryAt !== null && requestedDeliveryAt.getTime() <= Date.now()) {
+      showToast({ message: t(CS.pastTime), kind: "warning" });
+      return;
+    }
+    let body: ReturnType<typeof buildNewOrderBody>;
+    try {
+      body = buildNewOrderBody({
+        ...customer,
+        fulfillmentType: fulfillment,
+        paymentMethod: payment,
+        feeText: fee,
+        notes,
+        requestedDeliveryAt,
+        lines,
+      });
+    } catch (error) {
+      // A line that cannot form its request was refused when it was committed; send nothing.
+      if (error instanceof FormatError) return;
+      throw error;
+    }
+    if (body === null) {
+      showToast({ message: t(CS.incomplete), kind: "warning" });
+      return;
+    }
+    const requestKey = keys.keyFor(JSON.stringify(body));
+    savingRef.current = true;
+    setSaving(true);
+    const send =
+      post ??
+      ((path: string, b: unknown, key: string) => ApiService.instance.post(path, b, { idempotencyKey: key }));
+    try {
+      const answer = await send(
+        `restaurant-management/branches/${encodeURIComponent(branchId)}/call-center-orders`,
+        { ...body, requestKey },
+        requestKey,
+      );
+      const orderId = savedOrderIdOf(answer);
+      if (!mounted.current) return;
+      setSavedOrderId(orderId);
+      savingRef.current = false;
+      setSaving(false);
+      allowClose();
+      requestAnimationFrame(() => {
+        if (route?.isCurrent) navigator.pop(orderId);
+      });
+    } catch {
+      if (!mounted.current) return;
+      showToast({ message: t(CS.notConfirmed), kind: "warning" });
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
   const estimate = callCenterItemsEstimate(lines, liveQuote);
   const feeValue = callCenterFeeValue(fulfillment, fee);
   const heading = branchName.trim() === "" ? branchId : branchName;
   const locked = saving;
+  const canSave =
+    !saving &&
+    savedOrderId === null &&
+    !editingItem &&
+    fulfillmentSelected &&
+    paymentSelected &&
+    scheduleApplied &&
+    lines.length > 0;
 
   return (
     <ScreenFrame
@@ -145,6 +248,16 @@ export function RestaurantCallCenterOrderScreen({
           <div className={styles.main}>
             <h2 className={cs.heading}>{heading}</h2>
             <Notice tone="info">{t(CS.caption)}</Notice>
+            <Section title={t(CS.customerInfo)}>
+              <CallCenterCustomerLookup
+                branchId={branchId}
+                value={customer}
+                onChange={setCustomer}
+                showAddress={fulfillment === "DELIVERY"}
+                locked={locked}
+              />
+              {fulfillment === "DELIVERY" ? <Notice tone="muted">{t(CS.historicAddress)}</Notice> : null}
+            </Section>
             <Section title={t(CS.orderProducts)}>
               {catalogLoading ? (
                 <Progress label={t(CS.loadingCatalog)} />
@@ -241,6 +354,16 @@ export function RestaurantCallCenterOrderScreen({
                 }}
                 onTextChanged={() => setPaymentSelected(false)}
               />
+              <CallCenterDeliverySchedule
+                requestedDeliveryAt={requestedDeliveryAt}
+                locked={locked}
+                onChanged={(at) => {
+                  if (!savingRef.current) setRequestedDeliveryAt(at);
+                }}
+                onAppliedChanged={(applied) => {
+                  if (mounted.current && !savingRef.current) setScheduleApplied(applied);
+                }}
+              />
               <TextInput
                 label={t(CS.orderNotes)}
                 value={notes}
@@ -255,6 +378,15 @@ export function RestaurantCallCenterOrderScreen({
               {!fulfillmentSelected || !paymentSelected ? (
                 <Notice tone="warning">{t(CS.pickFromResults)}</Notice>
               ) : null}
+              <button
+                type="button"
+                className={`${cs.button} ${cs.primary} ${styles.save}`}
+                disabled={!canSave}
+                onClick={() => void saveOrder()}
+              >
+                {saving ? <HourglassIcon size={18} /> : <SaveIcon size={18} />}
+                {saving ? t(CS.saving) : t(CS.save)}
+              </button>
             </Section>
           </aside>
         </div>

@@ -1,3 +1,4 @@
+import "../../../core/theme/dashboard_tokens.css";
 // The merchant face: creates the dashboard's service, repository and state holder for as long as the
 // screen lives, puts the access gate over the dashboard view and loads the workspace at once.
 import { type ReactNode, useEffect, useState } from "react";

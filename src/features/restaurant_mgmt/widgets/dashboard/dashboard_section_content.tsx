@@ -61,10 +61,18 @@ export function MerchantFinancePanel(props: { onUpgrade: () => void }) {
   );
 }
 
-/** The branch's catalog with its editors. */
-export function DashboardProductManagementPanel(_props: { compact: boolean }) {
-  const t = useTr();
-  return <PlaceholderPanel title={t(NAV_TEXTS.menu)} />;
+const CatalogPanel = lazyScreen(
+  () => import("./dashboard_product_management_panel"),
+  "DashboardProductManagementPanel",
+);
+
+/** The branch's catalog with its editors, loaded when the dashboard first shows it. */
+export function DashboardProductManagementPanel({ compact }: { compact: boolean }) {
+  return (
+    <LazyScreenFrame screen="DashboardProductManagementPanel">
+      <CatalogPanel compact={compact} />
+    </LazyScreenFrame>
+  );
 }
 
 /**

@@ -296,7 +296,7 @@ function RangeDialog({
   const [end, setEnd] = useState(to);
   const valid = parseIsoDate(start) !== null && parseIsoDate(end) !== null && start <= end && end <= max;
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={text.t(FIN.customRange)}>
+    <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{text.t(FIN.customRange)}</h2>
       <label className={styles.field}>
         <span className={styles.fieldLabel}>{text.t(FIN.rangeFrom)}</span>

@@ -2,7 +2,9 @@
 // header, "Load more", the empty card and the pill.
 import type { ReactNode } from "react";
 import { useRef } from "react";
+import { ErrorIcon } from "../../../../shared_widgets/icons";
 import { useElementWidth } from "../../../../shared_widgets/use_width";
+import type { MerchantFinanceException } from "../../services/merchant_finance_api_service";
 import { LockIcon, PremiumIcon } from "../dashboard/dashboard_icons";
 import styles from "./merchant_finance.module.css";
 import type { FinanceText } from "./merchant_finance_strings";
@@ -220,5 +222,52 @@ export function Card({
       </div>
       {children}
     </section>
+  );
+}
+
+/**
+ * The body of a paged list tab: its failure with Retry while nothing is listed, placeholders while the
+ * first page loads, the empty card, or the rows with "Load more" while there is a next page.
+ */
+export function PagedListBody({
+  text,
+  error,
+  loading,
+  count,
+  hasMore,
+  onRetry,
+  onMore,
+  emptyIcon,
+  emptyMessage,
+  children,
+}: {
+  text: FinanceText;
+  error: MerchantFinanceException | null;
+  loading: boolean;
+  count: number;
+  hasMore: boolean;
+  onRetry: () => void;
+  onMore: () => void;
+  emptyIcon: ReactNode;
+  emptyMessage: string;
+  children: ReactNode;
+}) {
+  if (error && count === 0) {
+    return (
+      <FinanceMessage
+        icon={<ErrorIcon size={28} />}
+        message={text.error(error)}
+        actionLabel={text.t(FIN.retry)}
+        onAction={onRetry}
+      />
+    );
+  }
+  if (loading && count === 0) return <FinanceSkeleton rows={4} label={text.t(FIN.loading)} />;
+  if (count === 0) return <EmptyState icon={emptyIcon} message={emptyMessage} />;
+  return (
+    <>
+      {children}
+      {hasMore ? <LoadMore text={text} loading={loading} onLoad={onMore} /> : null}
+    </>
   );
 }

@@ -1,20 +1,13 @@
 // The list tabs of the finance panel.
-
-import { defineTexts } from "../../../../core/l10n/use_translate";
 import type { FinanceTab } from "../../models/merchant_finance_models";
-import { BanknoteIcon } from "./merchant_finance_icons";
-import { EmptyState } from "./merchant_finance_pieces";
+import { ExpensesTab } from "./merchant_finance_expenses";
+import { PurchasesTab } from "./merchant_finance_invoices";
 import type { FinanceText } from "./merchant_finance_strings";
+import { SuppliersTab } from "./merchant_finance_suppliers";
 
-const SOON = defineTexts({
-  soon: {
-    ar: "هذا القسم قريبًا.",
-    en: "This section is coming soon.",
-    ru: "Этот раздел скоро появится.",
-    zh: "此板块即将推出。",
-  },
-});
-
-export function FinanceTabBody({ text }: { tab: FinanceTab; text: FinanceText }) {
-  return <EmptyState icon={<BanknoteIcon size={32} />} message={text.t(SOON.soon)} />;
+export function FinanceTabBody({ tab, text }: { tab: FinanceTab; text: FinanceText }) {
+  if (tab === "expenses") return <ExpensesTab text={text} />;
+  if (tab === "purchases") return <PurchasesTab text={text} />;
+  if (tab === "suppliers") return <SuppliersTab text={text} />;
+  return null;
 }

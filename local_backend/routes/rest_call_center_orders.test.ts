@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { MERCHANT_SEED } from "../seed/merchant_seed";
+import { type TestBackend, testBackend } from "../test_support";
+
+const { mainBranchId, secondBranchId } = MERCHANT_SEED.seafood;
+const path = (branch: string) => `/api/v1/restaurant-management/branches/${branch}/call-center-orders`;
+const FISH = `${mainBranchId}-cat-fish-cc1`;
+const RICE = `${mainBranchId}-cat-sides-p1`;
+
+let backend: TestBackend;
+let staff: string;
+
+beforeEach(async () => {
+  backend = testBackend();
+  staff = (await backend.signIn(DEMO_ACCOUNTS.staff.email, DEMO_ACCOUNTS.staff.password)).access_token;
+});
+
+const key = "6f1c2a4e-8b3d-4c5e-9f60-1a2b3c4d5e6f";
+const order = (over: Record<string, unknown> = {}) => ({
+  customerName: "Hala",
+  customerPhone: "01234500000",
+  fulfillmentType: "DELIVERY",
+  address: "5 Sea Road",
+  paymentMethod: "CASH",
+  deliveryFee: 25,
+  notes: "",
+  items: [
+    {
+      productId: FISH,
+      amount: 1.5,
+      // 1.5 kg × 185, then per kg of each portion: 1.125 × 20 and 0.375 × 15
+      expectedLineAmount: 305.63,
+      selectedAddonOptionIds: [],
+      notes: "",
+      seafoodCustomization: {
+        weightGrams: 1500,
+        requestedFishCount: 4,
+        preparationPortions: [
+          { optionId: "grilled", fishCount: 3, weightGrams: 1125 },
+          { optionId: "fried", fishCount: 1, weightGrams: 375 },
+        ],
+      },
+      callCenterAllocationMode: "COUNT_PROPORTIONAL_V1",
+    },
+    { productId: RICE, amount: 2, expectedLineAmount: 70, selectedAddonOptionIds: [], notes: "" },
+  ],
+  requestKey: key,
+  ...over,
+});
+
+const post = (
+  body: unknown,
+  token = staff,
+  branch: string = mainBranchId,
+  headers: Record<string, string> = { "Idempotency-Key": key },
+) => backend.call("POST", path(branch), { token, body, headers });
+
+interface SavedOrder {
+  id: string;
+  orderSource: string;
+  fulfillmentType: string;
+  totals: { subtotal: number; total: number };
+  items: { editableRequest?: Record<string, unknown> }[];
+}
+
+describe("saving a telephone order", () => {
+  it("creates one online order per request key and lists it in the branch's feed", async () => {
+    const first = await post(order());
+    expect(first.status).toBe(201);
+    const saved = (first.json as { data: { order: SavedOrder } }).data.order;
+    expect(saved).toMatchObject({
+      orderSource: "ONLINE",
+      fulfillmentType: "DELIVERY",
+      totals: { subtotal: 375.63, total: 400.63 },
+    });
+    expect(saved.items[0].editableRequest).toMatchObject({
+      productId: FISH,
+      callCenterAllocationMode: "COUNT_PROPORTIONAL_V1",
+    });
+
+    const again = await post(order());
+    expect((again.json as { data: { order: SavedOrder } }).data.order.id).toBe(saved.id);
+    const withoutHeader = await post(order(), staff, mainBranchId, {});
+    expect((withoutHeader.json as { data: { order: SavedOrder } }).data.order.id).toBe(saved.id);
+
+    const feed = await backend.call(
+      "GET",
+      `/api/v1/restaurant-management/branches/${mainBranchId}/orders?page=1&limit=100`,
+      { token: staff },
+    );
+    const listed = (feed.json as { items: SavedOrder[] }).items.filter((o) => o.id === saved.id);
+    expect(listed.map((o) => o.orderSource)).toEqual(["ONLINE"]);
+  });
+
+  it.each([
+    [
+      "a line priced differently from the menu",
+      {
+        items: [
+          { productId: RICE, amount: 2, expectedLineAmount: 60, selectedAddonOptionIds: [], notes: "" },
+        ],
+      },
+      409,
+      "line_amount_mismatch",
+    ],
+    [
+      "an option the product does not have",
+      {
+        items: [
+          { productId: RICE, amount: 2, expectedLineAmount: 70, selectedAddonOptionIds: ["gone"], notes: "" },
+        ],
+      },
+      422,
+      "option_unavailable",
+    ],
+    [
+      "a fractional count",
+      {
+        items: [
+          { productId: RICE, amount: 2.5, expectedLineAmount: 87.5, selectedAddonOptionIds: [], notes: "" },
+        ],
+      },
+      422,
+      "invalid_amount",
+    ],
+    ["a delivery without address", { address: "" }, 400, "validation_failed"],
+    ["a fee with three decimals", { deliveryFee: 1.234 }, 400, "validation_failed"],
+    [
+      "a requested time in the past",
+      { requestedDeliveryAt: "2026-02-01T10:00:00.000Z" },
+      422,
+      "requested_delivery_time_invalid",
+    ],
+  ])("refuses %s", async (_name, over, status, code) => {
+    const res = await post(order(over));
+    expect([res.status, (res.json as { code?: string }).code]).toEqual([status, code]);
+  });
+
+  it("refuses a key header that differs from the body's key, and callers who are not staff of the branch", async () => {
+    const mismatch = await post(order(), staff, mainBranchId, { "Idempotency-Key": "other" });
+    expect(mismatch.status).toBe(422);
+    expect((await post(order(), staff, secondBranchId)).status).toBe(403);
+    const customer = (await backend.signIn()).access_token;
+    expect((await post(order(), customer)).status).toBe(403);
+    expect((await backend.call("POST", path(mainBranchId), { body: order() })).status).toBe(401);
+  });
+});

@@ -1,0 +1,416 @@
+// A catalog product's preparation configuration ({ addonGroups: [...] }) and the product editor's
+// state behind its two reserved groups: the preparation methods with their fees and the side
+// add-ons. Loading a stored configuration, the snapshot that tells whether anything changed, the
+// configuration of a new product and the merge of an edited one with what was stored.
+import { StateError } from "../../../core/errors/state_error";
+import type { Tr } from "../../../core/l10n/use_translate";
+
+type Json = Record<string, unknown>;
+
+export const PREPARATION_GROUP_ID = "preparation_method";
+export const EXTRAS_GROUP_ID = "extras";
+
+export const PREPARATION_METHODS: readonly { id: string; name: string; fee: string }[] = [
+  { id: "closed_grill", name: "شوى مقفول", fee: "20" },
+  { id: "stuffed_grill", name: "حشو و شوى", fee: "25" },
+  { id: "butter_grill", name: "شوى زبدة", fee: "80" },
+  { id: "oil_grill", name: "شوى زيت", fee: "40" },
+  { id: "charcoal_grill", name: "شوى فحم", fee: "60" },
+  { id: "damietta_grill", name: "شوى دمياطى", fee: "30" },
+  { id: "oil_lemon", name: "زيت و ليمون", fee: "40" },
+  { id: "fried", name: "قلى", fee: "40" },
+  { id: "fried_sauce", name: "قلى صلصة", fee: "60" },
+  { id: "singari", name: "سنجارى", fee: "40" },
+  { id: "red_casserole", name: "طاجن احمر", fee: "40" },
+  { id: "white_casserole", name: "طاجن ابيض", fee: "250" },
+  { id: "potato_tray", name: "صنية بطاطس", fee: "100" },
+  { id: "alexandrian_mix", name: "خلطة اسكندرانى", fee: "40" },
+  { id: "soup", name: "شوربة", fee: "40" },
+  { id: "butterfly", name: "بتر فلاى", fee: "120" },
+];
+
+export type BaseExtra = "rice" | "tahini" | "salad";
+
+export const BASE_EXTRAS: readonly { id: BaseExtra; name: string; label: Tr; price: string }[] = [
+  {
+    id: "rice",
+    name: "أرز صغير",
+    label: { ar: "أرز صغير", en: "Small rice", ru: "Рис (малый)", zh: "小份米饭" },
+    price: "20",
+  },
+  {
+    id: "tahini",
+    name: "طحينة",
+    label: { ar: "طحينة", en: "Tahini", ru: "Тахини", zh: "芝麻酱" },
+    price: "10",
+  },
+  { id: "salad", name: "سلطة", label: { ar: "سلطة", en: "Salad", ru: "Салат", zh: "沙拉" }, price: "15" },
+];
+
+export const ADDITIONAL_EXTRAS: readonly { id: string; name: string; english: string }[] = [
+  { id: "rice_option_2", name: "أرز وسط", english: "Medium rice" },
+  { id: "rice_option_3", name: "أرز كبير", english: "Large rice" },
+  { id: "moussaka", name: "مسقعة", english: "Moussaka" },
+  { id: "baba_ghanoush", name: "بابا غنوج", english: "Baba ghanoush" },
+  { id: "shrimp_rice", name: "أرز بالجمبري", english: "Rice with shrimp" },
+];
+
+const SIDE_IDS = new Set<string>([...BASE_EXTRAS.map((e) => e.id), ...ADDITIONAL_EXTRAS.map((e) => e.id)]);
+const CANONICAL_RICE: Readonly<Record<string, string>> = {
+  rice: "أرز صغير",
+  rice_option_2: "أرز وسط",
+  rice_option_3: "أرز كبير",
+};
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed number: trimmed, commas as points, ASCII digits only; null when it is not one. */
+export function readDecimal(text: string): number | null {
+  const cleaned = text.trim().replaceAll(",", ".");
+  if (!DECIMAL.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A fee or side price: two decimals (halfway rounds up); unreadable or negative reads as 0. */
+export function preparationPrice(text: string): number {
+  const value = readDecimal(text);
+  if (value === null || value < 0) return 0;
+  return Number(value.toFixed(2));
+}
+
+export interface PreparationEditorState {
+  preparationEnabled: boolean;
+  preparationRequired: boolean;
+  /** In the order added. */
+  enabledMethods: readonly string[];
+  /** The sixteen methods in table order, then stored custom ones: [id, fee text]. */
+  methodPrices: readonly (readonly [string, string])[];
+  customLabels: Readonly<Record<string, string>>;
+  customizationEnabled: boolean;
+  baseEnabled: Readonly<Record<BaseExtra, boolean>>;
+  basePrices: Readonly<Record<BaseExtra, string>>;
+  additionalExtraIds: readonly string[];
+  additionalExtraPrices: Readonly<Record<string, string>>;
+  storedConfig: Json | null;
+  storedGroups: readonly Json[];
+  loadSnapshot: Json | null;
+}
+
+export function initialPreparationState(): PreparationEditorState {
+  return {
+    preparationEnabled: false,
+    preparationRequired: false,
+    enabledMethods: [],
+    methodPrices: PREPARATION_METHODS.map((m) => [m.id, m.fee] as const),
+    customLabels: {},
+    customizationEnabled: false,
+    baseEnabled: { rice: false, tahini: false, salad: false },
+    basePrices: { rice: "20", tahini: "10", salad: "15" },
+    additionalExtraIds: [],
+    additionalExtraPrices: Object.fromEntries(ADDITIONAL_EXTRAS.map((e) => [e.id, ""])),
+    storedConfig: null,
+    storedGroups: [],
+    loadSnapshot: null,
+  };
+}
+
+const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const textOf = (v: unknown): string | null =>
+  v === undefined || v === null ? null : typeof v === "string" ? v : String(v);
+const copyJson = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** A stored minimum as a number: missing reads 0, unreadable reads 0. */
+function storedMinimum(value: unknown): number {
+  const text = (textOf(value) ?? "0").trim();
+  const n = Number(text);
+  return text !== "" && Number.isFinite(n) ? n : 0;
+}
+
+/** The editor state of a stored configuration; a configuration it cannot read throws a StateError. */
+export function loadPreparationState(value: unknown): PreparationEditorState {
+  let state = initialPreparationState();
+  if (value === null || value === undefined) return { ...state, loadSnapshot: preparationSnapshot(state) };
+  if (!isMap(value)) throw new StateError("Unsupported saved preparation configuration.");
+  const stored = copyJson(value);
+  const groups = stored.addonGroups;
+  if (!Array.isArray(groups)) throw new StateError("Saved preparation groups are invalid.");
+  const seen = new Set<string>();
+  const storedGroups: Json[] = [];
+  const methodPrices = [...state.methodPrices];
+  const enabled: string[] = [];
+  const customLabels: Record<string, string> = {};
+  const baseEnabled = { ...state.baseEnabled };
+  const basePrices = { ...state.basePrices };
+  const extraIds: string[] = [];
+  const extraPrices = { ...state.additionalExtraPrices };
+  for (const group of groups) {
+    if (!isMap(group)) throw new StateError("Saved preparation group is invalid.");
+    const id = textOf(group.id);
+    if (id === null || seen.has(id)) throw new StateError("Saved preparation group identifiers are invalid.");
+    seen.add(id);
+    storedGroups.push(group);
+    if (id !== PREPARATION_GROUP_ID && id !== EXTRAS_GROUP_ID) continue;
+    if (!Array.isArray(group.options)) throw new StateError("Saved preparation options are invalid.");
+    if (id === PREPARATION_GROUP_ID) {
+      state = { ...state, preparationEnabled: true };
+      if (group.required === true || storedMinimum(group.minSelections) > 0) {
+        state = { ...state, preparationRequired: true };
+      }
+    } else {
+      state = { ...state, customizationEnabled: true };
+    }
+    const optionIds = new Set<string>();
+    for (const option of group.options as unknown[]) {
+      if (!isMap(option)) throw new StateError("Saved preparation option is invalid.");
+      const optionId = textOf(option.id);
+      if (optionId === null || optionIds.has(optionId))
+        throw new StateError("Saved option identifiers are invalid.");
+      optionIds.add(optionId);
+      const price = textOf(option.price) ?? "0";
+      if (id === PREPARATION_GROUP_ID) {
+        if (!enabled.includes(optionId)) enabled.push(optionId);
+        const at = methodPrices.findIndex(([m]) => m === optionId);
+        if (at >= 0) methodPrices[at] = [optionId, price];
+        else {
+          methodPrices.push([optionId, price]);
+          customLabels[optionId] = textOf(option.name) ?? optionId;
+        }
+      } else if (optionId === "rice" || optionId === "tahini" || optionId === "salad") {
+        baseEnabled[optionId] = true;
+        basePrices[optionId] = price;
+      } else if (ADDITIONAL_EXTRAS.some((e) => e.id === optionId)) {
+        if (!extraIds.includes(optionId)) extraIds.push(optionId);
+        extraPrices[optionId] = price;
+      }
+    }
+  }
+  state = {
+    ...state,
+    enabledMethods: enabled,
+    methodPrices,
+    customLabels,
+    baseEnabled,
+    basePrices,
+    additionalExtraIds: extraIds,
+    additionalExtraPrices: extraPrices,
+    storedConfig: stored,
+    storedGroups,
+  };
+  return { ...state, loadSnapshot: preparationSnapshot(state) };
+}
+
+/** What the merchant can change, read through the price rule; inputs of unticked entries do not count. */
+export function preparationSnapshot(s: PreparationEditorState): Json {
+  const price = (id: BaseExtra) => (s.baseEnabled[id] ? preparationPrice(s.basePrices[id]) : null);
+  return {
+    preparationEnabled: s.preparationEnabled,
+    preparationRequired: s.preparationRequired,
+    enabledMethods: [...s.enabledMethods].sort(),
+    methodPrices: Object.fromEntries(
+      s.methodPrices
+        .filter(([id]) => s.enabledMethods.includes(id))
+        .map(([id, text]) => [id, preparationPrice(text)]),
+    ),
+    additionalExtraIds: [...s.additionalExtraIds].sort(),
+    additionalExtraPrices: Object.fromEntries(
+      s.additionalExtraIds.map((id) => [id, preparationPrice(s.additionalExtraPrices[id] ?? "")]),
+    ),
+    customizationEnabled: s.customizationEnabled,
+    riceEnabled: s.baseEnabled.rice,
+    tahiniEnabled: s.baseEnabled.tahini,
+    saladEnabled: s.baseEnabled.salad,
+    ricePrice: price("rice"),
+    tahiniPrice: price("tahini"),
+    saladPrice: price("salad"),
+  };
+}
+
+const basisFor = (pricingMode: string) => (pricingMode === "PER_KG" ? "PER_KG" : "PER_UNIT");
+
+function methodName(s: PreparationEditorState, id: string): string {
+  return PREPARATION_METHODS.find((m) => m.id === id)?.name ?? s.customLabels[id] ?? id;
+}
+
+/** The reserved groups of the present state, built from scratch (preparation first). */
+function generatedGroups(s: PreparationEditorState, pricingMode: string): Json[] {
+  const groups: Json[] = [];
+  if (s.preparationEnabled) {
+    const options = s.methodPrices
+      .filter(([id]) => s.enabledMethods.includes(id))
+      .map(([id, text]) => ({
+        id,
+        name: methodName(s, id),
+        pricingBasis: basisFor(pricingMode),
+        price: preparationPrice(text),
+      }));
+    if (options.length > 0) {
+      groups.push({
+        id: PREPARATION_GROUP_ID,
+        name: "طريقة التجهيز",
+        required: s.preparationRequired,
+        minSelections: s.preparationRequired ? 1 : 0,
+        maxSelections: 1,
+        options,
+      });
+    }
+  }
+  if (s.customizationEnabled) {
+    const options: Json[] = [];
+    for (const extra of BASE_EXTRAS) {
+      if (s.baseEnabled[extra.id])
+        options.push({ id: extra.id, name: extra.name, price: preparationPrice(s.basePrices[extra.id]) });
+    }
+    for (const extra of ADDITIONAL_EXTRAS) {
+      if (s.additionalExtraIds.includes(extra.id)) {
+        options.push({
+          id: extra.id,
+          name: extra.name,
+          price: preparationPrice(s.additionalExtraPrices[extra.id] ?? ""),
+        });
+      }
+    }
+    if (options.length > 0) {
+      groups.push({
+        id: EXTRAS_GROUP_ID,
+        name: "إضافات",
+        required: false,
+        minSelections: 0,
+        maxSelections: 3,
+        options,
+      });
+    }
+  }
+  return groups;
+}
+
+/** A new product's configuration: null when neither section yields a group. */
+export function buildPreparationConfig(s: PreparationEditorState, pricingMode: string): Json | null {
+  const groups = generatedGroups(s, pricingMode);
+  return groups.length > 0 ? { addonGroups: groups } : null;
+}
+
+export function riceLabelsNeedUpdate(s: PreparationEditorState): boolean {
+  for (const group of s.storedGroups) {
+    if (group.id !== EXTRAS_GROUP_ID || !Array.isArray(group.options)) continue;
+    for (const option of group.options as unknown[]) {
+      if (!isMap(option)) continue;
+      const canonical = CANONICAL_RICE[textOf(option.id) ?? ""];
+      if (canonical !== undefined && option.name !== canonical) return true;
+    }
+  }
+  return false;
+}
+
+/** Deep equality of saved values: numbers by value, maps by keys in any order, lists in order. */
+export function sameSavedValue(a: unknown, b: unknown): boolean {
+  if (isMap(a) && isMap(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((k) => Object.hasOwn(b, k) && sameSavedValue(a[k], b[k]))
+    );
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((v, i) => sameSavedValue(v, b[i]));
+  }
+  if (a === undefined) return b === undefined || b === null;
+  if (b === undefined) return a === null;
+  return a === b;
+}
+
+/** The stored configuration with `addonGroups` replaced, keeping its place among the keys. */
+function withGroups(stored: Json | null, groups: Json[]): Json {
+  const base = stored ? { ...stored } : {};
+  base.addonGroups = groups;
+  return base;
+}
+
+/**
+ * The stored configuration as it stands, but with the preparation methods' basis following the
+ * product's present pricing mode: a weight basis left on a product no longer sold by weight would
+ * make its orders unpriceable, and a product sold by weight needs it on every method.
+ */
+function storedWithMethodBasis(s: PreparationEditorState, pricingMode: string): Json | null {
+  const stored = s.storedConfig;
+  if (stored === null) return null;
+  const basis = basisFor(pricingMode);
+  let changed = false;
+  const groups = s.storedGroups.map((group) => {
+    if (group.id !== PREPARATION_GROUP_ID || !Array.isArray(group.options)) return copyJson(group);
+    const groupBasis = group.pricingBasis;
+    const options = (group.options as unknown[]).map((option) => {
+      if (!isMap(option)) return option;
+      const own = option.pricingBasis;
+      const effective = own ?? groupBasis ?? null;
+      if (basis === "PER_KG" ? effective === null : effective === "PER_KG") {
+        changed = true;
+        return { ...copyJson(option), pricingBasis: basis };
+      }
+      return copyJson(option);
+    });
+    return { ...copyJson(group), options };
+  });
+  return changed ? withGroups(stored, groups) : stored;
+}
+
+/** The configuration to save for an edited product: the stored one merged with the editor's state. */
+export function buildEditedPreparationConfig(s: PreparationEditorState, pricingMode: string): Json | null {
+  const hasStoredExtras = s.storedGroups.some((g) => g.id === EXTRAS_GROUP_ID);
+  if (
+    s.loadSnapshot !== null &&
+    (s.customizationEnabled || !hasStoredExtras) &&
+    !riceLabelsNeedUpdate(s) &&
+    sameSavedValue(preparationSnapshot(s), s.loadSnapshot)
+  ) {
+    return storedWithMethodBasis(s, pricingMode);
+  }
+  const pending = new Map(generatedGroups(s, pricingMode).map((g) => [g.id as string, g]));
+  const result: Json[] = [];
+  for (const stored of s.storedGroups) {
+    const id = stored.id as string;
+    if (id !== PREPARATION_GROUP_ID && id !== EXTRAS_GROUP_ID) {
+      result.push(copyJson(stored));
+      continue;
+    }
+    if (id === EXTRAS_GROUP_ID && !s.customizationEnabled) {
+      pending.delete(id);
+      continue;
+    }
+    const generated = pending.get(id);
+    pending.delete(id);
+    const storedOptions = (Array.isArray(stored.options) ? (stored.options as unknown[]) : []).filter(isMap);
+    const foreignExtras = storedOptions.filter((o) => !SIDE_IDS.has(textOf(o.id) ?? ""));
+    if (!generated) {
+      if (id === EXTRAS_GROUP_ID && foreignExtras.length > 0) {
+        result.push({ ...copyJson(stored), options: copyJson(foreignExtras) });
+      }
+      continue;
+    }
+    const merged = (generated.options as Json[]).map((option) => {
+      const match = storedOptions.find((o) => textOf(o.id) === option.id);
+      const next: Json = { ...(match ? copyJson(match) : {}), ...option };
+      const canonicalRice = id === EXTRAS_GROUP_ID && CANONICAL_RICE[option.id as string] !== undefined;
+      if (match && Object.hasOwn(match, "name") && !canonicalRice) next.name = match.name;
+      return next;
+    });
+    if (id === EXTRAS_GROUP_ID) merged.push(...copyJson(foreignExtras));
+    const group: Json = { ...copyJson(stored), ...generated };
+    group.name = stored.name !== undefined && stored.name !== null ? stored.name : generated.name;
+    group.options = merged;
+    const storedRequirement = stored.required === true || storedMinimum(stored.minSelections) > 0;
+    if (id === EXTRAS_GROUP_ID || s.preparationRequired === storedRequirement) {
+      for (const key of ["required", "minSelections", "maxSelections"]) {
+        if (Object.hasOwn(stored, key)) group[key] = stored[key];
+      }
+    }
+    result.push(group);
+  }
+  for (const group of pending.values()) result.push(group);
+  if (result.length > 0) return withGroups(s.storedConfig, result);
+  if (s.storedConfig === null) return null;
+  const rest = { ...s.storedConfig };
+  delete rest.addonGroups;
+  if (Object.keys(rest).length === 0) return null;
+  return { ...rest, addonGroups: [] };
+}
