@@ -123,6 +123,10 @@ test.describe("the customer's orders", () => {
     // The transfer page opens from tracking with the order; closing it brings tracking back.
     await screen.getByRole("button", { name: "Payment and transfer status" }).click();
     await expect(tracking(page)).toHaveCount(0);
+    // The transfer page holds back while it loads the payment; it lets go once the payment is shown.
+    await expect(page.locator('[data-screen="transfer-payment"] [data-part="payment-status"]')).toHaveText(
+      "Awaiting transfer",
+    );
     await page.goBack();
     await expect(tracking(page)).toBeVisible();
   });

@@ -80,3 +80,49 @@ test.describe("working an order from its row", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });
+
+test.describe("the merchant control rail in the settings", () => {
+  test("an owner pauses and reopens the branch; the top bar follows the server's answer", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await openDashboard(page, backend.url);
+    await page.getByRole("button", { name: "Open navigation" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Settings" }).click();
+    const rail = page.locator("[data-merchant-rail]");
+    await expect(rail.getByRole("heading", { name: "Merchant Controls" })).toBeVisible();
+    await expect(rail).toContainText("Operations Live");
+    await expect(rail).toContainText("Select an order to view the available operational actions.");
+    await expect(rail.getByRole("button", { name: /^Advance Order - / })).toBeDisabled();
+
+    const accept = rail.getByRole("switch", { name: /^Accept Orders - / });
+    await expect(accept).toHaveAttribute("aria-checked", "true");
+    await accept.click();
+    await expect(accept).toHaveAttribute("aria-checked", "false");
+    await expect(rail).toContainText("Operations Paused");
+    await expect(accept).toHaveAccessibleName("Accept Orders - Incoming orders are currently paused.");
+    await expect(page.getByText("Temporarily closed")).toBeVisible();
+    const calls = await control.requestsTo("POST", "/rest/v1/rpc/set_merchant_branch_operation_state");
+    expect(calls).toHaveLength(1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await accept.click();
+    await expect(rail).toContainText("Operations Live");
+  });
+
+  test("for staff the rail is read-only, in Arabic on a phone", async ({ page, backend }) => {
+    await page.setViewportSize(NARROW);
+    await openAsReturningUser(page, backend.url, "ar");
+    await signInThroughScreen(page, DEMO_ACCOUNTS.staff.email, DEMO_ACCOUNTS.staff.password, "ar");
+    await expect(ordersPanel(page)).toBeVisible();
+    await page
+      .getByRole("navigation", { name: "تنقل لوحة التحكم" })
+      .getByRole("button", { name: "الإعدادات" })
+      .click();
+    const rail = page.locator("[data-merchant-rail]");
+    await expect(rail.getByRole("heading", { name: "أدوات تحكم التاجر (للقراءة فقط)" })).toBeVisible();
+    await expect(rail.getByRole("switch", { name: /^قبول الطلبات - / })).toBeDisabled();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});

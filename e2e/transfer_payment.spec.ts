@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { demoReceiptPng } from "../local_backend/services/demo_png";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
@@ -141,5 +142,48 @@ test.describe("paying a restaurant order by transfer", () => {
     expect(await proof.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(180);
     expect(await seriousAxeFindings(admin)).toEqual([]);
     await adminContext.close();
+  });
+
+  test("the checkout of an InstaPay order hands over to its transfer page, which is not open before acceptance", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    // The whole ordering road first: menu, composer, cart and checkout.
+    test.slow();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAsCustomer(page, backend.url, "en");
+    await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    await page.locator('[data-category-id="seafood"]').click();
+    await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+    await page.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
+    await page
+      .locator("[data-product-id]")
+      .filter({ hasText: "Soft drink" })
+      .getByRole("button", { name: "Add product" })
+      .click();
+    await page.locator('[data-part="product-composer"]').getByRole("button", { name: "Add to cart" }).click();
+    await page.locator('[data-part="cart-bar"]').click();
+    await page.getByRole("button", { name: "Continue to address & payment" }).click();
+    const checkout = page.locator('[data-screen="restaurant-checkout"]');
+    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+    await checkout.getByLabel("Full name").fill("Amira Hassan");
+    await checkout.getByLabel("Phone number").fill("01012345678");
+    await checkout.getByLabel("Delivery address").fill("12 Corniche Street, Alexandria");
+    await checkout.getByText("InstaPay", { exact: true }).click();
+    await checkout.getByRole("button", { name: "Confirm Order" }).click();
+
+    const view = screen(page);
+    await expect(view.locator('[data-part="payment-status"]')).toHaveText(/^Payment is not available yet\./);
+    const shownId = ((await view.getByText(/^Order ID: /).textContent()) ?? "").replace("Order ID: ", "");
+    expect((await control.branchOrders(FEATURED_BRANCH_ID)).map((o) => o.id)).toContain(shownId);
+    const asked = await control.requestsTo(
+      "GET",
+      `/api/v1/restaurant-management/customer/orders/${shownId}/payment`,
+    );
+    expect(asked.map((r) => r.status)).toEqual([409]);
+    await view.getByRole("button", { name: "Return; order already created" }).click();
+    await expect(screen(page)).toHaveCount(0);
+    await expect(checkout).toHaveCount(0);
   });
 });

@@ -152,6 +152,26 @@ describe("weighing a weight-priced line", () => {
     expect((await post(step(id, "start-preparation"))).order?.restaurantStatus).toBe("PREPARING");
   });
 
+  it("re-prices the fish by the measured weight and keeps the preparations the estimate charged", async () => {
+    const id = await placeOrder([
+      {
+        name: "Sea bass",
+        price: 210,
+        qty: 1,
+        pricedByWeight: true,
+        estimatedWeight: 1,
+        estimatedAmount: 235,
+        seafoodCustomization: { weightGrams: 1000, preparationPortions: [] },
+      },
+    ]);
+    const { order } = await post(step(id, "confirm"));
+    expect(order?.weightVerifications[0]).toMatchObject({ unitPrice: 210 });
+    const weighed = await post(weightPath(mainBranchId, id, order!.items[0]!.id), owner, {
+      actualWeight: 1.2,
+    });
+    expect(weighed.order?.weightVerifications[0]?.finalAmount).toBe(252 + 25);
+  });
+
   it.each([
     ["no split for a split line", { actualWeight: 1.25 }, 422, "weight_split_required"],
     [

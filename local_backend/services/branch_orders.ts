@@ -35,7 +35,11 @@ export function branchOrderRecord(branch: MgmtBranchRecord, input: BranchOrderIn
       selectedAddOns: [],
       pricedByWeight: byWeight,
     };
-    if (byWeight) line.pricePerKg = typeof raw.pricePerKg === "number" ? raw.pricePerKg : price;
+    if (byWeight) {
+      line.pricePerKg = typeof raw.pricePerKg === "number" ? raw.pricePerKg : price;
+      if (typeof raw.estimatedWeight === "number") line.estimatedWeight = raw.estimatedWeight;
+      if (typeof raw.estimatedAmount === "number") line.estimatedAmount = raw.estimatedAmount;
+    }
     if (raw.seafoodCustomization && typeof raw.seafoodCustomization === "object") {
       line.seafoodCustomization = raw.seafoodCustomization as SeafoodCustomizationRecord;
     }

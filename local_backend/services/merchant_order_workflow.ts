@@ -35,8 +35,19 @@ export function pricePerKgOf(line: OrderLineRecord): number {
 
 /** The weight the customer asked for, in kilograms, when the line says. */
 function requestedKg(line: OrderLineRecord): number | null {
+  if (typeof line.estimatedWeight === "number" && line.estimatedWeight > 0) return line.estimatedWeight;
   const grams = line.seafoodCustomization?.weightGrams;
   return typeof grams === "number" && grams > 0 ? grams / 1000 : null;
+}
+
+/**
+ * What the line's estimate charged besides the fish itself (its preparations and extras). The weighing
+ * re-prices the fish by the measured weight and keeps these as the customer chose them.
+ */
+function extrasOf(line: OrderLineRecord): number {
+  const kg = requestedKg(line);
+  if (typeof line.estimatedAmount !== "number" || kg === null) return 0;
+  return Math.max(0, round2(line.estimatedAmount - kg * pricePerKgOf(line)));
 }
 
 export interface WorkflowStepResult {
@@ -92,7 +103,12 @@ export function applyWorkflowStep(
         estimatedWeight: estimated,
         actualWeight: null,
         unitPrice,
-        estimatedAmount: estimated === null ? null : round2(estimated * unitPrice),
+        estimatedAmount:
+          typeof line.estimatedAmount === "number"
+            ? line.estimatedAmount
+            : estimated === null
+              ? null
+              : round2(estimated * unitPrice),
         finalAmount: null,
         differenceAmount: null,
         submittedAt: null,
@@ -203,7 +219,7 @@ export function applyWeighing(
   checkMeasuredSplit(line, input.actualWeight, input.actualSeafoodCustomization);
   const open = verifications.find((v) => v.orderItemId === itemId);
   const unitPrice = open?.unitPrice ?? pricePerKgOf(line);
-  const finalAmount = round2(input.actualWeight * unitPrice);
+  const finalAmount = round2(input.actualWeight * unitPrice + extrasOf(line));
   const verification: WeightVerificationRecord = {
     id: open?.id ?? randomUUID(),
     orderId: order.id,

@@ -91,6 +91,7 @@ const weighable = (customization: SeafoodOrderCustomization | null) =>
   });
 
 interface Calls {
+  fetchOrders?: () => Promise<readonly DashboardOrder[]>;
   updateOrderStatus: ReturnType<typeof vi.fn>;
   confirmOrder: ReturnType<typeof vi.fn>;
   verifyOrderWeight: ReturnType<typeof vi.fn>;
@@ -132,7 +133,10 @@ async function loaded(orders: DashboardOrder[], role = "OWNER", overrides: Parti
       topSellers: [],
       alerts: [],
     }),
-    fetchOrders: async () => orders,
+    fetchOrders: calls.fetchOrders ?? (async () => orders),
+    fetchMetrics: async () => [],
+    fetchSalesTrend: async () => [],
+    fetchTopSellers: async () => [],
     updateOrderStatus: calls.updateOrderStatus,
     confirmOrder: calls.confirmOrder,
     verifyOrderWeight: calls.verifyOrderWeight,
@@ -171,6 +175,23 @@ describe("advancing the selected order", () => {
     expect(provider.allOrders.map((o) => o.restaurantStatus)).toEqual([after, "ACCEPTED"]);
     expect(provider.workflowStages.find((s) => s.id === "new")?.count).toBe(0);
     expect([provider.isBusy, provider.errorMessage, provider.syncLabel]).toEqual([false, null, "Just now"]);
+  });
+
+  it("waits for a background refresh of the day and works on the order's refreshed copy", async () => {
+    let answer!: (orders: readonly DashboardOrder[]) => void;
+    const { provider, calls } = await loaded([order("o1", "PENDING_RESTAURANT_CONFIRMATION")], "OWNER", {
+      fetchOrders: () => new Promise((resolve) => (answer = resolve)),
+    });
+    provider.selectOrder("o1");
+    const refresh = provider.refreshOrderFeed("b1");
+    await Promise.resolve();
+    const tap = provider.executeSelectedOrderAction();
+    // Meanwhile the order was confirmed elsewhere: the tap starts its preparation instead.
+    answer([order("o1", "ACCEPTED")]);
+    await Promise.all([refresh, tap]);
+    expect(calls.confirmOrder).not.toHaveBeenCalled();
+    expect(calls.updateOrderStatus).toHaveBeenCalledWith("o1", "inPrep");
+    expect(provider.selectedOrder?.restaurantStatus).toBe("PREPARING");
   });
 
   it("keeps the server's answer when a confirm sends the order to weighing", async () => {

@@ -884,6 +884,9 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   ): Promise<void> {
     const orderId = this._selectedOrder?.orderId;
     if (orderId === undefined) return;
+    if (this._feedRefresh) await this._afterFeedRefresh();
+    // The refresh may have moved the selection; the action was meant for the order it was asked on.
+    if (this._gone || this._selectedOrder?.orderId !== orderId) return;
     this._isSyncing = true;
     this._errorMessage = null;
     this.safeNotify();
@@ -906,6 +909,12 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     }
   }
 
+  /** Resolves once a running refresh of the day's orders has ended (at once when none runs). */
+  private async _afterFeedRefresh(): Promise<void> {
+    const run = this._feedRefresh;
+    if (run) await run.catch(() => false);
+  }
+
   private _replaceOrder(order: DashboardOrder): void {
     const at = this._orders.findIndex((o) => o.orderId === order.orderId);
     if (at < 0) return;
@@ -921,9 +930,13 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
 
   /** Moves the selected order one step along its workflow. */
   async executeSelectedOrderAction(): Promise<void> {
+    if (!this._selectedOrder) return this._refuse(ORDER_ACTION_TEXTS.selectFirst);
+    // Another action or a load is running: nothing. A background refresh of the day is waited for,
+    // so that the tap is not lost and works on the order's newest copy.
+    if (this._isSyncing && this._feedRefresh === null) return;
+    if (this._feedRefresh) await this._afterFeedRefresh();
     const order = this._selectedOrder;
-    if (!order) return this._refuse(ORDER_ACTION_TEXTS.selectFirst);
-    if (this._isSyncing) return;
+    if (this._gone || this._isSyncing || !order) return;
     if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
     switch (order.status) {
       case "pendingVerification":

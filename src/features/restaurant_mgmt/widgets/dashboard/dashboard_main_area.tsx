@@ -12,6 +12,8 @@ import { DashboardFiltersActions } from "./dashboard_filters_actions";
 import { ChevronIcon, ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_icons";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_main_area.module.css";
+import { DashboardMerchantControlRail } from "./dashboard_merchant_control_rail";
+import { DashboardOrderItemsPanel } from "./dashboard_order_items_panel";
 import { DashboardOrdersPanel } from "./dashboard_orders_panel";
 import {
   DASHBOARD_SCREENS,
@@ -19,6 +21,7 @@ import {
   MerchantDeliveryPanel,
   MerchantFinancePanel,
 } from "./dashboard_section_content";
+import { openDashboardSheet, useDashboardSheetScope } from "./dashboard_sheet";
 import { DashboardTopBar } from "./dashboard_top_bar";
 import { DashboardWorkflowPanel } from "./dashboard_workflow_panel";
 import { EnterpriseExpansionCard } from "./enterprise_expansion_card";
@@ -109,14 +112,37 @@ function DashboardColumn({
 }) {
   const tier = useDashboardSelect((d) => d.merchantTier);
   const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const dashboard = useDashboard();
+  const sheet = useDashboardSheetScope();
   const compact = layout.compact;
+  // Without a merchant workspace a phone works an order from a sheet with the rail.
+  const onOrderActions =
+    compact && !hasContext
+      ? (orderId: string) => {
+          dashboard.selectOrder(orderId);
+          void openDashboardSheet(sheet, () => <MobileOrderActionsSheet />);
+        }
+      : undefined;
   return (
     <>
       <DashboardFiltersActions compact={compact} />
       <div ref={ordersKey} className={styles.anchor}>
-        <DashboardOrdersPanel compact={compact} />
+        <DashboardOrdersPanel compact={compact} onOrderActions={onOrderActions} />
       </div>
-      {canAccess(tier, "advancedWorkflow") ? <DashboardWorkflowPanel compact={compact} /> : null}
+      {canAccess(tier, "advancedWorkflow") ? (
+        layout.widthClass === "wide" ? (
+          <div className={styles.itemsAndWorkflow}>
+            <DashboardOrderItemsPanel />
+            <DashboardWorkflowPanel compact={false} />
+          </div>
+        ) : (
+          <>
+            <DashboardOrderItemsPanel />
+            <DashboardWorkflowPanel compact={compact} />
+            <DashboardMerchantControlRail showRestaurantToggle showInventorySnapshot />
+          </>
+        )
+      ) : null}
       {hasContext || canAccess(tier, "advancedProducts") ? (
         <div ref={productsKey} className={styles.anchor}>
           <DashboardProductManagementPanel compact={compact} />
@@ -206,6 +232,17 @@ function MerchantControlsSettings() {
             : null
         }
       />
+      <DashboardMerchantControlRail showRestaurantToggle showInventorySnapshot />
+    </div>
+  );
+}
+
+/** The phone's order-actions sheet: a drag handle over the rail, without the switch and the product. */
+function MobileOrderActionsSheet() {
+  return (
+    <div className={styles.mobileSheet}>
+      <span className={styles.handle} aria-hidden="true" />
+      <DashboardMerchantControlRail showRestaurantToggle={false} showInventorySnapshot={false} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { RefreshIcon } from "../../../../shared_widgets/icons";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { StatusPill } from "./dashboard_cells";
+import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
 import styles from "./dashboard_orders_panel.module.css";
 import { KivoOrderActionRow } from "./order_action_row";
 import {
@@ -151,6 +152,7 @@ const OrderEntry = memo(
             <span className={styles.muted}>{localizedOrderTimeLabel(loc, order.timeLabel)}</span>
             {chip}
           </div>
+          <DashboardOrderWeightAction order={order} />
           {onManage ? (
             <button
               type="button"
@@ -202,6 +204,7 @@ const OrderEntry = memo(
         </span>
         <span className={`${styles.cell} ${styles.actionCell}`} style={{ flexGrow: COLUMN_FLEX[7] }}>
           {chip}
+          <DashboardOrderWeightAction order={order} />
           {isSelected ? <span className={styles.dot} aria-hidden="true" /> : null}
         </span>
       </div>
