@@ -4,6 +4,7 @@ import { describePlace } from "../local_backend/services/reverse_geocoder";
 import {
   fieldOnTop,
   firstRoutedScreen,
+  logoutFromProfile,
   openAsReturningUser,
   signInThroughScreen,
   toastLine,
@@ -16,7 +17,7 @@ const CAIRO = { latitude: 30.0444, longitude: 31.2357, accuracy: 15 };
 const WIDE = { width: 1280, height: 860 };
 
 const PROFILE_LABELS = {
-  en: { profileTab: "Profile", addressesEntry: "My Addresses" },
+  en: { profileTab: "Profile", addressesEntry: "Addresses" },
   ar: { profileTab: "حسابي", addressesEntry: "عناويني" },
 } as const;
 type Language = keyof typeof PROFILE_LABELS;
@@ -77,6 +78,9 @@ async function completeAndSave(page: Page) {
 }
 
 test.describe("delivery location and the address book", () => {
+  // Each walk signs in and goes through several pages of the customer's account.
+  test.slow();
+
   test("a located customer reviews the suggested point and saves it as their default address", async ({
     page,
     context,
@@ -210,7 +214,7 @@ test.describe("delivery location and the address book", () => {
     await page.getByRole("button", { name: "Back" }).filter({ visible: true }).click();
     // The next user's Home tab finds no address of its own either.
     await control.setReverseGeocodeMode("mismatch");
-    await page.getByRole("button", { name: "Sign out" }).click();
+    await logoutFromProfile(page);
     const second = DEMO_ACCOUNTS.newCustomer;
     await signInThroughScreen(page, second.email, second.password);
     // This account completes its profile first.

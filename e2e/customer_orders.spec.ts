@@ -10,7 +10,7 @@ const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
 const LABELS = {
-  en: { profileTab: "Profile", ordersEntry: "My Orders" },
+  en: { profileTab: "Profile", ordersEntry: "Orders" },
   ar: { profileTab: "حسابي", ordersEntry: "طلباتي" },
 } as const;
 type Language = keyof typeof LABELS;
@@ -52,6 +52,9 @@ const card = (page: Page, id = ORDER_ID) => page.locator(`[data-part="order-card
 const tracking = (page: Page) => page.locator('[data-screen="order-tracking"]').filter({ visible: true });
 
 test.describe("the customer's orders", () => {
+  // Each walk signs in and goes through several pages of the customer's account.
+  test.slow();
+
   test("a due transfer order: card, receipt, tracking that follows the poll, and the support chat", async ({
     page,
     backend,

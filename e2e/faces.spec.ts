@@ -1,7 +1,12 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import {
+  firstRoutedScreen,
+  logoutFromProfile,
+  openAsReturningUser,
+  signInThroughScreen,
+} from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
@@ -140,7 +145,7 @@ test.describe("the customer shell", () => {
     await expect(page.getByRole("heading", { name: "My Cart (2)", exact: true })).toBeVisible();
     await mark("[data-tab-content='cart']");
     await tab("Profile").click();
-    await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "My Profile", exact: true })).toBeVisible();
     await mark("[data-tab-content='profile']");
 
     await tab("Cart").click();
@@ -152,11 +157,11 @@ test.describe("the customer shell", () => {
     expect(await isKept("[data-tab-content='profile']")).toBe(true);
 
     // The profile's entries are usable now: the legal pages and the address book open and close.
-    await page.getByRole("button", { name: "Legal Information" }).click();
+    await page.getByRole("button", { name: "Terms & Privacy" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Legal Information" })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "My Addresses" }).click();
+    await expect(page.getByRole("heading", { name: "My Profile", exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Addresses" }).click();
     await expect(page.getByRole("heading", { name: "My Addresses" })).toBeVisible();
     // The address book may first offer to suggest an address from the device's location.
     await page
@@ -164,10 +169,10 @@ test.describe("the customer shell", () => {
       .click({ timeout: 3_000 })
       .catch(() => {});
     await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("heading", { name: "Profile", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "My Profile", exact: true })).toBeVisible();
     expect(await isKept("[data-tab-content='profile']")).toBe(true);
 
-    await page.getByRole("button", { name: "Sign out" }).click();
+    await logoutFromProfile(page);
     await screenIs(page, "login");
   });
 

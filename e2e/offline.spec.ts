@@ -56,7 +56,7 @@ test.describe("a signed-in user whose connection comes and goes", () => {
     await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
     await page.getByRole("tab", { name: "Profile" }).click();
-    const profile = page.getByRole("heading", { name: "Profile", exact: true });
+    const profile = page.getByRole("heading", { name: "My Profile", exact: true });
     await expect(profile).toBeVisible();
     const seenBefore = await page.evaluate(
       () => (window as unknown as { __loadingSeen: unknown[] }).__loadingSeen.length,

@@ -11,8 +11,8 @@ const RETRY_PAGE = {
 
 test.describe("a screen whose code cannot load", () => {
   for (const { language, entry, heading } of [
-    { language: "en", entry: "My Addresses", heading: "My Addresses" },
-    { language: "ar", entry: "المعلومات القانونية", heading: "المعلومات القانونية" },
+    { language: "en", entry: "Addresses", heading: "My Addresses" },
+    { language: "ar", entry: "الشروط والخصوصية", heading: "المعلومات القانونية" },
   ] as const) {
     test(`offline, "${entry}" shows the retry page; back online, Retry opens it (${language})`, async ({
       page,
@@ -64,7 +64,7 @@ test("where the browser keeps a failed address failed, Retry fetches the code un
     (route) => route.abort("internetdisconnected"),
   );
   await page.getByRole("tab", { name: "Profile" }).click();
-  await page.getByRole("button", { name: "My Addresses" }).click();
+  await page.getByRole("button", { name: "Addresses" }).click();
   await expect(page.getByRole("heading", { level: 1, name: RETRY_PAGE.en.title })).toBeVisible();
   await page.getByRole("button", { name: RETRY_PAGE.en.retry }).click();
   await expect(page.getByRole("heading", { level: 1, name: "My Addresses" })).toBeVisible();

@@ -7,7 +7,7 @@ const PHONE = { width: 390, height: 844 };
 
 const LABELS = {
   // The seeded customer has two orders waiting for a price approval: the Cart counts them.
-  en: { cart: "Cart, 2 items", profile: "Profile", addresses: "My Addresses", add: "Add New Address" },
+  en: { cart: "Cart, 2 items", profile: "Profile", addresses: "Addresses", add: "Add New Address" },
   ar: {
     cart: "السلة، عدد العناصر: 2",
     profile: "حسابي",

@@ -95,6 +95,16 @@ export function toastLine(page: Page): Locator {
   return page.locator("[data-kivo-toast]");
 }
 
+/** Signs out from the Profile tab the way a person does: Logout, then confirm in the dialog. */
+export async function logoutFromProfile(page: Page, language: "en" | "ar" = "en"): Promise<void> {
+  const label =
+    language === "ar"
+      ? { button: "خروج من الحساب", confirm: "خروج" }
+      : { button: "Logout", confirm: "Logout" };
+  await page.getByRole("button", { name: label.button, exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: label.confirm, exact: true }).click();
+}
+
 /** Makes the page report itself hidden (the app left the foreground) or visible again. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {

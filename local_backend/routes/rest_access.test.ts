@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { SEEDED_POINTS, SEEDED_REWARDS } from "../seed/kivo_points_seed";
 import { type TestBackend, testBackend } from "../test_support";
 
 interface AccessJson {
@@ -181,16 +182,13 @@ describe("administration and rewards pages", () => {
     expect((await backend.call("GET", path, { token: admin })).status).toBe(200);
   });
 
-  it("points and rewards answer empty, the trips launch data needs no sign-in", async () => {
+  it("points and rewards answer the seeded ones, the trips launch data needs no sign-in", async () => {
     const points = await backend.call("GET", "/api/v1/kivo-points/me", { token: customer });
-    expect((points.json as { data: Record<string, unknown> }).data).toMatchObject({
-      availablePoints: 0,
-      reservedPoints: 0,
-      qualifiedOrdersCount: 0,
-    });
-    expect((await backend.call("GET", "/api/v1/kivo-points/rewards", { token: customer })).json).toEqual({
-      data: [],
-    });
+    expect((points.json as { data: Record<string, unknown> }).data).toMatchObject(SEEDED_POINTS);
+    const rewards = (await backend.call("GET", "/api/v1/kivo-points/rewards", { token: customer })).json as {
+      data: { id: string }[];
+    };
+    expect(rewards.data.map((r) => r.id)).toEqual(SEEDED_REWARDS.map((r) => r.id));
     const launch = (await backend.call("GET", "/api/v1/kivo-trips")).json as { routes: { id: string }[] };
     expect(launch.routes.map((r) => r.id)).toEqual(["route-downtown-airport", "route-giza-october"]);
     const search = (body: Record<string, unknown>) =>

@@ -1,15 +1,118 @@
+import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
+import { z } from "zod";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { RestError } from "../rest/answers";
+import { jsonBody, requiredText } from "../rest/body_schemas";
+import { kivoPointsData } from "../services/kivo_points_data";
 
-/** Reward points: the caller's balance (none earned yet) and the rewards catalogue (empty). */
+const redemptionBody = z.object({
+  rewardId: requiredText(120),
+  idempotencyKey: requiredText(255),
+  address: requiredText(500),
+});
+
+/**
+ * Reward points: the caller's own balance, the catalogue, and redemptions, which reserve the
+ * reward's cost. A redemption is made once per caller and request key: the same key answers the
+ * first redemption again and reserves nothing more.
+ */
 export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.get("/kivo-points/me", (c) =>
-    c.json({
-      data: { availablePoints: 0, reservedPoints: 0, qualifiedOrdersCount: 0, asOf: ctx.nowIso() },
+
+  routes.get("/kivo-points/me", (c) => {
+    const { userId } = c.get("auth");
+    const balance = kivoPointsData(ctx).balanceOf(userId);
+    return c.json({
+      data: {
+        availablePoints: balance.availablePoints,
+        reservedPoints: balance.reservedPoints,
+        qualifiedOrdersCount: balance.qualifiedOrdersCount,
+        asOf: ctx.nowIso(),
+      },
+    });
+  });
+
+  routes.get("/kivo-points/rewards", (c) => {
+    const data = kivoPointsData(ctx)
+      .rewards()
+      .map((r) => ({
+        id: r.id,
+        title: r.title,
+        description: r.description,
+        pointsCost: r.pointsCost,
+        imageUrl: r.imageUrl,
+        available: r.available,
+        expiresAt: r.expiresAt,
+      }));
+    return c.json({ data });
+  });
+
+  routes.post(
+    "/kivo-points/redemptions",
+    jsonBody(redemptionBody, {
+      rewardId: "rewards_invalid_reward",
+      idempotencyKey: "idempotency_key_required",
+      address: "rewards_address_required",
     }),
+    (c) => {
+      const { userId } = c.get("auth");
+      const body = c.req.valid("json");
+      const store = kivoPointsData(ctx);
+      const answer = (r: { id: string; rewardId: string; status: string; remainingKivoCoins: number }) => ({
+        data: {
+          redemption: { id: r.id, rewardId: r.rewardId, status: r.status },
+          remainingKivoCoins: r.remainingKivoCoins,
+        },
+      });
+      return ctx.db.transaction(() => {
+        const first = store.redemptionByKey(userId, body.idempotencyKey);
+        if (first) {
+          if (first.rewardId !== body.rewardId || first.address !== body.address) {
+            throw new RestError(
+              422,
+              "idempotency_key_reused",
+              "This key was already used for another redemption.",
+            );
+          }
+          return c.json(answer(first), 200, { "Idempotency-Replayed": "true" });
+        }
+        const reward = store.rewards().find((r) => r.id === body.rewardId && r.available);
+        if (!reward) throw new RestError(404, "reward_not_found", "This reward is not offered.");
+        const balance = store.balanceOf(userId);
+        if (balance.qualifiedOrdersCount < 1) {
+          throw new RestError(
+            409,
+            "rewards_no_qualified_orders",
+            "An order must count for the programme first.",
+          );
+        }
+        if (balance.availablePoints < reward.pointsCost) {
+          throw new RestError(409, "rewards_insufficient_kivo_coins", "Not enough points for this reward.");
+        }
+        const remaining = balance.availablePoints - reward.pointsCost;
+        store.putBalance({
+          ...balance,
+          availablePoints: remaining,
+          reservedPoints: balance.reservedPoints + reward.pointsCost,
+        });
+        const row = {
+          id: randomUUID(),
+          userId,
+          idempotencyKey: body.idempotencyKey,
+          rewardId: reward.id,
+          address: body.address,
+          points: reward.pointsCost,
+          status: "RESERVED",
+          remainingKivoCoins: remaining,
+          createdAt: ctx.nowIso(),
+        };
+        store.addRedemption(row);
+        return c.json(answer(row), 201);
+      })();
+    },
   );
-  routes.get("/kivo-points/rewards", (c) => c.json({ data: [] }));
+
   return routes;
 }

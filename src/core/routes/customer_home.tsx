@@ -1,7 +1,9 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { HomeTabs } from "../../features/home/tabs/home_tabs";
+import type { ProfileDestinations } from "../../features/profile/screens/profile_screen";
 import { MainShellScreen, type ShellTabs } from "../../features/shell/main_shell_screen";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+import { PageRoute } from "../navigation/navigator";
 
 // Only Home is the first screen; the other tabs load on their first tap (or once the app is idle).
 const loadPay = () => import("../../features/payment/screens/kivo_pay_screen");
@@ -10,6 +12,32 @@ const loadProfile = () => import("../../features/profile/screens/profile_screen"
 const KivoPayScreen = lazyScreen(loadPay, "KivoPayScreen");
 const CartScreen = lazyScreen(loadCart, "CartScreen");
 const ProfileScreen = lazyScreen(loadProfile, "ProfileScreen");
+
+const AdminPanel = lazyScreen(() => import("../../features/admin/screens/admin_panel"), "AdminPanel");
+const RestaurantDashboardScreen = lazyScreen(
+  () => import("../../features/restaurant_mgmt/screens/restaurant_dashboard_screen"),
+  "RestaurantDashboardScreen",
+);
+const ProfileSetupScreen = lazyScreen(
+  () => import("../../features/auth/profile_setup_screen"),
+  "ProfileSetupScreen",
+);
+
+const page = (screen: string, build: () => ReactNode) =>
+  new PageRoute({
+    builder: () => <LazyScreenFrame screen={screen}>{build()}</LazyScreenFrame>,
+    className: "MaterialPageRoute",
+  });
+
+/** The pages of other faces that the Profile tab's menu opens over the customer shell. */
+const profileDestinations: ProfileDestinations = {
+  adminPanel: () => page("AdminPanel", () => <AdminPanel />),
+  restaurantDashboard: () =>
+    page("RestaurantDashboardScreen", () => (
+      <RestaurantDashboardScreen customerShell={() => <CustomerHome />} />
+    )),
+  profileSetup: () => page("ProfileSetupScreen", () => <ProfileSetupScreen />),
+};
 
 /** The shell's tabs; Pay without an amount shows only its coming-soon view. */
 const customerTabs: ShellTabs = {
@@ -26,7 +54,7 @@ const customerTabs: ShellTabs = {
   ),
   profile: () => (
     <LazyScreenFrame screen="ProfileScreen">
-      <ProfileScreen />
+      <ProfileScreen destinations={profileDestinations} />
     </LazyScreenFrame>
   ),
 };

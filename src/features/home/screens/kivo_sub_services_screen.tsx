@@ -2,7 +2,7 @@ import "../../../core/theme/home_tokens.css";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { assetUrl } from "../../../shared_widgets/asset_url";
 import { BackArrowIcon, ServicesIcon } from "../../../shared_widgets/icons";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
@@ -34,11 +34,7 @@ export function KivoSubServicesScreen({ category }: { category: KivoMainCategory
 
   const services = category.services.filter((s) => s.isEnabled);
   const back = async () => {
-    try {
-      await platform().haptics.selectionClick();
-    } catch {
-      // Feedback is optional.
-    }
+    await hapticFeedback("selection");
     if (mounted.current && navigator.canPop()) navigator.pop();
   };
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
@@ -24,14 +24,6 @@ const HomeBottomSmartSection = lazyScreen(
   () => import("../widgets/home_bottom_smart_section"),
   "HomeBottomSmartSection",
 );
-
-async function safeHaptic(run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch {
-    // Devices without haptics: the action goes on.
-  }
-}
 
 const ACTION_TITLES = { food: T.food, fresh: T.fresh, hyper: T.hyper, quick: T.quick } as const;
 
@@ -83,7 +75,7 @@ export function HomeTabs() {
   };
 
   const showComingSoon = async (title: string) => {
-    await safeHaptic(() => platform().haptics.lightImpact());
+    await hapticFeedback("light");
     await showModalBottomSheet(navigator, { builder: () => <HomeComingSoonSheet title={title} /> });
   };
 
@@ -96,7 +88,7 @@ export function HomeTabs() {
   };
 
   const handleRefresh = async () => {
-    await safeHaptic(() => platform().haptics.mediumImpact());
+    await hapticFeedback("medium");
     if (mounted.current && liveBanner.current) await liveBanner.current.refresh();
   };
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { UiSoundService } from "../../../core/services/ui_sound_service";
 import { assetUrl } from "../../../shared_widgets/asset_url";
 import { CarIcon, type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
@@ -165,11 +165,7 @@ export function ElasticBubble({
     release();
     onSelect?.();
     void UiSoundService.playBubblePop().catch(() => {});
-    try {
-      await platform().haptics.selectionClick();
-    } catch {
-      // Feedback is optional.
-    }
+    await hapticFeedback("selection");
     try {
       if (mounted.current) await navigator.pushNamed(route, entry.arguments ?? undefined);
     } finally {

@@ -1,21 +1,13 @@
 import type { Ref } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { ForwardArrowIcon } from "../../../shared_widgets/icons";
 import styles from "./home_bottom_smart_section.module.css";
 import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
 import type { LiveBannerTarget } from "./home_live_banner_loader";
 import { KivoHomeLiveBanner, type LiveBannerHandle } from "./kivo_home_live_banner";
 import { PromoCardsCarousel, PromoImageCard, usePromoCards } from "./promo_cards";
-
-async function selectionClick(): Promise<void> {
-  try {
-    await platform().haptics.selectionClick();
-  } catch {
-    // Feedback is optional.
-  }
-}
 
 export interface HomeBottomSmartSectionProps {
   onAction: (action: string) => Promise<void>;
@@ -28,16 +20,16 @@ export function HomeBottomSmartSection({ onAction, liveBannerRef }: HomeBottomSm
   const navigator = useNavigator();
   const cards = usePromoCards({
     openSeafood: async () => {
-      await selectionClick();
+      await hapticFeedback("selection");
       await navigator.pushNamed("/restaurants/list", { categoryId: "seafood" });
     },
     openRestaurantCategories: async () => {
-      await selectionClick();
+      await hapticFeedback("selection");
       await navigator.pushNamed("/restaurants/categories");
     },
   });
   const tap = async (target: LiveBannerTarget | "quick") => {
-    await selectionClick();
+    await hapticFeedback("selection");
     await onAction(target);
   };
   const fallback = (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { gpsLocationToken } from "../../../providers/gps_location_provider";
@@ -78,11 +78,7 @@ export function LocationHeader() {
   };
 
   const open = async () => {
-    try {
-      await platform().haptics.selectionClick();
-    } catch {
-      // Feedback is optional.
-    }
+    await hapticFeedback("selection");
     if (!mounted.current) return;
     setPressed(false);
     await navigator.push(addressBookRoute());

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
-import { platform } from "../../../core/platform/platform";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { assetUrl } from "../../../shared_widgets/asset_url";
 import {
   ForwardArrowIcon,
@@ -96,14 +96,6 @@ export function usePromoCards(actions: PromoCardActions): PromoCardData[] {
   ];
 }
 
-async function selectionClick(): Promise<void> {
-  try {
-    await platform().haptics.selectionClick();
-  } catch {
-    // Feedback is optional.
-  }
-}
-
 /** One promo card: its picture (or a drawn stand-in), badge, title and subtitle. */
 export function PromoImageCard({
   card,
@@ -179,7 +171,7 @@ export function PromoImageCard({
   ) : (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tap only clicks; there is nothing to activate
     // biome-ignore lint/a11y/noStaticElementInteractions: an announcement, not a control
-    <div {...common} role="group" onClick={() => void selectionClick()}>
+    <div {...common} role="group" onClick={() => void hapticFeedback("selection")}>
       {content}
     </div>
   );

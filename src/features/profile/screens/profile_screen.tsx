@@ -1,100 +1,338 @@
-import type { ReactNode } from "react";
-import { defineTexts, useTr } from "../../../core/l10n/use_translate";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { useTr } from "../../../core/l10n/use_translate";
+import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { accessProviderToken } from "../../../providers/access_provider";
+import { appCoreToken } from "../../../providers/app_core_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
+import { ordersProviderToken } from "../../../providers/orders_provider";
+import { walletProviderToken } from "../../../providers/wallet_provider";
+import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { addressBookRoute } from "../../addresses/address_book_entry";
-import { legalRoute } from "../../more/legal_entry";
+import { loginRoute } from "../../auth/login_entry";
 import { orderHistoryRoute } from "../../orders/orders_entry";
+import { kivoPayRoute } from "../../payment/payment_entry";
+import { kivoPointsProviderToken, rewardsStoreRoute } from "../../rewards/rewards_entry";
+import { ProfilePointsViewState } from "../presentation/profile_points_view_state";
+import { LoginIcon, LogoutIcon, MoonIcon, StarIcon, SunIcon } from "../widgets/profile_icons";
+import {
+  AdminTiles,
+  PartnerTiles,
+  type ProfileDestinations,
+  ProfileGroup,
+  RestaurantTiles,
+  SettingsTiles,
+  SocialMediaTiles,
+  SupportTiles,
+} from "../widgets/profile_menu_groups";
 import styles from "./profile_screen.module.css";
+import { PROFILE_TEXTS as T } from "./profile_screen_texts";
 
-const T = defineTexts({
-  title: { ar: "حسابي", en: "Profile", ru: "Профиль", zh: "我的" },
-  orders: { ar: "طلباتي", en: "My Orders", ru: "Мои заказы", zh: "我的订单" },
-  addresses: { ar: "عناويني", en: "My Addresses", ru: "Мои адреса", zh: "我的地址" },
-  legal: {
-    ar: "المعلومات القانونية",
-    en: "Legal Information",
-    ru: "Правовая информация",
-    zh: "法律信息",
-  },
-  signOut: { ar: "تسجيل الخروج", en: "Sign out", ru: "Выйти", zh: "退出登录" },
-});
+export type { ProfileDestinations } from "../widgets/profile_menu_groups";
 
-function Chevron() {
-  return (
-    <svg className={styles.chevron} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-    </svg>
-  );
+const GUEST_NAMES = new Set(["", "ضيف كيفو"]);
+
+type TextFn = ReturnType<typeof useTr>;
+
+export function membershipLevel(points: number, t: TextFn): string {
+  if (points >= 1000) return t(T.diamond);
+  if (points >= 500) return t(T.gold);
+  if (points >= 200) return t(T.silver);
+  return t(T.bronze);
 }
 
-function Entry({ label, onPress, icon }: { label: string; onPress: () => void; icon: ReactNode }) {
-  return (
-    <li>
-      <button type="button" className={`kivo-card ${styles.entry}`} onClick={onPress}>
-        <span className={styles.entryIcon} aria-hidden="true">
-          {icon}
-        </span>
-        <span className={styles.entryLabel}>{label}</span>
-        <Chevron />
-      </button>
-    </li>
-  );
+function pointsStatusText(state: ProfilePointsViewState, t: TextFn): string {
+  switch (state.status) {
+    case "signedOut":
+      return t(T.statusSignIn);
+    case "loading":
+      return t(T.statusLoading);
+    case "unavailable":
+      return t(T.statusUnavailable);
+    case "ready":
+      return "";
+  }
 }
 
-/** The Profile tab's content until the profile feature arrives: who is signed in, a few entries, sign-out. */
-export function ProfileScreen() {
-  const navigator = useNavigator();
-  const auth = useRead(authProviderToken);
-  const name = useSelectOf(authProviderToken, (a) => a.userName);
-  const email = useSelectOf(authProviderToken, (a) => a.userEmail);
-  const busy = useSelectOf(authProviderToken, (a) => a.isLoading);
+/** The wallet balance with one decimal and the language's currency. */
+export function walletAmount(balance: number, currency: string): string {
+  return `${(Math.round(balance * 10) / 10).toFixed(1)} ${currency}`;
+}
+
+/** A card's entrance: it scales in after the ones before it. */
+const card = (i: number) => ({ "--card-delay": `${100 + 80 * i}ms` }) as CSSProperties;
+
+/** The customer's fourth tab: who is signed in, wallet and points, quick actions and the menu groups. */
+export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDestinations }) {
   const t = useTr();
+  const navigator = useNavigator();
+  const appCore = useRead(appCoreToken);
+  const isDark = useSelectOf(appCoreToken, (a) => a.isDarkMode);
+  const isLoggedIn = useSelectOf(authProviderToken, (a) => a.isLoggedIn);
+  const points = useRead(kivoPointsProviderToken);
+  const isAdmin = useSelectOf(accessProviderToken, (a) => a.canAccessAdminDashboard);
+  const socialOwner = useSelectOf(accessProviderToken, (a) => a.hasActiveSocialMediaOwnerMembership);
+  const restaurantOwner = useSelectOf(accessProviderToken, (a) => a.hasActiveRestaurantOwnerMembership);
 
-  const open = (build: () => Parameters<typeof navigator.push>[0]) => {
-    void platform().haptics.selectionClick();
-    void navigator.push(build());
+  useEffect(
+    () =>
+      afterFrame(() => {
+        if (points.userId !== null && !points.isLoading) void points.refresh();
+      }),
+    [points],
+  );
+
+  const toggleTheme = async () => {
+    await hapticFeedback("medium");
+    await appCore.toggleDarkMode();
   };
 
   return (
     <div className={styles.page} data-tab-content="profile">
-      <h1 className={styles.title}>{t(T.title)}</h1>
-      <div className={`kivo-card ${styles.identity}`}>
-        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={56} />
-        <div className={styles.identityText}>
-          <p className={styles.name} title={name}>
-            {name}
-          </p>
-          {email !== "" && (
-            <p className={styles.email} dir="ltr">
-              {email}
-            </p>
-          )}
-        </div>
+      <header className={styles.appBar}>
+        <span className={styles.appBarSide} />
+        <h1 className={styles.title}>{t(T.title)}</h1>
+        <button
+          type="button"
+          className={styles.themeButton}
+          aria-label={t(isDark ? T.lightMode : T.darkMode)}
+          title={t(isDark ? T.lightMode : T.darkMode)}
+          onClick={() => void toggleTheme()}
+        >
+          {isDark ? <SunIcon size={22} /> : <MoonIcon size={22} />}
+        </button>
+      </header>
+      <div className={styles.list}>
+        <ProfileHeader />
+        {isLoggedIn ? (
+          <>
+            <WalletCard />
+            <QuickActions />
+            <div style={card(5)} className={styles.groupSlot}>
+              <ProfileGroup label={t(T.business)} group="business">
+                <PartnerTiles />
+              </ProfileGroup>
+            </div>
+            {isAdmin && (
+              <div style={card(7)} className={styles.groupSlot}>
+                <ProfileGroup label={t(T.platform)} group="platform">
+                  <AdminTiles open={destinations.adminPanel} />
+                </ProfileGroup>
+              </div>
+            )}
+            {socialOwner && (
+              <div style={card(8)} className={styles.groupSlot}>
+                <ProfileGroup label={t(T.marketing)} group="social">
+                  <SocialMediaTiles />
+                </ProfileGroup>
+              </div>
+            )}
+            {restaurantOwner && (
+              <div style={card(8)} className={styles.groupSlot}>
+                <ProfileGroup label={t(T.myRestaurant)} group="restaurant">
+                  <RestaurantTiles open={destinations.restaurantDashboard} />
+                </ProfileGroup>
+              </div>
+            )}
+            <div style={card(4)} className={styles.groupSlot}>
+              <ProfileGroup label={t(T.accountSettings)} group="settings">
+                <SettingsTiles openProfileSetup={destinations.profileSetup} />
+              </ProfileGroup>
+            </div>
+            <div style={card(6)} className={styles.groupSlot}>
+              <ProfileGroup label={t(T.helpCenterLabel)} group="help">
+                <SupportTiles />
+              </ProfileGroup>
+            </div>
+            <LogoutButton navigator={navigator} />
+          </>
+        ) : (
+          <GuestBanner />
+        )}
+        <footer className={styles.footer}>
+          <p>{t(T.footerLine)}</p>
+          <p>{t(T.footerCopyright, { year: new Date(platform().clock.now()).getFullYear() })}</p>
+        </footer>
       </div>
-      <ul className={styles.entries}>
-        <Entry
-          label={t(T.orders)}
-          onPress={() => open(orderHistoryRoute)}
-          icon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_orders.png" size={28} />}
-        />
-        <Entry
-          label={t(T.addresses)}
-          onPress={() => open(addressBookRoute)}
-          icon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_location.png" size={28} />}
-        />
-        <Entry
-          label={t(T.legal)}
-          onPress={() => open(legalRoute)}
-          icon={<Kivo3DIcon assetPath="assets/images/3d/ic_3d_orders.png" size={28} />}
-        />
-      </ul>
-      <button type="button" className={styles.signOut} disabled={busy} onClick={() => void auth.logout()}>
-        {t(T.signOut)}
-      </button>
     </div>
+  );
+}
+
+function usePointsView(): ProfilePointsViewState {
+  const balance = useSelectOf(kivoPointsProviderToken, (p) => p.balance);
+  const pointsUser = useSelectOf(kivoPointsProviderToken, (p) => p.userId);
+  const errorCode = useSelectOf(kivoPointsProviderToken, (p) => p.errorCode);
+  const isLoading = useSelectOf(kivoPointsProviderToken, (p) => p.isLoading);
+  const isLoggedIn = useSelectOf(authProviderToken, (a) => a.isLoggedIn);
+  const uid = useSelectOf(authProviderToken, (a) => a.currentUid);
+  return ProfilePointsViewState.resolve(balance, pointsUser, errorCode, isLoading, isLoggedIn, uid);
+}
+
+function ProfileHeader() {
+  const t = useTr();
+  const isLoggedIn = useSelectOf(authProviderToken, (a) => a.isLoggedIn);
+  const name = useSelectOf(authProviderToken, (a) => a.userName);
+  const view = usePointsView();
+  const shownName = !isLoggedIn ? t(T.guestName) : GUEST_NAMES.has(name.trim()) ? t(T.userFallback) : name;
+  const badge = !isLoggedIn
+    ? t(T.guestBadge)
+    : view.status === "ready" && view.points !== null
+      ? membershipLevel(view.points, t)
+      : pointsStatusText(view, t);
+  return (
+    <section className={`${styles.card} ${styles.header}`} style={card(0)} data-part="profile-header">
+      <span className={styles.avatar} aria-hidden="true">
+        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={38} />
+      </span>
+      <div className={styles.headerText}>
+        <p className={styles.name} title={shownName}>
+          {shownName}
+        </p>
+        <span className={styles.badge} data-part="membership-badge">
+          {badge}
+        </span>
+        <p className={styles.headerLine}>{t(isLoggedIn ? T.userLine : T.guestLine)}</p>
+      </div>
+    </section>
+  );
+}
+
+function WalletCard() {
+  const t = useTr();
+  const navigator = useNavigator();
+  const points = useRead(kivoPointsProviderToken);
+  const balance = useSelectOf(walletProviderToken, (w) => w.balance);
+  const view = usePointsView();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const pointsLine =
+    view.status === "ready" && view.points !== null
+      ? t(T.points, { n: view.points })
+      : pointsStatusText(view, t);
+  const openStore = async () => {
+    await navigator.push(rewardsStoreRoute());
+    if (mounted.current && points.userId !== null && !points.isLoading) void points.refresh();
+  };
+  return (
+    <section className={`${styles.card} ${styles.wallet}`} style={card(1)} data-part="wallet-card">
+      <div className={styles.walletTop}>
+        <div>
+          <p className={styles.walletTitle}>{t(T.walletTitle)}</p>
+          <p className={styles.walletAmount} data-part="wallet-balance">
+            {walletAmount(balance, t(T.currency))}
+          </p>
+          <p className={styles.walletEarn}>{t(T.walletEarn)}</p>
+        </div>
+        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={32} />
+      </div>
+      <div className={styles.walletPoints}>
+        <StarIcon size={18} className={styles.star} />
+        <span className={styles.pointsLine} data-part="points-line">
+          {pointsLine}
+        </span>
+        <button type="button" className={styles.redeemButton} onClick={() => void openStore()}>
+          {t(T.redeem)}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function QuickActions() {
+  const t = useTr();
+  const navigator = useNavigator();
+  const awaiting = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
+  const tile = (label: string, picture: string, open: () => void, index: number, extra?: ReactNode) => (
+    <button type="button" className={`${styles.card} ${styles.quick}`} style={card(index)} onClick={open}>
+      <Kivo3DIcon assetPath={picture} size={28} />
+      <span className={styles.quickLabel}>{label}</span>
+      {extra}
+    </button>
+  );
+  return (
+    <div className={styles.quickRow}>
+      {tile(
+        t(T.orders),
+        "assets/images/3d/ic_3d_orders.png",
+        () => void navigator.push(orderHistoryRoute()),
+        2,
+        awaiting > 0 ? (
+          <span className={styles.count} dir="ltr" data-part="approvals-badge">
+            {awaiting > 99 ? "99+" : awaiting}
+          </span>
+        ) : undefined,
+      )}
+      {tile(
+        t(T.addresses),
+        "assets/images/3d/ic_3d_location.png",
+        () => void navigator.push(addressBookRoute()),
+        3,
+      )}
+      {tile(
+        t(T.topUp),
+        "assets/images/3d/ic_3d_wallet.png",
+        () => void navigator.push(kivoPayRoute({ amount: 0 })),
+        4,
+      )}
+    </div>
+  );
+}
+
+function GuestBanner() {
+  const t = useTr();
+  const navigator = useNavigator();
+  return (
+    <section className={`${styles.card} ${styles.guest}`} style={card(1)}>
+      <LoginIcon size={28} className={styles.guestIcon} />
+      <h2 className={styles.guestTitle}>{t(T.guestTitle)}</h2>
+      <p className={styles.guestText}>{t(T.guestText)}</p>
+      <button type="button" className={styles.guestButton} onClick={() => void navigator.push(loginRoute())}>
+        {t(T.guestButton)}
+      </button>
+    </section>
+  );
+}
+
+function LogoutButton({ navigator }: { navigator: NavigatorState }) {
+  const t = useTr();
+  const auth = useRead(authProviderToken);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const logout = async () => {
+    await hapticFeedback("medium");
+    const yes = await confirm(
+      navigator,
+      {
+        title: t(T.logoutTitle),
+        content: t(T.logoutText),
+        cancel: t(T.logoutCancel),
+        confirm: t(T.logoutConfirm),
+      },
+      { destructive: true },
+    );
+    if (!yes || !mounted.current) return;
+    // Signing out takes the app back to its sign-in screen, with nothing below it to return to.
+    await auth.logout();
+  };
+  return (
+    <button type="button" className={styles.logout} onClick={() => void logout()}>
+      <LogoutIcon size={20} />
+      {t(T.logout)}
+    </button>
   );
 }

@@ -1,11 +1,14 @@
+import { StateError } from "../../../../core/errors/state_error";
 import type { HttpClient } from "../../../../core/network/api_http_client";
+import type { RedeemRewardRequestDto } from "../dtos/redeem_reward_request_dto";
+import { RedeemRewardResultDto } from "../dtos/redeem_reward_result_dto";
 import { RewardDto } from "../dtos/reward_dto";
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The rewards catalogue over the REST client's main HTTP client. */
+/** The rewards catalogue and redemptions over the REST client's main HTTP client. */
 export class RewardsRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
@@ -17,5 +20,19 @@ export class RewardsRemoteDataSource {
       list = [body.data, body.rewards, body.results].find((v) => v !== null && v !== undefined);
     if (!Array.isArray(list)) return [];
     return list.filter(isMap).map((entry) => RewardDto.fromMap(entry));
+  }
+
+  /**
+   * The request key also goes out as the Idempotency-Key header, so every attempt of one redemption
+   * is the same request to the server, whichever of the two it deduplicates on.
+   */
+  async redeemReward(request: RedeemRewardRequestDto): Promise<RedeemRewardResultDto> {
+    const body = (
+      await this.client.post("kivo-points/redemptions", request.toMap(), {
+        headers: { "Idempotency-Key": request.idempotencyKey },
+      })
+    ).body;
+    if (!isMap(body)) throw new StateError("invalid_rewards_redemption_response");
+    return RedeemRewardResultDto.fromMap(body);
   }
 }

@@ -35,6 +35,7 @@ export class KivoPointsProvider extends ChangeNotifier {
   private _cancelToken: CancelToken | null = null;
   private _sessionGeneration = 0;
   private _requestGeneration = 0;
+  private _notifyScheduled = false;
 
   /** Builds its own data source; a test may give the fetch instead. */
   constructor(fetchBalance?: FetchBalance) {
@@ -69,6 +70,21 @@ export class KivoPointsProvider extends ChangeNotifier {
     );
   }
 
+  /** Changes made within one task reach the listeners as one notification. */
+  private _notify(): void {
+    if (this.isDisposed || this._notifyScheduled) return;
+    this._notifyScheduled = true;
+    queueMicrotask(() => {
+      this._notifyScheduled = false;
+      if (!this.isDisposed) this.notifyListeners();
+    });
+  }
+
+  /** After a redemption the server holds the reserved points: the balance is read again. */
+  refreshAfterRedemption(): Promise<void> {
+    return this.refresh();
+  }
+
   async bindSession(signedIn: boolean, userId: string | null | undefined): Promise<void> {
     if (this.isDisposed) return;
     const trimmed = userId?.trim() ?? "";
@@ -82,7 +98,7 @@ export class KivoPointsProvider extends ChangeNotifier {
     this._balance = null;
     this._errorCode = null;
     this._isLoading = false;
-    this.notifyListeners();
+    this._notify();
     if (next !== null) await this.refresh();
   }
 
@@ -97,7 +113,7 @@ export class KivoPointsProvider extends ChangeNotifier {
     this._balance = null;
     this._errorCode = null;
     this._isLoading = true;
-    this.notifyListeners();
+    this._notify();
     const isCurrent = () =>
       !this.isDisposed &&
       this._userId === user &&
@@ -112,7 +128,7 @@ export class KivoPointsProvider extends ChangeNotifier {
       if (isCurrent()) {
         this._isLoading = false;
         this._cancelToken = null;
-        this.notifyListeners();
+        this._notify();
       }
     }
   }

@@ -1,0 +1,178 @@
+import type { Db } from "./database";
+
+export interface PointsBalanceRow {
+  userId: string;
+  availablePoints: number;
+  reservedPoints: number;
+  qualifiedOrdersCount: number;
+}
+
+export interface RewardRow {
+  id: string;
+  title: string;
+  description: string;
+  pointsCost: number;
+  imageUrl: string;
+  available: boolean;
+  expiresAt: string | null;
+  sortOrder: number;
+}
+
+export interface RedemptionRow {
+  id: string;
+  userId: string;
+  idempotencyKey: string;
+  rewardId: string;
+  address: string;
+  points: number;
+  status: string;
+  remainingKivoCoins: number;
+  createdAt: string;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS kivo_points_balances (
+  user_id TEXT PRIMARY KEY,
+  available_points INTEGER NOT NULL,
+  reserved_points INTEGER NOT NULL,
+  qualified_orders_count INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS kivo_rewards (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  points_cost INTEGER NOT NULL,
+  image_url TEXT NOT NULL,
+  available INTEGER NOT NULL,
+  expires_at TEXT,
+  sort_order INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS kivo_redemptions (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  idempotency_key TEXT NOT NULL,
+  reward_id TEXT NOT NULL,
+  address TEXT NOT NULL,
+  points INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  remaining_kivo_coins INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (user_id, idempotency_key)
+);
+`;
+
+interface StoredReward {
+  id: string;
+  title: string;
+  description: string;
+  points_cost: number;
+  image_url: string;
+  available: number;
+  expires_at: string | null;
+  sort_order: number;
+}
+
+interface StoredRedemption {
+  id: string;
+  user_id: string;
+  idempotency_key: string;
+  reward_id: string;
+  address: string;
+  points: number;
+  status: string;
+  remaining_kivo_coins: number;
+  created_at: string;
+}
+
+const redemptionOf = (r: StoredRedemption): RedemptionRow => ({
+  id: r.id,
+  userId: r.user_id,
+  idempotencyKey: r.idempotency_key,
+  rewardId: r.reward_id,
+  address: r.address,
+  points: r.points,
+  status: r.status,
+  remainingKivoCoins: r.remaining_kivo_coins,
+  createdAt: r.created_at,
+});
+
+/** Customers' loyalty points, the rewards catalogue and the redemptions that reserve points. */
+export class KivoPointsStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  /** A customer without a row has earned nothing yet. */
+  balanceOf(userId: string): PointsBalanceRow {
+    const row = this.ready().prepare("SELECT * FROM kivo_points_balances WHERE user_id = ?").get(userId) as
+      | { available_points: number; reserved_points: number; qualified_orders_count: number }
+      | undefined;
+    return {
+      userId,
+      availablePoints: row?.available_points ?? 0,
+      reservedPoints: row?.reserved_points ?? 0,
+      qualifiedOrdersCount: row?.qualified_orders_count ?? 0,
+    };
+  }
+
+  putBalance(row: PointsBalanceRow): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO kivo_points_balances (user_id, available_points, reserved_points, qualified_orders_count)
+         VALUES (@userId, @availablePoints, @reservedPoints, @qualifiedOrdersCount)`,
+      )
+      .run(row);
+  }
+
+  rewards(): RewardRow[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM kivo_rewards ORDER BY sort_order, id")
+      .all() as StoredReward[];
+    return rows.map((r) => ({
+      id: r.id,
+      title: r.title,
+      description: r.description,
+      pointsCost: r.points_cost,
+      imageUrl: r.image_url,
+      available: r.available === 1,
+      expiresAt: r.expires_at,
+      sortOrder: r.sort_order,
+    }));
+  }
+
+  putReward(row: RewardRow): void {
+    this.ready()
+      .prepare(
+        `INSERT OR REPLACE INTO kivo_rewards (id, title, description, points_cost, image_url, available, expires_at, sort_order)
+         VALUES (@id, @title, @description, @pointsCost, @imageUrl, @available, @expiresAt, @sortOrder)`,
+      )
+      .run({ ...row, available: row.available ? 1 : 0 });
+  }
+
+  redemptionByKey(userId: string, idempotencyKey: string): RedemptionRow | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM kivo_redemptions WHERE user_id = ? AND idempotency_key = ?")
+      .get(userId, idempotencyKey) as StoredRedemption | undefined;
+    return row ? redemptionOf(row) : null;
+  }
+
+  addRedemption(row: RedemptionRow): void {
+    this.ready()
+      .prepare(
+        `INSERT INTO kivo_redemptions (id, user_id, idempotency_key, reward_id, address, points, status, remaining_kivo_coins, created_at)
+         VALUES (@id, @userId, @idempotencyKey, @rewardId, @address, @points, @status, @remainingKivoCoins, @createdAt)`,
+      )
+      .run(row);
+  }
+
+  redemptionsOf(userId: string): RedemptionRow[] {
+    return (
+      this.ready()
+        .prepare("SELECT * FROM kivo_redemptions WHERE user_id = ? ORDER BY created_at")
+        .all(userId) as StoredRedemption[]
+    ).map(redemptionOf);
+  }
+}
