@@ -47,3 +47,22 @@ if (wantBrowser && !findChromium()) {
     process.exit(1);
   }
 }
+
+// The receipt tests read the PDFs back with poppler's pdftotext and pdfinfo.
+function hasCommand(name) {
+  return spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).status === 0;
+}
+if (wantBrowser && !hasCommand("pdftotext")) {
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot || hasCommand("sudo")) {
+    const sudo = isRoot ? "" : "sudo ";
+    try {
+      run(`${sudo}apt-get update -qq`);
+      run(`DEBIAN_FRONTEND=noninteractive ${sudo}apt-get install -y -qq poppler-utils`);
+    } catch {
+      console.error("Could not install poppler-utils; the receipt PDF checks need pdftotext and pdfinfo.");
+    }
+  } else {
+    console.error("Install Debian's 'poppler-utils' package for the receipt PDF checks.");
+  }
+}

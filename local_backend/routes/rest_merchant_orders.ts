@@ -10,6 +10,7 @@ import { businessDayOf, wireBusinessDay } from "../services/business_day";
 import { callCenterOrderView } from "../services/call_center_order_view";
 import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
+import { merchantOrderDetails } from "../services/merchant_order_details";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 
 const PAGE_LIMIT = 100;
@@ -115,7 +116,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
     const order = customerData(ctx).orders.byId(c.req.param("oid"));
     if (!order || order.branchId !== branchId)
       throw new RestError(404, "order_not_found", "No such order in this branch.");
-    return c.json({ data: callCenterOrderView(ctx, order) });
+    return c.json({ data: merchantOrderDetails(ctx, order) });
   });
 
   routes.get("/restaurant-management/branches/:bid/dashboard-analytics", (c) => {

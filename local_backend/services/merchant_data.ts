@@ -1,5 +1,6 @@
 import type { BackendContext } from "../backend_context";
 import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed";
+import { seedReceiptOrders } from "../seed/receipt_seed";
 import { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
@@ -25,6 +26,7 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
   if (!seeded) {
     ctx.db.transaction(() => {
       seedMerchantData(stores, merchantNow(ctx), catalogData(ctx).restaurants);
+      seedReceiptOrders(ctx, stores, merchantNow(ctx));
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

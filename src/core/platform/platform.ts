@@ -4,6 +4,7 @@ import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_but
 import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
+import { BrowserDocumentOutput, type DocumentOutput, FakeDocumentOutput } from "./document_output";
 import {
   CapacitorExternalBrowser,
   type ExternalBrowser,
@@ -66,6 +67,8 @@ export interface Platform {
   browser: ExternalBrowser;
   notifications: LocalNotifications;
   backButton: BackButton;
+  /** Clipboard, file sharing and printing. */
+  documents: DocumentOutput;
   /** One image from the device's gallery. */
   imagePicker: ImagePicker;
   clipboard: TextClipboard;
@@ -92,6 +95,7 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
+  const documents = once(() => new BrowserDocumentOutput());
   const imagePicker = once(() => new BrowserImagePicker());
   const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());
@@ -121,6 +125,9 @@ function browserPlatform(): Platform {
     get backButton() {
       return backButton();
     },
+    get documents() {
+      return documents();
+    },
     get imagePicker() {
       return imagePicker();
     },
@@ -149,6 +156,7 @@ export interface FakePlatform extends Platform {
   browser: FakeExternalBrowser;
   notifications: FakeLocalNotifications;
   backButton: FakeBackButton;
+  documents: FakeDocumentOutput;
   imagePicker: FakeImagePicker;
   clipboard: FakeTextClipboard;
   qrScanner: FakeQrScanner;
@@ -178,6 +186,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     notifications: new FakeLocalNotifications(),
     // A browser: back moves through history unless a test makes the button available.
     backButton: new FakeBackButton(false),
+    documents: new FakeDocumentOutput(),
     imagePicker: new FakeImagePicker(),
     clipboard: new FakeTextClipboard(),
     qrScanner: new FakeQrScanner(),

@@ -24,6 +24,8 @@ import {
   shortOrderId,
 } from "./order_labels";
 import { OrderWorkflowChip } from "./order_workflow_chip";
+// Adds the orders' "View Details" action.
+import "./receipt/order_receipt_entry";
 
 const T = {
   title: { ar: "الطلبات الحالية", en: "Current Orders", ru: "Текущие заказы", zh: "当前订单" },

@@ -1,0 +1,46 @@
+import type { Db } from "./database";
+
+type Json = Record<string, unknown>;
+
+/**
+ * What an order saved beyond its lines and weighing, as the receipt reads it: the order's channel and
+ * notes, each line's preparation snapshot and amounts, each weighing's measured portions and recorded
+ * price breakdown. Keyed by order; the lines by item id and the weighings by verification id.
+ */
+export interface OrderReceiptSnapshot {
+  order?: Json;
+  items?: Record<string, Json>;
+  verifications?: Record<string, Json>;
+}
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS order_receipt_snapshots (
+  order_id TEXT PRIMARY KEY,
+  doc TEXT NOT NULL
+);
+`;
+
+export class OrderReceiptSnapshotsStore {
+  constructor(private readonly db: Db) {}
+
+  ready(): Db {
+    this.db.exec(TABLES);
+    return this.db;
+  }
+
+  put(orderId: string, snapshot: OrderReceiptSnapshot): void {
+    this.ready()
+      .prepare(
+        `INSERT INTO order_receipt_snapshots (order_id, doc) VALUES (?, ?)
+         ON CONFLICT(order_id) DO UPDATE SET doc = excluded.doc`,
+      )
+      .run(orderId, JSON.stringify(snapshot));
+  }
+
+  of(orderId: string): OrderReceiptSnapshot {
+    const row = this.ready()
+      .prepare("SELECT doc FROM order_receipt_snapshots WHERE order_id = ?")
+      .get(orderId) as { doc: string } | undefined;
+    return row ? (JSON.parse(row.doc) as OrderReceiptSnapshot) : {};
+  }
+}
