@@ -128,6 +128,12 @@ test.describe("the customer shell", () => {
     await tab("Kivo Pay").click();
     await expect(page.getByRole("heading", { name: "Top-ups & Bills" })).toBeVisible();
     await expect(page.getByText("Not available yet — stay tuned for launch")).toBeVisible();
+    // The promotional card is one labelled image; its inner texts stay silent.
+    await expect(
+      page.getByRole("img", {
+        name: "KIVO Pay. Top-ups and bills, coming soon. Promotional card, not an active payment card.",
+      }),
+    ).toBeVisible();
     await mark("[data-kivo-pay]");
     await tab("Cart").click();
     // The seeded customer has two weighed orders waiting for a price answer.

@@ -29,6 +29,7 @@ import { failingTestPage, mendFailingTestPage } from "./core/testing/failing_tes
 import { addTestHook } from "./core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "./core/updates/update_gate_test_setup";
 import { legalRoute } from "./features/more/legal_entry";
+import { kivoQrScannerRoute } from "./features/payment/payment_entry";
 import { SETTINGS_KEYS } from "./providers/app_core_provider";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
@@ -168,6 +169,8 @@ async function main(): Promise<void> {
   addTestHook("openLegal", () => {
     void rootNavigatorKey.currentState?.push(legalRoute());
   });
+  // No screen opens the code scanner; the browser tests open it here and read what it returns.
+  addTestHook("openQrScanner", () => rootNavigatorKey.currentState?.push(kivoQrScannerRoute()));
   const config = deriveStartupConfig(buildSettings);
   if (buildSettings.enableCrashReporter && buildSettings.sentryDsn !== "") {
     const options = {

@@ -4,6 +4,7 @@ import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
+import { seedCallCenterProducts } from "./call_center_seed";
 import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
@@ -171,6 +172,7 @@ export function seedMerchantData(
     });
   }
 
+  seedCallCenterProducts(catalog, [fish.mainBranchId, fish.secondBranchId], nowIso);
   seedBranchOrders(orders, workspace, nowMs);
 }
 

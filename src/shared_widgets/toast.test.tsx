@@ -40,6 +40,35 @@ describe("toast line", () => {
     expect(toastEl()).toBeNull();
   });
 
+  it("keeps a message with an action until it is pressed, which runs it and closes the message", async () => {
+    const run = vi.fn();
+    function Undoable() {
+      const { showToast } = useToast();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            showToast({
+              message: "Removed",
+              durationMs: Number.POSITIVE_INFINITY,
+              action: { label: "Undo", run },
+            })
+          }
+        >
+          remove
+        </button>
+      );
+    }
+    await renderInApp(<Undoable />);
+    fireEvent.click(screen.getByRole("button", { name: "remove" }));
+    await advance(60_000);
+    expect(toastEl()?.textContent).toContain("Removed");
+    fireEvent.click(screen.getByRole("button", { name: "Undo" }));
+    await advance(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(toastEl()).toBeNull();
+  });
+
   it("is announced politely to assistive technology", async () => {
     await renderInApp(<Sender message="Address saved" />);
     fireEvent.click(screen.getByRole("button", { name: "send Address saved" }));

@@ -19,8 +19,10 @@ export interface ToastRequest {
   /** Already in the user's language. */
   message: string;
   kind?: ToastKind;
-  /** How long it stays; four seconds when omitted. */
+  /** How long it stays; four seconds when omitted (Infinity: until dismissed or replaced). */
   durationMs?: number;
+  /** One button on the message (Undo); pressing it runs the action and closes the message. */
+  action?: { label: string; run: () => void };
 }
 
 interface ShownToast {
@@ -29,6 +31,7 @@ interface ShownToast {
   kind: ToastKind;
   durationMs: number;
   open: boolean;
+  action?: { label: string; run: () => void };
 }
 
 const DEFAULT_DURATION_MS = 4_000;
@@ -58,6 +61,7 @@ export class ToastController extends ChangeNotifier {
       kind: request.kind ?? "plain",
       durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
       open: true,
+      action: request.action,
     };
     this.notifyListeners();
   };
@@ -106,7 +110,7 @@ function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: numb
   const swipe = useRef<{ pointer: number; y: number } | null>(null);
 
   useEffect(() => {
-    if (paused > 0) return;
+    if (paused > 0 || !Number.isFinite(left.current)) return;
     const started = Date.now();
     const timer = setTimeout(() => onClosed(toast.id), left.current);
     return () => {
@@ -136,6 +140,8 @@ function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: numb
       onFocus={() => hold(true)}
       onBlur={() => hold(false)}
       onPointerDown={(event) => {
+        // The action button takes its own press; capturing it here would swallow its click.
+        if ((event.target as Element).closest?.("button")) return;
         swipe.current = { pointer: event.pointerId, y: event.clientY };
         event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
@@ -146,6 +152,18 @@ function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: numb
       onPointerCancel={endSwipe}
     >
       {toast.message}
+      {toast.action ? (
+        <button
+          type="button"
+          className="kivo-snackbar-action"
+          onClick={() => {
+            toast.action?.run();
+            onClosed(toast.id);
+          }}
+        >
+          {toast.action.label}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -34,6 +34,7 @@ import {
   type LocalNotifications,
 } from "./local_notifications";
 import { CapacitorPackageInfo, FakePackageInfo, type PackageInfoSource } from "./package_info";
+import { DeviceQrScanner, FakeQrScanner, type QrScanner } from "./qr_scanner";
 import {
   BrowserSecureStore,
   CapacitorSecureStore,
@@ -68,6 +69,8 @@ export interface Platform {
   /** One image from the device's gallery. */
   imagePicker: ImagePicker;
   clipboard: TextClipboard;
+  /** The camera code scanner. */
+  qrScanner: QrScanner;
 }
 
 /** Made on first use, so a capability the run never touches costs nothing. */
@@ -90,6 +93,7 @@ function browserPlatform(): Platform {
   );
   const backButton = once(() => new CapacitorBackButton());
   const imagePicker = once(() => new BrowserImagePicker());
+  const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
   return {
@@ -123,6 +127,9 @@ function browserPlatform(): Platform {
     get clipboard() {
       return clipboard();
     },
+    get qrScanner() {
+      return qrScanner();
+    },
   };
 }
 
@@ -144,6 +151,7 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   imagePicker: FakeImagePicker;
   clipboard: FakeTextClipboard;
+  qrScanner: FakeQrScanner;
 }
 
 export function createFakePlatform(initialKv: Record<string, string> = {}): FakePlatform {
@@ -172,6 +180,7 @@ export function createFakePlatform(initialKv: Record<string, string> = {}): Fake
     backButton: new FakeBackButton(false),
     imagePicker: new FakeImagePicker(),
     clipboard: new FakeTextClipboard(),
+    qrScanner: new FakeQrScanner(),
   };
   return fake;
 }

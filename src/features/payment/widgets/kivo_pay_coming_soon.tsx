@@ -1,8 +1,8 @@
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { BackArrowIcon } from "../../../shared_widgets/icons";
-import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import styles from "./kivo_pay_coming_soon.module.css";
+import { KivoPayPremiumCard } from "./kivo_pay_premium_card";
 
 const T = defineTexts({
   title: { ar: "الشحن ودفع الفواتير", en: "Top-ups & Bills", ru: "Пополнение и счета", zh: "充值与账单" },
@@ -49,7 +49,7 @@ export function KivoPayComingSoonView() {
       </header>
       <div className={styles.body}>
         <div className={styles.content}>
-          <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={112} />
+          <KivoPayPremiumCard />
           <p className={styles.pill}>{t(T.pill)}</p>
           <h2 className={styles.headline}>{t(T.headline)}</h2>
           <p className={styles.text}>{t(T.body)}</p>

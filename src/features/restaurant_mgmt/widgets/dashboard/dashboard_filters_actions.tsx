@@ -3,7 +3,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
-import { PageRoute } from "../../../../core/navigation/route";
 import { RefreshIcon } from "../../../../shared_widgets/icons";
 import { DASHBOARD_ORDER_STATUSES, type DashboardOrderStatus } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
@@ -11,6 +10,7 @@ import { useDashboardChrome } from "./dashboard_chrome";
 import styles from "./dashboard_filters_actions.module.css";
 import { BarChartIcon, MenuBookIcon, ReceiptIcon, WalletIcon } from "./dashboard_icons";
 import { DASHBOARD_SCREENS } from "./dashboard_section_content";
+import { useDashboardSheetScope } from "./dashboard_sheet";
 
 const T = {
   panel: {
@@ -133,6 +133,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const dashboard = useDashboard();
   const navigator = useNavigator();
   const chrome = useDashboardChrome();
+  const sheetHost = useDashboardSheetScope();
   const statusId = useId();
   const status = useDashboardSelect((d) => d.orderStatusFilter);
   const priority = useDashboardSelect((d) => d.priorityOnly);
@@ -151,12 +152,11 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const newCallCenterOrder = async () => {
     const branch = dashboard.selectedBranchId;
     const branchName = dashboard.selectedBranchName;
-    const savedId = await navigator.push<string>(
-      new PageRoute<string>({
-        builder: () => DASHBOARD_SCREENS.callCenterOrder({ branchId: branch, branchName }),
-        className: "MaterialPageRoute",
-      }),
-    );
+    const savedId = await DASHBOARD_SCREENS.callCenterOrder({
+      host: sheetHost,
+      branchId: branch,
+      branchName,
+    });
     if (!shown.current || !savedId) return;
     const refreshed = await dashboard.refreshOrderFeed(branch);
     const listed =

@@ -10,10 +10,20 @@ import { useTr } from "../../../../core/l10n/use_translate";
 import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
+import { ProviderScopeView } from "../../../../core/state/provider_registry";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
+import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
+import { CallCenterPageRoute } from "../../screens/call_center_page_route";
 import styles from "./dashboard_main_area.module.css";
+import { dashboardPaletteVars } from "./dashboard_palette_vars";
+import type { DashboardSheetScope } from "./dashboard_sheet";
 import { NAV_TEXTS } from "./dashboard_texts";
+
+const RestaurantCallCenterOrderScreen = lazyScreen(
+  () => import("../../screens/restaurant_call_center_order_screen"),
+  "RestaurantCallCenterOrderScreen",
+);
 
 const PLACEHOLDER = {
   ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
@@ -65,17 +75,34 @@ export const DASHBOARD_SCREENS: {
   deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
   salesHistory: (args: { branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
-  callCenterOrder: (args: { branchId: string; branchName: string }) => ReactNode;
+  /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
+  callCenterOrder: (args: {
+    host: DashboardSheetScope;
+    branchId: string;
+    branchName: string;
+  }) => Promise<string | undefined>;
   sourceSummary: (args: { navigator: NavigatorState; branchId: string }) => void;
   callCenterFinance: (args: { navigator: NavigatorState; orderId: string }) => void;
 } = {
-  callCenterOrder: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="طلب كول سنتر"
-      serviceNameEn="Call-center order"
-      serviceIcon="services"
-    />
-  ),
+  callCenterOrder: ({ host, branchId, branchName }) =>
+    host.navigator.push(
+      new CallCenterPageRoute({
+        builder: () => (
+          <ProviderScopeView scope={host.scope}>
+            <DashboardThemeProvider theme={host.theme}>
+              <div
+                data-dashboard-theme={host.look}
+                style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
+              >
+                <LazyScreenFrame screen="RestaurantCallCenterOrderScreen">
+                  <RestaurantCallCenterOrderScreen branchId={branchId} branchName={branchName} />
+                </LazyScreenFrame>
+              </div>
+            </DashboardThemeProvider>
+          </ProviderScopeView>
+        ),
+      }),
+    ),
   sourceSummary: ({ navigator }) =>
     void navigator.push(
       new PageRoute({

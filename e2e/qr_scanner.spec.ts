@@ -1,0 +1,77 @@
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { firstRoutedScreen, setLanguage } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { chromiumPath } from "./support/chromium";
+import { writeQrCameraVideo } from "./support/fake_camera";
+import { expect, test } from "./support/fixtures";
+
+const CODE = "KIVO-PAY-2026";
+const video = join(tmpdir(), `kivo-qr-camera-${process.pid}.y4m`);
+writeQrCameraVideo(video, CODE);
+
+/** Opens the scanner through the test hook; resolves with what the page returned. */
+function openScanner(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const hooks = (window as unknown as { __kivoTest: Record<string, () => Promise<string | undefined>> })
+      .__kivoTest;
+    return (await hooks.openQrScanner()) ?? null;
+  });
+}
+
+// The fake camera films a still QR code (one browser per worker of this file).
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ["camera"],
+});
+
+test.describe("the camera code scanner", () => {
+  for (const lang of [
+    { code: "ar", title: "مسح رمز QR", dir: "rtl" },
+    { code: "en", title: "Scan QR Code", dir: "ltr" },
+  ]) {
+    test(`reads the code in front of the camera and closes with its text (${lang.code})`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto(backend.url);
+      await expect(firstRoutedScreen(page)).toBeVisible();
+      await setLanguage(page, lang.code);
+      const result = openScanner(page);
+      await expect(page.getByRole("heading", { name: lang.title })).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", lang.dir);
+      expect(await result).toBe(CODE);
+      await expect(page.getByRole("heading", { name: lang.title })).toBeHidden();
+    });
+  }
+});
+
+test.describe("the camera code scanner without a camera", () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test("shows why it cannot scan, and Back closes it with nothing", async ({ page, backend }) => {
+    await page.goto(backend.url);
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    await setLanguage(page, "en");
+    await page.evaluate(() => {
+      Object.defineProperty(navigator.mediaDevices, "getUserMedia", {
+        value: () => Promise.reject(new DOMException("", "NotAllowedError")),
+      });
+    });
+    const result = openScanner(page);
+    await expect(page.getByRole("heading", { name: "Scanner unavailable" })).toBeVisible();
+    await expect(page.getByText("Check camera permission and try again.")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByRole("button", { name: "Back" }).click();
+    expect(await result).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTr } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { platform } from "../../../core/platform/platform";
+import type { DetectedCode } from "../../../core/platform/qr_scanner";
+import { useSelectOf } from "../../../core/state/provider_registry";
+import { appCoreToken } from "../../../providers/app_core_provider";
+import { BackArrowIcon, outlineIcon } from "../../../shared_widgets/icons";
+import styles from "./kivo_qr_scanner_screen.module.css";
+import { QR_SCANNER_TEXTS } from "./kivo_qr_scanner_texts";
+
+const FlashOnIcon = outlineIcon(<path d="M13 2L4 14h7l-1 8 9-12h-7l1-8z" />);
+const FlashOffIcon = outlineIcon(
+  <>
+    <path d="M13 2L8.5 8M7 10l-3 4h7l-1 8 4.5-6M15.5 12.5L20 10h-5" />
+    <path d="M3 3l18 18" />
+  </>,
+);
+const CameraSwitchIcon = outlineIcon(
+  <>
+    <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+    <path d="M9 13a3 3 0 0 1 5.2-2M15 13a3 3 0 0 1-5.2 2" />
+    <path d="M14.2 9.6v1.5h-1.5M9.8 16.4v-1.5h1.5" />
+  </>,
+);
+const QrIcon = outlineIcon(
+  <>
+    <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z" />
+    <path d="M14 14h2v2h-2zM18 14h2M14 18h2M18 18h2v2M16 16h2v2" />
+  </>,
+);
+
+/** The window's side as a share of the page width; it stays square on any page. */
+const WINDOW_SHARE = 0.68;
+const WINDOW_RADIUS = 24;
+const MARK_FROM = 2;
+const MARK_TO = 28;
+
+/** The dimmed page with a clear rounded window and amber marks at its corners. */
+function ScannerOverlay() {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setSize({ w: element.clientWidth, h: element.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+  const { w, h } = size;
+  const side = WINDOW_SHARE * w;
+  const x = (w - side) / 2;
+  const y = (h - side) / 2;
+  const r = WINDOW_RADIUS;
+  const window = `M${x + r} ${y}h${side - 2 * r}a${r} ${r} 0 0 1 ${r} ${r}v${side - 2 * r}a${r} ${r} 0 0 1 -${r} ${r}h-${side - 2 * r}a${r} ${r} 0 0 1 -${r} -${r}v-${side - 2 * r}a${r} ${r} 0 0 1 ${r} -${r}z`;
+  const marks = [
+    [x, y, 1, 1],
+    [x + side, y, -1, 1],
+    [x, y + side, 1, -1],
+    [x + side, y + side, -1, -1],
+  ]
+    .map(
+      ([cx, cy, dx, dy]) =>
+        `M${cx} ${cy + dy * MARK_TO}V${cy + dy * MARK_FROM}M${cx + dx * MARK_FROM} ${cy}H${cx + dx * MARK_TO}`,
+    )
+    .join("");
+  return (
+    <div ref={box} className={styles.overlay} aria-hidden="true">
+      {w > 0 ? (
+        <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`}>
+          <path className={styles.scrim} fillRule="evenodd" d={`M0 0H${w}V${h}H0z${window}`} />
+          <path className={styles.marks} d={marks} />
+        </svg>
+      ) : null}
+    </div>
+  );
+}
+
+function CircleActionButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.circle} aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/**
+ * A full-screen camera scanner that closes with the trimmed text of the first code it reads, or
+ * with nothing when left by Back.
+ */
+export function KivoQrScannerScreen() {
+  const t = useTr();
+  const navigator = useNavigator();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const video = useRef<HTMLVideoElement>(null);
+  const [controller] = useState(() => platform().qrScanner.createController());
+  const shown = useRef(true);
+  const hasResult = useRef(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const [failure, setFailure] = useState<{ message: string } | null>(null);
+
+  const handleDetection = useCallback(
+    async (codes: DetectedCode[]) => {
+      if (hasResult.current || !shown.current) return;
+      const text = codes[0]?.rawValue?.trim() ?? "";
+      if (text === "") return;
+      // Set before the camera stops, so reports that arrive meanwhile cannot close the page twice.
+      hasResult.current = true;
+      void platform().haptics.mediumImpact();
+      await controller.stop().catch(() => undefined);
+      if (shown.current) navigator.pop(text);
+    },
+    [controller, navigator],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    controller
+      .start(video.current, (codes) => void handleDetection(codes))
+      .catch((error: unknown) => {
+        // The browser's own camera refusals are technical and untranslated: the page's text says it better.
+        const own = error instanceof Error && !(error instanceof DOMException) ? error.message : "";
+        if (shown.current) setFailure({ message: own });
+      });
+    return () => {
+      shown.current = false;
+      controller.dispose();
+    };
+  }, [controller, handleDetection]);
+
+  const toggleTorch = async () => {
+    try {
+      await controller.toggleTorch();
+    } catch {
+      return;
+    }
+    if (shown.current) setTorchOn((on) => !on);
+  };
+
+  const switchCamera = () => {
+    controller.switchCamera().catch(() => undefined);
+  };
+
+  return (
+    <div className={styles.page} data-dark={dark || undefined}>
+      {failure ? (
+        <div className={styles.error}>
+          <QrIcon size={72} className={styles.errorIcon} />
+          <h2 className={styles.errorTitle}>{t(QR_SCANNER_TEXTS.unavailable)}</h2>
+          <p className={styles.errorText}>
+            {failure.message.trim() !== "" ? failure.message : t(QR_SCANNER_TEXTS.checkPermission)}
+          </p>
+        </div>
+      ) : (
+        <video ref={video} className={styles.preview} muted playsInline />
+      )}
+      <ScannerOverlay />
+      <div className={styles.chrome}>
+        <div className={styles.actions}>
+          <CircleActionButton label={t(QR_SCANNER_TEXTS.back)} onClick={() => navigator.pop()}>
+            <BackArrowIcon size={20} />
+          </CircleActionButton>
+          <span className={styles.gap} />
+          <CircleActionButton label={t(QR_SCANNER_TEXTS.flash)} onClick={() => void toggleTorch()}>
+            {torchOn ? <FlashOnIcon size={20} /> : <FlashOffIcon size={20} />}
+          </CircleActionButton>
+          <CircleActionButton label={t(QR_SCANNER_TEXTS.switchCamera)} onClick={switchCamera}>
+            <CameraSwitchIcon size={20} />
+          </CircleActionButton>
+        </div>
+        <h1 className={styles.title}>{t(QR_SCANNER_TEXTS.title)}</h1>
+        <p className={styles.subtitle}>{t(QR_SCANNER_TEXTS.subtitle)}</p>
+        <div className={styles.spacer} />
+        <div className={styles.hint}>
+          <p className={styles.hintRow}>
+            <FlashOnIcon size={16} className={torchOn ? styles.hintIconOn : styles.hintIcon} />
+            <span>
+              {t(QR_SCANNER_TEXTS.flash)} • {t(QR_SCANNER_TEXTS.switchCamera)}
+            </span>
+          </p>
+          <p className={styles.hintText}>{t(QR_SCANNER_TEXTS.permissionHint)}</p>
+        </div>
+      </div>
+    </div>
+  );
+}
