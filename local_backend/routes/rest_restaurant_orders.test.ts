@@ -112,7 +112,7 @@ describe("placing a checkout order", () => {
     expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(0);
   });
 
-  it("charges a pickup order nothing for delivery", async () => {
+  it("charges a pickup order nothing for delivery, and the merchant reads it as a pickup", async () => {
     const res = await order({
       fulfillmentType: "PICKUP",
       deliveryZoneId: undefined,
@@ -120,6 +120,13 @@ describe("placing a checkout order", () => {
       totalAmount: 100,
     });
     expect(res.status).toBe(201);
+    const id = (res.json as { data: { order: { id: string } } }).data.order.id;
+    const merchant = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password))
+      .access_token;
+    const details = await backend.call("GET", `/api/v1/restaurant-management/branches/${B}/orders/${id}`, {
+      token: merchant,
+    });
+    expect(JSON.stringify(details.json)).toContain('"fulfillmentType":"PICKUP"');
   });
 
   it("takes a fish line at its estimate: weight, per-kilogram preparation and weighed portions", async () => {

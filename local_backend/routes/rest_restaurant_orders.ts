@@ -149,6 +149,7 @@ export async function placeCheckoutOrder(ctx: BackendContext, c: Context<AppEnv>
       imageUrl: priced.lines[0]?.imageUrl || null,
       notes: body.notes === "" ? null : body.notes,
       isCustom: priced.isCustom,
+      fulfillmentType: body.fulfillmentType,
     };
     orders.put(order);
     const view = customerOrderJson(order, []);

@@ -16,7 +16,7 @@ export function merchantOrderView(
     restaurantStatus: order.restaurantStatus,
     status: order.status,
     orderSource: "KIVO",
-    fulfillmentType: "DELIVERY",
+    fulfillmentType: order.fulfillmentType ?? "DELIVERY",
     createdAt: order.createdAt,
     updatedAt: order.updatedAt,
     readyAt: null,

@@ -78,6 +78,8 @@ export interface CustomerOrderRecord {
   imageUrl: string | null;
   notes: string | null;
   isCustom: boolean;
+  /** How the customer gets the order; "DELIVERY" for orders of before the checkout asked. */
+  fulfillmentType?: "DELIVERY" | "PICKUP";
 }
 
 // Own tables, made on first use: a reset drops every table and they come back with the seed.
@@ -106,7 +108,8 @@ CREATE TABLE IF NOT EXISTS customer_orders (
   cancellation_reason TEXT,
   image_url TEXT,
   notes TEXT,
-  is_custom INTEGER NOT NULL DEFAULT 0
+  is_custom INTEGER NOT NULL DEFAULT 0,
+  fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY'
 );
 CREATE INDEX IF NOT EXISTS customer_orders_user ON customer_orders(user_id, created_at);
 CREATE TABLE IF NOT EXISTS order_weight_verifications (
@@ -155,6 +158,7 @@ interface OrderRow {
   image_url: string | null;
   notes: string | null;
   is_custom: number;
+  fulfillment_type: string;
 }
 
 interface VerificationRow {
@@ -222,6 +226,7 @@ const toOrder = (r: OrderRow): CustomerOrderRecord => ({
   imageUrl: r.image_url,
   notes: r.notes,
   isCustom: r.is_custom !== 0,
+  fulfillmentType: r.fulfillment_type === "PICKUP" ? "PICKUP" : "DELIVERY",
 });
 
 const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
@@ -254,6 +259,11 @@ export class CustomerOrdersStore {
     if (!columns.some((col) => col.name === "discount_amount")) {
       this.db.exec("ALTER TABLE customer_orders ADD COLUMN discount_amount REAL NOT NULL DEFAULT 0");
       this.db.exec("ALTER TABLE customer_orders ADD COLUMN promo_code TEXT");
+    }
+    if (!columns.some((col) => col.name === "fulfillment_type")) {
+      this.db.exec(
+        "ALTER TABLE customer_orders ADD COLUMN fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY'",
+      );
     }
     const weighing = this.db.prepare("PRAGMA table_info(order_weight_verifications)").all() as {
       name: string;
@@ -320,11 +330,12 @@ export class CustomerOrdersStore {
         `INSERT INTO customer_orders (id, user_id, restaurant_id, branch_id, items, total, subtotal,
            delivery_fee, discount_amount, promo_code, status, restaurant_status, created_at, updated_at, accepted_at, cancelled_at,
            payment_method, customer_name, customer_phone, address, cancellation_reason, image_url, notes,
-           is_custom)
+           is_custom, fulfillment_type)
          VALUES (@id, @userId, @restaurantId, @branchId, @items, @total, @subtotal, @deliveryFee,
            @discountAmount, @promoCode, @status,
            @restaurantStatus, @createdAt, @updatedAt, @acceptedAt, @cancelledAt, @paymentMethod,
-           @customerName, @customerPhone, @address, @cancellationReason, @imageUrl, @notes, @isCustom)
+           @customerName, @customerPhone, @address, @cancellationReason, @imageUrl, @notes, @isCustom,
+           @fulfillmentType)
          ON CONFLICT(id) DO UPDATE SET items = excluded.items, total = excluded.total,
            subtotal = excluded.subtotal, delivery_fee = excluded.delivery_fee, status = excluded.status,
            restaurant_status = excluded.restaurant_status, updated_at = excluded.updated_at,
@@ -338,6 +349,7 @@ export class CustomerOrdersStore {
         promoCode: order.promoCode ?? null,
         items: JSON.stringify(order.items),
         isCustom: order.isCustom ? 1 : 0,
+        fulfillmentType: order.fulfillmentType ?? "DELIVERY",
       });
   }
 
