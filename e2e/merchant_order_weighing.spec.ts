@@ -39,7 +39,7 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
     const customer = await signedIn(browser, backend.url, "customer", NARROW);
     await expect(firstRoutedScreen(customer)).toHaveAttribute("data-startup-screen", "customer");
     await customer.getByRole("tab", { name: "Profile" }).click();
-    await customer.getByRole("button", { name: "My Orders" }).click();
+    await customer.getByRole("button", { name: "Orders" }).click();
     await customer
       .locator(`[data-part="order-card"][data-order-id="${id}"]`)
       .getByRole("button", { name: /Order #/ })
@@ -104,7 +104,7 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
 
     await expect(row.getByRole("img", { name: "Status: Order accepted" })).toBeVisible({ timeout: 8_000 });
     await customer.getByRole("tab", { name: "Profile" }).click();
-    await customer.getByRole("button", { name: "My Orders" }).click();
+    await customer.getByRole("button", { name: "Orders" }).click();
     await customer
       .locator(`[data-part="order-card"][data-order-id="${id}"]`)
       .getByRole("button", { name: /Order #/ })
