@@ -64,7 +64,8 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
   });
 
   // Places a customer's order at a branch, made now on the merchant clock:
-  // {"customerName", "customerPhone", "items": [{"name", "price", "qty", "pricedByWeight"}], "restaurantStatus"}.
+  // {"customerName", "customerPhone", "items": [{"name", "price", "qty", "pricedByWeight"}], "restaurantStatus",
+  // "deliveryFee"}.
   routes.post("/branches/:bid/orders", async (c) => {
     const body = (await jsonBody(c)) ?? {};
     const branch = merchantData(ctx).workspace.branch(c.req.param("bid"));
@@ -79,6 +80,8 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
         ? (body.items as Record<string, unknown>[])
         : [{ name: "Sea bream", price: 185, qty: 1 }],
       createdAtMs: merchantNow(ctx),
+      deliveryFee:
+        typeof body.deliveryFee === "number" && body.deliveryFee >= 0 ? body.deliveryFee : undefined,
     });
     customerData(ctx).orders.put(order);
     return c.json({ id: order.id }, 201);

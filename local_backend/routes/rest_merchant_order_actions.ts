@@ -10,6 +10,7 @@ import { RestError, readJsonObject } from "../rest/answers";
 import { jsonBody, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { customerData } from "../services/customer_data";
+import { closeDeliveryAssignment } from "../services/delivery_hand_over";
 import { merchantData } from "../services/merchant_data";
 import { merchantOrderView } from "../services/merchant_order_view";
 import {
@@ -57,6 +58,7 @@ export function restMerchantOrderActionRoutes(ctx: BackendContext): Hono<AppEnv>
           ctx.nowIso(),
         );
         orders.put(step.order);
+        if (action === "hand-over") closeDeliveryAssignment(ctx, step.order);
         for (const v of step.newVerifications) orders.putVerification(v);
         return answerFor(step.order);
       });

@@ -16,6 +16,7 @@ import { homeLiveBannerControlRoutes } from "./control_home_live_banner";
 import { operationsControlRoutes } from "./control_operations";
 import { promotionsControlRoutes } from "./control_promotions";
 import { crashIntakeRoutes } from "./crash_intake";
+import { deliveryShiftsControlRoutes } from "./delivery_shifts_control";
 import { financeControlRoutes } from "./finance_control";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
@@ -30,6 +31,7 @@ import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
+import { restDeliveryShiftRoutes } from "./rest_delivery_shifts";
 import { restFinanceAccessRoutes } from "./rest_finance_access";
 import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
 import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
@@ -65,6 +67,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/finance", financeControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],
+  ["/__control/delivery-shifts", deliveryShiftsControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -111,6 +114,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restFinanceSupplierRoutes],
   ["/api/v1", restFinanceInvoiceRoutes],
   ["/api/v1", restCallCenterOrderRoutes],
+  ["/api/v1", restDeliveryShiftRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */

@@ -15,6 +15,8 @@ export interface BranchOrderInput {
   items: readonly Record<string, unknown>[];
   createdAtMs: number;
   userId?: string;
+  /** 25 when not given. */
+  deliveryFee?: number;
 }
 
 /** A customer's order at a branch, as the checkout stores it. */
@@ -50,15 +52,16 @@ export function branchOrderRecord(branch: MgmtBranchRecord, input: BranchOrderIn
   });
   const subtotal = Math.round(lines.reduce((s, l) => s + l.price * l.qty, 0) * 100) / 100;
   const at = new Date(input.createdAtMs).toISOString();
+  const deliveryFee = input.deliveryFee ?? 25;
   return {
     id: randomUUID(),
     userId: input.userId ?? DEMO_ACCOUNTS.customer.id,
     restaurantId: branch.restaurantId,
     branchId: branch.id,
     items: lines,
-    total: subtotal + 25,
+    total: subtotal + deliveryFee,
     subtotal,
-    deliveryFee: 25,
+    deliveryFee,
     status: coarseStatusOf(input.restaurantStatus),
     restaurantStatus: input.restaurantStatus,
     createdAt: at,

@@ -3,6 +3,7 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { defineTexts, tr, useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
+import { useToast } from "../../../../shared_widgets/toast";
 import type { DashboardOrder, DashboardOrderItem } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { InventoryIcon, ReceiptIcon } from "./dashboard_icons";
@@ -106,6 +107,7 @@ export function DashboardOrderItemsPanel() {
   const sheet = useDashboardSheetScope();
   const order = useDashboardSelect((d) => d.selectedOrder, sameOrder);
   const details = orderRowAction("details");
+  const { showToast } = useToast();
   const texts = order ? extractItems(order.itemSummary, order.items, loc) : [];
   return (
     <DashboardPanel
@@ -113,7 +115,7 @@ export function DashboardOrderItemsPanel() {
       actionLabel={order && details ? t(T.viewDetails) : null}
       onAction={
         order && details
-          ? () => void details.run({ order, dashboard, sheet, busy: dashboard.isBusy })
+          ? () => void details.run({ order, dashboard, sheet, busy: dashboard.isBusy, showToast })
           : undefined
       }
     >

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { showDialog, showModalBottomSheet } from "../../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
+import { PageRoute } from "../../../../core/navigation/route";
 import { type ProviderScope, ProviderScopeView, useScope } from "../../../../core/state/provider_registry";
 import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
@@ -56,13 +57,26 @@ export function openDashboardSheet<T = unknown>(
   });
 }
 
-/** Opens a dialog over the dashboard that only its own buttons close; resolves when it closes. */
+/**
+ * Opens a dialog over the dashboard that only its own buttons close (unless `dismissible`); resolves
+ * when it closes.
+ */
 export function openDashboardDialog<T = unknown>(
   sheet: DashboardSheetScope,
   content: () => ReactNode,
+  options: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return showDialog<T>(sheet.navigator, {
-    barrierDismissible: false,
+    barrierDismissible: options.dismissible ?? false,
     builder: () => inDashboardScope(sheet, content),
   });
+}
+
+/** Pushes a full page over the dashboard that sees the same holder and look; resolves when it closes. */
+export function openDashboardPage<T = unknown>(sheet: DashboardSheetScope, content: () => ReactNode) {
+  return sheet.navigator.push<T>(
+    new PageRoute({
+      builder: () => inDashboardScope(sheet, () => <div style={{ blockSize: "100%" }}>{content()}</div>),
+    }),
+  );
 }

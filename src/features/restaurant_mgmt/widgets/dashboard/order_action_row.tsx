@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import type { Tr } from "../../../../core/l10n/use_translate";
 import { useTr } from "../../../../core/l10n/use_translate";
+import { type Toasts, useToast } from "../../../../shared_widgets/toast";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
@@ -18,6 +19,8 @@ export interface OrderRowActionContext {
   dashboard: RestaurantDashboardProvider;
   sheet: DashboardSheetScope;
   busy: boolean;
+  /** The app's toast, for an action that reports its outcome. */
+  showToast: Toasts["showToast"];
 }
 
 export interface OrderRowAction {
@@ -46,7 +49,8 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
   const busy = useDashboardSelect((d) => d.isBusy);
-  const ctx: OrderRowActionContext = { order, dashboard, sheet, busy };
+  const { showToast } = useToast();
+  const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, showToast };
   const actions = ORDER_ROW_ACTIONS.filter((a) => a.shows?.(ctx) ?? true);
   if (actions.length === 0) return null;
   return (

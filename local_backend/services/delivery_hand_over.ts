@@ -1,0 +1,37 @@
+// What a delivery order's hand-over does to its courier assignment: the assignment closes, the cash the
+// courier collected is posted to their custody, and the order's delivery fee becomes owed to them.
+import type { BackendContext } from "../backend_context";
+import type { CustomerOrderRecord } from "../store/customer_orders_store";
+import { deliveryShiftData, newId, postsFeeAccruals } from "./delivery_shift_data";
+
+const isCash = (method: string) => method.trim().toLowerCase() === "cash";
+
+/** Closes the order's active assignment, if it has one; runs inside the hand-over's transaction. */
+export function closeDeliveryAssignment(ctx: BackendContext, order: CustomerOrderRecord): void {
+  const { assignments, shifts, ledger } = deliveryShiftData(ctx);
+  const assignment = assignments.activeOfOrder(order.id);
+  if (!assignment) return;
+  const shift = shifts.byId(assignment.shiftId);
+  const at = ctx.nowIso();
+  assignments.complete(assignment.id, at, postsFeeAccruals(ctx, assignment.shiftId));
+  const totalCents = Math.round(order.total * 100);
+  if (shift && isCash(order.paymentMethod) && totalCents > 0) {
+    ledger.post({
+      id: newId(),
+      shiftId: shift.id,
+      restaurantId: shift.restaurantId,
+      branchId: shift.branchId,
+      kind: "CUSTOMER_CASH_COLLECTION",
+      account: "CASH_CUSTODY",
+      direction: "INCREASE",
+      currency: shift.currency,
+      amountCents: totalCents,
+      occurredAt: at,
+      assignmentId: assignment.id,
+      orderId: order.id,
+      cashRecipient: "MERCHANT",
+      restaurantExpenseId: null,
+      note: null,
+    });
+  }
+}
