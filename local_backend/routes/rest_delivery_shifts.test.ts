@@ -9,7 +9,7 @@ import { type TestBackend, testBackend } from "../test_support";
 const { mainBranchId, secondBranchId } = MERCHANT_SEED.seafood;
 const base = (branchId = mainBranchId) => `/api/v1/restaurant-management/branches/${branchId}/delivery`;
 /** Seeded couriers of the main branch: 1 is approved at 45.00 an hour, 3 is still a draft. */
-const courier = (i: number, branchId = mainBranchId) => seededDeliveryId(`courier:${branchId}:${i}`);
+const courier = (i: number, branchId: string = mainBranchId) => seededDeliveryId(`courier:${branchId}:${i}`);
 
 interface Shift {
   id: string;

@@ -1,4 +1,4 @@
-// REST "restaurant-management/branches/<bid>/delivery/…": courier shifts (start, end, read), the
+// REST "restaurant-management/branches/<bid>/delivery/…": courier shifts (start, end, read, statement), the
 // couriers available on an open shift, and the assignment of a ready delivery order to one of them.
 // Owners and managers of the branch only. Start, end and assign are keyed by the body's requestKey
 // (the Idempotency-Key too): the same key answers the first result again and changes nothing.
@@ -20,6 +20,7 @@ import {
   UUID,
   wageCents,
 } from "../services/delivery_shift_data";
+import { shiftStatement } from "../services/delivery_shift_statement";
 import { centsOf } from "../services/finance_money";
 import type { DeliveryAssignmentRecord } from "../store/delivery_assignments_store";
 
@@ -143,6 +144,11 @@ export function restDeliveryShiftRoutes(ctx: BackendContext): Hono<AppEnv> {
   routes.get(`${base}/shifts/:sid`, (c) => {
     const { branch } = deliveryManager(ctx, c.get("auth").userId, c.req.param("bid"));
     return c.json(answer(branchShift(ctx, branch.id, c.req.param("sid"))));
+  });
+
+  routes.get(`${base}/shifts/:sid/finance`, (c) => {
+    const { branch } = deliveryManager(ctx, c.get("auth").userId, c.req.param("bid"));
+    return c.json({ data: shiftStatement(ctx, branchShift(ctx, branch.id, c.req.param("sid"))) });
   });
 
   routes.get(`${base}/available-couriers`, (c) => {

@@ -33,6 +33,7 @@ import { restCustomerOrdersRoutes } from "./rest_customer_orders";
 import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
 import { restDeliveryShiftRoutes } from "./rest_delivery_shifts";
 import { restFinanceAccessRoutes } from "./rest_finance_access";
+import { restFinanceDeliveryPayoutRoutes } from "./rest_finance_delivery_payouts";
 import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
 import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
 import { restFinanceReportRoutes } from "./rest_finance_reports";
@@ -115,6 +116,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restFinanceInvoiceRoutes],
   ["/api/v1", restCallCenterOrderRoutes],
   ["/api/v1", restDeliveryShiftRoutes],
+  ["/api/v1", restFinanceDeliveryPayoutRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */

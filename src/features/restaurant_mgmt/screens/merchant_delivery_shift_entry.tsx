@@ -32,6 +32,21 @@ export async function openMerchantDeliveryShift(
   if (args.rosterBusy || args.rosterBranchId !== dashboard.selectedBranchId) return;
   const scope = captureDeliveryScope(dashboard, providers);
   if (!scope) return;
+  // The statement of the shift the screen shows; only while the dashboard still has the same scope.
+  const openFinance = (shiftId: string) => {
+    const now = captureDeliveryScope(dashboard, providers);
+    if (!now || now.branchId !== scope.branchId || now.restaurantId !== scope.restaurantId) return;
+    void openDashboardPage(sheet, () => (
+      <LazyScreenFrame screen="MerchantDeliveryFinanceScreen">
+        <FinanceScreen
+          scope={now}
+          shiftId={shiftId}
+          courierId={args.courierId}
+          courierName={args.courierName}
+        />
+      </LazyScreenFrame>
+    ));
+  };
   await openDashboardPage(sheet, () => (
     <LazyScreenFrame screen="MerchantDeliveryShiftScreen">
       <ShiftScreen
@@ -41,6 +56,7 @@ export async function openMerchantDeliveryShift(
         mayStart={args.mayStart}
         hourlyRate={args.hourlyRate}
         currency={args.currency}
+        openFinance={openFinance}
       />
     </LazyScreenFrame>
   ));
