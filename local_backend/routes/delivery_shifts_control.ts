@@ -23,7 +23,7 @@ export function deliveryShiftsControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     const { shifts } = deliveryShiftData(ctx);
     const shift = shifts.byId(c.req.param("sid"));
-    if (!shift || shift.status !== "OPEN") return c.json({ error: "no such open shift" }, 404);
+    if (shift?.status !== "OPEN") return c.json({ error: "no such open shift" }, 404);
     shifts.moveBack(shift.id, ms);
     return c.json({ startedAt: shifts.byId(shift.id)?.startedAt });
   });

@@ -66,7 +66,7 @@ async function orderStatus(orderId: string): Promise<string> {
       token: owner,
     },
   );
-  return ((res.json as { data: { restaurantStatus: string } }).data ?? {}).restaurantStatus;
+  return (res.json as { data?: { restaurantStatus: string } }).data?.restaurantStatus ?? "";
 }
 
 describe("starting a courier's shift", () => {
@@ -78,7 +78,7 @@ describe("starting a courier's shift", () => {
     const other = await keyed(path, startBody());
     const shift = first.json.data?.shift as Shift;
     expect([first.status, again.status, other.status]).toEqual([201, 200, 409]);
-    expect((again.json.data?.shift as Shift).id).toBe(shift.id);
+    expect((again.json.data?.shift as Shift | undefined)?.id).toBe(shift.id);
     expect(shift).toMatchObject({ status: "OPEN", hourlyRateSnapshot: "45.00", calculatedWage: null });
   });
 

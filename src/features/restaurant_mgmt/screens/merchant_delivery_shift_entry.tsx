@@ -9,6 +9,10 @@ const ShiftScreen = lazyScreen(
   () => import("./merchant_delivery_shift_screen"),
   "MerchantDeliveryShiftScreen",
 );
+const FinanceScreen = lazyScreen(
+  () => import("./merchant_delivery_finance_screen"),
+  "MerchantDeliveryFinanceScreen",
+);
 
 export interface OpenDeliveryShiftArgs {
   /** The courier was "APPROVED" in the roster. */
