@@ -138,6 +138,7 @@ export class BackendControl {
       customerPhone?: string;
       restaurantStatus?: string;
       items?: unknown[];
+      deliveryFee?: number;
     } = {},
   ): Promise<string> {
     const { id } = await this.send<{ id: string }>(
@@ -156,6 +157,22 @@ export class BackendControl {
   /** Replaces what a branch's analytics answer says (summary, salesTrend, topSellers). */
   async setBranchAnalytics(branchId: string, analytics: Record<string, unknown>): Promise<void> {
     await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/analytics`, analytics);
+  }
+
+  /** Moves an open courier shift's start back, so it has run that much longer. */
+  async moveShiftBack(shiftId: string, ms: number): Promise<void> {
+    await this.send("POST", `delivery-shifts/${encodeURIComponent(shiftId)}/move-back`, { ms });
+  }
+
+  /** A courier shift that already ran and ended, with a delivered cash order per fee; answers its id. */
+  async seedClosedShift(shift: {
+    branchId: string;
+    courierId: string;
+    hourlyRate: string;
+    durationMs: number;
+    deliveryFees: string[];
+  }): Promise<string> {
+    return (await this.send<{ id: string }>("POST", "delivery-shifts/closed", shift)).id;
   }
 
   /** Sets a restaurant's finance password; null removes it. */

@@ -1,7 +1,9 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { seedClosedShift } from "../seed/delivery/delivery_shifts_seed";
 import { deliveryShiftData, leaveFeeAccrualsUnposted } from "../services/delivery_shift_data";
+import { centsOf } from "../services/finance_money";
 
 /**
  * Test switches of courier shifts under /__control/delivery-shifts/. A start or an assignment whose
@@ -26,6 +28,39 @@ export function deliveryShiftsControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (shift?.status !== "OPEN") return c.json({ error: "no such open shift" }, 404);
     shifts.moveBack(shift.id, ms);
     return c.json({ startedAt: shifts.byId(shift.id)?.startedAt });
+  });
+
+  // A shift that already ran and ended: {"branchId", "courierId", "hourlyRate", "durationMs",
+  // "deliveryFees": ["10.00"]}; answers its id.
+  routes.post("/closed", async (c) => {
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await c.req.text()) || "{}") as Record<string, unknown>;
+    } catch {
+      return c.json({ error: "a JSON object is required" }, 400);
+    }
+    const rate = centsOf(body.hourlyRate);
+    const fees = Array.isArray(body.deliveryFees) ? body.deliveryFees.map(centsOf) : [];
+    const duration = body.durationMs;
+    if (
+      typeof body.branchId !== "string" ||
+      typeof body.courierId !== "string" ||
+      rate === null ||
+      typeof duration !== "number" ||
+      duration < 0 ||
+      fees.some((f) => f === null)
+    ) {
+      return c.json({ error: "branchId, courierId, hourlyRate, durationMs and deliveryFees are required" }, 400);
+    }
+    const id = seedClosedShift(ctx, {
+      branchId: body.branchId,
+      courierId: body.courierId,
+      hourlyRateCents: rate,
+      currency: "EGP",
+      durationMs: duration,
+      deliveryFeesCents: fees as number[],
+    });
+    return c.json({ id }, 201);
   });
 
   // The shift's later hand-overs leave their delivery-fee accruals unposted (the payout then refuses).
