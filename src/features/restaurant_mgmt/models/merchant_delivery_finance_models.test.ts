@@ -67,16 +67,30 @@ const statement = (ledger: Json = {}, top: Json = {}): Json => ({
 describe("reading a shift statement", () => {
   it("keeps the server's figures as text", () => {
     const view = DeliveryShiftFinanceView.fromJson(statement());
-    expect([view.wagesPayable.balance, view.cashCustody.balance, view.latestEntries.length]).toEqual(["45.00", "0.00", 1]);
+    expect([view.wagesPayable.balance, view.cashCustody.balance, view.latestEntries.length]).toEqual([
+      "45.00",
+      "0.00",
+      1,
+    ]);
   });
 
   it.each([
     ["truncated while every entry came", { entriesTruncated: true }, {}, "Invalid finance entry counts."],
     ["not truncated while fewer came", { entryCount: 3 }, {}, "Invalid finance entry counts."],
     ["an amount of 12.5", { latestEntries: [entry({ amount: "12.5" })] }, {}, "Invalid finance amount."],
-    ["an amount with a separator", { wagesPayable: balance({ increases: "1,000.00" }) }, {}, "Invalid finance amount."],
+    [
+      "an amount with a separator",
+      { wagesPayable: balance({ increases: "1,000.00" }) },
+      {},
+      "Invalid finance amount.",
+    ],
     ["a signed increase", { wagesPayable: balance({ increases: "-1.00" }) }, {}, "Invalid finance amount."],
-    ["an entry in another currency", { latestEntries: [entry({ currency: "USD" })] }, {}, "Invalid finance entry scope."],
+    [
+      "an entry in another currency",
+      { latestEntries: [entry({ currency: "USD" })] },
+      {},
+      "Invalid finance entry scope.",
+    ],
     ["an account CASH", { latestEntries: [entry({ account: "CASH" })] }, {}, "Invalid finance entry scope."],
     ["another basis", { basis: "ESTIMATE" }, {}, "Unsupported delivery finance basis."],
     ["a ledger currency not the shift's", { currency: "USD" }, {}, "Finance currency mismatch."],
@@ -95,7 +109,11 @@ describe("reading a shift statement", () => {
         returnedEntryCount: 0,
       }),
     );
-    expect([view.cashCustody.balance, view.cashCustody.hasNegativeBalance, view.entryCount]).toEqual(["-1.00", true, 0]);
+    expect([view.cashCustody.balance, view.cashCustody.hasNegativeBalance, view.entryCount]).toEqual([
+      "-1.00",
+      true,
+      0,
+    ]);
   });
 });
 
@@ -123,20 +141,43 @@ describe("checking a payout answer", () => {
     ["a wage and fee payout", answer(), null],
     ["a wage-only payout", answer({ ...salaryOnly, payments: [salary] }), null],
     ["a total a piastre short", answer({ totalPaid: "15.49" }), "Invalid payout response total."],
-    ["all zero", answer({ hoursPaid: "0.00", deliveryFeesPaid: "0.00", totalPaid: "0.00" }), "Invalid payout response total."],
+    [
+      "all zero",
+      answer({ hoursPaid: "0.00", deliveryFeesPaid: "0.00", totalPaid: "0.00" }),
+      "Invalid payout response total.",
+    ],
     [
       "an extra delivery payment on a wage-only payout",
-      answer({ ...salaryOnly, payments: [salary, { categoryCode: "DELIVERY", amount: "5.50", expenseId: "x2", financialEntryId: "f2" }] }),
+      answer({
+        ...salaryOnly,
+        payments: [
+          salary,
+          { categoryCode: "DELIVERY", amount: "5.50", expenseId: "x2", financialEntryId: "f2" },
+        ],
+      }),
       "Invalid payout payment amount.",
     ],
     ["no payment", answer({ ...salaryOnly, payments: [] }), "Invalid payout response payments."],
     [
       "two payments of one expense",
-      answer({ payments: [salary, { categoryCode: "DELIVERY", amount: "5.50", expenseId: "x1", financialEntryId: "f2" }] }),
+      answer({
+        payments: [
+          salary,
+          { categoryCode: "DELIVERY", amount: "5.50", expenseId: "x1", financialEntryId: "f2" },
+        ],
+      }),
       "Invalid payout payment identifiers.",
     ],
-    ["a key in other letter case", answer({ requestKey: KEY.toUpperCase() }), "Payout response scope mismatch."],
-    ["a fee paid without its payment", answer({ payments: [salary] }), "Incomplete payout response payments."],
+    [
+      "a key in other letter case",
+      answer({ requestKey: KEY.toUpperCase() }),
+      "Payout response scope mismatch.",
+    ],
+    [
+      "a fee paid without its payment",
+      answer({ payments: [salary] }),
+      "Incomplete payout response payments.",
+    ],
   ])("%s", (_name, result, message) => {
     const check = () => validateDeliveryPayoutResult(result, B, KEY, R, S);
     if (message === null) expect(check).not.toThrow();

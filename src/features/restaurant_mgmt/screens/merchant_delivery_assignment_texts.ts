@@ -1,19 +1,8 @@
 import { defineTexts } from "../../../core/l10n/use_translate";
+import { DELIVERY_ACTION_LABELS } from "./merchant_delivery_action_labels";
 
 export const ASSIGN_TEXTS = defineTexts({
-  complete: {
-    ar: "تأكيد استلام العميل",
-    en: "Confirm customer receipt",
-    ru: "Подтвердить получение клиентом",
-    zh: "确认客户已收货",
-  },
-  assign: { ar: "تعيين مندوب", en: "Assign courier", ru: "Назначить курьера", zh: "指派配送员" },
-  title: {
-    ar: "تعيين الطلب لمندوب",
-    en: "Assign order to courier",
-    ru: "Назначить заказ курьеру",
-    zh: "将订单指派给配送员",
-  },
+  ...DELIVERY_ACTION_LABELS,
   refresh: {
     ar: "تحديث التوفر",
     en: "Refresh availability",
@@ -81,12 +70,6 @@ export const ASSIGN_TEXTS = defineTexts({
     en: "Could not load data or confirm the result. If an attempt is saved, retry only that attempt; do not create an alternative assignment before verifying.",
     ru: "Не удалось загрузить данные или подтвердить результат. Если попытка сохранена, повторяйте только её; не создавайте другое назначение до проверки.",
     zh: "无法加载数据或确认结果。如果已保存尝试，请只重试该尝试；在核实之前不要创建替代指派。",
-  },
-  saved: {
-    ar: "تم تأكيد التعيين من الخادم. حدّث قائمة الطلبات إن لم تتغير حالته.",
-    en: "Server assignment confirmed. Refresh the order list if its state did not update.",
-    ru: "Назначение подтверждено сервером. Обновите список заказов, если его состояние не изменилось.",
-    zh: "服务器已确认指派。如果订单状态未更新，请刷新订单列表。",
   },
   badShift: {
     ar: "لم يُرسل أي طلب: معرّف وردية هذا المندوب غير صالح للتعيين. حدّث التوفر أو اختر مندوبًا آخر.",

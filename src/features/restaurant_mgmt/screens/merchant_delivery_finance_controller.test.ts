@@ -65,7 +65,10 @@ const failure = (status: number, code: string) =>
   });
 
 function setup(over: Partial<DeliveryFinanceDeps> = {}, json = statement()) {
-  const finance = { payDeliveryShift: vi.fn(async () => ({ ...answer }) as Record<string, unknown>), lockFinance: vi.fn(async () => {}) };
+  const finance = {
+    payDeliveryShift: vi.fn(async () => ({ ...answer }) as Record<string, unknown>),
+    lockFinance: vi.fn(async () => {}),
+  };
   const c = new DeliveryFinanceController(
     { restaurantId: R, branchId: B, shiftId: S, courierId: C, userId: U, baseUrl: "http://x/" },
     {
@@ -106,7 +109,11 @@ describe("the shift payout", () => {
 
   it.each([
     ["a cancelled password prompt", { unlock: async () => false }, null],
-    ["a saved attempt that cannot be read", { attempts: { loadOrCreate: async () => Promise.reject(new Error("bad")) } }, "notSent"],
+    [
+      "a saved attempt that cannot be read",
+      { attempts: { loadOrCreate: async () => Promise.reject(new Error("bad")) } },
+      "notSent",
+    ],
   ])("after %s sends nothing and still locks", async (_name, over, kind) => {
     const { c, finance } = setup(over as Partial<DeliveryFinanceDeps>);
     await c.load();

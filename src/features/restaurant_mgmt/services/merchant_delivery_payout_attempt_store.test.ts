@@ -3,12 +3,22 @@ import { FakeKeyValueStore } from "../../../core/platform/key_value_store";
 import { MerchantDeliveryPayoutAttemptStore } from "./merchant_delivery_payout_attempt_store";
 
 const ID = (n: number) => `${n}1111111-2222-4333-8444-555555555555`;
-const scope = { userId: ID(1), baseUrl: "http://x/api/v1/", branchId: ID(2), courierId: ID(3), restaurantId: ID(4), shiftId: ID(5) };
+const scope = {
+  userId: ID(1),
+  baseUrl: "http://x/api/v1/",
+  branchId: ID(2),
+  courierId: ID(3),
+  restaurantId: ID(4),
+  shiftId: ID(5),
+};
 
 function setup() {
   const store = new FakeKeyValueStore();
   let n = 0;
-  const attempts = new MerchantDeliveryPayoutAttemptStore(async () => store, () => `aaaaaaaa-0000-4000-8000-00000000000${n++}`);
+  const attempts = new MerchantDeliveryPayoutAttemptStore(
+    async () => store,
+    () => `aaaaaaaa-0000-4000-8000-00000000000${n++}`,
+  );
   return { store, attempts };
 }
 
@@ -31,7 +41,14 @@ describe("the payout attempt store", () => {
     const [saved] = [...store.data.values()];
     expect(JSON.parse(saved!)).toEqual({
       version: 1,
-      scope: [scope.baseUrl, scope.userId, scope.restaurantId, scope.branchId, scope.shiftId, scope.courierId],
+      scope: [
+        scope.baseUrl,
+        scope.userId,
+        scope.restaurantId,
+        scope.branchId,
+        scope.shiftId,
+        scope.courierId,
+      ],
       requestKey: attempt.requestKey,
       paymentMethod: "CASH",
       note: null,
@@ -40,7 +57,10 @@ describe("the payout attempt store", () => {
 
   it.each([
     [(v: Record<string, unknown>) => ({ ...v, version: 2 }), "Invalid saved payout attempt."],
-    [(v: Record<string, unknown>) => ({ ...v, scope: [...(v.scope as string[])].reverse() }), "Invalid saved payout attempt."],
+    [
+      (v: Record<string, unknown>) => ({ ...v, scope: [...(v.scope as string[])].reverse() }),
+      "Invalid saved payout attempt.",
+    ],
     [(v: Record<string, unknown>) => ({ ...v, paymentMethod: "CARD" }), "PAYOUT_ATTEMPT_BODY_MISMATCH"],
     [(v: Record<string, unknown>) => ({ ...v, note: " x" }), "Invalid saved payout note."],
   ])("refuses a damaged saved value (%#)", async (damage, message) => {
@@ -53,6 +73,8 @@ describe("the payout attempt store", () => {
 
   it("refuses a scope with an id that is no UUID", async () => {
     const { attempts } = setup();
-    await expect(attempts.loadOrCreate({ ...scope, courierId: "c1" })).rejects.toThrow("Invalid payout attempt scope.");
+    await expect(attempts.loadOrCreate({ ...scope, courierId: "c1" })).rejects.toThrow(
+      "Invalid payout attempt scope.",
+    );
   });
 });

@@ -4,11 +4,11 @@
 import { localizationToken, tr } from "../../../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../../../shared_widgets/lazy_screen";
 import { captureDeliveryScope, dashboardRunsDeliveries } from "../../../screens/delivery_scope_guard";
+import { DELIVERY_ACTION_LABELS as ASSIGN_TEXTS } from "../../../screens/merchant_delivery_action_labels";
 import {
   deliveryOrderCanBeAssigned,
   deliveryOrderCanBeCompleted,
 } from "../../../screens/merchant_delivery_assignment_rules";
-import { ASSIGN_TEXTS } from "../../../screens/merchant_delivery_assignment_texts";
 import { openDashboardDialog, openDashboardPage } from "../dashboard_sheet";
 import { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "../order_action_row";
 

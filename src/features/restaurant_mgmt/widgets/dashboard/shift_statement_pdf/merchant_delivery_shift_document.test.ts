@@ -133,7 +133,9 @@ describe("the printed shift statement", () => {
   });
 
   it("refuses a payout that does not match the statement", async () => {
-    await expect(build({ payout: { ...payout, shiftId: R } })).rejects.toThrow("Payout response scope mismatch.");
+    await expect(build({ payout: { ...payout, shiftId: R } })).rejects.toThrow(
+      "Payout response scope mismatch.",
+    );
   });
 
   it.each([
