@@ -1,21 +1,18 @@
 import { describe, expect, it } from "vitest";
+import {
+  FIXTURE_IDS,
+  payoutAnswerJson,
+  postedBalance,
+  shiftStatementJson,
+} from "./delivery_finance_fixtures";
 import { DeliveryShiftFinanceView } from "./merchant_delivery_finance_models";
 import { validateDeliveryPayoutResult } from "./merchant_delivery_payout_validation";
 
-const R = "11111111-2222-4333-8444-555555555555";
-const B = "22222222-2222-4333-8444-555555555555";
-const S = "44444444-2222-4333-8444-555555555555";
-const C = "33333333-2222-4333-8444-555555555555";
-const KEY = "aaaaaaaa-0000-4000-8000-000000000001";
+const { restaurantId: R, branchId: B, shiftId: S, requestKey: KEY } = FIXTURE_IDS;
+type Json = Record<string, unknown>;
 
-const balance = (over: Record<string, unknown> = {}) => ({
-  increases: "45.00",
-  decreases: "0.00",
-  balance: "45.00",
-  hasNegativeBalance: false,
-  ...over,
-});
-const entry = (over: Record<string, unknown> = {}) => ({
+const balance = postedBalance;
+const entry = (over: Json = {}) => ({
   id: "e1",
   kind: "WAGE_ACCRUAL",
   account: "WAGES_PAYABLE",
@@ -25,44 +22,17 @@ const entry = (over: Record<string, unknown> = {}) => ({
   occurredAt: "2026-03-01T11:00:00.000Z",
   ...over,
 });
-type Json = Record<string, unknown>;
-const statement = (ledger: Json = {}, top: Json = {}): Json => ({
-  restaurantId: R,
-  branchId: B,
-  shiftId: S,
-  courierId: C,
-  serverNow: "2026-03-01T11:00:01.000Z",
-  activeAssignments: 0,
-  shift: {
-    elapsedMilliseconds: 3_600_000,
-    id: S,
-    restaurantId: R,
-    branchId: B,
-    courierId: C,
-    status: "CLOSED",
-    startedAt: "2026-03-01T10:00:00.000Z",
-    endedAt: "2026-03-01T11:00:00.000Z",
-    serverNow: "2026-03-01T11:00:01.000Z",
-    hourlyRateSnapshot: "45.00",
-    currency: "EGP",
-    calculatedWage: "45.00",
-  },
-  ledger: {
-    basis: "POSTED_DELIVERY_LEDGER_ENTRIES_ONLY",
-    balancesAreNotPaymentConfirmation: true,
-    missingCashEntriesDoNotProveNoCollection: true,
-    cashAndWagesAreNotAutomaticallyOffset: true,
-    currency: "EGP",
-    cashCustody: balance({ balance: "0.00", increases: "0.00" }),
-    wagesPayable: balance(),
-    entryCount: 1,
-    returnedEntryCount: 1,
-    entriesTruncated: false,
-    latestEntries: [entry()],
-    ...ledger,
-  },
-  ...top,
-});
+const statement = (ledger: Json = {}, top: Json = {}): Json =>
+  shiftStatementJson({
+    ledger: {
+      cashCustody: balance({ balance: "0.00", increases: "0.00" }),
+      entryCount: 1,
+      returnedEntryCount: 1,
+      latestEntries: [entry()],
+      ...ledger,
+    },
+    top,
+  });
 
 describe("reading a shift statement", () => {
   it("keeps the server's figures as text", () => {
@@ -118,22 +88,17 @@ describe("reading a shift statement", () => {
 });
 
 describe("checking a payout answer", () => {
-  const answer = (over: Json = {}): Json => ({
-    restaurantId: R,
-    branchId: B,
-    shiftId: S,
-    requestKey: KEY,
-    currency: "EGP",
-    replayed: false,
-    hoursPaid: "10.00",
-    deliveryFeesPaid: "5.50",
-    totalPaid: "15.50",
-    payments: [
-      { categoryCode: "SALARIES", amount: "10.00", expenseId: "x1", financialEntryId: "f1" },
-      { categoryCode: "DELIVERY", amount: "5.50", expenseId: "x2", financialEntryId: "f2" },
-    ],
-    ...over,
-  });
+  const answer = (over: Json = {}): Json =>
+    payoutAnswerJson({
+      hoursPaid: "10.00",
+      deliveryFeesPaid: "5.50",
+      totalPaid: "15.50",
+      payments: [
+        { categoryCode: "SALARIES", amount: "10.00", expenseId: "x1", financialEntryId: "f1" },
+        { categoryCode: "DELIVERY", amount: "5.50", expenseId: "x2", financialEntryId: "f2" },
+      ],
+      ...over,
+    });
   const salaryOnly = { deliveryFeesPaid: "0.00", totalPaid: "10.00" };
   const salary = { categoryCode: "SALARIES", amount: "10.00", expenseId: "x1", financialEntryId: "f1" };
 

@@ -1,61 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HttpRequest, HttpResponse } from "../../../core/network/api_http_client";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
+import { FIXTURE_IDS, payoutAnswerJson, shiftStatementJson } from "../models/delivery_finance_fixtures";
 import { DeliveryShiftFinanceView } from "../models/merchant_delivery_finance_models";
 import { DeliveryFinanceController, type DeliveryFinanceDeps } from "./merchant_delivery_finance_controller";
 
-const R = "11111111-2222-4333-8444-555555555555";
-const B = "22222222-2222-4333-8444-555555555555";
-const S = "44444444-2222-4333-8444-555555555555";
-const C = "33333333-2222-4333-8444-555555555555";
+const { restaurantId: R, branchId: B, shiftId: S, courierId: C, requestKey: KEY } = FIXTURE_IDS;
 const U = "55555555-2222-4333-8444-555555555555";
-const KEY = "aaaaaaaa-0000-4000-8000-000000000001";
 
-const statement = (status = "CLOSED", activeAssignments = 0) => ({
-  restaurantId: R,
-  branchId: B,
-  shiftId: S,
-  courierId: C,
-  serverNow: "2026-03-01T11:00:01.000Z",
-  activeAssignments,
-  shift: {
-    elapsedMilliseconds: 3_600_000,
-    id: S,
-    restaurantId: R,
-    branchId: B,
-    courierId: C,
-    status,
-    startedAt: "2026-03-01T10:00:00.000Z",
-    serverNow: "2026-03-01T11:00:01.000Z",
-    hourlyRateSnapshot: "45.00",
-    currency: "EGP",
-  },
-  ledger: {
-    basis: "POSTED_DELIVERY_LEDGER_ENTRIES_ONLY",
-    balancesAreNotPaymentConfirmation: true,
-    missingCashEntriesDoNotProveNoCollection: true,
-    cashAndWagesAreNotAutomaticallyOffset: true,
-    currency: "EGP",
-    cashCustody: { increases: "0.00", decreases: "0.00", balance: "0.00", hasNegativeBalance: false },
-    wagesPayable: { increases: "45.00", decreases: "0.00", balance: "45.00", hasNegativeBalance: false },
-    entryCount: 0,
-    returnedEntryCount: 0,
-    entriesTruncated: false,
-    latestEntries: [],
-  },
-});
-const answer = {
-  restaurantId: R,
-  branchId: B,
-  shiftId: S,
-  requestKey: KEY,
-  currency: "EGP",
-  replayed: false,
-  hoursPaid: "45.00",
+const statement = (status = "CLOSED", activeAssignments = 0) =>
+  shiftStatementJson({ status, top: { activeAssignments } });
+const answer = payoutAnswerJson({
   deliveryFeesPaid: "0.00",
   totalPaid: "45.00",
   payments: [{ categoryCode: "SALARIES", amount: "45.00", expenseId: "x1", financialEntryId: "f1" }],
-};
+});
 const failure = (status: number, code: string) =>
   new HttpRequestFailure({
     request: {} as HttpRequest,
@@ -64,7 +23,7 @@ const failure = (status: number, code: string) =>
     message: "x",
   });
 
-function setup(over: Partial<DeliveryFinanceDeps> = {}, json = statement()) {
+function setup(over: Partial<DeliveryFinanceDeps> = {}, json: Record<string, unknown> = statement()) {
   const finance = {
     payDeliveryShift: vi.fn(async () => ({ ...answer }) as Record<string, unknown>),
     lockFinance: vi.fn(async () => {}),

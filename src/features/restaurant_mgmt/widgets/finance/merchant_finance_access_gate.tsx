@@ -36,6 +36,34 @@ export function scheduleAt(at: number, run: () => void, now: () => number = Date
   };
 }
 
+/** The finance password field: hidden, at most 128 characters, no autocorrection or suggestions. */
+export function FinancePasswordInput(props: {
+  id: string;
+  value: string;
+  disabled: boolean;
+  invalid: boolean;
+  describedBy?: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <input
+      id={props.id}
+      className={styles.input}
+      type="password"
+      value={props.value}
+      maxLength={128}
+      disabled={props.disabled}
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      aria-invalid={props.invalid ? true : undefined}
+      aria-describedby={props.describedBy}
+      onChange={(e) => props.onChange(e.target.value)}
+    />
+  );
+}
+
 export function unlockErrorText(error: MerchantFinanceException): Tr {
   switch (error.code) {
     case "FINANCE_PASSWORD_INVALID":
@@ -154,20 +182,13 @@ export function MerchantFinanceAccessGate({
       <h2 className={styles.gateTitle}>{t(FIN.locked)}</h2>
       <label className={styles.field} htmlFor={fieldId}>
         <span className={styles.fieldLabel}>{t(FIN.passwordLabel)}</span>
-        <input
+        <FinancePasswordInput
           id={fieldId}
-          className={styles.input}
-          type="password"
           value={password}
-          maxLength={128}
           disabled={busy}
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          onChange={(e) => setPassword(e.target.value)}
+          invalid={error !== null}
+          describedBy={error ? errorId : undefined}
+          onChange={setPassword}
         />
       </label>
       {error ? (

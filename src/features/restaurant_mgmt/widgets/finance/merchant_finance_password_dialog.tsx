@@ -10,6 +10,7 @@ import {
 } from "../../services/merchant_finance_api_service";
 import { type DashboardSheetScope, openDashboardDialog } from "../dashboard/dashboard_sheet";
 import styles from "./merchant_finance.module.css";
+import { FinancePasswordInput } from "./merchant_finance_access_gate";
 import { FIN } from "./merchant_finance_texts";
 
 function promptErrorText(code: string): Tr {
@@ -85,19 +86,12 @@ function FinancePasswordDialog({
       </h2>
       <label className={styles.field} htmlFor={fieldId}>
         <span className={styles.fieldLabel}>{t(FIN.password)}</span>
-        <input
+        <FinancePasswordInput
           id={fieldId}
-          className={styles.input}
-          type="password"
           value={password}
-          maxLength={128}
           disabled={busy}
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          onChange={(e) => setPassword(e.target.value)}
+          invalid={error !== null}
+          onChange={setPassword}
         />
       </label>
       {error ? (

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { FIXTURE_IDS, payoutAnswerJson, shiftStatementJson } from "../../../models/delivery_finance_fixtures";
 import { buildShiftStatementPdf, recordedDuration } from "./merchant_delivery_shift_document";
 
 const root = join(__dirname, "../../../../../..");
@@ -26,63 +27,14 @@ function pdfText(bytes: Uint8Array): string {
   return execFileSync("pdftotext", ["-layout", file, "-"], { encoding: "utf8" });
 }
 
-const R = "11111111-2222-4333-8444-555555555555";
-const B = "22222222-2222-4333-8444-555555555555";
-const S = "44444444-2222-4333-8444-555555555555";
-const C = "33333333-2222-4333-8444-555555555555";
-const KEY = "aaaaaaaa-0000-4000-8000-000000000001";
-
-const statement = (status = "CLOSED", entries: Record<string, unknown>[] = []) => ({
-  restaurantId: R,
-  branchId: B,
-  shiftId: S,
-  courierId: C,
-  serverNow: "2026-03-01T11:00:01.000Z",
-  activeAssignments: 0,
-  shift: {
-    elapsedMilliseconds: 3_725_000,
-    id: S,
-    restaurantId: R,
-    branchId: B,
-    courierId: C,
+const { shiftId: S, requestKey: KEY } = FIXTURE_IDS;
+const payout = payoutAnswerJson();
+const statement = (status = "CLOSED", entries: Record<string, unknown>[] = []) =>
+  shiftStatementJson({
     status,
-    startedAt: "2026-03-01T10:00:00.000Z",
-    endedAt: status === "OPEN" ? null : "2026-03-01T11:02:05.000Z",
-    serverNow: "2026-03-01T11:00:01.000Z",
-    hourlyRateSnapshot: "45.00",
-    currency: "EGP",
-    estimatedWage: status === "OPEN" ? "46.56" : null,
-    calculatedWage: status === "OPEN" ? null : "45.00",
-  },
-  ledger: {
-    basis: "POSTED_DELIVERY_LEDGER_ENTRIES_ONLY",
-    balancesAreNotPaymentConfirmation: true,
-    missingCashEntriesDoNotProveNoCollection: true,
-    cashAndWagesAreNotAutomaticallyOffset: true,
-    currency: "EGP",
-    cashCustody: { increases: "45.00", decreases: "0.00", balance: "45.00", hasNegativeBalance: false },
-    wagesPayable: { increases: "45.00", decreases: "0.00", balance: "45.00", hasNegativeBalance: false },
-    entryCount: entries.length,
-    returnedEntryCount: entries.length,
-    entriesTruncated: false,
-    latestEntries: entries,
-  },
-});
-const payout = {
-  restaurantId: R,
-  branchId: B,
-  shiftId: S,
-  requestKey: KEY,
-  currency: "EGP",
-  replayed: false,
-  hoursPaid: "45.00",
-  deliveryFeesPaid: "10.00",
-  totalPaid: "55.00",
-  payments: [
-    { categoryCode: "SALARIES", amount: "45.00", expenseId: "x1", financialEntryId: "f1" },
-    { categoryCode: "DELIVERY", amount: "10.00", expenseId: "x2", financialEntryId: "f2" },
-  ],
-};
+    shift: { elapsedMilliseconds: 3_725_000 },
+    ledger: { latestEntries: entries },
+  });
 const build = (over: Partial<Parameters<typeof buildShiftStatementPdf>[0]> = {}) =>
   buildShiftStatementPdf(
     {
@@ -133,7 +85,7 @@ describe("the printed shift statement", () => {
   });
 
   it("refuses a payout that does not match the statement", async () => {
-    await expect(build({ payout: { ...payout, shiftId: R } })).rejects.toThrow(
+    await expect(build({ payout: { ...payout, shiftId: FIXTURE_IDS.restaurantId } })).rejects.toThrow(
       "Payout response scope mismatch.",
     );
   });
