@@ -64,10 +64,11 @@ export function openDashboardSheet<T = unknown>(
 export function openDashboardDialog<T = unknown>(
   sheet: DashboardSheetScope,
   content: () => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; barrierLabel?: string } = {},
 ): Promise<T | undefined> {
   return showDialog<T>(sheet.navigator, {
     barrierDismissible: options.dismissible ?? false,
+    barrierLabel: options.barrierLabel,
     builder: () => inDashboardScope(sheet, content),
   });
 }

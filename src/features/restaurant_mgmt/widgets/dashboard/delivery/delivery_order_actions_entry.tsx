@@ -51,11 +51,17 @@ async function confirmReceipt({ dashboard, sheet, order }: OrderRowActionContext
   if (dashboard.isBusy || !deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus)) return;
   const scope = captureDeliveryScope(dashboard, sheet.scope);
   if (!scope) return;
-  await openDashboardDialog(sheet, () => (
-    <LazyScreenFrame screen="MerchantDeliveryCompletionDialog">
-      <CompletionDialog order={order} scope={scope} />
-    </LazyScreenFrame>
-  ));
+  // The dialog's own heading arrives with its code; until then it is named by this.
+  const barrierLabel = tr(sheet.scope.read(localizationToken), ASSIGN_TEXTS.complete);
+  await openDashboardDialog(
+    sheet,
+    () => (
+      <LazyScreenFrame screen="MerchantDeliveryCompletionDialog">
+        <CompletionDialog order={order} scope={scope} />
+      </LazyScreenFrame>
+    ),
+    { barrierLabel },
+  );
 }
 
 if (!ORDER_ROW_ACTIONS.some((a) => a.key === "assign")) {
