@@ -1,7 +1,6 @@
 // The way into a courier's shift screen (from the courier roster); the screen's code loads only then.
-import type { ProviderScope } from "../../../core/state/provider_registry";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
-import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
+import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
 import { type DashboardSheetScope, openDashboardPage } from "../widgets/dashboard/dashboard_sheet";
 import { captureDeliveryScope } from "./delivery_scope_guard";
 
@@ -21,19 +20,18 @@ export interface OpenDeliveryShiftArgs {
   courierName: string;
   currency: string;
   hourlyRate: string;
-  /** The roster's branch and whether it is loading or acting on a courier. */
-  rosterBranchId: string;
-  rosterBusy: boolean;
 }
 
-/** Opens the shift screen when the dashboard and the roster allow it; resolves when it closes. */
-export async function openMerchantDeliveryShift(
+/**
+ * Opens a courier's shift screen over the dashboard when it lets an owner or manager run the selected
+ * branch's deliveries; resolves when the screen closes.
+ */
+export async function openCourierShiftScreen(
   sheet: DashboardSheetScope,
-  dashboard: RestaurantDashboardProvider,
-  providers: ProviderScope,
   args: OpenDeliveryShiftArgs,
 ): Promise<void> {
-  if (args.rosterBusy || args.rosterBranchId !== dashboard.selectedBranchId) return;
+  const providers = sheet.scope;
+  const dashboard = providers.read(restaurantDashboardProviderToken);
   const scope = captureDeliveryScope(dashboard, providers);
   if (!scope) return;
   // The statement of the shift the screen shows; only while the dashboard still has the same scope.
