@@ -6,8 +6,8 @@ import { cssColor, readableAccent } from "../../../../core/theme/color";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
 import { useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
+import type { DashboardFeature } from "../../models/dashboard_merchant_tier";
 import type { SalesPoint, TopSellerItem } from "../../models/dashboard_records";
-import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_analytics_panel.module.css";
 import { ANALYTICS_TEXTS as T } from "./dashboard_analytics_texts";
@@ -22,9 +22,12 @@ export interface AnalyticsVm {
   readonly hasWorkspace: boolean;
 }
 
-export function analyticsVmOf(
-  d: Pick<RestaurantDashboardProvider, "isFeatureUnlocked" | "salesTrend" | "topSellers" | "merchantContext">,
-): AnalyticsVm {
+export function analyticsVmOf(d: {
+  isFeatureUnlocked(feature: DashboardFeature): boolean;
+  readonly salesTrend: readonly SalesPoint[];
+  readonly topSellers: readonly TopSellerItem[];
+  readonly merchantContext: unknown;
+}): AnalyticsVm {
   return {
     unlocked: d.isFeatureUnlocked("analytics"),
     salesTrend: [...d.salesTrend],

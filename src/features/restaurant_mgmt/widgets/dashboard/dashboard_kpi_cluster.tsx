@@ -7,7 +7,6 @@ import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
 import { useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
 import type { DashboardMetric, DashboardTrendDirection } from "../../models/dashboard_records";
-import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { BarChartIcon, FlatTrendIcon, TrendingDownIcon, TrendingUpIcon } from "./dashboard_icons";
 import styles from "./dashboard_kpi_cluster.module.css";
@@ -55,7 +54,10 @@ export interface KpiVm {
   readonly hasContext: boolean;
 }
 
-export function kpiVmOf(d: Pick<RestaurantDashboardProvider, "metrics" | "merchantContext">): KpiVm {
+export function kpiVmOf(d: {
+  readonly metrics: readonly DashboardMetric[];
+  readonly merchantContext: unknown;
+}): KpiVm {
   return { metrics: [...d.metrics], hasContext: d.merchantContext !== null };
 }
 
