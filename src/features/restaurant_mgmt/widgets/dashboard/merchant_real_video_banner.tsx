@@ -63,7 +63,8 @@ export function MerchantRealVideoBanner({
         loop
         playsInline
         preload="auto"
-        onLoadedData={(e) => {
+        // Ready once its size is known: the first frame follows while the tile already shows.
+        onLoadedMetadata={(e) => {
           e.currentTarget.muted = true;
           e.currentTarget.volume = 0;
           setState((s) => (s === "failed" ? s : "ready"));
