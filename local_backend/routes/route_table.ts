@@ -26,6 +26,7 @@ import { restAccessRoutes } from "./rest_access";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCallCenterFinanceRoutes } from "./rest_call_center_finance";
 import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
@@ -40,6 +41,7 @@ import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
+import { restOrderAmendmentRoutes } from "./rest_order_amendments";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
@@ -111,6 +113,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restFinanceSupplierRoutes],
   ["/api/v1", restFinanceInvoiceRoutes],
   ["/api/v1", restCallCenterOrderRoutes],
+  ["/api/v1", restOrderAmendmentRoutes],
+  ["/api/v1", restCallCenterFinanceRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
