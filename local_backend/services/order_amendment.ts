@@ -317,7 +317,7 @@ export function planAmendment(
   const touched = new Set<string>();
   const claim = (id: string) => {
     const line = byId.get(id);
-    if (!line || !line.editable) {
+    if (!line?.editable) {
       throw new RestError(409, "item_not_editable", `Item ${id} cannot be amended.`);
     }
     if (touched.has(id)) throw new RestError(422, "item_repeated", `Item ${id} appears twice.`);
