@@ -74,6 +74,13 @@ test.describe("key figures, sales analytics and alerts", () => {
     expect(weighing!.x).toBeGreaterThan(open!.x);
     expect(weighing!.y).toBe(open!.y);
     await page.screenshot({ path: "/tmp/ma_wide3.png" });
+
+    // The light look keeps every figure and chip readable.
+    await page.locator("[data-dashboard-top-bar]").getByRole("button", { name: "Light mode" }).click();
+    await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
+    await analytics.scrollIntoViewIfNeeded();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/ma_wide_light.png" });
   });
 
   test("on a phone in Arabic: the alert cards of a free plan, without figures or analytics", async ({
