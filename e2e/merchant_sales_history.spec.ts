@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
-import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { openMerchantDashboard } from "./support/merchant";
 
 const { mainBranchId, secondBranchId } = MERCHANT_SEED.seafood;
 const WIDE = { width: 1440, height: 900 };
@@ -13,12 +12,6 @@ const topBar = (page: Page) => page.locator("[data-dashboard-top-bar]");
 const historyPage = (page: Page) => page.locator("[data-sales-history]");
 const counter = (page: Page) => historyPage(page).locator("[data-history-counter]");
 const rows = (page: Page) => historyPage(page).locator("[data-history-id]");
-
-async function openDashboard(page: Page, url: string, language: "en" | "ar") {
-  await openAsReturningUser(page, url, language);
-  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
-  await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
-}
 
 /** Settings, then the history tile, the way a merchant finds it on a phone or a wide screen. */
 async function openHistory(page: Page, language: "en" | "ar", narrow: boolean) {
@@ -61,7 +54,7 @@ test.describe("sales and order history", () => {
       restaurantStatus: "DELIVERED",
     });
     await page.setViewportSize(NARROW);
-    await openDashboard(page, backend.url, "en");
+    await openMerchantDashboard(page, backend.url, "en");
     await topBar(page).getByRole("combobox", { name: "Branch" }).selectOption(secondBranchId);
     await expect(topBar(page).getByRole("combobox", { name: "Branch" })).toHaveValue(secondBranchId);
     await openHistory(page, "en", true);
@@ -112,7 +105,7 @@ test.describe("sales and order history", () => {
     control,
   }) => {
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url, "ar");
+    await openMerchantDashboard(page, backend.url, "ar");
     // The second page fails (every retry of it too) until the faults are cleared.
     await control.addFaults({
       path: `/api/v1/restaurant-management/branches/${mainBranchId}/orders`,
