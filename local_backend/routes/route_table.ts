@@ -20,6 +20,7 @@ import { financeControlRoutes } from "./finance_control";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
+import { metaFakeRoutes } from "./meta_fake";
 import { ordersControlRoutes } from "./orders_control";
 import { paymentsControlRoutes } from "./payments_control";
 import { restAccessRoutes } from "./rest_access";
@@ -76,6 +77,9 @@ const FAKE_GOOGLE: readonly Mount[] = [
   // The chooser page a person uses; a browser page cannot carry the control header.
   ["/__google", googleChooserRoutes],
 ];
+
+/** The stand-in for Meta's page authorisation and page pictures: pages a person's browser opens. */
+const FAKE_META: readonly Mount[] = [["/__meta", metaFakeRoutes]];
 
 /** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
 const PUBLIC: readonly Mount[] = [
@@ -138,6 +142,7 @@ export function mountRoutes(app: Hono<AppEnv>, ctx: BackendContext, options: Mou
   if (options.control) {
     app.use("/__control/*", controlGuard(options.ownHost));
     if (options.fakeGoogle) mount(FAKE_GOOGLE);
+    mount(FAKE_META);
     mount(CONTROL);
   }
   mount(PUBLIC);
