@@ -27,7 +27,8 @@ describe("PageCard", () => {
       page({ pageTasks: ["MESSAGING", "MODERATE"], instagramBusinessAccountId: "17" }),
     );
     expect(within(article).getByText("Connected")).toBeTruthy();
-    for (const pill of ["Messages", "Comments", "Instagram"]) expect(within(article).getByText(pill)).toBeTruthy();
+    for (const pill of ["Messages", "Comments", "Instagram"])
+      expect(within(article).getByText(pill)).toBeTruthy();
     expect(within(article).getByText("2025/03/07")).toBeTruthy();
     expect(within(article).getByText("1234").getAttribute("dir")).toBe("ltr");
     expect(within(article).queryByRole("button", { name: "Reconnect now" })).toBeNull();
