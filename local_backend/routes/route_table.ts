@@ -41,6 +41,7 @@ import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
+import { restRestaurantPromotionManagementRoutes } from "./rest_restaurant_promotion_management";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
@@ -101,6 +102,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restRestaurantPromotionsRoutes],
+  ["/api/v1", restRestaurantPromotionManagementRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
