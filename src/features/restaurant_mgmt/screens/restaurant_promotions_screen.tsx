@@ -60,6 +60,7 @@ export function RestaurantPromotionsScreen({ restaurantId }: { restaurantId: str
   };
   return (
     <ScreenFrame
+      data-promotions-screen
       title={t(T.title)}
       width="list"
       actions={

@@ -116,7 +116,7 @@ export function RestaurantMenuCardsManager({ restaurantId }: { restaurantId: str
           </button>
           <button
             type="button"
-            className="kivo-button-outlined"
+            className={`kivo-button-outlined ${styles.outlined}`}
             disabled={state.loading || state.busy}
             onClick={() => void state.load()}
           >
