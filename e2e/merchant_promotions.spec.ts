@@ -116,6 +116,22 @@ test.describe("merchant promotions", () => {
     expect(data.offers.map((o) => o.id)).toContain(id);
 
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/promos_offers_narrow_ar.png", fullPage: true });
+
+    // A banner on the free plan, whose one slide is taken: created, but its publication is refused.
+    await screen(page).getByRole("tab", { name: "بانر المنيو" }).click();
+    const banners = screen(page).getByRole("tabpanel");
+    await banners.getByLabel("عنوان الإعلان").fill("ليلة الجمبري");
+    await pickPng(page, () => banners.getByRole("button", { name: "اختيار بانر ونشره" }).click(), 1600, 600);
+    await expect(screen(page).getByRole("alert")).toContainText("تعذّر إكمال النشر");
+    await expect(screen(page).getByRole("alert")).toContainText("يمكنك نشره من القائمة أدناه");
+    const draft = banners.getByRole("listitem").filter({ hasText: "ليلة الجمبري" });
+    await expect(draft).toContainText("مسودة غير ظاهرة للعميل");
+    await expect(draft.getByRole("button", { name: "نشر" })).toBeVisible();
+    await expect(banners.getByLabel("عنوان الإعلان")).toHaveValue("ليلة الجمبري");
+    await page.screenshot({ path: "/tmp/promos_banner_narrow_ar.png", fullPage: true });
+    await screen(page).getByRole("button", { name: "إغلاق" }).click();
+    await expect(screen(page).getByRole("alert")).toHaveCount(0);
   });
 
   test("in English on a wide screen: the cards tab locks after an unanswered create until a refresh finds the card", async ({
@@ -176,6 +192,7 @@ test.describe("merchant promotions", () => {
     await expect(fresh).toContainText("Published — 7");
     await expect(cards.getByText(/Publication change was not confirmed\./)).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/promos_cards_wide_en.png" });
   });
 
   test("a server without the cards endpoint leaves the cards tab locked with only Refresh", async ({

@@ -29,7 +29,8 @@ const TITLE_MAX = 160;
 
 function errorLine(t: TextFn, error: PromotionsError): string {
   if (error.kind === "titleRequired") return t(T.titleRequired);
-  return t(T[error.kind], { error: error.detail });
+  // The failure's own text (mostly English) keeps its direction inside an Arabic sentence.
+  return t(T[error.kind], { error: `\u2068${error.detail}\u2069` });
 }
 
 /** A restaurant's menu banners and daily offers, and its menu cards in the third tab. */
@@ -175,7 +176,9 @@ function PromotionSection({ state, tab }: { state: RestaurantPromotionsState; ta
             <li key={key} className={list.card} data-promotion-id={promotionText(record, "id")}>
               <ImageIcon size={24} className={styles.cardIcon} />
               <div className={list.cardText}>
-                <span className={list.cardTitle}>{promotionText(record, "title")}</span>
+                <span className={list.cardTitle}>
+                  <bdi>{promotionText(record, "title")}</bdi>
+                </span>
                 <span className={list.cardStatus} data-published={published || undefined}>
                   {t(published ? T.published : T.draft)}
                 </span>

@@ -32,7 +32,9 @@ describe("reading promotion lists", () => {
   it("sends an odd restaurant id as one encoded segment and a blank one not at all", async () => {
     const { service, server } = setup();
     await failureOf(service.loadOffers("a/b c"));
-    expect(server.requests[0]!.url.pathname).toMatch(/\/restaurant-promotions\/restaurants\/a%2Fb%20c\/offers$/);
+    expect(server.requests[0]!.url.pathname).toMatch(
+      /\/restaurant-promotions\/restaurants\/a%2Fb%20c\/offers$/,
+    );
     expect(String(await failureOf(service.loadOffers("   ")))).toBe(
       "Invalid argument (restaurantId): A restaurant ID is required.",
     );

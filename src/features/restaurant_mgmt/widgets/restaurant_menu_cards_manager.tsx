@@ -162,7 +162,9 @@ function MenuCardRow({
     <li className={list.card} data-card-id={promotionText(card, "id")}>
       <CardThumbnail url={imageUrl} />
       <div className={list.cardText}>
-        <span className={list.cardTitle}>{promotionText(card, "title")}</span>
+        <span className={list.cardTitle}>
+          <bdi>{promotionText(card, "title")}</bdi>
+        </span>
         <span className={list.cardStatus} data-published={published || undefined}>
           {t(published ? T.published : T.draft)} — {sortOrder}
         </span>

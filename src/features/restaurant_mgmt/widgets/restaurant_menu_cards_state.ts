@@ -114,7 +114,8 @@ export class RestaurantMenuCardsState extends ChangeNotifier {
     if (this.loading || !this.allowed || this.isDisposed) return;
     this.set(() => {
       this.loading = true;
-      if (options.clearError ?? true) this.error = null;
+      // While the lock holds its explanation stays: a locked form with no reason would puzzle.
+      if ((options.clearError ?? true) && this.pendingImageUrl === null) this.error = null;
     });
     try {
       const cards = await this.deps.service.loadMenuCards(this.restaurantId);
