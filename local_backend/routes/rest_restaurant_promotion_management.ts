@@ -15,7 +15,7 @@ import { merchantData } from "../services/merchant_data";
 import { signalPromotionChange } from "../services/promotion_signals";
 import type { PromotionKind, PromotionRecord } from "../store/restaurant_promotions_store";
 import { PLAN_LIMITS } from "./rest_restaurant_plans";
-import { absoluteImage } from "./rest_restaurants";
+import { promotionWire } from "./rest_restaurant_promotions";
 
 /** The longest offer window: two days. */
 export const MAX_OFFER_WINDOW_MS = 2 * 24 * 60 * 60 * 1000;
@@ -53,20 +53,6 @@ const SCHEMAS = {
 
 type Family = keyof typeof SCHEMAS;
 
-function wire(p: PromotionRecord, origin: string) {
-  return {
-    id: p.id,
-    restaurantId: p.restaurantId,
-    title: p.title,
-    imageUrl: absoluteImage(p.imagePath, origin),
-    placement: p.placement,
-    isPublished: p.isPublished,
-    startsAt: p.startsAt,
-    endsAt: p.endsAt,
-    sortOrder: p.sortOrder,
-  };
-}
-
 /** The restaurant and the caller's role there; 403 for anyone who is not its staff. */
 function staffOf(ctx: BackendContext, c: Context<AppEnv>, editing: boolean) {
   const { workspace } = merchantData(ctx);
@@ -96,7 +82,7 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
       const restaurant = staffOf(ctx, c, false);
       const origin = new URL(c.req.url).origin;
       const list = catalogData(ctx).promotions.all(restaurant.id, kind);
-      return c.json({ data: list.map((p) => wire(p, origin)) });
+      return c.json({ data: list.map((p) => promotionWire(p, origin)) });
     });
 
     routes.post(`${base}/${family}`, jsonBody(SCHEMAS[family]), async (c) => {
@@ -130,7 +116,7 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
         };
         catalogData(ctx).promotions.put(record);
         signalPromotionChange(ctx, restaurant.id);
-        return { status: 201, body: { data: wire(record, origin) } };
+        return { status: 201, body: { data: promotionWire(record, origin) } };
       });
     });
 
@@ -145,7 +131,8 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
           if (!found)
             throw new RestError(404, "promotion_not_found", "No such promotion of this restaurant.");
           const publish = action === "publish";
-          if (found.isPublished === publish) return { status: 200, body: { data: wire(found, origin) } };
+          if (found.isPublished === publish)
+            return { status: 200, body: { data: promotionWire(found, origin) } };
           if (publish && SLIDE_KINDS.includes(kind)) {
             const limit = (PLAN_LIMITS[restaurant.planCode] ?? PLAN_LIMITS.FREE!).maxPublishedBannerSlides;
             if (
@@ -162,7 +149,7 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
           }
           promotions.setPublished(found.id, publish);
           signalPromotionChange(ctx, restaurant.id);
-          return { status: 200, body: { data: wire({ ...found, isPublished: publish }, origin) } };
+          return { status: 200, body: { data: promotionWire({ ...found, isPublished: publish }, origin) } };
         });
       });
     }

@@ -1,6 +1,8 @@
 import { defineTexts } from "../../../core/l10n/use_translate";
+import { PROMOTION_STATE_TEXTS } from "../widgets/restaurant_menu_cards_texts";
 
 export const PROMOTIONS_TEXTS = defineTexts({
+  ...PROMOTION_STATE_TEXTS,
   title: { ar: "الإعلانات والعروض", en: "Ads and offers", ru: "Реклама и предложения", zh: "广告与优惠" },
   refresh: { ar: "تحديث", en: "Refresh", ru: "Обновить", zh: "刷新" },
   tabBanner: { ar: "بانر المنيو", en: "Menu banner", ru: "Баннер меню", zh: "菜单横幅" },
@@ -48,15 +50,6 @@ export const PROMOTIONS_TEXTS = defineTexts({
     ru: "Объявлений пока нет.",
     zh: "暂无广告。",
   },
-  published: { ar: "منشور", en: "Published", ru: "Опубликовано", zh: "已发布" },
-  draft: {
-    ar: "مسودة غير ظاهرة للعميل",
-    en: "Draft hidden from customers",
-    ru: "Черновик, скрытый от клиентов",
-    zh: "草稿，客户不可见",
-  },
-  publish: { ar: "نشر", en: "Publish", ru: "Опубликовать", zh: "发布" },
-  unpublish: { ar: "إلغاء النشر", en: "Unpublish", ru: "Снять с публикации", zh: "取消发布" },
   titleRequired: {
     ar: "اكتب عنوان الإعلان أولًا.",
     en: "Write the ad title first.",

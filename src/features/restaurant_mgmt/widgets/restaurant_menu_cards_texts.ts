@@ -1,6 +1,20 @@
 import { defineTexts } from "../../../core/l10n/use_translate";
 
+/** A promotion's state and the button that changes it, shared by every promotions tab. */
+export const PROMOTION_STATE_TEXTS = defineTexts({
+  published: { ar: "منشور", en: "Published", ru: "Опубликовано", zh: "已发布" },
+  draft: {
+    ar: "مسودة غير ظاهرة للعميل",
+    en: "Draft hidden from customers",
+    ru: "Черновик, скрытый от клиентов",
+    zh: "草稿，客户不可见",
+  },
+  publish: { ar: "نشر", en: "Publish", ru: "Опубликовать", zh: "发布" },
+  unpublish: { ar: "إلغاء النشر", en: "Unpublish", ru: "Снять с публикации", zh: "取消发布" },
+});
+
 export const MENU_CARDS_TEXTS = defineTexts({
+  ...PROMOTION_STATE_TEXTS,
   intro: {
     ar: "ارفع صورة مربعة 1:1 للكروت الصغيرة المتحركة في تبويب الكل بالمنيو. الكروت منفصلة عن البانرات الرئيسية والعروض اليومية، وتبقى منشورة حتى إلغاء نشرها.",
     en: "Upload a square 1:1 image for the small moving cards in the menu All tab. Cards are separate from hero banners and daily offers, and remain published until unpublished.",
@@ -33,15 +47,6 @@ export const MENU_CARDS_TEXTS = defineTexts({
     ru: "Карточек пока нет.",
     zh: "暂无卡片。",
   },
-  published: { ar: "منشور", en: "Published", ru: "Опубликовано", zh: "已发布" },
-  draft: {
-    ar: "مسودة غير ظاهرة للعميل",
-    en: "Draft hidden from customers",
-    ru: "Черновик, скрытый от клиентов",
-    zh: "草稿，客户不可见",
-  },
-  publish: { ar: "نشر", en: "Publish", ru: "Опубликовать", zh: "发布" },
-  unpublish: { ar: "إلغاء النشر", en: "Unpublish", ru: "Снять с публикации", zh: "取消发布" },
   invalid: {
     ar: "تحقق من القيمة المدخلة.",
     en: "Check the entered value.",
