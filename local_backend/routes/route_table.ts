@@ -23,6 +23,7 @@ import { merchantControlRoutes } from "./merchant_control";
 import { ordersControlRoutes } from "./orders_control";
 import { paymentsControlRoutes } from "./payments_control";
 import { restAccessRoutes } from "./rest_access";
+import { gpsActivationControlRoutes, restAdminDeliveryPricingRoutes } from "./rest_admin_delivery_pricing";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
@@ -66,6 +67,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/finance", financeControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],
+  ["/__control/gps-activation", gpsActivationControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -93,6 +95,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restRoleRequestRoutes],
   ["/api/v1", restAdminOperationsRoutes],
   ["/api/v1", restAdminRestaurantsRoutes],
+  ["/api/v1", restAdminDeliveryPricingRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restDeliveryPricingRoutes],
