@@ -25,6 +25,11 @@ const RestaurantCallCenterOrderScreen = lazyScreen(
   "RestaurantCallCenterOrderScreen",
 );
 
+const RestaurantPromotionsScreen = lazyScreen(
+  () => import("../../screens/restaurant_promotions_screen"),
+  "RestaurantPromotionsScreen",
+);
+
 const PLACEHOLDER = {
   ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
   en: "This section is coming to the dashboard soon.",
@@ -88,11 +93,13 @@ export const DASHBOARD_SCREENS: {
     host: DashboardSheetScope;
     branchId: string;
     branchName: string;
+    /** A saved order of the branch to amend, in place of a new order. */
+    existingOrderId?: string;
   }) => Promise<string | undefined>;
   sourceSummary: (args: { navigator: NavigatorState; branchId: string }) => void;
   callCenterFinance: (args: { navigator: NavigatorState; orderId: string }) => void;
 } = {
-  callCenterOrder: ({ host, branchId, branchName }) =>
+  callCenterOrder: ({ host, branchId, branchName, existingOrderId }) =>
     host.navigator.push(
       new CallCenterPageRoute({
         builder: () => (
@@ -103,7 +110,12 @@ export const DASHBOARD_SCREENS: {
                 style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
               >
                 <LazyScreenFrame screen="RestaurantCallCenterOrderScreen">
-                  <RestaurantCallCenterOrderScreen branchId={branchId} branchName={branchName} />
+                  <RestaurantCallCenterOrderScreen
+                    branchId={branchId}
+                    branchName={branchName}
+                    existingOrderId={existingOrderId}
+                    host={host}
+                  />
                 </LazyScreenFrame>
               </div>
             </DashboardThemeProvider>
@@ -145,11 +157,9 @@ export const DASHBOARD_SCREENS: {
       serviceIcon="services"
     />
   ),
-  promotions: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="الإعلانات والعروض"
-      serviceNameEn="Advertisements and offers"
-      serviceIcon="services"
-    />
+  promotions: ({ restaurantId }) => (
+    <LazyScreenFrame screen="RestaurantPromotionsScreen">
+      <RestaurantPromotionsScreen restaurantId={restaurantId} />
+    </LazyScreenFrame>
   ),
 };
