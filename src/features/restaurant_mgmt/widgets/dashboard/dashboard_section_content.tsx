@@ -30,6 +30,11 @@ const RestaurantSalesHistoryScreen = lazyScreen(
   "RestaurantSalesHistoryScreen",
 );
 
+const RestaurantPromotionsScreen = lazyScreen(
+  () => import("../../screens/restaurant_promotions_screen"),
+  "RestaurantPromotionsScreen",
+);
+
 const PLACEHOLDER = {
   ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
   en: "This section is coming to the dashboard soon.",
@@ -157,11 +162,9 @@ export const DASHBOARD_SCREENS: {
       </LazyScreenFrame>
     </DashboardPageScope>
   ),
-  promotions: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="الإعلانات والعروض"
-      serviceNameEn="Advertisements and offers"
-      serviceIcon="services"
-    />
+  promotions: ({ restaurantId }) => (
+    <LazyScreenFrame screen="RestaurantPromotionsScreen">
+      <RestaurantPromotionsScreen restaurantId={restaurantId} />
+    </LazyScreenFrame>
   ),
 };
