@@ -20,9 +20,9 @@ test.describe("an online order's merchant finance", () => {
     backend,
     control,
   }) => {
-    await control.setOrderStatus(AMENDMENT_SEED.orderId, "ACCEPTED");
     await page.setViewportSize(WIDE);
     await selectAmendableOrder(page, backend.url, "en");
+    await control.setOrderStatus(AMENDMENT_SEED.orderId, "ACCEPTED");
     await page.getByRole("button", { name: "Selected Online order finances" }).click();
     const sheet = financeSheet(page);
     await expect(sheet.getByRole("heading", { name: "Merchant finances — selected order" })).toBeVisible();
@@ -89,7 +89,8 @@ test.describe("an online order's merchant finance", () => {
     await page.screenshot({ path: "/tmp/summary_narrow_ar.png", fullPage: true });
     await summary.getByRole("button", { name: "إغلاق" }).click();
 
-    await control.addFaults({ method: "GET", path: SUMMARY_PATH, status: 500, times: 1 });
+    // A server fault is retried by the client a few times before it counts.
+    await control.addFaults({ method: "GET", path: SUMMARY_PATH, status: 500, times: 5 });
     await page.getByRole("button", { name: "تحليل المصادر" }).click();
     await expect(toastLine(page)).toHaveText("تعذر تحميل التحليل.");
     await expect(summary).toHaveCount(0);

@@ -87,9 +87,9 @@ test.describe("amending one saved line", () => {
     control,
   }) => {
     await control.setRestaurantPlan(restaurantId, "PRO");
-    await control.setOrderStatus(AMENDMENT_SEED.orderId, "PREPARING");
     await page.setViewportSize(NARROW);
     await selectAmendableOrder(page, backend.url, "ar");
+    await control.setOrderStatus(AMENDMENT_SEED.orderId, "PREPARING");
     await page.getByRole("button", { name: "تعديل صنف محفوظ" }).click();
     const sheet = lineSheet(page);
     await expect(sheet.getByRole("heading", { name: "تعديل صنف على نفس الطلب" })).toBeVisible();

@@ -18,8 +18,11 @@ export async function selectAmendableOrder(page: Page, url: string, language: "e
   await openAsReturningUser(page, url, language);
   await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
   await expect(ordersPanel(page)).toBeVisible();
-  await amendableOrderEntry(page)
-    .getByRole("button", { name: new RegExp(AMENDMENT_SEED.customer) })
-    .first()
-    .click();
+  // A click anywhere on the entry selects its order.
+  await amendableOrderEntry(page).getByText(AMENDMENT_SEED.customer, { exact: true }).click();
+  await expect(
+    amendableOrderEntry(page)
+      .getByRole("button", { name: new RegExp(AMENDMENT_SEED.customer) })
+      .first(),
+  ).toHaveAttribute("aria-pressed", "true");
 }

@@ -259,7 +259,8 @@ export function SavedLineSheet({
                   <span className={styles.mark} aria-hidden="true" />
                   <span className={styles.choiceText}>
                     <span className={styles.choiceTitle}>
-                      {`${shownText(item.name)} — ${shownText(item.subtotalAmount)} ${currency}`}
+                      <bdi>{shownText(item.name)}</bdi> —{" "}
+                      <bdi dir="ltr">{`${shownText(item.subtotalAmount)} ${currency}`}</bdi>
                     </span>
                     <span className={styles.choiceHint}>
                       {editable ? t(SL.openSaved) : t(disabledReasonText(item.disabledReason))}
