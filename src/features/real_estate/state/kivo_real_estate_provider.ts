@@ -1,7 +1,9 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { ProviderToken } from "../../../core/state/provider_registry";
 import type { KivoPropertyModel } from "../models/kivo_property_model";
 import type { KivoRealEstateService, RealEstateApi } from "../services/kivo_real_estate_service";
+import { kivoRealEstateProviderToken } from "./kivo_real_estate_token";
+
+export { kivoRealEstateProviderToken };
 
 export enum RealEstateSort {
   newest = "newest",
@@ -119,6 +121,4 @@ export class KivoRealEstateProvider extends ChangeNotifier {
   }
 }
 
-export const kivoRealEstateProviderToken = new ProviderToken<KivoRealEstateProvider>(
-  "KivoRealEstateProvider",
-);
+kivoRealEstateProviderToken.implement((api) => new KivoRealEstateProvider(api));
