@@ -19,12 +19,12 @@ import { AccessProvider, accessProviderToken } from "../providers/access_provide
 import { AdminProvider, adminToken } from "../providers/admin_provider";
 import { type AppCoreProvider, appCoreToken } from "../providers/app_core_provider";
 import { type AuthProvider, authProviderToken } from "../providers/auth_provider";
-import { type GpsLocationProvider, gpsLocationToken } from "../providers/gps_location_provider";
 import { KivoHealthyProvider, kivoHealthyProviderToken } from "../providers/kivo_healthy_provider";
 import { NotificationProvider, notificationToken } from "../providers/notification_provider";
 import {
   bannerProviderToken,
   cartProviderToken,
+  gpsLocationToken,
   merchantProviderToken,
   ordersProviderToken,
   rideProviderToken,
@@ -50,7 +50,6 @@ export interface KivoAppProvidersProps {
   localization: LocalizationController;
   appCore: AppCoreProvider;
   auth: AuthProvider;
-  gps: GpsLocationProvider;
   /** The identity holder's repository; the access and wallet holders send through it. */
   authRepository?: AuthRepository;
   children: ReactNode;
@@ -60,7 +59,6 @@ export interface RootHolders {
   localization: LocalizationController;
   appCore: AppCoreProvider;
   auth: AuthProvider;
-  gps: GpsLocationProvider;
   authRepository: AuthRepository;
 }
 
@@ -70,13 +68,7 @@ export interface RootHolders {
  * notification holder alone is made at once: a notification tapped to open the app needs its
  * handler before any screen asks for it.
  */
-export function buildRootScope({
-  localization,
-  appCore,
-  auth,
-  gps,
-  authRepository,
-}: RootHolders): ProviderScope {
+export function buildRootScope({ localization, appCore, auth, authRepository }: RootHolders): ProviderScope {
   const api = ApiService.instance;
   // The identity revision is read before a bound holder subscribes, so it is always current when
   // that holder updates.
@@ -91,7 +83,8 @@ export function buildRootScope({
       .provideValue(localizationToken, localization)
       .provideValue(appCoreToken, appCore)
       .provideValue(authProviderToken, auth)
-      .provideValue(gpsLocationToken, gps)
+      // Started by the root binding after the first frame.
+      .register({ token: gpsLocationToken, create: () => gpsLocationToken.make() })
       .register({
         token: authBindingSignalToken,
         create: () => new AuthBindingSignal(),
@@ -274,7 +267,6 @@ export function KivoAppProviders({
   localization,
   appCore,
   auth,
-  gps,
   authRepository,
   children,
 }: KivoAppProvidersProps) {
@@ -283,7 +275,6 @@ export function KivoAppProviders({
       localization,
       appCore,
       auth,
-      gps,
       authRepository:
         authRepository ?? new AuthRepository(ApiService.instance, ApiService.instance.httpClient),
     }),

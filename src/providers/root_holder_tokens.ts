@@ -3,11 +3,13 @@
 import { DeferredHolderToken } from "../core/state/provider_registry";
 import type { BannerProvider } from "./banner_provider";
 import type { CartProvider } from "./cart_provider";
+import type { GpsLocationProvider } from "./gps_location_provider";
 import type { MerchantProvider } from "./merchant_provider";
 import type { OrdersProvider } from "./orders_provider";
 import type { RideProvider } from "./ride_provider";
 import type { WalletProvider } from "./wallet_provider";
 
+export const gpsLocationToken = new DeferredHolderToken<GpsLocationProvider>("GpsLocationProvider");
 export const walletProviderToken = new DeferredHolderToken<
   WalletProvider,
   [ConstructorParameters<typeof WalletProvider>[0]]
