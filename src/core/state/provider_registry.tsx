@@ -22,6 +22,11 @@ export class DeferredHolderToken<T, A extends unknown[] = []> extends ProviderTo
     this._make = make;
   }
 
+  /** Whether the holder's module has loaded. */
+  get isImplemented(): boolean {
+    return this._make !== null;
+  }
+
   make(...args: A): T {
     if (!this._make) {
       throw new StateError(
