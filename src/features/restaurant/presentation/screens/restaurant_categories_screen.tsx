@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useState } from "react";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
@@ -11,6 +11,7 @@ import { ErrorIcon, RestaurantIcon } from "../../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
+import { useLoadAfterMount } from "../../restaurant_scope";
 import { RestaurantCategoryLabels } from "../../shared/helpers/restaurant_category_labels";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantCategoryViewModel } from "../view_models/restaurant_category_view_model";
@@ -72,15 +73,7 @@ export function RestaurantCategoriesScreen() {
   const navigation = useRead(RestaurantTokens.navigation);
   const navigator = useNavigator();
 
-  useEffect(() => {
-    let mounted = true;
-    queueMicrotask(() => {
-      if (mounted) void holder.load();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [holder]);
+  useLoadAfterMount(holder, (h) => void h.load());
 
   const openTile = (item: RestaurantCategoryViewModel) => {
     void platform().haptics.selectionClick();

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
 import { ProviderToken, useRead } from "../../../../core/state/provider_registry";
 import { RestaurantTokens } from "../../restaurant_di";
-import { RestaurantScope } from "../../restaurant_scope";
+import { RestaurantHolderScope, useLoadAfterMount } from "../../restaurant_scope";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RestaurantsDiscoveryProvider } from "../providers/restaurants_discovery_provider";
 import { RestaurantCard } from "../widgets/cards/restaurant_card";
@@ -19,17 +19,12 @@ export const restaurantsDiscoveryProviderToken = new ProviderToken<RestaurantsDi
 /** Places the page's own holder, made over the scope's use case, between the scope and the page. */
 export function RestaurantsDiscoveryScope({ children }: { children: ReactNode }) {
   return (
-    <RestaurantScope
-      setup={(scope) =>
-        scope.register({
-          token: restaurantsDiscoveryProviderToken,
-          create: (s) => new RestaurantsDiscoveryProvider(s.read(RestaurantTokens.getAllRestaurants)),
-          dispose: (holder) => holder.dispose(),
-        })
-      }
+    <RestaurantHolderScope
+      token={restaurantsDiscoveryProviderToken}
+      create={(s) => new RestaurantsDiscoveryProvider(s.read(RestaurantTokens.getAllRestaurants))}
     >
       {children}
-    </RestaurantScope>
+    </RestaurantHolderScope>
   );
 }
 
@@ -40,15 +35,7 @@ export function RestaurantsDiscoveryScreen() {
   const navigation = useRead(RestaurantTokens.navigation);
   const navigator = useNavigator();
 
-  useEffect(() => {
-    let mounted = true;
-    queueMicrotask(() => {
-      if (mounted) void holder.load();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [holder]);
+  useLoadAfterMount(holder, (h) => void h.load());
 
   return (
     <RestaurantListPage

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
 import { ProviderToken, useRead } from "../../../../core/state/provider_registry";
 import { RestaurantTokens } from "../../restaurant_di";
-import { RestaurantScope } from "../../restaurant_scope";
+import { RestaurantHolderScope, useLoadAfterMount } from "../../restaurant_scope";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RestaurantsListProvider } from "../providers/restaurants_list_provider";
 import { RestaurantListEntryCard } from "../widgets/cards/restaurant_list_entry_card";
@@ -19,17 +19,12 @@ export const restaurantsListProviderToken = new ProviderToken<RestaurantsListPro
 /** Places the list's own holder, made over the scope's use case, between the scope and the screen. */
 export function RestaurantsListScope({ children }: { children: ReactNode }) {
   return (
-    <RestaurantScope
-      setup={(scope) =>
-        scope.register({
-          token: restaurantsListProviderToken,
-          create: (s) => new RestaurantsListProvider(s.read(RestaurantTokens.getRestaurantsByCategory)),
-          dispose: (holder) => holder.dispose(),
-        })
-      }
+    <RestaurantHolderScope
+      token={restaurantsListProviderToken}
+      create={(s) => new RestaurantsListProvider(s.read(RestaurantTokens.getRestaurantsByCategory))}
     >
       {children}
-    </RestaurantScope>
+    </RestaurantHolderScope>
   );
 }
 
@@ -44,15 +39,7 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
   const navigation = useRead(RestaurantTokens.navigation);
   const navigator = useNavigator();
 
-  useEffect(() => {
-    let mounted = true;
-    queueMicrotask(() => {
-      if (mounted) void holder.loadByCategory(categoryId);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [holder, categoryId]);
+  useLoadAfterMount(holder, (h) => void h.loadByCategory(categoryId), categoryId);
 
   const openRestaurant = (id: string) => {
     void platform().haptics.selectionClick();
