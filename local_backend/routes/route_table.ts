@@ -27,6 +27,7 @@ import { gpsActivationControlRoutes, restAdminDeliveryPricingRoutes } from "./re
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCallCenterFinanceRoutes } from "./rest_call_center_finance";
 import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
@@ -43,6 +44,7 @@ import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
+import { restOrderAmendmentRoutes } from "./rest_order_amendments";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
@@ -118,6 +120,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restFinanceSupplierRoutes],
   ["/api/v1", restFinanceInvoiceRoutes],
   ["/api/v1", restCallCenterOrderRoutes],
+  ["/api/v1", restOrderAmendmentRoutes],
+  ["/api/v1", restCallCenterFinanceRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
