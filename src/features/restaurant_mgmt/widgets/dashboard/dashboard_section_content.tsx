@@ -23,6 +23,11 @@ const RestaurantCallCenterOrderScreen = lazyScreen(
   "RestaurantCallCenterOrderScreen",
 );
 
+const RestaurantPromotionsScreen = lazyScreen(
+  () => import("../../screens/restaurant_promotions_screen"),
+  "RestaurantPromotionsScreen",
+);
+
 const PLACEHOLDER = {
   ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
   en: "This section is coming to the dashboard soon.",
@@ -138,11 +143,9 @@ export const DASHBOARD_SCREENS: {
       serviceIcon="services"
     />
   ),
-  promotions: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="الإعلانات والعروض"
-      serviceNameEn="Advertisements and offers"
-      serviceIcon="services"
-    />
+  promotions: ({ restaurantId }) => (
+    <LazyScreenFrame screen="RestaurantPromotionsScreen">
+      <RestaurantPromotionsScreen restaurantId={restaurantId} />
+    </LazyScreenFrame>
   ),
 };
