@@ -73,7 +73,10 @@ test("at 390 px in English the cards and their action labels follow the language
   expect(await seriousAxeFindings(page)).toEqual([]);
 });
 
-test("the plan requests tab loads when first opened and says when no request waits", async ({ page, backend }) => {
+test("the plan requests tab loads when first opened and says when no request waits", async ({
+  page,
+  backend,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAsAdmin(page, backend.url);
   await openAdminTab(page, "طلبات الباقات");
