@@ -38,7 +38,9 @@ import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
 import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
 import { restFinanceReportRoutes } from "./rest_finance_reports";
 import { restFinanceSupplierRoutes } from "./rest_finance_suppliers";
+import { restHomeLiveBannerOperationsRoutes } from "./rest_home_live_banner_operations";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
+import { restKivoPointsOperationsRoutes } from "./rest_kivo_points_operations";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
@@ -103,6 +105,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminRestaurantsRoutes],
   ["/api/v1", restAdminDeliveryPricingRoutes],
   ["/api/v1", restKivoPointsRoutes],
+  ["/api/v1", restKivoPointsOperationsRoutes],
+  ["/api/v1", restHomeLiveBannerOperationsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restDeliveryPricingRoutes],
   ["/api/v1", restCustomerOrderPaymentRoutes],

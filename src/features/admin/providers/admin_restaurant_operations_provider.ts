@@ -1,8 +1,8 @@
-import { buildSettings } from "../../../core/config/build_settings";
 import { StateError } from "../../../core/errors/state_error";
 import { isSecureAddress } from "../../../core/security/secure_address";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
+import { ownStorageOrigins } from "../../../core/validation/image_address";
 import {
   collectRestaurantOperationsPayment,
   confirmRestaurantOperationsCashPayment,
@@ -103,15 +103,6 @@ const INVALID_PAYMENT = "معرّف الدفعة غير صالح.";
 function normalized(value: string | null | undefined): string | null {
   const text = (value ?? "").trim().toUpperCase();
   return text === "" ? null : text;
-}
-
-/** The origin of the app's own backend project, as configured for this build. */
-function ownStorageOrigins(): string[] {
-  try {
-    return [new URL(buildSettings.supabaseUrl).origin];
-  } catch {
-    return [];
-  }
 }
 
 /**
