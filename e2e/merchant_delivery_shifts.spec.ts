@@ -10,17 +10,29 @@ import { expect, test } from "./support/fixtures";
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const { mainBranchId } = MERCHANT_SEED.seafood;
-/** Approved at 45.00 EGP an hour. */
-const COURIER = seededDeliveryId(`courier:${mainBranchId}:1`);
-const COURIER_NAME = "Youssef Adel";
+/** Approved at 45.00 EGP an hour, near the top of the roster (newest first). */
+const COURIER = seededDeliveryId(`courier:${mainBranchId}:29`);
+const COURIER_NAME = "Khaled Hamdy";
 const DELIVERY = `/api/v1/restaurant-management/branches/${mainBranchId}/delivery`;
 
 const shiftScreen = (page: Page) => page.locator(`[data-delivery-shift="${COURIER}"]`);
 
 async function openShiftScreen(page: Page, url: string, language: "en" | "ar" = "en") {
   await openSectionAsOwner(page, url, "delivery", language);
-  await page.locator(`[data-courier-row="${COURIER}"]`).getByRole("button", { name: language === "en" ? "Shift" : "الوردية" }).click();
+  await page
+    .locator(`[data-courier-row="${COURIER}"]`)
+    .getByRole("button", { name: language === "en" ? "Shift" : "الوردية" })
+    .click();
   await expect(shiftScreen(page)).toBeVisible();
+}
+
+/** Back on the dashboard's own section, where the orders are. */
+async function showOrders(page: Page) {
+  await page.locator("[data-dashboard-top-bar]").getByRole("button", { name: "Open navigation" }).click();
+  await page
+    .getByRole("navigation", { name: "Merchant sidebar" })
+    .getByRole("button", { name: "Dashboard", exact: true })
+    .click();
 }
 
 /** The keys this device keeps for a delivery scope, by prefix. */
@@ -68,6 +80,7 @@ test.describe("a courier's shift and its deliveries", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await screen.getByRole("button", { name: "Back" }).first().click();
+    await showOrders(page);
     const row = page.locator(`[data-order-action-row="${orderId}"]`);
     await row.getByRole("button", { name: "Assign courier" }).click();
     const assignment = page.locator(`[data-delivery-assignment="${orderId}"]`);
@@ -104,7 +117,6 @@ test.describe("a courier's shift and its deliveries", () => {
       path: `${DELIVERY}/couriers/${COURIER}/shifts/start`,
       drop: true,
       dropAfterHandler: true,
-      times: 1,
     });
     await page.setViewportSize(NARROW);
     await openShiftScreen(page, backend.url, "ar");
@@ -115,11 +127,15 @@ test.describe("a courier's shift and its deliveries", () => {
     await expect(screen).toContainText("يوجد بدء غير مؤكد محفوظ");
     expect(await seriousAxeFindings(page)).toEqual([]);
 
+    // The browser itself sends a request again when a kept-alive connection closes unanswered, so the
+    // connection stays cut until now.
+    await control.clearFaults();
     await screen.getByRole("button", { name: "إعادة محاولة نفس البدء" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "تأكيد" }).click();
     await expect(screen).toContainText("الحالة: مفتوحة");
     const starts = await control.requestsTo("POST", `${DELIVERY}/couriers/${COURIER}/shifts/start`);
-    expect(starts.map((s) => s.idempotencyKey)).toEqual([starts[0]?.idempotencyKey, starts[0]?.idempotencyKey]);
+    expect(starts.at(-1)?.status).toBe(200);
+    expect(new Set(starts.map((s) => s.idempotencyKey)).size).toBe(1);
   });
 });
 
@@ -153,7 +169,7 @@ test.describe("settling an ended shift", () => {
     const pay = async () => {
       await statement.getByRole("button", { name: "Cash payout / recover attempt result" }).click();
       const prompt = page.getByRole("dialog");
-      await prompt.getByLabel("Password").fill(DEMO_FINANCE_PASSWORD);
+      await prompt.getByLabel("Password", { exact: true }).fill(DEMO_FINANCE_PASSWORD);
       await prompt.getByRole("button", { name: "Verify" }).click();
       await page.getByRole("dialog").getByRole("button", { name: "Confirm cash record" }).click();
       await expect(statement.locator("[data-payout-result]")).toBeVisible();
@@ -187,7 +203,10 @@ test.describe("settling an ended shift", () => {
       return Array.from(new Uint8Array(await blob.arrayBuffer()));
     });
     const { execFileSync } = await import("node:child_process");
-    const text = execFileSync("pdftotext", ["-layout", "-", "-"], { input: Buffer.from(pdf), encoding: "utf8" });
+    const text = execFileSync("pdftotext", ["-layout", "-", "-"], {
+      input: Buffer.from(pdf),
+      encoding: "utf8",
+    });
     expect(text).toContain("Total recorded payout");
     expect(text).toContain("55.00 EGP");
 
@@ -198,7 +217,10 @@ test.describe("settling an ended shift", () => {
     await pay();
     await expect(result).toContainText("Replayed: true");
     const payouts = await control.requestsTo("POST", firstPayout!.path);
-    expect(payouts.map((p) => p.idempotencyKey)).toEqual([firstPayout?.idempotencyKey, firstPayout?.idempotencyKey]);
+    expect(payouts.map((p) => p.idempotencyKey)).toEqual([
+      firstPayout?.idempotencyKey,
+      firstPayout?.idempotencyKey,
+    ]);
   });
 });
 

@@ -149,6 +149,11 @@ export class BackendControl {
     return id;
   }
 
+  /** Adds `count` past orders to a branch's history, all older than last month. */
+  async seedBranchHistory(branchId: string, count: number): Promise<void> {
+    await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/history`, { count });
+  }
+
   /** Moves the merchant side's clock forward (business days follow it). */
   async advanceMerchantClock(ms: number): Promise<void> {
     await this.send("POST", "merchant/clock", { ms });
@@ -210,6 +215,11 @@ export class BackendControl {
   /** Moves a branch's delivery pricing revision on, switching its mode when one is given. */
   async changeDeliveryPricing(branchId: string, mode?: "MERCHANT_ZONES" | "KIVO_GPS"): Promise<void> {
     await this.send("POST", "delivery-pricing/revision", { branchId, mode });
+  }
+
+  /** Whether the route-pricing service reports a branch ready for GPS delivery pricing. */
+  async setGpsActivationReady(branchId: string, ready: boolean): Promise<void> {
+    await this.send("POST", "gps-activation", { branchId, ready });
   }
 
   /** The orders a branch's feed holds. */

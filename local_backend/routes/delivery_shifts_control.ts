@@ -50,7 +50,10 @@ export function deliveryShiftsControlRoutes(ctx: BackendContext): Hono<AppEnv> {
       duration < 0 ||
       fees.some((f) => f === null)
     ) {
-      return c.json({ error: "branchId, courierId, hourlyRate, durationMs and deliveryFees are required" }, 400);
+      return c.json(
+        { error: "branchId, courierId, hourlyRate, durationMs and deliveryFees are required" },
+        400,
+      );
     }
     const id = seedClosedShift(ctx, {
       branchId: body.branchId,

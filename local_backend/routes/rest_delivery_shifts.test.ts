@@ -23,10 +23,19 @@ interface Shift {
 let backend: TestBackend;
 let owner: string;
 
+const signInOwner = async () =>
+  (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).access_token;
+
 beforeEach(async () => {
   backend = testBackend();
-  owner = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).access_token;
+  owner = await signInOwner();
 });
+
+/** Moves the clock on; the owner signs in again, as an access token lasts an hour. */
+async function later(ms: number): Promise<void> {
+  backend.advance(ms);
+  owner = await signInOwner();
+}
 
 async function keyed(path: string, body: Record<string, unknown>, token = owner, key = body.requestKey) {
   const res = await backend.call("POST", path, {
@@ -121,7 +130,7 @@ describe("starting a courier's shift", () => {
 describe("ending a shift", () => {
   it("fixes the wage of the actual duration, halves rounded up, and posts it as wages payable", async () => {
     const shift = await startShift();
-    backend.advance(3_600_000 + 20);
+    await later(3_600_000 + 20);
     const key = randomUUID();
     const ended = await keyed(`${base()}/shifts/${shift.id}/end`, { requestKey: key });
     const again = await keyed(`${base()}/shifts/${shift.id}/end`, { requestKey: key });

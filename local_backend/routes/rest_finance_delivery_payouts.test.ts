@@ -16,10 +16,19 @@ const COURIER = seededDeliveryId(`courier:${mainBranchId}:1`);
 let backend: TestBackend;
 let owner: string;
 
+const signInOwner = async () =>
+  (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).access_token;
+
 beforeEach(async () => {
   backend = testBackend();
-  owner = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).access_token;
+  owner = await signInOwner();
 });
+
+/** Moves the clock on; the owner signs in again, as an access token lasts an hour. */
+async function later(ms: number): Promise<void> {
+  backend.advance(ms);
+  owner = await signInOwner();
+}
 
 async function keyed(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) {
   const key = typeof body.requestKey === "string" ? body.requestKey : "";
@@ -38,8 +47,12 @@ async function closedShift(options: { deliver?: boolean; unposted?: boolean } = 
     wagePolicy: "ACTUAL_DURATION_HALF_UP_TO_PIASTRE",
   });
   const shiftId = (start.json.data.shift as { id: string }).id;
-  if (options.unposted)
-    await backend.call("POST", `/__control/delivery-shifts/${shiftId}/unposted-fee-accruals`);
+  if (options.unposted) {
+    const held = await backend.call("POST", `/__control/delivery-shifts/${shiftId}/unposted-fee-accruals`, {
+      body: {},
+    });
+    expect(held.status).toBe(200);
+  }
   const order = await backend.call("POST", `/__control/merchant/branches/${mainBranchId}/orders`, {
     body: {
       restaurantStatus: "READY_FOR_PICKUP",
@@ -52,7 +65,7 @@ async function closedShift(options: { deliver?: boolean; unposted?: boolean } = 
   if (options.deliver !== false) {
     await backend.call("POST", `/api/v1/restaurant-management/orders/${orderId}/hand-over`, { token: owner });
   }
-  backend.advance(3_600_000);
+  await later(3_600_000);
   await keyed(`${D}/shifts/${shiftId}/end`, { requestKey: randomUUID() });
   return shiftId;
 }

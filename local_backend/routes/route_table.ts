@@ -21,12 +21,15 @@ import { financeControlRoutes } from "./finance_control";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
+import { metaFakeRoutes } from "./meta_fake";
 import { ordersControlRoutes } from "./orders_control";
 import { paymentsControlRoutes } from "./payments_control";
 import { restAccessRoutes } from "./rest_access";
+import { gpsActivationControlRoutes, restAdminDeliveryPricingRoutes } from "./rest_admin_delivery_pricing";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCallCenterFinanceRoutes } from "./rest_call_center_finance";
 import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
@@ -38,12 +41,16 @@ import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
 import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
 import { restFinanceReportRoutes } from "./rest_finance_reports";
 import { restFinanceSupplierRoutes } from "./rest_finance_suppliers";
+import { restHomeLiveBannerOperationsRoutes } from "./rest_home_live_banner_operations";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
+import { restKivoPointsOperationsRoutes } from "./rest_kivo_points_operations";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
+import { restOrderAmendmentRoutes } from "./rest_order_amendments";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
+import { restRestaurantPromotionManagementRoutes } from "./rest_restaurant_promotion_management";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
@@ -69,6 +76,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],
   ["/__control/delivery-shifts", deliveryShiftsControlRoutes],
+  ["/__control/gps-activation", gpsActivationControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -80,6 +88,9 @@ const FAKE_GOOGLE: readonly Mount[] = [
   // The chooser page a person uses; a browser page cannot carry the control header.
   ["/__google", googleChooserRoutes],
 ];
+
+/** The stand-in for Meta's page authorisation and page pictures: pages a person's browser opens. */
+const FAKE_META: readonly Mount[] = [["/__meta", metaFakeRoutes]];
 
 /** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
 const PUBLIC: readonly Mount[] = [
@@ -96,7 +107,10 @@ const REST: readonly Mount[] = [
   ["/api/v1", restRoleRequestRoutes],
   ["/api/v1", restAdminOperationsRoutes],
   ["/api/v1", restAdminRestaurantsRoutes],
+  ["/api/v1", restAdminDeliveryPricingRoutes],
   ["/api/v1", restKivoPointsRoutes],
+  ["/api/v1", restKivoPointsOperationsRoutes],
+  ["/api/v1", restHomeLiveBannerOperationsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restDeliveryPricingRoutes],
   ["/api/v1", restCustomerOrderPaymentRoutes],
@@ -105,6 +119,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restRestaurantPromotionsRoutes],
+  ["/api/v1", restRestaurantPromotionManagementRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],
@@ -117,6 +132,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restCallCenterOrderRoutes],
   ["/api/v1", restDeliveryShiftRoutes],
   ["/api/v1", restFinanceDeliveryPayoutRoutes],
+  ["/api/v1", restOrderAmendmentRoutes],
+  ["/api/v1", restCallCenterFinanceRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */
@@ -144,6 +161,7 @@ export function mountRoutes(app: Hono<AppEnv>, ctx: BackendContext, options: Mou
   if (options.control) {
     app.use("/__control/*", controlGuard(options.ownHost));
     if (options.fakeGoogle) mount(FAKE_GOOGLE);
+    mount(FAKE_META);
     mount(CONTROL);
   }
   mount(PUBLIC);

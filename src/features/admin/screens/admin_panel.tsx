@@ -12,6 +12,7 @@ import { appCoreToken } from "../../../providers/app_core_provider";
 import { merchantProviderToken } from "../../../providers/merchant_provider";
 import { AuthRepository } from "../../../services/auth_repository";
 import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
+import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import {
@@ -33,13 +34,11 @@ import {
   StorefrontIcon,
 } from "../widgets/admin_icons";
 import { AdminLogoutButton } from "../widgets/admin_logout_button";
-import { EmptyView } from "../widgets/admin_operations_pieces";
 import { AdminOverview } from "../widgets/admin_overview";
 import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operations_tab";
 import { AdminRestaurantsTab } from "../widgets/admin_restaurants_tab";
 import styles from "../widgets/admin_shell.module.css";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
-import { RestaurantPlanRequestsTab } from "./restaurant_plan_requests_tab";
 import { RoleRequestsManagerContent } from "./role_requests_manager_screen";
 
 export type AdminLayout = "compact" | "medium" | "wide";
@@ -66,6 +65,17 @@ export const ADMIN_TABS: readonly TabSpec[] = [
 ];
 
 const RESTAURANTS_TAB = 3;
+
+// The plan requests, rewards and live banner tabs load when first opened.
+const RestaurantPlanRequestsTab = lazyScreen(
+  () => import("./restaurant_plan_requests_tab"),
+  "RestaurantPlanRequestsTab",
+);
+const AdminKivoRewardsTab = lazyScreen(() => import("./admin_kivo_rewards_tab"), "AdminKivoRewardsTab");
+const AdminHomeLiveBannerTab = lazyScreen(
+  () => import("./admin_home_live_banner_tab"),
+  "AdminHomeLiveBannerTab",
+);
 
 /** The panel's own holders, each over its own identity repository; they go with the panel. */
 function panelScope(parent: ProviderScope): ProviderScope {
@@ -98,10 +108,6 @@ function BrandIcon({ size }: { size: number }) {
       <RestaurantIcon size={Math.round(size * 0.56)} />
     </span>
   );
-}
-
-function ComingTab({ title }: { title: string }) {
-  return <EmptyView icon={DashboardIcon} title={title} message="هذا القسم قيد التجهيز وسيتوفر قريبًا." />;
 }
 
 function AdminShell() {
@@ -151,8 +157,15 @@ function AdminShell() {
     <AdminRestaurantOperationsTab key="operations" />,
     <RoleRequestsManagerContent key="role-requests" />,
     <AdminRestaurantsTab key="restaurants" />,
-    <RestaurantPlanRequestsTab key="plans" />,
-    ...ADMIN_TABS.slice(5).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
+    <LazyScreenFrame key="plans" screen="RestaurantPlanRequestsTab">
+      <RestaurantPlanRequestsTab />
+    </LazyScreenFrame>,
+    <LazyScreenFrame key="rewards" screen="AdminKivoRewardsTab">
+      <AdminKivoRewardsTab />
+    </LazyScreenFrame>,
+    <LazyScreenFrame key="live-banner" screen="AdminHomeLiveBannerTab">
+      <AdminHomeLiveBannerTab />
+    </LazyScreenFrame>,
   ];
 
   const wide = layout === "wide";

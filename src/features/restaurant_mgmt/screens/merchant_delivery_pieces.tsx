@@ -7,7 +7,7 @@ import styles from "./merchant_delivery_screens.module.css";
 export function LabelRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
   return (
     <div className={styles.row}>
-      <dt>{label}:</dt>
+      <dt>{`${label}: `}</dt>
       <dd className={ltr ? styles.ltr : undefined}>{value}</dd>
     </div>
   );

@@ -4,16 +4,17 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../../core/navigation/route";
+import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { canAccess } from "../../models/dashboard_merchant_tier";
 import type { RestaurantDashboardSection } from "../../models/restaurant_dashboard_section";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
+import { DashboardAlertsStrip } from "./dashboard_alerts_strip";
+import { DashboardAnalyticsSection } from "./dashboard_analytics_section";
 import { useDashboardChrome } from "./dashboard_chrome";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";
 import { ChevronIcon, ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_icons";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_main_area.module.css";
-import { DashboardMerchantControlRail } from "./dashboard_merchant_control_rail";
-import { DashboardOrderItemsPanel } from "./dashboard_order_items_panel";
 import { DashboardOrdersPanel } from "./dashboard_orders_panel";
 import {
   DASHBOARD_SCREENS,
@@ -23,7 +24,6 @@ import {
 } from "./dashboard_section_content";
 import { openDashboardSheet, useDashboardSheetScope } from "./dashboard_sheet";
 import { DashboardTopBar } from "./dashboard_top_bar";
-import { DashboardWorkflowPanel } from "./dashboard_workflow_panel";
 import { EnterpriseExpansionCard } from "./enterprise_expansion_card";
 
 const TEXTS = {
@@ -58,6 +58,45 @@ const TEXTS = {
     zh: "管理菜单横幅和每日优惠卡片",
   },
 };
+
+// The selected order's items and workflow and the control rail (with its dialogs) load after the
+// dashboard's first screen, each in its own frame.
+const LazyOrderItemsPanel = lazyScreen(
+  () => import("./dashboard_order_items_panel"),
+  "DashboardOrderItemsPanel",
+);
+const LazyWorkflowPanel = lazyScreen(() => import("./dashboard_workflow_panel"), "DashboardWorkflowPanel");
+const LazyControlRail = lazyScreen(
+  () => import("./dashboard_merchant_control_rail"),
+  "DashboardMerchantControlRail",
+);
+
+function DashboardOrderItemsPanel() {
+  return (
+    <LazyScreenFrame screen="DashboardOrderItemsPanel">
+      <LazyOrderItemsPanel />
+    </LazyScreenFrame>
+  );
+}
+
+function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
+  return (
+    <LazyScreenFrame screen="DashboardWorkflowPanel">
+      <LazyWorkflowPanel compact={compact} />
+    </LazyScreenFrame>
+  );
+}
+
+function DashboardMerchantControlRail(props: {
+  showRestaurantToggle: boolean;
+  showInventorySnapshot: boolean;
+}) {
+  return (
+    <LazyScreenFrame screen="DashboardMerchantControlRail">
+      <LazyControlRail {...props} />
+    </LazyScreenFrame>
+  );
+}
 
 const SCROLL_TOP_SECTIONS = new Set<RestaurantDashboardSection>([
   "dashboard",
@@ -123,8 +162,10 @@ function DashboardColumn({
           void openDashboardSheet(sheet, () => <MobileOrderActionsSheet />);
         }
       : undefined;
+  const chrome = useDashboardChrome();
   return (
     <>
+      <DashboardAlertsStrip />
       <DashboardFiltersActions compact={compact} />
       <div ref={ordersKey} className={styles.anchor}>
         <DashboardOrdersPanel compact={compact} onOrderActions={onOrderActions} />
@@ -147,6 +188,9 @@ function DashboardColumn({
         <div ref={productsKey} className={styles.anchor}>
           <DashboardProductManagementPanel compact={compact} />
         </div>
+      ) : null}
+      {canAccess(tier, "analytics") ? (
+        <DashboardAnalyticsSection compact={compact} onUpgrade={() => chrome.requestUpgrade("analytics")} />
       ) : null}
       {tier === "enterprise" ? <EnterpriseExpansionCard /> : null}
     </>
@@ -194,6 +238,7 @@ function MerchantControlsSettings() {
   const branchId = useDashboardSelect((d) => d.selectedBranchId);
   const branchName = useDashboardSelect((d) => d.selectedBranchName);
   const canEdit = useDashboardSelect((d) => d.canEditCatalog);
+  const sheet = useDashboardSheetScope();
   const push = (builder: () => ReactNode) =>
     void navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" }));
   const hasBranch = context !== null && branchId.trim() !== "";
@@ -217,7 +262,10 @@ function MerchantControlsSettings() {
         subtitle={t(TEXTS.salesHistoryLine)}
         onTap={
           hasBranch
-            ? () => push(() => DASHBOARD_SCREENS.salesHistory({ branchId: dashboard.selectedBranchId }))
+            ? () =>
+                push(() =>
+                  DASHBOARD_SCREENS.salesHistory({ host: sheet, branchId: dashboard.selectedBranchId }),
+                )
             : null
         }
       />

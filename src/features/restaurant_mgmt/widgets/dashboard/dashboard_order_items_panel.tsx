@@ -3,12 +3,12 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { defineTexts, tr, useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
-import { useToast } from "../../../../shared_widgets/toast";
 import type { DashboardOrder, DashboardOrderItem } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { InventoryIcon, ReceiptIcon } from "./dashboard_icons";
 import styles from "./dashboard_order_items_panel.module.css";
 import { useDashboardSheetScope } from "./dashboard_sheet";
+import { OrderAmendmentItemsExtras } from "./full_order_amendment_entry";
 import { orderRowAction } from "./order_action_row";
 
 const T = defineTexts({
@@ -107,7 +107,6 @@ export function DashboardOrderItemsPanel() {
   const sheet = useDashboardSheetScope();
   const order = useDashboardSelect((d) => d.selectedOrder, sameOrder);
   const details = orderRowAction("details");
-  const { showToast } = useToast();
   const texts = order ? extractItems(order.itemSummary, order.items, loc) : [];
   return (
     <DashboardPanel
@@ -115,7 +114,7 @@ export function DashboardOrderItemsPanel() {
       actionLabel={order && details ? t(T.viewDetails) : null}
       onAction={
         order && details
-          ? () => void details.run({ order, dashboard, sheet, busy: dashboard.isBusy, showToast })
+          ? () => void details.run({ order, dashboard, sheet, busy: dashboard.isBusy })
           : undefined
       }
     >
@@ -160,6 +159,7 @@ export function DashboardOrderItemsPanel() {
               </li>
             ))}
           </ol>
+          {order.items.length > 0 ? <OrderAmendmentItemsExtras orderId={order.orderId} /> : null}
         </div>
       )}
     </DashboardPanel>

@@ -24,7 +24,7 @@ const CompletionDialog = lazyScreen(
 const offered = (ctx: OrderRowActionContext, rule: (f: string, s: string) => boolean) =>
   dashboardRunsDeliveries(ctx.dashboard) && rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
 
-async function assignCourier({ dashboard, sheet, order, showToast }: OrderRowActionContext): Promise<void> {
+async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowActionContext): Promise<void> {
   if (dashboard.isBusy) return;
   const scope = captureDeliveryScope(dashboard, sheet.scope);
   if (!scope) return;
@@ -44,7 +44,7 @@ async function assignCourier({ dashboard, sheet, order, showToast }: OrderRowAct
       // The message below already asks for a refresh when the list did not follow.
     }
   }
-  showToast({ message: tr(sheet.scope.read(localizationToken), ASSIGN_TEXTS.saved), kind: "success" });
+  chrome?.showMessage(tr(sheet.scope.read(localizationToken), ASSIGN_TEXTS.saved), undefined, "success");
 }
 
 async function confirmReceipt({ dashboard, sheet, order }: OrderRowActionContext): Promise<void> {
