@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { buildSettings } from "../config/build_settings";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
@@ -18,9 +19,10 @@ import {
   FakeGeolocation,
 } from "./geolocation";
 import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
+import { androidGoogleSignIn } from "./google_sign_in_android";
 import { buildGoogleSignIn } from "./google_sign_in_browser";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
-import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
+import { BrowserImagePicker, CameraImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -89,14 +91,16 @@ function browserPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const kv = native ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
   const geolocation = once(() => (native ? new CapacitorGeolocation() : new BrowserGeolocation()));
-  const google = once(buildGoogleSignIn);
+  const google = once(() =>
+    native ? androidGoogleSignIn(buildSettings.googleServerClientId) : buildGoogleSignIn(),
+  );
   const browser = once(() => (native ? new CapacitorExternalBrowser() : new WindowExternalBrowser()));
   const notifications = once(() =>
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
   const documents = once(() => new BrowserDocumentOutput());
-  const imagePicker = once(() => new BrowserImagePicker());
+  const imagePicker = once(() => (native ? new CameraImagePicker() : new BrowserImagePicker()));
   const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
