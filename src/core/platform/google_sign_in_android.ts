@@ -1,5 +1,6 @@
 // Android: Google's own account sheet through the social-login plugin, asking for tokens meant for the
 // server client id of the build settings (the backend checks the ID token against it).
+import { buildSettings } from "../config/build_settings";
 import {
   type GoogleSignIn,
   type GoogleSignInAccount,
@@ -97,7 +98,7 @@ export class NativeGoogleSignIn implements GoogleSignIn {
 }
 
 /** The Android sign-in for the build's server client id; without one, every sign-in is a configuration fault. */
-export function androidGoogleSignIn(serverClientId: string): GoogleSignIn {
+export function androidGoogleSignIn(serverClientId = buildSettings.googleServerClientId): GoogleSignIn {
   const id = serverClientId.trim();
   if (id === "")
     return new UnconfiguredGoogleSignIn("No Google server client id is configured for this build.");

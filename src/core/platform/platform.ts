@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { buildSettings } from "../config/build_settings";
+import { afterFirstRoute } from "../presentation/after_first_route";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
@@ -18,9 +18,7 @@ import {
   type DeviceGeolocation,
   FakeGeolocation,
 } from "./geolocation";
-import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
-import { androidGoogleSignIn } from "./google_sign_in_android";
-import { buildGoogleSignIn } from "./google_sign_in_browser";
+import { DeferredGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
 import { BrowserImagePicker, CameraImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
@@ -91,9 +89,17 @@ function browserPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const kv = native ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
   const geolocation = once(() => (native ? new CapacitorGeolocation() : new BrowserGeolocation()));
-  const google = once(() =>
-    native ? androidGoogleSignIn(buildSettings.googleServerClientId) : buildGoogleSignIn(),
-  );
+  const google = once(() => {
+    // Android signs in through the native account sheet, a browser through Google's web sign-in.
+    const signIn = new DeferredGoogleSignIn(() =>
+      native
+        ? import("./google_sign_in_android").then((m) => m.androidGoogleSignIn())
+        : import("./google_sign_in_browser").then((m) => m.buildGoogleSignIn()),
+    );
+    // In before anyone taps the button: the sign-in window must open within the tap.
+    afterFirstRoute(() => void signIn.preload().catch(() => {}));
+    return signIn;
+  });
   const browser = once(() => (native ? new CapacitorExternalBrowser() : new WindowExternalBrowser()));
   const notifications = once(() =>
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
