@@ -7,8 +7,6 @@
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
-import type { NavigatorState } from "../../../../core/navigation/navigator";
-import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { ProviderScopeView } from "../../../../core/state/provider_registry";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
@@ -17,12 +15,17 @@ import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_scr
 import { CallCenterPageRoute } from "../../screens/call_center_page_route";
 import styles from "./dashboard_main_area.module.css";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
-import type { DashboardSheetScope } from "./dashboard_sheet";
+import { DashboardPageScope, type DashboardSheetScope } from "./dashboard_sheet";
 import { NAV_TEXTS } from "./dashboard_texts";
 
 const RestaurantCallCenterOrderScreen = lazyScreen(
   () => import("../../screens/restaurant_call_center_order_screen"),
   "RestaurantCallCenterOrderScreen",
+);
+
+const RestaurantSalesHistoryScreen = lazyScreen(
+  () => import("../../screens/restaurant_sales_history_screen"),
+  "RestaurantSalesHistoryScreen",
 );
 
 const RestaurantPromotionsScreen = lazyScreen(
@@ -86,7 +89,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
  */
 export const DASHBOARD_SCREENS: {
   deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
-  salesHistory: (args: { branchId: string }) => ReactNode;
+  salesHistory: (args: { host: DashboardSheetScope; branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
   /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
   callCenterOrder: (args: {
@@ -96,8 +99,14 @@ export const DASHBOARD_SCREENS: {
     /** A saved order of the branch to amend, in place of a new order. */
     existingOrderId?: string;
   }) => Promise<string | undefined>;
-  sourceSummary: (args: { navigator: NavigatorState; branchId: string }) => void;
-  callCenterFinance: (args: { navigator: NavigatorState; orderId: string }) => void;
+  /** Loads and shows the selected branch's order value by source; says so when it cannot load. */
+  sourceSummary: (args: {
+    host: DashboardSheetScope;
+    showMessage: (text: string) => void;
+    stillShown: () => boolean;
+  }) => void;
+  /** The selected online order's merchant finance and direct collections. */
+  callCenterFinance: (args: { host: DashboardSheetScope; orderId: string }) => void;
 } = {
   callCenterOrder: ({ host, branchId, branchName, existingOrderId }) =>
     host.navigator.push(
@@ -123,39 +132,21 @@ export const DASHBOARD_SCREENS: {
         ),
       }),
     ),
-  sourceSummary: ({ navigator }) =>
-    void navigator.push(
-      new PageRoute({
-        builder: () => (
-          <KivoComingSoonScreen
-            serviceNameAr="تحليل المصادر"
-            serviceNameEn="Source analysis"
-            serviceIcon="services"
-          />
-        ),
-      }),
+  sourceSummary: ({ host, showMessage, stillShown }) =>
+    void import("./call_center_finance_actions").then((m) =>
+      m.showCallCenterSourceSummary(host, showMessage, stillShown),
     ),
-  callCenterFinance: ({ navigator }) =>
-    void navigator.push(
-      new PageRoute({
-        builder: () => (
-          <KivoComingSoonScreen
-            serviceNameAr="مالية الطلب"
-            serviceNameEn="Order finances"
-            serviceIcon="services"
-          />
-        ),
-      }),
-    ),
+  callCenterFinance: ({ host, orderId }) =>
+    void import("./call_center_finance_actions").then((m) => m.showCallCenterFinance(host, orderId)),
   deliveryZones: () => (
     <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
   ),
-  salesHistory: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="سجل المبيعات والطلبات"
-      serviceNameEn="Sales and order history"
-      serviceIcon="services"
-    />
+  salesHistory: ({ host, branchId }) => (
+    <DashboardPageScope host={host}>
+      <LazyScreenFrame screen="RestaurantSalesHistoryScreen">
+        <RestaurantSalesHistoryScreen branchId={branchId} />
+      </LazyScreenFrame>
+    </DashboardPageScope>
   ),
   promotions: ({ restaurantId }) => (
     <LazyScreenFrame screen="RestaurantPromotionsScreen">
