@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { seededZoneId } from "../local_backend/seed/delivery/delivery_pricing_seed";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
@@ -123,7 +124,7 @@ test.describe("the branch cart and checkout", () => {
     expect(syncs).toHaveLength(1);
     expect(orders).toHaveLength(1);
     expect(orders[0]!.body).toMatchObject({
-      deliveryZoneId: `${FEATURED_BRANCH_ID}-zone-1`,
+      deliveryZoneId: seededZoneId(FEATURED_BRANCH_ID, 1),
       totalAmount: 115,
     });
 
