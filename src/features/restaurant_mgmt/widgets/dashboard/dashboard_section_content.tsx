@@ -6,45 +6,30 @@
 // Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";
-import { useTr } from "../../../../core/l10n/use_translate";
 import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { ProviderScopeView } from "../../../../core/state/provider_registry";
-import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { CallCenterPageRoute } from "../../screens/call_center_page_route";
-import styles from "./dashboard_main_area.module.css";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
 import type { DashboardSheetScope } from "./dashboard_sheet";
-import { NAV_TEXTS } from "./dashboard_texts";
 
 const RestaurantCallCenterOrderScreen = lazyScreen(
   () => import("../../screens/restaurant_call_center_order_screen"),
   "RestaurantCallCenterOrderScreen",
 );
 
-const PLACEHOLDER = {
-  ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
-  en: "This section is coming to the dashboard soon.",
-  ru: "Этот раздел скоро появится в панели.",
-  zh: "此板块即将在仪表板中推出。",
-};
+const LazyDeliveryPanel = lazyScreen(() => import("./merchant_delivery_panel"), "MerchantDeliveryPanel");
 
-function PlaceholderPanel({ title }: { title: string }) {
-  const t = useTr();
-  return (
-    <DashboardPanel title={title}>
-      <p className={styles.placeholder}>{t(PLACEHOLDER)}</p>
-    </DashboardPanel>
-  );
-}
-
-/** The delivery section: couriers and their shifts. */
+/** The delivery section: couriers and their shifts; its code loads when the section is first shown. */
 export function MerchantDeliveryPanel() {
-  const t = useTr();
-  return <PlaceholderPanel title={t(NAV_TEXTS.deliveryManagement)} />;
+  return (
+    <LazyScreenFrame screen="MerchantDeliveryPanel">
+      <LazyDeliveryPanel />
+    </LazyScreenFrame>
+  );
 }
 
 const LazyFinancePanel = lazyScreen(
