@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
 import { toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import { fillCart, openCheckout } from "./support/checkout";
 import { openSectionAsOwner } from "./support/dashboard_sections";
 import { expect, test } from "./support/fixtures";
 
@@ -102,6 +103,84 @@ test.describe("the courier roster", () => {
     await roster(page).getByRole("switch").check();
     await expect(roster(page).locator("tbody tr", { hasText: name }).first()).toContainText("موقوف");
     await expect(roster(page).getByRole("button", { name: "إضافة مندوب" })).toBeDisabled();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
+
+test.describe("delivery zones", () => {
+  const ZONES = `/api/v1/restaurant-management/restaurants/${MERCHANT_SEED.seafood.restaurantId}/branches/${mainBranchId}/delivery-zones`;
+  const zonesPage = (page: Page) => page.locator("[data-delivery-zones]");
+  const dialog = (page: Page) => page.locator("[data-zone-dialog]");
+
+  async function openZones(page: Page, url: string, language: "en" | "ar" = "en") {
+    await openSectionAsOwner(page, url, "settings", language);
+    await page
+      .getByRole("button", {
+        name: language === "en" ? /Manage delivery zones and fees/ : /إدارة مناطق وأسعار التوصيل/,
+      })
+      .click();
+    await expect(zonesPage(page).locator("[data-zone-card]").first()).toBeVisible();
+  }
+
+  test("an owner adds Downtown at 25.50 once despite a lost answer, and the customer checkout offers it", async ({
+    page,
+    backend,
+    control,
+    browser,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await openZones(page, backend.url);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await zonesPage(page).getByRole("button", { name: "Add zone" }).click();
+    await dialog(page).getByLabel("Zone name").fill("Downtown");
+    await dialog(page).getByLabel("Delivery fee — EGP").fill("90071992547410");
+    await dialog(page).getByRole("button", { name: "Save" }).click();
+    await expect(dialog(page)).toContainText("Checkout accepts fees up to 90,071,992,547,409 EGP");
+    await dialog(page).getByLabel("Delivery fee — EGP").fill("25.50");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await control.addFaults({ method: "POST", path: ZONES, drop: true, dropAfterHandler: true });
+    await dialog(page).getByRole("button", { name: "Save" }).click();
+    await expect(dialog(page).getByRole("alert")).toHaveText(/^Save not confirmed\./);
+    await control.clearFaults();
+    await dialog(page).getByRole("button", { name: "Save" }).click();
+    await expect(dialog(page)).toBeHidden();
+    const card = zonesPage(page).locator("[data-zone-card]", { hasText: "Downtown" });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText("25.50 EGP · Active · 0");
+    const posts = await control.requestsTo("POST", ZONES);
+    expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
+
+    const customer = await browser.newContext();
+    const shopper = await customer.newPage();
+    await shopper.setViewportSize(NARROW);
+    await fillCart(shopper, backend.url, "en");
+    const checkout = await openCheckout(shopper, "en");
+    await expect(
+      checkout.getByLabel("Delivery zone and fee").locator("option", { hasText: "Downtown" }),
+    ).toHaveCount(1);
+    await customer.close();
+  });
+
+  test("in Arabic on a phone an owner switches a zone off and moves it, after its order is refused", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await openZones(page, backend.url, "ar");
+    await zonesPage(page).locator("[data-zone-card]", { hasText: "Zone B" }).click();
+    await expect(dialog(page).getByRole("heading")).toHaveText("تعديل المنطقة");
+    await expect(dialog(page).getByLabel("رسوم التوصيل — ج.م")).toHaveValue("25");
+    await dialog(page).getByRole("switch").uncheck();
+    await dialog(page).getByLabel("ترتيب العرض").fill("-1");
+    await dialog(page).getByRole("button", { name: "حفظ" }).click();
+    await expect(dialog(page)).toContainText("أدخل ترتيبًا صالحًا");
+    await dialog(page).getByLabel("ترتيب العرض").fill("7");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await dialog(page).getByRole("button", { name: "حفظ" }).click();
+    await expect(zonesPage(page).locator("[data-zone-card]", { hasText: "Zone B" })).toContainText(
+      "25 EGP · غير نشطة · 7",
+    );
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });

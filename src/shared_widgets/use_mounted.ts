@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
-/** Whether the calling view is still on screen, for the steps after a wait. */
+/** Whether the calling view is still on screen, for the steps after a wait; the function is stable. */
 export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
@@ -9,5 +9,5 @@ export function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current;
+  return useCallback(() => mounted.current, []);
 }

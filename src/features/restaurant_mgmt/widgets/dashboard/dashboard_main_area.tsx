@@ -194,6 +194,7 @@ function MerchantControlsSettings() {
   const branchId = useDashboardSelect((d) => d.selectedBranchId);
   const branchName = useDashboardSelect((d) => d.selectedBranchName);
   const canEdit = useDashboardSelect((d) => d.canEditCatalog);
+  const sheet = useDashboardSheetScope();
   const push = (builder: () => ReactNode) =>
     void navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" }));
   const hasBranch = context !== null && branchId.trim() !== "";
@@ -206,7 +207,12 @@ function MerchantControlsSettings() {
           subtitle={branchName}
           onTap={() =>
             push(() =>
-              DASHBOARD_SCREENS.deliveryZones({ restaurantId: context.restaurantId, branchId, branchName }),
+              DASHBOARD_SCREENS.deliveryZones({
+                host: sheet,
+                restaurantId: context.restaurantId,
+                branchId,
+                branchName,
+              }),
             )
           }
         />

@@ -21,6 +21,11 @@ const RestaurantCallCenterOrderScreen = lazyScreen(
   "RestaurantCallCenterOrderScreen",
 );
 
+const RestaurantDeliveryZonesScreen = lazyScreen(
+  () => import("../../screens/restaurant_delivery_zones_screen"),
+  "RestaurantDeliveryZonesScreen",
+);
+
 const LazyDeliveryPanel = lazyScreen(() => import("./merchant_delivery_panel"), "MerchantDeliveryPanel");
 
 /** The delivery section: couriers and their shifts; its code loads when the section is first shown. */
@@ -65,7 +70,13 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
  * call-center order page closes with the saved order's id.
  */
 export const DASHBOARD_SCREENS: {
-  deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
+  /** The branch's zones, drawn in the dashboard's scope and look (`host`). */
+  deliveryZones: (args: {
+    host: DashboardSheetScope;
+    restaurantId: string;
+    branchId: string;
+    branchName: string;
+  }) => ReactNode;
   salesHistory: (args: { branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
   /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
@@ -120,8 +131,19 @@ export const DASHBOARD_SCREENS: {
         ),
       }),
     ),
-  deliveryZones: () => (
-    <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
+  deliveryZones: ({ host, ...zones }) => (
+    <ProviderScopeView scope={host.scope}>
+      <DashboardThemeProvider theme={host.theme}>
+        <div
+          data-dashboard-theme={host.look}
+          style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
+        >
+          <LazyScreenFrame screen="RestaurantDeliveryZonesScreen">
+            <RestaurantDeliveryZonesScreen {...zones} />
+          </LazyScreenFrame>
+        </div>
+      </DashboardThemeProvider>
+    </ProviderScopeView>
   ),
   salesHistory: () => (
     <KivoComingSoonScreen
