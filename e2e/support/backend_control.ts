@@ -195,6 +195,11 @@ export class BackendControl {
     await this.send("POST", "delivery-pricing/revision", { branchId, mode });
   }
 
+  /** Whether the route-pricing service reports a branch ready for GPS delivery pricing. */
+  async setGpsActivationReady(branchId: string, ready: boolean): Promise<void> {
+    await this.send("POST", "gps-activation", { branchId, ready });
+  }
+
   /** The orders a branch's feed holds. */
   branchOrders(
     branchId: string,

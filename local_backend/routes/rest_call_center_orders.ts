@@ -8,46 +8,18 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { jsonBody, requiredText, storedText } from "../rest/body_schemas";
+import { callCenterLineSchema, callCenterMoney } from "../rest/call_center_bodies";
 import { answerOnce } from "../rest/idempotency";
 import { callCenterOrderView } from "../services/call_center_order_view";
-import { type CallCenterLineInput, priceCallCenterLine } from "../services/call_center_pricing";
+import {
+  type CallCenterLineInput,
+  callCenterLineRecord,
+  priceCallCenterLine,
+} from "../services/call_center_pricing";
 import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
 import { CallCenterOrdersStore } from "../store/call_center_orders_store";
 import type { CustomerOrderRecord, OrderLineRecord } from "../store/customer_orders_store";
-
-const money = z
-  .number()
-  .finite()
-  .min(0)
-  .max(100_000)
-  .refine((n) => Math.abs(n * 100 - Math.round(n * 100)) <= 1e-6, "must have at most two decimals");
-
-const positiveInt = z.number().int().min(1).max(1_000_000);
-
-const lineSchema = z.object({
-  productId: requiredText(120),
-  amount: z.number().finite(),
-  expectedLineAmount: z.number().finite().min(0),
-  selectedAddonOptionIds: z.array(requiredText(120)).max(50),
-  notes: storedText(500),
-  seafoodCustomization: z
-    .object({
-      weightGrams: positiveInt,
-      requestedFishCount: positiveInt.optional(),
-      preparationPortions: z
-        .array(
-          z.object({
-            optionId: requiredText(120),
-            fishCount: positiveInt.optional(),
-            weightGrams: positiveInt.optional(),
-          }),
-        )
-        .max(20),
-    })
-    .optional(),
-  callCenterAllocationMode: z.literal("COUNT_PROPORTIONAL_V1").optional(),
-});
 
 const orderSchema = z
   .object({
@@ -56,10 +28,10 @@ const orderSchema = z
     fulfillmentType: z.enum(["DELIVERY", "PICKUP"]),
     address: storedText(500).optional(),
     paymentMethod: z.enum(["CASH", "INSTAPAY", "VODAFONE_CASH"]),
-    deliveryFee: money,
+    deliveryFee: callCenterMoney,
     notes: storedText(1000),
     requestedDeliveryAt: z.iso.datetime({ offset: false }).optional(),
-    items: z.array(lineSchema).min(1).max(100),
+    items: z.array(callCenterLineSchema).min(1).max(100),
     requestKey: z.uuid(),
   })
   .refine((b) => b.fulfillmentType === "PICKUP" || (b.address ?? "") !== "", {
@@ -114,18 +86,9 @@ export function restCallCenterOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
         priceCallCenterLine(catalog.product(branchId, line.productId), line as CallCenterLineInput, i),
       );
       const at = ctx.nowIso();
-      const lines: OrderLineRecord[] = priced.map((p, i) => ({
-        id: randomUUID(),
-        name: p.product.name,
-        price: p.product.price,
-        qty: p.amount,
-        imageUrl: p.product.imageUrl ?? "",
-        restaurantId: branch.restaurantId,
-        notes: body.items[i].notes || null,
-        selectedVariation: null,
-        selectedAddOns: p.options.map((o) => ({ id: o.id, name: o.name, price: o.price })),
-        pricedByWeight: p.product.pricingMode === "PER_KG",
-      }));
+      const lines: OrderLineRecord[] = priced.map((p, i) =>
+        callCenterLineRecord(p, body.items[i] as CallCenterLineInput, branch.restaurantId, randomUUID()),
+      );
       const subtotal = round2(priced.reduce((s, p) => s + p.lineAmount, 0));
       const order: CustomerOrderRecord = {
         id: randomUUID(),

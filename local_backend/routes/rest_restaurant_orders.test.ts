@@ -168,7 +168,7 @@ describe("delivery pricing of a branch", () => {
       restaurantId: R,
       branchId: B,
       mode: "MERCHANT_ZONES",
-      revision: 1,
+      revision: 0,
     });
     await backend.call("POST", "/__control/delivery-pricing/revision", {
       body: { branchId: B, mode: "KIVO_GPS" },
@@ -176,7 +176,7 @@ describe("delivery pricing of a branch", () => {
     const after = await backend.call("GET", `${PRICING}/delivery-pricing`, { token });
     expect((after.json as { data: unknown }).data).toMatchObject({
       mode: "KIVO_GPS",
-      revision: 2,
+      revision: 1,
       policyVersion: "KIVO_MERCHANT_RETURN_OPEN_V1",
     });
   });

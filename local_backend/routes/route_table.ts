@@ -23,9 +23,11 @@ import { merchantControlRoutes } from "./merchant_control";
 import { ordersControlRoutes } from "./orders_control";
 import { paymentsControlRoutes } from "./payments_control";
 import { restAccessRoutes } from "./rest_access";
+import { gpsActivationControlRoutes, restAdminDeliveryPricingRoutes } from "./rest_admin_delivery_pricing";
 import { restAdminOperationsRoutes } from "./rest_admin_operations";
 import { restAdminRestaurantsRoutes } from "./rest_admin_restaurants";
 import { REST_PUBLIC_PATHS, restAuthRoutes } from "./rest_auth";
+import { restCallCenterFinanceRoutes } from "./rest_call_center_finance";
 import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
@@ -42,6 +44,7 @@ import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
+import { restOrderAmendmentRoutes } from "./rest_order_amendments";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
@@ -67,6 +70,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/finance", financeControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],
+  ["/__control/gps-activation", gpsActivationControlRoutes],
   ["/__control/payments", paymentsControlRoutes],
   ["/__control", accessControlRoutes],
   ["/__control", controlRoutes],
@@ -94,6 +98,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restRoleRequestRoutes],
   ["/api/v1", restAdminOperationsRoutes],
   ["/api/v1", restAdminRestaurantsRoutes],
+  ["/api/v1", restAdminDeliveryPricingRoutes],
   ["/api/v1", restKivoPointsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restDeliveryPricingRoutes],
@@ -115,6 +120,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restCallCenterOrderRoutes],
   ["/api/v1", restDeliveryCourierRoutes],
   ["/api/v1", restDeliveryZoneRoutes],
+  ["/api/v1", restOrderAmendmentRoutes],
+  ["/api/v1", restCallCenterFinanceRoutes],
 ];
 
 /** Supabase tables under /rest/v1: each table checks its caller's rights itself. */

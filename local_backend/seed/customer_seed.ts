@@ -6,6 +6,7 @@ import type {
 import type { HomeBannersStore } from "../store/home_banners_store";
 import type { MenuItemRecord, RestaurantRow, RestaurantsStore } from "../store/restaurants_store";
 import type { WalletsStore } from "../store/wallets_store";
+import { FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
 
 export interface CustomerSeedStores {
@@ -125,6 +126,18 @@ const RESTAURANTS: Omit<RestaurantRow, "createdAt">[] = [
     deliveryFee: 12,
     isOpen: true,
     isActive: false,
+  },
+  {
+    // The featured merchant, listed newest: the only card whose delivery pricing an administrator sets.
+    id: FEATURED_RESTAURANT_ID,
+    name: "Al Senmara",
+    coverImage: "/assets/images/restaurant_covers/senmara.png",
+    category: "seafood",
+    rating: 4.9,
+    deliveryTime: "30-45 min",
+    deliveryFee: 25,
+    isOpen: true,
+    isActive: true,
   },
 ];
 

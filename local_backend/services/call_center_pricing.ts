@@ -1,6 +1,7 @@
 // Prices a telephone order's line from the branch's current catalog, so the service never takes the
 // amount the page computed on trust: a line whose expected amount differs is refused.
 import { RestError } from "../rest/answers";
+import type { OrderLineRecord } from "../store/customer_orders_store";
 import type { CatalogProductRecord } from "../store/merchant_catalog_store";
 
 export interface CallCenterLineInput {
@@ -22,6 +23,10 @@ export interface PricedCallCenterLine {
   amount: number;
   lineAmount: number;
   options: { id: string; name: string; price: number; groupName: string }[];
+  /** The preparations the portions name, once each, in portion order. */
+  portionOptions: { optionId: string; optionName: string }[];
+  /** Every portion has its grams, so the amount holds the preparations too. */
+  estimateComplete: boolean;
   requiresWeightVerification: boolean;
 }
 
@@ -40,7 +45,8 @@ function refuse(index: number, code: string, message: string): never {
   throw new RestError(422, code, `items.${index}: ${message}`);
 }
 
-function catalogGroups(product: CatalogProductRecord) {
+/** The product's add-on groups with their options as the menu prices them. */
+export function catalogGroups(product: CatalogProductRecord) {
   const raw = product.preparationConfig?.addonGroups;
   const groups = Array.isArray(raw) ? raw : [];
   return groups.flatMap((g) => {
@@ -165,6 +171,29 @@ export function priceCallCenterLine(
     amount,
     lineAmount,
     options: chosen.map((o) => ({ id: o.id, name: o.name, price: o.price, groupName: o.groupName })),
+    portionOptions: portionOptions.map((o) => ({ optionId: o.id, optionName: o.name })),
+    estimateComplete: complete,
     requiresWeightVerification: product.requiresWeightVerification,
+  };
+}
+
+/** The order line a priced telephone line is stored as; an amended line keeps its id. */
+export function callCenterLineRecord(
+  priced: PricedCallCenterLine,
+  line: CallCenterLineInput,
+  restaurantId: string,
+  id: string,
+): OrderLineRecord {
+  return {
+    id,
+    name: priced.product.name,
+    price: priced.product.price,
+    qty: priced.amount,
+    imageUrl: priced.product.imageUrl ?? "",
+    restaurantId,
+    notes: line.notes || null,
+    selectedVariation: null,
+    selectedAddOns: priced.options.map((o) => ({ id: o.id, name: o.name, price: o.price })),
+    pricedByWeight: priced.product.pricingMode === "PER_KG",
   };
 }

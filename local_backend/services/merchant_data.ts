@@ -1,4 +1,5 @@
 import type { BackendContext } from "../backend_context";
+import { seedAmendableCallCenterOrder } from "../seed/amendment_seed";
 import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed";
 import { seedReceiptOrders } from "../seed/receipt_seed";
 import { MerchantCatalogStore } from "../store/merchant_catalog_store";
@@ -27,6 +28,7 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
     ctx.db.transaction(() => {
       seedMerchantData(stores, merchantNow(ctx), catalogData(ctx).restaurants);
       seedReceiptOrders(ctx, stores, merchantNow(ctx));
+      seedAmendableCallCenterOrder(ctx, stores, merchantNow(ctx));
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -72,6 +72,19 @@ export class CallCenterOrdersStore {
     return row ? recordOf(row) : undefined;
   }
 
+  /** What an amendment changes of the telephone order's own record. */
+  updateAmended(
+    orderId: string,
+    r: Pick<CallCenterOrderRecord, "fulfillmentType" | "requestedDeliveryAt" | "editableRequests">,
+  ): void {
+    this.ready()
+      .prepare(
+        `UPDATE call_center_orders SET fulfillment_type = ?, requested_delivery_at = ?, editable_requests = ?
+         WHERE order_id = ?`,
+      )
+      .run(r.fulfillmentType, r.requestedDeliveryAt, JSON.stringify(r.editableRequests), orderId);
+  }
+
   put(r: CallCenterOrderRecord): void {
     this.ready()
       .prepare(

@@ -353,6 +353,23 @@ export class CustomerOrdersStore {
       });
   }
 
+  /** Rewrites the customer and fulfilment fields that `put` keeps (an amended telephone order). */
+  updateHeader(
+    id: string,
+    header: Pick<
+      CustomerOrderRecord,
+      "customerName" | "customerPhone" | "address" | "paymentMethod" | "fulfillmentType"
+    >,
+  ): void {
+    this.ready()
+      .prepare(
+        `UPDATE customer_orders SET customer_name = @customerName, customer_phone = @customerPhone,
+           address = @address, payment_method = @paymentMethod, fulfillment_type = @fulfillmentType
+         WHERE id = @id`,
+      )
+      .run({ ...header, fulfillmentType: header.fulfillmentType ?? "DELIVERY", id });
+  }
+
   verificationsOf(orderId: string): WeightVerificationRecord[] {
     const rows = this.ready()
       .prepare("SELECT * FROM order_weight_verifications WHERE order_id = ? ORDER BY rowid")

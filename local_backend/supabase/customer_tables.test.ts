@@ -53,21 +53,21 @@ describe("Restaurant", () => {
     const { data, error } = await newestActive(backend.client());
     expect(error).toBeNull();
     const rows = data ?? [];
-    expect(rows.length).toBe(6);
+    expect(rows.length).toBe(7);
     expect(rows.every((r) => r.isActive === true)).toBe(true);
     const times = rows.map((r) => Date.parse(r.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(rows.filter((r) => r.isOpen).length).toBe(4);
+    expect(rows.filter((r) => r.isOpen).length).toBe(5);
   });
 
   it("shows inactive restaurants to administrators only", async () => {
     const supabase = backend.client();
     const all = async () => (await supabase.from("Restaurant").select("id")).data?.length;
-    expect(await all()).toBe(6);
+    expect(await all()).toBe(7);
     await supabase.auth.signInWithPassword({
       email: DEMO_ACCOUNTS.admin.email,
       password: DEMO_ACCOUNTS.admin.password,
     });
-    expect(await all()).toBe(7);
+    expect(await all()).toBe(8);
   });
 });

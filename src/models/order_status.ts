@@ -25,7 +25,8 @@ const WIRE_TEXT: Readonly<Record<OrderStatus, OrderStatusWire>> = {
   cancelled: "cancelled",
 };
 
-const FROM_TEXT: ReadonlyMap<string, OrderStatus> = new Map([
+/** The status words the servers send, each with the status it stands for. */
+export const ORDER_STATUS_WORDS: ReadonlyArray<readonly [string, OrderStatus]> = [
   ["pending", "pending"],
   ["processing", "processing"],
   ["confirmed", "processing"],
@@ -39,8 +40,9 @@ const FROM_TEXT: ReadonlyMap<string, OrderStatus> = new Map([
   ["completed", "delivered"],
   ["cancelled", "cancelled"],
   ["canceled", "cancelled"],
-  ["failed", "cancelled"],
-]);
+];
+
+const FROM_TEXT: ReadonlyMap<string, OrderStatus> = new Map([...ORDER_STATUS_WORDS, ["failed", "cancelled"]]);
 
 export const OrderStatusX = Object.freeze({
   /** Reads any status text; unknown texts (including "refunded") fall back to pending. */

@@ -16,7 +16,10 @@ const ZONES: readonly [name: string, fee: number][] = [
 /** Restaurants whose branches price delivery by GPS quote; every other branch uses merchant zones. */
 const GPS_RESTAURANTS = new Set([SEEDED_CATALOG_IDS.golden_wings]);
 
-/** Every catalog branch gets a pricing setting at revision 1, and its three zones. */
+/**
+ * Every catalog branch gets its three zones and a pricing setting: merchant zones at the default
+ * revision 0 (no administrator has decided yet), GPS branches at revision 1 (a saved decision).
+ */
 export function seedDeliveryPricing(
   catalog: RestaurantCatalogStore,
   pricing: DeliveryPricingStore,
@@ -24,11 +27,12 @@ export function seedDeliveryPricing(
 ): void {
   for (const restaurant of catalog.restaurants()) {
     for (const branch of catalog.branches(restaurant.id)) {
+      const gps = GPS_RESTAURANTS.has(restaurant.id);
       pricing.putPricing({
         restaurantId: restaurant.id,
         branchId: branch.id,
-        mode: GPS_RESTAURANTS.has(restaurant.id) ? "KIVO_GPS" : "MERCHANT_ZONES",
-        revision: 1,
+        mode: gps ? "KIVO_GPS" : "MERCHANT_ZONES",
+        revision: gps ? 1 : 0,
         updatedAt: at,
       });
       ZONES.forEach(([name, fee], i) => {

@@ -91,3 +91,23 @@ export function boxShadowCss(shadows: readonly BoxShadow[]): string {
     })
     .join(", ");
 }
+
+/** WCAG contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * An accent colour made readable as small text on `background`: moved towards `text` (the palette's
+ * own text colour) in small steps until it reaches 4.5:1. Data colours chosen for dark panels would
+ * otherwise vanish on light ones.
+ */
+export function readableAccent(accent: Color, background: Color, text: Color): Color {
+  const opaque = withOpacity(accent, 1);
+  for (let t = 0; t <= 1; t += 0.05) {
+    const candidate = lerpColor(opaque, withOpacity(text, 1), t);
+    if (contrastRatio(candidate, background) >= 4.5) return candidate;
+  }
+  return withOpacity(text, 1);
+}

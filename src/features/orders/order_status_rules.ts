@@ -3,25 +3,14 @@
 // Pure functions of the order (and, for labels, nothing but the texts below).
 import type { Tr } from "../../core/l10n/use_translate";
 import type { Order } from "../../models/order";
+import { ORDER_STATUS_WORDS } from "../../models/order_status";
 
 /** Which family a status word belongs to; "other" for any word outside them. */
 export type StatusGroup =
   "pending" | "processing" | "onWay" | "delivered" | "cancelled" | "refunded" | "other";
 
-const GROUP_OF_WORD: ReadonlyMap<string, StatusGroup> = new Map([
-  ["pending", "pending"],
-  ["processing", "processing"],
-  ["confirmed", "processing"],
-  ["preparing", "processing"],
-  ["accepted", "processing"],
-  ["on_way", "onWay"],
-  ["onway", "onWay"],
-  ["on_the_way", "onWay"],
-  ["out_for_delivery", "onWay"],
-  ["delivered", "delivered"],
-  ["completed", "delivered"],
-  ["cancelled", "cancelled"],
-  ["canceled", "cancelled"],
+const GROUP_OF_WORD: ReadonlyMap<string, StatusGroup> = new Map<string, StatusGroup>([
+  ...ORDER_STATUS_WORDS,
   ["refunded", "refunded"],
 ]);
 

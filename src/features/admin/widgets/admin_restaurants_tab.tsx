@@ -10,6 +10,7 @@ import { assetUrl } from "../../../shared_widgets/asset_url";
 import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { type Toasts, useToast } from "../../../shared_widgets/toast";
+import { adminDeliveryPricingRoute } from "../screens/admin_delivery_pricing_route";
 import { CancelIcon, CloudOffIcon, HistoryIcon, ReceiptIcon, StorefrontIcon } from "./admin_icons";
 import type { Tone } from "./admin_operations_format";
 import { LoadingView, toneStyle } from "./admin_operations_pieces";
@@ -23,6 +24,18 @@ const T = defineTexts({
   reports: { ar: "تقارير", en: "Reports", ru: "Отчёты", zh: "报表" },
   endService: { ar: "إنهاء الخدمة", en: "End service", ru: "Прекратить обслуживание", zh: "终止服务" },
 });
+
+/** Whether the view is still on screen, for work that ends after a wait. */
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
 
 function tick(medium = false): Promise<void> {
   const haptics = platform().haptics;
@@ -64,6 +77,7 @@ function RestaurantActions({
 }) {
   const navigator = useNavigator();
   const merchants = useRead(merchantProviderToken);
+  const shown = useShown();
   const actions: Action[] = [];
   if (restaurant.id === buildSettings.featuredRestaurantId) {
     actions.push({
@@ -71,7 +85,10 @@ function RestaurantActions({
       label: t(T.delivery),
       icon: StorefrontIcon,
       tone: "cyan",
-      onTap: () => void tick(),
+      onTap: () =>
+        void tick().then(() => {
+          if (shown.current) void navigator.push(adminDeliveryPricingRoute(restaurant.id, restaurant.name));
+        }),
     });
   }
   actions.push(
@@ -155,13 +172,7 @@ export function AdminRestaurantsTab() {
   const t = useTr();
   const arabic = useLocalization().isArabic;
   const toasts = useToast();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const refresh = async () => {
     try {

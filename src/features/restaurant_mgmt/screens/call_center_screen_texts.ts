@@ -138,4 +138,52 @@ export const CS = defineTexts({
     ru: "Сохранение не подтверждено. Черновик сохранён; повторите без изменений, чтобы избежать дублей.",
     zh: "保存未确认。草稿仍保留；请不作修改重试以避免重复。",
   },
+  editTitle: {
+    ar: "تعديل الطلب — كول سنتر",
+    en: "Edit order — Call center",
+    ru: "Изменение заказа — Колл-центр",
+    zh: "修改订单 — 呼叫中心",
+  },
+  editingExisting: {
+    ar: "تعديل طلب قائم",
+    en: "Editing existing order",
+    ru: "Изменение существующего заказа",
+    zh: "正在修改已有订单",
+  },
+  savingBlocked: {
+    ar: "الحفظ ممنوع بسبب حالة الطلب",
+    en: "Saving blocked by order state",
+    ru: "Сохранение заблокировано статусом заказа",
+    zh: "订单状态不允许保存",
+  },
+  confirmPendingBanner: {
+    ar: "الحفظ غير مؤكد؛ زر الحفظ يعيد نفس التأكيد فقط. لا تعدّل قبل المراجعة.",
+    en: "Save unconfirmed; Save retries the same confirmation only. Do not edit until reviewed.",
+    ru: "Сохранение не подтверждено; «Сохранить» лишь повторит то же подтверждение. Не редактируйте до проверки.",
+    zh: "保存未确认；保存按钮只会重试同一确认。审核前请勿编辑。",
+  },
+  amendmentReason: {
+    ar: "سبب التعديل",
+    en: "Amendment reason",
+    ru: "Причина изменения",
+    zh: "修改原因",
+  },
+  previewAmend: {
+    ar: "معاينة وتعديل هذا الطلب",
+    en: "Preview and amend this order",
+    ru: "Просмотреть и изменить этот заказ",
+    zh: "预览并修改此订单",
+  },
+  amendUnconfirmed: {
+    ar: "الحفظ غير مؤكد. الحفظ مرة أخرى يعيد نفس التأكيد، أو أغلق وافحص نفس الطلب.",
+    en: "Save unconfirmed. Save again retries the identical confirmation, or close and inspect the same order.",
+    ru: "Сохранение не подтверждено. Повторное сохранение отправит то же подтверждение; либо закройте и проверьте этот заказ.",
+    zh: "保存未确认。再次保存将重试相同的确认，或关闭并检查同一订单。",
+  },
+  previewRejected: {
+    ar: "لم تُعتمد المعاينة. راجع البيانات وحالة الطلب والأسعار والصلاحيات. لم يُرسل أي تأكيد حفظ.",
+    en: "Preview was not approved. Check data, workflow, prices and access. No save confirmation was sent.",
+    ru: "Предпросмотр не принят. Проверьте данные, статус, цены и доступ. Подтверждение не отправлено.",
+    zh: "预览未通过。请检查数据、流程、价格和权限。未发送保存确认。",
+  },
 });

@@ -1,18 +1,22 @@
 // The full page on which a call-center agent takes a telephone order for one branch: the customer,
 // the order lines (through the order builder), fulfilment, payment, fee, requested time and notes,
-// a running estimate, and Save. It closes with the saved order's id.
+// a running estimate, and Save. It closes with the saved order's id. Opened on a saved order, it
+// restores that order's lines and header and saves an amendment of the same order instead.
 import { useContext, useEffect, useRef, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
+import { StateError } from "../../../core/errors/state_error";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { ApiService } from "../../../core/network/api_service";
+import { useScope } from "../../../core/state/provider_registry";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import type { KivoLiveOrderQuote } from "../models/call_center_live_quote";
 import type { InventoryItem } from "../models/inventory_item";
+import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
 import { MerchantCatalogService } from "../services/merchant_catalog_service";
 import {
   callCenterStyles as cs,
@@ -27,11 +31,27 @@ import {
   type CustomerFields,
 } from "../widgets/dashboard/call_center_customer_lookup";
 import { CallCenterDeliverySchedule } from "../widgets/dashboard/call_center_delivery_schedule";
+import { KivoExistingOrderSession, shownText } from "../widgets/dashboard/call_center_existing_order_session";
 import { HourglassIcon, SaveIcon } from "../widgets/dashboard/call_center_icons";
 import { CallCenterOrderBuilder } from "../widgets/dashboard/call_center_order_builder";
-import type { CallCenterDraftLine } from "../widgets/dashboard/call_center_order_lines";
+import {
+  type CallCenterDraftLine,
+  parseCallCenterNumber,
+} from "../widgets/dashboard/call_center_order_lines";
+import { KivoProtectedItemsView } from "../widgets/dashboard/call_center_protected_items";
 import { CallCenterSearchField } from "../widgets/dashboard/call_center_search_field";
-import { buildNewOrderBody, CallCenterRequestKeys, savedOrderIdOf } from "./call_center_order_save";
+import {
+  type DashboardSheetScope,
+  openDashboardDialog,
+  useDashboardSheetScope,
+} from "../widgets/dashboard/dashboard_sheet";
+import { AmendmentQuoteDialog } from "../widgets/dashboard/full_order_amendment";
+import {
+  buildNewOrderBody,
+  CallCenterRequestKeys,
+  newCallCenterRequestKey,
+  savedOrderIdOf,
+} from "./call_center_order_save";
 import { callCenterFeeValue, callCenterItemsEstimate } from "./call_center_order_summary";
 import { CallCenterPageRoute } from "./call_center_page_route";
 import { CS } from "./call_center_screen_texts";
@@ -43,7 +63,16 @@ export interface RestaurantCallCenterOrderScreenProps {
   catalogService?: MerchantCatalogService;
   /** The REST client's post, replaceable in tests. */
   post?: (path: string, body: unknown, idempotencyKey: string) => Promise<Record<string, unknown>>;
+  /** A saved order of the branch to amend; absent for a new order. Fixed for the page's life. */
+  existingOrderId?: string;
+  /** The amendment session of the saved order, replaceable in tests. */
+  session?: KivoExistingOrderSession;
+  /** The dashboard the page was opened from, whose look its dialogs take. */
+  host?: DashboardSheetScope;
 }
+
+/** Shown when the saved order cannot be restored; it exists in this one form. */
+const EXISTING_LOAD_FAILED = "تعذر استرجاع الطلب. تأكد من إعادة تشغيل الباك إند بعد V6 وتوافق خدمة التعديل.";
 
 type Fulfillment = "DELIVERY" | "PICKUP";
 type PaymentMethod = "CASH" | "INSTAPAY" | "VODAFONE_CASH";
@@ -55,6 +84,9 @@ export function RestaurantCallCenterOrderScreen({
   branchName,
   catalogService,
   post,
+  existingOrderId,
+  session: givenSession,
+  host,
 }: RestaurantCallCenterOrderScreenProps) {
   const t = useTr();
   const { showToast } = useToast();
@@ -79,6 +111,24 @@ export function RestaurantCallCenterOrderScreen({
   const [saving, setSaving] = useState(false);
   const [savedOrderId, setSavedOrderId] = useState<string | null>(null);
   const [keys] = useState(() => new CallCenterRequestKeys());
+  const [session] = useState(() =>
+    existingOrderId === undefined
+      ? null
+      : (givenSession ?? new KivoExistingOrderSession(branchId, existingOrderId, undefined, service)),
+  );
+  const [existingError, setExistingError] = useState<string | null>(null);
+  const [reason, setReason] = useState("");
+  // The session is a plain object; a change of its state is shown on the next render.
+  const [, setSessionTick] = useState(0);
+  const hydrated = useRef(false);
+  const scope = useScope();
+  const ownHost = useDashboardSheetScope();
+  const dialogHost = host ?? ownHost;
+  /** In existing mode, whether the dashboard still shows the page's branch. */
+  const branchCurrent = () =>
+    session === null ||
+    !scope.has(restaurantDashboardProviderToken) ||
+    scope.read(restaurantDashboardProviderToken).selectedBranchId === branchId;
   const closeAllowed = useRef(false);
   const mounted = useRef(true);
 
@@ -89,15 +139,45 @@ export function RestaurantCallCenterOrderScreen({
     };
   }, []);
 
+  /** Copies the saved order's header and restored lines into the page. */
+  const hydrateExisting = (existing: KivoExistingOrderSession) => {
+    const d = existing.details;
+    setCustomer({
+      name: shownText(d.customerName),
+      phone: shownText(d.customerPhone),
+      address: shownText(d.address),
+    });
+    setNotes(shownText(d.notes));
+    setFee(shownText(d.deliveryFee));
+    setFulfillment(
+      (d.fulfillmentType === undefined ? "DELIVERY" : shownText(d.fulfillmentType)) as Fulfillment,
+    );
+    setPayment((d.paymentMethod === undefined ? "CASH" : shownText(d.paymentMethod)) as PaymentMethod);
+    const at = typeof d.requestedDeliveryAt === "string" ? new Date(d.requestedDeliveryAt) : null;
+    setRequestedDeliveryAt(at !== null && Number.isFinite(at.getTime()) ? at : null);
+    setLines(existing.lines);
+    hydrated.current = true;
+  };
+
   const loadCatalog = async () => {
     setCatalogLoading(true);
     setCatalogFailed(false);
+    if (session) setExistingError(null);
     try {
       const products = await service.loadProducts(branchId);
+      if (session && !hydrated.current) {
+        if (!branchCurrent()) throw new StateError("Branch changed");
+        await session.load();
+        if (!mounted.current) return;
+        // A branch switched while the order loaded: the page offers Retry rather than that order.
+        if (!branchCurrent()) throw new StateError("Branch changed");
+        hydrateExisting(session);
+      }
       if (!mounted.current) return;
       setCatalog(products);
       setCatalogLoading(false);
     } catch {
+      if (session) setExistingError(EXISTING_LOAD_FAILED);
       if (!mounted.current) return;
       setCatalogLoading(false);
       setCatalogFailed(true);
@@ -159,7 +239,72 @@ export function RestaurantCallCenterOrderScreen({
     if (route instanceof CallCenterPageRoute) route.closeAllowed = true;
   };
 
+  const saveExistingOrder = async (existing: KivoExistingOrderSession) => {
+    if (!existing.loaded || savingRef.current || !branchCurrent()) return;
+    if (
+      !existing.confirmPending &&
+      (editingItem ||
+        !fulfillmentSelected ||
+        !paymentSelected ||
+        !existing.workflowAllowed ||
+        reason.trim() === "")
+    ) {
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      if (!existing.confirmPending) {
+        const feeValue = fulfillment === "PICKUP" ? 0 : parseCallCenterNumber(fee);
+        if (feeValue === null) throw new FormatError("delivery_fee_invalid");
+        const details = {
+          customerName: customer.name.trim(),
+          customerPhone: customer.phone.trim(),
+          address: fulfillment === "PICKUP" ? null : customer.address.trim(),
+          fulfillmentType: fulfillment,
+          paymentMethod: payment,
+          deliveryFee: feeValue,
+          notes: notes.trim(),
+          requestedDeliveryAt: requestedDeliveryAt ? requestedDeliveryAt.toISOString() : null,
+        };
+        const quote = await existing.preview(
+          existing.buildRequest(lines, details, reason, newCallCenterRequestKey()),
+        );
+        if (!mounted.current || !branchCurrent()) return;
+        const approved = await openDashboardDialog<boolean>(dialogHost, () => (
+          <AmendmentQuoteDialog orderId={existing.orderId} quote={quote} />
+        ));
+        if (approved !== true) return;
+      }
+      if (!mounted.current || !branchCurrent()) return;
+      await existing.confirm();
+      if (!mounted.current) return;
+      setSavedOrderId(existing.orderId);
+      allowClose();
+      requestAnimationFrame(() => {
+        if (route?.isCurrent) navigator.pop(existing.orderId);
+      });
+    } catch {
+      if (mounted.current) {
+        showToast({
+          message: t(existing.confirmPending ? CS.amendUnconfirmed : CS.previewRejected),
+          kind: "warning",
+        });
+      }
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) {
+        setSaving(false);
+        setSessionTick((n) => n + 1);
+      }
+    }
+  };
+
   const saveOrder = async () => {
+    if (session) {
+      await saveExistingOrder(session);
+      return;
+    }
     if (
       savingRef.current ||
       savedOrderId !== null ||
@@ -223,22 +368,32 @@ export function RestaurantCallCenterOrderScreen({
     }
   };
 
-  const estimate = callCenterItemsEstimate(lines, liveQuote);
+  const items = callCenterItemsEstimate(lines, liveQuote);
+  // Protected lines of a saved order count in the estimate; sums run in whole piastres.
+  const estimate = session
+    ? {
+        total: (Math.round(session.protectedTotal * 100) + Math.round(items.total * 100)) / 100,
+        complete: items.complete && session.protectedEstimateComplete,
+      }
+    : items;
   const feeValue = callCenterFeeValue(fulfillment, fee);
   const heading = branchName.trim() === "" ? branchId : branchName;
-  const locked = saving;
+  const pending = session?.confirmPending ?? false;
+  const locked = saving || pending;
+  const builderLocked = saving || (session !== null && (!session.workflowAllowed || pending));
   const canSave =
     !saving &&
     savedOrderId === null &&
     !editingItem &&
+    (session === null || (session.workflowAllowed && reason.trim() !== "")) &&
     fulfillmentSelected &&
     paymentSelected &&
-    scheduleApplied &&
-    lines.length > 0;
+    (session !== null || scheduleApplied) &&
+    (session !== null || lines.length > 0);
 
   return (
     <ScreenFrame
-      title={t(CS.newTitle)}
+      title={t(session ? CS.editTitle : CS.newTitle)}
       onBack={() => void requestClose()}
       className={styles.page}
       data-call-center-page=""
@@ -248,6 +403,31 @@ export function RestaurantCallCenterOrderScreen({
           <div className={styles.main}>
             <h2 className={cs.heading}>{heading}</h2>
             <Notice tone="info">{t(CS.caption)}</Notice>
+            {session ? (
+              <div className={styles.banner} data-existing-order={session.orderId}>
+                <Notice tone="info">
+                  {t(CS.editingExisting)}: <bdi>{session.orderId}</bdi>
+                </Notice>
+                {existingError ? (
+                  <Notice tone="error" live>
+                    {existingError}
+                  </Notice>
+                ) : null}
+                {session.loaded && !session.workflowAllowed ? (
+                  <Notice tone="warning">
+                    {t(CS.savingBlocked)}: {shownText(session.screen.disabledReason)}
+                  </Notice>
+                ) : null}
+                {pending ? <Notice tone="warning">{t(CS.confirmPendingBanner)}</Notice> : null}
+                <TextInput
+                  label={t(CS.amendmentReason)}
+                  value={reason}
+                  onChange={setReason}
+                  maxLength={1000}
+                  disabled={locked}
+                />
+              </div>
+            ) : null}
             <Section title={t(CS.customerInfo)}>
               <CallCenterCustomerLookup
                 branchId={branchId}
@@ -271,33 +451,36 @@ export function RestaurantCallCenterOrderScreen({
                     </button>
                   </div>
                 </>
-              ) : catalog.length === 0 ? (
+              ) : session === null && catalog.length === 0 ? (
                 <Notice tone="muted">{t(CS.catalogEmpty)}</Notice>
               ) : (
-                <CallCenterOrderBuilder
-                  branchId={branchId}
-                  catalog={catalog}
-                  lines={lines}
-                  locked={locked}
-                  catalogService={service}
-                  onLinesChanged={(next) => {
-                    if (!savingRef.current) setLines(next);
-                  }}
-                  onEditingChanged={(flag) => {
-                    if (mounted.current) setEditingItem(flag);
-                  }}
-                  onQuoteChanged={(quote) => {
-                    if (!mounted.current || savingRef.current) return;
-                    setLiveQuote((old) =>
-                      old &&
-                      old.total === quote.total &&
-                      old.complete === quote.complete &&
-                      old.editing === quote.editing
-                        ? old
-                        : quote,
-                    );
-                  }}
-                />
+                <>
+                  {session ? <KivoProtectedItemsView session={session} /> : null}
+                  <CallCenterOrderBuilder
+                    branchId={branchId}
+                    catalog={catalog}
+                    lines={lines}
+                    locked={builderLocked}
+                    catalogService={service}
+                    onLinesChanged={(next) => {
+                      if (!savingRef.current) setLines(next);
+                    }}
+                    onEditingChanged={(flag) => {
+                      if (mounted.current) setEditingItem(flag);
+                    }}
+                    onQuoteChanged={(quote) => {
+                      if (!mounted.current || savingRef.current) return;
+                      setLiveQuote((old) =>
+                        old &&
+                        old.total === quote.total &&
+                        old.complete === quote.complete &&
+                        old.editing === quote.editing
+                          ? old
+                          : quote,
+                      );
+                    }}
+                  />
+                </>
               )}
             </Section>
           </div>
@@ -385,7 +568,7 @@ export function RestaurantCallCenterOrderScreen({
                 onClick={() => void saveOrder()}
               >
                 {saving ? <HourglassIcon size={18} /> : <SaveIcon size={18} />}
-                {saving ? t(CS.saving) : t(CS.save)}
+                {saving ? t(CS.saving) : t(session ? CS.previewAmend : CS.save)}
               </button>
             </Section>
           </aside>

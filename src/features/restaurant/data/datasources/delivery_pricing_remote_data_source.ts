@@ -2,7 +2,7 @@ import { FormatError } from "../../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../../core/errors/state_error";
 import type { JsonMap } from "../../../../core/network/api_response";
 import { MAX_DELIVERY_FEE } from "../../../../core/validation/delivery_fee";
-import { UUID_V4 } from "../dtos/checkout_request_dto";
+import { UUID_V4 } from "../../../../core/validation/uuid_v4";
 
 export const KIVO_GPS_POLICY = "KIVO_MERCHANT_RETURN_OPEN_V1";
 const MAX_REVISION = 2_147_483_647;

@@ -1,7 +1,6 @@
 import { ArgumentError } from "../../../../core/errors/state_error";
+import { UUID_V4 } from "../../../../core/validation/uuid_v4";
 import type { CheckoutRequestEntity } from "../../domain/entities/checkout_entities";
-
-export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 const PAYMENT_WIRE: Readonly<Record<string, string>> = {
   CASH: "CASH",

@@ -25,3 +25,8 @@ export function useDashboardChrome(): DashboardChrome {
   if (!chrome) throw new Error("No dashboard chrome above this view");
   return chrome;
 }
+
+/** The dashboard's chrome, or null where a view is drawn without it (tests of a single panel). */
+export function useDashboardChromeOrNull(): DashboardChrome | null {
+  return useContext(ChromeContext);
+}

@@ -146,3 +146,47 @@ export const EditIcon = outlineIcon(
     <path d="M13 7l4 4" />
   </>,
 );
+export const InfoCircleIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5M12 8h.01" />
+  </>,
+);
+export const TimerOffIcon = outlineIcon(
+  <>
+    <path d="M10 2h4M12 6a8 8 0 0 1 7.4 11M17.7 18.7A8 8 0 0 1 6.3 7.3" />
+    <path d="M3 3l18 18" />
+  </>,
+);
+export const CheckCircleIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M8 12.5l2.5 2.5L16 9.5" />
+  </>,
+);
+export const BellOffIcon = outlineIcon(
+  <>
+    <path d="M9 20a3 3 0 0 0 6 0M18 14V10a6 6 0 0 0-9.5-4.9M6 8.5V14l-2 3h13" />
+    <path d="M3 3l18 18" />
+  </>,
+);
+export const TrendingDownIcon = outlineIcon(
+  <>
+    <path d="M3 7l6 6 4-4 8 8" />
+    <path d="M15 17h6v-6" />
+  </>,
+);
+export const FlatTrendIcon = outlineIcon(<path d="M5 12h14" />);
+export const VideoOffIcon = outlineIcon(
+  <>
+    <path d="M16 10l5-3v10l-5-3M14 17H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1h2M10 7h4a2 2 0 0 1 2 2v4" />
+    <path d="M3 3l18 18" />
+  </>,
+);
+export const ClearIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);
+export const SearchIcon = outlineIcon(
+  <>
+    <circle cx="11" cy="11" r="7" />
+    <path d="M20 20l-4-4" />
+  </>,
+);

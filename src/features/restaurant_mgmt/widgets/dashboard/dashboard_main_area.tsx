@@ -7,6 +7,8 @@ import { PageRoute } from "../../../../core/navigation/route";
 import { canAccess } from "../../models/dashboard_merchant_tier";
 import type { RestaurantDashboardSection } from "../../models/restaurant_dashboard_section";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
+import { DashboardAlertsStrip } from "./dashboard_alerts_strip";
+import { DashboardAnalyticsSection } from "./dashboard_analytics_section";
 import { useDashboardChrome } from "./dashboard_chrome";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";
 import { ChevronIcon, ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_icons";
@@ -123,8 +125,10 @@ function DashboardColumn({
           void openDashboardSheet(sheet, () => <MobileOrderActionsSheet />);
         }
       : undefined;
+  const chrome = useDashboardChrome();
   return (
     <>
+      <DashboardAlertsStrip />
       <DashboardFiltersActions compact={compact} />
       <div ref={ordersKey} className={styles.anchor}>
         <DashboardOrdersPanel compact={compact} onOrderActions={onOrderActions} />
@@ -147,6 +151,9 @@ function DashboardColumn({
         <div ref={productsKey} className={styles.anchor}>
           <DashboardProductManagementPanel compact={compact} />
         </div>
+      ) : null}
+      {canAccess(tier, "analytics") ? (
+        <DashboardAnalyticsSection compact={compact} onUpgrade={() => chrome.requestUpgrade("analytics")} />
       ) : null}
       {tier === "enterprise" ? <EnterpriseExpansionCard /> : null}
     </>

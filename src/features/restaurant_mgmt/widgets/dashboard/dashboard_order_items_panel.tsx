@@ -8,6 +8,7 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { InventoryIcon, ReceiptIcon } from "./dashboard_icons";
 import styles from "./dashboard_order_items_panel.module.css";
 import { useDashboardSheetScope } from "./dashboard_sheet";
+import { OrderAmendmentItemsExtras } from "./full_order_amendment_entry";
 import { orderRowAction } from "./order_action_row";
 
 const T = defineTexts({
@@ -158,6 +159,7 @@ export function DashboardOrderItemsPanel() {
               </li>
             ))}
           </ol>
+          {order.items.length > 0 ? <OrderAmendmentItemsExtras orderId={order.orderId} /> : null}
         </div>
       )}
     </DashboardPanel>

@@ -26,6 +26,7 @@ import {
 import { OrderWorkflowChip } from "./order_workflow_chip";
 // Adds the orders' "View Details" action.
 import "./receipt/order_receipt_entry";
+import "./full_order_amendment_entry";
 
 const T = {
   title: { ar: "الطلبات الحالية", en: "Current Orders", ru: "Текущие заказы", zh: "当前订单" },

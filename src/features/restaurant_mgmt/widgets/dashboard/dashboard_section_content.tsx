@@ -84,11 +84,13 @@ export const DASHBOARD_SCREENS: {
     host: DashboardSheetScope;
     branchId: string;
     branchName: string;
+    /** A saved order of the branch to amend, in place of a new order. */
+    existingOrderId?: string;
   }) => Promise<string | undefined>;
   sourceSummary: (args: { navigator: NavigatorState; branchId: string }) => void;
   callCenterFinance: (args: { navigator: NavigatorState; orderId: string }) => void;
 } = {
-  callCenterOrder: ({ host, branchId, branchName }) =>
+  callCenterOrder: ({ host, branchId, branchName, existingOrderId }) =>
     host.navigator.push(
       new CallCenterPageRoute({
         builder: () => (
@@ -99,7 +101,12 @@ export const DASHBOARD_SCREENS: {
                 style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
               >
                 <LazyScreenFrame screen="RestaurantCallCenterOrderScreen">
-                  <RestaurantCallCenterOrderScreen branchId={branchId} branchName={branchName} />
+                  <RestaurantCallCenterOrderScreen
+                    branchId={branchId}
+                    branchName={branchName}
+                    existingOrderId={existingOrderId}
+                    host={host}
+                  />
                 </LazyScreenFrame>
               </div>
             </DashboardThemeProvider>

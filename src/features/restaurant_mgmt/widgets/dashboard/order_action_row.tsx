@@ -8,6 +8,7 @@ import type { DashboardOrder } from "../../models/dashboard_order";
 import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { ActionChip } from "./dashboard_cells";
+import { type DashboardChrome, useDashboardChromeOrNull } from "./dashboard_chrome";
 import { type DashboardSheetScope, useDashboardSheetScope } from "./dashboard_sheet";
 import styles from "./order_action_row.module.css";
 import { ORDER_ACTIONS_TEXTS } from "./order_actions_texts";
@@ -18,6 +19,8 @@ export interface OrderRowActionContext {
   dashboard: RestaurantDashboardProvider;
   sheet: DashboardSheetScope;
   busy: boolean;
+  /** The dashboard's messages, where the row is drawn inside the dashboard. */
+  chrome?: DashboardChrome | null;
 }
 
 export interface OrderRowAction {
@@ -46,7 +49,8 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
   const busy = useDashboardSelect((d) => d.isBusy);
-  const ctx: OrderRowActionContext = { order, dashboard, sheet, busy };
+  const chrome = useDashboardChromeOrNull();
+  const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, chrome };
   const actions = ORDER_ROW_ACTIONS.filter((a) => a.shows?.(ctx) ?? true);
   if (actions.length === 0) return null;
   return (

@@ -10,7 +10,8 @@ import {
   SeafoodSpeciesCatalog as S,
   type SeafoodSpeciesProfile,
 } from "../../catalog/seafood_species_catalog";
-import { CrossIcon, FishIcon, MenuBookIcon } from "../restaurant_icons";
+import { ProductPriceRow } from "../menu/product_price_row";
+import { FishIcon, MenuBookIcon } from "../restaurant_icons";
 import styles from "./seafood_story_product_card.module.css";
 import { storyPriceText, STORY_TEXTS as T } from "./seafood_story_texts";
 
@@ -112,30 +113,14 @@ export function SeafoodStoryProductCard({
       >
         {product.name}
       </button>
-      <div className={styles.priceRow}>
-        <span className={styles.price}>{`${storyPriceText(product.price)} ${L.tr(loc, T.currency)}`}</span>
-        {product.isAvailable ? (
-          <button
-            type="button"
-            className={styles.add}
-            aria-label={L.tr(loc, T.add)}
-            title={L.tr(loc, T.add)}
-            disabled={!canOrder}
-            onClick={onAdd}
-          >
-            +
-          </button>
-        ) : (
-          <span
-            className={styles.blocked}
-            role="img"
-            aria-label={L.tr(loc, T.unavailable)}
-            title={L.tr(loc, T.unavailable)}
-          >
-            <CrossIcon size={20} />
-          </span>
-        )}
-      </div>
+      <ProductPriceRow
+        price={`${storyPriceText(product.price)} ${L.tr(loc, T.currency)}`}
+        available={product.isAvailable}
+        addLabel={L.tr(loc, T.add)}
+        unavailableLabel={L.tr(loc, T.unavailable)}
+        onAdd={canOrder ? onAdd : undefined}
+        classes={styles}
+      />
     </div>
   );
 }

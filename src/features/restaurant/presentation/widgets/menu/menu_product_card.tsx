@@ -5,9 +5,9 @@ import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { formatMenuPrice, MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
 import { FadeInPicture } from "../fade_in_picture";
-import { CrossIcon } from "../restaurant_icons";
 import { MenuImageFallback } from "./menu_image_fallback";
 import styles from "./menu_product_card.module.css";
+import { ProductPriceRow } from "./product_price_row";
 
 // Cards rise into place once per app run; the set is capped so it cannot grow without bound.
 const SEEN_LIMIT = 2048;
@@ -60,30 +60,14 @@ export const MenuProductCard = memo(function MenuProductCard({
         {!product.isAvailable && <span className={styles.unavailablePill}>{L.tr(loc, T.unavailable)}</span>}
         <span className={styles.name}>{product.name}</span>
       </button>
-      <div className={styles.priceRow}>
-        <span className={styles.price}>{price}</span>
-        {product.isAvailable ? (
-          <button
-            type="button"
-            className={styles.add}
-            aria-label={L.tr(loc, T.addProduct)}
-            title={L.tr(loc, T.addProduct)}
-            disabled={!onTap}
-            onClick={onTap}
-          >
-            +
-          </button>
-        ) : (
-          <span
-            className={styles.blocked}
-            role="img"
-            aria-label={L.tr(loc, T.unavailable)}
-            title={L.tr(loc, T.unavailable)}
-          >
-            <CrossIcon size={20} />
-          </span>
-        )}
-      </div>
+      <ProductPriceRow
+        price={price}
+        available={product.isAvailable}
+        addLabel={L.tr(loc, T.addProduct)}
+        unavailableLabel={L.tr(loc, T.unavailable)}
+        onAdd={onTap}
+        classes={styles}
+      />
     </div>
   );
 });

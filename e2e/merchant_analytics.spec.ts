@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
+import { openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+
+const { mainBranchId, restaurantId } = MERCHANT_SEED.seafood;
+const WIDE = { width: 1440, height: 900 };
+const NARROW = { width: 390, height: 844 };
+
+const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
+const alertsStrip = (page: Page) =>
+  page.getByRole("region", { name: /Active dashboard alerts|تنبيهات لوحة التحكم النشطة/ });
+
+async function openDashboard(page: Page, url: string, language: "en" | "ar" = "en") {
+  await openAsReturningUser(page, url, language);
+  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
+  await expect(ordersPanel(page)).toBeVisible();
+}
+
+test.describe("key figures, sales analytics and alerts", () => {
+  test("a Pro merchant reads the branch's figures, its sales trend and top sellers", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await control.setRestaurantPlan(restaurantId, "PRO");
+    await control.setBranchAnalytics(mainBranchId, {
+      summary: {
+        ordersToday: "12",
+        averageTicket: 87.5,
+        cancellationRate: 12.345,
+        cancelledOrders: 2,
+        activeOrders: 4,
+        currency: "EGP",
+      },
+      salesTrend: [{ amount: 120 }, { amount: 40 }, { amount: "610" }, { amount: 1234.6 }],
+      topSellers: [
+        { productId: "p-bream", name: "Sea bream", quantity: 12 },
+        { name: "No id, dropped", quantity: 3 },
+        { productId: "p-rice", name: "Seafood rice", quantity: 7.25 },
+      ],
+    });
+    await page.setViewportSize(WIDE);
+    await openDashboard(page, backend.url);
+
+    const snapshot = page.getByRole("region", { name: "Operations Snapshot" });
+    await snapshot.scrollIntoViewIfNeeded();
+    for (const name of [
+      "Orders Today: 12, Live from selected branch, Stable trend",
+      "Avg. Ticket Value: 87.5 EGP, Live from selected branch, Stable trend",
+      "Cancellation Rate: 12.35%, 2 cancelled today, Trending down",
+      "Active Orders: 4, Live workflow count, Trending up",
+    ]) {
+      await expect(snapshot.getByRole("group", { name, exact: true })).toBeVisible();
+    }
+    await expect(snapshot.locator("[data-metric]")).toHaveText([/12/, /87\.5 EGP/, /12\.35%/, /4/]);
+
+    const analytics = page.getByRole("region", { name: "Sales Analytics" });
+    await expect(analytics.getByRole("note", { name: "Analytics summary: Latest 1235" })).toBeVisible();
+    await expect(analytics.getByText("Latest value 1235, range 40 to 1235.")).toBeVisible();
+    await expect(analytics.locator("[data-sales-chart]")).toHaveAttribute("data-sales-chart", "4");
+    await expect(analytics.getByRole("listitem")).toHaveText(["Sea bream12.0%", "Seafood rice7.3%"]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/ma_wide.png" });
+    await analytics.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "/tmp/ma_wide2.png" });
+    // The alerts run from the right: the weighing card first, then the open-state card and its video.
+    const strip = alertsStrip(page);
+    await strip.scrollIntoViewIfNeeded();
+    const weighing = await strip.getByRole("group", { name: "Weight verification pending" }).boundingBox();
+    const open = await strip.getByRole("group", { name: "Restaurant is open" }).boundingBox();
+    expect(weighing!.x).toBeGreaterThan(open!.x);
+    expect(weighing!.y).toBe(open!.y);
+    await page.screenshot({ path: "/tmp/ma_wide3.png" });
+  });
+
+  test("on a phone in Arabic: the alert cards of a free plan, without figures or analytics", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await openDashboard(page, backend.url, "ar");
+    const strip = alertsStrip(page);
+    await expect(strip.getByRole("group", { name: "هناك تحقق من الوزن بانتظار الإجراء" })).toContainText(
+      "طلب/طلبات تحتاج إلى تأكيد وزن الأسماك",
+    );
+    await expect(strip.getByRole("group", { name: "المطعم مفتوح" })).toContainText(
+      "يتم قبول الطلبات بصورة طبيعية.",
+    );
+    // The featured merchant's video follows the open-state card; its button pauses and plays it.
+    const video = strip.getByRole("group", { name: "فيديو صيد أسماك السنماري" });
+    await expect(video).toHaveAttribute("data-video-tile", "ready");
+    const tiles = strip.locator("[data-alert-id], [data-video-tile]");
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.nth(2)).toHaveAttribute("data-video-tile", "ready");
+    await video.getByRole("button", { name: "إيقاف الفيديو مؤقتًا" }).click();
+    await video.getByRole("button", { name: "تشغيل الفيديو" }).click();
+    await expect(video.getByRole("button", { name: "إيقاف الفيديو مؤقتًا" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "ملخص العمليات" })).toHaveCount(0);
+    await expect(page.getByRole("region", { name: "تحليلات المبيعات" })).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/ma_narrow_ar.png", fullPage: true });
+  });
+});
