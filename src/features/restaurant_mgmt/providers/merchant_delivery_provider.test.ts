@@ -18,7 +18,10 @@ const courier = (id: string, status: string) => ({
 type CourierJson = ReturnType<typeof courier>;
 
 const page = (items: CourierJson[], over: Partial<{ page: number; limit: number; total: number }> = {}) =>
-  DeliveryPage.fromJson({ items, page: 1, limit: 30, total: items.length, ...over }, DeliveryCourier.fromJson);
+  DeliveryPage.fromJson(
+    { items, page: 1, limit: 30, total: items.length, ...over },
+    DeliveryCourier.fromJson,
+  );
 
 const httpFailure = (status: number) =>
   new HttpRequestFailure({

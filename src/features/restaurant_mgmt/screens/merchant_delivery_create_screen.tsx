@@ -69,6 +69,8 @@ export function MerchantDeliveryCreateScreen(props: {
   restaurantId: string;
   branchId: string;
   branchName: string;
+  /** The courier client; the app-wide REST client's unless a test hands one in. */
+  client?: Pick<MerchantDeliveryApiService, "createCourier">;
 }) {
   const { restaurantId, branchId, branchName } = props;
   const t = useTr();
@@ -77,7 +79,7 @@ export function MerchantDeliveryCreateScreen(props: {
   const mounted = useMounted();
   const dashboard = useDashboard();
   const authorized = useDashboardSelect((d) => sameScope(d, restaurantId, branchId));
-  const [client] = useState(() => new MerchantDeliveryApiService(ApiService.instance));
+  const [client] = useState(() => props.client ?? new MerchantDeliveryApiService(ApiService.instance));
   const [fields, setFields] = useState({
     fullName: "",
     phone: "",
