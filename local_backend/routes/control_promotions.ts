@@ -4,15 +4,10 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { readJsonObject, textField } from "../rest/answers";
 import { catalogData } from "../services/catalog_data";
+import { signalPromotionChange } from "../services/promotion_signals";
 import type { PromotionKind } from "../store/restaurant_promotions_store";
 
 const KINDS: readonly PromotionKind[] = ["banner", "offer", "card"];
-
-const SIGNAL_COLUMNS = [
-  { name: "id", type: "int8" },
-  { name: "restaurant_id", type: "text" },
-  { name: "created_at", type: "timestamptz" },
-];
 
 /**
  * Test hook under /__control/promotions: publishes a promotion as a merchant would and inserts the
@@ -21,17 +16,7 @@ const SIGNAL_COLUMNS = [
 export function promotionsControlRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
-  const signal = (restaurantId: string) => {
-    const row = catalogData(ctx).promotions.addSignal(restaurantId, ctx.nowIso());
-    ctx.realtime.publish(
-      "restaurant_promotion_signals",
-      "INSERT",
-      { id: row.id, restaurant_id: row.restaurantId, created_at: row.createdAt },
-      SIGNAL_COLUMNS,
-      row.createdAt,
-    );
-    return row;
-  };
+  const signal = (restaurantId: string) => signalPromotionChange(ctx, restaurantId);
 
   routes.post("/", async (c) => {
     const body = await readJsonObject(c);

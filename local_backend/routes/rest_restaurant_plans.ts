@@ -9,7 +9,7 @@ import { answerOnce } from "../rest/idempotency";
 import { merchantData } from "../services/merchant_data";
 
 /** What each plan allows; the dashboard only checks that the limits are well formed. */
-const PLAN_LIMITS: Record<string, Record<string, number | null>> = {
+export const PLAN_LIMITS: Record<string, Record<string, number | null>> = {
   FREE: {
     monthlyExternalOrderLimit: 300,
     maxPublishedBannerSlides: 1,

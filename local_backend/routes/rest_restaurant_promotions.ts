@@ -3,7 +3,23 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { catalogData } from "../services/catalog_data";
+import type { PromotionRecord } from "../store/restaurant_promotions_store";
 import { absoluteImage } from "./rest_restaurants";
+
+/** A promotion as the REST answers carry it, its picture as a full address. */
+export function promotionWire(p: PromotionRecord, origin: string) {
+  return {
+    id: p.id,
+    restaurantId: p.restaurantId,
+    title: p.title,
+    imageUrl: absoluteImage(p.imagePath, origin),
+    placement: p.placement,
+    isPublished: p.isPublished,
+    startsAt: p.startsAt,
+    endsAt: p.endsAt,
+    sortOrder: p.sortOrder,
+  };
+}
 
 /** REST "restaurant-promotions": a restaurant's published banners, daily offers and menu cards. */
 export function restRestaurantPromotionsRoutes(ctx: BackendContext): Hono<AppEnv> {
@@ -14,17 +30,7 @@ export function restRestaurantPromotionsRoutes(ctx: BackendContext): Hono<AppEnv
     if (!restaurant?.isActive) throw new RestError(404, "restaurant_not_found", "No such restaurant.");
     const origin = new URL(c.req.url).origin;
     const live = stores.promotions.live(restaurant.id, ctx.nowIso());
-    const wire = (kind: string) =>
-      live
-        .filter((p) => p.kind === kind)
-        .map((p) => ({
-          id: p.id,
-          restaurantId: p.restaurantId,
-          title: p.title,
-          imageUrl: absoluteImage(p.imagePath, origin),
-          placement: p.placement,
-          isPublished: p.isPublished,
-        }));
+    const wire = (kind: string) => live.filter((p) => p.kind === kind).map((p) => promotionWire(p, origin));
     return c.json({ data: { banners: wire("banner"), offers: wire("offer"), cards: wire("card") } });
   });
   return routes;

@@ -46,6 +46,7 @@ import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
 import { restMerchantOrderRoutes } from "./rest_merchant_orders";
 import { restOrderAmendmentRoutes } from "./rest_order_amendments";
 import { restRestaurantPlanRoutes } from "./rest_restaurant_plans";
+import { restRestaurantPromotionManagementRoutes } from "./rest_restaurant_promotion_management";
 import { restRestaurantPromotionsRoutes } from "./rest_restaurant_promotions";
 import { restRestaurantRoutes } from "./rest_restaurants";
 import { restRoleRequestRoutes } from "./rest_role_requests";
@@ -108,6 +109,7 @@ const REST: readonly Mount[] = [
   ["/api/v1", restLocationRoutes],
   ["/api/v1", restRestaurantRoutes],
   ["/api/v1", restRestaurantPromotionsRoutes],
+  ["/api/v1", restRestaurantPromotionManagementRoutes],
   ["/api/v1", restSocialAutomationRoutes],
   ["/api/v1", restRestaurantPlanRoutes],
   ["/api/v1", restMerchantOrderRoutes],

@@ -57,6 +57,21 @@ interface Row {
   sort_order: number;
 }
 
+function recordOf(r: Row): PromotionRecord {
+  return {
+    id: r.id,
+    restaurantId: r.restaurant_id,
+    kind: r.kind as PromotionKind,
+    title: r.title,
+    imagePath: r.image_path,
+    placement: r.placement,
+    isPublished: r.is_published !== 0,
+    startsAt: r.starts_at,
+    endsAt: r.ends_at,
+    sortOrder: r.sort_order,
+  };
+}
+
 /** The promotions merchants publish on their menus, and the signal rows that tell menus to reload them. */
 export class RestaurantPromotionsStore {
   constructor(private readonly db: Db) {}
@@ -75,18 +90,43 @@ export class RestaurantPromotionsStore {
          ORDER BY sort_order, id`,
       )
       .all(restaurantId, nowIso, nowIso) as Row[];
-    return rows.map((r) => ({
-      id: r.id,
-      restaurantId: r.restaurant_id,
-      kind: r.kind as PromotionKind,
-      title: r.title,
-      imagePath: r.image_path,
-      placement: r.placement,
-      isPublished: r.is_published !== 0,
-      startsAt: r.starts_at,
-      endsAt: r.ends_at,
-      sortOrder: r.sort_order,
-    }));
+    return rows.map(recordOf);
+  }
+
+  /**
+   * Every promotion of one kind, drafts included, for the restaurant's own staff: cards by their display
+   * order, banners and offers newest first.
+   */
+  all(restaurantId: string, kind: PromotionKind): PromotionRecord[] {
+    const order = kind === "card" ? "sort_order, rowid" : "rowid DESC";
+    const rows = this.ready()
+      .prepare(`SELECT * FROM restaurant_promotions WHERE restaurant_id = ? AND kind = ? ORDER BY ${order}`)
+      .all(restaurantId, kind) as Row[];
+    return rows.map(recordOf);
+  }
+
+  find(restaurantId: string, kind: PromotionKind, id: string): PromotionRecord | null {
+    const row = this.ready()
+      .prepare("SELECT * FROM restaurant_promotions WHERE restaurant_id = ? AND kind = ? AND id = ?")
+      .get(restaurantId, kind, id) as Row | undefined;
+    return row ? recordOf(row) : null;
+  }
+
+  /** Published promotions of the given kinds (the plan's slide limit counts banners and cards together). */
+  publishedCount(restaurantId: string, kinds: readonly PromotionKind[]): number {
+    const row = this.ready()
+      .prepare(
+        `SELECT COUNT(*) AS n FROM restaurant_promotions WHERE restaurant_id = ? AND is_published = 1
+           AND kind IN (${kinds.map(() => "?").join(", ")})`,
+      )
+      .get(restaurantId, ...kinds) as { n: number };
+    return row.n;
+  }
+
+  setPublished(id: string, isPublished: boolean): void {
+    this.ready()
+      .prepare("UPDATE restaurant_promotions SET is_published = ? WHERE id = ?")
+      .run(isPublished ? 1 : 0, id);
   }
 
   put(p: PromotionRecord): void {

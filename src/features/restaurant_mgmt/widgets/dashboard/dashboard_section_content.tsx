@@ -26,6 +26,11 @@ const RestaurantDeliveryZonesScreen = lazyScreen(
   "RestaurantDeliveryZonesScreen",
 );
 
+const RestaurantPromotionsScreen = lazyScreen(
+  () => import("../../screens/restaurant_promotions_screen"),
+  "RestaurantPromotionsScreen",
+);
+
 const LazyDeliveryPanel = lazyScreen(() => import("./merchant_delivery_panel"), "MerchantDeliveryPanel");
 
 /** The delivery section: couriers and their shifts; its code loads when the section is first shown. */
@@ -159,11 +164,9 @@ export const DASHBOARD_SCREENS: {
       serviceIcon="services"
     />
   ),
-  promotions: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="الإعلانات والعروض"
-      serviceNameEn="Advertisements and offers"
-      serviceIcon="services"
-    />
+  promotions: ({ restaurantId }) => (
+    <LazyScreenFrame screen="RestaurantPromotionsScreen">
+      <RestaurantPromotionsScreen restaurantId={restaurantId} />
+    </LazyScreenFrame>
   ),
 };
