@@ -32,7 +32,19 @@ const optional = (text: string | null | undefined): string | null => {
   return trimmed === "" ? null : trimmed;
 };
 
-export class CourierCreationDraft {
+/** A courier's fields as the create request names them. */
+export interface CourierCreationFields {
+  fullName: string;
+  phone: string;
+  vehicleType: string;
+  hourlyRate: string;
+  vehicleBrand?: string | null;
+  vehicleModel?: string | null;
+  vehiclePlate?: string | null;
+  address?: string | null;
+}
+
+export class CourierCreationDraft implements CourierCreationFields {
   readonly fullName: string;
   readonly phone: string;
   readonly vehicleType: string;
@@ -42,16 +54,7 @@ export class CourierCreationDraft {
   readonly vehiclePlate: string | null;
   readonly address: string | null;
 
-  constructor(input: {
-    fullName: string;
-    phone: string;
-    vehicleType: string;
-    hourlyRate: string;
-    vehicleBrand?: string | null;
-    vehicleModel?: string | null;
-    vehiclePlate?: string | null;
-    address?: string | null;
-  }) {
+  constructor(input: CourierCreationFields) {
     this.fullName = input.fullName.trim();
     this.phone = normalizePhone(input.phone);
     this.vehicleType = input.vehicleType;

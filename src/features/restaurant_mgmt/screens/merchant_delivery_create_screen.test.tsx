@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
-import { renderInApp } from "../../../shared_widgets/widget_test_support";
-import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
-import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
 import type { CreateCourierArgs } from "../services/merchant_delivery_api_service";
+import { renderInDashboard } from "../widgets/dashboard/dashboard_test_support";
 import { MerchantDeliveryCreateScreen } from "./merchant_delivery_create_screen";
 
 const R = "3f9a1c2e-5b6d-4e7f-8a9b-0c1d2e3f4a5b";
@@ -39,21 +35,10 @@ async function openForm(replies: (HttpRequestFailure | null)[]) {
       return {};
     }),
   };
-  function Home() {
-    const parent = useScope();
-    const [scope] = useState(() =>
-      new ProviderScope(parent).provideValue(
-        restaurantDashboardProviderToken,
-        dashboard as unknown as RestaurantDashboardProvider,
-      ),
-    );
-    return (
-      <ProviderScopeView scope={scope}>
-        <MerchantDeliveryCreateScreen restaurantId={R} branchId={B} branchName="Corniche" client={client} />
-      </ProviderScopeView>
-    );
-  }
-  await renderInApp(<Home />);
+  await renderInDashboard(
+    dashboard,
+    <MerchantDeliveryCreateScreen restaurantId={R} branchId={B} branchName="Corniche" client={client} />,
+  );
   const type = (label: string, value: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
   type("Full name *", "Sara");
