@@ -130,3 +130,21 @@ export function startBackendForSuite(): SuiteBackend {
     },
   };
 }
+
+/** Posts one file part named "file" (as the operators' tabs upload an image). */
+export async function uploadImage(
+  backend: TestBackend,
+  path: string,
+  token: string,
+  bytes: Uint8Array,
+  name = "a.png",
+): Promise<{ status: number; json: { data: { imageUrl: string } } }> {
+  const form = new FormData();
+  form.append("file", new File([bytes as Uint8Array<ArrayBuffer>], name, { type: "image/png" }));
+  const res = await backend.app.request(`http://127.0.0.1:9${path}`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: res.status, json: (await res.json()) as { data: { imageUrl: string } } };
+}

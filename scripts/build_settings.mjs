@@ -18,5 +18,8 @@ export function localBuildSettings(origin, environment = "local") {
     KIVO_INSTAPAY_HOLDER_NAME: "KIVO Payments",
     KIVO_VODAFONE_CASH_PHONE: "01098765430",
     KIVO_VODAFONE_CASH_HOLDER_NAME: "KIVO Payments",
+    // Meta's authorisation page and page pictures are played by the local backend.
+    KIVO_META_AUTH_ORIGINS: `http://${origin}`,
+    KIVO_META_GRAPH_URL: `http://${origin}/__meta/graph`,
   };
 }

@@ -113,7 +113,7 @@ async function bootstrapCoreServices(
   supabaseUrl: string,
   clientKey: string,
   apiBaseUrl: string,
-): Promise<DeferredBackendClient> {
+): Promise<{ client: DeferredBackendClient; storedSession: boolean }> {
   setLastBootStep("supabase_initialize");
   const storedSession = await hasSessionToRestore(supabaseUrl);
   void preloadFirstScreen(storedSession);
@@ -127,11 +127,15 @@ async function bootstrapCoreServices(
   setBackendClient(client);
   setLastBootStep("api_service_init");
   ApiService.instance.init(apiBaseUrl);
-  return client;
+  return { client, storedSession };
 }
 
-function startBackendClient(client: DeferredBackendClient): void {
-  afterFrame(() => {
+/**
+ * With a session to restore the boot waits for the real client, so it starts right after the first
+ * frame; without one nothing on the first screen needs it (a sign-in call starts it on demand).
+ */
+function startBackendClient(client: DeferredBackendClient, storedSession: boolean): void {
+  (storedSession ? afterFrame : afterFirstRoute)(() => {
     client.start().then(
       () => configureSentryUserContextFromSession(client.currentSession()?.user?.id),
       (error: unknown) => void reportNonFatalError(error, (error as Error)?.stack, "main.backendClient"),
@@ -188,10 +192,14 @@ async function main(): Promise<void> {
     // The client's code follows the first screen (a report before then loads it at once).
     setTimeout(() => afterFirstRoute(() => void reporter.load()), CRASH_REPORTER_LOAD_DELAY_MS);
   }
-  const client = await bootstrapCoreServices(config.supabaseUrl, config.supabaseClientKey, config.apiBaseUrl);
+  const { client, storedSession } = await bootstrapCoreServices(
+    config.supabaseUrl,
+    config.supabaseClientKey,
+    config.apiBaseUrl,
+  );
   performance.mark("kivo-core-services");
   runApp();
-  startBackendClient(client);
+  startBackendClient(client, storedSession);
 }
 
 main().catch((error: unknown) => onGuardedError(error));

@@ -14,3 +14,15 @@ export async function openAdminTab(page: Page, title: string): Promise<void> {
   await page.getByRole("tab", { name: title, exact: true }).click();
   await expect(page.getByRole("tab", { name: title, exact: true })).toHaveAttribute("aria-selected", "true");
 }
+
+/** Answers the gallery that `start` opens with one PNG file. */
+export async function pickGalleryImage(
+  page: Page,
+  start: () => Promise<void>,
+  name: string,
+  buffer: Buffer,
+): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await start();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer });
+}

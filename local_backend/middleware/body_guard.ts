@@ -12,7 +12,9 @@ export const JSON_DEPTH_LIMIT = 64;
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
 /** Storage uploads: an object of up to 5 MiB, with room for its multipart framing. */
 export const STORAGE_BODY_LIMIT = 5 * 1024 * 1024 + 64 * 1024;
-const STORAGE_UPLOAD_PATH = /^\/storage\/v1\/object\//;
+/** Uploads of one image: the storage objects, and the operators' banner and reward images. */
+const STORAGE_UPLOAD_PATH =
+  /^\/storage\/v1\/object\/|^\/api\/v1\/(home-live-banner\/operations\/image|kivo-points\/operations\/catalog\/image)$/;
 
 const tooLarge = (c: Context<AppEnv>) =>
   c.json({ code: "payload_too_large", message: "The request body is too large." }, 413);

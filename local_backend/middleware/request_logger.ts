@@ -35,8 +35,14 @@ export function requestLogger(ctx: BackendContext): MiddlewareHandler<AppEnv> {
     const startedAt = performance.now();
     const method = c.req.method;
     const isRestMutation = c.req.path.startsWith("/api/v1/") && MUTATIONS.has(method);
-    // The text is cached by Hono, so the route can still read the body.
-    const body = isRestMutation ? await restBody(await c.req.text()) : undefined;
+    // The text is cached by Hono, so the route can still read the body. A file upload is not read as
+    // text: the route's form parser would then see its bytes through that text, spoilt.
+    const multipart = (c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/");
+    const body = !isRestMutation
+      ? undefined
+      : multipart
+        ? "[multipart form data]"
+        : await restBody(await c.req.text());
     const caller = c.get("caller");
     try {
       await next();

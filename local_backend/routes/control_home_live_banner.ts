@@ -4,15 +4,7 @@ import type { BackendContext } from "../backend_context";
 import { readJsonObject } from "../rest/answers";
 import { homeLiveBannerData } from "../services/home_live_banner_data";
 import type { HomeLiveBannerRow } from "../store/home_live_banner_store";
-
-const COLUMNS = [
-  { name: "id", type: "text" },
-  { name: "image_url", type: "text" },
-  { name: "action", type: "text" },
-  { name: "target", type: "text" },
-  { name: "is_active", type: "bool" },
-  { name: "revision", type: "int8" },
-];
+import { LIVE_BANNER_REALTIME_COLUMNS } from "./rest_home_live_banner_operations";
 
 /**
  * Test hook under /__control/home-live-banner: publishes the banner row as the administrators'
@@ -43,7 +35,7 @@ export function homeLiveBannerControlRoutes(ctx: BackendContext): Hono<AppEnv> {
       "kivo_home_live_banner",
       before ? "UPDATE" : "INSERT",
       { ...row },
-      COLUMNS,
+      LIVE_BANNER_REALTIME_COLUMNS,
       ctx.nowIso(),
     );
     return c.json(row);
@@ -53,7 +45,13 @@ export function homeLiveBannerControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     const store = homeLiveBannerData(ctx);
     const before = store.all().find((r) => r.id === "kivo_live");
     if (store.remove("kivo_live") && before) {
-      ctx.realtime.publish("kivo_home_live_banner", "DELETE", { ...before }, COLUMNS, ctx.nowIso());
+      ctx.realtime.publish(
+        "kivo_home_live_banner",
+        "DELETE",
+        { ...before },
+        LIVE_BANNER_REALTIME_COLUMNS,
+        ctx.nowIso(),
+      );
     }
     return c.json({ removed: before !== undefined });
   });

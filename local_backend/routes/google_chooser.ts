@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { escapeHtml } from "../rest/html_page";
 import {
   DEMO_GOOGLE_ACCOUNT,
   type FakeGoogleAccount,
@@ -14,10 +15,6 @@ const CHOOSER_ACCOUNTS: readonly FakeGoogleAccount[] = [
   DEMO_GOOGLE_ACCOUNT,
   { sub: "fake-google-100000000000000000002", email: "google.guest@kivo.local", name: "Omar Google" },
 ];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The answer goes back only to a page of this very server, so no other site can collect a token. */
 function ownRedirect(requestUrl: string, redirect: string | undefined): URL | null {

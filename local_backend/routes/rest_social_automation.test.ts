@@ -4,29 +4,48 @@ import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { testBackend } from "../test_support";
 
 const BASE = "/api/v1/social-automation/businesses";
+const { social, customer } = DEMO_ACCOUNTS;
 
 async function signedIn() {
   const b = testBackend();
-  const owner = (await b.signIn()).access_token;
-  const other = (await b.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).access_token;
-  const created = await b.call("POST", BASE, { token: owner, body: { name: "  Kivo Cafe " } });
+  const owner = (await b.signIn(social.email, social.password)).access_token;
+  const created = await b.call("POST", BASE, { token: owner, body: { name: "  Sea Restaurant " } });
   const businessId = (created.json as { data: { id: string } }).data.id;
-  return { b, owner, other, created, businessId };
+  return { b, owner, created, businessId };
 }
 
+/** A second social-media owner: the customer, given the membership by the access control. */
+async function secondOwner(b: ReturnType<typeof testBackend>) {
+  await b.call("POST", `/__control/users/${customer.id}/access`, {
+    body: { memberships: [{ service: "SOCIAL_MEDIA", role: "OWNER", isActive: true }] },
+  });
+  return (await b.signIn(customer.email, customer.password)).access_token;
+}
+
+async function start(b: ReturnType<typeof testBackend>, token: string, businessId: string) {
+  const res = await b.call("POST", `${BASE}/${businessId}/meta/oauth/start`, { token });
+  return res.json as { data: { attemptId: string; authorizationUrl: string; expiresAt: string } };
+}
+
+type PagesAnswer = {
+  data: { summary: Record<string, number>; items: { id: string; pageName: string; status: string }[] };
+};
+
 describe("social automation", () => {
-  it("creates and lists only the caller's businesses", async () => {
-    const { b, owner, other, created } = await signedIn();
+  it("creates and lists only the caller's businesses, as active ones", async () => {
+    const { b, owner, created } = await signedIn();
     expect(created.status).toBe(201);
-    expect(created.json).toMatchObject({ data: { name: "Kivo Cafe", connectedPages: 0 } });
-    const mine = await b.call("GET", BASE, { token: owner });
-    expect((mine.json as { data: { items: unknown[] } }).data.items).toHaveLength(1);
-    const theirs = await b.call("GET", BASE, { token: other });
-    expect(theirs.json).toEqual({ data: { items: [] } });
+    expect(created.json).toMatchObject({ data: { name: "Sea Restaurant", status: "ACTIVE" } });
+    expect((await b.call("GET", BASE, { token: owner })).json).toMatchObject({ data: { items: [{}] } });
+    const other = await secondOwner(b);
+    expect((await b.call("GET", BASE, { token: other })).json).toEqual({ data: { items: [] } });
   });
 
-  it("refuses a bad name and a call without a token", async () => {
+  it("refuses a caller without an active social-media owner membership, a bad name and no token", async () => {
     const { b, owner } = await signedIn();
+    const plain = (await b.signIn(customer.email, customer.password)).access_token;
+    const refused = await b.call("GET", BASE, { token: plain });
+    expect([refused.status, (refused.json as { code: string }).code]).toEqual([403, "access_denied"]);
     const bad = await b.call("POST", BASE, { token: owner, body: { name: "x".repeat(201) } });
     expect([bad.status, (bad.json as { code: string }).code]).toEqual([400, "social_business_name_invalid"]);
     expect((await b.call("GET", BASE)).status).toBe(401);
@@ -46,50 +65,102 @@ describe("social automation", () => {
     ["start", (id) => ["POST", `${BASE}/${id}/meta/oauth/start`]],
     ["attempt", (id) => ["GET", `${BASE}/${id}/meta/oauth/attempts/0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d`]],
     ["disconnect", (id) => ["DELETE", `${BASE}/${id}/pages/aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee`]],
-  ])("answers %s with 403 for another's business and 404 for none", async (_name, call) => {
-    const { b, other, businessId } = await signedIn();
+  ])("answers %s with 403 for another owner's business and 404 for none", async (_name, call) => {
+    const { b, businessId } = await signedIn();
+    const other = await secondOwner(b);
     const [method, path] = call(businessId);
     expect((await b.call(method, path, { token: other })).status).toBe(403);
     const [m2, missing] = call("11111111-2222-4333-8444-555555555555");
     expect((await b.call(m2, missing, { token: other })).status).toBe(404);
   });
 
-  it("runs a connection: start, pending, completed by Meta, pages listed, one disconnected", async () => {
+  it("runs a connection through its own authorisation page: Approve links two pages, one is disconnected", async () => {
     const { b, owner, businessId } = await signedIn();
-    const start = await b.call("POST", `${BASE}/${businessId}/meta/oauth/start`, { token: owner });
-    const { attemptId, authorizationUrl } = (
-      start.json as { data: { attemptId: string; authorizationUrl: string } }
-    ).data;
-    expect(new URL(authorizationUrl).host).toBe("www.facebook.com");
+    const { attemptId, authorizationUrl } = (await start(b, owner, businessId)).data;
+    const dialog = new URL(authorizationUrl);
+    expect([dialog.origin, dialog.pathname, dialog.searchParams.get("state")]).toEqual([
+      "http://127.0.0.1:9",
+      "/__meta/dialog/oauth",
+      attemptId,
+    ]);
     const attemptPath = `${BASE}/${businessId}/meta/oauth/attempts/${attemptId}`;
     expect((await b.call("GET", attemptPath, { token: owner })).json).toMatchObject({
-      data: { status: "PENDING" },
+      data: { status: "pending" },
     });
 
-    await b.call("POST", `/__control/social/attempts/${attemptId}/complete`, {
-      body: { pages: [{ pageId: "p-1", pageName: "Kivo Page" }] },
+    const shown = await b.app.request(authorizationUrl);
+    expect(await shown.text()).toContain("Sea Restaurant Alexandria");
+    const approve = await b.app.request("http://127.0.0.1:9/__meta/dialog/oauth/approve", {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ state: attemptId }).toString(),
     });
+    expect(approve.status).toBe(200);
     expect((await b.call("GET", attemptPath, { token: owner })).json).toMatchObject({
-      data: { status: "CONNECTED" },
+      data: { status: "connected" },
     });
-    const pages = await b.call("GET", `${BASE}/${businessId}/pages`, { token: owner });
-    const items = (pages.json as { data: { items: { id: string; pageName: string }[] } }).data.items;
-    expect(items.map((p) => p.pageName)).toEqual(["Kivo Page"]);
 
-    const gone = await b.call("DELETE", `${BASE}/${businessId}/pages/${items[0].id}`, { token: owner });
-    expect(gone.json).toEqual({ data: { disconnected: true, id: items[0].id } });
-    expect((await b.call("GET", `${BASE}/${businessId}/pages`, { token: owner })).json).toMatchObject({
-      data: { items: [], summary: { connected: 0, total: 1 } },
+    const pages = (await b.call("GET", `${BASE}/${businessId}/pages`, { token: owner })).json as PagesAnswer;
+    expect(pages.data.items.map((p) => [p.pageName, p.status])).toEqual([
+      ["Sea Restaurant", "connected"],
+      ["Sea Restaurant Alexandria", "connected"],
+    ]);
+    expect(pages.data.summary).toEqual({
+      connected: 2,
+      instagram: 1,
+      automationEnabled: 0,
+      needsAttention: 0,
     });
+
+    const id = pages.data.items[1].id;
+    const gone = await b.call("DELETE", `${BASE}/${businessId}/pages/${id}`, { token: owner });
+    expect(gone.json).toEqual({ data: { disconnected: true, id } });
+    const after = (await b.call("GET", `${BASE}/${businessId}/pages`, { token: owner })).json as PagesAnswer;
+    expect(after.data.items.map((p) => p.status)).toEqual(["connected", "disconnected"]);
+    expect(after.data.summary.connected).toBe(1);
+
+    // A second approval renews the same two links rather than adding more.
+    const again = (await start(b, owner, businessId)).data.attemptId;
+    await b.call("POST", `/__control/social/attempts/${again}/complete`, { body: {} });
+    const renewed = (await b.call("GET", `${BASE}/${businessId}/pages`, { token: owner }))
+      .json as PagesAnswer;
+    expect(renewed.data.items.map((p) => p.status)).toEqual(["connected", "connected"]);
   });
 
-  it("reports a pending attempt as expired after its lifetime", async () => {
+  it("ends an attempt as a conflict when a page is linked to another business", async () => {
     const { b, owner, businessId } = await signedIn();
-    const start = await b.call("POST", `${BASE}/${businessId}/meta/oauth/start`, { token: owner });
-    const { attemptId } = (start.json as { data: { attemptId: string } }).data;
+    const first = (await start(b, owner, businessId)).data.attemptId;
+    const page = { pageId: "555", pageName: "Shared" };
+    await b.call("POST", `/__control/social/attempts/${first}/complete`, { body: { pages: [page] } });
+    const other = (await b.call("POST", BASE, { token: owner, body: { name: "Other" } })).json as {
+      data: { id: string };
+    };
+    const second = (await start(b, owner, other.data.id)).data.attemptId;
+    const done = await b.call("POST", `/__control/social/attempts/${second}/complete`, {
+      body: { pages: [page] },
+    });
+    expect(done.json).toMatchObject({ status: "conflict" });
+  });
+
+  it("reports a pending attempt as expired after its lifetime, and refuses a sixth waiting attempt", async () => {
+    const { b, owner, businessId } = await signedIn();
+    const { attemptId } = (await start(b, owner, businessId)).data;
+    for (let i = 0; i < 4; i += 1) await start(b, owner, businessId);
+    const sixth = await b.call("POST", `${BASE}/${businessId}/meta/oauth/start`, { token: owner });
+    expect([sixth.status, (sixth.json as { code: string }).code]).toEqual([429, "too_many_pending"]);
     b.advance(10 * 60 * 1000);
-    const token = (await b.signIn()).access_token;
+    const token = (await b.signIn(social.email, social.password)).access_token;
     const res = await b.call("GET", `${BASE}/${businessId}/meta/oauth/attempts/${attemptId}`, { token });
-    expect(res.json).toMatchObject({ data: { status: "EXPIRED" } });
+    expect(res.json).toMatchObject({ data: { status: "expired" } });
+    expect((await b.app.request(`http://127.0.0.1:9/__meta/dialog/oauth?state=${attemptId}`)).status).toBe(
+      410,
+    );
+  });
+
+  it("serves page pictures for numeric page ids only", async () => {
+    const { b } = await signedIn();
+    const picture = await b.app.request("http://127.0.0.1:9/__meta/graph/1234567/picture?type=large");
+    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect((await b.app.request("http://127.0.0.1:9/__meta/graph/12a/picture")).status).toBe(404);
   });
 });

@@ -4,30 +4,78 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject, textField } from "../rest/answers";
 import { answerOnce } from "../rest/idempotency";
+import { accessDocument } from "../services/access_view";
 import {
-  type SocialAttemptRecord,
+  attemptWireStatus,
+  demoPagesFor,
+  finishMetaAttempt,
+  type GrantedPage,
+  socialStore,
+} from "../services/social_meta_connect";
+import type {
+  SocialAttemptRecord,
+  SocialAttemptStatus,
   SocialAutomationStore,
-  type SocialBusinessRecord,
-  type SocialPageRecord,
+  SocialBusinessRecord,
+  SocialPageRecord,
+  SocialPageStatus,
 } from "../store/social_automation_store";
+import type { UserRecord } from "../store/users_store";
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const ATTEMPT_LIFETIME_MS = 10 * 60 * 1_000;
 const MAX_NAME = 200;
-/** Meta's page authorisation; the local backend never talks to Meta, the control API finishes attempts. */
-const META_DIALOG = "https://www.facebook.com/v19.0/dialog/oauth";
+/** More attempts than this waiting for Meta at once is refused with 429. */
+const MAX_PENDING_ATTEMPTS = 5;
+/** Where the local stand-in of Meta's authorisation page lives on this backend. */
+export const META_DIALOG_PATH = "/__meta/dialog/oauth";
 
-function businessJson(store: SocialAutomationStore, b: SocialBusinessRecord) {
-  const connected = store.pagesOf(b.id).filter((p) => p.status === "CONNECTED").length;
-  return { id: b.id, name: b.name, createdAt: b.createdAt, connectedPages: connected };
+function businessJson(b: SocialBusinessRecord) {
+  return { id: b.id, name: b.name, status: "ACTIVE", createdAt: b.createdAt };
 }
 
 function pageJson(p: SocialPageRecord) {
-  return { id: p.id, pageId: p.pageId, pageName: p.pageName, status: p.status, connectedAt: p.connectedAt };
+  return {
+    id: p.id,
+    pageId: p.pageId,
+    pageName: p.pageName,
+    status: p.status.toLowerCase(),
+    isEnabled: p.isEnabled,
+    pageTasks: p.pageTasks,
+    grantedScopes: ["pages_show_list", "pages_manage_metadata", "pages_messaging"],
+    instagramBusinessAccountId: p.instagramBusinessAccountId,
+    connectedAt: p.connectedAt,
+    disconnectedAt: p.disconnectedAt,
+    disconnectReason: p.status === "DISCONNECTED" ? "USER_DISCONNECTED" : null,
+  };
 }
 
-function attemptStatus(a: SocialAttemptRecord, nowMs: number): string {
-  return a.status === "PENDING" && Date.parse(a.expiresAt) <= nowMs ? "EXPIRED" : a.status;
+function pagesJson(b: SocialBusinessRecord, pages: SocialPageRecord[]) {
+  const active = pages.filter((p) => p.status !== "DISCONNECTED");
+  return {
+    businessId: b.id,
+    summary: {
+      connected: active.filter((p) => p.status === "CONNECTED").length,
+      instagram: active.filter((p) => p.instagramBusinessAccountId !== null).length,
+      automationEnabled: active.filter((p) => p.isEnabled).length,
+      needsAttention: active.filter((p) => p.status === "RECONNECT_REQUIRED").length,
+    },
+    items: pages.map(pageJson),
+  };
+}
+
+/** Only an active social-media owner reaches the feature at all. */
+function requireSocialOwner(ctx: BackendContext, user: UserRecord): void {
+  const owner = accessDocument(ctx, user).memberships.some(
+    (m) =>
+      String(m.service ?? "")
+        .toUpperCase()
+        .replace(/_/g, "") === "SOCIALMEDIA" &&
+      String(m.role ?? "").toUpperCase() === "OWNER" &&
+      m.isActive === true,
+  );
+  if (!owner)
+    throw new RestError(403, "access_denied", "An active social media owner membership is required.");
 }
 
 /** The caller's own business, else 404 (no such business) or 403 (someone else's). */
@@ -35,20 +83,29 @@ function ownedBusiness(store: SocialAutomationStore, userId: string, id: string)
   const found = UUID.test(id) ? store.businessById(id.toLowerCase()) : undefined;
   if (!found) throw new RestError(404, "social_business_not_found", "No such business.");
   if (found.ownerUserId !== userId) {
-    throw new RestError(403, "social_business_forbidden", "This business belongs to another account.");
+    throw new RestError(403, "access_denied", "This business belongs to another account.");
   }
   return found;
 }
 
 /** REST "social-automation/businesses/…": businesses, Meta page connections and their attempts. */
 export function restSocialAutomationRoutes(ctx: BackendContext): Hono<AppEnv> {
-  const store = new SocialAutomationStore(ctx.db);
+  const store = socialStore(ctx);
   const routes = new Hono<AppEnv>();
   const base = "/social-automation/businesses";
 
+  routes.use(`${base}/*`, async (c, next) => {
+    requireSocialOwner(ctx, c.get("auth").user);
+    await next();
+  });
+  routes.use(base, async (c, next) => {
+    requireSocialOwner(ctx, c.get("auth").user);
+    await next();
+  });
+
   routes.get(base, (c) => {
     const { userId } = c.get("auth");
-    return c.json({ data: { items: store.businessesOf(userId).map((b) => businessJson(store, b)) } });
+    return c.json({ data: { items: store.businessesOf(userId).map(businessJson) } });
   });
 
   routes.post(base, async (c) => {
@@ -60,22 +117,14 @@ export function restSocialAutomationRoutes(ctx: BackendContext): Hono<AppEnv> {
       }
       const record = { id: randomUUID(), ownerUserId: userId, name, createdAt: ctx.nowIso() };
       store.createBusiness(record);
-      return { status: 201, body: { data: businessJson(store, record) } };
+      return { status: 201, body: { data: businessJson(record) } };
     });
   });
 
   routes.get(`${base}/:businessId/pages`, (c) => {
     const { userId } = c.get("auth");
     const b = ownedBusiness(store, userId, c.req.param("businessId"));
-    const pages = store.pagesOf(b.id);
-    const connected = pages.filter((p) => p.status === "CONNECTED");
-    return c.json({
-      data: {
-        businessId: b.id,
-        summary: { connected: connected.length, total: pages.length },
-        items: connected.map(pageJson),
-      },
-    });
+    return c.json({ data: pagesJson(b, store.pagesOf(b.id)) });
   });
 
   routes.delete(`${base}/:businessId/pages/:connectionId`, (c) => {
@@ -95,6 +144,9 @@ export function restSocialAutomationRoutes(ctx: BackendContext): Hono<AppEnv> {
     const { userId } = c.get("auth");
     return answerOnce(ctx, c, userId, () => {
       const b = ownedBusiness(store, userId, c.req.param("businessId"));
+      if (store.pendingAttemptsOf(b.id, ctx.nowIso()) >= MAX_PENDING_ATTEMPTS) {
+        throw new RestError(429, "too_many_pending", "Too many connection attempts are waiting.");
+      }
       const now = ctx.now();
       const record: SocialAttemptRecord = {
         id: randomUUID(),
@@ -106,21 +158,17 @@ export function restSocialAutomationRoutes(ctx: BackendContext): Hono<AppEnv> {
         completedAt: null,
       };
       store.createAttempt(record);
-      const authorizationUrl = `${META_DIALOG}?${new URLSearchParams({
+      // This backend plays Meta: the authorisation page is its own, on the origin the app called.
+      const authorizationUrl = `${new URL(c.req.url).origin}${META_DIALOG_PATH}?${new URLSearchParams({
         client_id: "kivo-local-meta-app",
         response_type: "code",
-        scope: "pages_show_list,pages_manage_posts",
+        scope: "pages_show_list,pages_manage_metadata,pages_messaging",
         state: record.id,
       })}`;
       return {
         status: 201,
         body: {
-          data: {
-            attemptId: record.id,
-            authorizationUrl,
-            expiresAt: record.expiresAt,
-            status: record.status,
-          },
+          data: { attemptId: record.id, authorizationUrl, expiresAt: record.expiresAt, status: "pending" },
         },
       };
     });
@@ -135,7 +183,7 @@ export function restSocialAutomationRoutes(ctx: BackendContext): Hono<AppEnv> {
     return c.json({
       data: {
         attemptId: a.id,
-        status: attemptStatus(a, ctx.now()),
+        status: attemptWireStatus(a, ctx.now()),
         expiresAt: a.expiresAt,
         completedAt: a.completedAt,
       },
@@ -145,49 +193,68 @@ export function restSocialAutomationRoutes(ctx: BackendContext): Hono<AppEnv> {
   return routes;
 }
 
-/** Test control under /__control/social: plays Meta's side of an attempt. */
+const OUTCOMES: Readonly<Record<string, SocialAttemptStatus>> = {
+  connected: "CONNECTED",
+  cancelled: "CANCELLED",
+  failed: "FAILED",
+  conflict: "CONFLICT",
+  no_pages: "NO_PAGES",
+  access_denied: "ACCESS_DENIED",
+};
+
+const PAGE_STATUSES: Readonly<Record<string, SocialPageStatus>> = {
+  connected: "CONNECTED",
+  reconnect_required: "RECONNECT_REQUIRED",
+};
+
+/** Test control under /__control/social: plays Meta's side of an attempt and ages page links. */
 export function socialAutomationControlRoutes(ctx: BackendContext): Hono<AppEnv> {
-  const store = new SocialAutomationStore(ctx.db);
+  const store = socialStore(ctx);
   const routes = new Hono<AppEnv>();
 
-  routes.use("*", async (c, next) => {
-    if (c.req.method === "POST" && !(c.req.header("content-type") ?? "").includes("application/json")) {
-      return c.json({ error: "control requests must be JSON" }, 415);
+  async function jsonBody(c: { req: { text(): Promise<string> } }): Promise<Record<string, unknown> | null> {
+    try {
+      const value: unknown = JSON.parse((await c.req.text()) || "{}");
+      return value && typeof value === "object" && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : null;
+    } catch {
+      return null;
     }
-    await next();
-  });
+  }
 
-  // {"status": "CONNECTED" (default) or "FAILED", "pages": [{"pageId", "pageName"}]}
+  // {"status": "connected" (default) or another outcome, "pages": [{"pageId", "pageName"}] (default: the
+  // two pages the authorisation page offers)}
   routes.post("/attempts/:attemptId/complete", async (c) => {
     const attempt = store.attemptAnywhere(c.req.param("attemptId").toLowerCase());
     if (!attempt) return c.json({ error: "no such attempt" }, 404);
-    let value: unknown;
-    try {
-      value = JSON.parse((await c.req.text()) || "{}");
-    } catch {
-      return c.json({ error: "body must be JSON" }, 400);
-    }
-    const body = (value ?? {}) as { status?: unknown; pages?: unknown };
-    const status = body.status === "FAILED" ? "FAILED" : "CONNECTED";
-    const pages = Array.isArray(body.pages) ? body.pages : [];
-    const at = ctx.nowIso();
-    ctx.db.transaction(() => {
-      if (status === "CONNECTED") {
-        for (const p of pages as { pageId?: unknown; pageName?: unknown }[]) {
-          store.addPage({
-            id: randomUUID(),
-            businessId: attempt.businessId,
-            pageId: typeof p?.pageId === "string" ? p.pageId : randomUUID(),
-            pageName: typeof p?.pageName === "string" ? p.pageName : "Page",
-            status: "CONNECTED",
-            connectedAt: at,
-            disconnectedAt: null,
-          });
-        }
-      }
-      store.finishAttempt(attempt.id, status, at);
-    })();
-    return c.json({ attemptId: attempt.id, status });
+    const body = await jsonBody(c);
+    if (body === null) return c.json({ error: "body must be a JSON object" }, 400);
+    const outcome = OUTCOMES[String(body.status ?? "connected")];
+    if (!outcome) return c.json({ error: "unknown status" }, 400);
+    const business = store.businessById(attempt.businessId) as SocialBusinessRecord;
+    const pages: GrantedPage[] = Array.isArray(body.pages)
+      ? (body.pages as { pageId?: unknown; pageName?: unknown }[]).map((p) => ({
+          pageId: typeof p?.pageId === "string" ? p.pageId : randomUUID(),
+          pageName: typeof p?.pageName === "string" ? p.pageName : "Page",
+          instagramBusinessAccountId: null,
+          pageTasks: ["MODERATE"],
+        }))
+      : demoPagesFor(business);
+    const status = finishMetaAttempt(ctx, attempt, outcome, pages);
+    if (status === null) return c.json({ error: "the attempt is no longer pending" }, 409);
+    return c.json({ attemptId: attempt.id, status: status.toLowerCase() });
+  });
+
+  // {"status": "connected" | "reconnect_required"}
+  routes.post("/businesses/:businessId/pages/:connectionId/status", async (c) => {
+    const body = await jsonBody(c);
+    const status = PAGE_STATUSES[String(body?.status ?? "")];
+    const businessId = c.req.param("businessId").toLowerCase();
+    const id = c.req.param("connectionId").toLowerCase();
+    if (!status || !store.pageById(businessId, id)) return c.json({ error: "no such page or status" }, 400);
+    store.setPageStatus(businessId, id, status);
+    return c.json({ id, status: status.toLowerCase() });
   });
 
   return routes;

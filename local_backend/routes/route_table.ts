@@ -20,6 +20,7 @@ import { financeControlRoutes } from "./finance_control";
 import { googleChooserRoutes } from "./google_chooser";
 import { locationControlRoutes } from "./location_control";
 import { merchantControlRoutes } from "./merchant_control";
+import { metaFakeRoutes } from "./meta_fake";
 import { ordersControlRoutes } from "./orders_control";
 import { paymentsControlRoutes } from "./payments_control";
 import { restAccessRoutes } from "./rest_access";
@@ -39,7 +40,9 @@ import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
 import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
 import { restFinanceReportRoutes } from "./rest_finance_reports";
 import { restFinanceSupplierRoutes } from "./rest_finance_suppliers";
+import { restHomeLiveBannerOperationsRoutes } from "./rest_home_live_banner_operations";
 import { restKivoPointsRoutes } from "./rest_kivo_points";
+import { restKivoPointsOperationsRoutes } from "./rest_kivo_points_operations";
 import { restKivoTripsRoutes } from "./rest_kivo_trips";
 import { restLocationRoutes } from "./rest_locations";
 import { restMerchantOrderActionRoutes } from "./rest_merchant_order_actions";
@@ -84,6 +87,9 @@ const FAKE_GOOGLE: readonly Mount[] = [
   ["/__google", googleChooserRoutes],
 ];
 
+/** The stand-in for Meta's page authorisation and page pictures: pages a person's browser opens. */
+const FAKE_META: readonly Mount[] = [["/__meta", metaFakeRoutes]];
+
 /** Open to anyone: downloads, the crash intake, the auth surface, public launch data. */
 const PUBLIC: readonly Mount[] = [
   ["/", updateFileRoutes],
@@ -101,6 +107,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restAdminRestaurantsRoutes],
   ["/api/v1", restAdminDeliveryPricingRoutes],
   ["/api/v1", restKivoPointsRoutes],
+  ["/api/v1", restKivoPointsOperationsRoutes],
+  ["/api/v1", restHomeLiveBannerOperationsRoutes],
   ["/api/v1", restCustomerOrdersRoutes],
   ["/api/v1", restDeliveryPricingRoutes],
   ["/api/v1", restCustomerOrderPaymentRoutes],
@@ -151,6 +159,7 @@ export function mountRoutes(app: Hono<AppEnv>, ctx: BackendContext, options: Mou
   if (options.control) {
     app.use("/__control/*", controlGuard(options.ownHost));
     if (options.fakeGoogle) mount(FAKE_GOOGLE);
+    mount(FAKE_META);
     mount(CONTROL);
   }
   mount(PUBLIC);

@@ -59,6 +59,15 @@ export const DEMO_ACCOUNTS = {
     phone: "01012340000",
     description: "restaurant staff (main branch only; no catalog or opening changes)",
   },
+  social: {
+    id: "00000000-0000-4000-8000-000000000501",
+    email: "social@kivo.local",
+    password: "Kivo-Social-2026",
+    role: "customer",
+    name: "Salma Youssef",
+    phone: "01098760501",
+    description: "customer with an active social media owner membership (Profile > Social Media Management)",
+  },
   admin: {
     id: "00000000-0000-4000-8000-000000000004",
     email: "admin@kivo.local",

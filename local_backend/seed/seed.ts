@@ -2,6 +2,7 @@ import type { BackendContext } from "../backend_context";
 import { hashPasswordSync } from "../security/passwords";
 import { markSeeded } from "../store/database";
 import { DEMO_ACCOUNT_LIST, SEED_TIME } from "./demo_accounts";
+import { seedSocialMemberships } from "./social_seed";
 
 // Hashing is slow on purpose; a reset per browser test reuses the hashes of this process.
 const hashes = new Map<string, string>();
@@ -51,6 +52,7 @@ export function seedDatabase(ctx: BackendContext): void {
         updatedAt: SEED_TIME,
       });
     }
+    seedSocialMemberships(ctx);
     markSeeded(ctx.db, ctx.nowIso());
   })();
 }

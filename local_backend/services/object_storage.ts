@@ -3,6 +3,8 @@ import type { BackendContext } from "../backend_context";
 import { StorageObjectsStore } from "../store/storage_objects_store";
 
 export const PAYMENT_PROOFS_BUCKET = "restaurant-payment-proofs";
+/** Public images the administrators upload through the operations endpoints (banner, rewards). */
+export const OPERATIONS_MEDIA_BUCKET = "kivo-operations-media";
 
 const UUID = "[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}";
 /** <user id>/restaurants/<order id>/payments/<name>.<jpg|jpeg|png|webp> */

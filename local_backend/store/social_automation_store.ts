@@ -7,17 +7,23 @@ export interface SocialBusinessRecord {
   createdAt: string;
 }
 
+export type SocialPageStatus = "CONNECTED" | "RECONNECT_REQUIRED" | "DISCONNECTED";
+
 export interface SocialPageRecord {
   id: string;
   businessId: string;
   pageId: string;
   pageName: string;
-  status: "CONNECTED" | "DISCONNECTED";
+  status: SocialPageStatus;
+  isEnabled: boolean;
+  pageTasks: string[];
+  instagramBusinessAccountId: string | null;
   connectedAt: string;
   disconnectedAt: string | null;
 }
 
-export type SocialAttemptStatus = "PENDING" | "CONNECTED" | "FAILED" | "EXPIRED";
+export type SocialAttemptStatus =
+  "PENDING" | "CONNECTED" | "CANCELLED" | "FAILED" | "EXPIRED" | "CONFLICT" | "NO_PAGES" | "ACCESS_DENIED";
 
 export interface SocialAttemptRecord {
   id: string;
@@ -37,16 +43,19 @@ CREATE TABLE IF NOT EXISTS social_businesses (
   name TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS social_pages (
+CREATE TABLE IF NOT EXISTS social_page_connections (
   id TEXT PRIMARY KEY,
   business_id TEXT NOT NULL REFERENCES social_businesses(id) ON DELETE CASCADE,
   page_id TEXT NOT NULL,
   page_name TEXT NOT NULL,
   status TEXT NOT NULL,
+  is_enabled INTEGER NOT NULL DEFAULT 0,
+  page_tasks TEXT NOT NULL DEFAULT '[]',
+  instagram_business_account_id TEXT,
   connected_at TEXT NOT NULL,
   disconnected_at TEXT
 );
-CREATE TABLE IF NOT EXISTS social_meta_attempts (
+CREATE TABLE IF NOT EXISTS social_connect_attempts (
   id TEXT PRIMARY KEY,
   business_id TEXT NOT NULL REFERENCES social_businesses(id) ON DELETE CASCADE,
   user_id TEXT NOT NULL,
@@ -69,6 +78,9 @@ interface PageRow {
   page_id: string;
   page_name: string;
   status: string;
+  is_enabled: number;
+  page_tasks: string;
+  instagram_business_account_id: string | null;
   connected_at: string;
   disconnected_at: string | null;
 }
@@ -82,6 +94,17 @@ interface AttemptRow {
   completed_at: string | null;
 }
 
+const PAGE_STATUSES: readonly SocialPageStatus[] = ["CONNECTED", "RECONNECT_REQUIRED", "DISCONNECTED"];
+
+function taskList(json: string): string[] {
+  try {
+    const value: unknown = JSON.parse(json);
+    return Array.isArray(value) ? value.filter((t): t is string => typeof t === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
 const business = (r: BusinessRow): SocialBusinessRecord => ({
   id: r.id,
   ownerUserId: r.owner_user_id,
@@ -93,7 +116,10 @@ const page = (r: PageRow): SocialPageRecord => ({
   businessId: r.business_id,
   pageId: r.page_id,
   pageName: r.page_name,
-  status: r.status === "CONNECTED" ? "CONNECTED" : "DISCONNECTED",
+  status: PAGE_STATUSES.find((s) => s === r.status) ?? "DISCONNECTED",
+  isEnabled: r.is_enabled === 1,
+  pageTasks: taskList(r.page_tasks),
+  instagramBusinessAccountId: r.instagram_business_account_id,
   connectedAt: r.connected_at,
   disconnectedAt: r.disconnected_at,
 });
@@ -138,39 +164,65 @@ export class SocialAutomationStore {
 
   pagesOf(businessId: string): SocialPageRecord[] {
     const rows = this.ready()
-      .prepare("SELECT * FROM social_pages WHERE business_id = ? ORDER BY connected_at, id")
+      .prepare("SELECT * FROM social_page_connections WHERE business_id = ? ORDER BY connected_at, rowid")
       .all(businessId) as PageRow[];
     return rows.map(page);
   }
 
   pageById(businessId: string, id: string): SocialPageRecord | undefined {
     const row = this.ready()
-      .prepare("SELECT * FROM social_pages WHERE business_id = ? AND id = ?")
+      .prepare("SELECT * FROM social_page_connections WHERE business_id = ? AND id = ?")
       .get(businessId, id) as PageRow | undefined;
     return row && page(row);
   }
 
-  addPage(record: SocialPageRecord): void {
+  /** The active connection of a Meta page to any business. */
+  activeConnectionOfPage(pageId: string): SocialPageRecord | undefined {
+    const row = this.ready()
+      .prepare("SELECT * FROM social_page_connections WHERE page_id = ? AND status != 'DISCONNECTED'")
+      .get(pageId) as PageRow | undefined;
+    return row && page(row);
+  }
+
+  /** Links a page to the business, or renews the business's earlier link of the same page. */
+  linkPage(record: SocialPageRecord): void {
+    const db = this.ready();
+    const earlier = db
+      .prepare("SELECT id FROM social_page_connections WHERE business_id = ? AND page_id = ?")
+      .get(record.businessId, record.pageId) as { id: string } | undefined;
+    const values = [
+      record.pageName,
+      record.status,
+      record.isEnabled ? 1 : 0,
+      JSON.stringify(record.pageTasks),
+      record.instagramBusinessAccountId,
+      record.connectedAt,
+      record.disconnectedAt,
+    ];
+    if (earlier) {
+      db.prepare(
+        `UPDATE social_page_connections SET page_name = ?, status = ?, is_enabled = ?, page_tasks = ?,
+           instagram_business_account_id = ?, connected_at = ?, disconnected_at = ? WHERE id = ?`,
+      ).run(...values, earlier.id);
+      return;
+    }
+    db.prepare(
+      `INSERT INTO social_page_connections (id, business_id, page_id, page_name, status, is_enabled, page_tasks,
+         instagram_business_account_id, connected_at, disconnected_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(record.id, record.businessId, record.pageId, ...values);
+  }
+
+  setPageStatus(businessId: string, id: string, status: SocialPageStatus): void {
     this.ready()
-      .prepare(
-        `INSERT INTO social_pages (id, business_id, page_id, page_name, status, connected_at, disconnected_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        record.id,
-        record.businessId,
-        record.pageId,
-        record.pageName,
-        record.status,
-        record.connectedAt,
-        record.disconnectedAt,
-      );
+      .prepare("UPDATE social_page_connections SET status = ? WHERE business_id = ? AND id = ?")
+      .run(status, businessId, id);
   }
 
   disconnectPage(businessId: string, id: string, at: string): void {
     this.ready()
       .prepare(
-        "UPDATE social_pages SET status = 'DISCONNECTED', disconnected_at = ? WHERE business_id = ? AND id = ? AND status = 'CONNECTED'",
+        `UPDATE social_page_connections SET status = 'DISCONNECTED', disconnected_at = ?, is_enabled = 0
+         WHERE business_id = ? AND id = ? AND status != 'DISCONNECTED'`,
       )
       .run(at, businessId, id);
   }
@@ -178,7 +230,7 @@ export class SocialAutomationStore {
   createAttempt(record: SocialAttemptRecord): void {
     this.ready()
       .prepare(
-        `INSERT INTO social_meta_attempts (id, business_id, user_id, status, created_at, expires_at, completed_at)
+        `INSERT INTO social_connect_attempts (id, business_id, user_id, status, created_at, expires_at, completed_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
@@ -194,21 +246,33 @@ export class SocialAutomationStore {
 
   attemptById(businessId: string, id: string): SocialAttemptRecord | undefined {
     const row = this.ready()
-      .prepare("SELECT * FROM social_meta_attempts WHERE business_id = ? AND id = ?")
+      .prepare("SELECT * FROM social_connect_attempts WHERE business_id = ? AND id = ?")
       .get(businessId, id) as AttemptRow | undefined;
     return row && attempt(row);
   }
 
   attemptAnywhere(id: string): SocialAttemptRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM social_meta_attempts WHERE id = ?").get(id) as
+    const row = this.ready().prepare("SELECT * FROM social_connect_attempts WHERE id = ?").get(id) as
       | AttemptRow
       | undefined;
     return row && attempt(row);
   }
 
+  /** Attempts of the business still waiting for Meta, as the service counts them. */
+  pendingAttemptsOf(businessId: string, nowIso: string): number {
+    const row = this.ready()
+      .prepare(
+        "SELECT COUNT(*) AS n FROM social_connect_attempts WHERE business_id = ? AND status = 'PENDING' AND expires_at > ?",
+      )
+      .get(businessId, nowIso) as { n: number };
+    return row.n;
+  }
+
   finishAttempt(id: string, status: SocialAttemptStatus, at: string): void {
     this.ready()
-      .prepare("UPDATE social_meta_attempts SET status = ?, completed_at = ? WHERE id = ?")
+      .prepare(
+        "UPDATE social_connect_attempts SET status = ?, completed_at = ? WHERE id = ? AND status = 'PENDING'",
+      )
       .run(status, at, id);
   }
 }

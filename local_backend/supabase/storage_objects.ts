@@ -6,7 +6,12 @@ import { type Context, Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { merchantData } from "../services/merchant_data";
-import { PAYMENT_PROOFS_BUCKET, PROOF_PATH, tokenAllows } from "../services/object_storage";
+import {
+  OPERATIONS_MEDIA_BUCKET,
+  PAYMENT_PROOFS_BUCKET,
+  PROOF_PATH,
+  tokenAllows,
+} from "../services/object_storage";
 import { StorageObjectsStore } from "../store/storage_objects_store";
 import { postgrestCaller } from "./postgrest";
 
@@ -89,6 +94,15 @@ interface BucketPolicy {
 const BUCKETS: Readonly<Record<string, BucketPolicy>> = {
   "merchant-media": {
     checkWrite: merchantMediaWriter,
+    allowedTypes: IMAGE_TYPES,
+    publicRead: true,
+    allowOverwrite: false,
+  },
+  // Written only through the operators' REST uploads, which check who may operate.
+  [OPERATIONS_MEDIA_BUCKET]: {
+    checkWrite: () => {
+      throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
+    },
     allowedTypes: IMAGE_TYPES,
     publicRead: true,
     allowOverwrite: false,

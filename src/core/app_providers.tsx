@@ -1,17 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
-import {
-  AdminRoleRequestsProvider,
-  adminRoleRequestsProviderToken,
-} from "../features/admin/providers/admin_role_requests_provider";
-import { CartRemoteDataSource } from "../features/cart/data/cart_remote_data_source";
-import {
-  UnifiedCartProvider,
-  unifiedCartProviderToken,
-} from "../features/cart/presentation/providers/unified_cart_provider";
-import {
-  KivoFreshProvider,
-  kivoFreshProviderToken,
-} from "../features/kivo_fresh/providers/kivo_fresh_provider";
+import { adminRoleRequestsProviderToken } from "../features/admin/providers/admin_role_requests_token";
+import { unifiedCartProviderToken } from "../features/cart/presentation/providers/unified_cart_token";
+import { kivoFreshProviderToken } from "../features/kivo_fresh/providers/kivo_fresh_token";
 import { KivoTripsApiConfig } from "../features/kivo_trips/models/kivo_trips_api_config";
 import {
   KivoTripsProvider,
@@ -19,34 +9,27 @@ import {
   kivoTripsRepositoryToken,
 } from "../features/kivo_trips/providers/kivo_trips_provider";
 import { DeferredKivoTripsRepository } from "../features/kivo_trips/repositories/deferred_kivo_trips_repository";
+import { kivoRealEstateProviderToken } from "../features/real_estate/state/kivo_real_estate_token";
 import {
-  KivoRealEstateProvider,
-  kivoRealEstateProviderToken,
-} from "../features/real_estate/state/kivo_real_estate_provider";
-import { RewardsRemoteDataSource } from "../features/rewards/data/datasources/rewards_remote_data_source";
-import { RewardsRepositoryImpl } from "../features/rewards/data/repositories/rewards_repository_impl";
-import {
-  KivoPointsProvider,
   kivoPointsProviderToken,
-} from "../features/rewards/presentation/providers/kivo_points_provider";
-import {
-  RewardsProvider,
   rewardsProviderToken,
   rewardsRepositoryToken,
-} from "../features/rewards/presentation/providers/rewards_provider";
+} from "../features/rewards/presentation/providers/rewards_holder_tokens";
 import { AccessProvider, accessProviderToken } from "../providers/access_provider";
 import { AdminProvider, adminToken } from "../providers/admin_provider";
 import { type AppCoreProvider, appCoreToken } from "../providers/app_core_provider";
 import { type AuthProvider, authProviderToken } from "../providers/auth_provider";
-import { BannerProvider, bannerProviderToken } from "../providers/banner_provider";
-import { CartProvider, cartProviderToken } from "../providers/cart_provider";
-import { type GpsLocationProvider, gpsLocationToken } from "../providers/gps_location_provider";
 import { KivoHealthyProvider, kivoHealthyProviderToken } from "../providers/kivo_healthy_provider";
-import { MerchantProvider, merchantProviderToken } from "../providers/merchant_provider";
 import { NotificationProvider, notificationToken } from "../providers/notification_provider";
-import { OrdersProvider, ordersProviderToken } from "../providers/orders_provider";
-import { RideProvider, rideProviderToken } from "../providers/ride_provider";
-import { WalletProvider, walletProviderToken } from "../providers/wallet_provider";
+import {
+  bannerProviderToken,
+  cartProviderToken,
+  gpsLocationToken,
+  merchantProviderToken,
+  ordersProviderToken,
+  rideProviderToken,
+  walletProviderToken,
+} from "../providers/root_holder_tokens";
 import { AuthRepository } from "../services/auth_repository";
 import {
   AuthBindingSignal,
@@ -67,7 +50,6 @@ export interface KivoAppProvidersProps {
   localization: LocalizationController;
   appCore: AppCoreProvider;
   auth: AuthProvider;
-  gps: GpsLocationProvider;
   /** The identity holder's repository; the access and wallet holders send through it. */
   authRepository?: AuthRepository;
   children: ReactNode;
@@ -77,7 +59,6 @@ export interface RootHolders {
   localization: LocalizationController;
   appCore: AppCoreProvider;
   auth: AuthProvider;
-  gps: GpsLocationProvider;
   authRepository: AuthRepository;
 }
 
@@ -87,13 +68,7 @@ export interface RootHolders {
  * notification holder alone is made at once: a notification tapped to open the app needs its
  * handler before any screen asks for it.
  */
-export function buildRootScope({
-  localization,
-  appCore,
-  auth,
-  gps,
-  authRepository,
-}: RootHolders): ProviderScope {
+export function buildRootScope({ localization, appCore, auth, authRepository }: RootHolders): ProviderScope {
   const api = ApiService.instance;
   // The identity revision is read before a bound holder subscribes, so it is always current when
   // that holder updates.
@@ -108,7 +83,8 @@ export function buildRootScope({
       .provideValue(localizationToken, localization)
       .provideValue(appCoreToken, appCore)
       .provideValue(authProviderToken, auth)
-      .provideValue(gpsLocationToken, gps)
+      // Started by the root binding after the first frame.
+      .register({ token: gpsLocationToken, create: () => gpsLocationToken.make() })
       .register({
         token: authBindingSignalToken,
         create: () => new AuthBindingSignal(),
@@ -134,13 +110,13 @@ export function buildRootScope({
       })
       .register({
         token: adminRoleRequestsProviderToken,
-        create: () => new AdminRoleRequestsProvider(authRepository),
+        create: () => adminRoleRequestsProviderToken.make(authRepository),
       })
       .register({
         token: walletProviderToken,
         create: (scope) => {
           revision(scope);
-          const wallet = new WalletProvider(authRepository);
+          const wallet = walletProviderToken.make(authRepository);
           void wallet.init();
           return wallet;
         },
@@ -154,19 +130,19 @@ export function buildRootScope({
       })
       .register({
         token: kivoPointsProviderToken,
-        create: () => new KivoPointsProvider(),
+        create: () => kivoPointsProviderToken.make(),
         dependsOn: [authProviderToken],
         update: (points) => void points.bindSession(auth.isLoggedIn && auth.isInitialized, auth.currentUid),
       })
       .register({
         token: rewardsRepositoryToken,
-        create: () => new RewardsRepositoryImpl(new RewardsRemoteDataSource(api.httpClient)),
+        create: () => rewardsRepositoryToken.make(api.httpClient),
       })
       .register({
         token: rewardsProviderToken,
         create: (scope) => {
           revision(scope);
-          return new RewardsProvider(scope.read(rewardsRepositoryToken));
+          return rewardsProviderToken.make(scope.read(rewardsRepositoryToken));
         },
         dependsOn: [authProviderToken],
         update: (rewards, scope) => {
@@ -201,14 +177,14 @@ export function buildRootScope({
       .register({
         token: cartProviderToken,
         create: () => {
-          const cart = new CartProvider();
+          const cart = cartProviderToken.make();
           void cart.loadCartFromPrefs();
           return cart;
         },
       })
       .register({
         token: unifiedCartProviderToken,
-        create: () => new UnifiedCartProvider(new CartRemoteDataSource(api)),
+        create: () => unifiedCartProviderToken.make(api),
         // The previous user's server cart must not outlive their session.
         dependsOn: [authProviderToken],
         update: (cart) => cart.bindUser(auth.isLoggedIn ? auth.currentUid : null),
@@ -216,7 +192,7 @@ export function buildRootScope({
       .register({
         token: merchantProviderToken,
         create: () => {
-          const merchants = new MerchantProvider();
+          const merchants = merchantProviderToken.make();
           void merchants.fetchRestaurantsFromSupabase();
           return merchants;
         },
@@ -224,18 +200,18 @@ export function buildRootScope({
       .register({
         token: bannerProviderToken,
         create: () => {
-          const banners = new BannerProvider();
+          const banners = bannerProviderToken.make();
           void banners.loadHomeBanners();
           return banners;
         },
       })
       .register({
         token: rideProviderToken,
-        create: () => new RideProvider(api),
+        create: () => rideProviderToken.make(api),
       })
       .register({
         token: ordersProviderToken,
-        create: () => new OrdersProvider(api),
+        create: () => ordersProviderToken.make(api),
         // One user's orders must never reach the next one.
         dependsOn: [authProviderToken],
         update: (orders) => orders.bindAuth(auth),
@@ -244,7 +220,7 @@ export function buildRootScope({
       .register({
         token: kivoRealEstateProviderToken,
         create: () => {
-          const properties = new KivoRealEstateProvider(api);
+          const properties = kivoRealEstateProviderToken.make(api);
           void properties.fetchInitialProperties();
           return properties;
         },
@@ -252,7 +228,7 @@ export function buildRootScope({
       .register({
         token: kivoFreshProviderToken,
         create: () => {
-          const fresh = new KivoFreshProvider();
+          const fresh = kivoFreshProviderToken.make();
           void fresh.initFreshCart();
           return fresh;
         },
@@ -291,7 +267,6 @@ export function KivoAppProviders({
   localization,
   appCore,
   auth,
-  gps,
   authRepository,
   children,
 }: KivoAppProvidersProps) {
@@ -300,7 +275,6 @@ export function KivoAppProviders({
       localization,
       appCore,
       auth,
-      gps,
       authRepository:
         authRepository ?? new AuthRepository(ApiService.instance, ApiService.instance.httpClient),
     }),

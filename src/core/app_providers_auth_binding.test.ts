@@ -6,7 +6,6 @@ import {
 import { AccessProvider, accessProviderToken } from "../providers/access_provider";
 import { AppCoreProvider } from "../providers/app_core_provider";
 import type { AuthProvider } from "../providers/auth_provider";
-import { GpsLocationProvider } from "../providers/gps_location_provider";
 import { WalletProvider, walletProviderToken } from "../providers/wallet_provider";
 import type { AuthRepository } from "../services/auth_repository";
 import { buildRootScope } from "./app_providers";
@@ -107,7 +106,6 @@ describe("the root holders bind once per identity revision", () => {
       localization: new LocalizationController(),
       appCore: new AppCoreProvider(),
       auth: identity as unknown as AuthProvider,
-      gps: new GpsLocationProvider(),
       authRepository: {
         getAccessSnapshot: async () => ({}),
         getWallet: async () => ({}),

@@ -55,7 +55,7 @@ function mount() {
         onRetry={() => {}}
         identityRepository={{} as AuthRepository}
         roleRequestViewModel={{} as RoleRequestViewModel}
-        gps={gps as unknown as GpsLocationProvider}
+        loadGps={async () => gps as unknown as GpsLocationProvider}
         afterFrame={(fn) => frames.push(fn)}
       />
     </ProviderScopeView>,

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from "react";
 import { authProviderToken } from "../providers/auth_provider";
 import type { GpsLocationProvider } from "../providers/gps_location_provider";
+import { gpsLocationToken } from "../providers/root_holder_tokens";
 import type { AuthRepository } from "../services/auth_repository";
 import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model";
 import { reportNonFatalError } from "./crash/crash_reporting";
 import { KivoApp } from "./kivo_app";
 import { afterFrame as afterNextFrame } from "./presentation/after_frame";
-import { useRead, useSelectOf } from "./state/provider_registry";
+import { type ProviderScope, useRead, useScope, useSelectOf } from "./state/provider_registry";
 
 export interface KivoRootBindingProps {
   ready: boolean;
@@ -14,7 +15,6 @@ export interface KivoRootBindingProps {
   onRetry: () => void;
   identityRepository: AuthRepository;
   roleRequestViewModel: RoleRequestViewModel;
-  gps: GpsLocationProvider;
 }
 
 export type AfterFrame = (fn: () => void) => void;
@@ -22,6 +22,11 @@ export type AfterFrame = (fn: () => void) => void;
 /** Passes the boot outcome on to the location binding. */
 export function KivoRootWithBootstrapBindings(props: KivoRootBindingProps) {
   return <KivoRootWithGpsBinding {...props} />;
+}
+
+/** The location holder, its code loaded first (it is no part of the start-up bundle). */
+function loadRootGps(scope: ProviderScope): Promise<GpsLocationProvider> {
+  return import("../providers/gps_location_provider").then(() => scope.read(gpsLocationToken));
 }
 
 /**
@@ -32,11 +37,16 @@ export function KivoRootWithGpsBinding({
   ready,
   bootError,
   onRetry,
-  gps,
+  loadGps = loadRootGps,
   afterFrame = afterNextFrame,
-}: KivoRootBindingProps & { afterFrame?: AfterFrame }) {
+}: KivoRootBindingProps & {
+  loadGps?: (scope: ProviderScope) => Promise<GpsLocationProvider>;
+  afterFrame?: AfterFrame;
+}) {
+  const scope = useScope();
   const auth = useRead(authProviderToken);
   const userId = useSelectOf(authProviderToken, (a) => a.currentUid);
+  const gps = useRef<GpsLocationProvider | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
   const lastUserId = useRef<string | null | undefined>(undefined);
@@ -56,24 +66,28 @@ export function KivoRootWithGpsBinding({
       if (!shown.current) return;
       void (async () => {
         try {
-          await gps.initialize();
+          const location = await loadGps(scope);
+          if (!shown.current) return;
+          gps.current = location;
+          await location.initialize();
           // The latest id, not the one read at the start: the user may have changed meanwhile.
-          if (shown.current) gps.currentUid = lastUserId.current ?? null;
+          if (shown.current) location.currentUid = lastUserId.current ?? null;
         } catch (error) {
           void reportNonFatalError(error, (error as Error)?.stack, "_bootstrapGps");
         }
       })();
     });
-  }, [auth, gps, afterFrame]);
+  }, [auth, scope, loadGps, afterFrame]);
 
   useEffect(() => {
     if (!started.current || userId === lastUserId.current) return;
     lastUserId.current = userId;
     afterFrame(() => {
-      // A later change has its own turn; only the latest id is set.
-      if (shown.current && lastUserId.current === userId) gps.currentUid = userId;
+      // A later change has its own turn; only the latest id is set. Before the holder is in, its
+      // start sets the latest id.
+      if (shown.current && lastUserId.current === userId && gps.current) gps.current.currentUid = userId;
     });
-  }, [userId, gps, afterFrame]);
+  }, [userId, afterFrame]);
 
   return <KivoApp ready={ready} bootError={bootError} onRetry={onRetry} />;
 }

@@ -2,10 +2,12 @@ import { type BackendClient, backendClient } from "../core/backend/backend_clien
 import type { Clock } from "../core/platform/clock";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { ProviderToken } from "../core/state/provider_registry";
 import { isJsonMap, type JsonMap } from "../models/json_read";
 import { KivoBanner } from "../models/kivo_banner";
 import { parseIsoDateTime } from "../models/wire_date";
+import { bannerProviderToken } from "./root_holder_tokens";
+
+export { bannerProviderToken };
 
 export interface TableProviderOptions {
   /** The backend whose tables are read; the app's client unless a test gives one. */
@@ -202,4 +204,4 @@ export class BannerProvider extends ChangeNotifier {
   }
 }
 
-export const bannerProviderToken = new ProviderToken<BannerProvider>("BannerProvider");
+bannerProviderToken.implement(() => new BannerProvider());

@@ -1,9 +1,11 @@
 import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
 import { lazyDeviceStore } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { ProviderToken } from "../core/state/provider_registry";
 import { CartItem } from "../models/cart_item";
 import { isJsonMap, type JsonMap, readText } from "../models/json_read";
+import { cartProviderToken } from "./root_holder_tokens";
+
+export { cartProviderToken };
 
 export const CART_KEYS = {
   cart: "kivo_cart_data",
@@ -146,4 +148,4 @@ export class CartProvider extends ChangeNotifier {
   }
 }
 
-export const cartProviderToken = new ProviderToken<CartProvider>("CartProvider");
+cartProviderToken.implement(() => new CartProvider());

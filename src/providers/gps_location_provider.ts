@@ -3,7 +3,6 @@ import { ApiService } from "../core/network/api_service";
 import type { DeviceGeolocation, DevicePosition } from "../core/platform/geolocation";
 import type { KeyValueStore } from "../core/platform/key_value_store";
 import { lazyDeviceStore, platform } from "../core/platform/platform";
-import { ProviderToken } from "../core/state/provider_registry";
 import type { Address } from "../models/address";
 import type { JsonMap } from "../models/json_read";
 import {
@@ -26,6 +25,9 @@ import {
   usableAccuracy,
 } from "./gps_location_rules";
 import { GpsLocationState } from "./gps_location_state";
+import { gpsLocationToken } from "./root_holder_tokens";
+
+export { gpsLocationToken };
 
 const POSITION_TIME_LIMIT_MS = 20_000;
 
@@ -481,4 +483,4 @@ export class GpsLocationProvider extends GpsLocationState {
   }
 }
 
-export const gpsLocationToken = new ProviderToken<GpsLocationProvider>("GpsLocationProvider");
+gpsLocationToken.implement(() => new GpsLocationProvider());

@@ -2,10 +2,12 @@ import { type BackendClient, backendClient } from "../core/backend/backend_clien
 import type { Clock } from "../core/platform/clock";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { ProviderToken } from "../core/state/provider_registry";
 import { isJsonMap } from "../models/json_read";
 import { Restaurant } from "../models/restaurant";
 import { rowsOf, type TableProviderOptions } from "./banner_provider";
+import { merchantProviderToken } from "./root_holder_tokens";
+
+export { merchantProviderToken };
 
 export const RESTAURANT_TABLE = "Restaurant";
 export const RESTAURANTS_LOAD_FAILED = "تعذر تحميل بيانات المطاعم من السيرفر";
@@ -129,4 +131,4 @@ export class MerchantProvider extends ChangeNotifier {
   }
 }
 
-export const merchantProviderToken = new ProviderToken<MerchantProvider>("MerchantProvider");
+merchantProviderToken.implement(() => new MerchantProvider());

@@ -3,11 +3,13 @@ import { apiPath } from "../core/network/api_urls";
 import type { Clock } from "../core/platform/clock";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { ProviderToken } from "../core/state/provider_registry";
 import type { CartItem } from "../models/cart_item";
 import { isJsonMap } from "../models/json_read";
 import { Order } from "../models/order";
 import { RestaurantOrderStatus } from "../models/order_status";
+import { ordersProviderToken } from "./root_holder_tokens";
+
+export { ordersProviderToken };
 
 /** The part of the REST client this holder calls (ApiService in the app). */
 export interface OrdersRestClient {
@@ -478,4 +480,4 @@ export class OrdersProvider extends ChangeNotifier {
   }
 }
 
-export const ordersProviderToken = new ProviderToken<OrdersProvider>("OrdersProvider");
+ordersProviderToken.implement((api) => new OrdersProvider(api));

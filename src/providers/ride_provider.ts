@@ -1,7 +1,9 @@
 import { HttpClient } from "../core/network/api_http_client";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { ProviderToken } from "../core/state/provider_registry";
+import { rideProviderToken } from "./root_holder_tokens";
+
+export { rideProviderToken };
 
 /** The part of the REST client this holder touches: its reaction to a final 401. */
 export interface UnauthorizedBridge {
@@ -100,4 +102,4 @@ export class RideProvider extends ChangeNotifier {
   }
 }
 
-export const rideProviderToken = new ProviderToken<RideProvider>("RideProvider");
+rideProviderToken.implement((api) => new RideProvider(api));

@@ -3,7 +3,9 @@ import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_valu
 import { lazyDeviceStore, platform } from "../core/platform/platform";
 import type { SecureStore } from "../core/platform/secure_store";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { ProviderToken } from "../core/state/provider_registry";
+import { walletProviderToken } from "./root_holder_tokens";
+
+export { walletProviderToken };
 
 /** The wallet call of the identity repository. */
 export interface WalletSource {
@@ -294,4 +296,4 @@ export class WalletProvider extends ChangeNotifier {
   }
 }
 
-export const walletProviderToken = new ProviderToken<WalletProvider>("WalletProvider");
+walletProviderToken.implement((source) => new WalletProvider(source));

@@ -1,10 +1,14 @@
+import { buildSettings } from "../core/config/build_settings";
 import { ArgumentError, StateError } from "../core/errors/state_error";
 import { isJsonMap, type JsonMap } from "../core/network/api_response";
+import { isSecureAddress, originList } from "../core/security/secure_address";
 import { asStringKeyMap, extractDataMap } from "./auth_payload";
 import type { AuthRepository } from "./auth_repository";
 
-/** The hosts of Meta's page authorisation that the app opens outside itself. */
-export const META_AUTHORIZATION_HOSTS: readonly string[] = ["facebook.com", "www.facebook.com"];
+/** Where Meta's page authorisation may be opened: Facebook's web site, unless the build names others. */
+export const META_AUTHORIZATION_ORIGINS: readonly string[] = originList(
+  buildSettings.metaAuthorizationOrigins,
+);
 
 const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const MAX_BUSINESS_NAME = 200;
@@ -43,28 +47,15 @@ function text(value: unknown): string {
 }
 
 /**
- * Meta's authorisation page, and only it: https on one of the allowed hosts, default port, no
- * user part, and nothing (blanks, backslashes) that another URL parser could read as a different host.
+ * Meta's authorisation page, and only it: on one of the allowed origins over https (plain http only for
+ * a local loopback stand-in in a non-production build), no user part, and nothing (blanks, backslashes)
+ * that another URL parser could read as a different host.
  */
 export function isMetaAuthorizationUrl(
   value: string,
-  hosts: readonly string[] = META_AUTHORIZATION_HOSTS,
+  origins: readonly string[] = META_AUTHORIZATION_ORIGINS,
 ): boolean {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-  if (/[\s\\\u0000-\u001f\u007f]/.test(value)) return false;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  return (
-    url.protocol === "https:" &&
-    hosts.includes(url.hostname) &&
-    url.port === "" &&
-    url.username === "" &&
-    url.password === ""
-  );
+  return isSecureAddress(value, { origins, strict: true });
 }
 
 /**
@@ -74,7 +65,7 @@ export function isMetaAuthorizationUrl(
 export class SocialAutomationService {
   constructor(
     private readonly _repository: AuthRepository,
-    private readonly _metaHosts: readonly string[] = META_AUTHORIZATION_HOSTS,
+    private readonly _metaOrigins: readonly string[] = META_AUTHORIZATION_ORIGINS,
   ) {}
 
   async getMySocialBusinesses(): Promise<readonly ReadonlyJsonMap[]> {
@@ -113,7 +104,7 @@ export class SocialAutomationService {
     );
     const authorizationUrl = text(answer.authorizationUrl);
     const attemptId = text(answer.attemptId);
-    if (!isMetaAuthorizationUrl(authorizationUrl, this._metaHosts) || !UUID.test(attemptId)) {
+    if (!isMetaAuthorizationUrl(authorizationUrl, this._metaOrigins) || !UUID.test(attemptId)) {
       throw new StateError("social_meta_start_response_invalid");
     }
     return frozenCopy(answer);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { AppCoreProvider } from "../../providers/app_core_provider";
 import { AuthProvider } from "../../providers/auth_provider";
-import { GpsLocationProvider } from "../../providers/gps_location_provider";
 import { AuthRepository } from "../../services/auth_repository";
 import { FirestoreRepository } from "../../services/firestore_repository";
 import { RoleRequestViewModel } from "../../viewmodels/role_request_view_model";
@@ -23,7 +22,6 @@ function createBootstrap() {
   const auth = new AuthProvider(authRepository);
   // Only carried down to the root bindings and disposed; nothing reads it.
   const roleRequestViewModel = new RoleRequestViewModel(authRepository);
-  const gps = new GpsLocationProvider();
   const controller = new BootstrapController({
     locale: localization,
     settings: appCore,
@@ -35,7 +33,7 @@ function createBootstrap() {
     afterNextFrame: afterFrame,
     onBridgesWired: () => FirestoreRepository.init(),
   });
-  return { localization, appCore, authRepository, auth, roleRequestViewModel, gps, controller };
+  return { localization, appCore, authRepository, auth, roleRequestViewModel, controller };
 }
 
 /** The first view: creates the app-wide holders, runs the timed boot and shows its outcome. */
@@ -50,7 +48,6 @@ export function KivoBootstrapApp() {
       removeHooks();
       boot.controller.dispose();
       boot.roleRequestViewModel.dispose();
-      boot.gps.dispose();
       boot.auth.dispose();
       boot.appCore.dispose();
       boot.localization.dispose();
@@ -62,7 +59,6 @@ export function KivoBootstrapApp() {
       localization={boot.localization}
       appCore={boot.appCore}
       auth={boot.auth}
-      gps={boot.gps}
       authRepository={boot.authRepository}
     >
       <KivoRootWithBootstrapBindings
@@ -71,7 +67,6 @@ export function KivoBootstrapApp() {
         onRetry={() => boot.controller.retryBootstrap()}
         identityRepository={boot.authRepository}
         roleRequestViewModel={boot.roleRequestViewModel}
-        gps={boot.gps}
       />
     </KivoAppProviders>
   );

@@ -35,6 +35,10 @@ export interface BuildSettings {
   instapayHolderName: string;
   vodafoneCashPhone: string;
   vodafoneCashHolderName: string;
+  /** The origins Meta's page authorisation may be opened on (Facebook's web site). */
+  metaAuthorizationOrigins: string;
+  /** The base address of Meta's Graph API, where page pictures are fetched. */
+  metaGraphUrl: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -58,6 +62,11 @@ export const buildSettings: BuildSettings = {
   instapayHolderName: setting("KIVO_INSTAPAY_HOLDER_NAME"),
   vodafoneCashPhone: setting("KIVO_VODAFONE_CASH_PHONE"),
   vodafoneCashHolderName: setting("KIVO_VODAFONE_CASH_HOLDER_NAME"),
+  metaAuthorizationOrigins: setting(
+    "KIVO_META_AUTH_ORIGINS",
+    "https://facebook.com,https://www.facebook.com",
+  ),
+  metaGraphUrl: setting("KIVO_META_GRAPH_URL", "https://graph.facebook.com"),
 };
 
 /** The Android package identifier. */

@@ -23,6 +23,8 @@ const base: BuildSettings = {
   instapayHolderName: "",
   vodafoneCashPhone: "",
   vodafoneCashHolderName: "",
+  metaAuthorizationOrigins: "https://facebook.com,https://www.facebook.com",
+  metaGraphUrl: "https://graph.facebook.com",
 };
 
 function failure(overrides: Partial<BuildSettings>): string | null {

@@ -10,29 +10,9 @@ import "@fontsource/tajawal/800.css";
 import "@fontsource/tajawal/900.css";
 
 const LATER_FACES: Record<string, () => Promise<unknown>> = {
-  Poppins: () =>
-    Promise.all([
-      import("@fontsource/poppins/400.css"),
-      import("@fontsource/poppins/500.css"),
-      import("@fontsource/poppins/600.css"),
-      import("@fontsource/poppins/700.css"),
-      import("@fontsource/poppins/800.css"),
-      import("@fontsource/poppins/900.css"),
-    ]),
-  Roboto: () =>
-    Promise.all([
-      import("@fontsource/roboto/400.css"),
-      import("@fontsource/roboto/500.css"),
-      import("@fontsource/roboto/700.css"),
-      import("@fontsource/roboto/900.css"),
-    ]),
-  NotoSansSC: () =>
-    Promise.all([
-      import("@fontsource/noto-sans-sc/400.css"),
-      import("@fontsource/noto-sans-sc/500.css"),
-      import("@fontsource/noto-sans-sc/700.css"),
-      import("@fontsource/noto-sans-sc/900.css"),
-    ]),
+  Poppins: () => import("./faces/poppins.css"),
+  Roboto: () => import("./faces/roboto.css"),
+  NotoSansSC: () => import("./faces/noto_sans_sc.css"),
 };
 
 const declared = new Map<string, Promise<void>>();

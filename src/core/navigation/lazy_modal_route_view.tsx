@@ -1,27 +1,15 @@
 import { type ComponentProps, useEffect, useState } from "react";
 import { afterFirstRoute } from "../presentation/after_first_route";
+import { lazyOnce } from "../state/lazy_once";
 
 type ModalRouteViewType = typeof import("./modal_route_view").ModalRouteView;
 
 // Dialogs and sheets open on a tap, never on a first screen: their code (and the dialog library)
 // stays out of the start-up bundle and is fetched once the first screen is drawn.
-let loaded: ModalRouteViewType | null = null;
-let loading: Promise<ModalRouteViewType> | null = null;
+const modalRouteView = lazyOnce(() => import("./modal_route_view").then((m) => m.ModalRouteView));
 
 /** Fetches the dialog code; a failed fetch is tried again by the next call. */
-export function preloadModalRouteView(): Promise<ModalRouteViewType> {
-  loading ??= import("./modal_route_view").then(
-    (m) => {
-      loaded = m.ModalRouteView;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadModalRouteView: () => Promise<ModalRouteViewType> = modalRouteView;
 
 afterFirstRoute(() => {
   preloadModalRouteView().catch(() => undefined);
@@ -32,7 +20,7 @@ afterFirstRoute(() => {
  * a suspense boundary, whose reveal delay would hold the dialog back further).
  */
 export function LazyModalRouteView(props: ComponentProps<ModalRouteViewType>) {
-  const [Loaded, setLoaded] = useState(() => loaded);
+  const [Loaded, setLoaded] = useState(() => modalRouteView.value);
   useEffect(() => {
     if (Loaded) return;
     let live = true;

@@ -1,9 +1,15 @@
 import { Browser } from "@capacitor/browser";
 
+/**
+ * "external": in another application (the system browser); "default": however the platform opens
+ * addresses by itself. A browser opens both in a new tab.
+ */
+export type ExternalOpenMode = "external" | "default";
+
 /** Opens an address outside the app (the system browser on Android, a new tab in a browser). */
 export interface ExternalBrowser {
   /** False when the platform reports that it could not open the address. */
-  open(url: string): Promise<boolean>;
+  open(url: string, mode?: ExternalOpenMode): Promise<boolean>;
 }
 
 /** Only web addresses leave the app; anything else (javascript:, intent:, file:) is refused. */
@@ -35,10 +41,12 @@ export class WindowExternalBrowser implements ExternalBrowser {
 
 export class FakeExternalBrowser implements ExternalBrowser {
   readonly opened: string[] = [];
+  readonly modes: ExternalOpenMode[] = [];
   /** What the next calls answer; an Error is thrown. */
   result: boolean | Error = true;
-  async open(url: string): Promise<boolean> {
+  async open(url: string, mode: ExternalOpenMode = "default"): Promise<boolean> {
     this.opened.push(url);
+    this.modes.push(mode);
     if (this.result instanceof Error) throw this.result;
     return this.result;
   }

@@ -1,3 +1,5 @@
+import { type LazyOnce, lazyOnce } from "../state/lazy_once";
+
 /** The account an interactive Google sign-in gave. */
 export interface GoogleSignInAccount {
   idToken: string | null;
@@ -26,6 +28,30 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
   /** The chosen account, or null when the user backed out. */
   signIn(): Promise<GoogleSignInAccount | null>;
+}
+
+/**
+ * Google sign-in whose code loads on first use (or when preloaded), so the start-up bundle carries
+ * none of it.
+ */
+export class DeferredGoogleSignIn implements GoogleSignIn {
+  readonly preload: LazyOnce<GoogleSignIn>;
+
+  constructor(load: () => Promise<GoogleSignIn>) {
+    this.preload = lazyOnce(load);
+  }
+
+  async isSignedIn(): Promise<boolean> {
+    return (await this.preload()).isSignedIn();
+  }
+
+  async signOut(): Promise<void> {
+    return (await this.preload()).signOut();
+  }
+
+  async signIn(): Promise<GoogleSignInAccount | null> {
+    return (await this.preload()).signIn();
+  }
 }
 
 /**

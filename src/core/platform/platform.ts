@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { afterFirstRoute } from "../presentation/after_first_route";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
@@ -17,8 +18,7 @@ import {
   type DeviceGeolocation,
   FakeGeolocation,
 } from "./geolocation";
-import { FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
-import { buildGoogleSignIn } from "./google_sign_in_browser";
+import { DeferredGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
@@ -89,7 +89,14 @@ function browserPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const kv = native ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
   const geolocation = once(() => (native ? new CapacitorGeolocation() : new BrowserGeolocation()));
-  const google = once(buildGoogleSignIn);
+  const google = once(() => {
+    const signIn = new DeferredGoogleSignIn(() =>
+      import("./google_sign_in_browser").then((m) => m.buildGoogleSignIn()),
+    );
+    // In before anyone taps the button: the sign-in window must open within the tap.
+    afterFirstRoute(() => void signIn.preload().catch(() => {}));
+    return signIn;
+  });
   const browser = once(() => (native ? new CapacitorExternalBrowser() : new WindowExternalBrowser()));
   const notifications = once(() =>
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),

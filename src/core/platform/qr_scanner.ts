@@ -1,5 +1,6 @@
 // The camera code scanner. In a browser: the camera through getUserMedia, frames read by a QR
 // decoder; on Android: the native barcode scanner, whose preview lies under the web view.
+import { type LazyOnce, lazyOnce } from "../state/lazy_once";
 
 /** One code found in a frame; `rawValue` is absent when the code held no text. */
 export interface DetectedCode {
@@ -40,14 +41,11 @@ export class DeviceQrScanner implements QrScanner {
 }
 
 class DeferredQrScannerController implements QrScannerController {
-  private _real: Promise<QrScannerController> | null = null;
+  private readonly _controller: LazyOnce<QrScannerController>;
   private _disposed = false;
 
-  constructor(private readonly _load: () => Promise<QrScannerController>) {}
-
-  private _controller(): Promise<QrScannerController> {
-    this._real ??= this._load();
-    return this._real;
+  constructor(load: () => Promise<QrScannerController>) {
+    this._controller = lazyOnce(load);
   }
 
   async start(view: HTMLVideoElement | null, onDetect: (codes: DetectedCode[]) => void): Promise<void> {
@@ -57,22 +55,27 @@ class DeferredQrScannerController implements QrScannerController {
   }
 
   async stop(): Promise<void> {
-    if (this._real) await (await this._real).stop();
+    const started = this._controller.started;
+    if (started) await (await started).stop();
   }
 
   async toggleTorch(): Promise<void> {
-    if (!this._real) throw new Error("The camera is not running.");
-    await (await this._real).toggleTorch();
+    await (await this._running()).toggleTorch();
   }
 
   async switchCamera(): Promise<void> {
-    if (!this._real) throw new Error("The camera is not running.");
-    await (await this._real).switchCamera();
+    await (await this._running()).switchCamera();
+  }
+
+  private _running(): Promise<QrScannerController> {
+    const started = this._controller.started;
+    if (!started) throw new Error("The camera is not running.");
+    return started;
   }
 
   dispose(): void {
     this._disposed = true;
-    void this._real?.then((real) => real.dispose());
+    void this._controller.started?.then((real) => real.dispose());
   }
 }
 

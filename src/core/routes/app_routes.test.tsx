@@ -7,10 +7,16 @@ import { NavigatorState, PageRoute } from "../navigation/navigator";
 import { createRouteGenerator, onUnknownRoute } from "./app_routes";
 import { comingSoonArgsFromUnknown } from "./coming_soon_route_args";
 
-/** Renders nothing: the table is read through the route's builder output props. */
+type Element = { props: Record<string, unknown> & { screen?: string; children?: Element } };
+
+/**
+ * Renders nothing: the table is read through the route's builder output props (a screen whose code
+ * loads on demand is read inside its frame).
+ */
 function built(route: ReturnType<ReturnType<typeof createRouteGenerator>>) {
-  const element = route.buildContent() as { props: Record<string, unknown> } | null;
-  return element?.props ?? {};
+  const element = route.buildContent() as Element | null;
+  const screen = element?.props.screen !== undefined ? element.props.children : element;
+  return screen?.props ?? {};
 }
 
 describe("route table", () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 import { setLastKnownRoute } from "../crash/startup_diagnostics";
 import { PageRoute, type Route, type RouteSettings } from "../navigation/navigator";
-import { KivoComingSoonScreen } from "../presentation/kivo_coming_soon_screen";
 import { KivoRouteErrorScreen } from "../presentation/kivo_route_error_screen";
 import {
   type ComingSoonRouteArgs,
@@ -29,6 +29,12 @@ const RESTAURANT_ROUTES = new Set([
   "/restaurants/transfer-payment",
 ]);
 
+// Its service icons stay out of the start-up bundle until such a page opens.
+const KivoComingSoonScreen = lazyScreen(
+  () => import("../presentation/kivo_coming_soon_screen"),
+  "KivoComingSoonScreen",
+);
+
 function page(settings: RouteSettings, builder: () => ReactNode): Route {
   return new PageRoute({ settings, builder, className: "MaterialPageRoute" });
 }
@@ -40,7 +46,9 @@ export function comingSoonRoute(
   icon: ServiceIcon,
 ): Route {
   return page(settings, () => (
-    <KivoComingSoonScreen serviceNameAr={nameAr} serviceNameEn={nameEn} serviceIcon={icon} />
+    <LazyScreenFrame screen="KivoComingSoonScreen">
+      <KivoComingSoonScreen serviceNameAr={nameAr} serviceNameEn={nameEn} serviceIcon={icon} />
+    </LazyScreenFrame>
   ));
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { StateError } from "../errors/state_error";
 import type { Listenable } from "./change_notifier";
 import { useListenable, useSelect } from "./hooks";
 
@@ -6,6 +7,34 @@ import { useListenable, useSelect } from "./hooks";
 export class ProviderToken<T> {
   declare readonly _type: T;
   constructor(readonly name: string) {}
+}
+
+/**
+ * The token of a holder whose code stays out of the bundle that registers it: the holder's own
+ * module attaches the maker as it loads, and readers import the token from that module (which
+ * re-exports it), so the code is in by the time anyone reads the holder.
+ */
+export class DeferredHolderToken<T, A extends unknown[] = []> extends ProviderToken<T> {
+  private _make: ((...args: A) => T) | null = null;
+
+  /** Called once by the holder's module. */
+  implement(make: (...args: A) => T): void {
+    this._make = make;
+  }
+
+  /** Whether the holder's module has loaded. */
+  get isImplemented(): boolean {
+    return this._make !== null;
+  }
+
+  make(...args: A): T {
+    if (!this._make) {
+      throw new StateError(
+        `The code of ${this.name} is not loaded: import its token from the holder's module`,
+      );
+    }
+    return this._make(...args);
+  }
 }
 
 export interface ProviderDefinition<T> {

@@ -3,9 +3,11 @@ import { useLocalization } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { TickerMode } from "../../core/presentation/ticker_mode";
-import { useRead, useSelectOf } from "../../core/state/provider_registry";
+import { useSelect } from "../../core/state/hooks";
+import { useSelectOf } from "../../core/state/provider_registry";
+import { IDLE_HOLDER, useDeferredHolder } from "../../core/state/use_deferred_holder";
 import { cartProviderToken } from "../../providers/cart_provider";
-import { ordersProviderToken } from "../../providers/orders_provider";
+import { ordersProviderToken } from "../../providers/root_holder_tokens";
 import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
 import styles from "./main_shell_screen.module.css";
 import { CART_TAB, HOME_TAB, PAY_TAB, PROFILE_TAB } from "./main_shell_tabs";
@@ -46,18 +48,27 @@ export interface ShellTabs {
   profile: () => ReactNode;
 }
 
+// The orders holder's code follows the shell's first frame; only its badge count shows here.
+const loadOrdersCode = () => import("../../providers/orders_provider");
+
 /** The customer's home after sign-in: Home, Kivo Pay, Cart and Profile. */
 export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   const loc = useLocalization();
   const cartItemsCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
-  const pendingApprovalCount = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
-  const orders = useRead(ordersProviderToken);
+  const orders = useDeferredHolder(ordersProviderToken, loadOrdersCode);
+  const pendingApprovalCount = useSelect(
+    orders ?? IDLE_HOLDER,
+    () => orders?.pendingCustomerApprovalCount ?? 0,
+  );
   const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
   const [payVisits, setPayVisits] = useState(0);
   const current = useRef(HOME_TAB);
 
-  // The first orders load, after the first frame, while the shell is still shown.
-  useEffect(() => afterFrame(() => void orders.fetchUserOrders()), [orders]);
+  // The first orders load, after the first frame (once the holder's code is in), while the shell
+  // is still shown.
+  useEffect(() => {
+    if (orders) return afterFrame(() => void orders.fetchUserOrders());
+  }, [orders]);
 
   const onNavItemTapped = useCallback((index: number) => {
     if (index === current.current) return;

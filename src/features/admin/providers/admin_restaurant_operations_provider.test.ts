@@ -14,9 +14,9 @@ function ordersReply(total: number, meta: Record<string, unknown> = {}) {
   return { items: [{ id: "o-1" }], meta: { page: 1, limit: 20, total, totalPages: 2, ...meta } };
 }
 
-function setup(proofOrigins: string[] = []) {
+function setup(proofOrigins: string[] = [], productionLike = false) {
   const client = new FakeAdminClient();
-  return { client, holder: new AdminRestaurantOperationsProvider(client, proofOrigins) };
+  return { client, holder: new AdminRestaurantOperationsProvider(client, proofOrigins, productionLike) };
 }
 
 describe("loading orders", () => {
@@ -179,6 +179,15 @@ describe("payments", () => {
     client.answer({ proofImageUrl: own });
     await expect(holder.getPaymentProofUrl("o-1")).resolves.toBe(own);
     client.answer({ proofImageUrl: "http://127.0.0.1:9999/p.png" });
+    await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
+  });
+
+  it.each<[string, string[], boolean]>([
+    ["a LAN storage origin", ["http://192.168.1.5:54321"], false],
+    ["a loopback storage origin in a production build", ["http://127.0.0.1:54321"], true],
+  ])("refuses plain http from %s", async (_n, origins, productionLike) => {
+    const { client, holder } = setup(origins, productionLike);
+    client.answer({ proofImageUrl: `${origins[0]}/storage/v1/object/p.png` });
     await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
   });
 });

@@ -1,7 +1,8 @@
-import { buildSettings } from "../../../core/config/build_settings";
 import { StateError } from "../../../core/errors/state_error";
+import { isSecureAddress } from "../../../core/security/secure_address";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderToken } from "../../../core/state/provider_registry";
+import { ownStorageOrigins } from "../../../core/validation/image_address";
 import {
   collectRestaurantOperationsPayment,
   confirmRestaurantOperationsCashPayment,
@@ -104,15 +105,6 @@ function normalized(value: string | null | undefined): string | null {
   return text === "" ? null : text;
 }
 
-/** The origin of the app's own backend project, as configured for this build. */
-function ownStorageOrigins(): string[] {
-  try {
-    return [new URL(buildSettings.supabaseUrl).origin];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * One page of every restaurant's orders and one page of their payments with their filters, one
  * order's details, and the payment actions. Loads of one kind run one at a time.
@@ -136,10 +128,11 @@ export class AdminRestaurantOperationsProvider extends ChangeNotifier {
   constructor(
     readonly repository: RoleRequestsClient,
     /**
-     * Origins besides https ones that may serve proof images: the app's own storage, whose address
-     * the start-up checks (https in production; a local backend over http in local builds).
+     * Origins besides https ones that may serve proof images: the app's own storage when it is a local
+     * backend over plain http (accepted only on a loopback host outside production builds).
      */
     private readonly proofOrigins: readonly string[] = ownStorageOrigins(),
+    private readonly productionLike?: boolean,
   ) {
     super();
   }
@@ -346,14 +339,7 @@ export class AdminRestaurantOperationsProvider extends ChangeNotifier {
     const reply = await getRestaurantOperationsProofUrl(this.repository, orderId);
     const value = reply.proofImageUrl;
     const text = (value === undefined || value === null ? "" : String(value)).trim();
-    let url: URL | null = null;
-    try {
-      url = new URL(text);
-    } catch {
-      url = null;
-    }
-    const trusted = url !== null && url.hostname !== "" && this.proofOrigins.includes(url.origin);
-    if (!trusted && (url?.protocol !== "https:" || url.hostname === "")) {
+    if (!isSecureAddress(text, { localOrigins: this.proofOrigins, productionLike: this.productionLike })) {
       throw new StateError("Payment proof URL unavailable");
     }
     return text;

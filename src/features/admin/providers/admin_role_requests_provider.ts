@@ -1,5 +1,4 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { ProviderToken } from "../../../core/state/provider_registry";
 import {
   getAdminRoleRequests,
   type RoleRequestsClient,
@@ -12,8 +11,10 @@ import {
   readRoleRequestsPage,
 } from "../models/admin_role_request";
 import { type FailureRule, failureText, is, serverError } from "./admin_failure_text";
+import { adminRoleRequestsProviderToken } from "./admin_role_requests_token";
 
 export type { AdminRoleRequestStatus } from "../models/admin_role_request";
+export { adminRoleRequestsProviderToken };
 
 const RETRY_TEXT = "تعذر إتمام العملية حاليًا. حاول مرة أخرى.";
 const ALREADY_REVIEWED = "تمت مراجعة هذا الطلب مسبقًا. تم تحديث القائمة.";
@@ -202,6 +203,4 @@ export class AdminRoleRequestsProvider extends ChangeNotifier {
   }
 }
 
-export const adminRoleRequestsProviderToken = new ProviderToken<AdminRoleRequestsProvider>(
-  "AdminRoleRequestsProvider",
-);
+adminRoleRequestsProviderToken.implement((repository) => new AdminRoleRequestsProvider(repository));

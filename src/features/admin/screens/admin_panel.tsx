@@ -12,6 +12,7 @@ import { appCoreToken } from "../../../providers/app_core_provider";
 import { merchantProviderToken } from "../../../providers/merchant_provider";
 import { AuthRepository } from "../../../services/auth_repository";
 import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
+import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import {
@@ -33,7 +34,6 @@ import {
   StorefrontIcon,
 } from "../widgets/admin_icons";
 import { AdminLogoutButton } from "../widgets/admin_logout_button";
-import { EmptyView } from "../widgets/admin_operations_pieces";
 import { AdminOverview } from "../widgets/admin_overview";
 import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operations_tab";
 import { AdminRestaurantsTab } from "../widgets/admin_restaurants_tab";
@@ -67,6 +67,13 @@ export const ADMIN_TABS: readonly TabSpec[] = [
 
 const RESTAURANTS_TAB = 3;
 
+// The rewards and live banner tabs load when first opened.
+const AdminKivoRewardsTab = lazyScreen(() => import("./admin_kivo_rewards_tab"), "AdminKivoRewardsTab");
+const AdminHomeLiveBannerTab = lazyScreen(
+  () => import("./admin_home_live_banner_tab"),
+  "AdminHomeLiveBannerTab",
+);
+
 /** The panel's own holders, each over its own identity repository; they go with the panel. */
 function panelScope(parent: ProviderScope): ProviderScope {
   return new ProviderScope(parent)
@@ -98,10 +105,6 @@ function BrandIcon({ size }: { size: number }) {
       <RestaurantIcon size={Math.round(size * 0.56)} />
     </span>
   );
-}
-
-function ComingTab({ title }: { title: string }) {
-  return <EmptyView icon={DashboardIcon} title={title} message="هذا القسم قيد التجهيز وسيتوفر قريبًا." />;
 }
 
 function AdminShell() {
@@ -152,7 +155,12 @@ function AdminShell() {
     <RoleRequestsManagerContent key="role-requests" />,
     <AdminRestaurantsTab key="restaurants" />,
     <RestaurantPlanRequestsTab key="plans" />,
-    ...ADMIN_TABS.slice(5).map((tab) => <ComingTab key={tab.title} title={tab.title} />),
+    <LazyScreenFrame key="rewards" screen="AdminKivoRewardsTab">
+      <AdminKivoRewardsTab />
+    </LazyScreenFrame>,
+    <LazyScreenFrame key="live-banner" screen="AdminHomeLiveBannerTab">
+      <AdminHomeLiveBannerTab />
+    </LazyScreenFrame>,
   ];
 
   const wide = layout === "wide";

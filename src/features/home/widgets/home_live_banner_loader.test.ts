@@ -52,9 +52,18 @@ describe("reading the live banner row", () => {
     ["https:///nohost", null],
     ["not an address", null],
     [null, null],
-  ])("loads the picture %s only over https with a host", (address, expected) => {
-    expect(usableBannerImage(readLiveBannerRow(row({ image_url: address })))).toBe(expected);
-  });
+    [
+      "http://127.0.0.1:8080/storage/v1/object/public/media/b.png",
+      "http://127.0.0.1:8080/storage/v1/object/public/media/b.png",
+    ],
+    ["http://127.0.0.2:8080/storage/v1/object/public/media/b.png", null],
+  ])(
+    "loads the picture %s only over https with a host, or from the app's own storage",
+    (address, expected) => {
+      const own = ["http://127.0.0.1:8080"];
+      expect(usableBannerImage(readLiveBannerRow(row({ image_url: address })), own)).toBe(expected);
+    },
+  );
 
   it.each([
     ["screen", "food", "food"],

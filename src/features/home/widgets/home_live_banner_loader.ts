@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { isTrustedImageAddress, ownStorageOrigins } from "../../../core/validation/image_address";
 
 export const LIVE_BANNER_TABLE = "kivo_home_live_banner";
 export const LIVE_BANNER_ROW_ID = "kivo_live";
@@ -46,17 +47,13 @@ export function readLiveBannerRow(raw: unknown): LiveBannerRow {
   });
 }
 
-/** Only an https address with a host is ever loaded. */
-export function usableBannerImage(row: LiveBannerRow | null): string | null {
+/** Only an https address with a host, or the app's own storage, is ever loaded. */
+export function usableBannerImage(
+  row: LiveBannerRow | null,
+  ownOrigins: readonly string[] = ownStorageOrigins(),
+): string | null {
   const address = row?.image_url;
-  // The browser's parser would read a host out of "https:///x"; the address itself must name one.
-  if (!address || !/^https:\/\/[^/?#\\]/i.test(address.trim())) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === "https:" && url.hostname !== "" ? address : null;
-  } catch {
-    return null;
-  }
+  return address && isTrustedImageAddress(address, ownOrigins) ? address : null;
 }
 
 export type LiveBannerTarget = "quick" | "food";

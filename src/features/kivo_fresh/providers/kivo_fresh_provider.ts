@@ -1,8 +1,10 @@
 import type { KeyValueStore } from "../../../core/platform/key_value_store";
 import { platform } from "../../../core/platform/platform";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { ProviderToken } from "../../../core/state/provider_registry";
 import { FreshCartItem } from "../models/fresh_cart_item";
+import { kivoFreshProviderToken } from "./kivo_fresh_token";
+
+export { kivoFreshProviderToken };
 
 export const KIVO_FRESH_CART_KEY = "kivo_fresh_cart_data";
 
@@ -47,4 +49,4 @@ export class KivoFreshProvider extends ChangeNotifier {
   }
 }
 
-export const kivoFreshProviderToken = new ProviderToken<KivoFreshProvider>("KivoFreshProvider");
+kivoFreshProviderToken.implement(() => new KivoFreshProvider());

@@ -1,3 +1,4 @@
+import { type LazyOnce, lazyOnce } from "../../../core/state/lazy_once";
 import type {
   KivoTripRoute,
   KivoTripsSearchRequest,
@@ -11,25 +12,16 @@ import type { KivoTripsRepository } from "./kivo_trips_repository";
  * start-up bundle carries none of it. A dispose before the code arrived disposes it on arrival.
  */
 export class DeferredKivoTripsRepository implements KivoTripsRepository {
-  private _loading: Promise<KivoTripsRepository> | null = null;
-  private _loaded: KivoTripsRepository | null = null;
+  private readonly _repository: LazyOnce<KivoTripsRepository>;
   private _disposed = false;
 
-  constructor(private readonly _load: () => Promise<KivoTripsRepository>) {}
-
-  private _repository(): Promise<KivoTripsRepository> {
-    if (this._loading === null) {
-      this._loading = this._load().then((repository) => {
-        this._loaded = repository;
+  constructor(load: () => Promise<KivoTripsRepository>) {
+    this._repository = lazyOnce(() =>
+      load().then((repository) => {
         if (this._disposed) repository.dispose();
         return repository;
-      });
-      // A failed load is tried again by the next call.
-      this._loading.catch(() => {
-        this._loading = null;
-      });
-    }
-    return this._loading;
+      }),
+    );
   }
 
   async fetchLaunchRoutes(): Promise<KivoTripRoute[]> {
@@ -52,6 +44,6 @@ export class DeferredKivoTripsRepository implements KivoTripsRepository {
 
   dispose(): void {
     this._disposed = true;
-    this._loaded?.dispose();
+    this._repository.value?.dispose();
   }
 }

@@ -9,6 +9,7 @@ import { authProviderToken } from "../../../providers/auth_provider";
 import type { IconComponent } from "../../../shared_widgets/icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { legalRoute } from "../../more/legal_entry";
+import { socialBusinessesRoute } from "../../social_automation/social_automation_entry";
 import { AdminPanelIcon, CampaignIcon, CheckMarkIcon, ChevronEndIcon } from "./profile_icons";
 import styles from "./profile_menu_groups.module.css";
 
@@ -189,12 +190,7 @@ export function SocialMediaTiles() {
       subtitle={t(T.socialSub)}
       onTap={async () => {
         await hapticFeedback("light");
-        // The businesses page is not part of the app yet: its coming-soon page stands in.
-        void navigator.pushNamed("/kivo-coming-soon", {
-          serviceNameAr: T.social.ar,
-          serviceNameEn: T.social.en,
-          serviceIcon: "services",
-        });
+        void navigator.push(socialBusinessesRoute());
       }}
     />
   );

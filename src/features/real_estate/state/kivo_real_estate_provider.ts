@@ -1,7 +1,10 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { ProviderToken } from "../../../core/state/provider_registry";
+import { type LazyOnce, lazyOnce } from "../../../core/state/lazy_once";
 import type { KivoPropertyModel } from "../models/kivo_property_model";
 import type { KivoRealEstateService, RealEstateApi } from "../services/kivo_real_estate_service";
+import { kivoRealEstateProviderToken } from "./kivo_real_estate_token";
+
+export { kivoRealEstateProviderToken };
 
 export enum RealEstateSort {
   newest = "newest",
@@ -19,7 +22,7 @@ function uniqueById(records: readonly KivoPropertyModel[]): KivoPropertyModel[] 
 /** Property listings; only the newest fetch cycle may change what it holds. */
 export class KivoRealEstateProvider extends ChangeNotifier {
   // The service and its parsers load with the first fetch, not with the app.
-  private _service: Promise<KivoRealEstateService> | null = null;
+  private readonly _loadService: LazyOnce<KivoRealEstateService>;
   private _properties: readonly KivoPropertyModel[] = Object.freeze([]);
   private _isLoading = false;
   private _hasMore = true;
@@ -34,11 +37,11 @@ export class KivoRealEstateProvider extends ChangeNotifier {
   readonly maxPrice: number | null = null;
   readonly sortBy: string = RealEstateSort.newest;
 
-  private readonly _api: RealEstateApi;
-
   constructor(api: RealEstateApi) {
     super();
-    this._api = api;
+    this._loadService = lazyOnce(() =>
+      import("../services/kivo_real_estate_service").then((m) => new m.KivoRealEstateService(api)),
+    );
   }
 
   get properties(): readonly KivoPropertyModel[] {
@@ -69,20 +72,6 @@ export class KivoRealEstateProvider extends ChangeNotifier {
     if (this._errorCode === code) return;
     this._errorCode = code;
     this._safeNotifyListeners();
-  }
-
-  private _loadService(): Promise<KivoRealEstateService> {
-    if (this._service === null) {
-      const api = this._api;
-      this._service = import("../services/kivo_real_estate_service").then(
-        (m) => new m.KivoRealEstateService(api),
-      );
-      // A failed load is tried again by the next fetch.
-      this._service.catch(() => {
-        this._service = null;
-      });
-    }
-    return this._service;
   }
 
   /** Loads the first page with the current filters and replaces the list; never fails. */
@@ -119,6 +108,4 @@ export class KivoRealEstateProvider extends ChangeNotifier {
   }
 }
 
-export const kivoRealEstateProviderToken = new ProviderToken<KivoRealEstateProvider>(
-  "KivoRealEstateProvider",
-);
+kivoRealEstateProviderToken.implement((api) => new KivoRealEstateProvider(api));

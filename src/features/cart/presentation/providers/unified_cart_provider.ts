@@ -1,7 +1,9 @@
 import type { JsonMap } from "../../../../core/network/api_response";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { ProviderToken } from "../../../../core/state/provider_registry";
-import type { CartRemoteDataSource } from "../../data/cart_remote_data_source";
+import { CartRemoteDataSource } from "../../data/cart_remote_data_source";
+import { unifiedCartProviderToken } from "./unified_cart_token";
+
+export { unifiedCartProviderToken };
 
 /** The customer's server-side unified cart; loaded once by the cart tab, one load at a time. */
 export class UnifiedCartProvider extends ChangeNotifier {
@@ -94,4 +96,4 @@ function pickMap(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-export const unifiedCartProviderToken = new ProviderToken<UnifiedCartProvider>("UnifiedCartProvider");
+unifiedCartProviderToken.implement((api) => new UnifiedCartProvider(new CartRemoteDataSource(api)));

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../../core/navigation/route";
+import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { canAccess } from "../../models/dashboard_merchant_tier";
 import type { RestaurantDashboardSection } from "../../models/restaurant_dashboard_section";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
@@ -14,8 +15,6 @@ import { DashboardFiltersActions } from "./dashboard_filters_actions";
 import { ChevronIcon, ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_icons";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_main_area.module.css";
-import { DashboardMerchantControlRail } from "./dashboard_merchant_control_rail";
-import { DashboardOrderItemsPanel } from "./dashboard_order_items_panel";
 import { DashboardOrdersPanel } from "./dashboard_orders_panel";
 import {
   DASHBOARD_SCREENS,
@@ -25,7 +24,6 @@ import {
 } from "./dashboard_section_content";
 import { openDashboardSheet, useDashboardSheetScope } from "./dashboard_sheet";
 import { DashboardTopBar } from "./dashboard_top_bar";
-import { DashboardWorkflowPanel } from "./dashboard_workflow_panel";
 import { EnterpriseExpansionCard } from "./enterprise_expansion_card";
 
 const TEXTS = {
@@ -60,6 +58,45 @@ const TEXTS = {
     zh: "管理菜单横幅和每日优惠卡片",
   },
 };
+
+// The selected order's items and workflow and the control rail (with its dialogs) load after the
+// dashboard's first screen, each in its own frame.
+const LazyOrderItemsPanel = lazyScreen(
+  () => import("./dashboard_order_items_panel"),
+  "DashboardOrderItemsPanel",
+);
+const LazyWorkflowPanel = lazyScreen(() => import("./dashboard_workflow_panel"), "DashboardWorkflowPanel");
+const LazyControlRail = lazyScreen(
+  () => import("./dashboard_merchant_control_rail"),
+  "DashboardMerchantControlRail",
+);
+
+function DashboardOrderItemsPanel() {
+  return (
+    <LazyScreenFrame screen="DashboardOrderItemsPanel">
+      <LazyOrderItemsPanel />
+    </LazyScreenFrame>
+  );
+}
+
+function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
+  return (
+    <LazyScreenFrame screen="DashboardWorkflowPanel">
+      <LazyWorkflowPanel compact={compact} />
+    </LazyScreenFrame>
+  );
+}
+
+function DashboardMerchantControlRail(props: {
+  showRestaurantToggle: boolean;
+  showInventorySnapshot: boolean;
+}) {
+  return (
+    <LazyScreenFrame screen="DashboardMerchantControlRail">
+      <LazyControlRail {...props} />
+    </LazyScreenFrame>
+  );
+}
 
 const SCROLL_TOP_SECTIONS = new Set<RestaurantDashboardSection>([
   "dashboard",

@@ -6,7 +6,6 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { ScaleIcon } from "./dashboard_icons";
 import styles from "./dashboard_order_weight_action.module.css";
 import { useDashboardSheetScope } from "./dashboard_sheet";
-import { showDashboardWeightVerificationDialog } from "./dashboard_weight_verification_dialog";
 import { ORDER_ACTIONS_TEXTS as T } from "./order_actions_texts";
 
 export function DashboardOrderWeightAction({ order }: { order: DashboardOrder }) {
@@ -26,7 +25,10 @@ export function DashboardOrderWeightAction({ order }: { order: DashboardOrder })
     if (d.merchantContext !== null && !d.canEditCatalog) return;
     d.selectOrder(order.orderId);
     if (d.selectedOrder?.orderId !== order.orderId) return;
-    void showDashboardWeightVerificationDialog(sheet, order);
+    // The dialog's code loads on the first weighing.
+    void import("./dashboard_weight_verification_dialog").then((m) =>
+      m.showDashboardWeightVerificationDialog(sheet, order),
+    );
   };
 
   return (

@@ -1,9 +1,11 @@
 import { CancelToken, HttpRequestFailure } from "../../../../core/network/api_http_client";
 import { ApiService } from "../../../../core/network/api_service";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { ProviderToken } from "../../../../core/state/provider_registry";
 import { KivoPointsRemoteDataSource } from "../../data/datasources/kivo_points_remote_data_source";
 import { type KivoPointsBalanceDto, PointsFormatError } from "../../data/dtos/kivo_points_balance_dto";
+import { kivoPointsProviderToken } from "./rewards_holder_tokens";
+
+export { kivoPointsProviderToken };
 
 export type FetchBalance = (cancelToken: CancelToken) => Promise<KivoPointsBalanceDto>;
 
@@ -143,4 +145,4 @@ export class KivoPointsProvider extends ChangeNotifier {
   }
 }
 
-export const kivoPointsProviderToken = new ProviderToken<KivoPointsProvider>("KivoPointsProvider");
+kivoPointsProviderToken.implement(() => new KivoPointsProvider());

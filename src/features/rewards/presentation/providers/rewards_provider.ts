@@ -1,9 +1,13 @@
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { ProviderToken } from "../../../../core/state/provider_registry";
+import { RewardsRemoteDataSource } from "../../data/datasources/rewards_remote_data_source";
 import { RedeemRewardRequestDto } from "../../data/dtos/redeem_reward_request_dto";
 import type { RedeemRewardResultDto } from "../../data/dtos/redeem_reward_result_dto";
 import type { RewardDto } from "../../data/dtos/reward_dto";
 import type { RewardsRepository } from "../../data/repositories/rewards_repository";
+import { RewardsRepositoryImpl } from "../../data/repositories/rewards_repository_impl";
+import { rewardsProviderToken, rewardsRepositoryToken } from "./rewards_holder_tokens";
+
+export { rewardsProviderToken, rewardsRepositoryToken };
 
 /** The part of the identity holder the rewards holder follows. */
 export interface RewardsIdentity {
@@ -198,5 +202,5 @@ export class RewardsProvider extends ChangeNotifier {
   }
 }
 
-export const rewardsRepositoryToken = new ProviderToken<RewardsRepository>("RewardsRepository");
-export const rewardsProviderToken = new ProviderToken<RewardsProvider>("RewardsProvider");
+rewardsRepositoryToken.implement((http) => new RewardsRepositoryImpl(new RewardsRemoteDataSource(http)));
+rewardsProviderToken.implement((repository) => new RewardsProvider(repository));
