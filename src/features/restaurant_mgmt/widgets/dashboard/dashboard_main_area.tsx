@@ -267,7 +267,10 @@ function MerchantControlsSettings() {
         subtitle={t(TEXTS.salesHistoryLine)}
         onTap={
           hasBranch
-            ? () => push(() => DASHBOARD_SCREENS.salesHistory({ branchId: dashboard.selectedBranchId }))
+            ? () =>
+                push(() =>
+                  DASHBOARD_SCREENS.salesHistory({ host: sheet, branchId: dashboard.selectedBranchId }),
+                )
             : null
         }
       />

@@ -6,13 +6,12 @@
 // Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";
-import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { ProviderScopeView } from "../../../../core/state/provider_registry";
 import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { CallCenterPageRoute } from "../../screens/call_center_page_route";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
-import type { DashboardSheetScope } from "./dashboard_sheet";
+import { DashboardPageScope, type DashboardSheetScope } from "./dashboard_sheet";
 
 const RestaurantCallCenterOrderScreen = lazyScreen(
   () => import("../../screens/restaurant_call_center_order_screen"),
@@ -22,6 +21,11 @@ const RestaurantCallCenterOrderScreen = lazyScreen(
 const RestaurantDeliveryZonesScreen = lazyScreen(
   () => import("../../screens/restaurant_delivery_zones_screen"),
   "RestaurantDeliveryZonesScreen",
+);
+
+const RestaurantSalesHistoryScreen = lazyScreen(
+  () => import("../../screens/restaurant_sales_history_screen"),
+  "RestaurantSalesHistoryScreen",
 );
 
 const RestaurantPromotionsScreen = lazyScreen(
@@ -80,7 +84,7 @@ export const DASHBOARD_SCREENS: {
     branchId: string;
     branchName: string;
   }) => ReactNode;
-  salesHistory: (args: { branchId: string }) => ReactNode;
+  salesHistory: (args: { host: DashboardSheetScope; branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
   /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
   callCenterOrder: (args: {
@@ -130,25 +134,18 @@ export const DASHBOARD_SCREENS: {
   callCenterFinance: ({ host, orderId }) =>
     void import("./call_center_finance_actions").then((m) => m.showCallCenterFinance(host, orderId)),
   deliveryZones: ({ host, ...zones }) => (
-    <ProviderScopeView scope={host.scope}>
-      <DashboardThemeProvider theme={host.theme}>
-        <div
-          data-dashboard-theme={host.look}
-          style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
-        >
-          <LazyScreenFrame screen="RestaurantDeliveryZonesScreen">
-            <RestaurantDeliveryZonesScreen {...zones} />
-          </LazyScreenFrame>
-        </div>
-      </DashboardThemeProvider>
-    </ProviderScopeView>
+    <DashboardPageScope host={host}>
+      <LazyScreenFrame screen="RestaurantDeliveryZonesScreen">
+        <RestaurantDeliveryZonesScreen {...zones} />
+      </LazyScreenFrame>
+    </DashboardPageScope>
   ),
-  salesHistory: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="سجل المبيعات والطلبات"
-      serviceNameEn="Sales and order history"
-      serviceIcon="services"
-    />
+  salesHistory: ({ host, branchId }) => (
+    <DashboardPageScope host={host}>
+      <LazyScreenFrame screen="RestaurantSalesHistoryScreen">
+        <RestaurantSalesHistoryScreen branchId={branchId} />
+      </LazyScreenFrame>
+    </DashboardPageScope>
   ),
   promotions: ({ restaurantId }) => (
     <LazyScreenFrame screen="RestaurantPromotionsScreen">

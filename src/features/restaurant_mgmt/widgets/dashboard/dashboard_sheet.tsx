@@ -43,6 +43,22 @@ function inDashboardScope({ scope, theme, look }: DashboardSheetScope, content: 
   );
 }
 
+/** A page pushed over the dashboard, seeing its holder, texts and look at full height. */
+export function DashboardPageScope({ host, children }: { host: DashboardSheetScope; children: ReactNode }) {
+  return (
+    <ProviderScopeView scope={host.scope}>
+      <DashboardThemeProvider theme={host.theme}>
+        <div
+          data-dashboard-theme={host.look}
+          style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
+        >
+          {children}
+        </div>
+      </DashboardThemeProvider>
+    </ProviderScopeView>
+  );
+}
+
 /** Opens a sheet whose content draws its own frame; resolves when it closes. */
 export function openDashboardSheet<T = unknown>(
   sheet: DashboardSheetScope,
@@ -76,18 +92,7 @@ export function openDashboardPage<T = unknown>(
   return sheet.navigator.push(
     new PageRoute<T>({
       className: "MaterialPageRoute",
-      builder: () => (
-        <ProviderScopeView scope={sheet.scope}>
-          <DashboardThemeProvider theme={sheet.theme}>
-            <div
-              data-dashboard-theme={sheet.look}
-              style={{ ...dashboardPaletteVars(sheet.theme), blockSize: "100%" }}
-            >
-              {content()}
-            </div>
-          </DashboardThemeProvider>
-        </ProviderScopeView>
-      ),
+      builder: () => <DashboardPageScope host={sheet}>{content()}</DashboardPageScope>,
     }),
   );
 }
