@@ -39,7 +39,6 @@ import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operat
 import { AdminRestaurantsTab } from "../widgets/admin_restaurants_tab";
 import styles from "../widgets/admin_shell.module.css";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
-import { RestaurantPlanRequestsTab } from "./restaurant_plan_requests_tab";
 import { RoleRequestsManagerContent } from "./role_requests_manager_screen";
 
 export type AdminLayout = "compact" | "medium" | "wide";
@@ -67,7 +66,11 @@ export const ADMIN_TABS: readonly TabSpec[] = [
 
 const RESTAURANTS_TAB = 3;
 
-// The rewards and live banner tabs load when first opened.
+// The plan requests, rewards and live banner tabs load when first opened.
+const RestaurantPlanRequestsTab = lazyScreen(
+  () => import("./restaurant_plan_requests_tab"),
+  "RestaurantPlanRequestsTab",
+);
 const AdminKivoRewardsTab = lazyScreen(() => import("./admin_kivo_rewards_tab"), "AdminKivoRewardsTab");
 const AdminHomeLiveBannerTab = lazyScreen(
   () => import("./admin_home_live_banner_tab"),
@@ -154,7 +157,9 @@ function AdminShell() {
     <AdminRestaurantOperationsTab key="operations" />,
     <RoleRequestsManagerContent key="role-requests" />,
     <AdminRestaurantsTab key="restaurants" />,
-    <RestaurantPlanRequestsTab key="plans" />,
+    <LazyScreenFrame key="plans" screen="RestaurantPlanRequestsTab">
+      <RestaurantPlanRequestsTab />
+    </LazyScreenFrame>,
     <LazyScreenFrame key="rewards" screen="AdminKivoRewardsTab">
       <AdminKivoRewardsTab />
     </LazyScreenFrame>,
