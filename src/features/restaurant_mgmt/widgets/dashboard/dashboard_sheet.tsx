@@ -89,11 +89,15 @@ export function openDashboardDialog<T = unknown>(
   });
 }
 
-/** Pushes a full page over the dashboard that sees the same holder and look; resolves when it closes. */
-export function openDashboardPage<T = unknown>(sheet: DashboardSheetScope, content: () => ReactNode) {
-  return sheet.navigator.push<T>(
-    new PageRoute({
-      builder: () => inDashboardScope(sheet, () => <div style={{ blockSize: "100%" }}>{content()}</div>),
+/** Opens a full page over the dashboard that sees the same holder and look; resolves with its result. */
+export function openDashboardPage<T = unknown>(
+  sheet: DashboardSheetScope,
+  content: () => ReactNode,
+): Promise<T | undefined> {
+  return sheet.navigator.push(
+    new PageRoute<T>({
+      className: "MaterialPageRoute",
+      builder: () => <DashboardPageScope host={sheet}>{content()}</DashboardPageScope>,
     }),
   );
 }
