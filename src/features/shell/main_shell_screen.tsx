@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../core/l10n/use_translate";
+import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { TickerMode } from "../../core/presentation/ticker_mode";
@@ -8,6 +9,7 @@ import { useSelectOf } from "../../core/state/provider_registry";
 import { IDLE_HOLDER, useDeferredHolder } from "../../core/state/use_deferred_holder";
 import { cartProviderToken } from "../../providers/cart_provider";
 import { ordersProviderToken } from "../../providers/root_holder_tokens";
+import { offerScreenRail } from "../../shared_widgets/screen_rail";
 import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
 import styles from "./main_shell_screen.module.css";
 import { CART_TAB, HOME_TAB, PAY_TAB, PROFILE_TAB } from "./main_shell_tabs";
@@ -78,6 +80,30 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
     current.current = index;
     setCurrentIndex(index);
   }, []);
+
+  // Pages pushed over the shell keep its rail beside them on a wide screen; a tap there goes back
+  // to the shell, on that tab.
+  const navigator = useNavigator();
+  useEffect(
+    () =>
+      offerScreenRail({
+        navigator,
+        render: () => (
+          <MainShellNav
+            asPageRail
+            currentIndex={currentIndex}
+            cartItemsCount={cartItemsCount}
+            pendingApprovalCount={pendingApprovalCount}
+            loc={loc}
+            onTap={(index) => {
+              navigator.popUntil((route) => route.isFirst);
+              onNavItemTapped(index);
+            }}
+          />
+        ),
+      }),
+    [navigator, currentIndex, cartItemsCount, pendingApprovalCount, loc, onNavItemTapped],
+  );
 
   return (
     <div className={styles.shell} data-shell="customer">
