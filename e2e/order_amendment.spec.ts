@@ -1,11 +1,11 @@
 import type { Page, Request } from "@playwright/test";
 import { AMENDMENT_SEED } from "../local_backend/seed/amendment_seed";
-import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { callCenterPage } from "./support/call_center";
 import { expect, test } from "./support/fixtures";
+import { amendableOrderEntry, selectAmendableOrder } from "./support/order_amendment";
 
 const { mainBranchId, restaurantId } = MERCHANT_SEED.seafood;
 const AMEND_PATH = `/api/v1/restaurant-management/branches/${mainBranchId}/orders/${AMENDMENT_SEED.orderId}/full-amendment`;
@@ -13,14 +13,9 @@ const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 const FISH = "دَنِيس إسكندراني";
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
-const orderEntry = (page: Page) => ordersPanel(page).locator(`[data-order-id='${AMENDMENT_SEED.orderId}']`);
-
 async function openEditOrder(page: Page, url: string, language: "en" | "ar") {
-  await openAsReturningUser(page, url, language);
-  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
-  await expect(ordersPanel(page)).toBeVisible();
-  await orderEntry(page)
+  await selectAmendableOrder(page, url, language);
+  await amendableOrderEntry(page)
     .getByRole("button", { name: language === "ar" ? "تعديل الطلب" : "Edit order" })
     .click();
   const screen = callCenterPage(page);

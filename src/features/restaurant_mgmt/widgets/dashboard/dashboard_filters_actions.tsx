@@ -2,7 +2,6 @@
 // which filters the orders), the call-center entry points of the branch and the quick actions.
 import { useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
-import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { RefreshIcon } from "../../../../shared_widgets/icons";
 import { DASHBOARD_ORDER_STATUSES, type DashboardOrderStatus } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
@@ -131,7 +130,6 @@ function OrderSearch({ label }: { label: string }) {
 export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const t = useTr();
   const dashboard = useDashboard();
-  const navigator = useNavigator();
   const chrome = useDashboardChrome();
   const sheetHost = useDashboardSheetScope();
   const statusId = useId();
@@ -204,7 +202,13 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           type="button"
           className={styles.textButton}
           disabled={!hasBranch}
-          onClick={() => DASHBOARD_SCREENS.sourceSummary({ navigator, branchId: dashboard.selectedBranchId })}
+          onClick={() =>
+            DASHBOARD_SCREENS.sourceSummary({
+              host: sheetHost,
+              showMessage: (text) => chrome.showMessage(text, undefined, "warning"),
+              stillShown: () => shown.current,
+            })
+          }
         >
           <BarChartIcon size={18} />
           {t(T.sources)}
@@ -215,7 +219,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           disabled={!selectedOnline}
           onClick={() => {
             const orderId = dashboard.selectedOrder?.orderId;
-            if (orderId) DASHBOARD_SCREENS.callCenterFinance({ navigator, orderId });
+            if (orderId) DASHBOARD_SCREENS.callCenterFinance({ host: sheetHost, orderId });
           }}
         >
           <WalletIcon size={18} />

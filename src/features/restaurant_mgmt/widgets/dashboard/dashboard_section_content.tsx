@@ -7,8 +7,6 @@
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
-import type { NavigatorState } from "../../../../core/navigation/navigator";
-import { PageRoute } from "../../../../core/navigation/route";
 import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { ProviderScopeView } from "../../../../core/state/provider_registry";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
@@ -96,8 +94,14 @@ export const DASHBOARD_SCREENS: {
     /** A saved order of the branch to amend, in place of a new order. */
     existingOrderId?: string;
   }) => Promise<string | undefined>;
-  sourceSummary: (args: { navigator: NavigatorState; branchId: string }) => void;
-  callCenterFinance: (args: { navigator: NavigatorState; orderId: string }) => void;
+  /** Loads and shows the selected branch's order value by source; says so when it cannot load. */
+  sourceSummary: (args: {
+    host: DashboardSheetScope;
+    showMessage: (text: string) => void;
+    stillShown: () => boolean;
+  }) => void;
+  /** The selected online order's merchant finance and direct collections. */
+  callCenterFinance: (args: { host: DashboardSheetScope; orderId: string }) => void;
 } = {
   callCenterOrder: ({ host, branchId, branchName, existingOrderId }) =>
     host.navigator.push(
@@ -123,30 +127,12 @@ export const DASHBOARD_SCREENS: {
         ),
       }),
     ),
-  sourceSummary: ({ navigator }) =>
-    void navigator.push(
-      new PageRoute({
-        builder: () => (
-          <KivoComingSoonScreen
-            serviceNameAr="تحليل المصادر"
-            serviceNameEn="Source analysis"
-            serviceIcon="services"
-          />
-        ),
-      }),
+  sourceSummary: ({ host, showMessage, stillShown }) =>
+    void import("./call_center_finance_actions").then((m) =>
+      m.showCallCenterSourceSummary(host, showMessage, stillShown),
     ),
-  callCenterFinance: ({ navigator }) =>
-    void navigator.push(
-      new PageRoute({
-        builder: () => (
-          <KivoComingSoonScreen
-            serviceNameAr="مالية الطلب"
-            serviceNameEn="Order finances"
-            serviceIcon="services"
-          />
-        ),
-      }),
-    ),
+  callCenterFinance: ({ host, orderId }) =>
+    void import("./call_center_finance_actions").then((m) => m.showCallCenterFinance(host, orderId)),
   deliveryZones: () => (
     <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
   ),
