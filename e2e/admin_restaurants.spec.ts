@@ -72,3 +72,15 @@ test("at 390 px in English the cards and their action labels follow the language
   await expect(card.getByText("18 ج.م")).toBeVisible();
   expect(await seriousAxeFindings(page)).toEqual([]);
 });
+
+test("the plan requests tab loads when first opened and says when no request waits", async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsAdmin(page, backend.url);
+  await openAdminTab(page, "طلبات الباقات");
+  await expect(page.getByRole("heading", { name: "طلبات باقات المطاعم" })).toBeVisible();
+  await expect(page.getByText("لا توجد طلبات باقات معلّقة حاليًا.")).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+});

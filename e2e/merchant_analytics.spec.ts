@@ -1,23 +1,15 @@
 import type { Page } from "@playwright/test";
-import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { openMerchantDashboard } from "./support/merchant";
 
 const { mainBranchId, restaurantId } = MERCHANT_SEED.seafood;
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
 const alertsStrip = (page: Page) =>
   page.getByRole("region", { name: /Active dashboard alerts|تنبيهات لوحة التحكم النشطة/ });
-
-async function openDashboard(page: Page, url: string, language: "en" | "ar" = "en") {
-  await openAsReturningUser(page, url, language);
-  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
-  await expect(ordersPanel(page)).toBeVisible();
-}
 
 test.describe("key figures, sales analytics and alerts", () => {
   test("a Pro merchant reads the branch's figures, its sales trend and top sellers", async ({
@@ -43,7 +35,7 @@ test.describe("key figures, sales analytics and alerts", () => {
       ],
     });
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url);
+    await openMerchantDashboard(page, backend.url);
 
     const snapshot = page.getByRole("region", { name: "Operations Snapshot" });
     await snapshot.scrollIntoViewIfNeeded();
@@ -74,6 +66,13 @@ test.describe("key figures, sales analytics and alerts", () => {
     expect(weighing!.x).toBeGreaterThan(open!.x);
     expect(weighing!.y).toBe(open!.y);
     await page.screenshot({ path: "/tmp/ma_wide3.png" });
+
+    // The light look keeps every figure and chip readable.
+    await page.locator("[data-dashboard-top-bar]").getByRole("button", { name: "Light mode" }).click();
+    await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
+    await analytics.scrollIntoViewIfNeeded();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/ma_wide_light.png" });
   });
 
   test("on a phone in Arabic: the alert cards of a free plan, without figures or analytics", async ({
@@ -81,7 +80,7 @@ test.describe("key figures, sales analytics and alerts", () => {
     backend,
   }) => {
     await page.setViewportSize(NARROW);
-    await openDashboard(page, backend.url, "ar");
+    await openMerchantDashboard(page, backend.url, "ar");
     const strip = alertsStrip(page);
     await expect(strip.getByRole("group", { name: "هناك تحقق من الوزن بانتظار الإجراء" })).toContainText(
       "طلب/طلبات تحتاج إلى تأكيد وزن الأسماك",

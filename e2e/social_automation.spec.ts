@@ -79,13 +79,25 @@ test("in English at 1440 px: a first business, its pages linked through the auth
   expect(await seriousAxeFindings(page)).toEqual([]);
 });
 
-test("in Arabic at 390 px: polling goes on behind the browser, a cancelled attempt says so, and losing the membership resets the screen", async ({
+test("in Arabic at 390 px: a failed first load offers Try again, polling goes on behind the browser, a cancelled attempt says so, and losing the membership resets the screen", async ({
   page,
   backend,
   control,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await control.addFaults({
+    method: "GET",
+    path: "/api/v1/social-automation/businesses",
+    status: 503,
+    body: { code: "unavailable" },
+    // The client repeats a failed read twice before it gives up.
+    times: 3,
+  });
   const screen = await openWorkspace(page, backend.url, "ar");
+  await expect(screen.getByRole("heading", { name: "تعذر تحميل أنشطتك" })).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await screen.getByRole("button", { name: "إعادة المحاولة" }).click();
+  await expect(screen.getByRole("heading", { name: "ابدأ إدارة السوشيال ميديا في 3 خطوات" })).toBeVisible();
   await screen.getByRole("button", { name: "نشاط جديد" }).click();
   await page.locator('[data-part="social-create-sheet"]').getByLabel("اسم النشاط").fill("مطعم البحر");
   await page.keyboard.press("Enter");

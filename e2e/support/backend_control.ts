@@ -148,6 +148,11 @@ export class BackendControl {
     return id;
   }
 
+  /** Adds `count` past orders to a branch's history, all older than last month. */
+  async seedBranchHistory(branchId: string, count: number): Promise<void> {
+    await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/history`, { count });
+  }
+
   /** Moves the merchant side's clock forward (business days follow it). */
   async advanceMerchantClock(ms: number): Promise<void> {
     await this.send("POST", "merchant/clock", { ms });

@@ -53,6 +53,16 @@ describe("fault rules", () => {
     expect(log.map((e) => Boolean(e.faultId))).toEqual([false, true, false]);
   });
 
+  it("applies a query rule only to requests whose query holds those values", async () => {
+    const b = testBackend();
+    await addFault(b, { path: "/healthz", status: 503, query: { page: "2" } });
+    const statuses = [];
+    for (const query of ["", "?page=1", "?page=2&limit=100", "?page=20"]) {
+      statuses.push((await b.call("GET", `/healthz${query}`)).status);
+    }
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   it("delays a request and then lets the real route answer", async () => {
     const b = testBackend();
     await addFault(b, { path: "/healthz", delayMs: 120 });

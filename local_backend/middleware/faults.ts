@@ -17,7 +17,12 @@ function defaultBody(path: string, status: number): unknown {
 export function faultInjection(ctx: BackendContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.path.startsWith("/__control")) return next();
-    const rule = ctx.faults.take({ method: c.req.method, path: c.req.path, userId: c.get("caller").subject });
+    const rule = ctx.faults.take({
+      method: c.req.method,
+      path: c.req.path,
+      userId: c.get("caller").subject,
+      query: c.req.query(),
+    });
     if (!rule) return next();
     c.set("faultId", rule.id);
     if (rule.delayMs) await sleep(rule.delayMs);

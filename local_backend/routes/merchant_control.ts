@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { seedOrderHistory } from "../seed/history_seed";
 import { branchOrderRecord } from "../services/branch_orders";
 import { advanceMerchantClock, merchantNow } from "../services/business_day";
 import { customerData } from "../services/customer_data";
@@ -82,6 +83,18 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
     customerData(ctx).orders.put(order);
     return c.json({ id: order.id }, 201);
+  });
+
+  // Adds past orders to a branch's history (all before last month): {"count"}.
+  routes.post("/branches/:bid/history", async (c) => {
+    const body = await jsonBody(c);
+    const count = body?.count;
+    if (typeof count !== "number" || !Number.isInteger(count) || count < 0 || count > 5000)
+      return c.json({ error: "count must be a whole number from 0 to 5000" }, 400);
+    const branch = merchantData(ctx).workspace.branch(c.req.param("bid"));
+    if (!branch) return c.json({ error: "no such branch" }, 404);
+    seedOrderHistory(customerData(ctx).orders, branch, merchantNow(ctx), count);
+    return c.json({ ok: true }, 201);
   });
 
   // Moves the merchant side's clock forward: {"ms"}.

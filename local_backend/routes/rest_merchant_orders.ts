@@ -103,7 +103,9 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
       a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0,
     );
     const total = history.length;
-    const items = history.slice((page - 1) * limit, page * limit).map((o) => callCenterOrderView(ctx, o));
+    const items = history
+      .slice((page - 1) * limit, page * limit)
+      .map((o) => ({ ...callCenterOrderView(ctx, o), totalAmount: o.total }));
     return c.json({
       items,
       meta: { page, limit, total, totalPages: total === 0 ? 1 : Math.ceil(total / limit) },

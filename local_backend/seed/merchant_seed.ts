@@ -8,6 +8,7 @@ import { seedCallCenterProducts } from "./call_center_seed";
 import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
+import { DEMO_HISTORY_ORDERS, seedOrderHistory } from "./history_seed";
 
 export interface MerchantSeedStores {
   /** The customers' orders, where the branches' orders live. */
@@ -279,6 +280,7 @@ function seedBranchOrders(
 ): void {
   const branch = workspace.branch(MERCHANT_SEED.seafood.mainBranchId);
   if (!branch) return;
+  seedOrderHistory(orders, branch, nowMs, DEMO_HISTORY_ORDERS);
   for (const o of DEMO_ORDERS) {
     orders.put(
       branchOrderRecord(branch, {

@@ -20,6 +20,8 @@ export interface FaultRule {
   times?: number;
   /** Only for requests whose bearer token belongs to this user. */
   userId?: string;
+  /** Only for requests whose query holds each of these parameters with exactly this value. */
+  query?: Record<string, string>;
 }
 
 export interface ActiveFault extends FaultRule {
@@ -32,6 +34,7 @@ export interface FaultTarget {
   method: string;
   path: string;
   userId: string | null;
+  query?: Record<string, string>;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -63,7 +66,8 @@ export class FaultRules {
         // A preflight is only faulted by a rule that names OPTIONS.
         (r.method ? r.method.toUpperCase() === target.method.toUpperCase() : target.method !== "OPTIONS") &&
         pathMatches(r.path, target.path) &&
-        (!r.userId || r.userId === target.userId),
+        (!r.userId || r.userId === target.userId) &&
+        Object.entries(r.query ?? {}).every(([k, v]) => target.query?.[k] === v),
     );
     if (!rule) return undefined;
     rule.hits += 1;
@@ -101,5 +105,15 @@ export function faultRuleProblem(value: unknown): string | undefined {
     )
   )
     return "headers must map names to texts";
+  if (
+    r.query !== undefined &&
+    !(
+      r.query &&
+      typeof r.query === "object" &&
+      !Array.isArray(r.query) &&
+      Object.values(r.query).every((v) => typeof v === "string")
+    )
+  )
+    return "query must map names to texts";
   return undefined;
 }

@@ -20,6 +20,28 @@ export interface OperationsRedemptionRow {
   createdAt: string;
 }
 
+interface StoredRedemption {
+  id: string;
+  user_id: string;
+  reward_id: string;
+  address: string;
+  points: number;
+  status: string;
+  created_at: string;
+}
+
+const redemptionOf = (r: StoredRedemption): OperationsRedemptionRow => ({
+  id: r.id,
+  userId: r.user_id,
+  rewardId: r.reward_id,
+  address: r.address,
+  points: r.points,
+  status: r.status,
+  createdAt: r.created_at,
+});
+
+const REDEMPTION_COLUMNS = "id, user_id, reward_id, address, points, status, created_at";
+
 const TABLES = `
 CREATE TABLE IF NOT EXISTS kivo_reward_stock (
   reward_id TEXT PRIMARY KEY,
@@ -94,57 +116,16 @@ export class KivoRewardsOperationsStore {
 
   redemptionsWithStatus(status: string): OperationsRedemptionRow[] {
     const rows = this.ready()
-      .prepare(
-        `SELECT id, user_id, reward_id, address, points, status, created_at FROM kivo_redemptions
-         WHERE status = ? ORDER BY created_at, id`,
-      )
-      .all(status) as {
-      id: string;
-      user_id: string;
-      reward_id: string;
-      address: string;
-      points: number;
-      status: string;
-      created_at: string;
-    }[];
-    return rows.map((r) => ({
-      id: r.id,
-      userId: r.user_id,
-      rewardId: r.reward_id,
-      address: r.address,
-      points: r.points,
-      status: r.status,
-      createdAt: r.created_at,
-    }));
+      .prepare(`SELECT ${REDEMPTION_COLUMNS} FROM kivo_redemptions WHERE status = ? ORDER BY created_at, id`)
+      .all(status) as StoredRedemption[];
+    return rows.map(redemptionOf);
   }
 
   redemption(id: string): OperationsRedemptionRow | null {
     const row = this.ready()
-      .prepare(
-        "SELECT id, user_id, reward_id, address, points, status, created_at FROM kivo_redemptions WHERE id = ?",
-      )
-      .get(id) as
-      | {
-          id: string;
-          user_id: string;
-          reward_id: string;
-          address: string;
-          points: number;
-          status: string;
-          created_at: string;
-        }
-      | undefined;
-    return row
-      ? {
-          id: row.id,
-          userId: row.user_id,
-          rewardId: row.reward_id,
-          address: row.address,
-          points: row.points,
-          status: row.status,
-          createdAt: row.created_at,
-        }
-      : null;
+      .prepare(`SELECT ${REDEMPTION_COLUMNS} FROM kivo_redemptions WHERE id = ?`)
+      .get(id) as StoredRedemption | undefined;
+    return row ? redemptionOf(row) : null;
   }
 
   setRedemptionStatus(id: string, status: string): void {

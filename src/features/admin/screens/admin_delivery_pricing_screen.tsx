@@ -9,10 +9,11 @@ import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { type DeliveryPricingMode, KIVO_GPS_POLICY } from "../models/delivery_pricing_admin_state";
 import { AdminDeliveryPricingService } from "../services/admin_delivery_pricing_service";
-import { Spinner } from "../widgets/admin_operations_pieces";
+import { ProgressLine, Spinner } from "../widgets/admin_operations_pieces";
 import { AdminDeliveryPricingHolder, type PricingSaveSummary } from "./admin_delivery_pricing_holder";
 import styles from "./admin_delivery_pricing_screen.module.css";
 import { T } from "./admin_delivery_pricing_texts";
+import shared from "./admin_operations_tabs.module.css";
 
 export interface AdminDeliveryPricingScreenProps {
   restaurantId: string;
@@ -117,7 +118,7 @@ export function AdminDeliveryPricingScreen({
             <label htmlFor={`${id}-branch`}>{t(T.branch)}</label>
             <select
               id={`${id}-branch`}
-              className={styles.select}
+              className={shared.select}
               value={holder.selectedBranchId ?? ""}
               disabled={busy}
               onChange={(e) => void holder.loadControl(e.target.value)}
@@ -133,13 +134,13 @@ export function AdminDeliveryPricingScreen({
             </select>
           </div>
         )}
-        {holder.loading && <div className={styles.progress} role="progressbar" aria-label={t(T.loading)} />}
+        {holder.loading && <ProgressLine label={t(T.loading)} />}
         {holder.error && (
           <div className={styles.errorBox} role="alert">
-            <p className={styles.error}>{errorText(t, holder.errorStatus)}</p>
+            <p className={shared.error}>{errorText(t, holder.errorStatus)}</p>
             <button
               type="button"
-              className={styles.secondary}
+              className={shared.secondary}
               disabled={busy}
               onClick={() => void holder.refresh()}
             >
@@ -156,7 +157,7 @@ export function AdminDeliveryPricingScreen({
               <label htmlFor={`${id}-mode`}>{t(T.modeLabel)}</label>
               <select
                 id={`${id}-mode`}
-                className={styles.select}
+                className={shared.select}
                 value={shownMode ?? control.mode}
                 disabled={busy}
                 onChange={(e) => holder.choose(e.target.value as DeliveryPricingMode)}
@@ -167,7 +168,7 @@ export function AdminDeliveryPricingScreen({
                 </option>
               </select>
             </div>
-            <button type="button" className={styles.primary} disabled={!holder.canSave} onClick={save}>
+            <button type="button" className={shared.primary} disabled={!holder.canSave} onClick={save}>
               {holder.saving ? <Spinner size={16} /> : <span aria-hidden="true">✓</span>}
               {t(T.save)}
             </button>
@@ -191,7 +192,7 @@ export function AdminDeliveryPricingScreen({
             {control.policyVersion !== null && (
               <p className={styles.meta}>
                 {`${t(T.policy)}: `}
-                <span className={styles.selectable} dir="ltr">
+                <span className={shared.selectable} dir="ltr">
                   {control.policyVersion}
                 </span>
               </p>

@@ -1,8 +1,7 @@
-import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { contentTypeForFileName } from "../../../core/network/mime_types";
 import type { ImagePicker, ImagePickOptions } from "../../../core/platform/image_picker";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { isTrustedImageAddress } from "../../../core/validation/image_address";
+import { failureByStatus, type OperatorTabDeps, OperatorTabHolder } from "../providers/operator_tab_holder";
 import { operationsBody, type RawRestClient } from "../services/admin_operations_client";
 
 export type BannerDestination = "none" | "quick" | "food";
@@ -36,26 +35,18 @@ export function destinationWire(destination: BannerDestination): { action: strin
 
 function failureOf(error: unknown): BannerFailure {
   if (error instanceof ImageSizeRefusal) return "imageSize";
-  if (error instanceof HttpRequestFailure && error.response) {
-    const byStatus: Record<number, BannerFailure> = {
-      401: "signIn",
-      403: "forbidden",
-      404: "notFound",
-      409: "conflict",
-      413: "tooLarge",
-    };
-    return byStatus[error.response.status] ?? "general";
-  }
-  return "general";
+  return failureByStatus<BannerFailure>(error, {
+    401: "signIn",
+    403: "forbidden",
+    404: "notFound",
+    409: "conflict",
+    413: "tooLarge",
+  });
 }
 
-export interface HomeLiveBannerDeps {
+export interface HomeLiveBannerDeps extends OperatorTabDeps {
   client: RawRestClient;
   picker: () => ImagePicker;
-  /** The signed-in user's id right now, read without subscribing. */
-  currentUserId: () => string | null;
-  /** Runs after the next frame (the first load waits for the tab to be drawn). */
-  afterFrame?: (run: () => void) => void;
 }
 
 /**
@@ -63,9 +54,7 @@ export interface HomeLiveBannerDeps {
  * publishing, and one confirmed save on the revision read last. Every operation captures the bound user
  * and generation and drops its result when either changed meanwhile.
  */
-export class AdminHomeLiveBannerHolder extends ChangeNotifier {
-  boundUserId: string | null = null;
-  private generation = 0;
+export class AdminHomeLiveBannerHolder extends OperatorTabHolder {
   revision: number | null = null;
   imageUrl: string | null = null;
   destination: BannerDestination = "none";
@@ -78,7 +67,7 @@ export class AdminHomeLiveBannerHolder extends ChangeNotifier {
   private server: { imageUrl: string | null; destination: BannerDestination } | null = null;
 
   constructor(private readonly deps: HomeLiveBannerDeps) {
-    super();
+    super(deps);
   }
 
   get editable(): boolean {
@@ -93,21 +82,7 @@ export class AdminHomeLiveBannerHolder extends ChangeNotifier {
     return this.editable && this.lastServerActive;
   }
 
-  private isCurrent(userId: string | null, generation: number): boolean {
-    return (
-      !this.isDisposed &&
-      userId !== null &&
-      userId === this.boundUserId &&
-      generation === this.generation &&
-      this.deps.currentUserId() === userId
-    );
-  }
-
-  /** Follows the signed-in user: a new one resets the tab and loads; signed out leaves it unbound. */
-  bind(userId: string | null): void {
-    if (userId === this.boundUserId) return;
-    this.boundUserId = userId;
-    const generation = ++this.generation;
+  protected reset(): void {
     this.revision = null;
     this.imageUrl = null;
     this.destination = "none";
@@ -117,11 +92,6 @@ export class AdminHomeLiveBannerHolder extends ChangeNotifier {
     this.busy = false;
     this.error = null;
     this.notice = null;
-    this.notifyListeners();
-    const afterFrame = this.deps.afterFrame ?? ((run) => requestAnimationFrame(run));
-    afterFrame(() => {
-      if (this.isCurrent(userId, generation)) void this.load();
-    });
   }
 
   chooseDestination(destination: BannerDestination): void {
@@ -165,8 +135,7 @@ export class AdminHomeLiveBannerHolder extends ChangeNotifier {
 
   async load(): Promise<void> {
     if (this.loading || this.busy || this.boundUserId === null) return;
-    const userId = this.boundUserId;
-    const generation = this.generation;
+    const { userId, generation } = this.session;
     this.loading = true;
     this.error = null;
     this.notice = null;
@@ -189,8 +158,7 @@ export class AdminHomeLiveBannerHolder extends ChangeNotifier {
   /** Uploads one gallery image; it is shown in the preview but published only by a save. */
   async upload(): Promise<void> {
     if (!this.editable) return;
-    const userId = this.boundUserId;
-    const generation = this.generation;
+    const { userId, generation } = this.session;
     this.busy = true;
     this.error = null;
     this.notice = null;
@@ -227,8 +195,7 @@ export class AdminHomeLiveBannerHolder extends ChangeNotifier {
    */
   async save(isActive: boolean, confirm: (isActive: boolean) => Promise<boolean>): Promise<void> {
     if (isActive ? !this.canPublish : !this.canDisable) return;
-    const userId = this.boundUserId;
-    const generation = this.generation;
+    const { userId, generation } = this.session;
     const source = isActive ? { imageUrl: this.imageUrl, destination: this.destination } : this.server;
     if (source === null) return;
     const body = {

@@ -8,6 +8,7 @@ import { authProviderToken } from "../../../providers/auth_provider";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { type RawRestClient, restHttpClient } from "../services/admin_operations_client";
+import { ProgressLine } from "../widgets/admin_operations_pieces";
 import {
   AdminHomeLiveBannerHolder,
   type BannerDestination,
@@ -93,7 +94,7 @@ export function AdminHomeLiveBannerTab({ client }: AdminHomeLiveBannerTabProps) 
       <div className={styles.page} data-admin-live-banner="" aria-busy={working}>
         <h2 className={styles.title}>KIVO LIVE</h2>
         <p className={styles.muted}>{t(T.intro)}</p>
-        {working && <div className={styles.progress} role="progressbar" aria-label={t(T.working)} />}
+        {working && <ProgressLine label={t(T.working)} />}
         <div className={styles.row}>
           <button
             type="button"

@@ -1,6 +1,5 @@
-import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { pathSegment } from "../../../core/network/api_urls";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { failureByStatus, type OperatorTabDeps, OperatorTabHolder } from "../providers/operator_tab_holder";
 import { operationsBody, type RawRestClient } from "../services/admin_operations_client";
 
 export type RewardsFailure = "input" | "signIn" | "forbidden" | "conflict" | "general";
@@ -17,24 +16,18 @@ function rows(value: unknown): RewardRecord[] {
   return value.map((item) => operationsBody(item, refuse));
 }
 
-/** The failure's kind by the status of the service's answer; anything unanswered is general. */
+/** The failure's kind by the status of the service's answer. */
 export function rewardsFailureOf(error: unknown): RewardsFailure {
-  if (error instanceof HttpRequestFailure && error.response) {
-    const byStatus: Record<number, RewardsFailure> = {
-      400: "input",
-      401: "signIn",
-      403: "forbidden",
-      409: "conflict",
-    };
-    return byStatus[error.response.status] ?? "general";
-  }
-  return "general";
+  return failureByStatus<RewardsFailure>(error, {
+    400: "input",
+    401: "signIn",
+    403: "forbidden",
+    409: "conflict",
+  });
 }
 
-export interface KivoRewardsDeps {
+export interface KivoRewardsDeps extends OperatorTabDeps {
   client: RawRestClient;
-  currentUserId: () => string | null;
-  afterFrame?: (run: () => void) => void;
 }
 
 /**
@@ -42,56 +35,31 @@ export interface KivoRewardsDeps {
  * redemptions, loaded together; one confirmed change at a time, each followed by a reload. Only the
  * newest load may take its result.
  */
-export class AdminKivoRewardsHolder extends ChangeNotifier {
+export class AdminKivoRewardsHolder extends OperatorTabHolder {
   policy: RewardRecord | null = null;
   rewards: readonly RewardRecord[] = [];
   redemptions: readonly RewardRecord[] = [];
-  boundUserId: string | null = null;
   error: RewardsFailure | null = null;
-  private generation = 0;
   private loadSequence = 0;
   loading = true;
   busy = false;
   hasMore = false;
 
   constructor(readonly deps: KivoRewardsDeps) {
-    super();
+    super(deps);
   }
 
   get policyActive(): boolean {
     return this.policy?.isActive === true;
   }
 
-  /** The bound user and generation now, for an operation that checks them after each wait. */
-  get session(): { userId: string | null; generation: number } {
-    return { userId: this.boundUserId, generation: this.generation };
-  }
-
-  isCurrent(userId: string | null, generation: number): boolean {
-    return (
-      !this.isDisposed &&
-      userId !== null &&
-      userId === this.boundUserId &&
-      generation === this.generation &&
-      this.deps.currentUserId() === userId
-    );
-  }
-
-  bind(userId: string | null): void {
-    if (userId === this.boundUserId) return;
-    this.boundUserId = userId;
-    this.generation++;
+  protected reset(userId: string | null): void {
     this.policy = null;
     this.rewards = [];
     this.redemptions = [];
     this.error = null;
     this.busy = false;
     this.loading = userId !== null;
-    this.notifyListeners();
-    const afterFrame = this.deps.afterFrame ?? ((run) => requestAnimationFrame(run));
-    afterFrame(() => {
-      if (!this.isDisposed && userId !== null && this.boundUserId === userId) void this.load();
-    });
   }
 
   /** Loads the catalogue and the redemptions; a later load supersedes this one. */

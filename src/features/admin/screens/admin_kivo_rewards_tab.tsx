@@ -8,7 +8,7 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { type RawRestClient, restHttpClient } from "../services/admin_operations_client";
 import { GiftIcon } from "../widgets/admin_icons";
-import { keyed } from "../widgets/admin_operations_pieces";
+import { keyed, ProgressLine } from "../widgets/admin_operations_pieces";
 import { editKivoReward } from "./admin_kivo_reward_editor";
 import { AdminKivoRewardsHolder, type RewardRecord } from "./admin_kivo_rewards_holder";
 import { rewardsFailureText, T } from "./admin_kivo_rewards_texts";
@@ -83,7 +83,7 @@ export function AdminKivoRewardsTab({ client }: AdminKivoRewardsTabProps) {
             {t(T.refresh)}
           </button>
         </div>
-        {!idle && <div className={styles.progress} role="progressbar" aria-label={t(T.working)} />}
+        {!idle && <ProgressLine label={t(T.working)} />}
         {holder.error !== null && (
           <div role="alert">
             <p className={styles.error}>{rewardsFailureText(t, holder.error)}</p>

@@ -224,8 +224,8 @@ export function EmptyView({
 }
 
 /** A 2-pixel line that runs while a list reloads above rows already shown. */
-export function ProgressLine() {
-  return <div className={styles.progressLine} role="progressbar" aria-label="جارٍ التحديث" />;
+export function ProgressLine({ label = "جارٍ التحديث" }: { label?: string }) {
+  return <div className={styles.progressLine} role="progressbar" aria-label={label} />;
 }
 
 export function Toolbar({ children }: { children: ReactNode }) {

@@ -39,16 +39,13 @@ import {
   AddIcon,
   CloudOffIcon,
   ExpandIcon,
-  FacebookGlyph,
-  InstagramGlyph,
   LockIcon,
-  MessengerGlyph,
   NoNetworkIcon,
   StoreIcon,
 } from "../widgets/social_icons";
 import {
+  BrandBadges,
   Glow,
-  PlatformBadge,
   SocialPageAvatar,
   SocialResponsiveWrap,
   SocialSectionHeader,
@@ -174,15 +171,7 @@ function Hero({ state }: { state: SocialBusinessesState }) {
       <Glow diameter={320} accent="brand" opacity={0.35} className={styles.heroGlow} />
       <div className={styles.heroContent}>
         <div className={styles.heroBadges}>
-          <PlatformBadge accent="facebook">
-            <FacebookGlyph />
-          </PlatformBadge>
-          <PlatformBadge accent="instagram">
-            <InstagramGlyph />
-          </PlatformBadge>
-          <PlatformBadge accent="facebook">
-            <MessengerGlyph />
-          </PlatformBadge>
+          <BrandBadges />
           <span className={styles.suite} dir="ltr">
             {t(T.suite)}
           </span>

@@ -1,8 +1,8 @@
 import { errorText } from "../../../core/errors/format_error";
 import { tr } from "../../../core/l10n/use_translate";
 import { readDate, type SocialConnectOutcome, socialOutcomeFrom } from "../models/social_models";
+import { CONNECT_TEXTS as C } from "../widgets/social_connect_texts";
 import type { SocialBusinessesState } from "./social_businesses_state";
-import { CONNECT_TEXTS as C } from "./social_connect_texts";
 
 export const POLL_PERIOD_MS = 3_000;
 /** Used when the service gives no expiry. */

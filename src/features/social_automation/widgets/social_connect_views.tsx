@@ -1,42 +1,19 @@
 import { useTr } from "../../../core/l10n/use_translate";
 import { CheckCircleIcon, CloseIcon, InfoIcon } from "../../../shared_widgets/icons";
 import type { SocialConnectOutcome } from "../models/social_models";
-import { CONNECT_TEXTS as C } from "../screens/social_connect_texts";
+import { CONNECT_TEXTS as C } from "./social_connect_texts";
 import styles from "./social_connect_views.module.css";
 import { SocialSpinner } from "./social_content_views";
-import {
-  FacebookGlyph,
-  InstagramGlyph,
-  LockIcon,
-  MessengerGlyph,
-  ShieldIcon,
-  SyncIcon,
-} from "./social_icons";
+import { FacebookGlyph, LockIcon, ShieldIcon, SyncIcon } from "./social_icons";
 import {
   accentStyle,
+  BrandBadges,
   GlassChip,
   Glow,
-  PlatformBadge,
   type SocialAccent,
   SocialPulseDot,
   SocialSurface,
 } from "./social_look";
-
-function Badges() {
-  return (
-    <span className={styles.badges}>
-      <PlatformBadge accent="facebook">
-        <FacebookGlyph />
-      </PlatformBadge>
-      <PlatformBadge accent="instagram">
-        <InstagramGlyph />
-      </PlatformBadge>
-      <PlatformBadge accent="facebook">
-        <MessengerGlyph />
-      </PlatformBadge>
-    </span>
-  );
-}
 
 export function ConnectCard({
   starting,
@@ -53,7 +30,7 @@ export function ConnectCard({
       <Glow diameter={260} accent="facebook" opacity={0.45} className={styles.glowStart} />
       <Glow diameter={220} accent="instagram" opacity={0.35} className={styles.glowEnd} />
       <div className={styles.connectBody}>
-        <Badges />
+        <BrandBadges />
         <h2 id="social-connect-title" className={styles.connectTitle}>
           {t(hasActive ? C.connectTitleUpdate : C.connectTitle)}
         </h2>

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { FacebookGlyph, InstagramGlyph } from "./social_icons";
+import { FacebookGlyph, InstagramGlyph, MessengerGlyph } from "./social_icons";
 import styles from "./social_look.module.css";
 
 /** The accents that carry a meaning across the social views. */
@@ -227,6 +227,23 @@ export function PlatformBadge({ children, accent }: { children: ReactNode; accen
   return (
     <span className={styles.badge} data-gradient={accent} style={accentStyle(accent)} aria-hidden="true">
       {children}
+    </span>
+  );
+}
+
+/** The three brands the workspace links: Facebook, Instagram and Messenger. */
+export function BrandBadges() {
+  return (
+    <span className={styles.brandBadges}>
+      <PlatformBadge accent="facebook">
+        <FacebookGlyph />
+      </PlatformBadge>
+      <PlatformBadge accent="instagram">
+        <InstagramGlyph />
+      </PlatformBadge>
+      <PlatformBadge accent="facebook">
+        <MessengerGlyph />
+      </PlatformBadge>
     </span>
   );
 }

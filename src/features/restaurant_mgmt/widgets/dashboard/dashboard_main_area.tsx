@@ -238,6 +238,7 @@ function MerchantControlsSettings() {
   const branchId = useDashboardSelect((d) => d.selectedBranchId);
   const branchName = useDashboardSelect((d) => d.selectedBranchName);
   const canEdit = useDashboardSelect((d) => d.canEditCatalog);
+  const sheet = useDashboardSheetScope();
   const push = (builder: () => ReactNode) =>
     void navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" }));
   const hasBranch = context !== null && branchId.trim() !== "";
@@ -261,7 +262,10 @@ function MerchantControlsSettings() {
         subtitle={t(TEXTS.salesHistoryLine)}
         onTap={
           hasBranch
-            ? () => push(() => DASHBOARD_SCREENS.salesHistory({ branchId: dashboard.selectedBranchId }))
+            ? () =>
+                push(() =>
+                  DASHBOARD_SCREENS.salesHistory({ host: sheet, branchId: dashboard.selectedBranchId }),
+                )
             : null
         }
       />

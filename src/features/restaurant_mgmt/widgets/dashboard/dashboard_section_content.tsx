@@ -15,12 +15,17 @@ import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_scr
 import { CallCenterPageRoute } from "../../screens/call_center_page_route";
 import styles from "./dashboard_main_area.module.css";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
-import type { DashboardSheetScope } from "./dashboard_sheet";
+import { DashboardPageScope, type DashboardSheetScope } from "./dashboard_sheet";
 import { NAV_TEXTS } from "./dashboard_texts";
 
 const RestaurantCallCenterOrderScreen = lazyScreen(
   () => import("../../screens/restaurant_call_center_order_screen"),
   "RestaurantCallCenterOrderScreen",
+);
+
+const RestaurantSalesHistoryScreen = lazyScreen(
+  () => import("../../screens/restaurant_sales_history_screen"),
+  "RestaurantSalesHistoryScreen",
 );
 
 const RestaurantPromotionsScreen = lazyScreen(
@@ -84,7 +89,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
  */
 export const DASHBOARD_SCREENS: {
   deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
-  salesHistory: (args: { branchId: string }) => ReactNode;
+  salesHistory: (args: { host: DashboardSheetScope; branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
   /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
   callCenterOrder: (args: {
@@ -136,12 +141,12 @@ export const DASHBOARD_SCREENS: {
   deliveryZones: () => (
     <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
   ),
-  salesHistory: () => (
-    <KivoComingSoonScreen
-      serviceNameAr="سجل المبيعات والطلبات"
-      serviceNameEn="Sales and order history"
-      serviceIcon="services"
-    />
+  salesHistory: ({ host, branchId }) => (
+    <DashboardPageScope host={host}>
+      <LazyScreenFrame screen="RestaurantSalesHistoryScreen">
+        <RestaurantSalesHistoryScreen branchId={branchId} />
+      </LazyScreenFrame>
+    </DashboardPageScope>
   ),
   promotions: ({ restaurantId }) => (
     <LazyScreenFrame screen="RestaurantPromotionsScreen">

@@ -42,6 +42,22 @@ function inDashboardScope({ scope, theme, look }: DashboardSheetScope, content: 
   );
 }
 
+/** A page pushed over the dashboard, seeing its holder, texts and look at full height. */
+export function DashboardPageScope({ host, children }: { host: DashboardSheetScope; children: ReactNode }) {
+  return (
+    <ProviderScopeView scope={host.scope}>
+      <DashboardThemeProvider theme={host.theme}>
+        <div
+          data-dashboard-theme={host.look}
+          style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
+        >
+          {children}
+        </div>
+      </DashboardThemeProvider>
+    </ProviderScopeView>
+  );
+}
+
 /** Opens a sheet whose content draws its own frame; resolves when it closes. */
 export function openDashboardSheet<T = unknown>(
   sheet: DashboardSheetScope,

@@ -1,12 +1,22 @@
 // The ways into amending a saved order from the dashboard: the "Edit order" action of an online
 // order's row, and (lazily) the amendment views of the selected order's items panel.
-import { localizationToken, tr } from "../../../../core/l10n/use_translate";
+import { defineTexts, localizationToken, tr } from "../../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import { EditIcon } from "./call_center_icons";
 import { DASHBOARD_SCREENS } from "./dashboard_section_content";
-import { FA } from "./full_order_amendment_texts";
 import { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "./order_action_row";
+
+// The entry's own texts: the rest of the amendment views' texts load with them.
+const FA = defineTexts({
+  editOrder: { ar: "تعديل الطلب", en: "Edit order", ru: "Изменить заказ", zh: "修改订单" },
+  savedSameOrder: {
+    ar: "تم حفظ التعديلات على نفس الطلب.",
+    en: "Changes saved on the same order.",
+    ru: "Изменения сохранены в том же заказе.",
+    zh: "修改已保存在同一订单上。",
+  },
+});
 
 /** Online orders may be amended until they are delivered or cancelled. */
 export function offersFullOrderEdit(order: DashboardOrder): boolean {

@@ -1,14 +1,7 @@
-// Texts of the order amendment views: the "Edit order" chip, the change list and the kitchen notice.
+// Texts of the order amendment views: the change list, the quote and the kitchen notice.
 import { defineTexts } from "../../../../core/l10n/use_translate";
 
 export const FA = defineTexts({
-  editOrder: { ar: "تعديل الطلب", en: "Edit order", ru: "Изменить заказ", zh: "修改订单" },
-  savedSameOrder: {
-    ar: "تم حفظ التعديلات على نفس الطلب.",
-    en: "Changes saved on the same order.",
-    ru: "Изменения сохранены в том же заказе.",
-    zh: "修改已保存在同一订单上。",
-  },
   changed: { ar: "تم تغييره", en: "Changed", ru: "Изменено", zh: "已修改" },
   added: { ar: "تمت إضافته", en: "Added", ru: "Добавлено", zh: "已添加" },
   removed: { ar: "تم حذفه", en: "Removed", ru: "Удалено", zh: "已删除" },
