@@ -1,6 +1,7 @@
 // Draws the app's own picture assets: `node scripts/assets/make_images.mjs`.
 // Simple relief-style shapes in the brand colours; each file stays well under 20 KB.
 
+import { kivoMark } from "./kivo_mark.mjs";
 import { savePng as save } from "./png.mjs";
 import {
   Canvas,
@@ -42,21 +43,7 @@ function logo() {
   c.fill(circle(128, 128, 124), vgrad(0, 256, hex("#F0393F"), hex("#C8141A")));
   c.fill(intersect(circle(128, 128, 124), circle(128, -40, 200)), [255, 255, 255, 0.12]);
   // A bold K: stem plus two arms.
-  const k = union(
-    roundRect(78, 62, 112, 194, 6),
-    polygon([
-      [104, 132],
-      [152, 62],
-      [192, 62],
-      [138, 136],
-    ]),
-    polygon([
-      [118, 120],
-      [144, 112],
-      [196, 194],
-      [156, 194],
-    ]),
-  );
+  const k = kivoMark();
   c.fill(offset(k, 0, 5), [120, 8, 12, 0.35], 2);
   c.fill(k, WHITE);
   save("logo.png", c);

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { buildSettings } from "../config/build_settings";
 import { isProductionLikeEnvironment } from "../config/startup_config";
 import {
@@ -213,9 +212,6 @@ function isLoopbackAddress(url: string): boolean {
 
 /** The Google sign-in this build can offer. */
 export function buildGoogleSignIn(): GoogleSignIn {
-  if (Capacitor.getPlatform() === "android") {
-    return new UnconfiguredGoogleSignIn("Google sign-in is not configured in this Android build.");
-  }
   const { environment, supabaseUrl, googleServerClientId } = buildSettings;
   // Builds against the local backend use its scripted account chooser; production never does.
   if (!isProductionLikeEnvironment(environment) && isLoopbackAddress(supabaseUrl)) {

@@ -87,3 +87,53 @@ export class FakeImagePicker implements ImagePicker {
     return next;
   }
 }
+
+/** What the gallery picker uses of the camera plugin. */
+export interface CameraGalleryPlugin {
+  getPhoto(options: {
+    source: "PHOTOS";
+    resultType: "base64";
+    quality: number;
+    width: number;
+    correctOrientation: boolean;
+  }): Promise<{ base64String?: string; format: string }>;
+}
+
+async function loadCameraPlugin(): Promise<CameraGalleryPlugin> {
+  const { Camera } = await import("@capacitor/camera");
+  return Camera as unknown as CameraGalleryPlugin;
+}
+
+/** The plugin's answer when the person leaves the gallery. */
+const GALLERY_CANCELLED = /cancel/i;
+
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  return Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
+}
+
+/** Android: the system gallery through the camera plugin, which scales the image down itself. */
+export class CameraImagePicker implements ImagePicker {
+  constructor(private readonly load: () => Promise<CameraGalleryPlugin> = loadCameraPlugin) {}
+
+  async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
+    const camera = await this.load();
+    let photo: { base64String?: string; format: string };
+    try {
+      photo = await camera.getPhoto({
+        source: "PHOTOS",
+        resultType: "base64",
+        quality: options.quality,
+        width: options.maxWidth,
+        correctOrientation: true,
+      });
+    } catch (error) {
+      if (error instanceof Error && GALLERY_CANCELLED.test(error.message)) return null;
+      throw error;
+    }
+    const base64 = photo.base64String ?? "";
+    if (base64 === "") return null;
+    // The name carries the type the plugin wrote; the upload checks it against the bytes.
+    return { name: `gallery.${photo.format.toLowerCase()}`, bytes: bytesOfBase64(base64) };
+  }
+}

@@ -20,7 +20,7 @@ import {
 } from "./geolocation";
 import { DeferredGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
-import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
+import { BrowserImagePicker, CameraImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -90,8 +90,11 @@ function browserPlatform(): Platform {
   const kv = native ? new PreferencesKeyValueStore() : new BrowserKeyValueStore();
   const geolocation = once(() => (native ? new CapacitorGeolocation() : new BrowserGeolocation()));
   const google = once(() => {
+    // Android signs in through the native account sheet, a browser through Google's web sign-in.
     const signIn = new DeferredGoogleSignIn(() =>
-      import("./google_sign_in_browser").then((m) => m.buildGoogleSignIn()),
+      native
+        ? import("./google_sign_in_android").then((m) => m.androidGoogleSignIn())
+        : import("./google_sign_in_browser").then((m) => m.buildGoogleSignIn()),
     );
     // In before anyone taps the button: the sign-in window must open within the tap.
     afterFirstRoute(() => void signIn.preload().catch(() => {}));
@@ -103,7 +106,7 @@ function browserPlatform(): Platform {
   );
   const backButton = once(() => new CapacitorBackButton());
   const documents = once(() => new BrowserDocumentOutput());
-  const imagePicker = once(() => new BrowserImagePicker());
+  const imagePicker = once(() => (native ? new CameraImagePicker() : new BrowserImagePicker()));
   const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();

@@ -1,6 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { SalesHistoryDetails } from "./sales_history_details_sheet";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { renderWithDashboard } from "../widgets/dashboard/dashboard_test_scope";
+import { SalesHistoryDetails, SalesHistoryDetailsSheet } from "./sales_history_details_sheet";
 import { displayText, historyStatusLabel } from "./sales_history_texts";
 
 describe("display text of a JSON value", () => {
@@ -76,5 +78,41 @@ describe("an order's details", () => {
     expect(screen.getAllByText("ملاحظات الصنف")).toHaveLength(1);
     expect(screen.queryByText("التحضير والإضافات")).toBeNull();
     expect(field("بيانات الدفع")).toBe("method: CASH");
+  });
+});
+
+class FakeDashboard extends ChangeNotifier {
+  merchantContext: object | null = { restaurantId: "r1" };
+  selectedBranchId = "b1";
+  select(branchId: string) {
+    this.selectedBranchId = branchId;
+    this.notifyListeners();
+  }
+}
+
+describe("the details sheet", () => {
+  it("shows a spinner, then the order, and the branch notice at once when the branch changes", async () => {
+    const d = new FakeDashboard();
+    let resolve: (order: Record<string, unknown>) => void = () => {};
+    const details = new Promise<Record<string, unknown>>((r) => {
+      resolve = r;
+    });
+    await renderWithDashboard(d, <SalesHistoryDetailsSheet branchId="b1" details={details} />);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => resolve({ id: "o1", customer: { name: "Nour" }, items: [] }));
+    expect(screen.getByText("Nour")).toBeTruthy();
+    await act(async () => d.select("b2"));
+    expect(screen.getByText("تغير الفرع. أغلق السجل وافتحه من الفرع المطلوب.")).toBeTruthy();
+    expect(screen.queryByText("Nour")).toBeNull();
+  });
+
+  it("says so when the fetch fails", async () => {
+    const details = Promise.reject(new Error("offline"));
+    details.catch(() => undefined);
+    await renderWithDashboard(
+      new FakeDashboard(),
+      <SalesHistoryDetailsSheet branchId="b1" details={details} />,
+    );
+    expect(screen.getByText("تعذر تحميل تفاصيل الطلب. أغلق النافذة وأعد المحاولة.")).toBeTruthy();
   });
 });

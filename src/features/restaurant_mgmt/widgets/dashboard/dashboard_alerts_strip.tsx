@@ -1,6 +1,6 @@
 // The dashboard's alert cards at the top of its sections, with the featured merchant's video after
 // the card that says the restaurant is open, or one calm line when there is nothing to report.
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { buildSettings } from "../../../../core/config/build_settings";
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../../core/state/hooks";
@@ -10,7 +10,7 @@ import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_scr
 import type { DashboardAlertItem } from "../../models/dashboard_records";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_alerts_strip.module.css";
-import { ALERT_TEXTS, alertWording, wideSpans } from "./dashboard_alerts_texts";
+import { ALERT_TEXTS, alertTiles, alertWording, wideSpans } from "./dashboard_alerts_texts";
 import { BellOffIcon, CheckCircleIcon, InfoCircleIcon, ScaleIcon, TimerOffIcon } from "./dashboard_icons";
 
 const MerchantRealVideoBanner = lazyScreen(
@@ -86,13 +86,11 @@ export function DashboardAlertsStrip() {
     );
   }
 
-  const tiles: { key: string; node: ReactNode }[] = [];
-  for (const alert of alerts) {
-    tiles.push({ key: alert.id, node: <AlertCard alert={alert} /> });
-    if (featured && alert.title === "__restaurant_open__") {
-      tiles.push({ key: `${alert.id}-video`, node: <VideoTile /> });
-    }
-  }
+  const tiles = alertTiles(alerts, featured).map((tile) =>
+    tile.kind === "alert"
+      ? { key: tile.alert.id, node: <AlertCard alert={tile.alert} /> }
+      : { key: `${tile.after}-video`, node: <VideoTile /> },
+  );
   const spans = wideSpans(tiles.length);
   return (
     <section className={styles.strip} aria-label={t(ALERT_TEXTS.stripLabel)} data-alerts-strip="">

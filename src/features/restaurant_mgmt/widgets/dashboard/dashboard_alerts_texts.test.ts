@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type TextFn, textIn } from "../../../../core/l10n/use_translate";
 import type { DashboardAlertItem } from "../../models/dashboard_records";
-import { alertWording, wideSpans } from "./dashboard_alerts_texts";
+import { alertTiles, alertWording, wideSpans } from "./dashboard_alerts_texts";
 
 const alert = (over: Partial<DashboardAlertItem>): DashboardAlertItem => ({
   id: "a",
@@ -87,5 +87,27 @@ describe("tiles of a wide strip", () => {
     [6, [2, 2, 2, 2, 2, 2]],
   ])("%i tiles take %j of six columns", (count, spans) => {
     expect(wideSpans(count)).toEqual(spans);
+  });
+});
+
+describe("tiles of the strip", () => {
+  const weight = alert({ id: "a_weight", title: "__weight_verification_pending__" });
+  const open = alert({ id: "a_open_state", title: "__restaurant_open__" });
+  const paused = alert({ id: "a_open_state", title: "__restaurant_paused__" });
+  const kinds = (tiles: ReturnType<typeof alertTiles>) =>
+    tiles.map((t) => (t.kind === "alert" ? t.alert.id : `video after ${t.after}`));
+
+  it.each([
+    [
+      "the featured merchant, open",
+      [weight, open],
+      true,
+      ["a_weight", "a_open_state", "video after a_open_state"],
+    ],
+    ["the featured merchant, paused", [weight, paused], true, ["a_weight", "a_open_state"]],
+    ["another merchant, open", [weight, open], false, ["a_weight", "a_open_state"]],
+    ["no alerts", [], true, []],
+  ])("%s", (_case, alerts, featured, expected) => {
+    expect(kinds(alertTiles(alerts, featured))).toEqual(expected);
   });
 });

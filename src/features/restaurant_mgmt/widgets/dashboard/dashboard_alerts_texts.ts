@@ -124,3 +124,18 @@ export function wideSpans(count: number): number[] {
   }
   return spans;
 }
+
+/** The strip's tiles in order: each alert, and for the featured merchant the video right after the open card. */
+export function alertTiles(
+  alerts: readonly DashboardAlertItem[],
+  featured: boolean,
+): ({ kind: "alert"; alert: DashboardAlertItem } | { kind: "video"; after: string })[] {
+  return alerts.flatMap((alert) =>
+    featured && alert.title === "__restaurant_open__"
+      ? [
+          { kind: "alert" as const, alert },
+          { kind: "video" as const, after: alert.id },
+        ]
+      : [{ kind: "alert" as const, alert }],
+  );
+}

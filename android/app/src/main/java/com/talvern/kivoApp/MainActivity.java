@@ -1,0 +1,5 @@
+package com.talvern.kivoApp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
