@@ -78,7 +78,7 @@ export function restDeliveryPricingRoutes(ctx: BackendContext): Hono<AppEnv> {
   routes.get(`${base}/delivery-zones`, (c) => {
     const pricing = branchPricing(ctx, c.req.param("rid"), c.req.param("bid"));
     const items = deliveryData(ctx)
-      .zonesOf(pricing.branchId)
+      .activeZonesOf(pricing.branchId)
       .map((z) => ({ id: z.id, name: z.name, fee: z.fee }));
     return c.json({ data: { items } });
   });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../seed/catalog/featured_merchant";
+import { seededZoneId } from "../seed/delivery/delivery_pricing_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
@@ -24,7 +25,7 @@ beforeEach(async () => {
 });
 
 const product = (en: string) => products.find((p) => p.names.en === en)!;
-const zoneA = `${B}-zone-1`;
+const zoneA = seededZoneId(B, 1);
 
 function order(changes: Record<string, unknown> = {}, key = crypto.randomUUID()) {
   const drink = product("Soft drink");

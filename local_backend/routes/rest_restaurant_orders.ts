@@ -86,7 +86,7 @@ function deliveryFeeOf(
     throw new RestError(400, "validation_failed", "deliveryZoneId is required.");
   if (pricing.mode !== "MERCHANT_ZONES") throw stale("This branch now prices delivery by GPS quote.");
   const zone = deliveryData(ctx)
-    .zonesOf(body.branchId)
+    .activeZonesOf(body.branchId)
     .find((z) => z.id === body.deliveryZoneId);
   if (!zone) throw new RestError(422, "delivery_zone_not_found", "No such delivery zone of this branch.");
   return zone.fee;

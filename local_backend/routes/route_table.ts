@@ -32,7 +32,9 @@ import { restCallCenterFinanceRoutes } from "./rest_call_center_finance";
 import { restCallCenterOrderRoutes } from "./rest_call_center_orders";
 import { restCustomerOrderPaymentRoutes } from "./rest_customer_order_payments";
 import { restCustomerOrdersRoutes } from "./rest_customer_orders";
+import { restDeliveryCourierRoutes } from "./rest_delivery_couriers";
 import { deliveryPricingControlRoutes, restDeliveryPricingRoutes } from "./rest_delivery_pricing";
+import { restDeliveryZoneRoutes } from "./rest_delivery_zones";
 import { restFinanceAccessRoutes } from "./rest_finance_access";
 import { restFinanceExpenseRoutes } from "./rest_finance_expenses";
 import { restFinanceInvoiceRoutes } from "./rest_finance_invoices";
@@ -126,6 +128,8 @@ const REST: readonly Mount[] = [
   ["/api/v1", restFinanceSupplierRoutes],
   ["/api/v1", restFinanceInvoiceRoutes],
   ["/api/v1", restCallCenterOrderRoutes],
+  ["/api/v1", restDeliveryCourierRoutes],
+  ["/api/v1", restDeliveryZoneRoutes],
   ["/api/v1", restOrderAmendmentRoutes],
   ["/api/v1", restCallCenterFinanceRoutes],
 ];

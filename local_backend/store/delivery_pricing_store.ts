@@ -17,6 +17,10 @@ export interface DeliveryZoneRecord {
   name: string;
   fee: number;
   sortOrder: number;
+  /** An inactive zone stays on the merchant's list but is not offered at checkout; active when absent. */
+  isActive?: boolean;
+  /** The fee as the merchant wrote it ("25.50"); the number's own text when absent. */
+  feeText?: string;
 }
 
 /** A payable GPS quote the server gave for one delivery point, at one pricing revision. */
@@ -71,6 +75,26 @@ interface PricingRow {
   updated_at: string;
 }
 
+interface ZoneRow {
+  id: string;
+  branch_id: string;
+  name: string;
+  fee: number;
+  sort_order: number;
+  is_active: number;
+  fee_text: string | null;
+}
+
+const zoneOf = (r: ZoneRow): DeliveryZoneRecord => ({
+  id: r.id,
+  branchId: r.branch_id,
+  name: r.name,
+  fee: r.fee,
+  sortOrder: r.sort_order,
+  isActive: r.is_active !== 0,
+  feeText: r.fee_text ?? String(r.fee),
+});
+
 interface QuoteRow {
   id: string;
   user_id: string;
@@ -93,6 +117,16 @@ export class DeliveryPricingStore {
 
   ready(): Db {
     this.db.exec(TABLES);
+    // Zone columns added after the first data folders were made.
+    const columns = new Set(
+      (this.db.prepare("PRAGMA table_info(branch_delivery_zones)").all() as { name: string }[]).map(
+        (c) => c.name,
+      ),
+    );
+    if (!columns.has("is_active")) {
+      this.db.exec("ALTER TABLE branch_delivery_zones ADD COLUMN is_active INTEGER NOT NULL DEFAULT 1");
+    }
+    if (!columns.has("fee_text")) this.db.exec("ALTER TABLE branch_delivery_zones ADD COLUMN fee_text TEXT");
     return this.db;
   }
 
@@ -132,26 +166,33 @@ export class DeliveryPricingStore {
     return next;
   }
 
+  /** Every zone of the branch, inactive ones included, in display order. */
   zonesOf(branchId: string): DeliveryZoneRecord[] {
     const rows = this.ready()
       .prepare("SELECT * FROM branch_delivery_zones WHERE branch_id = ? ORDER BY sort_order, id")
-      .all(branchId) as { id: string; branch_id: string; name: string; fee: number; sort_order: number }[];
-    return rows.map((r) => ({
-      id: r.id,
-      branchId: r.branch_id,
-      name: r.name,
-      fee: r.fee,
-      sortOrder: r.sort_order,
-    }));
+      .all(branchId) as ZoneRow[];
+    return rows.map(zoneOf);
+  }
+
+  /** The zones a customer may choose at checkout. */
+  activeZonesOf(branchId: string): DeliveryZoneRecord[] {
+    return this.zonesOf(branchId).filter((z) => z.isActive !== false);
+  }
+
+  zone(id: string): DeliveryZoneRecord | undefined {
+    const row = this.ready().prepare("SELECT * FROM branch_delivery_zones WHERE id = ?").get(id) as
+      | ZoneRow
+      | undefined;
+    return row ? zoneOf(row) : undefined;
   }
 
   putZone(zone: DeliveryZoneRecord): void {
     this.ready()
       .prepare(
-        `INSERT OR REPLACE INTO branch_delivery_zones (id, branch_id, name, fee, sort_order)
-         VALUES (@id, @branchId, @name, @fee, @sortOrder)`,
+        `INSERT OR REPLACE INTO branch_delivery_zones (id, branch_id, name, fee, sort_order, is_active, fee_text)
+         VALUES (@id, @branchId, @name, @fee, @sortOrder, @isActive, @feeText)`,
       )
-      .run(zone);
+      .run({ ...zone, isActive: zone.isActive === false ? 0 : 1, feeText: zone.feeText ?? null });
   }
 
   putQuote(quote: DeliveryQuoteRecord): void {

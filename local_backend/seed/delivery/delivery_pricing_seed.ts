@@ -1,6 +1,10 @@
 import type { DeliveryPricingStore } from "../../store/delivery_pricing_store";
 import type { RestaurantCatalogStore } from "../../store/restaurant_catalog_store";
 import { SEEDED_CATALOG_IDS } from "../catalog/catalog_seed";
+import { seededDeliveryId } from "./delivery_couriers_seed";
+
+/** The id of a branch's n-th seeded zone (from 1); zone ids go into paths, so they are UUIDs. */
+export const seededZoneId = (branchId: string, n: number) => seededDeliveryId(`zone:${branchId}:${n}`);
 
 /** Zone names are the merchants' own; their fees are in EGP. */
 const ZONES: readonly [name: string, fee: number][] = [
@@ -32,7 +36,7 @@ export function seedDeliveryPricing(
         updatedAt: at,
       });
       ZONES.forEach(([name, fee], i) => {
-        pricing.putZone({ id: `${branch.id}-zone-${i + 1}`, branchId: branch.id, name, fee, sortOrder: i });
+        pricing.putZone({ id: seededZoneId(branch.id, i + 1), branchId: branch.id, name, fee, sortOrder: i });
       });
     }
   }

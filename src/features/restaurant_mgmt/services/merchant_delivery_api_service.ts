@@ -4,6 +4,7 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError } from "../../../core/errors/state_error";
 import type { ApiService } from "../../../core/network/api_service";
+import type { CourierCreationFields } from "../models/courier_creation_draft";
 import {
   AvailableDeliveryCourier,
   DeliveryCourier,
@@ -22,17 +23,9 @@ const WAGE_POLICY = "ACTUAL_DURATION_HALF_UP_TO_PIASTRE";
 /** Keys that mark the level of a reply that carries our answer. */
 const MARKER_KEYS = ["items", "shift", "courierId", "assignmentId"] as const;
 
-export interface CreateCourierArgs {
+export interface CreateCourierArgs extends CourierCreationFields {
   branchId: string;
   requestKey: string;
-  fullName: string;
-  phone: string;
-  vehicleType: string;
-  hourlyRate: string;
-  vehicleBrand?: string | null;
-  vehicleModel?: string | null;
-  vehiclePlate?: string | null;
-  address?: string | null;
 }
 
 export class MerchantDeliveryApiService {

@@ -1,11 +1,11 @@
 import { FormatError } from "../../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../../core/errors/state_error";
 import type { JsonMap } from "../../../../core/network/api_response";
+import { MAX_DELIVERY_FEE } from "../../../../core/validation/delivery_fee";
 import { UUID_V4 } from "../../../../core/validation/uuid_v4";
 
 export const KIVO_GPS_POLICY = "KIVO_MERCHANT_RETURN_OPEN_V1";
 const MAX_REVISION = 2_147_483_647;
-const MAX_FEE = 90_071_992_547_409;
 
 export type DeliveryPricingMode = "MERCHANT_ZONES" | "KIVO_GPS";
 
@@ -181,7 +181,7 @@ export class DeliveryPricingRemoteDataSource {
     const echoedLatitude = numberOf(destination.latitude);
     const echoedLongitude = numberOf(destination.longitude);
     const fee = numberOf(pricing.baseDeliveryFee);
-    if (echoedLatitude !== latitude || echoedLongitude !== longitude || fee < 0 || fee > MAX_FEE) {
+    if (echoedLatitude !== latitude || echoedLongitude !== longitude || fee < 0 || fee > MAX_DELIVERY_FEE) {
       throw new FormatError("Delivery quote destination or fee mismatch.");
     }
     return new CustomerDeliveryQuote(quoteId, echoedLatitude, echoedLongitude, fee, expiresAt);

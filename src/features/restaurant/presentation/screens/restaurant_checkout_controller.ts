@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { MAX_DELIVERY_FEE } from "../../../../core/validation/delivery_fee";
 import type { Address } from "../../../../models/address";
 import type {
   CustomerDeliveryPricingDecision,
@@ -36,7 +37,6 @@ export interface DeliveryZone {
   readonly [key: string]: unknown;
 }
 
-const MAX_FEE = 90_071_992_547_409;
 const round2 = (value: number) => Number(value.toFixed(2));
 
 /** A zone fee or fee text as a decimal number; null when it does not read as one. */
@@ -60,7 +60,7 @@ export function readZones(response: Record<string, unknown>): DeliveryZone[] {
     if (typeof zone.id !== "string" || typeof zone.name !== "string")
       throw new Error("Invalid delivery zone");
     const fee = feeNumber(zone.fee);
-    if (fee === null || fee < 0 || fee > MAX_FEE || seen.has(zone.id)) {
+    if (fee === null || fee < 0 || fee > MAX_DELIVERY_FEE || seen.has(zone.id)) {
       throw new Error("Invalid delivery zone fee or identifier");
     }
     seen.add(zone.id);

@@ -251,7 +251,12 @@ function MerchantControlsSettings() {
           subtitle={branchName}
           onTap={() =>
             push(() =>
-              DASHBOARD_SCREENS.deliveryZones({ restaurantId: context.restaurantId, branchId, branchName }),
+              DASHBOARD_SCREENS.deliveryZones({
+                host: sheet,
+                restaurantId: context.restaurantId,
+                branchId,
+                branchName,
+              }),
             )
           }
         />

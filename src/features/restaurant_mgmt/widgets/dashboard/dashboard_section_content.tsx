@@ -6,21 +6,21 @@
 // Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import type { ReactNode } from "react";
-import { useTr } from "../../../../core/l10n/use_translate";
-import { KivoComingSoonScreen } from "../../../../core/presentation/kivo_coming_soon_screen";
 import { ProviderScopeView } from "../../../../core/state/provider_registry";
-import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { CallCenterPageRoute } from "../../screens/call_center_page_route";
-import styles from "./dashboard_main_area.module.css";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
 import { DashboardPageScope, type DashboardSheetScope } from "./dashboard_sheet";
-import { NAV_TEXTS } from "./dashboard_texts";
 
 const RestaurantCallCenterOrderScreen = lazyScreen(
   () => import("../../screens/restaurant_call_center_order_screen"),
   "RestaurantCallCenterOrderScreen",
+);
+
+const RestaurantDeliveryZonesScreen = lazyScreen(
+  () => import("../../screens/restaurant_delivery_zones_screen"),
+  "RestaurantDeliveryZonesScreen",
 );
 
 const RestaurantSalesHistoryScreen = lazyScreen(
@@ -33,26 +33,15 @@ const RestaurantPromotionsScreen = lazyScreen(
   "RestaurantPromotionsScreen",
 );
 
-const PLACEHOLDER = {
-  ar: "يتوفر هذا القسم قريبًا في لوحة التحكم.",
-  en: "This section is coming to the dashboard soon.",
-  ru: "Этот раздел скоро появится в панели.",
-  zh: "此板块即将在仪表板中推出。",
-};
+const LazyDeliveryPanel = lazyScreen(() => import("./merchant_delivery_panel"), "MerchantDeliveryPanel");
 
-function PlaceholderPanel({ title }: { title: string }) {
-  const t = useTr();
-  return (
-    <DashboardPanel title={title}>
-      <p className={styles.placeholder}>{t(PLACEHOLDER)}</p>
-    </DashboardPanel>
-  );
-}
-
-/** The delivery section: couriers and their shifts. */
+/** The delivery section: couriers and their shifts; its code loads when the section is first shown. */
 export function MerchantDeliveryPanel() {
-  const t = useTr();
-  return <PlaceholderPanel title={t(NAV_TEXTS.deliveryManagement)} />;
+  return (
+    <LazyScreenFrame screen="MerchantDeliveryPanel">
+      <LazyDeliveryPanel />
+    </LazyScreenFrame>
+  );
 }
 
 const LazyFinancePanel = lazyScreen(
@@ -88,7 +77,13 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
  * call-center order page closes with the saved order's id.
  */
 export const DASHBOARD_SCREENS: {
-  deliveryZones: (args: { restaurantId: string; branchId: string; branchName: string }) => ReactNode;
+  /** The branch's zones, drawn in the dashboard's scope and look (`host`). */
+  deliveryZones: (args: {
+    host: DashboardSheetScope;
+    restaurantId: string;
+    branchId: string;
+    branchName: string;
+  }) => ReactNode;
   salesHistory: (args: { host: DashboardSheetScope; branchId: string }) => ReactNode;
   promotions: (args: { restaurantId: string }) => ReactNode;
   /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
@@ -138,8 +133,12 @@ export const DASHBOARD_SCREENS: {
     ),
   callCenterFinance: ({ host, orderId }) =>
     void import("./call_center_finance_actions").then((m) => m.showCallCenterFinance(host, orderId)),
-  deliveryZones: () => (
-    <KivoComingSoonScreen serviceNameAr="مناطق التوصيل" serviceNameEn="Delivery zones" serviceIcon="car" />
+  deliveryZones: ({ host, ...zones }) => (
+    <DashboardPageScope host={host}>
+      <LazyScreenFrame screen="RestaurantDeliveryZonesScreen">
+        <RestaurantDeliveryZonesScreen {...zones} />
+      </LazyScreenFrame>
+    </DashboardPageScope>
   ),
   salesHistory: ({ host, branchId }) => (
     <DashboardPageScope host={host}>

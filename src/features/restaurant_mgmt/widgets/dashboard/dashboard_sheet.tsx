@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { showDialog, showModalBottomSheet } from "../../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../../core/navigation/navigator";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
+import { PageRoute } from "../../../../core/navigation/route";
 import { type ProviderScope, ProviderScopeView, useScope } from "../../../../core/state/provider_registry";
 import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
@@ -81,4 +82,17 @@ export function openDashboardDialog<T = unknown>(
     barrierDismissible: false,
     builder: () => inDashboardScope(sheet, content),
   });
+}
+
+/** Opens a full page over the dashboard that sees the same holder and look; resolves with its result. */
+export function openDashboardPage<T = unknown>(
+  sheet: DashboardSheetScope,
+  content: () => ReactNode,
+): Promise<T | undefined> {
+  return sheet.navigator.push(
+    new PageRoute<T>({
+      className: "MaterialPageRoute",
+      builder: () => <DashboardPageScope host={sheet}>{content()}</DashboardPageScope>,
+    }),
+  );
 }

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { ProviderScope, ProviderScopeView, useScope } from "../../../../core/state/provider_registry";
-import { DashboardTheme } from "../../../../core/theme/dashboard_theme";
-import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
-import { renderInApp } from "../../../../shared_widgets/widget_test_support";
 import { InventoryItem } from "../../models/inventory_item";
-import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
-import { restaurantDashboardProviderToken } from "../../providers/restaurant_dashboard_scope";
 import { useDashboardSheetScope } from "./dashboard_sheet";
+import { renderInDashboard } from "./dashboard_test_support";
 import { showEditProductPriceDialog } from "./edit_product_price_dialog";
 
 const fish = new InventoryItem({
@@ -40,23 +34,7 @@ function Opener() {
 }
 
 async function openDialog(dashboard: FakeDashboard) {
-  function Home() {
-    const parent = useScope();
-    const [scope] = useState(() =>
-      new ProviderScope(parent).provideValue(
-        restaurantDashboardProviderToken,
-        dashboard as unknown as RestaurantDashboardProvider,
-      ),
-    );
-    return (
-      <ProviderScopeView scope={scope}>
-        <DashboardThemeProvider theme={DashboardTheme.dark}>
-          <Opener />
-        </DashboardThemeProvider>
-      </ProviderScopeView>
-    );
-  }
-  await renderInApp(<Home />);
+  await renderInDashboard(dashboard, <Opener />);
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "open" })));
   return screen.getByLabelText("Price") as HTMLInputElement;
 }

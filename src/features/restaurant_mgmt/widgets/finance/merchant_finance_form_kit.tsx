@@ -1,13 +1,16 @@
 // The pieces the finance entry forms share: the sheet opener and frame, fields, drop-downs and date
 // fields in one look, amounts typed with Arabic or Persian digits, the payment methods, the branches
 // a new entry may be booked to, the void-reason dialog and the outcome message.
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { showDialog } from "../../../../core/navigation/dialogs";
 import { useNavigator, useRoute } from "../../../../core/navigation/navigator_view";
 import { ProviderScopeView } from "../../../../core/state/provider_registry";
 import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
 import { CloseIcon } from "../../../../shared_widgets/icons";
 import type { ToastRequest } from "../../../../shared_widgets/toast";
+
+export { useMounted } from "../../../../shared_widgets/use_mounted";
+
 import {
   isoDate,
   type MerchantFinanceProvider,
@@ -145,18 +148,6 @@ export function useCloseRoute(): (result?: unknown) => void {
     if (route.isCurrent) navigator.pop(result);
     else navigator.removeRoute(route);
   };
-}
-
-/** Whether the calling view is still on screen, for the steps after a wait. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }
 
 export function SheetFrame({

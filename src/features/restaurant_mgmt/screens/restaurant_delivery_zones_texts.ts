@@ -1,0 +1,65 @@
+import { defineTexts } from "../../../core/l10n/use_translate";
+
+export const ZONES = defineTexts({
+  title: { ar: "مناطق التوصيل", en: "Delivery zones", ru: "Зоны доставки", zh: "配送区域" },
+  refresh: { ar: "تحديث", en: "Refresh", ru: "Обновить", zh: "刷新" },
+  add: { ar: "إضافة منطقة", en: "Add zone", ru: "Добавить зону", zh: "添加区域" },
+  edit: { ar: "تعديل المنطقة", en: "Edit zone", ru: "Изменить зону", zh: "编辑区域" },
+  loading: { ar: "جارٍ التحميل", en: "Loading", ru: "Загрузка", zh: "加载中" },
+  loadFailed: {
+    ar: "تعذر تحميل المناطق أو تم رفض صلاحية إدارة الفرع.",
+    en: "Could not load zones or branch management access was denied.",
+    ru: "Не удалось загрузить зоны, или доступ к управлению филиалом запрещён.",
+    zh: "无法加载区域，或分店管理权限被拒绝。",
+  },
+  retry: { ar: "إعادة المحاولة", en: "Retry", ru: "Повторить", zh: "重试" },
+  empty: {
+    ar: "لا توجد مناطق لهذا الفرع. اضغط + لإضافة منطقة ورسوم.",
+    en: "No zones for this branch. Tap + to add a zone and fee.",
+    ru: "У этого филиала нет зон. Нажмите +, чтобы добавить зону.",
+    zh: "该分店暂无区域。点击 + 添加区域。",
+  },
+  active: { ar: "نشطة", en: "Active", ru: "Активна", zh: "启用" },
+  inactive: { ar: "غير نشطة", en: "Inactive", ru: "Неактивна", zh: "停用" },
+  name: { ar: "اسم المنطقة", en: "Zone name", ru: "Название зоны", zh: "区域名称" },
+  fee: {
+    ar: "رسوم التوصيل — ج.م",
+    en: "Delivery fee — EGP",
+    ru: "Стоимость доставки — EGP",
+    zh: "配送费 — EGP",
+  },
+  order: { ar: "ترتيب العرض", en: "Display order", ru: "Порядок отображения", zh: "显示顺序" },
+  isActive: { ar: "المنطقة نشطة", en: "Zone active", ru: "Зона активна", zh: "区域启用" },
+  invalidName: {
+    ar: "أدخل اسمًا صالحًا",
+    en: "Enter a valid name",
+    ru: "Введите корректное название",
+    zh: "请输入有效的名称",
+  },
+  invalidFee: {
+    ar: "مبلغ غير سالب، حتى منزلتين عشريتين",
+    en: "Nonnegative amount, up to 2 decimals",
+    ru: "Неотрицательная сумма, до 2 знаков после запятой",
+    zh: "非负金额，最多两位小数",
+  },
+  feeTooLarge: {
+    ar: "أقصى رسوم يقبلها الدفع هي {max} ج.م",
+    en: "Checkout accepts fees up to {max} EGP",
+    ru: "Оформление заказа принимает стоимость до {max} EGP",
+    zh: "结账最多接受 {max} EGP 的费用",
+  },
+  invalidOrder: {
+    ar: "أدخل ترتيبًا صالحًا",
+    en: "Enter a valid order",
+    ru: "Введите корректный порядок",
+    zh: "请输入有效的顺序",
+  },
+  cancel: { ar: "إلغاء", en: "Cancel", ru: "Отмена", zh: "取消" },
+  save: { ar: "حفظ", en: "Save", ru: "Сохранить", zh: "保存" },
+  saveFailed: {
+    ar: "لم يتأكد الحفظ. تحقق من الاسم والصلاحيات؛ قد يكون الاسم موجودًا. ألغِ وحدّث قبل الإضافة مرة أخرى.",
+    en: "Save not confirmed. Check name and permissions; the name may already exist. Cancel and refresh before adding again.",
+    ru: "Сохранение не подтверждено. Проверьте права. Отмените и обновите, прежде чем добавлять снова.",
+    zh: "保存未确认。请检查权限。请取消并刷新后再添加。",
+  },
+});
