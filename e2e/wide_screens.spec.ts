@@ -1,5 +1,40 @@
-import { firstRoutedScreen } from "./support/app";
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+
+/** The customer signs in and opens Profile → My Addresses. */
+async function customerOpensAddressForm(page: Page, url: string) {
+  const customer = DEMO_ACCOUNTS.customer;
+  await openAsReturningUser(page, url);
+  await signInThroughScreen(page, customer.email, customer.password);
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await page.getByRole("button", { name: "Addresses" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "My Addresses" })).toBeVisible();
+  // An empty book offers to suggest an address from the device's location first.
+  await page
+    .getByRole("dialog", { name: "Suggest an address from your location?" })
+    .getByRole("button", { name: "Later" })
+    .click();
+}
+
+const addressPage = (page: Page) =>
+  page.locator("[data-width]").filter({ has: page.getByRole("heading", { level: 1, name: "My Addresses" }) });
+const formPage = (page: Page) =>
+  page
+    .locator("[data-width]")
+    .filter({ has: page.getByRole("heading", { level: 1, name: "Add New Address" }) });
+const pageRail = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
+
+/** The inline extent of the widest text field of a page. */
+async function widestField(frame: ReturnType<typeof formPage>): Promise<number> {
+  await expect(frame.getByRole("textbox").first()).toBeVisible();
+  return frame
+    .getByRole("textbox")
+    .evaluateAll((fields) => Math.max(...fields.map((f) => f.getBoundingClientRect().width)));
+}
 
 test.describe("on a 1440 px screen", () => {
   test.use({ viewport: { width: 1440, height: 900 } });
@@ -26,5 +61,50 @@ test.describe("on a 1440 px screen", () => {
       };
     });
     expect(drawn).toEqual({ width: true, height: true });
+  });
+});
+
+test.describe("the address screens on a 1440 px screen", () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test("sit in a readable column beside the shell's rail, whose tabs still work", async ({
+    page,
+    backend,
+  }) => {
+    await customerOpensAddressForm(page, backend.url);
+    const rail = pageRail(page);
+    await expect(rail).toBeVisible();
+    const railBox = (await rail.boundingBox())!;
+    const listBox = (await addressPage(page).getByRole("heading", { level: 1 }).boundingBox())!;
+    // The rail runs down the inline-start side (left in English), beside the page, not under it.
+    expect(railBox.x + railBox.width).toBeLessThanOrEqual(listBox.x + 1);
+    expect(railBox.height).toBeGreaterThan(600);
+
+    await page.getByRole("button", { name: "Add New Address" }).click();
+    await expect(formPage(page)).toBeVisible();
+    await expect(pageRail(page)).toBeVisible();
+    expect(await widestField(formPage(page))).toBeLessThanOrEqual(600);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    // A tab of the rail leaves the pages for that tab of the shell.
+    await pageRail(page).getByRole("button", { name: "Home" }).click();
+    await expect(page.getByRole("tab", { name: "Home", selected: true })).toBeVisible();
+    await expect(formPage(page)).toHaveCount(0);
+    await expect(addressPage(page)).toHaveCount(0);
+  });
+});
+
+test.describe("the address screens on a 390 px phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("cover the whole screen, without the shell's bar", async ({ page, backend }) => {
+    await customerOpensAddressForm(page, backend.url);
+    await expect(addressPage(page)).toBeVisible();
+    await expect(pageRail(page)).toBeHidden();
+    await page.getByRole("button", { name: "Add New Address" }).click();
+    await expect(formPage(page)).toBeVisible();
+    await expect(pageRail(page)).toBeHidden();
+    // The form's fields span the phone's width, less the page's margins.
+    expect(await widestField(formPage(page))).toBeGreaterThan(300);
   });
 });

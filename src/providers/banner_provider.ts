@@ -6,14 +6,9 @@ import { isJsonMap, type JsonMap } from "../models/json_read";
 import { KivoBanner } from "../models/kivo_banner";
 import { parseIsoDateTime } from "../models/wire_date";
 import { bannerProviderToken } from "./root_holder_tokens";
+import { rowsOf, type TableProviderOptions } from "./table_rows";
 
 export { bannerProviderToken };
-
-export interface TableProviderOptions {
-  /** The backend whose tables are read; the app's client unless a test gives one. */
-  backend?: () => Pick<BackendClient, "from">;
-  clock?: () => Clock;
-}
 
 export const HOME_BANNERS_TABLE = "home_banners";
 const REFRESH_AFTER_MS = 300_000;
@@ -114,12 +109,6 @@ export function parseBannerSlots(
     staticBanner,
     charityBanners: listSlot(rows.charity, FALLBACK_BANNERS.charityBanners, now),
   };
-}
-
-/** Rows of a finished table query; a reported error becomes a failure. */
-export function rowsOf(answer: { data: unknown; error: unknown }): unknown[] {
-  if (answer.error) throw answer.error;
-  return Array.isArray(answer.data) ? answer.data : [];
 }
 
 /** Loads the home banner slots, at most once per five minutes. */

@@ -4,8 +4,8 @@ import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { isJsonMap } from "../models/json_read";
 import { Restaurant } from "../models/restaurant";
-import { rowsOf, type TableProviderOptions } from "./banner_provider";
 import { merchantProviderToken } from "./root_holder_tokens";
+import { rowsOf, type TableProviderOptions } from "./table_rows";
 
 export { merchantProviderToken };
 

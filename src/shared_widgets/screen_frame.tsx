@@ -4,7 +4,12 @@ import { NavigatorContext, RouteContext } from "../core/navigation/navigator_con
 import { useSelect } from "../core/state/hooks";
 import { BackArrowIcon } from "./icons";
 import styles from "./screen_frame.module.css";
+import { useScreenRail } from "./screen_rail";
 import { useToastLift } from "./toast";
+import { useWindowWidth } from "./use_width";
+
+/** From this width the customer shell's tabs are a side rail, which stays beside its pages. */
+const RAIL_MIN_WIDTH = 840;
 
 /** How wide the content may grow: a form or a list keeps a readable column on wide screens. */
 export type ScreenWidth = "form" | "list" | "full";
@@ -61,6 +66,16 @@ export function ScreenFrame({
   const canPop = useSelect(navigator ?? NO_NAVIGATOR, () => navigator?.canPop() ?? false);
   const isCurrent = useSelect(navigator ?? NO_NAVIGATOR, () => route?.isCurrent ?? true);
   useToastLift(bottomBar !== undefined && isCurrent);
+  const rail = useScreenRail();
+  const wide = useWindowWidth() >= RAIL_MIN_WIDTH;
+  // A form or a list pushed over the shell keeps the shell's rail beside it on a wide screen.
+  const besideRail =
+    rail !== null &&
+    wide &&
+    width !== "full" &&
+    route?.opaque === true &&
+    !route.isFirst &&
+    route.navigator === rail.navigator;
 
   const showBack = back === "always" || (back === "auto" && canPop);
   const goBack = () => {
@@ -69,7 +84,13 @@ export function ScreenFrame({
   };
 
   return (
-    <div {...data} className={className ? `${styles.frame} ${className}` : styles.frame} data-width={width}>
+    <div
+      {...data}
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      data-width={width}
+      data-rail={besideRail || undefined}
+    >
+      {besideRail ? <div className={styles.rail}>{rail.render()}</div> : null}
       <header className={`kivo-app-bar ${styles.appBar}`}>
         {showBack ? (
           <button

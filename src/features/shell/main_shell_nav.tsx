@@ -21,6 +21,11 @@ export interface MainShellNavProps {
   pendingApprovalCount: number;
   loc: LocalizationController;
   onTap: (index: number) => void;
+  /**
+   * Drawn beside a page pushed over the shell: plain buttons (the tab panels are not on that page),
+   * each leaving the page for its tab.
+   */
+  asPageRail?: boolean;
 }
 
 /** The four tab items: a bottom bar on a phone, a side rail on a wide screen. */
@@ -30,6 +35,7 @@ export function MainShellNav({
   pendingApprovalCount,
   loc,
   onTap,
+  asPageRail = false,
 }: MainShellNavProps) {
   const items = useRef<(HTMLButtonElement | null)[]>([]);
   const rtl = loc.textDirection === "rtl";
@@ -54,7 +60,7 @@ export function MainShellNav({
 
   return (
     <nav className={styles.bar} aria-label={t(SHELL_TEXTS.navLabel)}>
-      <div role="tablist" className={styles.items} onKeyDown={onKeyDown}>
+      <div className={styles.items} {...(asPageRail ? {} : { role: "tablist", onKeyDown })}>
         {SHELL_TABS.map((tab, index) => {
           const selected = index === currentIndex;
           return (
@@ -64,17 +70,21 @@ export function MainShellNav({
                 items.current[index] = el;
               }}
               type="button"
-              role="tab"
-              id={shellTabId(index)}
-              aria-selected={selected}
-              aria-controls={shellPanelId(index)}
+              {...(asPageRail
+                ? {}
+                : {
+                    role: "tab",
+                    id: shellTabId(index),
+                    "aria-selected": selected,
+                    "aria-controls": shellPanelId(index),
+                  })}
               // One clear name for the Cart with its count, instead of the badge read around the label.
               aria-label={
                 index === CART_TAB && badge.label !== null
                   ? t(SHELL_TEXTS.cartWithItems, { count: badge.label })
                   : undefined
               }
-              tabIndex={selected ? 0 : -1}
+              tabIndex={asPageRail || selected ? 0 : -1}
               className={styles.item}
               data-selected={selected || undefined}
               onClick={() => onTap(index)}

@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../core/l10n/use_translate";
+import { useNavigator } from "../../core/navigation/navigator_view";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { TickerMode } from "../../core/presentation/ticker_mode";
 import { useSelect } from "../../core/state/hooks";
-import { useSelectOf } from "../../core/state/provider_registry";
 import { IDLE_HOLDER, useDeferredHolder } from "../../core/state/use_deferred_holder";
-import { cartProviderToken } from "../../providers/cart_provider";
-import { ordersProviderToken } from "../../providers/root_holder_tokens";
+import { cartProviderToken, ordersProviderToken } from "../../providers/root_holder_tokens";
+import { offerScreenRail } from "../../shared_widgets/screen_rail";
 import { MainShellNav, shellPanelId, shellTabId } from "./main_shell_nav";
 import styles from "./main_shell_screen.module.css";
 import { CART_TAB, HOME_TAB, PAY_TAB, PROFILE_TAB } from "./main_shell_tabs";
@@ -48,13 +48,16 @@ export interface ShellTabs {
   profile: () => ReactNode;
 }
 
-// The orders holder's code follows the shell's first frame; only its badge count shows here.
+// The cart's and the orders' holders follow the shell's first frame; only their badge counts show
+// here.
+const loadCartCode = () => import("../../providers/cart_provider");
 const loadOrdersCode = () => import("../../providers/orders_provider");
 
 /** The customer's home after sign-in: Home, Kivo Pay, Cart and Profile. */
 export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   const loc = useLocalization();
-  const cartItemsCount = useSelectOf(cartProviderToken, (c) => c.cartItemsCount);
+  const cart = useDeferredHolder(cartProviderToken, loadCartCode);
+  const cartItemsCount = useSelect(cart ?? IDLE_HOLDER, () => cart?.cartItemsCount ?? 0);
   const orders = useDeferredHolder(ordersProviderToken, loadOrdersCode);
   const pendingApprovalCount = useSelect(
     orders ?? IDLE_HOLDER,
@@ -78,6 +81,30 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
     current.current = index;
     setCurrentIndex(index);
   }, []);
+
+  // Pages pushed over the shell keep its rail beside them on a wide screen; a tap there goes back
+  // to the shell, on that tab.
+  const navigator = useNavigator();
+  useEffect(
+    () =>
+      offerScreenRail({
+        navigator,
+        render: () => (
+          <MainShellNav
+            asPageRail
+            currentIndex={currentIndex}
+            cartItemsCount={cartItemsCount}
+            pendingApprovalCount={pendingApprovalCount}
+            loc={loc}
+            onTap={(index) => {
+              navigator.popUntil((route) => route.isFirst);
+              onNavItemTapped(index);
+            }}
+          />
+        ),
+      }),
+    [navigator, currentIndex, cartItemsCount, pendingApprovalCount, loc, onNavItemTapped],
+  );
 
   return (
     <div className={styles.shell} data-shell="customer">

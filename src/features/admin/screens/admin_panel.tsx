@@ -35,11 +35,8 @@ import {
 } from "../widgets/admin_icons";
 import { AdminLogoutButton } from "../widgets/admin_logout_button";
 import { AdminOverview } from "../widgets/admin_overview";
-import { AdminRestaurantOperationsTab } from "../widgets/admin_restaurant_operations_tab";
-import { AdminRestaurantsTab } from "../widgets/admin_restaurants_tab";
 import styles from "../widgets/admin_shell.module.css";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
-import { RoleRequestsManagerContent } from "./role_requests_manager_screen";
 
 export type AdminLayout = "compact" | "medium" | "wide";
 
@@ -66,7 +63,19 @@ export const ADMIN_TABS: readonly TabSpec[] = [
 
 const RESTAURANTS_TAB = 3;
 
-// The plan requests, rewards and live banner tabs load when first opened.
+// Every tab but the overview loads when first opened.
+const AdminRestaurantOperationsTab = lazyScreen(
+  () => import("../widgets/admin_restaurant_operations_tab"),
+  "AdminRestaurantOperationsTab",
+);
+const RoleRequestsManagerContent = lazyScreen(
+  () => import("./role_requests_manager_screen"),
+  "RoleRequestsManagerContent",
+);
+const AdminRestaurantsTab = lazyScreen(
+  () => import("../widgets/admin_restaurants_tab"),
+  "AdminRestaurantsTab",
+);
 const RestaurantPlanRequestsTab = lazyScreen(
   () => import("./restaurant_plan_requests_tab"),
   "RestaurantPlanRequestsTab",
@@ -154,9 +163,15 @@ function AdminShell() {
 
   const views: ReactNode[] = [
     <AdminOverview key="overview" onOpenRequests={() => goTo(2)} onOpenOrders={() => goTo(1)} />,
-    <AdminRestaurantOperationsTab key="operations" />,
-    <RoleRequestsManagerContent key="role-requests" />,
-    <AdminRestaurantsTab key="restaurants" />,
+    <LazyScreenFrame key="operations" screen="AdminRestaurantOperationsTab">
+      <AdminRestaurantOperationsTab />
+    </LazyScreenFrame>,
+    <LazyScreenFrame key="role-requests" screen="RoleRequestsManagerContent">
+      <RoleRequestsManagerContent />
+    </LazyScreenFrame>,
+    <LazyScreenFrame key="restaurants" screen="AdminRestaurantsTab">
+      <AdminRestaurantsTab />
+    </LazyScreenFrame>,
     <LazyScreenFrame key="plans" screen="RestaurantPlanRequestsTab">
       <RestaurantPlanRequestsTab />
     </LazyScreenFrame>,
