@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { afterFirstRoute } from "../presentation/after_first_route";
+import { AndroidDocumentOutput } from "./android_document_output";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
@@ -105,7 +106,7 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
-  const documents = once(() => new BrowserDocumentOutput());
+  const documents = once(() => (native ? new AndroidDocumentOutput() : new BrowserDocumentOutput()));
   const imagePicker = once(() => (native ? new CameraImagePicker() : new BrowserImagePicker()));
   const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());

@@ -37,6 +37,13 @@ export function MerchantRealVideoBanner({
     !pausedByUser &&
     (!motion.reducedMotion || pressed);
 
+  // Metadata that arrived before the listener did (a cached clip, a busy main thread) still counts.
+  useEffect(() => {
+    const el = video.current;
+    if (el && el.readyState >= HTMLMediaElement.HAVE_METADATA)
+      setState((s) => (s === "loading" ? "ready" : s));
+  }, []);
+
   useEffect(() => {
     const el = video.current;
     if (!el || state !== "ready") return;
