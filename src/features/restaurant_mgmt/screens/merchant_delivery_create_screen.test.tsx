@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { CreateCourierArgs } from "../services/merchant_delivery_api_service";
-import { renderInDashboard } from "../widgets/dashboard/dashboard_test_support";
+import { renderWithDashboard } from "../widgets/dashboard/dashboard_test_scope";
 import { MerchantDeliveryCreateScreen } from "./merchant_delivery_create_screen";
 
 const R = "3f9a1c2e-5b6d-4e7f-8a9b-0c1d2e3f4a5b";
@@ -35,7 +35,7 @@ async function openForm(replies: (HttpRequestFailure | null)[]) {
       return {};
     }),
   };
-  await renderInDashboard(
+  await renderWithDashboard(
     dashboard,
     <MerchantDeliveryCreateScreen restaurantId={R} branchId={B} branchName="Corniche" client={client} />,
   );

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { InventoryItem } from "../../models/inventory_item";
 import { useDashboardSheetScope } from "./dashboard_sheet";
-import { renderInDashboard } from "./dashboard_test_support";
+import { renderWithDashboard } from "./dashboard_test_scope";
 import { showEditProductPriceDialog } from "./edit_product_price_dialog";
 
 const fish = new InventoryItem({
@@ -34,7 +34,7 @@ function Opener() {
 }
 
 async function openDialog(dashboard: FakeDashboard) {
-  await renderInDashboard(dashboard, <Opener />);
+  await renderWithDashboard(dashboard, <Opener />);
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "open" })));
   return screen.getByLabelText("Price") as HTMLInputElement;
 }
