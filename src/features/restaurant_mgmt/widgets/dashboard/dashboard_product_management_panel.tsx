@@ -10,7 +10,10 @@ import { useDashboardTheme } from "../../../../core/theme/dashboard_theme_contex
 import { CloseIcon } from "../../../../shared_widgets/icons";
 import { useWindowedList } from "../../../../shared_widgets/windowed_list";
 import type { InventoryItem, MerchantCatalogCategory } from "../../models/inventory_item";
-import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
+import {
+  loadCatalogOps,
+  type RestaurantDashboardProvider,
+} from "../../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import {
   AddIcon,
@@ -34,6 +37,10 @@ import { dashboardPriceLabel, dashboardPricingTypeLabel, dashboardUnitLabel } fr
 import styles from "./product_management_panel.module.css";
 import { EDITOR_TITLES, PANEL_TEXTS as T } from "./product_management_texts";
 import { SelectedProductActionPanel } from "./selected_product_action_panel";
+
+// The catalog's changes load with this panel, so the first one starts at once.
+// (A failed load is tried again by that change.)
+loadCatalogOps().catch(() => undefined);
 
 /** What the panel shows of the holder; compared by value so order traffic does not redraw it. */
 interface InventoryVm {
