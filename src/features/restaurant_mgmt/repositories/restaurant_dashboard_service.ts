@@ -6,12 +6,7 @@ import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { ApiService } from "../../../core/network/api_service";
 import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
-import {
-  type DashboardOrder,
-  type DashboardOrderStatus,
-  dashboardStatusOf,
-  dashboardStatusText,
-} from "../models/dashboard_order";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -22,6 +17,7 @@ import type { InventoryItem } from "../models/inventory_item";
 import { formatNumber, mapApiOrder } from "../services/dashboard_order_mapper";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 import { MerchantDailyOrderLoader } from "../services/merchant_daily_order_loader";
+import type { OrderStepHost } from "./restaurant_dashboard_order_steps";
 
 export interface RestaurantDashboardService {
   readonly businessDayClock: MerchantBusinessDayClock;
@@ -51,32 +47,6 @@ export interface OrderWeighing {
   staffNote: string;
   actualSeafoodCustomization?: Readonly<Record<string, unknown>> | null;
 }
-
-/** The backend step for a wanted status from a raw status, and the raw status it leads to. */
-const ORDER_ACTIONS: readonly {
-  target: DashboardOrderStatus;
-  from: readonly string[];
-  action: string;
-  next: string;
-}[] = [
-  {
-    target: "weighed",
-    from: ["", "PENDING", "PENDING_RESTAURANT_CONFIRMATION"],
-    action: "confirm",
-    next: "ACCEPTED",
-  },
-  { target: "inPrep", from: ["ACCEPTED"], action: "start-preparation", next: "PREPARING" },
-  { target: "ready", from: ["PREPARING"], action: "mark-ready", next: "READY_FOR_PICKUP" },
-  {
-    target: "delivered",
-    from: ["READY_FOR_PICKUP", "OUT_FOR_DELIVERY"],
-    action: "hand-over",
-    next: "DELIVERED",
-  },
-];
-
-const WEIGHT_SAVED_REFRESH_FAILED =
-  "تم حفظ الوزن، لكن تعذر تحديث بيانات الطلب. أعد تحميل الداش بورد قبل أي إجراء آخر، ولا تعِد حفظ الوزن. Weight was saved, but refreshing the order failed: ";
 
 type Json = Record<string, unknown>;
 type RestApi = Pick<ApiService, "get" | "post">;
@@ -113,12 +83,6 @@ const ANALYTICS_TTL_MS = 20_000;
 
 function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The answer's workflow status when it carries one. */
-function readStatus(order: Json): string | null {
-  const value = order.restaurantStatus;
-  return typeof value === "string" && value.trim() !== "" ? value : null;
 }
 
 function str(value: unknown): string {
@@ -259,6 +223,17 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     return order;
   }
 
+  /** The calls that move an order on, loaded with the first of them. */
+  private steps(): OrderStepHost {
+    return {
+      api: this.api,
+      now: this.now,
+      lastBranchId: () => this.lastBranchId,
+      putLoaded: (order) => this.putLoaded(order),
+      loadOrderDetails: (branchId, orderId) => this.loadOrderDetails(branchId, orderId),
+    };
+  }
+
   /**
    * Posts the backend step that leads to the wanted status. The order shown afterwards is the one
    * the server answers (a confirm may send it to weighing rather than accept it); an answer without
@@ -266,62 +241,13 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
    */
   async updateOrderStatus(orderId: string, targetStatus: DashboardOrderStatus): Promise<DashboardOrder> {
     const order = this.findLoaded(orderId);
-    const raw = order.restaurantStatus.trim().toUpperCase();
-    const step = ORDER_ACTIONS.find((a) => a.target === targetStatus && a.from.includes(raw));
-    if (!step) {
-      throw new StateError(
-        `No backend action is configured for orderId=${orderId}, restaurantStatus=${raw}, currentStatus=${dashboardStatusText(order.status)}, targetStatus=${dashboardStatusText(targetStatus)}.`,
-      );
-    }
-    const answer = await this.api.post(
-      `restaurant-management/orders/${encodeURIComponent(orderId)}/${step.action}`,
-    );
-    const returned = isMap(answer.data) ? answer.data : answer;
-    if (String(returned.id ?? "") === orderId && readStatus(returned) !== null) {
-      return this.putLoaded(mapApiOrder(returned, this.now()));
-    }
-    if (this.lastBranchId !== "") {
-      try {
-        const details = await this.loadOrderDetails(this.lastBranchId, orderId);
-        return this.putLoaded(mapApiOrder(details, this.now()));
-      } catch (error) {
-        // The step was taken; the next snapshot of the day brings the server's view.
-        console.debug(`Order reload after ${step.action} failed: ${String(error)}`);
-      }
-    }
-    const next = step.next;
-    return this.putLoaded(order.copyWith({ status: dashboardStatusOf(next), restaurantStatus: next }));
+    const steps = await import("./restaurant_dashboard_order_steps");
+    return steps.postOrderStep(this.steps(), order, targetStatus);
   }
 
   async verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder> {
-    const branch = input.branchId.trim();
-    const orderId = input.orderId.trim();
-    const itemId = input.orderItemId.trim();
-    if (branch === "" || orderId === "" || itemId === "") {
-      throw new StateError("branchId, orderId, and orderItemId must not be empty.");
-    }
-    const weight = input.actualWeight;
-    if (!Number.isFinite(weight) || weight < 0.001 || weight > 1000) {
-      throw new ArgumentError("actualWeight must be finite and between 0.001 and 1000.");
-    }
-    const price = input.unitPrice;
-    if (!Number.isFinite(price) || price < 0.01 || price > 10_000_000) {
-      throw new ArgumentError("unitPrice must be finite and between 0.01 and 10000000.");
-    }
-    const body: Json = { actualWeight: weight };
-    if (input.actualSeafoodCustomization) body.actualSeafoodCustomization = input.actualSeafoodCustomization;
-    const note = input.staffNote.trim();
-    if (note !== "") body.staffNote = note;
-    await this.api.post(
-      `restaurant-management/branches/${encodeURIComponent(branch)}/orders/${encodeURIComponent(orderId)}/items/${encodeURIComponent(itemId)}/weight`,
-      body,
-    );
-    try {
-      const details = await this.loadOrderDetails(branch, orderId);
-      return this.putLoaded(mapApiOrder(details, this.now()));
-    } catch (error) {
-      throw new StateError(`${WEIGHT_SAVED_REFRESH_FAILED}${String(error)}`);
-    }
+    const steps = await import("./restaurant_dashboard_order_steps");
+    return steps.postOrderWeight(this.steps(), input);
   }
 
   async cancelOrder(orderId: string): Promise<DashboardOrder> {
