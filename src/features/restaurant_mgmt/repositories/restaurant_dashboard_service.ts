@@ -14,9 +14,10 @@ import type {
   TopSellerItem,
 } from "../models/dashboard_records";
 import type { InventoryItem } from "../models/inventory_item";
-import { formatNumber, mapApiOrder } from "../services/dashboard_order_mapper";
+import { mapApiOrder } from "../services/dashboard_order_mapper";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 import { MerchantDailyOrderLoader } from "../services/merchant_daily_order_loader";
+import type { AnalyticsSnapshot } from "./dashboard_analytics_snapshot";
 import type { OrderStepHost } from "./restaurant_dashboard_order_steps";
 
 export interface RestaurantDashboardService {
@@ -51,18 +52,6 @@ export interface OrderWeighing {
 type Json = Record<string, unknown>;
 type RestApi = Pick<ApiService, "get" | "post">;
 
-interface AnalyticsSnapshot {
-  ordersToday: number;
-  activeOrders: number;
-  cancelledOrders: number;
-  cancellationRate: number;
-  averageTicket: number;
-  currency: string;
-  salesTrend: readonly SalesPoint[];
-  topSellers: readonly TopSellerItem[];
-  fetchedAt: number;
-}
-
 const EMPTY_TREND: readonly SalesPoint[] = Object.freeze(
   Array.from({ length: 7 }, (_, x) => Object.freeze({ x, y: 0 })),
 );
@@ -83,85 +72,6 @@ const ANALYTICS_TTL_MS = 20_000;
 
 function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function str(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  const text = String(value).trim();
-  return text.toLowerCase() === "null" ? "" : text;
-}
-
-function num(value: unknown): number {
-  if (typeof value === "number") return value;
-  const n = Number.parseFloat(str(value));
-  return Number.isFinite(n) && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(str(value)) ? n : 0;
-}
-
-function int(value: unknown): number {
-  if (typeof value === "number") return Math.trunc(value);
-  const text = str(value);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-function readSnapshot(payload: Json, now: number): AnalyticsSnapshot {
-  const summary = isMap(payload.summary) ? payload.summary : {};
-  const points = (Array.isArray(payload.salesTrend) ? payload.salesTrend : [])
-    .filter(isMap)
-    .map((p, x) => Object.freeze({ x, y: num(p.amount) }));
-  const sellers = (Array.isArray(payload.topSellers) ? payload.topSellers : [])
-    .filter(isMap)
-    .map((s) => Object.freeze({ productId: str(s.productId), name: str(s.name), quantity: num(s.quantity) }))
-    .filter((s) => s.productId !== "");
-  const currency = str(summary.currency);
-  return {
-    ordersToday: int(summary.ordersToday),
-    activeOrders: int(summary.activeOrders),
-    cancelledOrders: int(summary.cancelledOrders),
-    cancellationRate: num(summary.cancellationRate),
-    averageTicket: num(summary.averageTicket),
-    currency: currency === "" ? "EGP" : currency,
-    salesTrend: Object.freeze(points.length > 0 ? points : [...EMPTY_TREND]),
-    topSellers: Object.freeze(sellers),
-    fetchedAt: now,
-  };
-}
-
-export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
-  const avg = formatNumber(s.averageTicket);
-  return [
-    {
-      id: "m_orders",
-      label: "Orders Today",
-      value: String(s.ordersToday),
-      caption: "Live from selected branch",
-      trend: "neutral",
-      color: 0xff3bd17f,
-    },
-    {
-      id: "m_avg_ticket",
-      label: "Avg. Ticket Value",
-      value: s.currency.trim() === "" ? avg : `${avg} ${s.currency}`,
-      caption: "Live from selected branch",
-      trend: "neutral",
-      color: 0xffff9b3d,
-    },
-    {
-      id: "m_cancel_rate",
-      label: "Cancellation Rate",
-      value: `${formatNumber(s.cancellationRate)}%`,
-      caption: `${s.cancelledOrders} cancelled today`,
-      trend: s.cancelledOrders !== 0 ? "down" : "neutral",
-      color: 0xffff6b6b,
-    },
-    {
-      id: "m_active_orders",
-      label: "Active Orders",
-      value: String(s.activeOrders),
-      caption: "Live workflow count",
-      trend: s.activeOrders !== 0 ? "up" : "neutral",
-      color: 0xff54b6ff,
-    },
-  ];
 }
 
 /** The service the dashboard uses; it reaches the REST service through `ApiService`. */
@@ -323,11 +233,15 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
   private async fetchSnapshot(branch: string): Promise<AnalyticsSnapshot> {
     const clock = this.businessDayClock;
     const date = clock.isExpired || clock.businessDate === null ? "today" : clock.businessDate;
+    // The reading of the answer loads while the request runs.
+    const reading = import("./dashboard_analytics_snapshot");
+    reading.catch(() => undefined);
     const started = this.stopwatch();
     const answer = await this.api.get(
       `restaurant-management/branches/${encodeURIComponent(branch)}/dashboard-analytics?businessDate=${encodeURIComponent(date)}`,
     );
     const elapsed = this.stopwatch() - started;
+    const { readSnapshot } = await reading;
     const payload = isMap(answer.data) ? answer.data : answer;
     const day = payload.businessDay;
     if (!isMap(day) || (date !== "today" && day.date !== date)) {
@@ -336,7 +250,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     clock.observe({ ...day }, elapsed);
     clock.check();
     if (clock.isExpired) throw new StateError("Analytics day expired");
-    const snapshot = readSnapshot(payload, this.now());
+    const snapshot = readSnapshot(payload, this.now(), EMPTY_TREND);
     for (const key of [...this.cache.keys()]) {
       if (!key.endsWith(`|${clock.businessDate}`)) this.cache.delete(key);
     }
@@ -345,7 +259,11 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
   }
 
   async loadMetrics(branchId: string): Promise<readonly DashboardMetric[]> {
-    return metricsOf(await this.snapshot(branchId));
+    const [snapshot, { metricsOf }] = await Promise.all([
+      this.snapshot(branchId),
+      import("./dashboard_analytics_snapshot"),
+    ]);
+    return metricsOf(snapshot);
   }
 
   async loadSalesTrend(branchId: string): Promise<readonly SalesPoint[]> {
