@@ -1,7 +1,6 @@
 import { StateError } from "../../../core/errors/state_error";
 import { isSecureAddress } from "../../../core/security/secure_address";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { ProviderToken } from "../../../core/state/provider_registry";
 import { ownStorageOrigins } from "../../../core/validation/image_address";
 import {
   collectRestaurantOperationsPayment,
@@ -27,6 +26,9 @@ import {
   readPaymentsPage,
 } from "../models/admin_restaurant_operation_payment";
 import { type FailureRule, failureText, is, serverError } from "./admin_failure_text";
+import { adminRestaurantOperationsProviderToken } from "./admin_restaurant_operations_token";
+
+export { adminRestaurantOperationsProviderToken };
 
 const SESSION_TEXT = "تعذر التحقق من جلسة الإدارة. يرجى تحديث الصفحة أو تسجيل الدخول مجددًا.";
 const EMPTY_TEXT = "تعذر إتمام العملية حاليًا. حاول مرة أخرى.";
@@ -444,6 +446,6 @@ export class AdminRestaurantOperationsProvider extends ChangeNotifier {
   }
 }
 
-export const adminRestaurantOperationsProviderToken = new ProviderToken<AdminRestaurantOperationsProvider>(
-  "AdminRestaurantOperationsProvider",
+adminRestaurantOperationsProviderToken.implement(
+  (repository) => new AdminRestaurantOperationsProvider(repository),
 );

@@ -1,28 +1,24 @@
-import * as Tabs from "@radix-ui/react-tabs";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../../core/l10n/use_translate";
 import {
   ProviderScope,
   ProviderScopeView,
-  useRead,
   useScope,
   useSelectOf,
 } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
-import { merchantProviderToken } from "../../../providers/merchant_provider";
+import { merchantProviderToken } from "../../../providers/root_holder_tokens";
 import { AuthRepository } from "../../../services/auth_repository";
 import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth } from "../../../shared_widgets/use_width";
-import {
-  AdminRestaurantOperationsProvider,
-  adminRestaurantOperationsProviderToken,
-} from "../providers/admin_restaurant_operations_provider";
-import {
-  AdminRoleRequestsProvider,
-  adminRoleRequestsProviderToken,
-} from "../providers/admin_role_requests_provider";
+import { loadMerchantsCode } from "../providers/admin_panel_holder_code";
+import { adminRestaurantOperationsProviderToken } from "../providers/admin_restaurant_operations_token";
+import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests_token";
+import { AdminLogoutButton } from "../widgets/admin_logout_button";
+import { AdminOverview } from "../widgets/admin_overview";
+import styles from "../widgets/admin_shell.module.css";
 import {
   AddStoreIcon,
   BadgeIcon,
@@ -32,10 +28,8 @@ import {
   PremiumIcon,
   ReceiptIcon,
   StorefrontIcon,
-} from "../widgets/admin_icons";
-import { AdminLogoutButton } from "../widgets/admin_logout_button";
-import { AdminOverview } from "../widgets/admin_overview";
-import styles from "../widgets/admin_shell.module.css";
+} from "../widgets/admin_shell_icons";
+import { AdminTabList, AdminTabPanel } from "../widgets/admin_tabs";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
 
 export type AdminLayout = "compact" | "medium" | "wide";
@@ -86,16 +80,19 @@ const AdminHomeLiveBannerTab = lazyScreen(
   "AdminHomeLiveBannerTab",
 );
 
-/** The panel's own holders, each over its own identity repository; they go with the panel. */
+/**
+ * The panel's own holders, each over its own identity repository; they go with the panel. Their code
+ * loads after the first frame (admin_panel_holder_code) or with the tab that reads them.
+ */
 function panelScope(parent: ProviderScope): ProviderScope {
   return new ProviderScope(parent)
     .register({
       token: adminRestaurantOperationsProviderToken,
-      create: () => new AdminRestaurantOperationsProvider(new AuthRepository()),
+      create: () => adminRestaurantOperationsProviderToken.make(new AuthRepository()),
     })
     .register({
       token: adminRoleRequestsProviderToken,
-      create: () => new AdminRoleRequestsProvider(new AuthRepository()),
+      create: () => adminRoleRequestsProviderToken.make(new AuthRepository()),
     });
 }
 
@@ -121,7 +118,8 @@ function BrandIcon({ size }: { size: number }) {
 
 function AdminShell() {
   const arabic = useLocalization().isArabic;
-  const merchants = useRead(merchantProviderToken);
+  const scope = useScope();
+  const tabIds = useId();
   const { showToast } = useToast();
   const rootRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(rootRef);
@@ -132,6 +130,9 @@ function AdminShell() {
 
   const refreshRestaurants = useCallback(async () => {
     try {
+      await loadMerchantsCode();
+      if (!shown.current) return;
+      const merchants = scope.read(merchantProviderToken);
       if (merchants.isLoading) await merchants.fetchRestaurantsFromSupabase();
       if (!shown.current) return;
       await merchants.refresh();
@@ -139,7 +140,7 @@ function AdminShell() {
     } catch {
       if (shown.current) setRestaurantsError("تعذّر تحديث المطاعم. أعد المحاولة.");
     }
-  }, [merchants]);
+  }, [scope]);
 
   useEffect(() => {
     shown.current = true;
@@ -186,17 +187,22 @@ function AdminShell() {
   const wide = layout === "wide";
   const compact = layout === "compact";
   const tabList = (
-    <Tabs.List className={wide ? styles.railList : styles.tabBar} aria-label="أقسام لوحة الإدارة" loop>
-      {ADMIN_TABS.map((tab, i) => {
-        const Icon = tab.icon;
-        return (
-          <Tabs.Trigger key={tab.title} value={String(i)} className={wide ? styles.railEntry : styles.tab}>
-            <Icon size={20} />
-            {tab.title}
-          </Tabs.Trigger>
-        );
-      })}
-    </Tabs.List>
+    <AdminTabList
+      idBase={tabIds}
+      labels={ADMIN_TABS.map((tab) => (
+        <>
+          <tab.icon size={20} />
+          {tab.title}
+        </>
+      ))}
+      selected={index}
+      onSelect={goTo}
+      orientation={wide ? "vertical" : "horizontal"}
+      rtl={arabic}
+      label="أقسام لوحة الإدارة"
+      className={wide ? styles.railList : styles.tabBar}
+      tabClassName={wide ? styles.railEntry : styles.tab}
+    />
   );
 
   return (
@@ -208,14 +214,7 @@ function AdminShell() {
       data-face="admin"
       data-admin-layout={layout}
     >
-      <Tabs.Root
-        value={String(index)}
-        onValueChange={(v) => goTo(Number(v))}
-        orientation={wide ? "vertical" : "horizontal"}
-        dir={arabic ? "rtl" : "ltr"}
-        activationMode="manual"
-        className={wide ? styles.wideRoot : styles.column}
-      >
+      <div className={wide ? styles.wideRoot : styles.column}>
         {wide && (
           <nav className={styles.rail} aria-label="لوحة الإدارة">
             <div className={styles.railBrand}>
@@ -290,12 +289,18 @@ function AdminShell() {
             </div>
           )}
           {ADMIN_TABS.map((tab, i) => (
-            <Tabs.Content key={tab.title} value={String(i)} className={styles.tabView}>
+            <AdminTabPanel
+              key={tab.title}
+              idBase={tabIds}
+              index={i}
+              selected={index}
+              className={styles.tabView}
+            >
               {views[i]}
-            </Tabs.Content>
+            </AdminTabPanel>
           ))}
         </div>
-      </Tabs.Root>
+      </div>
     </div>
   );
 }

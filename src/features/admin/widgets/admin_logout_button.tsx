@@ -3,11 +3,10 @@ import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
-import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { useToast } from "../../../shared_widgets/toast";
-import { LogoutIcon } from "./admin_icons";
-import { Spinner } from "./admin_operations_pieces";
 import styles from "./admin_shell.module.css";
+import { LogoutIcon } from "./admin_shell_icons";
+import { Spinner } from "./admin_spinner";
 
 const TEXTS = defineTexts({
   label: { ar: "تسجيل الخروج", en: "Sign out", ru: "Выйти", zh: "退出登录" },
@@ -51,6 +50,8 @@ export function AdminLogoutButton() {
       if (mounted.current) setBusy(false);
     };
     try {
+      // The question's code loads on the first press; offline, the failure line below says so.
+      const { confirm } = await import("../../../shared_widgets/confirm_dialog");
       const yes = await confirm(navigator, {
         title: t(TEXTS.label),
         content: t(TEXTS.question),

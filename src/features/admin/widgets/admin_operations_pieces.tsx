@@ -1,32 +1,13 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ErrorIcon, type IconComponent, RefreshIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import type { WireTime } from "../models/admin_operation_readers";
 import { ChevronEndIcon, ChevronStartIcon, CloudOffIcon } from "./admin_icons";
 import { dateLines, type Tone } from "./admin_operations_format";
 import styles from "./admin_operations_pieces.module.css";
+import { Spinner, toneStyle } from "./admin_spinner";
 
-const TONE_TOKENS: Record<Tone, string> = {
-  grey: "var(--kivo-admin-grey)",
-  amber: "var(--kivo-admin-amber)",
-  amberDark: "var(--kivo-admin-amber-dark)",
-  blue: "var(--kivo-admin-blue)",
-  violet: "var(--kivo-admin-violet)",
-  cyan: "var(--kivo-admin-cyan)",
-  green: "var(--kivo-admin-green)",
-  greenDark: "var(--kivo-admin-green-dark)",
-  red: "var(--kivo-admin-red)",
-  redDark: "var(--kivo-admin-red-dark)",
-  rose: "var(--kivo-admin-rose)",
-  purple: "var(--kivo-admin-purple)",
-  orange: "var(--kivo-admin-orange)",
-  accent: "var(--kivo-admin-accent)",
-};
-
-/** The style that hands a tone to a piece's stylesheet as --tone. */
-export function toneStyle(tone: Tone): CSSProperties {
-  return { "--tone": TONE_TOKENS[tone] } as CSSProperties;
-}
+export { Spinner, toneStyle };
 
 export function Badge({ label, tone }: { label: string; tone: Tone }) {
   return (
@@ -185,19 +166,8 @@ export function ErrorView({
 export function LoadingView({ label = "جارٍ التحميل" }: { label?: string }) {
   return (
     <div className={styles.centre}>
-      <span className={styles.spinner} role="progressbar" aria-label={label} />
+      <Spinner size={36} label={label} />
     </div>
-  );
-}
-
-export function Spinner({ size = 16, label = "جارٍ التحميل" }: { size?: number; label?: string }) {
-  return (
-    <span
-      className={styles.spinner}
-      style={{ inlineSize: size, blockSize: size }}
-      role="progressbar"
-      aria-label={label}
-    />
   );
 }
 

@@ -1,16 +1,23 @@
 import { useEffect, useRef, useState } from "react";
-import { shallowEqual } from "../../../core/state/hooks";
-import { useRead, useSelectOf } from "../../../core/state/provider_registry";
-import { merchantProviderToken } from "../../../providers/merchant_provider";
+import { shallowEqual, useSelect } from "../../../core/state/hooks";
+import { useScope } from "../../../core/state/provider_registry";
+import { IDLE_HOLDER, useDeferredHolder } from "../../../core/state/use_deferred_holder";
+import { merchantProviderToken } from "../../../providers/root_holder_tokens";
 import { type IconComponent, RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useElementWidth } from "../../../shared_widgets/use_width";
-import { adminRestaurantOperationsProviderToken } from "../providers/admin_restaurant_operations_provider";
-import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests_provider";
-import { BadgeIcon, ChevronStartIcon, ReceiptIcon, StorefrontIcon, StoreIcon } from "./admin_icons";
+import {
+  loadMerchantsCode,
+  loadOperationsCode,
+  loadPanelHoldersCode,
+  loadRoleRequestsCode,
+} from "../providers/admin_panel_holder_code";
+import { adminRestaurantOperationsProviderToken } from "../providers/admin_restaurant_operations_token";
+import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests_token";
 import type { Tone } from "./admin_operations_format";
-import { Spinner, toneStyle } from "./admin_operations_pieces";
 import styles from "./admin_overview.module.css";
+import { BadgeIcon, ChevronStartIcon, ReceiptIcon, StorefrontIcon, StoreIcon } from "./admin_shell_icons";
+import { Spinner, toneStyle } from "./admin_spinner";
 
 /** The tiles' column count for the content width. */
 export function metricColumns(width: number): number {
@@ -33,26 +40,55 @@ interface Figures {
   requests: string;
 }
 
-function useFigures(): Figures {
-  const merchants = useSelectOf(
-    merchantProviderToken,
-    (m) => ({
-      loading: m.isLoading,
-      error: m.hasError,
-      total: m.restaurants.length,
-      open: m.activeCount,
-      closed: m.inactiveCount,
-    }),
+interface Count {
+  loading: boolean;
+  error: boolean;
+  total: number;
+}
+
+// What a holder shows before its first load; its code is not in for the panel's first frame.
+const NOT_LOADED: Count = { loading: false, error: false, total: 0 };
+
+/** The three holders the figures read, each null until its code is in. */
+function useOverviewHolders() {
+  return {
+    merchants: useDeferredHolder(merchantProviderToken, loadMerchantsCode),
+    operations: useDeferredHolder(adminRestaurantOperationsProviderToken, loadOperationsCode),
+    roleRequests: useDeferredHolder(adminRoleRequestsProviderToken, loadRoleRequestsCode),
+  };
+}
+
+type OverviewHolders = ReturnType<typeof useOverviewHolders>;
+
+function useFigures({ merchants: m, operations: o, roleRequests: r }: OverviewHolders): Figures {
+  const merchants = useSelect(
+    m ?? IDLE_HOLDER,
+    () =>
+      m
+        ? {
+            loading: m.isLoading,
+            error: m.hasError,
+            total: m.restaurants.length,
+            open: m.activeCount,
+            closed: m.inactiveCount,
+          }
+        : { ...NOT_LOADED, open: 0, closed: 0 },
     shallowEqual,
   );
-  const orders = useSelectOf(
-    adminRestaurantOperationsProviderToken,
-    (h) => ({ loading: h.isLoadingOrders, error: h.ordersError !== null, total: h.ordersPage.meta.total }),
+  const orders = useSelect(
+    o ?? IDLE_HOLDER,
+    (): Count =>
+      o
+        ? { loading: o.isLoadingOrders, error: o.ordersError !== null, total: o.ordersPage.meta.total }
+        : NOT_LOADED,
     shallowEqual,
   );
-  const requests = useSelectOf(
-    adminRoleRequestsProviderToken,
-    (h) => ({ loading: h.isLoading, error: h.errorMessage !== null, total: h.currentPage.meta.total }),
+  const requests = useSelect(
+    r ?? IDLE_HOLDER,
+    (): Count =>
+      r
+        ? { loading: r.isLoading, error: r.errorMessage !== null, total: r.currentPage.meta.total }
+        : NOT_LOADED,
     shallowEqual,
   );
   const figure = (s: { loading: boolean; error: boolean }, value: number) =>
@@ -127,13 +163,18 @@ export function AdminOverview({
   onOpenRequests: () => void;
   onOpenOrders: () => void;
 }) {
-  const figures = useFigures();
-  const merchants = useRead(merchantProviderToken);
-  const operations = useRead(adminRestaurantOperationsProviderToken);
-  const roleRequests = useRead(adminRoleRequestsProviderToken);
-  const errors = useSelectOf(merchantProviderToken, (m) => m.hasError);
-  const ordersError = useSelectOf(adminRestaurantOperationsProviderToken, (h) => h.ordersError);
-  const requestsError = useSelectOf(adminRoleRequestsProviderToken, (h) => h.errorMessage);
+  const scope = useScope();
+  const holders = useOverviewHolders();
+  const figures = useFigures(holders);
+  const errors = useSelect(holders.merchants ?? IDLE_HOLDER, () => holders.merchants?.hasError ?? false);
+  const ordersError = useSelect(
+    holders.operations ?? IDLE_HOLDER,
+    () => holders.operations?.ordersError ?? null,
+  );
+  const requestsError = useSelect(
+    holders.roleRequests ?? IDLE_HOLDER,
+    () => holders.roleRequests?.errorMessage ?? null,
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [overviewError, setOverviewError] = useState<string | null>(null);
   const refreshingRef = useRef(false);
@@ -156,12 +197,21 @@ export function AdminOverview({
     refreshingRef.current = true;
     setRefreshing(true);
     setOverviewError(null);
-    const results = await Promise.allSettled([
-      merchants.refresh(),
-      operations.refresh(),
-      roleRequests.refresh(),
-    ]);
-    const failed = results.some((r) => r.status === "rejected" || r.value === false) || merchants.hasError;
+    let failed = true;
+    try {
+      await loadPanelHoldersCode();
+      if (mounted.current && !scope.isDisposed) {
+        const merchants = scope.read(merchantProviderToken);
+        const results = await Promise.allSettled([
+          merchants.refresh(),
+          scope.read(adminRestaurantOperationsProviderToken).refresh(),
+          scope.read(adminRoleRequestsProviderToken).refresh(),
+        ]);
+        failed = results.some((r) => r.status === "rejected" || r.value === false) || merchants.hasError;
+      }
+    } catch {
+      // The holders' code could not load (offline): nothing was refreshed.
+    }
     if (mounted.current) {
       if (failed) setOverviewError("تعذّر تحديث بعض البيانات. أعد المحاولة.");
       setRefreshing(false);

@@ -22,8 +22,9 @@ import {
   StoreIcon,
 } from "./admin_icons";
 import { dateTimeText, moneyText, sheetStatusPresentation, weightText } from "./admin_operations_format";
-import { keyed, toneStyle } from "./admin_operations_pieces";
+import { keyed } from "./admin_operations_pieces";
 import styles from "./admin_restaurant_order_details_sheet.module.css";
+import { Spinner, toneStyle } from "./admin_spinner";
 
 const ACTORS: Record<string, string> = {
   CUSTOMER: "العميل",
@@ -384,7 +385,7 @@ export function AdminRestaurantOrderDetailsSheet({ holder }: { holder: AdminRest
   if (holder.isLoadingDetails) {
     content = (
       <div className={styles.stateArea}>
-        <span className={styles.spinner} role="progressbar" aria-label="جارٍ تحميل تفاصيل الطلب" />
+        <Spinner size={36} label="جارٍ تحميل تفاصيل الطلب" />
       </div>
     );
   } else if (holder.detailsError !== null) {

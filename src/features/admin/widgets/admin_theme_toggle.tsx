@@ -1,10 +1,9 @@
-import * as Switch from "@radix-ui/react-switch";
 import { useEffect, useRef, useState } from "react";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { useToast } from "../../../shared_widgets/toast";
-import { MoonIcon, SunIcon } from "./admin_icons";
 import styles from "./admin_shell.module.css";
+import { MoonIcon, SunIcon } from "./admin_shell_icons";
 
 /** Light or dark display: a switch on wide screens, an icon button of the mode it turns to otherwise. */
 export function AdminThemeToggle({ asSwitch }: { asSwitch: boolean }) {
@@ -44,16 +43,18 @@ export function AdminThemeToggle({ asSwitch }: { asSwitch: boolean }) {
   const tooltip = dark ? "التبديل إلى الوضع الفاتح" : "التبديل إلى الوضع الداكن";
   if (asSwitch) {
     return (
-      <Switch.Root
+      <button
+        type="button"
+        role="switch"
+        aria-checked={dark}
         className={styles.switch}
-        checked={dark}
         disabled={busy}
         aria-label={tooltip}
         title={tooltip}
-        onCheckedChange={(on) => void setMode(on)}
+        onClick={() => void setMode(!dark)}
       >
-        <Switch.Thumb className={styles.switchThumb} />
-      </Switch.Root>
+        <span className={styles.switchThumb} aria-hidden="true" />
+      </button>
     );
   }
   return (

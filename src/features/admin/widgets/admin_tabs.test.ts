@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { type TabOrientation, tabKeyTarget } from "./admin_tabs";
+
+describe("moving the focus along a tab list of 7", () => {
+  it.each<[string, number, TabOrientation, boolean, number | null]>([
+    // Along the line of reading: right is forward in English, back in Arabic.
+    ["ArrowRight", 2, "horizontal", false, 3],
+    ["ArrowLeft", 2, "horizontal", false, 1],
+    ["ArrowLeft", 2, "horizontal", true, 3],
+    ["ArrowRight", 2, "horizontal", true, 1],
+    // Around the ends.
+    ["ArrowRight", 6, "horizontal", false, 0],
+    ["ArrowLeft", 6, "horizontal", true, 0],
+    ["ArrowRight", 0, "horizontal", true, 6],
+    ["ArrowDown", 6, "vertical", true, 0],
+    ["ArrowUp", 0, "vertical", false, 6],
+    // The other orientation's arrows do nothing, whatever the direction.
+    ["ArrowDown", 2, "horizontal", false, null],
+    ["ArrowLeft", 2, "vertical", false, null],
+    ["ArrowRight", 2, "vertical", true, null],
+    // To the ends.
+    ["Home", 4, "vertical", false, 0],
+    ["End", 1, "horizontal", true, 6],
+    ["PageUp", 4, "horizontal", false, 0],
+    ["PageDown", 1, "vertical", false, 6],
+    // Keys that press or type are not moves.
+    ["Enter", 2, "horizontal", false, null],
+    [" ", 2, "vertical", false, null],
+    ["a", 2, "vertical", false, null],
+  ])("%s from %d (%s, rtl %s) goes to %s", (key, from, orientation, rtl, target) => {
+    expect(tabKeyTarget(key, from, 7, orientation, rtl)).toBe(target);
+  });
+});
