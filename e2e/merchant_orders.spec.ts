@@ -63,6 +63,49 @@ test.describe("the business day's orders", () => {
     await expect.poll(() => orderRows(page).count()).toBeGreaterThan(1);
   });
 
+  test("a long day scrolls to its last order: rows in view only, stacked without overlap, and selectable", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    for (let i = 0; i < 150; i++) {
+      await control.placeBranchOrder(mainBranchId, { customerName: `Queue customer ${i}` });
+    }
+    await page.setViewportSize(WIDE);
+    await openDashboard(page, backend.url);
+    const list = ordersPanel(page).locator("[data-orders-list]");
+    await expect.poll(() => orderRows(page).count()).toBeGreaterThan(5);
+    // A person scrolls down with the wheel until the list ends.
+    await list.hover();
+    for (let step = 0; step < 60; step++) {
+      const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      if (atEnd) break;
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(30);
+    }
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    const drawn = await orderRows(page).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    const boxes = await orderRows(page).evaluateAll((rows) =>
+      rows
+        .map((r) => r.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top)
+        .map((r) => ({ top: r.top, bottom: r.bottom })),
+    );
+    for (let i = 1; i < boxes.length; i++)
+      expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 1);
+    // The last order sits fully inside the list's view and takes a tap.
+    const listBox = (await list.boundingBox())!;
+    const last = boxes.at(-1)!;
+    expect(last.bottom).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
+    const lastRow = orderRows(page).last();
+    await lastRow.click({ position: { x: 40, y: 20 } });
+    await expect(lastRow.locator("button[aria-pressed]")).toHaveAttribute("aria-pressed", "true");
+  });
+
   test("when the business day ends the list clears and the next day's orders load", async ({
     page,
     backend,

@@ -9,7 +9,8 @@ import {
   readMerchantDashboardContext,
 } from "../services/merchant_dashboard_context_service";
 import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
-import { CATALOG_TEXTS, RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
+import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
+import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextFor = (role: string) =>
   readMerchantDashboardContext(

@@ -43,7 +43,7 @@ import type {
   RestaurantDashboardRepository,
 } from "../repositories/restaurant_dashboard_repository";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
-import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
+import type { CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import {
   MerchantDashboardContextService,
   selectMerchantDashboardBranch,
@@ -51,6 +51,8 @@ import {
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
 import { checkMeasuredSplit, parseDecimal } from "../services/order_weight_rules";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
+import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
+import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
 
 export const DASHBOARD_TEXTS = {
   syncNotSynced: "Not synced",
@@ -102,46 +104,15 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** The catalog operations' messages (English, as the dashboard's error banner shows them). */
-export const CATALOG_TEXTS = {
-  planRequired: "Inventory management requires the Enterprise plan.",
-  ownersOnly: "Only restaurant owners and managers can edit the menu catalog.",
-  namesOwnersOnly: "Only restaurant owners and managers can edit product names.",
-  imagesOwnersOnly: "Only restaurant owners and managers can edit product images.",
-  notAllowed: "You are not allowed to edit this catalog.",
-  noBranch: "No restaurant branch is selected.",
-  priceAboveZero: "Price must be greater than zero.",
-  nameLength: "Product name must be between 1 and 160 characters.",
-  productMissing: "The selected product could not be found.",
-  categoryRequired: "A catalog category must be selected.",
-  branchChanged: "The selected branch changed. Reopen the product.",
-  savedInOtherBranch: "Product saved in its original branch. Reopen that branch to view it.",
-  priceFailed: "Unable to update the product price. Please try again.",
-  availabilityFailed: "Unable to update product availability. Please try again.",
-  nameFailed: "Unable to update the product name. Please try again.",
-  imageFailed: "Unable to update the product image. Please try again.",
-  detailsFailed: "Unable to load product details. Please try again.",
-  detailsSaveFailed: "Unable to save product details. If the product changed, reopen it before trying again.",
-  categoryCreateFailed: "Unable to create the menu category. Please try again.",
-  productCreateFailed: "Unable to create the product. Please try again.",
-  categoryDeleteFailed: "Unable to delete the menu category. Please try again.",
-} as const;
+type CatalogOps = typeof import("./restaurant_dashboard_catalog_ops");
+let loadedCatalogOps: CatalogOps | null = null;
 
-/** The codes a refused product deletion may name, in the order they are looked for. */
-export const PRODUCT_DELETION_CODES = [
-  "merchant_product_delete_blocked_orders",
-  "merchant_product_delete_blocked_rewards",
-  "merchant_product_delete_blocked_cart",
-  "merchant_catalog_write_forbidden",
-  "merchant_auth_required",
-  "merchant_product_delete_context_invalid",
-  "merchant_product_not_found_or_not_branch_specific",
-] as const;
-
-/** The first known code in a deletion failure's text, else "merchant_product_delete_unconfirmed". */
-export function productDeletionErrorCode(error: unknown): string {
-  const text = String(error);
-  return PRODUCT_DELETION_CODES.find((code) => text.includes(code)) ?? "merchant_product_delete_unconfirmed";
+/** The catalog operations' code, loaded with the menu panels or on the first operation. */
+export function loadCatalogOps(): Promise<CatalogOps> {
+  return import("./restaurant_dashboard_catalog_ops").then((m) => {
+    loadedCatalogOps = m;
+    return m;
+  });
 }
 
 const LIVE_TICK_MS = 5_000;
@@ -198,7 +169,6 @@ function searchKeysOf(order: DashboardOrder): SearchKeys {
 export class RestaurantDashboardProvider extends ChangeNotifier {
   readonly repository: RestaurantDashboardRepository;
   readonly contextService: MerchantDashboardContextService;
-  readonly catalogService: MerchantCatalogService;
   readonly planService: RestaurantPlanEntitlementsService;
   readonly businessDayClock: MerchantBusinessDayClock;
   readonly weightController = new DashboardTextController();
@@ -252,6 +222,8 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _inventoryAvailableOnly = false;
   private _lastCatalogErrorCode: string | null = null;
   private _visibleInventoryCache: { key: unknown[]; value: readonly InventoryItem[] } | null = null;
+  private _catalogService: MerchantCatalogService | null;
+  private _host: DashboardCatalogHost | null = null;
 
   constructor(repository: RestaurantDashboardRepository, deps: RestaurantDashboardProviderDeps = {}) {
     super();
@@ -259,7 +231,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this.feedListener = deps.feedListener ?? new MerchantOrderFeedListener();
     this.repository = repository;
     this.contextService = deps.contextService ?? new MerchantDashboardContextService();
-    this.catalogService = deps.catalogService ?? new MerchantCatalogService();
+    this._catalogService = deps.catalogService ?? null;
     this.lifecycle = deps.lifecycle ?? platform().lifecycle;
     this.clock = deps.clock ?? systemClock;
     this.businessDayClock = repository.businessDayClock;
@@ -414,6 +386,9 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._errorMessage = null;
     this.safeNotify();
     let contextLoaded = false;
+    // The catalog service's code loads while the workspace does.
+    const catalogReady = this._catalog();
+    catalogReady.catch(() => {});
     try {
       const context = await this.contextService.loadContext();
       if (!this._isCurrent(generation)) return;
@@ -434,9 +409,11 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       if (!branch) throw new MerchantDashboardContextException(DASHBOARD_TEXTS.noBranch);
       this._applySelectedBranch(branch);
 
+      const catalog = this._catalogService ?? (await catalogReady);
+      if (!this._isCurrent(generation)) return;
       const [products, categories] = await Promise.all([
-        this.catalogService.loadProducts(branch.branchId),
-        this.catalogService.loadCategories(branch.branchId),
+        catalog.loadProducts(branch.branchId),
+        catalog.loadCategories(branch.branchId),
       ]);
       if (!this._isCurrent(generation)) return;
       this._inventoryItems = [...products];
@@ -1075,7 +1052,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._errorMessage = null;
     this.safeNotify();
     try {
-      const state = await this.catalogService.setBranchOpen(branchId, open);
+      const state = await (await this._catalog()).setBranchOpen(branchId, open);
       if (this._gone) return;
       this._isRestaurantOpen = state.branchIsOpen;
       const context = this._merchantContext;
@@ -1163,307 +1140,135 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     return false;
   }
 
-  private _isEditor(): boolean {
-    return this._merchantContext !== null && this.canEditCatalog;
+  /** The holder as its catalog operations see it (made once). */
+  private _catalogHost(): DashboardCatalogHost {
+    if (this._host) return this._host;
+    const p = this;
+    this._host = {
+      get gone() {
+        return p._gone;
+      },
+      get merchantContext() {
+        return p._merchantContext;
+      },
+      get selectedBranchId() {
+        return p._selectedBranchId;
+      },
+      get canEditCatalog() {
+        return p.canEditCatalog;
+      },
+      isFeatureUnlocked: (feature: DashboardFeature) => p.isFeatureUnlocked(feature),
+      get catalogService() {
+        return p._catalogService;
+      },
+      set catalogService(v) {
+        p._catalogService = v;
+      },
+      get isSyncing() {
+        return p._isSyncing;
+      },
+      set isSyncing(v) {
+        p._isSyncing = v;
+      },
+      get errorMessage() {
+        return p._errorMessage;
+      },
+      set errorMessage(v) {
+        p._errorMessage = v;
+      },
+      get items() {
+        return p._inventoryItems;
+      },
+      set items(v) {
+        p._inventoryItems = v;
+      },
+      get categories() {
+        return p._catalogCategories;
+      },
+      set categories(v) {
+        p._catalogCategories = v;
+      },
+      get selected() {
+        return p._selectedInventoryItem;
+      },
+      set selected(v) {
+        p._selectedInventoryItem = v;
+      },
+      get lastErrorCode() {
+        return p._lastCatalogErrorCode;
+      },
+      set lastErrorCode(v) {
+        p._lastCatalogErrorCode = v;
+      },
+      markSynced: () => {
+        p._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      },
+      notify: () => p.safeNotify(),
+    };
+    return this._host;
   }
 
-  private _busyStart(): void {
-    this._isSyncing = true;
-    this._errorMessage = null;
-    this.safeNotify();
+  /** Runs a catalog operation; its code loads on the first one, later ones start at once. */
+  private _withCatalog<R>(run: (ops: CatalogOps, host: DashboardCatalogHost) => Promise<R>): Promise<R> {
+    const ops = loadedCatalogOps;
+    if (ops) return run(ops, this._catalogHost());
+    return loadCatalogOps().then((m) => run(m, this._catalogHost()));
   }
 
-  private _busyEnd(): void {
-    this._isSyncing = false;
-    this.safeNotify();
-  }
-
-  private _findItem(productId: string): InventoryItem | undefined {
-    return this._inventoryItems.find((i) => i.id === productId);
-  }
-
-  /** Puts a product's new copy in place, when it is still listed, and into the selection. */
-  private _replaceItem(item: InventoryItem): void {
-    if (this._inventoryItems.some((i) => i.id === item.id)) {
-      this._inventoryItems = this._inventoryItems.map((i) => (i.id === item.id ? item : i));
+  /** The catalog service, its code loaded on first use. */
+  private async _catalog(): Promise<MerchantCatalogService> {
+    if (!this._catalogService) {
+      const { MerchantCatalogService } = await import("../services/merchant_catalog_service");
+      this._catalogService ??= new MerchantCatalogService();
     }
-    if (this._selectedInventoryItem?.id === item.id) this._selectedInventoryItem = item;
-    this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+    return this._catalogService;
   }
 
-  /** The price and availability guards; the item when the change may go ahead. */
-  private _quickEditTarget(productId: string): InventoryItem | null {
-    if (this._merchantContext !== null && !this.canEditCatalog) {
-      this._guard(CATALOG_TEXTS.ownersOnly);
-      return null;
-    }
-    if (this._merchantContext === null && !this.isFeatureUnlocked("inventory")) {
-      this._guard(CATALOG_TEXTS.planRequired);
-      return null;
-    }
-    return this._findItem(productId) ?? null;
+  updateInventoryPrice(productId: string, price: number): Promise<void> {
+    return this._withCatalog((ops, h) => ops.updateInventoryPrice(h, productId, price));
   }
 
-  private async _mutateItem(
-    operation: string,
-    failure: string,
-    productId: string,
-    call: (branchId: string, current: InventoryItem) => Promise<InventoryItem>,
-    current: InventoryItem,
-  ): Promise<boolean> {
-    this._busyStart();
-    try {
-      const item = await call(this._selectedBranchId, current);
-      if (this._gone) return false;
-      this._replaceItem(item);
-      return true;
-    } catch (error) {
-      console.debug(`${operation} failed for ${productId}: ${String(error)}`, error);
-      if (!this._gone) this._errorMessage = failure;
-      return false;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
+  toggleInventoryAvailability(productId: string): Promise<void> {
+    return this._withCatalog((ops, h) => ops.toggleInventoryAvailability(h, productId));
   }
 
-  async updateInventoryPrice(productId: string, price: number): Promise<void> {
-    const current = this._quickEditTarget(productId);
-    if (!current) return;
-    if (!Number.isFinite(price) || price <= 0) {
-      this._guard(CATALOG_TEXTS.priceAboveZero);
-      return;
-    }
-    await this._mutateItem(
-      "updateInventoryPrice",
-      CATALOG_TEXTS.priceFailed,
-      productId,
-      (branchId, item) => this.catalogService.updateProductPrice(branchId, item, productId, price),
-      current,
-    );
+  updateCatalogProductName(productId: string, newName: string): Promise<boolean> {
+    return this._withCatalog((ops, h) => ops.updateCatalogProductName(h, productId, newName));
   }
 
-  async toggleInventoryAvailability(productId: string): Promise<void> {
-    const current = this._quickEditTarget(productId);
-    if (!current) return;
-    await this._mutateItem(
-      "toggleInventoryAvailability",
-      CATALOG_TEXTS.availabilityFailed,
-      productId,
-      (branchId, item) =>
-        this.catalogService.setProductAvailability(branchId, item, !item.isAvailable, productId),
-      current,
-    );
+  updateCatalogProductImage(imageUrl: string | null, productId: string): Promise<boolean> {
+    return this._withCatalog((ops, h) => ops.updateCatalogProductImage(h, imageUrl, productId));
   }
 
-  async updateCatalogProductName(productId: string, newName: string): Promise<boolean> {
-    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.namesOwnersOnly);
-    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
-    if (this._isSyncing) return false;
-    const name = newName.trim();
-    if (name.length < 1 || name.length > 160) return this._guard(CATALOG_TEXTS.nameLength);
-    const current = this._findItem(productId);
-    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
-    return this._mutateItem(
-      "updateCatalogProductName",
-      CATALOG_TEXTS.nameFailed,
-      productId,
-      (branchId, item) => this.catalogService.updateProductName(branchId, item, name, productId),
-      current,
-    );
+  loadCatalogProductDetails(productId: string): Promise<Readonly<Record<string, unknown>> | null> {
+    return this._withCatalog((ops, h) => ops.loadCatalogProductDetails(h, productId));
   }
 
-  async updateCatalogProductImage(imageUrl: string | null, productId: string): Promise<boolean> {
-    if (this._gone) return false;
-    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.imagesOwnersOnly);
-    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
-    if (this._isSyncing) return false;
-    const current = this._findItem(productId);
-    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
-    return this._mutateItem(
-      "updateCatalogProductImage",
-      CATALOG_TEXTS.imageFailed,
-      productId,
-      (branchId, item) => this.catalogService.updateProductImage(branchId, item, imageUrl, productId),
-      current,
-    );
-  }
-
-  async loadCatalogProductDetails(productId: string): Promise<Readonly<Record<string, unknown>> | null> {
-    if (!this._isEditor()) {
-      this._guard(CATALOG_TEXTS.notAllowed);
-      return null;
-    }
-    const branchId = this._selectedBranchId;
-    if (branchId.trim() === "" || this._isSyncing) return null;
-    this._busyStart();
-    try {
-      const details = await this.catalogService.loadProductDetails(branchId, productId);
-      if (this._gone) return null;
-      if (this._selectedBranchId !== branchId) {
-        this._errorMessage = CATALOG_TEXTS.branchChanged;
-        return null;
-      }
-      return details;
-    } catch (error) {
-      console.debug(`loadCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-      if (!this._gone) this._errorMessage = CATALOG_TEXTS.detailsFailed;
-      return null;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
-  }
-
-  async updateCatalogProductDetails(
+  updateCatalogProductDetails(
     branchId: string,
     changes: Record<string, unknown>,
     expectedUpdatedAt: string,
     productId: string,
   ): Promise<boolean> {
-    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.notAllowed);
-    if (branchId.trim() === "" || branchId !== this._selectedBranchId) {
-      return this._guard(CATALOG_TEXTS.branchChanged);
-    }
-    if (this._isSyncing) return false;
-    const current = this._findItem(productId);
-    if (!current) return this._guard(CATALOG_TEXTS.productMissing);
-    this._busyStart();
-    try {
-      const item = await this.catalogService.updateProductDetails(
-        branchId,
-        changes,
-        current,
-        expectedUpdatedAt,
-        productId,
-      );
-      if (this._gone) return false;
-      if (this._selectedBranchId !== branchId) {
-        this._errorMessage = CATALOG_TEXTS.savedInOtherBranch;
-        return false;
-      }
-      this._replaceItem(item);
-      return true;
-    } catch (error) {
-      console.debug(`updateCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-      if (!this._gone) this._errorMessage = CATALOG_TEXTS.detailsSaveFailed;
-      return false;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
+    return this._withCatalog((ops, h) =>
+      ops.updateCatalogProductDetails(h, branchId, changes, expectedUpdatedAt, productId),
+    );
   }
 
-  async createCatalogCategory(args: { imageUrl?: string | null; name: string }): Promise<boolean> {
-    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.ownersOnly);
-    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
-    this._busyStart();
-    try {
-      const category = await this.catalogService.createCategory(
-        this._selectedBranchId,
-        args.imageUrl ?? null,
-        args.name,
-      );
-      if (this._gone) return false;
-      this._catalogCategories = this._catalogCategories.some((c) => c.id === category.id)
-        ? this._catalogCategories.map((c) => (c.id === category.id ? category : c))
-        : [...this._catalogCategories, category];
-      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
-      return true;
-    } catch (error) {
-      console.debug(`createCatalogCategory failed: ${String(error)}`, error);
-      if (!this._gone) this._errorMessage = CATALOG_TEXTS.categoryCreateFailed;
-      return false;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
+  createCatalogCategory(args: { imageUrl?: string | null; name: string }): Promise<boolean> {
+    return this._withCatalog((ops, h) => ops.createCatalogCategory(h, args));
   }
 
-  async createCatalogProduct(args: Omit<CreateProductInput, "branchId">): Promise<boolean> {
-    if (!this._isEditor()) return this._guard(CATALOG_TEXTS.ownersOnly);
-    if (this._selectedBranchId.trim() === "") return this._guard(CATALOG_TEXTS.noBranch);
-    if (args.categoryId.trim() === "") return this._guard(CATALOG_TEXTS.categoryRequired);
-    this._busyStart();
-    try {
-      const item = await this.catalogService.createProduct({ ...args, branchId: this._selectedBranchId });
-      if (this._gone) return false;
-      this._inventoryItems = [...this._inventoryItems, item];
-      this._selectedInventoryItem = item;
-      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
-      return true;
-    } catch (error) {
-      console.debug(`createCatalogProduct failed: ${String(error)}`, error);
-      if (!this._gone) this._errorMessage = CATALOG_TEXTS.productCreateFailed;
-      return false;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
+  createCatalogProduct(args: Omit<CreateProductInput, "branchId">): Promise<boolean> {
+    return this._withCatalog((ops, h) => ops.createCatalogProduct(h, args));
   }
 
-  async deleteCatalogProduct(branchId: string, productId: string): Promise<boolean> {
-    if (this._gone || this._isSyncing) return false;
-    this._lastCatalogErrorCode = null;
-    if (
-      !this._isEditor() ||
-      branchId.trim() === "" ||
-      productId.trim() === "" ||
-      branchId !== this._selectedBranchId
-    ) {
-      return this._guard("merchant_product_delete_context_invalid");
-    }
-    this._busyStart();
-    try {
-      await this.catalogService.deleteProduct(branchId, productId);
-      if (!this._gone && this._selectedBranchId === branchId) {
-        this._inventoryItems = this._inventoryItems.filter((i) => i.id !== productId);
-        if (this._selectedInventoryItem?.id === productId) this._selectedInventoryItem = null;
-        this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
-      }
-      return true;
-    } catch (error) {
-      if (!this._gone && this._selectedBranchId === branchId) {
-        this._lastCatalogErrorCode = productDeletionErrorCode(error);
-        this._errorMessage = null;
-      }
-      return false;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
+  deleteCatalogProduct(branchId: string, productId: string): Promise<boolean> {
+    return this._withCatalog((ops, h) => ops.deleteCatalogProduct(h, branchId, productId));
   }
 
-  async deleteCatalogCategory(categoryId: string): Promise<MerchantCategoryDeletionResult | null> {
-    if (!this._isEditor()) {
-      this._guard(CATALOG_TEXTS.ownersOnly);
-      return null;
-    }
-    if (this._selectedBranchId.trim() === "") {
-      this._guard(CATALOG_TEXTS.noBranch);
-      return null;
-    }
-    if (categoryId.trim() === "") {
-      this._guard(CATALOG_TEXTS.categoryRequired);
-      return null;
-    }
-    if (this._isSyncing) return null;
-    const branchId = this._selectedBranchId;
-    this._busyStart();
-    try {
-      const result = await this.catalogService.deleteCategory(branchId, categoryId);
-      if (this._gone) return null;
-      this._catalogCategories = this._catalogCategories.filter((c) => c.id !== result.categoryId);
-      const products = await this.catalogService.loadProducts(branchId);
-      if (this._gone) return null;
-      if (this._selectedBranchId === branchId) {
-        this._inventoryItems = [...products];
-        const selected = this._selectedInventoryItem;
-        if (selected && !products.some((p) => p.id === selected.id)) this._selectedInventoryItem = null;
-      }
-      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
-      return result;
-    } catch (error) {
-      console.debug(`deleteCatalogCategory failed for ${categoryId}: ${String(error)}`, error);
-      if (!this._gone) this._errorMessage = CATALOG_TEXTS.categoryDeleteFailed;
-      return null;
-    } finally {
-      if (!this._gone) this._busyEnd();
-    }
+  deleteCatalogCategory(categoryId: string): Promise<MerchantCategoryDeletionResult | null> {
+    return this._withCatalog((ops, h) => ops.deleteCatalogCategory(h, categoryId));
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

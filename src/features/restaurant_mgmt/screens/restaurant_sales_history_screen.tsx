@@ -1,12 +1,12 @@
 // "Sales and order history": every order of one branch, loaded page by page, searchable by customer
 // name or telephone and narrowed to delivered sales; a tap opens the order's details in a sheet. The
 // screen empties itself the moment the dashboard leaves its branch.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useId, useRef, useState } from "react";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { useWindowedList } from "../../../shared_widgets/windowed_list";
 import { useDashboard } from "../providers/restaurant_dashboard_scope";
 import { RestaurantDashboardMockService } from "../repositories/restaurant_dashboard_service";
 import { ClearIcon, SearchIcon } from "../widgets/dashboard/dashboard_icons";
@@ -54,7 +54,7 @@ function HistoryList({
   onOpen: (record: SalesRecord) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useWindowedList({
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
@@ -63,8 +63,8 @@ function HistoryList({
   });
   return (
     <div ref={scroller} className={styles.list} data-history-list="">
-      <div style={{ blockSize: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => (
+      <div style={{ blockSize: virtualizer.totalSize, position: "relative" }}>
+        {virtualizer.items.map((item) => (
           <div
             key={item.key}
             data-index={item.index}

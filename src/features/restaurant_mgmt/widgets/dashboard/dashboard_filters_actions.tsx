@@ -8,7 +8,6 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { useDashboardChrome } from "./dashboard_chrome";
 import styles from "./dashboard_filters_actions.module.css";
 import { BarChartIcon, MenuBookIcon, ReceiptIcon, WalletIcon } from "./dashboard_icons";
-import { DASHBOARD_SCREENS } from "./dashboard_section_content";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 
 const T = {
@@ -148,6 +147,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const hasBranch = branchId.trim() !== "";
 
   const newCallCenterOrder = async () => {
+    const { DASHBOARD_SCREENS } = await import("./dashboard_screens");
     const branch = dashboard.selectedBranchId;
     const branchName = dashboard.selectedBranchName;
     const savedId = await DASHBOARD_SCREENS.callCenterOrder({
@@ -203,11 +203,13 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           className={styles.textButton}
           disabled={!hasBranch}
           onClick={() =>
-            DASHBOARD_SCREENS.sourceSummary({
-              host: sheetHost,
-              showMessage: (text) => chrome.showMessage(text, undefined, "warning"),
-              stillShown: () => shown.current,
-            })
+            void import("./dashboard_screens").then(({ DASHBOARD_SCREENS }) =>
+              DASHBOARD_SCREENS.sourceSummary({
+                host: sheetHost,
+                showMessage: (text) => chrome.showMessage(text, undefined, "warning"),
+                stillShown: () => shown.current,
+              }),
+            )
           }
         >
           <BarChartIcon size={18} />
@@ -219,7 +221,10 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           disabled={!selectedOnline}
           onClick={() => {
             const orderId = dashboard.selectedOrder?.orderId;
-            if (orderId) DASHBOARD_SCREENS.callCenterFinance({ host: sheetHost, orderId });
+            if (!orderId) return;
+            void import("./dashboard_screens").then(({ DASHBOARD_SCREENS }) =>
+              DASHBOARD_SCREENS.callCenterFinance({ host: sheetHost, orderId }),
+            );
           }}
         >
           <WalletIcon size={18} />

@@ -1,12 +1,12 @@
 // "Current Orders": the business day's orders that pass the filters, as a wide table or, on a narrow
 // main area, as cards. Both lists are virtualised so a day of a thousand orders stays interactive, and
 // a row redraws only when its own order, selection or busy state changed.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useRef } from "react";
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../../core/state/hooks";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../../shared_widgets/icons";
+import { useWindowedList } from "../../../../shared_widgets/windowed_list";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { StatusPill } from "./dashboard_cells";
@@ -228,7 +228,7 @@ function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderI
     shallowEqual,
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const list = useWindowedList({
     count: orders.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => (compact ? CARD_HEIGHT : ROW_HEIGHT),
@@ -238,15 +238,15 @@ function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderI
   const onSelect = useCallback((orderId: string) => dashboard.selectOrder(orderId), [dashboard]);
   return (
     <div ref={scroller} className={compact ? styles.cardScroller : styles.rowScroller} data-orders-list="">
-      <div style={{ blockSize: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => {
+      <div style={{ blockSize: list.totalSize, position: "relative" }}>
+        {list.items.map((item) => {
           const order = orders[item.index]!;
           const isSelected = order.orderId === selectedId;
           return (
             <div
               key={item.key}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={list.measureElement}
               className={styles.slot}
               style={{ transform: `translateY(${item.start}px)` }}
             >

@@ -2,15 +2,18 @@
 // with search, the available-only filter, the category and product sheets and, above the selected
 // product, its actions. All catalog state lives in the dashboard's holder; the panel reads one small
 // view model and redraws only when it changed. The list is virtualised: a branch menu may pass 100.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
 import { CloseIcon } from "../../../../shared_widgets/icons";
+import { useWindowedList } from "../../../../shared_widgets/windowed_list";
 import type { InventoryItem, MerchantCatalogCategory } from "../../models/inventory_item";
-import type { RestaurantDashboardProvider } from "../../providers/restaurant_dashboard_provider";
+import {
+  loadCatalogOps,
+  type RestaurantDashboardProvider,
+} from "../../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import {
   AddIcon,
@@ -34,6 +37,10 @@ import { dashboardPriceLabel, dashboardPricingTypeLabel, dashboardUnitLabel } fr
 import styles from "./product_management_panel.module.css";
 import { EDITOR_TITLES, PANEL_TEXTS as T } from "./product_management_texts";
 import { SelectedProductActionPanel } from "./selected_product_action_panel";
+
+// The catalog's changes load with this panel, so the first one starts at once.
+// (A failed load is tried again by that change.)
+loadCatalogOps().catch(() => undefined);
 
 /** What the panel shows of the holder; compared by value so order traffic does not redraw it. */
 interface InventoryVm {
@@ -317,7 +324,7 @@ function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }
   const dashboard = useDashboard();
   const scroller = useRef<HTMLDivElement>(null);
   const items = vm.items;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useWindowedList({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) =>
@@ -340,8 +347,8 @@ function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }
         </div>
       )}
       <div ref={scroller} className={styles.scroller} data-inventory-list="">
-        <div style={{ blockSize: virtualizer.getTotalSize(), position: "relative" }}>
-          {virtualizer.getVirtualItems().map((slot) => {
+        <div style={{ blockSize: virtualizer.totalSize, position: "relative" }}>
+          {virtualizer.items.map((slot) => {
             const item = items[slot.index]!;
             const selected = item.id === vm.selectedItemId;
             return (

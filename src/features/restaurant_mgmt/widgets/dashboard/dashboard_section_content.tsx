@@ -1,37 +1,11 @@
-// What each section of the dashboard shows, and the screens its settings open.
+// What each section of the dashboard shows.
 //
 // Entry points for the dashboard's other panels: a panel replaces its placeholder below with a lazy
 // import of its own file (so it loads only when its section is shown), drawn in a LazyScreenFrame, e.g.
 //   const MerchantFinancePanel = lazyScreen(() => import("../finance/merchant_finance_panel"), "MerchantFinancePanel");
 // Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
 // (drawer, upgrade flow, messages) with useDashboardChrome().
-import type { ReactNode } from "react";
-import { ProviderScopeView } from "../../../../core/state/provider_registry";
-import { DashboardThemeProvider } from "../../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
-import { CallCenterPageRoute } from "../../screens/call_center_page_route";
-import { dashboardPaletteVars } from "./dashboard_palette_vars";
-import { DashboardPageScope, type DashboardSheetScope } from "./dashboard_sheet";
-
-const RestaurantCallCenterOrderScreen = lazyScreen(
-  () => import("../../screens/restaurant_call_center_order_screen"),
-  "RestaurantCallCenterOrderScreen",
-);
-
-const RestaurantDeliveryZonesScreen = lazyScreen(
-  () => import("../../screens/restaurant_delivery_zones_screen"),
-  "RestaurantDeliveryZonesScreen",
-);
-
-const RestaurantSalesHistoryScreen = lazyScreen(
-  () => import("../../screens/restaurant_sales_history_screen"),
-  "RestaurantSalesHistoryScreen",
-);
-
-const RestaurantPromotionsScreen = lazyScreen(
-  () => import("../../screens/restaurant_promotions_screen"),
-  "RestaurantPromotionsScreen",
-);
 
 const LazyDeliveryPanel = lazyScreen(() => import("./merchant_delivery_panel"), "MerchantDeliveryPanel");
 
@@ -72,84 +46,20 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
   );
 }
 
-/**
- * Screens and sheets the dashboard opens; each returns the page to show (or opens its sheet). The
- * call-center order page closes with the saved order's id.
- */
-export const DASHBOARD_SCREENS: {
-  /** The branch's zones, drawn in the dashboard's scope and look (`host`). */
-  deliveryZones: (args: {
-    host: DashboardSheetScope;
-    restaurantId: string;
-    branchId: string;
-    branchName: string;
-  }) => ReactNode;
-  salesHistory: (args: { host: DashboardSheetScope; branchId: string }) => ReactNode;
-  promotions: (args: { restaurantId: string }) => ReactNode;
-  /** Opens the page over the dashboard; resolves with the saved order's id, or nothing when closed. */
-  callCenterOrder: (args: {
-    host: DashboardSheetScope;
-    branchId: string;
-    branchName: string;
-    /** A saved order of the branch to amend, in place of a new order. */
-    existingOrderId?: string;
-  }) => Promise<string | undefined>;
-  /** Loads and shows the selected branch's order value by source; says so when it cannot load. */
-  sourceSummary: (args: {
-    host: DashboardSheetScope;
-    showMessage: (text: string) => void;
-    stillShown: () => boolean;
-  }) => void;
-  /** The selected online order's merchant finance and direct collections. */
-  callCenterFinance: (args: { host: DashboardSheetScope; orderId: string }) => void;
-} = {
-  callCenterOrder: ({ host, branchId, branchName, existingOrderId }) =>
-    host.navigator.push(
-      new CallCenterPageRoute({
-        builder: () => (
-          <ProviderScopeView scope={host.scope}>
-            <DashboardThemeProvider theme={host.theme}>
-              <div
-                data-dashboard-theme={host.look}
-                style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
-              >
-                <LazyScreenFrame screen="RestaurantCallCenterOrderScreen">
-                  <RestaurantCallCenterOrderScreen
-                    branchId={branchId}
-                    branchName={branchName}
-                    existingOrderId={existingOrderId}
-                    host={host}
-                  />
-                </LazyScreenFrame>
-              </div>
-            </DashboardThemeProvider>
-          </ProviderScopeView>
-        ),
-      }),
-    ),
-  sourceSummary: ({ host, showMessage, stillShown }) =>
-    void import("./call_center_finance_actions").then((m) =>
-      m.showCallCenterSourceSummary(host, showMessage, stillShown),
-    ),
-  callCenterFinance: ({ host, orderId }) =>
-    void import("./call_center_finance_actions").then((m) => m.showCallCenterFinance(host, orderId)),
-  deliveryZones: ({ host, ...zones }) => (
-    <DashboardPageScope host={host}>
-      <LazyScreenFrame screen="RestaurantDeliveryZonesScreen">
-        <RestaurantDeliveryZonesScreen {...zones} />
-      </LazyScreenFrame>
-    </DashboardPageScope>
-  ),
-  salesHistory: ({ host, branchId }) => (
-    <DashboardPageScope host={host}>
-      <LazyScreenFrame screen="RestaurantSalesHistoryScreen">
-        <RestaurantSalesHistoryScreen branchId={branchId} />
-      </LazyScreenFrame>
-    </DashboardPageScope>
-  ),
-  promotions: ({ restaurantId }) => (
-    <LazyScreenFrame screen="RestaurantPromotionsScreen">
-      <RestaurantPromotionsScreen restaurantId={restaurantId} />
+// The control rail (with its dialogs) loads after the dashboard's first screen.
+const LazyControlRail = lazyScreen(
+  () => import("./dashboard_merchant_control_rail"),
+  "DashboardMerchantControlRail",
+);
+
+/** The merchant controls: the branch switch, the selected order's actions and the product snapshot. */
+export function DashboardMerchantControlRail(props: {
+  showRestaurantToggle: boolean;
+  showInventorySnapshot: boolean;
+}) {
+  return (
+    <LazyScreenFrame screen="DashboardMerchantControlRail">
+      <LazyControlRail {...props} />
     </LazyScreenFrame>
-  ),
-};
+  );
+}

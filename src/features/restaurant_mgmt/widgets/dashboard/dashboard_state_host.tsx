@@ -1,12 +1,15 @@
 // The dashboard body: the loading card, the load-failure card, or the shell with the error strip.
 import { useTr } from "../../../../core/l10n/use_translate";
 import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
+import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import type { DashboardLayout } from "./dashboard_layout";
 import { DashboardMainArea } from "./dashboard_main_area";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
-import { localizedDashboardMessage } from "./order_actions_texts";
+
+// Shown only after a failure, so its code (with the messages' translations) loads then.
+const DashboardErrorBanner = lazyScreen(() => import("./dashboard_error_banner"), "DashboardErrorBanner");
 
 export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
   const isLoading = useDashboardSelect((d) => d.isLoading);
@@ -18,7 +21,11 @@ export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
   return (
     <>
       <DashboardMainArea layout={layout} />
-      {error ? <DashboardErrorBanner message={error} compact={layout.compact} /> : null}
+      {error ? (
+        <LazyScreenFrame screen="DashboardErrorBanner" fallback={null}>
+          <DashboardErrorBanner message={error} compact={layout.compact} />
+        </LazyScreenFrame>
+      ) : null}
     </>
   );
 }
@@ -50,20 +57,6 @@ function DashboardLoadFailureState({ message }: { message: string }) {
           {t(SCREEN_TEXTS.tryAgain)}
         </button>
       </div>
-    </div>
-  );
-}
-
-function DashboardErrorBanner({ message, compact }: { message: string; compact: boolean }) {
-  const t = useTr();
-  const dashboard = useDashboard();
-  return (
-    <div className={compact ? `${styles.banner} ${styles.bannerCompact}` : styles.banner} role="alert">
-      <ErrorIcon size={20} className={styles.bannerIcon} />
-      <span className={styles.bannerText}>{localizedDashboardMessage(t, message)}</span>
-      <button type="button" className={styles.dismiss} onClick={() => dashboard.clearError()}>
-        {t(SCREEN_TEXTS.dismiss)}
-      </button>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-// Texts of the dashboard's shell: screen, access gate, navigation, top bar and upgrade sheets.
+// Texts of the dashboard's shell: screen, access gate, navigation and top bar.
 import type { Tr } from "../../../../core/l10n/use_translate";
 
 const t = (ar: string, en: string, ru: string, zh: string): Tr => ({ ar, en, ru, zh });
@@ -127,62 +127,3 @@ export const TOP_BAR_TEXTS = {
   ),
   branch: t("الفرع", "Branch", "Филиал", "分店"),
 } as const;
-
-export const PLAN_SHEET_TEXTS = {
-  generalTitle: t(
-    "ارتقِ بمطعمك مع KIVO",
-    "Grow your restaurant with KIVO",
-    "Развивайте свой ресторан с KIVO",
-    "与 KIVO 一起发展您的餐厅",
-  ),
-  generalSubtitle: t(
-    "افتح عمليات أذكى، ورؤى أعمق، وتحكم متعدد الفروع. اختر الخطة التي تناسب حجم نشاطك.",
-    "Unlock smarter operations, deeper insights, and multi-branch control. Choose the plan that fits your scale.",
-    "Откройте для себя более умные операции, глубокие аналитические данные и контроль нескольких филиалов. Выберите план, который подходит для вашего масштаба.",
-    "解锁更智能的运营、更深入的洞察和多分店控制。选择适合您规模的计划。",
-  ),
-  unlockPrefix: t("افتح ", "Unlock ", "Разблокировать ", "解锁 "),
-  requiresPrefix: t("يتطلب خطة ", "Requires ", "Требуется тариф ", "需要 "),
-  requiresSuffix: t("", " Plan", "", " 计划"),
-  currentPlan: t("الخطة الحالية: ", "Current plan: ", "Текущий тариф: ", "当前计划："),
-  proTitle: t("خطة الاحترافية", "Pro Plan", "Тариф Pro", "专业版计划"),
-  proSubtitle: t(
-    "سير عمل متقدم، تحليلات، وإدارة كتالوج غنية.",
-    "Advanced workflow, analytics, and rich catalog management.",
-    "Расширенный рабочий процесс, аналитика и богатое управление каталогом.",
-    "高级工作流、分析和丰富的目录管理。",
-  ),
-  proBadge: t(
-    "انضم لقائمة الانتظار",
-    "Join Pro Waitlist",
-    "Присоединиться к списку ожидания Pro",
-    "加入专业版候补名单",
-  ),
-  enterpriseTitle: t("خطة المؤسسات", "Enterprise Plan", "Корпоративный тариф", "企业版计划"),
-  enterpriseSubtitle: t(
-    "تحكم متعدد الفروع، نظام صلاحيات، وقدرات تخطيط موارد المؤسسات (ERP) كاملة.",
-    "Multi-branch control, role systems, and full ERP capabilities.",
-    "Контроль нескольких филиалов, система ролей и полные возможности ERP.",
-    "多分店控制、角色系统和完整的 ERP 功能。",
-  ),
-  enterpriseBadge: t("طلب انضمام", "Request Onboarding", "Запросить подключение", "申请入驻"),
-  dismiss: t("ربما لاحقاً", "Maybe later", "Может быть позже", "以后再说"),
-} as const;
-
-/** The results of a plan request are told in Arabic in every language. */
-export const PLAN_REQUEST_RESULTS = {
-  success: "تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.",
-  noRestaurant: "تعذر تحديد المطعم. حدّث الصفحة وحاول مجددًا.",
-  failurePrefix: "تعذر إرسال طلب الباقة: ",
-} as const;
-
-/** The feature upgrade sheet is English in every language. */
-export const FEATURE_SHEET_DESCRIPTIONS: readonly string[] = [
-  "Unlock advanced sales analytics, revenue tracking, and detailed reports to scale your business.",
-  "Control multiple branches, assign specific staff roles, and build custom SLA workflows for your enterprise.",
-  "Unlock advanced menu tools including product options, modifiers, availability scheduling, and faster bulk updates.",
-  "Download comprehensive financial and operational reports tailored for your accounting and management teams.",
-  "Manage your stock in real-time, get low-inventory alerts, and fully automate your supply chain.",
-];
-export const FEATURE_SHEET_FALLBACK =
-  "Upgrade your plan to unlock this premium feature and scale your business operations.";

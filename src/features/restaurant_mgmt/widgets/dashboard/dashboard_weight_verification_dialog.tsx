@@ -12,9 +12,9 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { formatNumber } from "../../services/dashboard_order_mapper";
 import { DashboardDialogFooter } from "./dashboard_dialog_footer";
 import { PriceTagIcon, ScaleIcon, VerifiedIcon } from "./dashboard_icons";
+import { localizedDashboardMessage } from "./dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "./dashboard_sheet";
 import styles from "./dashboard_weight_verification_dialog.module.css";
-import { localizedDashboardMessage } from "./order_actions_texts";
 import { WEIGHT_DIALOG_TEXTS as T } from "./weight_verification_dialog_texts";
 import { isUsableUnitPrice, WeightVerificationForm } from "./weight_verification_form";
 

@@ -7,9 +7,9 @@ import { RouteContext } from "../../../../core/navigation/navigator_context";
 import type { InventoryItem } from "../../models/inventory_item";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { DashboardDialogFooter } from "./dashboard_dialog_footer";
+import { localizedDashboardMessage } from "./dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "./dashboard_sheet";
 import styles from "./dashboard_weight_verification_dialog.module.css";
-import { localizedDashboardMessage } from "./order_actions_texts";
 
 const T = defineTexts({
   title: { ar: "تعديل سعر المنتج", en: "Edit Product Price", ru: "Изменить цену товара", zh: "编辑产品价格" },

@@ -4,8 +4,8 @@ import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { type DashboardFeature, featureIndex, upgradeCtaLabel } from "../../models/dashboard_merchant_tier";
 import { LockIcon } from "./dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "./dashboard_sheet";
-import { FEATURE_SHEET_DESCRIPTIONS, FEATURE_SHEET_FALLBACK } from "./dashboard_texts";
 import styles from "./feature_upgrade_sheet.module.css";
+import { FEATURE_SHEET_DESCRIPTIONS, FEATURE_SHEET_FALLBACK } from "./feature_upgrade_sheet_texts";
 
 export interface FeatureUpgradeSheetProps {
   featureLabel: string;

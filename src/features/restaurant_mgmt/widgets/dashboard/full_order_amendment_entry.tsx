@@ -4,7 +4,6 @@ import { defineTexts, localizationToken, tr } from "../../../../core/l10n/use_tr
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import type { DashboardOrder } from "../../models/dashboard_order";
 import { EditIcon } from "./call_center_icons";
-import { DASHBOARD_SCREENS } from "./dashboard_section_content";
 import { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "./order_action_row";
 
 // The entry's own texts: the rest of the amendment views' texts load with them.
@@ -33,6 +32,7 @@ export async function editSavedOrder({
   sheet,
   chrome,
 }: OrderRowActionContext): Promise<void> {
+  const { DASHBOARD_SCREENS } = await import("./dashboard_screens");
   const branchId = dashboard.selectedBranchId;
   const result = await DASHBOARD_SCREENS.callCenterOrder({
     host: sheet,

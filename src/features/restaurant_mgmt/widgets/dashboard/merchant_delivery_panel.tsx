@@ -1,11 +1,11 @@
 // The dashboard's Delivery section: the selected branch's couriers, page by page, with their
 // approval, suspension, shift screen and the courier form. One roster holder per restaurant and branch.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef, useState } from "react";
 import { type Tr, useTr } from "../../../../core/l10n/use_translate";
 import { useListenable } from "../../../../core/state/hooks";
 import { RefreshIcon } from "../../../../shared_widgets/icons";
 import { useToast } from "../../../../shared_widgets/toast";
+import { useWindowedList } from "../../../../shared_widgets/windowed_list";
 import type { DeliveryCourier } from "../../models/merchant_delivery_models";
 import { MerchantDeliveryProvider } from "../../providers/merchant_delivery_provider";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
@@ -184,7 +184,7 @@ function CourierTable({
 }) {
   const t = useTr();
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useWindowedList({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
@@ -192,10 +192,10 @@ function CourierTable({
     getItemKey: (i) => rows[i]!.id,
   });
   const busy = holder.loading || holder.acting;
-  const items = virtualizer.getVirtualItems();
+  const items = virtualizer.items;
   // Spacer rows stand for the rows out of view, so the table keeps its height and its columns.
   const before = items[0]?.start ?? 0;
-  const after = virtualizer.getTotalSize() - (items.at(-1)?.end ?? 0);
+  const after = virtualizer.totalSize - (items.at(-1)?.end ?? 0);
   return (
     <div ref={scroller} className={styles.tableScroll} data-courier-table="">
       <table className={styles.table}>

@@ -6,7 +6,7 @@ import type { DashboardOrder } from "../../models/dashboard_order";
 import { useDashboard } from "../../providers/restaurant_dashboard_scope";
 import { ActionChip } from "./dashboard_cells";
 import { useDashboardChrome } from "./dashboard_chrome";
-import { localizedDashboardMessage, ORDER_ACTIONS_TEXTS } from "./order_actions_texts";
+import { ORDER_ACTIONS_TEXTS } from "./order_actions_texts";
 import { canExecuteOrderAction, localizedRealOrderAction } from "./order_labels";
 
 export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder; isUpdating: boolean }) {
@@ -31,8 +31,12 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
     await dashboard.executeSelectedOrderAction();
     if (!shown.current) return;
     const error = dashboard.errorMessage?.trim() ?? "";
-    if (error !== "") chrome.showMessage(localizedDashboardMessage(t, error), undefined, "warning");
-    else if (order.status !== "delivered" && order.status !== "cancelled") {
+    if (error !== "") {
+      // The messages' translations load with the first failure; without them the message shows as it came.
+      const texts = await import("./dashboard_message_texts").catch(() => null);
+      if (!shown.current) return;
+      chrome.showMessage(texts ? texts.localizedDashboardMessage(t, error) : error, undefined, "warning");
+    } else if (order.status !== "delivered" && order.status !== "cancelled") {
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.statusUpdated), undefined, "success");
     }
   };

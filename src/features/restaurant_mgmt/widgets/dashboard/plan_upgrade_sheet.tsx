@@ -14,8 +14,8 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { RestaurantPlanChangeRequestsService } from "../../services/restaurant_plan_change_requests_service";
 import { BuildingIcon, PremiumIcon, TrendingUpIcon } from "./dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "./dashboard_sheet";
-import { PLAN_REQUEST_RESULTS, PLAN_SHEET_TEXTS } from "./dashboard_texts";
 import styles from "./plan_upgrade_sheet.module.css";
+import { PLAN_REQUEST_RESULTS, PLAN_SHEET_TEXTS } from "./plan_upgrade_sheet_texts";
 
 export interface PlanUpgradeSheetProps {
   feature?: DashboardFeature;

@@ -2,6 +2,7 @@
 // managers the price edit and the availability switch.
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import type { InventoryItem } from "../../models/inventory_item";
+import { loadCatalogOps } from "../../providers/restaurant_dashboard_provider";
 import { useDashboard } from "../../providers/restaurant_dashboard_scope";
 import { EditIcon } from "./dashboard_icons";
 import styles from "./dashboard_merchant_control_rail.module.css";
@@ -9,6 +10,10 @@ import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import { dashboardPriceLabel } from "./dashboard_value_labels";
 import { showEditProductPriceDialog } from "./edit_product_price_dialog";
+
+// The catalog's changes load with the rail, so the first one starts at once.
+// (A failed load is tried again by that change.)
+loadCatalogOps().catch(() => undefined);
 
 const ON = { ar: "مفعّل", en: "On", ru: "Вкл.", zh: "开启" };
 const OFF = { ar: "متوقف", en: "Off", ru: "Выкл.", zh: "关闭" };

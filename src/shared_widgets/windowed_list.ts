@@ -1,0 +1,189 @@
+// A windowed list: only the items in (or near) the scroller's view are drawn, each at its offset inside
+// a block as tall as the whole list. Items start at an estimated height and keep the height they are
+// measured at (ResizeObserver), so rows of different heights line up.
+import { useCallback, useLayoutEffect, useReducer, useRef } from "react";
+
+/** Start offset of every item, plus the list's total height at the end (length count + 1). */
+export function itemOffsets(count: number, sizeOf: (index: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + sizeOf(i);
+  return offsets;
+}
+
+/**
+ * The items to draw, first and last inclusive: those overlapping [top, top + height), widened by
+ * `overscan` on each side. At least the item at `top` is drawn, even before the scroller has a height;
+ * `null` for an empty list.
+ */
+export function visibleRange(
+  offsets: Float64Array,
+  top: number,
+  height: number,
+  overscan: number,
+): { first: number; last: number } | null {
+  const count = offsets.length - 1;
+  if (count <= 0) return null;
+  // The first item whose end lies below the top of the view.
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1]! > top) hi = mid;
+    else lo = mid + 1;
+  }
+  const first = lo;
+  let last = first;
+  const bottom = top + height;
+  while (last + 1 < count && offsets[last + 1]! < bottom) last++;
+  return { first: Math.max(0, first - overscan), last: Math.min(count - 1, last + overscan) };
+}
+
+export interface WindowedItem {
+  index: number;
+  key: string | number;
+  start: number;
+  size: number;
+  end: number;
+}
+
+export interface WindowedListOptions {
+  count: number;
+  getScrollElement: () => HTMLElement | null;
+  /** The height an item is drawn at until it has been measured. */
+  estimateSize: (index: number) => number;
+  getItemKey: (index: number) => string | number;
+  /** Items drawn beyond each edge of the view, so a scroll shows no gap. */
+  overscan?: number;
+}
+
+export interface WindowedList {
+  items: readonly WindowedItem[];
+  totalSize: number;
+  /** The ref of each drawn item's element, which carries its index as `data-index`. */
+  measureElement: (element: HTMLElement | null) => (() => void) | undefined;
+}
+
+function heightOf(element: Element, entry?: ResizeObserverEntry): number {
+  const box = entry?.borderBoxSize?.[0];
+  return box ? box.blockSize : element.getBoundingClientRect().height;
+}
+
+export function useWindowedList(options: WindowedListOptions): WindowedList {
+  const { count, estimateSize, getItemKey, overscan = 8 } = options;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(options);
+  latest.current = options;
+  const sizes = useRef(new Map<string | number, number>());
+  const view = useRef({ top: 0, height: 0 });
+  const scroller = useRef<HTMLElement | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const drawn = useRef<{ first: number; last: number } | null>(null);
+  const offsetsRef = useRef<Float64Array>(new Float64Array(1));
+
+  const offsets = itemOffsets(count, (i) => sizes.current.get(getItemKey(i)) ?? estimateSize(i));
+  offsetsRef.current = offsets;
+  const range = visibleRange(offsets, view.current.top, view.current.height, overscan);
+  drawn.current = range;
+
+  /** Redraws only when the items to draw changed. */
+  const onViewChanged = useCallback(() => {
+    const o = latest.current;
+    const next = visibleRange(offsetsRef.current, view.current.top, view.current.height, o.overscan ?? 8);
+    const now = drawn.current;
+    if (next?.first !== now?.first || next?.last !== now?.last) redraw();
+  }, []);
+
+  /** Keeps an item's measured height; an item above the view that changed moves the view with it. */
+  const keepSize = useCallback((element: HTMLElement, height: number): boolean => {
+    const index = Number(element.dataset.index);
+    const o = latest.current;
+    // A hidden list measures nothing; an element on its way out may carry an index past the end.
+    if (!(height > 0) || !Number.isInteger(index) || index < 0 || index >= o.count) return false;
+    const key = o.getItemKey(index);
+    const before = sizes.current.get(key) ?? o.estimateSize(index);
+    if (Math.abs(before - height) < 0.5) return false;
+    sizes.current.set(key, height);
+    const el = scroller.current;
+    const start = offsetsRef.current[index];
+    if (el && start !== undefined && start < view.current.top) {
+      el.scrollTop += height - before;
+      view.current.top = el.scrollTop;
+    }
+    return true;
+  }, []);
+
+  const observerOf = useCallback((): ResizeObserver | null => {
+    if (observer.current || typeof ResizeObserver === "undefined") return observer.current;
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        if (target === scroller.current) {
+          const height = target.clientHeight;
+          if (height !== view.current.height) {
+            view.current.height = height;
+            changed = true;
+          }
+        } else if (keepSize(target, heightOf(target, entry))) changed = true;
+      }
+      if (changed) redraw();
+    });
+    return observer.current;
+  }, [keepSize]);
+
+  // Follows the scroller the options name (read after each commit, as it is a ref's element).
+  const detach = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    const el = options.getScrollElement();
+    if (el === scroller.current) return;
+    detach.current?.();
+    detach.current = null;
+    scroller.current = el;
+    if (!el) return;
+    view.current = { top: el.scrollTop, height: el.clientHeight };
+    const onScroll = () => {
+      view.current.top = el.scrollTop;
+      onViewChanged();
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    const ro = observerOf();
+    ro?.observe(el);
+    detach.current = () => {
+      el.removeEventListener("scroll", onScroll);
+      ro?.unobserve(el);
+    };
+    onViewChanged();
+  });
+
+  useLayoutEffect(
+    () => () => {
+      detach.current?.();
+      detach.current = null;
+      scroller.current = null;
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  const measureElement = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return undefined;
+      if (keepSize(element, heightOf(element))) redraw();
+      const ro = observerOf();
+      ro?.observe(element);
+      return () => ro?.unobserve(element);
+    },
+    [keepSize, observerOf],
+  );
+
+  const items: WindowedItem[] = [];
+  if (range) {
+    for (let i = range.first; i <= range.last; i++) {
+      const start = offsets[i]!;
+      const end = offsets[i + 1]!;
+      items.push({ index: i, key: getItemKey(i), start, size: end - start, end });
+    }
+  }
+  return { items, totalSize: offsets[count]!, measureElement };
+}
