@@ -1,9 +1,19 @@
-import { signInAsAdmin } from "./support/admin";
+import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
+const ADMIN_TAB_TITLES = [
+  "نظرة عامة",
+  "طلبات المطاعم",
+  "طلبات التجار",
+  "المطاعم والفروع",
+  "طلبات الباقات",
+  "مكافآت KIVO",
+  "بانر KIVO LIVE",
+];
+
 test.describe("the admin panel's frame", () => {
-  test("the overview fills its restaurant figures on arrival; the sections are walked by the keyboard; the rail's switch turns dark mode on", async ({
+  test("the overview fills its restaurant figures on arrival; the sections are walked by the keyboard; the rail's switch turns dark mode on and every section stays legible", async ({
     page,
     backend,
   }) => {
@@ -43,6 +53,12 @@ test.describe("the admin panel's frame", () => {
     await expect(
       page.getByRole("navigation", { name: "لوحة الإدارة" }).getByText("الوضع الداكن"),
     ).toBeVisible();
+    // Every section stays legible in the dark mode.
+    for (const title of ADMIN_TAB_TITLES) {
+      await openAdminTab(page, title);
+      await page.waitForLoadState("networkidle");
+      expect(await seriousAxeFindings(page), title).toEqual([]);
+    }
     await toLight.click();
     await expect(page.locator("html")).not.toHaveAttribute("data-theme", "dark");
 

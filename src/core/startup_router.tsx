@@ -146,7 +146,9 @@ export function StartupRouter() {
   // The screen's code was asked for when the boot knew the route; this covers a route that changed.
   preloadStartupScreen(screen);
 
-  useEffect(() => afterFrame(() => NEXT_CODE[screen]?.()), [screen]);
+  // Only once the screen is drawn with its own code: before that the next code would compete with it.
+  const screenReady = useStartupScreenCode(screen);
+  useEffect(() => (screenReady ? afterFrame(() => NEXT_CODE[screen]?.()) : undefined), [screen, screenReady]);
 
   // After every build: warm the image cache once, after a frame has been drawn.
   useEffect(() => {

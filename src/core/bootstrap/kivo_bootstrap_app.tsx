@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { AppCoreProvider } from "../../providers/app_core_provider";
 import { AuthProvider } from "../../providers/auth_provider";
 import { AuthRepository } from "../../services/auth_repository";
@@ -9,7 +9,7 @@ import { KivoRootWithBootstrapBindings } from "../app_providers_root_bindings";
 import { LocalizationController } from "../l10n/localization_controller";
 import { ApiService } from "../network/api_service";
 import { platform } from "../platform/platform";
-import { afterFrame } from "../presentation/after_frame";
+import { afterFrame, yieldToTasks } from "../presentation/after_frame";
 import { useListenable } from "../state/hooks";
 import { installTestHooks } from "../testing/test_hooks";
 import { BootstrapController } from "./bootstrap_controller";
@@ -31,6 +31,7 @@ function createBootstrap() {
     launchScreen: platform().launchScreen,
     clock: platform().clock,
     afterNextFrame: afterFrame,
+    yieldToTasks,
     onBridgesWired: () => FirestoreRepository.init(),
   });
   return { localization, appCore, authRepository, auth, roleRequestViewModel, controller };
@@ -41,7 +42,9 @@ export function KivoBootstrapApp() {
   const [boot] = useState(createBootstrap);
   const controller = useListenable(boot.controller);
 
-  useEffect(() => {
+  // Set up before the first paint, so "after the next frame" is the frame that shows the loading
+  // screen, not the one after it.
+  useLayoutEffect(() => {
     boot.controller.setUp();
     const removeHooks = installTestHooks(boot.localization);
     return () => {

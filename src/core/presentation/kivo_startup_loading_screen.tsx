@@ -6,7 +6,9 @@ import { boxShadowCss, shadow, withOpacity } from "../theme/color";
 import styles from "./kivo_startup_loading_screen.module.css";
 import { LOADING_CYCLE_MS, type LoadingFrame, loadingFrameFor } from "./startup_loading_frame";
 
-/** The frame as CSS variables; written straight onto the element so a tick never re-renders React. */
+/** How long the screen stays still before its motion starts. */
+export const LOADING_MOTION_DELAY_MS = 400;
+
 const T = defineTexts({
   preparing: {
     ar: "جاري تجهيز حسابك…",
@@ -16,6 +18,7 @@ const T = defineTexts({
   },
 });
 
+/** The frame as CSS variables; written straight onto the element so a tick never re-renders React. */
 export function loadingFrameStyle(f: LoadingFrame): Record<string, string> {
   const vars: Record<string, string> = {
     "--glow-opacity": f.glowOpacity.toFixed(4),
@@ -59,8 +62,15 @@ export function KivoStartupLoadingScreen({ dark }: { dark: boolean }) {
       handle = requestAnimationFrame(tick);
     };
     applyFrame(el, loadingFrameFor(0, false));
-    handle = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(handle);
+    // Every animated frame costs the main thread a style pass and a repaint; a start that finishes
+    // quickly never shows the motion, so it begins only once the wait is noticeable.
+    const delay = setTimeout(() => {
+      handle = requestAnimationFrame(tick);
+    }, LOADING_MOTION_DELAY_MS);
+    return () => {
+      clearTimeout(delay);
+      cancelAnimationFrame(handle);
+    };
   }, [reducedMotion]);
 
   return (

@@ -11,7 +11,11 @@ import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/
 import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
 import { KivoComingSoonScreen } from "./kivo_coming_soon_screen";
 import { KivoRouteErrorScreen } from "./kivo_route_error_screen";
-import { KivoStartupLoadingScreen, loadingFrameStyle } from "./kivo_startup_loading_screen";
+import {
+  KivoStartupLoadingScreen,
+  LOADING_MOTION_DELAY_MS,
+  loadingFrameStyle,
+} from "./kivo_startup_loading_screen";
 import { fatalScreenTexts, StartupFatalScreen } from "./startup_fatal_screen";
 import { loadingFrameAt, loadingFrameFor, STILL_LOADING_FRAME } from "./startup_loading_frame";
 
@@ -168,6 +172,33 @@ describe("start-up loading screen", () => {
       </ProviderScopeView>,
     );
     expect(container.firstElementChild?.getAttribute("data-theme")).toBe("dark");
+  });
+
+  it("holds its first frame still until the wait is noticeable, then moves; leaves no timer behind", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
+    try {
+      const core = new AppCoreProvider();
+      const scope = new ProviderScope().provideValue(localizationToken, loc).provideValue(appCoreToken, core);
+      const { container, unmount } = render(
+        <ProviderScopeView scope={scope}>
+          <KivoStartupLoadingScreen dark={false} />
+        </ProviderScopeView>,
+      );
+      const stage = container.firstElementChild?.firstElementChild as HTMLElement;
+      const scale = () => stage.style.getPropertyValue("--logo-scale");
+      const first = loadingFrameStyle(loadingFrameFor(0, false))["--logo-scale"];
+      expect(scale()).toBe(first);
+      act(() => void vi.advanceTimersByTime(LOADING_MOTION_DELAY_MS - 1));
+      expect(scale()).toBe(first);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(scale()).not.toBe(first);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("writes a frame as CSS variables with the dots raised upwards", () => {

@@ -47,7 +47,8 @@ afterEach(() => {
   buildSettings.updateApkUrl = saved.apk;
 });
 
-function mount(languageCode = "en", enabled = true) {
+/** Mounts the gate and lets its code arrive (in the app it loads on its own, only on Android). */
+async function mount(languageCode = "en", enabled = true, waitForCode = true) {
   const key = new NavigatorKey();
   const scope = new ProviderScope().provideValue(localizationToken, new LocalizationController());
   const view = render(
@@ -59,6 +60,10 @@ function mount(languageCode = "en", enabled = true) {
       </ToastHost>
     </ProviderScopeView>,
   );
+  if (waitForCode)
+    await act(async () => {
+      await import("./update_gate_runner");
+    });
   return { key, view };
 }
 
@@ -96,7 +101,7 @@ describe("KivoAppUpdateGate", () => {
       "Download update",
     ],
   ])("offers the newer build in %s about 2 s after start", async (code, title, message, later, download) => {
-    mount(code);
+    await mount(code);
     await advance(1_900);
     expect(screen.queryByRole("dialog")).toBeNull();
     await advance(100);
@@ -108,7 +113,7 @@ describe("KivoAppUpdateGate", () => {
   });
 
   it("opens the package address outside the app from the download button", async () => {
-    mount();
+    await mount();
     await advance(2_000);
     fireEvent.click(screen.getByRole("button", { name: "Download update" }));
     await advance(0);
@@ -118,7 +123,7 @@ describe("KivoAppUpdateGate", () => {
 
   it("shows the failure message when the address cannot be opened, then lets it go", async () => {
     browser.result = false;
-    mount();
+    await mount();
     await advance(2_000);
     fireEvent.click(screen.getByRole("button", { name: "Download update" }));
     await advance(0);
@@ -130,14 +135,25 @@ describe("KivoAppUpdateGate", () => {
 
   it("does nothing outside an installed Android app", async () => {
     device.packageInfo.platform = "web";
-    mount();
+    await mount();
     await advance(5_000);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(device.lifecycle.listenerCount).toBe(0);
   });
 
+  it("gone before its code arrives, it starts nothing", async () => {
+    const { view } = await mount("en", true, false);
+    view.unmount();
+    await act(async () => {
+      await import("./update_gate_runner");
+    });
+    await advance(5_000);
+    expect(device.lifecycle.listenerCount).toBe(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it("leaves no timer or listener behind when it goes away", async () => {
-    const { view } = mount();
+    const { view } = await mount();
     await advance(1_000);
     view.unmount();
     expect(device.lifecycle.listenerCount).toBe(0);

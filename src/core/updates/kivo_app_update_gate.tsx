@@ -1,12 +1,8 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useToast } from "../../shared_widgets/toast";
-import { buildSettings } from "../config/build_settings";
-import { showDialog } from "../navigation/dialogs";
 import type { NavigatorKey } from "../navigation/navigator";
 import { platform } from "../platform/platform";
-import { KivoAppUpdateService } from "./kivo_app_update_service";
-import { UpdateGateController } from "./update_gate_controller";
-import { UpdateOfferDialog } from "./update_offer_dialog";
+import type { UpdateGateController } from "./update_gate_controller";
 
 export interface KivoAppUpdateGateProps {
   enabled: boolean;
@@ -18,7 +14,7 @@ export interface KivoAppUpdateGateProps {
 
 /**
  * Shows its children unchanged; on an installed Android app it offers newer builds from the
- * release manifest on the side.
+ * release manifest on the side. Its code loads only there.
  */
 export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, children }: KivoAppUpdateGateProps) {
   const controllerRef = useRef<UpdateGateController | null>(null);
@@ -29,37 +25,21 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
   showToastRef.current = showToast;
 
   useEffect(() => {
-    const device = platform();
-    if (device.packageInfo.platform !== "android") return;
-    const controller = new UpdateGateController(
-      {
-        service: new KivoAppUpdateService({
-          manifestUrl: buildSettings.updateManifestUrl,
-          allowedApkUrl: buildSettings.updateApkUrl,
-          packageInfo: device.packageInfo,
-        }),
-        lifecycle: device.lifecycle,
-        clock: device.clock,
+    if (platform().packageInfo.platform !== "android") return;
+    let live = true;
+    void import("./update_gate_runner").then(({ startUpdateGate }) => {
+      if (!live) return;
+      // The settings of the moment the code arrived, not of the mount.
+      controllerRef.current = startUpdateGate({
         navigatorKey,
-        allowedApkUrl: buildSettings.updateApkUrl,
-        openExternal: (url) => platform().browser.open(url),
-        presentOffer: (navigator, release, code) =>
-          showDialog<boolean>(navigator, {
-            builder: () => <UpdateOfferDialog release={release} languageCode={code} />,
-            barrierDismissible: true,
-          }),
-        showSnackBar: (message) => {
-          showToastRef.current({ message });
-          return true;
-        },
-      },
-      settingsRef.current,
-    );
-    controllerRef.current = controller;
-    controller.start();
+        settings: settingsRef.current,
+        showToast: (message) => showToastRef.current({ message }),
+      });
+    });
     return () => {
+      live = false;
+      controllerRef.current?.dispose();
       controllerRef.current = null;
-      controller.dispose();
     };
   }, [navigatorKey]);
 
