@@ -1,0 +1,206 @@
+import { act, render } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { itemOffsets, useWindowedList, visibleRange } from "./windowed_list";
+
+describe("itemOffsets", () => {
+  it("starts each item where the one before ends and ends with the total", () => {
+    expect([...itemOffsets(4, (i) => [10, 25, 5, 40][i]!)]).toEqual([0, 10, 35, 40, 80]);
+    expect([...itemOffsets(0, () => 10)]).toEqual([0]);
+  });
+});
+
+describe("visibleRange", () => {
+  const uniform = itemOffsets(100, () => 50);
+  // 10, 200, 10, 200, ... : a tall card after every short row.
+  const mixed = itemOffsets(10, (i) => (i % 2 === 0 ? 10 : 200));
+
+  it.each([
+    { name: "top of a uniform list", offsets: uniform, top: 0, height: 300, overscan: 0, want: [0, 5] },
+    {
+      name: "an item cut by the bottom edge is drawn",
+      offsets: uniform,
+      top: 0,
+      height: 301,
+      overscan: 0,
+      want: [0, 6],
+    },
+    {
+      name: "an item ending exactly at the top is not",
+      offsets: uniform,
+      top: 100,
+      height: 100,
+      overscan: 0,
+      want: [2, 3],
+    },
+    { name: "mid-item top", offsets: uniform, top: 125, height: 100, overscan: 0, want: [2, 4] },
+    {
+      name: "overscan widens both sides",
+      offsets: uniform,
+      top: 1000,
+      height: 200,
+      overscan: 3,
+      want: [17, 26],
+    },
+    { name: "overscan stops at the start", offsets: uniform, top: 0, height: 100, overscan: 8, want: [0, 9] },
+    {
+      name: "overscan stops at the end",
+      offsets: uniform,
+      top: 4800,
+      height: 200,
+      overscan: 8,
+      want: [88, 99],
+    },
+    {
+      name: "scrolled past the end keeps the last item",
+      offsets: uniform,
+      top: 9000,
+      height: 200,
+      overscan: 0,
+      want: [99, 99],
+    },
+    {
+      name: "no height yet still draws the first item",
+      offsets: uniform,
+      top: 0,
+      height: 0,
+      overscan: 2,
+      want: [0, 2],
+    },
+    { name: "variable heights", offsets: mixed, top: 215, height: 20, overscan: 0, want: [2, 3] },
+    {
+      name: "a tall item alone fills the view",
+      offsets: mixed,
+      top: 20,
+      height: 150,
+      overscan: 0,
+      want: [1, 1],
+    },
+  ])("$name", ({ offsets, top, height, overscan, want }) => {
+    const range = visibleRange(offsets, top, height, overscan);
+    expect(range && [range.first, range.last]).toEqual(want);
+  });
+
+  it("draws nothing for an empty list", () => {
+    expect(
+      visibleRange(
+        itemOffsets(0, () => 50),
+        0,
+        500,
+        8,
+      ),
+    ).toBeNull();
+  });
+});
+
+// The test page has no layout: the scroller's height and offset and the items' heights are played here.
+let observed: ((entries: { target: Element; borderBoxSize: { blockSize: number }[] }[]) => void) | null;
+const offsets = new WeakMap<Element, number>();
+
+beforeEach(() => {
+  observed = null;
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.dataset.viewHeight ? Number(this.dataset.viewHeight) : 0;
+  });
+  Object.defineProperty(HTMLElement.prototype, "scrollTop", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return offsets.get(this) ?? 0;
+    },
+    set(this: HTMLElement, value: number) {
+      offsets.set(this, value);
+    },
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function List({ count, overscan = 0 }: { count: number; overscan?: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useWindowedList({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 50,
+    getItemKey: (i) => `row-${i}`,
+    overscan,
+  });
+  return (
+    <div ref={scroller} data-view-height="200" data-testid="scroller">
+      <div data-testid="block" style={{ blockSize: list.totalSize }}>
+        {list.items.map((item) => (
+          <div key={item.key} data-index={item.index} data-start={item.start} ref={list.measureElement}>
+            {item.key}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const drawn = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>("[data-index]")].map((el) => [
+    Number(el.dataset.index),
+    Number(el.dataset.start),
+  ]);
+
+function resize(container: HTMLElement, index: number, height: number) {
+  const target = container.querySelector(`[data-index="${index}"]`)!;
+  act(() => observed?.([{ target, borderBoxSize: [{ blockSize: height }] }]));
+}
+
+describe("useWindowedList", () => {
+  it("draws the rows in the scroller's view and follows its scrolling", () => {
+    const { container, getByTestId } = render(<List count={100} />);
+    expect(drawn(container)).toEqual([
+      [0, 0],
+      [1, 50],
+      [2, 100],
+      [3, 150],
+    ]);
+    expect(getByTestId("block").style.blockSize).toBe("5000px");
+    const scroller = getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 1025;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23, 24]);
+  });
+
+  it("places the rows after a measured one by its height and ignores the zero height of a hidden list", () => {
+    const { container, getByTestId } = render(<List count={100} />);
+    resize(container, 0, 80);
+    expect(drawn(container).slice(0, 2)).toEqual([
+      [0, 0],
+      [1, 80],
+    ]);
+    expect(getByTestId("block").style.blockSize).toBe("5030px");
+    resize(container, 1, 0);
+    expect(drawn(container)[2]).toEqual([2, 130]);
+  });
+
+  it("keeps the view in place when a row above it grows", () => {
+    const { container, getByTestId } = render(<List count={100} overscan={2} />);
+    const scroller = getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 500;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    resize(container, 9, 90);
+    expect(scroller.scrollTop).toBe(540);
+    expect(drawn(container).find(([i]) => i === 10)).toEqual([10, 540]);
+  });
+});
