@@ -49,7 +49,6 @@ import {
   selectMerchantDashboardBranch,
 } from "../services/merchant_dashboard_context_service";
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
-import { checkMeasuredSplit, parseDecimal } from "../services/order_weight_rules";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
 import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
@@ -980,6 +979,9 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   ): Promise<void> {
     const order = this._selectedOrder;
     if (!order) return;
+    // The weighing rules come with the weighing dialog's code; the first screen does without them.
+    const { checkMeasuredSplit, parseDecimal } = await import("../services/order_weight_rules");
+    if (this._gone) return;
     const weight = parseDecimal(weightText.trim().replaceAll(",", "."));
     if (weight === null || weight < 0.001 || weight > 1000) return this._refuse(ORDER_ACTION_TEXTS.badWeight);
     const price = order.unitPrice;

@@ -6,12 +6,7 @@ import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { ApiService } from "../../../core/network/api_service";
 import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
-import {
-  type DashboardOrder,
-  type DashboardOrderStatus,
-  dashboardStatusOf,
-  dashboardStatusText,
-} from "../models/dashboard_order";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -19,9 +14,11 @@ import type {
   TopSellerItem,
 } from "../models/dashboard_records";
 import type { InventoryItem } from "../models/inventory_item";
-import { formatNumber, mapApiOrder } from "../services/dashboard_order_mapper";
+import { mapApiOrder } from "../services/dashboard_order_mapper";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 import { MerchantDailyOrderLoader } from "../services/merchant_daily_order_loader";
+import type { AnalyticsSnapshot } from "./dashboard_analytics_snapshot";
+import type { OrderStepHost } from "./restaurant_dashboard_order_steps";
 
 export interface RestaurantDashboardService {
   readonly businessDayClock: MerchantBusinessDayClock;
@@ -52,46 +49,8 @@ export interface OrderWeighing {
   actualSeafoodCustomization?: Readonly<Record<string, unknown>> | null;
 }
 
-/** The backend step for a wanted status from a raw status, and the raw status it leads to. */
-const ORDER_ACTIONS: readonly {
-  target: DashboardOrderStatus;
-  from: readonly string[];
-  action: string;
-  next: string;
-}[] = [
-  {
-    target: "weighed",
-    from: ["", "PENDING", "PENDING_RESTAURANT_CONFIRMATION"],
-    action: "confirm",
-    next: "ACCEPTED",
-  },
-  { target: "inPrep", from: ["ACCEPTED"], action: "start-preparation", next: "PREPARING" },
-  { target: "ready", from: ["PREPARING"], action: "mark-ready", next: "READY_FOR_PICKUP" },
-  {
-    target: "delivered",
-    from: ["READY_FOR_PICKUP", "OUT_FOR_DELIVERY"],
-    action: "hand-over",
-    next: "DELIVERED",
-  },
-];
-
-const WEIGHT_SAVED_REFRESH_FAILED =
-  "تم حفظ الوزن، لكن تعذر تحديث بيانات الطلب. أعد تحميل الداش بورد قبل أي إجراء آخر، ولا تعِد حفظ الوزن. Weight was saved, but refreshing the order failed: ";
-
 type Json = Record<string, unknown>;
 type RestApi = Pick<ApiService, "get" | "post">;
-
-interface AnalyticsSnapshot {
-  ordersToday: number;
-  activeOrders: number;
-  cancelledOrders: number;
-  cancellationRate: number;
-  averageTicket: number;
-  currency: string;
-  salesTrend: readonly SalesPoint[];
-  topSellers: readonly TopSellerItem[];
-  fetchedAt: number;
-}
 
 const EMPTY_TREND: readonly SalesPoint[] = Object.freeze(
   Array.from({ length: 7 }, (_, x) => Object.freeze({ x, y: 0 })),
@@ -113,91 +72,6 @@ const ANALYTICS_TTL_MS = 20_000;
 
 function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The answer's workflow status when it carries one. */
-function readStatus(order: Json): string | null {
-  const value = order.restaurantStatus;
-  return typeof value === "string" && value.trim() !== "" ? value : null;
-}
-
-function str(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  const text = String(value).trim();
-  return text.toLowerCase() === "null" ? "" : text;
-}
-
-function num(value: unknown): number {
-  if (typeof value === "number") return value;
-  const n = Number.parseFloat(str(value));
-  return Number.isFinite(n) && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(str(value)) ? n : 0;
-}
-
-function int(value: unknown): number {
-  if (typeof value === "number") return Math.trunc(value);
-  const text = str(value);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-function readSnapshot(payload: Json, now: number): AnalyticsSnapshot {
-  const summary = isMap(payload.summary) ? payload.summary : {};
-  const points = (Array.isArray(payload.salesTrend) ? payload.salesTrend : [])
-    .filter(isMap)
-    .map((p, x) => Object.freeze({ x, y: num(p.amount) }));
-  const sellers = (Array.isArray(payload.topSellers) ? payload.topSellers : [])
-    .filter(isMap)
-    .map((s) => Object.freeze({ productId: str(s.productId), name: str(s.name), quantity: num(s.quantity) }))
-    .filter((s) => s.productId !== "");
-  const currency = str(summary.currency);
-  return {
-    ordersToday: int(summary.ordersToday),
-    activeOrders: int(summary.activeOrders),
-    cancelledOrders: int(summary.cancelledOrders),
-    cancellationRate: num(summary.cancellationRate),
-    averageTicket: num(summary.averageTicket),
-    currency: currency === "" ? "EGP" : currency,
-    salesTrend: Object.freeze(points.length > 0 ? points : [...EMPTY_TREND]),
-    topSellers: Object.freeze(sellers),
-    fetchedAt: now,
-  };
-}
-
-export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
-  const avg = formatNumber(s.averageTicket);
-  return [
-    {
-      id: "m_orders",
-      label: "Orders Today",
-      value: String(s.ordersToday),
-      caption: "Live from selected branch",
-      trend: "neutral",
-      color: 0xff3bd17f,
-    },
-    {
-      id: "m_avg_ticket",
-      label: "Avg. Ticket Value",
-      value: s.currency.trim() === "" ? avg : `${avg} ${s.currency}`,
-      caption: "Live from selected branch",
-      trend: "neutral",
-      color: 0xffff9b3d,
-    },
-    {
-      id: "m_cancel_rate",
-      label: "Cancellation Rate",
-      value: `${formatNumber(s.cancellationRate)}%`,
-      caption: `${s.cancelledOrders} cancelled today`,
-      trend: s.cancelledOrders !== 0 ? "down" : "neutral",
-      color: 0xffff6b6b,
-    },
-    {
-      id: "m_active_orders",
-      label: "Active Orders",
-      value: String(s.activeOrders),
-      caption: "Live workflow count",
-      trend: s.activeOrders !== 0 ? "up" : "neutral",
-      color: 0xff54b6ff,
-    },
-  ];
 }
 
 /** The service the dashboard uses; it reaches the REST service through `ApiService`. */
@@ -259,6 +133,17 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     return order;
   }
 
+  /** The calls that move an order on, loaded with the first of them. */
+  private steps(): OrderStepHost {
+    return {
+      api: this.api,
+      now: this.now,
+      lastBranchId: () => this.lastBranchId,
+      putLoaded: (order) => this.putLoaded(order),
+      loadOrderDetails: (branchId, orderId) => this.loadOrderDetails(branchId, orderId),
+    };
+  }
+
   /**
    * Posts the backend step that leads to the wanted status. The order shown afterwards is the one
    * the server answers (a confirm may send it to weighing rather than accept it); an answer without
@@ -266,62 +151,13 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
    */
   async updateOrderStatus(orderId: string, targetStatus: DashboardOrderStatus): Promise<DashboardOrder> {
     const order = this.findLoaded(orderId);
-    const raw = order.restaurantStatus.trim().toUpperCase();
-    const step = ORDER_ACTIONS.find((a) => a.target === targetStatus && a.from.includes(raw));
-    if (!step) {
-      throw new StateError(
-        `No backend action is configured for orderId=${orderId}, restaurantStatus=${raw}, currentStatus=${dashboardStatusText(order.status)}, targetStatus=${dashboardStatusText(targetStatus)}.`,
-      );
-    }
-    const answer = await this.api.post(
-      `restaurant-management/orders/${encodeURIComponent(orderId)}/${step.action}`,
-    );
-    const returned = isMap(answer.data) ? answer.data : answer;
-    if (String(returned.id ?? "") === orderId && readStatus(returned) !== null) {
-      return this.putLoaded(mapApiOrder(returned, this.now()));
-    }
-    if (this.lastBranchId !== "") {
-      try {
-        const details = await this.loadOrderDetails(this.lastBranchId, orderId);
-        return this.putLoaded(mapApiOrder(details, this.now()));
-      } catch (error) {
-        // The step was taken; the next snapshot of the day brings the server's view.
-        console.debug(`Order reload after ${step.action} failed: ${String(error)}`);
-      }
-    }
-    const next = step.next;
-    return this.putLoaded(order.copyWith({ status: dashboardStatusOf(next), restaurantStatus: next }));
+    const steps = await import("./restaurant_dashboard_order_steps");
+    return steps.postOrderStep(this.steps(), order, targetStatus);
   }
 
   async verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder> {
-    const branch = input.branchId.trim();
-    const orderId = input.orderId.trim();
-    const itemId = input.orderItemId.trim();
-    if (branch === "" || orderId === "" || itemId === "") {
-      throw new StateError("branchId, orderId, and orderItemId must not be empty.");
-    }
-    const weight = input.actualWeight;
-    if (!Number.isFinite(weight) || weight < 0.001 || weight > 1000) {
-      throw new ArgumentError("actualWeight must be finite and between 0.001 and 1000.");
-    }
-    const price = input.unitPrice;
-    if (!Number.isFinite(price) || price < 0.01 || price > 10_000_000) {
-      throw new ArgumentError("unitPrice must be finite and between 0.01 and 10000000.");
-    }
-    const body: Json = { actualWeight: weight };
-    if (input.actualSeafoodCustomization) body.actualSeafoodCustomization = input.actualSeafoodCustomization;
-    const note = input.staffNote.trim();
-    if (note !== "") body.staffNote = note;
-    await this.api.post(
-      `restaurant-management/branches/${encodeURIComponent(branch)}/orders/${encodeURIComponent(orderId)}/items/${encodeURIComponent(itemId)}/weight`,
-      body,
-    );
-    try {
-      const details = await this.loadOrderDetails(branch, orderId);
-      return this.putLoaded(mapApiOrder(details, this.now()));
-    } catch (error) {
-      throw new StateError(`${WEIGHT_SAVED_REFRESH_FAILED}${String(error)}`);
-    }
+    const steps = await import("./restaurant_dashboard_order_steps");
+    return steps.postOrderWeight(this.steps(), input);
   }
 
   async cancelOrder(orderId: string): Promise<DashboardOrder> {
@@ -397,11 +233,15 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
   private async fetchSnapshot(branch: string): Promise<AnalyticsSnapshot> {
     const clock = this.businessDayClock;
     const date = clock.isExpired || clock.businessDate === null ? "today" : clock.businessDate;
+    // The reading of the answer loads while the request runs.
+    const reading = import("./dashboard_analytics_snapshot");
+    reading.catch(() => undefined);
     const started = this.stopwatch();
     const answer = await this.api.get(
       `restaurant-management/branches/${encodeURIComponent(branch)}/dashboard-analytics?businessDate=${encodeURIComponent(date)}`,
     );
     const elapsed = this.stopwatch() - started;
+    const { readSnapshot } = await reading;
     const payload = isMap(answer.data) ? answer.data : answer;
     const day = payload.businessDay;
     if (!isMap(day) || (date !== "today" && day.date !== date)) {
@@ -410,7 +250,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     clock.observe({ ...day }, elapsed);
     clock.check();
     if (clock.isExpired) throw new StateError("Analytics day expired");
-    const snapshot = readSnapshot(payload, this.now());
+    const snapshot = readSnapshot(payload, this.now(), EMPTY_TREND);
     for (const key of [...this.cache.keys()]) {
       if (!key.endsWith(`|${clock.businessDate}`)) this.cache.delete(key);
     }
@@ -419,7 +259,11 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
   }
 
   async loadMetrics(branchId: string): Promise<readonly DashboardMetric[]> {
-    return metricsOf(await this.snapshot(branchId));
+    const [snapshot, { metricsOf }] = await Promise.all([
+      this.snapshot(branchId),
+      import("./dashboard_analytics_snapshot"),
+    ]);
+    return metricsOf(snapshot);
   }
 
   async loadSalesTrend(branchId: string): Promise<readonly SalesPoint[]> {

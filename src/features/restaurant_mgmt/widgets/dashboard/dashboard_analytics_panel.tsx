@@ -11,8 +11,9 @@ import type { SalesPoint, TopSellerItem } from "../../models/dashboard_records";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_analytics_panel.module.css";
 import { ANALYTICS_TEXTS as T } from "./dashboard_analytics_texts";
-import { BarChartIcon, LockIcon } from "./dashboard_icons";
+import { LockIcon } from "./dashboard_icons";
 import { DashboardSalesChart } from "./dashboard_sales_chart";
+import { BarChartIcon } from "./dashboard_section_icons";
 
 /** What the panel shows of the holder. */
 export interface AnalyticsVm {

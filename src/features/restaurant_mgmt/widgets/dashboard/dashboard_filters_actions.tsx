@@ -7,7 +7,7 @@ import { DASHBOARD_ORDER_STATUSES, type DashboardOrderStatus } from "../../model
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { useDashboardChrome } from "./dashboard_chrome";
 import styles from "./dashboard_filters_actions.module.css";
-import { BarChartIcon, MenuBookIcon, ReceiptIcon, WalletIcon } from "./dashboard_icons";
+import { BarChartIcon, MenuBookIcon, ReceiptIcon, WalletIcon } from "./dashboard_section_icons";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 
 const T = {

@@ -8,8 +8,9 @@ import type { DashboardTheme } from "../../../../core/theme/dashboard_theme";
 import { useDashboardTheme } from "../../../../core/theme/dashboard_theme_context";
 import type { DashboardMetric, DashboardTrendDirection } from "../../models/dashboard_records";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
-import { BarChartIcon, FlatTrendIcon, TrendingDownIcon, TrendingUpIcon } from "./dashboard_icons";
+import { FlatTrendIcon, TrendingDownIcon, TrendingUpIcon } from "./dashboard_icons";
 import styles from "./dashboard_kpi_cluster.module.css";
+import { BarChartIcon } from "./dashboard_section_icons";
 
 export const KPI_TEXTS = defineTexts({
   title: { ar: "ملخص العمليات", en: "Operations Snapshot", ru: "Сводка операций", zh: "运营概览" },

@@ -1,8 +1,7 @@
 // The dashboard holder's order messages in the merchant's language.
 import type { Tr } from "../../../../core/l10n/use_translate";
 import { ORDER_ACTION_TEXTS } from "../../providers/restaurant_dashboard_provider";
-
-const t = (ar: string, en: string, ru: string, zh: string): Tr => ({ ar, en, ru, zh });
+import { dashboardTr as t } from "./dashboard_tr";
 
 /** The holder's fixed order messages, by their English text. */
 const MESSAGES: ReadonlyMap<string, Tr> = new Map([

@@ -5,8 +5,8 @@ import { defineTexts, tr, useLocalization, useTr } from "../../../../core/l10n/u
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import type { DashboardOrder, DashboardOrderItem } from "../../models/dashboard_order";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
-import { InventoryIcon, ReceiptIcon } from "./dashboard_icons";
 import styles from "./dashboard_order_items_panel.module.css";
+import { InventoryIcon, ReceiptIcon } from "./dashboard_section_icons";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import { OrderAmendmentItemsExtras } from "./full_order_amendment_entry";
 import { orderRowAction } from "./order_action_row";

@@ -31,7 +31,8 @@ import {
   openProductEditorSheet,
 } from "./catalog/catalog_sheets";
 import { StatusPill } from "./dashboard_cells";
-import { LockIcon, SettingsIcon } from "./dashboard_icons";
+import { LockIcon } from "./dashboard_icons";
+import { SettingsIcon } from "./dashboard_section_icons";
 import { type DashboardSheetScope, useDashboardSheetScope } from "./dashboard_sheet";
 import { dashboardPriceLabel, dashboardPricingTypeLabel, dashboardUnitLabel } from "./dashboard_value_labels";
 import styles from "./product_management_panel.module.css";

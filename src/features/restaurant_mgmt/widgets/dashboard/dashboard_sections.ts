@@ -13,7 +13,7 @@ import {
   ScooterIcon,
   SettingsIcon,
   WalletIcon,
-} from "./dashboard_icons";
+} from "./dashboard_section_icons";
 import { NAV_TEXTS } from "./dashboard_texts";
 
 export interface DashboardSectionEntry {

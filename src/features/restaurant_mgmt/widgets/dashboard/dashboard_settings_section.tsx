@@ -5,9 +5,10 @@ import { useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../../core/navigation/route";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
-import { ChevronIcon, ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_icons";
+import { ChevronIcon } from "./dashboard_icons";
 import { DASHBOARD_SCREENS } from "./dashboard_screens";
 import { DashboardMerchantControlRail } from "./dashboard_section_content";
+import { ReceiptIcon, ScooterIcon, SettingsIcon } from "./dashboard_section_icons";
 import styles from "./dashboard_settings_section.module.css";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 

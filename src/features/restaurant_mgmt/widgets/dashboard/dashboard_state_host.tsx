@@ -4,9 +4,14 @@ import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import type { DashboardLayout } from "./dashboard_layout";
-import { DashboardMainArea } from "./dashboard_main_area";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
+
+// The shell is drawn once the day's data is in: its code starts loading with the face and arrives
+// while the workspace loads, behind the same loading card.
+const loadMainArea = () => import("./dashboard_main_area");
+loadMainArea().catch(() => undefined);
+const DashboardMainArea = lazyScreen(loadMainArea, "DashboardMainArea");
 
 // Shown only after a failure, so its code (with the messages' translations) loads then.
 const DashboardErrorBanner = lazyScreen(() => import("./dashboard_error_banner"), "DashboardErrorBanner");
@@ -20,7 +25,9 @@ export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
   if (!hasContext && error) return <DashboardLoadFailureState message={error} />;
   return (
     <>
-      <DashboardMainArea layout={layout} />
+      <LazyScreenFrame screen="DashboardMainArea" fallback={<DashboardLoadingState />}>
+        <DashboardMainArea layout={layout} />
+      </LazyScreenFrame>
       {error ? (
         <LazyScreenFrame screen="DashboardErrorBanner" fallback={null}>
           <DashboardErrorBanner message={error} compact={layout.compact} />

@@ -11,17 +11,10 @@ import type { DashboardMerchantTier } from "../../models/dashboard_merchant_tier
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { useDashboardAppearance } from "./dashboard_appearance";
 import { useDashboardChrome } from "./dashboard_chrome";
-import {
-  LayersIcon,
-  MenuBookIcon,
-  MenuIcon,
-  MoonIcon,
-  PersonIcon,
-  PremiumIcon,
-  SunIcon,
-} from "./dashboard_icons";
-import { TOP_BAR_TEXTS as T } from "./dashboard_texts";
+import { LayersIcon, MenuIcon, MoonIcon, PersonIcon, PremiumIcon, SunIcon } from "./dashboard_icons";
+import { MenuBookIcon } from "./dashboard_section_icons";
 import styles from "./dashboard_top_bar.module.css";
+import { TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
 import { KivoPlayfulWordmark } from "./kivo_playful_wordmark";
 import { MerchantAnimatedBrand } from "./merchant_animated_brand";
 

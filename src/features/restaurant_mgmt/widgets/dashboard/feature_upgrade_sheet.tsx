@@ -1,7 +1,8 @@
 // The short sheet that explains a locked section before it leads to the plan upgrade sheet. Its texts
 // are English in every language.
 import { useNavigator } from "../../../../core/navigation/navigator_view";
-import { type DashboardFeature, featureIndex, upgradeCtaLabel } from "../../models/dashboard_merchant_tier";
+import { type DashboardFeature, featureIndex } from "../../models/dashboard_merchant_tier";
+import { upgradeCtaLabel } from "../../models/dashboard_tier_labels";
 import { LockIcon } from "./dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "./dashboard_sheet";
 import styles from "./feature_upgrade_sheet.module.css";

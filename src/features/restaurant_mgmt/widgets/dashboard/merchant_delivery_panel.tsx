@@ -10,7 +10,7 @@ import type { DeliveryCourier } from "../../models/merchant_delivery_models";
 import { MerchantDeliveryProvider } from "../../providers/merchant_delivery_provider";
 import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { openMerchantDeliveryCreate } from "../../screens/merchant_delivery_create_screen";
-import { ScooterIcon } from "./dashboard_icons";
+import { ScooterIcon } from "./dashboard_section_icons";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import styles from "./merchant_delivery.module.css";
 import { MerchantDeliveryApproveAction } from "./merchant_delivery_approve_action";

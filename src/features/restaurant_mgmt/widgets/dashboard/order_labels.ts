@@ -4,8 +4,7 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { type Tr, tr } from "../../../../core/l10n/use_translate";
 import type { DashboardOrder, DashboardOrderStatus } from "../../models/dashboard_order";
-
-const t = (ar: string, en: string, ru: string, zh: string): Tr => ({ ar, en, ru, zh });
+import { dashboardTr as t } from "./dashboard_tr";
 
 const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = {
   PENDING_RESTAURANT_CONFIRMATION: t(

@@ -3,13 +3,12 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
+import { type DashboardFeature, requiredTier } from "../../models/dashboard_merchant_tier";
 import {
-  type DashboardFeature,
   localizedFeatureHint,
   localizedFeatureName,
   localizedTierLabel,
-  requiredTier,
-} from "../../models/dashboard_merchant_tier";
+} from "../../models/dashboard_tier_labels";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { RestaurantPlanChangeRequestsService } from "../../services/restaurant_plan_change_requests_service";
 import { BuildingIcon, PremiumIcon, TrendingUpIcon } from "./dashboard_icons";

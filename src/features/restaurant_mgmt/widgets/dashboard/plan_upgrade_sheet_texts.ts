@@ -1,7 +1,5 @@
 // Texts of the plans sheet, which loads on the first upgrade request.
-import type { Tr } from "../../../../core/l10n/use_translate";
-
-const t = (ar: string, en: string, ru: string, zh: string): Tr => ({ ar, en, ru, zh });
+import { dashboardTr as t } from "./dashboard_tr";
 
 export const PLAN_SHEET_TEXTS = {
   generalTitle: t(

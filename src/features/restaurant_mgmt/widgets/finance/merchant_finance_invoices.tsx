@@ -9,7 +9,7 @@ import {
   MerchantFinanceApiService,
   MerchantFinanceException,
 } from "../../services/merchant_finance_api_service";
-import { ReceiptIcon } from "../dashboard/dashboard_icons";
+import { ReceiptIcon } from "../dashboard/dashboard_section_icons";
 import { type DashboardSheetScope, useDashboardSheetScope } from "../dashboard/dashboard_sheet";
 import styles from "./merchant_finance.module.css";
 import {

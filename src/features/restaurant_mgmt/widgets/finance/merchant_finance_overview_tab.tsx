@@ -10,7 +10,8 @@ import type {
   FinanceOverview,
 } from "../../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../../providers/merchant_finance_provider";
-import { LockIcon, ReceiptIcon, StorefrontIcon, TrendingUpIcon } from "../dashboard/dashboard_icons";
+import { LockIcon, StorefrontIcon, TrendingUpIcon } from "../dashboard/dashboard_icons";
+import { ReceiptIcon } from "../dashboard/dashboard_section_icons";
 import styles from "./merchant_finance.module.css";
 import { DailyChart } from "./merchant_finance_daily_chart";
 import {

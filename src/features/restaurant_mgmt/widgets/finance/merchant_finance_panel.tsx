@@ -19,7 +19,8 @@ import {
   type MerchantFinanceApiService,
   MerchantFinanceException,
 } from "../../services/merchant_finance_api_service";
-import { LockIcon, PremiumIcon, ReceiptIcon, WalletIcon } from "../dashboard/dashboard_icons";
+import { LockIcon, PremiumIcon } from "../dashboard/dashboard_icons";
+import { ReceiptIcon, WalletIcon } from "../dashboard/dashboard_section_icons";
 import styles from "./merchant_finance.module.css";
 import { MerchantFinanceAccessGate } from "./merchant_finance_access_gate";
 import { BanknoteIcon, CalendarIcon, ChartIcon, CloudOffIcon, TruckIcon } from "./merchant_finance_icons";
