@@ -15,7 +15,6 @@ function setup(
     initUser?: () => Promise<void>;
     initSettings?: () => Promise<void>;
     logout?: () => Promise<void>;
-    yieldToTasks?: () => Promise<void>;
   } = {},
 ) {
   const calls: string[] = [];
@@ -36,7 +35,6 @@ function setup(
     launchScreen,
     clock: systemClock,
     afterNextFrame: (fn) => frames.push(fn),
-    yieldToTasks: overrides.yieldToTasks,
   });
   const drawFrame = () => {
     for (const f of frames.splice(0)) f();
@@ -63,29 +61,6 @@ describe("timed bootstrap", () => {
     expect(calls).toEqual(["initLocale", "initSettings", "initUser", "sync"]);
     expect(controller.ready).toBe(true);
     expect(controller.bootError).toBeNull();
-  });
-
-  it("gives queued tasks a turn before each step, without counting it in the step's time limit", async () => {
-    const turns: (() => void)[] = [];
-    const { controller, calls, drawFrame } = setup({
-      yieldToTasks: () => new Promise<void>((resolve) => turns.push(resolve)),
-    });
-    controller.setUp();
-    drawFrame();
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(calls).toEqual([]);
-    expect(controller.bootError).toBeNull();
-    for (const expected of [["initLocale"], ["initLocale", "initSettings"]]) {
-      turns.shift()?.();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(calls).toEqual(expected);
-    }
-    turns.shift()?.();
-    await vi.advanceTimersByTimeAsync(0);
-    turns.shift()?.();
-    await vi.runAllTimersAsync();
-    expect(calls).toEqual(["initLocale", "initSettings", "initUser", "sync"]);
-    expect(controller.ready).toBe(true);
   });
 
   it("skips a hanging settings step after 6 s and goes on", async () => {

@@ -43,8 +43,6 @@ export interface BootstrapDeps {
   clock: Clock;
   /** Schedules work after the next frame has been drawn. */
   afterNextFrame: (fn: () => void) => void;
-  /** Resolves once the tasks already queued have had their turn. */
-  yieldToTasks?: () => Promise<void>;
   /** Called once the bridges are wired (the empty document-store placeholder). */
   onBridgesWired?: () => void;
 }
@@ -161,8 +159,6 @@ export class BootstrapController extends ChangeNotifier {
     seconds: number,
   ) {
     setLastBootStep(name);
-    // Lets the tasks queued behind the boot run between its steps (the first screen's code among them).
-    await this.deps.yieldToTasks?.();
     const result = await this._withTimeLimit(action, seconds * 1000);
     if (result === "timeout") {
       if (critical) throw new TimeoutError(`${name} timed out after ${seconds}s`);

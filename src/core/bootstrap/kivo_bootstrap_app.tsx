@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppCoreProvider } from "../../providers/app_core_provider";
 import { AuthProvider } from "../../providers/auth_provider";
 import { AuthRepository } from "../../services/auth_repository";
@@ -9,7 +9,7 @@ import { KivoRootWithBootstrapBindings } from "../app_providers_root_bindings";
 import { LocalizationController } from "../l10n/localization_controller";
 import { ApiService } from "../network/api_service";
 import { platform } from "../platform/platform";
-import { afterFrame, yieldToTasks } from "../presentation/after_frame";
+import { afterFrame } from "../presentation/after_frame";
 import { useListenable } from "../state/hooks";
 import { installTestHooks } from "../testing/test_hooks";
 import { BootstrapController } from "./bootstrap_controller";
@@ -31,7 +31,6 @@ function createBootstrap() {
     launchScreen: platform().launchScreen,
     clock: platform().clock,
     afterNextFrame: afterFrame,
-    yieldToTasks,
     onBridgesWired: () => FirestoreRepository.init(),
   });
   return { localization, appCore, authRepository, auth, roleRequestViewModel, controller };
@@ -42,9 +41,7 @@ export function KivoBootstrapApp() {
   const [boot] = useState(createBootstrap);
   const controller = useListenable(boot.controller);
 
-  // Set up before the first paint, so "after the next frame" is the frame that shows the loading
-  // screen, not the one after it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     boot.controller.setUp();
     const removeHooks = installTestHooks(boot.localization);
     return () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterFrame, yieldToTasks } from "./after_frame";
+import { afterFrame } from "./after_frame";
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -33,19 +33,5 @@ describe("afterFrame", () => {
     cancel();
     vi.runAllTimers();
     expect(fn).not.toHaveBeenCalled();
-  });
-});
-
-describe("yieldToTasks", () => {
-  it("resolves after a task that was already queued", async () => {
-    const order: string[] = [];
-    const queued = new MessageChannel();
-    queued.port1.onmessage = () => {
-      order.push("queued task");
-      queued.port1.close();
-    };
-    queued.port2.postMessage(null);
-    await yieldToTasks().then(() => order.push("after the yield"));
-    expect(order).toEqual(["queued task", "after the yield"]);
   });
 });

@@ -19,19 +19,3 @@ export function afterFrame(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/**
- * Resolves in a task of its own, after the tasks already queued (a message, not a timer, so no timer
- * clamping applies). Long work split at these points lets loads and frames go in between.
- */
-export function yieldToTasks(): Promise<void> {
-  if (typeof MessageChannel !== "function") return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}

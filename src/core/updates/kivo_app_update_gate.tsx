@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useToast } from "../../shared_widgets/toast";
+import { reportNonFatalError } from "../crash/crash_reporting";
 import type { NavigatorKey } from "../navigation/navigator";
 import { platform } from "../platform/platform";
 import type { UpdateGateController } from "./update_gate_controller";
@@ -27,15 +28,19 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
   useEffect(() => {
     if (platform().packageInfo.platform !== "android") return;
     let live = true;
-    void import("./update_gate_runner").then(({ startUpdateGate }) => {
-      if (!live) return;
-      // The settings of the moment the code arrived, not of the mount.
-      controllerRef.current = startUpdateGate({
-        navigatorKey,
-        settings: settingsRef.current,
-        showToast: (message) => showToastRef.current({ message }),
-      });
-    });
+    import("./update_gate_runner").then(
+      ({ startUpdateGate }) => {
+        if (!live) return;
+        // The settings of the moment the code arrived, not of the mount.
+        controllerRef.current = startUpdateGate({
+          navigatorKey,
+          settings: settingsRef.current,
+          showToast: (message) => showToastRef.current({ message }),
+        });
+      },
+      // No offer this run; the app itself is unaffected.
+      (error: unknown) => void reportNonFatalError(error, (error as Error)?.stack, "KivoAppUpdateGate"),
+    );
     return () => {
       live = false;
       controllerRef.current?.dispose();
