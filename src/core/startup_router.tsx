@@ -120,8 +120,7 @@ function StateView({ screen, dark }: { screen: StartupScreen; dark: boolean }) {
 }
 
 /** Marks the moment the first routed screen is drawn with its own code, not the splash before it. */
-function FirstRouteMark({ screen }: { screen: StartupScreen }) {
-  const ready = useStartupScreenCode(screen);
+function FirstRouteMark({ ready }: { ready: boolean }) {
   useEffect(() => {
     if (firstRouteMarked || !ready) return;
     firstRouteMarked = true;
@@ -170,7 +169,7 @@ export function StartupRouter() {
     <div className={styles.page} data-first-route data-startup-screen={screen}>
       <StartupScreenBoundary languageCode={languageCode}>
         <StateView screen={screen} dark={dark} />
-        <FirstRouteMark screen={screen} />
+        <FirstRouteMark ready={screenReady} />
       </StartupScreenBoundary>
     </div>
   );

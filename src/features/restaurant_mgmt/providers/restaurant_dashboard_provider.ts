@@ -12,6 +12,7 @@ import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app
 import { type Clock, systemClock } from "../../../core/platform/clock";
 import { platform } from "../../../core/platform/platform";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { lazyOnce } from "../../../core/state/lazy_once";
 import { refreshAlerts, workflowStagesOf } from "../models/dashboard_alerts";
 import {
   canAccess,
@@ -104,15 +105,11 @@ function errorText(error: unknown): string {
 }
 
 type CatalogOps = typeof import("./restaurant_dashboard_catalog_ops");
-let loadedCatalogOps: CatalogOps | null = null;
 
 /** The catalog operations' code, loaded with the menu panels or on the first operation. */
-export function loadCatalogOps(): Promise<CatalogOps> {
-  return import("./restaurant_dashboard_catalog_ops").then((m) => {
-    loadedCatalogOps = m;
-    return m;
-  });
-}
+export const loadCatalogOps = lazyOnce(
+  (): Promise<CatalogOps> => import("./restaurant_dashboard_catalog_ops"),
+);
 
 const LIVE_TICK_MS = 5_000;
 const REFRESH_WAIT_STEP_MS = 100;
@@ -1212,7 +1209,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
 
   /** Runs a catalog operation; its code loads on the first one, later ones start at once. */
   private _withCatalog<R>(run: (ops: CatalogOps, host: DashboardCatalogHost) => Promise<R>): Promise<R> {
-    const ops = loadedCatalogOps;
+    const ops = loadCatalogOps.value;
     if (ops) return run(ops, this._catalogHost());
     return loadCatalogOps().then((m) => run(m, this._catalogHost()));
   }
