@@ -1,10 +1,24 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { startupCompileHints } from "./scripts/compile_hints.ts";
+
+// What a cold start runs before its first screen: each start-up screen, and the sign-in client a
+// kept session is restored with.
+const STARTUP_MODULES = [
+  "src/features/onboarding/onboarding_screen.tsx",
+  "src/features/auth/login_screen.tsx",
+  "src/features/auth/profile_setup_screen.tsx",
+  "src/features/auth/auth_root.tsx",
+  "src/core/routes/customer_home.tsx",
+  "src/features/restaurant_mgmt/screens/restaurant_dashboard_screen.tsx",
+  "src/features/admin/screens/admin_panel.tsx",
+  "src/core/backend/supabase_backend_client.ts",
+];
 
 // Build settings are read at build time from the environment under their own names
 // (SUPABASE_*, KIVO_*, SENTRY_*), never at run time.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startupCompileHints(STARTUP_MODULES)],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],
   build: {
     outDir: process.env.KIVO_OUT_DIR || "dist",
