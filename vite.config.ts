@@ -1,6 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startupCompileHints } from "./scripts/compile_hints.ts";
+import { startupCodeLinks } from "./scripts/startup_code_links.ts";
+
+// The start-up screens the page can foresee from what the device stores (see index.html).
+const FORESEEABLE_SCREENS = {
+  onboarding: "src/features/onboarding/onboarding_screen.tsx",
+  login: "src/features/auth/login_screen.tsx",
+  customer: "src/core/routes/customer_home.tsx",
+};
 
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
@@ -18,7 +26,7 @@ const STARTUP_MODULES = [
 // Build settings are read at build time from the environment under their own names
 // (SUPABASE_*, KIVO_*, SENTRY_*), never at run time.
 export default defineConfig({
-  plugins: [react(), startupCompileHints(STARTUP_MODULES)],
+  plugins: [react(), startupCompileHints(STARTUP_MODULES), startupCodeLinks(FORESEEABLE_SCREENS)],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],
   build: {
     outDir: process.env.KIVO_OUT_DIR || "dist",

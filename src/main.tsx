@@ -1,6 +1,7 @@
 import "./core/l10n/fonts";
 import "./core/theme/kivo_tokens.css";
 import "./core/theme/kivo_base.css";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { authStorageKey } from "./core/backend/auth_storage_key";
 import { setBackendClient } from "./core/backend/backend_client";
@@ -157,7 +158,9 @@ function runApp(): void {
     },
   });
   appStarted = true;
-  root.render(<KivoBootstrapApp />);
+  // Drawn within this task, so the loading screen is the page's first frame and the boot (which
+  // waits for that frame) is not held back by a task of its own.
+  flushSync(() => root?.render(<KivoBootstrapApp />));
 }
 
 async function main(): Promise<void> {

@@ -57,6 +57,7 @@ function mount() {
         roleRequestViewModel={{} as RoleRequestViewModel}
         loadGps={async () => gps as unknown as GpsLocationProvider}
         afterFrame={(fn) => frames.push(fn)}
+        startWhenIdle={(fn) => fn()}
       />
     </ProviderScopeView>,
   );

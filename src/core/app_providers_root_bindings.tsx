@@ -7,6 +7,7 @@ import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model
 import { reportNonFatalError } from "./crash/crash_reporting";
 import { KivoApp } from "./kivo_app";
 import { afterFrame as afterNextFrame } from "./presentation/after_frame";
+import { whenIdle } from "./presentation/when_idle";
 import { type ProviderScope, useRead, useScope, useSelectOf } from "./state/provider_registry";
 
 export interface KivoRootBindingProps {
@@ -31,7 +32,9 @@ function loadRootGps(scope: ProviderScope): Promise<GpsLocationProvider> {
 
 /**
  * Starts the location holder once after the first frame and keeps it bound to the signed-in user's
- * id. Listens to the user id only, not to every change of the identity holder.
+ * id. Listens to the user id only, not to every change of the identity holder. The start waits for
+ * a spare moment after that frame: a quick boot draws the first screen first, a slow one (waiting
+ * on the network) starts it meanwhile.
  */
 export function KivoRootWithGpsBinding({
   ready,
@@ -39,9 +42,11 @@ export function KivoRootWithGpsBinding({
   onRetry,
   loadGps = loadRootGps,
   afterFrame = afterNextFrame,
+  startWhenIdle = whenIdle,
 }: KivoRootBindingProps & {
   loadGps?: (scope: ProviderScope) => Promise<GpsLocationProvider>;
   afterFrame?: AfterFrame;
+  startWhenIdle?: AfterFrame;
 }) {
   const scope = useScope();
   const auth = useRead(authProviderToken);
@@ -62,22 +67,24 @@ export function KivoRootWithGpsBinding({
     if (started.current) return;
     started.current = true;
     lastUserId.current = auth.currentUid;
-    afterFrame(() => {
-      if (!shown.current) return;
-      void (async () => {
-        try {
-          const location = await loadGps(scope);
-          if (!shown.current) return;
-          gps.current = location;
-          await location.initialize();
-          // The latest id, not the one read at the start: the user may have changed meanwhile.
-          if (shown.current) location.currentUid = lastUserId.current ?? null;
-        } catch (error) {
-          void reportNonFatalError(error, (error as Error)?.stack, "_bootstrapGps");
-        }
-      })();
-    });
-  }, [auth, scope, loadGps, afterFrame]);
+    afterFrame(() =>
+      startWhenIdle(() => {
+        if (!shown.current) return;
+        void (async () => {
+          try {
+            const location = await loadGps(scope);
+            if (!shown.current) return;
+            gps.current = location;
+            await location.initialize();
+            // The latest id, not the one read at the start: the user may have changed meanwhile.
+            if (shown.current) location.currentUid = lastUserId.current ?? null;
+          } catch (error) {
+            void reportNonFatalError(error, (error as Error)?.stack, "_bootstrapGps");
+          }
+        })();
+      }),
+    );
+  }, [auth, scope, loadGps, afterFrame, startWhenIdle]);
 
   useEffect(() => {
     if (!started.current || userId === lastUserId.current) return;

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { appCoreToken } from "../providers/app_core_provider";
 import { BOOT_ERROR_TEXT } from "./bootstrap/bootstrap_controller";
+import { whenStartupScreenOffered } from "./navigation/startup_screen_offers";
 import { StartupFatalScreen } from "./presentation/startup_fatal_screen";
 import { StartupSplash } from "./presentation/startup_splash";
 import type { StartupScreen } from "./startup_router_state";
@@ -28,8 +29,13 @@ export function retryFailedStartupScreens(): void {
   for (const preload of [...failedScreens]) void preload().catch(() => {});
 }
 
+/**
+ * `offeredAs`: the name under which the page may have run the screen's module already (see
+ * startup_screen_offers); whichever comes first, that offer or the download, is taken.
+ */
 export function preloadableScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  offeredAs?: StartupScreen,
 ): PreloadableScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let failure: { error: unknown } | null = null;
@@ -39,7 +45,9 @@ export function preloadableScreen<P extends object>(
     for (const listener of [...listeners]) listener();
   };
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    pending ??= (
+      offeredAs ? Promise.race([load(), whenStartupScreenOffered<ComponentType<P>>(offeredAs)]) : load()
+    ).then(
       (component) => {
         loaded = component;
         failure = null;
@@ -80,11 +88,13 @@ export function preloadableScreen<P extends object>(
   return { Screen, preload, isLoaded: () => loaded !== null, subscribe };
 }
 
-export const onboardingScreen = preloadableScreen(() =>
-  import("../features/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
+export const onboardingScreen = preloadableScreen(
+  () => import("../features/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
+  "onboarding",
 );
-export const loginScreen = preloadableScreen(() =>
-  import("../features/auth/login_screen").then((m) => m.LoginScreen),
+export const loginScreen = preloadableScreen(
+  () => import("../features/auth/login_screen").then((m) => m.LoginScreen),
+  "login",
 );
 export const profileSetupScreen = preloadableScreen(() =>
   import("../features/auth/profile_setup_screen").then((m) => m.ProfileSetupScreen),
@@ -92,8 +102,9 @@ export const profileSetupScreen = preloadableScreen(() =>
 export const authRootScreen = preloadableScreen(() =>
   import("../features/auth/auth_root").then((m) => m.AuthRoot),
 );
-export const customerHomeScreen = preloadableScreen(() =>
-  import("./routes/customer_home").then((m) => m.CustomerHome),
+export const customerHomeScreen = preloadableScreen(
+  () => import("./routes/customer_home").then((m) => m.CustomerHome),
+  "customer",
 );
 export const merchantScreen = preloadableScreen(() =>
   import("../features/restaurant_mgmt/screens/restaurant_dashboard_screen").then(

@@ -34,6 +34,8 @@ export interface AppCoreDeps {
   keyValueStore?: () => Promise<KeyValueStore>;
   haptics?: () => Haptics;
   aiHealth?: () => Promise<boolean>;
+  /** The theme the page was first painted in, shown until the stored setting is read. */
+  initialDarkMode?: boolean;
 }
 
 /** The user's device settings; each change shows at once and is undone when it cannot be stored. */
@@ -51,6 +53,7 @@ export class AppCoreProvider extends ChangeNotifier {
   constructor(deps: AppCoreDeps = {}) {
     super();
     this._store = lazyDeviceStore(deps.keyValueStore);
+    this._isDarkMode = deps.initialDarkMode ?? false;
     this._haptics = deps.haptics ?? (() => platform().haptics);
     this._aiHealth = deps.aiHealth ?? (() => AiLocalService.instance.checkHealth());
   }

@@ -17,7 +17,10 @@ import { BootstrapController } from "./bootstrap_controller";
 function createBootstrap() {
   const api = ApiService.instance;
   const localization = new LocalizationController();
-  const appCore = new AppCoreProvider();
+  // The page painted its stored theme before any script ran; the first frame keeps it.
+  const appCore = new AppCoreProvider({
+    initialDarkMode: document.documentElement.getAttribute("data-theme") === "dark",
+  });
   const authRepository = new AuthRepository(api, api.httpClient);
   const auth = new AuthProvider(authRepository);
   // Only carried down to the root bindings and disposed; nothing reads it.

@@ -4,6 +4,7 @@ import type { ProfileDestinations } from "../../features/profile/screens/profile
 import { MainShellScreen, type ShellTabs } from "../../features/shell/main_shell_screen";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 import { PageRoute } from "../navigation/navigator";
+import { offerStartupScreen } from "../navigation/startup_screen_offers";
 
 // Only Home is the first screen; the other tabs load on their first tap (or once the app is idle).
 const loadPay = () => import("../../features/payment/screens/kivo_pay_screen");
@@ -77,3 +78,5 @@ export function CustomerHome() {
   useWarmUpTabs();
   return <MainShellScreen tabs={customerTabs} />;
 }
+
+offerStartupScreen("customer", CustomerHome);

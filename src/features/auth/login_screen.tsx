@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useTr } from "../../core/l10n/use_translate";
 import { useNavigator } from "../../core/navigation/navigator_view";
+import { offerStartupScreen } from "../../core/navigation/startup_screen_offers";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { useSelect } from "../../core/state/hooks";
@@ -240,3 +241,5 @@ export function LoginScreen() {
     </AuthPage>
   );
 }
+
+offerStartupScreen("login", LoginScreen);

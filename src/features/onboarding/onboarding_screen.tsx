@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { PageRoute } from "../../core/navigation/navigator";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
+import { offerStartupScreen } from "../../core/navigation/startup_screen_offers";
 import { platform } from "../../core/platform/platform";
 import { useRead } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
@@ -188,3 +189,5 @@ export function OnboardingScreen({ next }: { next: () => ReactNode }) {
     </div>
   );
 }
+
+offerStartupScreen("onboarding", OnboardingScreen);

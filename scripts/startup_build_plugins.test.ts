@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { COMPILE_HINT, startupCompileHints } from "./compile_hints";
+import { STARTUP_CODE_PLACEHOLDER, startupCodeLinks } from "./startup_code_links";
+
+// An app whose entry loads a start-up screen (with a shared chunk and a stylesheet) and a screen
+// that is only ever opened later.
+const dir = mkdtempSync(join(tmpdir(), "kivo-startup-build-"));
+const assets = join(dir, "dist", "assets");
+const file = (prefix: string, ext = ".js") => {
+  const name = readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith(ext));
+  if (!name) throw new Error(`no ${prefix}*${ext}`);
+  return name;
+};
+
+beforeAll(async () => {
+  const files: Record<string, string> = {
+    "index.html": `<script>var code = ${STARTUP_CODE_PLACEHOLDER};</script><script type="module" src="/main.js"></script>`,
+    "main.js": 'import("./screen.js"); import("./later.js"); export const main = 1;',
+    "screen.js":
+      'import "./screen.css"; import { shared } from "./shared.js"; import("./later.js"); export const screen = shared;',
+    "screen.css": ".screen { color: red; }",
+    "shared.js": "export const shared = () => 2;",
+    "later.js": "export const later = () => 3;",
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: "silent",
+    plugins: [
+      startupCompileHints(["screen.js"]),
+      startupCodeLinks({ home: "screen.js", gone: "missing.js" }),
+    ],
+    build: {
+      outDir: join(dir, "dist"),
+      sourcemap: true,
+      rollupOptions: {
+        output: { manualChunks: (id) => (id.endsWith("shared.js") ? "shared" : undefined) },
+      },
+    },
+  });
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe("startupCompileHints", () => {
+  it("marks the entry and what the start-up screens import statically, and nothing loaded later", () => {
+    const hinted = (prefix: string) =>
+      readFileSync(join(assets, file(prefix)), "utf8").startsWith(COMPILE_HINT);
+    expect({
+      entry: hinted("index-"),
+      screen: hinted("screen-"),
+      shared: hinted("shared-"),
+      later: hinted("later-"),
+    }).toEqual({ entry: true, screen: true, shared: true, later: false });
+    // The maps follow the code one line down.
+    const map = JSON.parse(readFileSync(join(assets, `${file("screen-")}.map`), "utf8")) as {
+      mappings: string;
+    };
+    expect(map.mappings.startsWith(";")).toBe(true);
+  });
+});
+
+describe("startupCodeLinks", () => {
+  it("writes each start-up screen's module first, then its static imports but the entry, then its styles", () => {
+    const html = readFileSync(join(dir, "dist", "index.html"), "utf8");
+    const code = JSON.parse(/var code = (.*?);<\/script>/.exec(html)?.[1] ?? "null");
+    expect(code).toEqual({
+      home: [
+        `/assets/${file("screen-")}`,
+        `/assets/${file("shared-")}`,
+        `/assets/${file("screen-", ".css")}`,
+      ],
+    });
+  });
+});

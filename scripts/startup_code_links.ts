@@ -1,0 +1,59 @@
+import type { Plugin, Rollup } from "vite";
+
+/** Where index.html's start-up script takes the files of each start-up screen. */
+export const STARTUP_CODE_PLACEHOLDER = "{} /* startup-code */";
+
+/**
+ * Writes into index.html, for each start-up screen, the files its code needs beyond the entry (its
+ * chunk, the chunks it imports statically and their styles), so the page can fetch the screen it
+ * expects while the app's own script is still loading.
+ */
+export function startupCodeLinks(screens: Record<string, string>): Plugin {
+  let root = process.cwd();
+  let base = "/";
+  return {
+    name: "kivo-startup-code-links",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle || !html.includes(STARTUP_CODE_PLACEHOLDER)) return html;
+        const code: Record<string, string[]> = {};
+        for (const [screen, module] of Object.entries(screens)) {
+          const files = screenFiles(ctx.bundle, `${root}/${module}`);
+          if (files.length > 0) code[screen] = files.map((f) => base + f);
+        }
+        return html.replace(STARTUP_CODE_PLACEHOLDER, JSON.stringify(code));
+      },
+    },
+  };
+}
+
+type ChunkWithStyles = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+/** The screen module's chunk, its static imports but the entry, and all of their styles. */
+export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string): string[] {
+  const chunks = Object.values(bundle).filter((c): c is ChunkWithStyles => c.type === "chunk");
+  const start = chunks.find((c) => c.facadeModuleId === moduleId);
+  if (!start) return [];
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const scripts: string[] = [];
+  const styles = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (chunk: ChunkWithStyles) => {
+    if (seen.has(chunk.fileName) || chunk.isEntry) return;
+    seen.add(chunk.fileName);
+    scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next) visit(next);
+    }
+  };
+  visit(start);
+  return [...scripts, ...styles];
+}
