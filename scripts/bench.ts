@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Response } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/chromium";
 import { startBackend } from "../local_backend/server";
 import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budget";
@@ -86,9 +86,9 @@ async function coldStart(browser: Browser, url: string, trace?: string): Promise
       }
     }).observe({ type: "mark", buffered: true });
   }, FIRST_ROUTE_MARK);
-  const bodies: Promise<void>[] = [];
-  let js = 0;
-  let css = 0;
+  // Only noted during the run: reading a body is work for the page's own process, and would slow
+  // the start being timed. The bodies are read once the first screen is up.
+  const loaded: Response[] = [];
   let shown = false;
   void marked.then(() => {
     shown = true;
@@ -97,16 +97,7 @@ async function coldStart(browser: Browser, url: string, trace?: string): Promise
     const type = response.request().resourceType();
     // What the first screen needed; code fetched ahead once it is up does not count.
     if (shown || (type !== "script" && type !== "stylesheet")) return;
-    bodies.push(
-      response.body().then(
-        (b) => {
-          const size = gzipSync(b, { level: 9 }).length;
-          if (type === "script") js += size;
-          else css += size;
-        },
-        () => {},
-      ),
-    );
+    loaded.push(response);
   });
   try {
     if (trace) {
@@ -129,7 +120,15 @@ async function coldStart(browser: Browser, url: string, trace?: string): Promise
       new Promise<never>((_, reject) => setTimeout(() => reject(new Error("no first-route mark")), 60_000)),
     ]);
     if (trace) await browser.stopTracing();
-    await Promise.all(bodies);
+    let js = 0;
+    let css = 0;
+    for (const response of loaded) {
+      const body = await response.body().catch(() => null);
+      if (!body) continue;
+      const size = gzipSync(body, { level: 9 }).length;
+      if (response.request().resourceType() === "script") js += size;
+      else css += size;
+    }
     return { ms, js, css };
   } finally {
     await context.close();
