@@ -18,7 +18,7 @@ import { localBuildSettings } from "./build_settings.mjs";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, ".bench");
-const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 15);
 const TRACE = process.argv.includes("--trace");
 const BAKED = "127.0.0.1:65528";
 const FIRST_ROUTE_MARK = "kivo-first-route";
