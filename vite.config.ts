@@ -13,11 +13,9 @@ const FORESEEABLE_SCREENS = {
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
 const STARTUP_MODULES = [
-  "src/features/onboarding/onboarding_screen.tsx",
-  "src/features/auth/login_screen.tsx",
+  ...Object.values(FORESEEABLE_SCREENS),
   "src/features/auth/profile_setup_screen.tsx",
   "src/features/auth/auth_root.tsx",
-  "src/core/routes/customer_home.tsx",
   "src/features/restaurant_mgmt/screens/restaurant_dashboard_screen.tsx",
   "src/features/admin/screens/admin_panel.tsx",
   "src/core/backend/supabase_backend_client.ts",

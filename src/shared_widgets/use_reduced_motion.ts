@@ -2,10 +2,18 @@ import { useSyncExternalStore } from "react";
 
 const QUERY = "(prefers-reduced-motion: reduce)";
 
+let query: MediaQueryList | null | undefined;
+
+/**
+ * One list for the page: it follows the setting by itself, and asking the browser for a new one on
+ * every render costs each render a media check.
+ */
 function mediaQuery(): MediaQueryList | null {
-  return typeof window !== "undefined" && typeof window.matchMedia === "function"
-    ? window.matchMedia(QUERY)
-    : null;
+  query ??=
+    typeof window !== "undefined" && typeof window.matchMedia === "function"
+      ? window.matchMedia(QUERY)
+      : null;
+  return query;
 }
 
 function subscribe(onChange: () => void): () => void {
