@@ -12,6 +12,16 @@ import type { MerchantDashboardContext } from "../models/merchant_dashboard_cont
 import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
 
+/** The holder's catalog, one object that the holder and its catalog operations both change. */
+export interface DashboardCatalogState {
+  /** Made by the first operation that needs it when the holder was given none. */
+  catalogService: MerchantCatalogService | null;
+  items: readonly InventoryItem[];
+  categories: readonly MerchantCatalogCategory[];
+  selected: InventoryItem | null;
+  lastErrorCode: string | null;
+}
+
 /** What the catalog operations read and change of the dashboard's holder. */
 export interface DashboardCatalogHost {
   readonly gone: boolean;
@@ -19,14 +29,9 @@ export interface DashboardCatalogHost {
   readonly selectedBranchId: string;
   readonly canEditCatalog: boolean;
   isFeatureUnlocked(feature: DashboardFeature): boolean;
-  /** The holder's catalog service; made here when the holder has none yet. */
-  catalogService: MerchantCatalogService | null;
+  readonly catalog: DashboardCatalogState;
   isSyncing: boolean;
   errorMessage: string | null;
-  items: readonly InventoryItem[];
-  categories: readonly MerchantCatalogCategory[];
-  selected: InventoryItem | null;
-  lastErrorCode: string | null;
   /** The sync line says the data was just synced. */
   markSynced(): void;
   notify(): void;
@@ -50,8 +55,8 @@ export function productDeletionErrorCode(error: unknown): string {
 }
 
 function service(h: DashboardCatalogHost): MerchantCatalogService {
-  h.catalogService ??= new MerchantCatalogService();
-  return h.catalogService;
+  h.catalog.catalogService ??= new MerchantCatalogService();
+  return h.catalog.catalogService;
 }
 
 function guard(h: DashboardCatalogHost, message: string): false {
@@ -76,15 +81,15 @@ function busyEnd(h: DashboardCatalogHost): void {
 }
 
 function findItem(h: DashboardCatalogHost, productId: string): InventoryItem | undefined {
-  return h.items.find((i) => i.id === productId);
+  return h.catalog.items.find((i) => i.id === productId);
 }
 
 /** Puts a product's new copy in place, when it is still listed, and into the selection. */
 function replaceItem(h: DashboardCatalogHost, item: InventoryItem): void {
-  if (h.items.some((i) => i.id === item.id)) {
-    h.items = h.items.map((i) => (i.id === item.id ? item : i));
+  if (h.catalog.items.some((i) => i.id === item.id)) {
+    h.catalog.items = h.catalog.items.map((i) => (i.id === item.id ? item : i));
   }
-  if (h.selected?.id === item.id) h.selected = item;
+  if (h.catalog.selected?.id === item.id) h.catalog.selected = item;
   h.markSynced();
 }
 
@@ -278,9 +283,9 @@ export async function createCatalogCategory(
   try {
     const category = await service(h).createCategory(h.selectedBranchId, args.imageUrl ?? null, args.name);
     if (h.gone) return false;
-    h.categories = h.categories.some((c) => c.id === category.id)
-      ? h.categories.map((c) => (c.id === category.id ? category : c))
-      : [...h.categories, category];
+    h.catalog.categories = h.catalog.categories.some((c) => c.id === category.id)
+      ? h.catalog.categories.map((c) => (c.id === category.id ? category : c))
+      : [...h.catalog.categories, category];
     h.markSynced();
     return true;
   } catch (error) {
@@ -303,8 +308,8 @@ export async function createCatalogProduct(
   try {
     const item = await service(h).createProduct({ ...args, branchId: h.selectedBranchId });
     if (h.gone) return false;
-    h.items = [...h.items, item];
-    h.selected = item;
+    h.catalog.items = [...h.catalog.items, item];
+    h.catalog.selected = item;
     h.markSynced();
     return true;
   } catch (error) {
@@ -322,7 +327,7 @@ export async function deleteCatalogProduct(
   productId: string,
 ): Promise<boolean> {
   if (h.gone || h.isSyncing) return false;
-  h.lastErrorCode = null;
+  h.catalog.lastErrorCode = null;
   if (!isEditor(h) || branchId.trim() === "" || productId.trim() === "" || branchId !== h.selectedBranchId) {
     return guard(h, "merchant_product_delete_context_invalid");
   }
@@ -330,14 +335,14 @@ export async function deleteCatalogProduct(
   try {
     await service(h).deleteProduct(branchId, productId);
     if (!h.gone && h.selectedBranchId === branchId) {
-      h.items = h.items.filter((i) => i.id !== productId);
-      if (h.selected?.id === productId) h.selected = null;
+      h.catalog.items = h.catalog.items.filter((i) => i.id !== productId);
+      if (h.catalog.selected?.id === productId) h.catalog.selected = null;
       h.markSynced();
     }
     return true;
   } catch (error) {
     if (!h.gone && h.selectedBranchId === branchId) {
-      h.lastErrorCode = productDeletionErrorCode(error);
+      h.catalog.lastErrorCode = productDeletionErrorCode(error);
       h.errorMessage = null;
     }
     return false;
@@ -368,13 +373,13 @@ export async function deleteCatalogCategory(
   try {
     const result = await service(h).deleteCategory(branchId, categoryId);
     if (h.gone) return null;
-    h.categories = h.categories.filter((c) => c.id !== result.categoryId);
+    h.catalog.categories = h.catalog.categories.filter((c) => c.id !== result.categoryId);
     const products = await service(h).loadProducts(branchId);
     if (h.gone) return null;
     if (h.selectedBranchId === branchId) {
-      h.items = [...products];
-      const selected = h.selected;
-      if (selected && !products.some((p) => p.id === selected.id)) h.selected = null;
+      h.catalog.items = [...products];
+      const selected = h.catalog.selected;
+      if (selected && !products.some((p) => p.id === selected.id)) h.catalog.selected = null;
     }
     h.markSynced();
     return result;

@@ -52,7 +52,7 @@ import {
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
-import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
+import type { DashboardCatalogHost, DashboardCatalogState } from "./restaurant_dashboard_catalog_ops";
 
 export const DASHBOARD_TEXTS = {
   syncNotSynced: "Not synced",
@@ -211,14 +211,11 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _visibleCache: { key: unknown[]; value: readonly DashboardOrder[] } | null = null;
 
   // Catalog
-  private _inventoryItems: readonly InventoryItem[] = [];
-  private _catalogCategories: readonly MerchantCatalogCategory[] = [];
-  private _selectedInventoryItem: InventoryItem | null = null;
+  // Shared as it is with the catalog operations, which load with the menu panels.
+  private readonly _catalog: DashboardCatalogState;
   private _inventorySearchQuery = "";
   private _inventoryAvailableOnly = false;
-  private _lastCatalogErrorCode: string | null = null;
   private _visibleInventoryCache: { key: unknown[]; value: readonly InventoryItem[] } | null = null;
-  private _catalogService: MerchantCatalogService | null;
   private _host: DashboardCatalogHost | null = null;
 
   constructor(repository: RestaurantDashboardRepository, deps: RestaurantDashboardProviderDeps = {}) {
@@ -227,7 +224,13 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this.feedListener = deps.feedListener ?? new MerchantOrderFeedListener();
     this.repository = repository;
     this.contextService = deps.contextService ?? new MerchantDashboardContextService();
-    this._catalogService = deps.catalogService ?? null;
+    this._catalog = {
+      catalogService: deps.catalogService ?? null,
+      items: [],
+      categories: [],
+      selected: null,
+      lastErrorCode: null,
+    };
     this.lifecycle = deps.lifecycle ?? platform().lifecycle;
     this.clock = deps.clock ?? systemClock;
     this.businessDayClock = repository.businessDayClock;
@@ -317,13 +320,13 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     return this._isSyncing;
   }
   get inventoryItems(): readonly InventoryItem[] {
-    return this._inventoryItems;
+    return this._catalog.items;
   }
   get catalogCategories(): readonly MerchantCatalogCategory[] {
-    return this._catalogCategories;
+    return this._catalog.categories;
   }
   get selectedInventoryItem(): InventoryItem | null {
-    return this._selectedInventoryItem;
+    return this._catalog.selected;
   }
   /**
    * Owners and managers may change the catalog and the branch's opening state; without a workspace
@@ -345,7 +348,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   }
   /** The snake_case code of the last refused product deletion. */
   get lastCatalogErrorCode(): string | null {
-    return this._lastCatalogErrorCode;
+    return this._catalog.lastErrorCode;
   }
   get quickActions(): readonly MerchantQuickAction[] {
     return this.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
@@ -383,7 +386,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this.safeNotify();
     let contextLoaded = false;
     // The catalog service's code loads while the workspace does.
-    const catalogReady = this._catalog();
+    const catalogReady = this._catalogServiceLoaded();
     catalogReady.catch(() => {});
     try {
       const context = await this.contextService.loadContext();
@@ -405,17 +408,17 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       if (!branch) throw new MerchantDashboardContextException(DASHBOARD_TEXTS.noBranch);
       this._applySelectedBranch(branch);
 
-      const catalog = this._catalogService ?? (await catalogReady);
+      const catalog = this._catalog.catalogService ?? (await catalogReady);
       if (!this._isCurrent(generation)) return;
       const [products, categories] = await Promise.all([
         catalog.loadProducts(branch.branchId),
         catalog.loadCategories(branch.branchId),
       ]);
       if (!this._isCurrent(generation)) return;
-      this._inventoryItems = [...products];
-      this._catalogCategories = [...categories];
-      const selected = this._selectedInventoryItem;
-      if (selected && !products.some((p) => p.id === selected.id)) this._selectedInventoryItem = null;
+      this._catalog.items = [...products];
+      this._catalog.categories = [...categories];
+      const selected = this._catalog.selected;
+      if (selected && !products.some((p) => p.id === selected.id)) this._catalog.selected = null;
 
       let bundle: RestaurantDashboardBundle | null = null;
       try {
@@ -468,7 +471,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       // Nothing of the previous branch may show under this one, even when its load fails.
       this.onBranchChanged();
       this._clearBusinessDayState();
-      this._inventoryItems = [];
+      this._catalog.items = [];
     }
     this._selectedBranchId = branch.branchId;
     this._selectedBranchName = branch.branchName;
@@ -525,8 +528,8 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._syncLabel = DASHBOARD_TEXTS.syncSwitching;
     this._errorMessage = null;
     this._applySelectedBranch(branch);
-    this._selectedInventoryItem = null;
-    this._catalogCategories = [];
+    this._catalog.selected = null;
+    this._catalog.categories = [];
     this.safeNotify();
     await this.initialize();
   }
@@ -1051,7 +1054,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._errorMessage = null;
     this.safeNotify();
     try {
-      const state = await (await this._catalog()).setBranchOpen(branchId, open);
+      const state = await (await this._catalogServiceLoaded()).setBranchOpen(branchId, open);
       if (this._gone) return;
       this._isRestaurantOpen = state.branchIsOpen;
       const context = this._merchantContext;
@@ -1090,10 +1093,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
 
   /** The catalog filtered by the available-only flag and the search text; the same list while nothing changed. */
   get visibleInventoryItems(): readonly InventoryItem[] {
-    const key = [this._inventoryItems, this._inventoryAvailableOnly, this._inventorySearchQuery];
+    const key = [this._catalog.items, this._inventoryAvailableOnly, this._inventorySearchQuery];
     const cache = this._visibleInventoryCache;
     if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
-    let list = this._inventoryItems;
+    let list = this._catalog.items;
     if (this._inventoryAvailableOnly) list = list.filter((i) => i.isAvailable);
     if (this._inventorySearchQuery.trim() !== "") {
       // Matched as typed: a leading space is part of what is looked for.
@@ -1127,9 +1130,9 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       this._guard(CATALOG_TEXTS.planRequired);
       return;
     }
-    const item = this._inventoryItems.find((i) => i.id === productId);
-    if (!item || this._selectedInventoryItem?.id === productId) return;
-    this._selectedInventoryItem = item;
+    const item = this._catalog.items.find((i) => i.id === productId);
+    if (!item || this._catalog.selected?.id === productId) return;
+    this._catalog.selected = item;
     this.safeNotify();
   }
 
@@ -1157,12 +1160,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
         return p.canEditCatalog;
       },
       isFeatureUnlocked: (feature: DashboardFeature) => p.isFeatureUnlocked(feature),
-      get catalogService() {
-        return p._catalogService;
-      },
-      set catalogService(v) {
-        p._catalogService = v;
-      },
+      catalog: p._catalog,
       get isSyncing() {
         return p._isSyncing;
       },
@@ -1174,30 +1172,6 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       },
       set errorMessage(v) {
         p._errorMessage = v;
-      },
-      get items() {
-        return p._inventoryItems;
-      },
-      set items(v) {
-        p._inventoryItems = v;
-      },
-      get categories() {
-        return p._catalogCategories;
-      },
-      set categories(v) {
-        p._catalogCategories = v;
-      },
-      get selected() {
-        return p._selectedInventoryItem;
-      },
-      set selected(v) {
-        p._selectedInventoryItem = v;
-      },
-      get lastErrorCode() {
-        return p._lastCatalogErrorCode;
-      },
-      set lastErrorCode(v) {
-        p._lastCatalogErrorCode = v;
       },
       markSynced: () => {
         p._syncLabel = DASHBOARD_TEXTS.syncJustNow;
@@ -1215,12 +1189,12 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   }
 
   /** The catalog service, its code loaded on first use. */
-  private async _catalog(): Promise<MerchantCatalogService> {
-    if (!this._catalogService) {
+  private async _catalogServiceLoaded(): Promise<MerchantCatalogService> {
+    if (!this._catalog.catalogService) {
       const { MerchantCatalogService } = await import("../services/merchant_catalog_service");
-      this._catalogService ??= new MerchantCatalogService();
+      this._catalog.catalogService ??= new MerchantCatalogService();
     }
-    return this._catalogService;
+    return this._catalog.catalogService;
   }
 
   updateInventoryPrice(productId: string, price: number): Promise<void> {
