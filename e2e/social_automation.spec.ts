@@ -56,7 +56,10 @@ test("in English at 1440 px: a first business, its pages linked through the auth
   await expect(screen.locator('[data-kpi="pages"]')).toContainText("2");
   await expect(screen.locator('[data-kpi="health"]')).toContainText("Excellent");
   await expect(screen.getByRole("heading", { name: "Add or update your pages" })).toBeVisible();
-  // Two cards a row on a wide screen.
+  // Two cards a row on a wide screen, measured once their staggered slide-in has ended.
+  await cards.evaluateAll((els) =>
+    Promise.all(els.flatMap((el) => (el.parentElement?.getAnimations() ?? []).map((a) => a.finished))),
+  );
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   expect(Math.abs((first?.y ?? 0) - (second?.y ?? 1))).toBeLessThan(2);
   expect(await seriousAxeFindings(page)).toEqual([]);
