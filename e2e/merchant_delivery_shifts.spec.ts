@@ -190,8 +190,11 @@ test.describe("settling an ended shift", () => {
       (window as unknown as { printedBlobs: Blob[] }).printedBlobs = made;
       const original = URL.createObjectURL.bind(URL);
       URL.createObjectURL = (blob: Blob | MediaSource) => {
-        if (blob instanceof Blob && blob.type === "application/pdf") made.push(blob);
-        return original(blob);
+        if (!(blob instanceof Blob) || blob.type !== "application/pdf") return original(blob);
+        made.push(blob);
+        // The print frame gets a blank page: headless Chromium's PDF viewer can take the page down
+        // when it is reloaded afterwards.
+        return original(new Blob([""], { type: "text/html" }));
       };
     });
     await statement.getByRole("button", { name: "Print statement" }).click();
