@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startupCompileHints } from "./scripts/compile_hints.ts";
+import { startupChunks } from "./scripts/startup_chunks.ts";
 import { startupCodeLinks } from "./scripts/startup_code_links.ts";
 
 // The start-up screens the page can foresee from what the device stores (see index.html).
@@ -24,7 +25,12 @@ const STARTUP_MODULES = [
 // Build settings are read at build time from the environment under their own names
 // (SUPABASE_*, KIVO_*, SENTRY_*), never at run time.
 export default defineConfig({
-  plugins: [react(), startupCompileHints(STARTUP_MODULES), startupCodeLinks(FORESEEABLE_SCREENS)],
+  plugins: [
+    react(),
+    startupChunks(),
+    startupCompileHints(STARTUP_MODULES),
+    startupCodeLinks(FORESEEABLE_SCREENS),
+  ],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],
   build: {
     outDir: process.env.KIVO_OUT_DIR || "dist",

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { COMPILE_HINT, startupCompileHints } from "./compile_hints";
+import { startupChunks } from "./startup_chunks";
 import { STARTUP_CODE_PLACEHOLDER, startupCodeLinks } from "./startup_code_links";
 
 // An app whose entry loads a start-up screen (with a shared chunk and a stylesheet) and a screen
@@ -76,5 +77,45 @@ describe("startupCodeLinks", () => {
         `/assets/${file("screen-", ".css")}`,
       ],
     });
+  });
+});
+
+// An entry that loads the UI library and a module it shares with a screen loaded later.
+describe("startupChunks", () => {
+  const split = mkdtempSync(join(tmpdir(), "kivo-startup-chunks-"));
+  const out = join(split, "dist", "assets");
+  afterAll(() => rmSync(split, { recursive: true, force: true }));
+
+  it("puts the UI library in a file of its own and keeps the rest of the entry's imports together", async () => {
+    const files: Record<string, string> = {
+      "index.html": '<script type="module" src="/main.js"></script>',
+      "main.js":
+        'import { ui } from "react"; import { common } from "./common.js"; import("./later.js"); console.log(ui(), common("the-entry"));',
+      "common.js": 'export function common(x) { return [x, "the-common-module", Math.random()]; }',
+      "later.js": 'import { common } from "./common.js"; export const later = () => common("later");',
+      "node_modules/react/package.json": '{ "name": "react", "main": "index.js" }',
+      "node_modules/react/index.js": 'export function ui() { return ["the-ui-library", Math.random()]; }',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(split, name)), { recursive: true });
+      writeFileSync(join(split, name), text);
+    }
+    await build({
+      root: split,
+      configFile: false,
+      logLevel: "silent",
+      plugins: [startupChunks()],
+      build: { outDir: join(split, "dist") },
+    });
+    const js = readdirSync(out).filter((f) => f.endsWith(".js"));
+    const text = (prefix: string) =>
+      readFileSync(join(out, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    expect(text("ui-")).toContain("the-ui-library");
+    expect(text("index-")).not.toContain("the-ui-library");
+    // The module shared with the later chunk stays in the entry, not in a file of its own.
+    expect(text("index-")).toContain("the-common-module");
+    expect(js.some((f) => f.startsWith("common"))).toBe(false);
+    const html = readFileSync(join(split, "dist", "index.html"), "utf8");
+    expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/ui-[^"]+\.js">/);
   });
 });

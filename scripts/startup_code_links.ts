@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from "vite";
+import { staticClosure } from "./compile_hints.ts";
 
 /** Where index.html's start-up script takes the files of each start-up screen. */
 export const STARTUP_CODE_PLACEHOLDER = "{} /* startup-code */";
@@ -35,17 +36,22 @@ export function startupCodeLinks(screens: Record<string, string>): Plugin {
 
 type ChunkWithStyles = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
-/** The screen module's chunk, its static imports but the entry, and all of their styles. */
+/** The screen module's chunk, its static imports but what the entry loads, and all of their styles. */
 export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkWithStyles => c.type === "chunk");
   const start = chunks.find((c) => c.facadeModuleId === moduleId);
   if (!start) return [];
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  // The entry and the chunks it imports statically are in the page already.
+  const withEntry = staticClosure(
+    chunks.filter((c) => c.isEntry).map((c) => c.fileName),
+    (name) => byName.get(name)?.imports ?? [],
+  );
   const scripts: string[] = [];
   const styles = new Set<string>();
   const seen = new Set<string>();
   const visit = (chunk: ChunkWithStyles) => {
-    if (seen.has(chunk.fileName) || chunk.isEntry) return;
+    if (seen.has(chunk.fileName) || withEntry.has(chunk.fileName)) return;
     seen.add(chunk.fileName);
     scripts.push(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);

@@ -1,0 +1,42 @@
+import type { Plugin } from "vite";
+import { staticClosure } from "./compile_hints.ts";
+
+/** The UI library: one file of its own, compiled beside the app's start-up code. */
+export const UI_LIBRARY = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/**
+ * Splits what the entry loads statically into two files of about the same size: the UI library
+ * and the app's own start-up code. The browser compiles each on a streaming thread of its own, so
+ * the page waits for the larger of the two instead of both in a row. Only the entry's static
+ * imports are grouped; everything loaded later is split as before.
+ */
+export function startupChunks(): Plugin {
+  let startup = new Set<string>();
+  return {
+    name: "kivo-startup-chunks",
+    apply: "build",
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: "ui", test: UI_LIBRARY, priority: 2 },
+                  // Without this group the modules the entry shares with later chunks would each
+                  // become a file of their own.
+                  { name: "app", test: (id: string) => startup.has(id), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    // The module graph is complete here; the chunks are made after it.
+    buildEnd() {
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      startup = staticClosure(entries, (id) => this.getModuleInfo(id)?.importedIds ?? []);
+    },
+  };
+}
