@@ -1,6 +1,7 @@
 // A telephone order of today at the featured seafood branch that staff can still amend: 1.5 kg of
 // sea bream and two seafood rice, waiting for the restaurant's confirmation.
 import type { BackendContext } from "../backend_context";
+import { seededToday } from "../services/business_day";
 import { callCenterLineRecord, priceCallCenterLine } from "../services/call_center_pricing";
 import { CallCenterOrdersStore } from "../store/call_center_orders_store";
 import type { MerchantSeedStores } from "./merchant_seed";
@@ -52,7 +53,7 @@ export function seedAmendableCallCenterOrder(
       id,
     ),
   );
-  const at = new Date(nowMs - 4 * 60_000).toISOString();
+  const at = new Date(seededToday(nowMs, 4)(4)).toISOString();
   stores.orders.put({
     id: AMENDMENT_SEED.orderId,
     userId: "",

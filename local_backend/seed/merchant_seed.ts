@@ -1,4 +1,5 @@
 import { branchOrderRecord } from "../services/branch_orders";
+import { seededToday } from "../services/business_day";
 import type { CustomerOrdersStore } from "../store/customer_orders_store";
 import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
@@ -281,6 +282,7 @@ function seedBranchOrders(
   const branch = workspace.branch(MERCHANT_SEED.seafood.mainBranchId);
   if (!branch) return;
   seedOrderHistory(orders, branch, nowMs, DEMO_HISTORY_ORDERS);
+  const placed = seededToday(nowMs, Math.max(...DEMO_ORDERS.map((o) => o.minutesAgo)));
   for (const o of DEMO_ORDERS) {
     orders.put(
       branchOrderRecord(branch, {
@@ -288,7 +290,7 @@ function seedBranchOrders(
         customerPhone: o.phone,
         restaurantStatus: o.status,
         items: o.items,
-        createdAtMs: nowMs - o.minutesAgo * 60_000,
+        createdAtMs: placed(o.minutesAgo),
       }),
     );
   }

@@ -3,6 +3,7 @@
 // telephone order whose lines carry their saved call-center price snapshots.
 import type { BackendContext } from "../backend_context";
 import { branchOrderRecord } from "../services/branch_orders";
+import { seededToday } from "../services/business_day";
 import { OrderReceiptSnapshotsStore } from "../store/order_receipt_snapshots_store";
 import type { MerchantSeedStores } from "./merchant_seed";
 import { MERCHANT_SEED } from "./merchant_seed";
@@ -23,13 +24,14 @@ export function seedReceiptOrders(ctx: BackendContext, stores: MerchantSeedStore
   const branch = stores.workspace.branch(MERCHANT_SEED.seafood.mainBranchId);
   if (!branch) return;
   const snapshots = new OrderReceiptSnapshotsStore(ctx.db);
+  const placed = seededToday(nowMs, 20);
 
   // Weighed: 1.62 kg of sea bream at 185 / kg, 1,080 g grilled (+20 / kg) and 540 g fried (+15 / kg).
   const weighed = branchOrderRecord(branch, {
     customerName: RECEIPT_SEED.weighedCustomer,
     customerPhone: "01011122233",
     restaurantStatus: "ACCEPTED",
-    createdAtMs: nowMs - 12 * 60_000,
+    createdAtMs: placed(12),
     items: [
       {
         id: "rcpt-bream",
@@ -47,7 +49,7 @@ export function seedReceiptOrders(ctx: BackendContext, stores: MerchantSeedStore
   weighed.total = 424.4;
   weighed.notes = "الاتصال قبل الوصول";
   stores.orders.put(weighed);
-  const submittedAt = new Date(nowMs - 6 * 60_000).toISOString();
+  const submittedAt = new Date(placed(6)).toISOString();
   stores.orders.putVerification({
     id: "rcpt-bream-v1",
     orderId: weighed.id,
@@ -140,7 +142,7 @@ export function seedReceiptOrders(ctx: BackendContext, stores: MerchantSeedStore
     customerName: RECEIPT_SEED.callCenterCustomer,
     customerPhone: "01277788899",
     restaurantStatus: "PREPARING",
-    createdAtMs: nowMs - 20 * 60_000,
+    createdAtMs: placed(20),
     items: [
       { id: "rcpt-burger", name: "Fish burger", price: 10, qty: 3 },
       { id: "rcpt-shrimp", name: "جمبري جامبو", price: 300, qty: 1, pricedByWeight: true },

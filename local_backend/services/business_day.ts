@@ -67,6 +67,17 @@ function cairoMidnight(date: string): number {
   return ms;
 }
 
+/**
+ * Times of orders seeded as placed `minutesAgo` today. Just after Cairo's midnight less of the day
+ * has passed than the seed spans: its times are then squeezed, in the same order, into what has
+ * passed, so no order seeded as today's lands on the day before.
+ */
+export function seededToday(nowMs: number, longestMinutesAgo: number): (minutesAgo: number) => number {
+  const passed = nowMs - cairoMidnight(cairoDateOf(nowMs));
+  const scale = Math.min(1, passed / ((longestMinutesAgo + 1) * 60_000));
+  return (minutesAgo) => Math.round(nowMs - minutesAgo * 60_000 * scale);
+}
+
 function nextDate(date: string): string {
   const [y, m, d] = date.split("-").map(Number) as [number, number, number];
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
