@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
+import { staticClosure } from "./static_closure.ts";
 
 /** Chromium's hint: compile every function of this file eagerly, on the streaming thread. */
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
@@ -45,17 +46,4 @@ export function startupCompileHints(startupModules: string[]): Plugin {
       }
     },
   };
-}
-
-/** The modules reachable from `roots` through static imports only. */
-export function staticClosure(roots: string[], importsOf: (id: string) => readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const stack = [...roots];
-  while (stack.length > 0) {
-    const id = stack.pop() as string;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    stack.push(...importsOf(id));
-  }
-  return seen;
 }

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { staticClosure } from "./compile_hints.ts";
+import { staticClosure } from "./static_closure.ts";
 
 /** The UI library: one file of its own, compiled beside the app's start-up code. */
 export const UI_LIBRARY = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;

@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from "vite";
-import { staticClosure } from "./compile_hints.ts";
+import { staticClosure } from "./static_closure.ts";
 
 /** Where index.html's start-up script takes the files of each start-up screen. */
 export const STARTUP_CODE_PLACEHOLDER = "{} /* startup-code */";
@@ -24,8 +24,9 @@ export function startupCodeLinks(screens: Record<string, string>): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !html.includes(STARTUP_CODE_PLACEHOLDER)) return html;
         const code: Record<string, string[]> = {};
+        const filesOf = screenFiles(ctx.bundle);
         for (const [screen, module] of Object.entries(screens)) {
-          const files = screenFiles(ctx.bundle, `${root}/${module}`);
+          const files = filesOf(`${root}/${module}`);
           if (files.length > 0) code[screen] = files.map((f) => base + f);
         }
         return html.replace(STARTUP_CODE_PLACEHOLDER, JSON.stringify(code));
@@ -36,30 +37,35 @@ export function startupCodeLinks(screens: Record<string, string>): Plugin {
 
 type ChunkWithStyles = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
-/** The screen module's chunk, its static imports but what the entry loads, and all of their styles. */
-export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string): string[] {
+/**
+ * For a screen module: its chunk, its static imports but what the entry loads, and all of their
+ * styles. What the entry loads is worked out once per bundle.
+ */
+export function screenFiles(bundle: Rollup.OutputBundle): (moduleId: string) => string[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkWithStyles => c.type === "chunk");
-  const start = chunks.find((c) => c.facadeModuleId === moduleId);
-  if (!start) return [];
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   // The entry and the chunks it imports statically are in the page already.
   const withEntry = staticClosure(
     chunks.filter((c) => c.isEntry).map((c) => c.fileName),
     (name) => byName.get(name)?.imports ?? [],
   );
-  const scripts: string[] = [];
-  const styles = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (chunk: ChunkWithStyles) => {
-    if (seen.has(chunk.fileName) || withEntry.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    scripts.push(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-    for (const name of chunk.imports) {
-      const next = byName.get(name);
-      if (next) visit(next);
-    }
+  return (moduleId) => {
+    const start = chunks.find((c) => c.facadeModuleId === moduleId);
+    if (!start) return [];
+    const scripts: string[] = [];
+    const styles = new Set<string>();
+    const seen = new Set<string>();
+    const visit = (chunk: ChunkWithStyles) => {
+      if (seen.has(chunk.fileName) || withEntry.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      scripts.push(chunk.fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+      for (const name of chunk.imports) {
+        const next = byName.get(name);
+        if (next) visit(next);
+      }
+    };
+    visit(start);
+    return [...scripts, ...styles];
   };
-  visit(start);
-  return [...scripts, ...styles];
 }
