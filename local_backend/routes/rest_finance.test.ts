@@ -53,6 +53,16 @@ describe("the finance lock", () => {
     expect((await unlock()).status).toBe(200);
   });
 
+  it("checks at most five passwords in a window even when 200 wrong ones arrive at once", async () => {
+    const answers = await Promise.all(Array.from({ length: 200 }, () => unlock(owner, "wrong")));
+    const statuses = answers.map((res) => res.status);
+    expect(statuses.filter((s) => s === 403)).toHaveLength(5);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(195);
+    expect((await unlock()).status).toBe(429);
+    backend.advance(16 * 60_000);
+    expect((await unlock()).status).toBe(200);
+  });
+
   it("is the owner's alone, and an unlock expires", async () => {
     const manager = (await backend.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password))
       .access_token;

@@ -26,15 +26,27 @@ export function restFinanceAccessRoutes(ctx: BackendContext): Hono<AppEnv> {
     const { access } = financeData(ctx);
     const rid = caller.restaurant.id;
     const now = ctx.now();
-    if (access.failuresSince(userId, rid, now - UNLOCK_FAILURE_WINDOW_MS) >= UNLOCK_FAILURES_ALLOWED) {
-      throw new FinanceError(429, "FINANCE_UNLOCK_RATE_LIMITED", "Too many wrong passwords; try later.");
-    }
     const hash = access.passwordHash(rid);
     if (!hash) throw new FinanceError(409, "FINANCE_LOCK_NOT_CONFIGURED", "No finance password is set.");
-    if (password.length > 128 || !(await verifyPassword(password, hash))) {
-      access.recordFailure(userId, rid, now);
-      throw new FinanceError(403, "FINANCE_PASSWORD_INVALID", "The finance password is not right.");
+    // The try is counted before the hash is awaited, so parallel guesses cannot outrun the limit.
+    const attempt = access.reserveAttempt(
+      userId,
+      rid,
+      now,
+      now - UNLOCK_FAILURE_WINDOW_MS,
+      UNLOCK_FAILURES_ALLOWED,
+    );
+    if (attempt === null) {
+      throw new FinanceError(429, "FINANCE_UNLOCK_RATE_LIMITED", "Too many wrong passwords; try later.");
     }
+    let right = false;
+    try {
+      right = password.length <= 128 && (await verifyPassword(password, hash));
+    } catch (error) {
+      access.releaseAttempt(attempt);
+      throw error;
+    }
+    if (!right) throw new FinanceError(403, "FINANCE_PASSWORD_INVALID", "The finance password is not right.");
     access.clearFailures(userId, rid);
     access.dropExpired(now);
     const token = randomToken(32);

@@ -81,10 +81,30 @@ export class FinanceAccessStore {
     this.ready().prepare("DELETE FROM finance_unlocks WHERE expires_at_ms <= ?").run(nowMs);
   }
 
-  recordFailure(userId: string, restaurantId: string, atMs: number): void {
-    this.ready()
-      .prepare("INSERT INTO finance_unlock_failures (user_id, restaurant_id, at_ms) VALUES (?, ?, ?)")
-      .run(userId, restaurantId, atMs);
+  /**
+   * Counts a try as failed before its password is checked, unless `allowed` tries since `sinceMs` are
+   * counted already; one synchronous step, so parallel tries cannot all pass the count. Returns the
+   * try's row, to take back when it was not a wrong password, or null when the limit is reached.
+   */
+  reserveAttempt(
+    userId: string,
+    restaurantId: string,
+    atMs: number,
+    sinceMs: number,
+    allowed: number,
+  ): number | null {
+    const db = this.ready();
+    return db.transaction(() => {
+      if (this.failuresSince(userId, restaurantId, sinceMs) >= allowed) return null;
+      const row = db
+        .prepare("INSERT INTO finance_unlock_failures (user_id, restaurant_id, at_ms) VALUES (?, ?, ?)")
+        .run(userId, restaurantId, atMs);
+      return Number(row.lastInsertRowid);
+    })();
+  }
+
+  releaseAttempt(attempt: number): void {
+    this.ready().prepare("DELETE FROM finance_unlock_failures WHERE rowid = ?").run(attempt);
   }
 
   failuresSince(userId: string, restaurantId: string, sinceMs: number): number {
