@@ -34,7 +34,10 @@ export interface BackendOptions {
   control?: boolean;
   /** Offer the fake Google provider and its account chooser (npm start and the tests). */
   fakeGoogle?: boolean;
-  /** Failed password checks allowed per account and per address; 10 and 30 in 15 minutes by default. */
+  /**
+   * Failed password checks allowed per account from one address and per address (10 and 30 in 15 minutes
+   * by default); past 10 from anywhere an account's checks wait longer.
+   */
   signInLimits?: FailureLimits;
   /** Clock in milliseconds, for tests. */
   now?: () => number;

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { describe, expect, it } from "vitest";
+import { slowDownMs } from "../middleware/sign_in_limits";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import {
   DEMO_GOOGLE_ACCOUNT,
@@ -7,6 +9,7 @@ import {
   FAKE_GOOGLE_KID,
   signFakeGoogleIdToken,
 } from "../seed/google_fake";
+import { startBackend } from "../server";
 import { type SessionAnswer, testBackend } from "../test_support";
 
 const signUp = (b: ReturnType<typeof testBackend>, email: string, password = "long-enough-1") =>
@@ -137,7 +140,7 @@ describe("password checks under attack", () => {
 
   const limits = { perAccount: 3, perAddress: 5 };
 
-  it("limits failed sign-ins per account, then answers 429 with the time to wait", async () => {
+  it("limits failed sign-ins per account from one address, then answers 429 with the time to wait", async () => {
     const b = testBackend({ signInLimits: limits });
     const { email, password } = DEMO_ACCOUNTS.customer;
     for (let i = 0; i < limits.perAccount; i += 1) {
@@ -150,6 +153,36 @@ describe("password checks under attack", () => {
     expect(
       (await passwordGrant(b, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).status,
     ).toBe(200);
+  });
+
+  it.each([
+    [9, 0],
+    [10, 500],
+    [12, 2_000],
+    [40, 8_000],
+  ])("slows an account's checks down after %i failures by %i ms by default", (failures, ms) => {
+    expect(slowDownMs(failures)).toBe(ms);
+  });
+
+  it("lets the owner in from another address after a stranger's guesses, only slowed down", async () => {
+    const waits: number[] = [];
+    const slowDown = (failures: number) => {
+      waits.push(failures);
+      return 0;
+    };
+    const running = await startBackend({ signInLimits: { ...limits, slowDown } });
+    try {
+      const { email, password } = DEMO_ACCOUNTS.customer;
+      const from = (localAddress: string, pass: string) => grantFrom(running.url, localAddress, email, pass);
+      for (let i = 0; i < limits.perAccount; i += 1) expect(await from("127.0.0.1", `guess-${i}`)).toBe(400);
+      // The stranger's own address is shut for this account, even with the right password.
+      expect(await from("127.0.0.1", password)).toBe(429);
+      expect(await from("127.0.0.2", password)).toBe(200);
+      // Every check waited by the account's failures from anywhere: the owner's came after three.
+      expect(waits).toEqual([0, 1, 2, 3]);
+    } finally {
+      await running.close();
+    }
   });
 
   it("limits failed sign-ins per address across accounts; a reset clears the counts", async () => {
@@ -176,6 +209,23 @@ describe("password checks under attack", () => {
     expect(unknown).toBeGreaterThan(known / 3);
   });
 });
+
+/** A password sign-in sent from the given local address; answers the status. */
+function grantFrom(url: string, localAddress: string, email: string, password: string): Promise<number> {
+  const body = JSON.stringify({ email, password, gotrue_meta_security: {} });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${url}/auth/v1/token?grant_type=password`,
+      { method: "POST", localAddress, headers: { "Content-Type": "application/json" } },
+      (res) => {
+        res.resume();
+        res.on("end", () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on("error", reject);
+    req.end(body);
+  });
+}
 
 describe("password change", () => {
   const change = (b: ReturnType<typeof testBackend>, token: string, body: Record<string, unknown>) =>
