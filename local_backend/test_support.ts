@@ -49,8 +49,8 @@ export function testBackend(options: BackendOptions = {}): TestBackend {
       body:
         init.body === undefined
           ? undefined
-          : typeof init.body === "string"
-            ? init.body
+          : typeof init.body === "string" || init.body instanceof Uint8Array
+            ? (init.body as BodyInit)
             : JSON.stringify(init.body),
     });
     const text = await res.text();

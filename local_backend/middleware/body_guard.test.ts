@@ -16,6 +16,13 @@ const envelope = (eventBytes: number, attachmentBytes = 0) =>
     "a".repeat(attachmentBytes),
   ].join("\n");
 
+/** An address whose bytes ff fe c3 28 are no UTF-8 at all. */
+const notUtf8 = Buffer.concat([
+  Buffer.from('{"address":"12 Corniche '),
+  Buffer.from([0xff, 0xfe, 0xc3, 0x28]),
+  Buffer.from('"}'),
+]);
+
 describe("request bodies", () => {
   it.each([
     ["a JSON body over the limit, signed out", "/api/v1/orders", "x".repeat(JSON_BODY_LIMIT + 1), false, 413],
@@ -41,6 +48,19 @@ describe("request bodies", () => {
     const token = signedIn ? (await b.signIn()).access_token : undefined;
     const res = await b.call("POST", path, { body, token, headers: { "Content-Type": "application/json" } });
     expect(res.status).toBe(status);
+  });
+
+  it.each([
+    ["a checkout order", "/api/v1/orders"],
+    ["a password sign-in", "/auth/v1/token?grant_type=password"],
+    ["a table write", "/rest/v1/addresses"],
+    ["a finance entry", "/api/v1/restaurant-finance/restaurants/r1/expenses"],
+    ["a control call", "/__control/orders"],
+  ])("refuses %s whose body is not UTF-8 with invalid_json", async (_case, path) => {
+    const b = testBackend();
+    const token = (await b.signIn()).access_token;
+    const res = await b.call("POST", path, { token, body: notUtf8 });
+    expect(res).toMatchObject({ status: 400, json: { code: "invalid_json" } });
   });
 
   it("takes JSON nested as deep as real payloads go, and an envelope with a large attachment", async () => {

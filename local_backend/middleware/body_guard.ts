@@ -38,9 +38,11 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
 /**
  * Bounds every request body before any route, the request log or a parser reads it: too large answers
- * 413, JSON nested deeper than JSON_DEPTH_LIMIT answers 400.
+ * 413; bytes that are not UTF-8, or JSON nested deeper than JSON_DEPTH_LIMIT, answer 400 invalid_json.
  */
 export function bodyGuard(): MiddlewareHandler<AppEnv> {
   const envelopeLimit = bodyLimit({ maxSize: ENVELOPE_BODY_LIMIT, onError: tooLarge });
@@ -56,7 +58,16 @@ export function bodyGuard(): MiddlewareHandler<AppEnv> {
       within = true;
     });
     if (!within) return refused;
-    if (jsonDepth(await c.req.text()) > JSON_DEPTH_LIMIT) {
+    let text: string;
+    try {
+      // A lenient decode would store U+FFFD in place of the bytes sent; refuse the body instead.
+      text = strictUtf8.decode(await c.req.arrayBuffer());
+    } catch {
+      return c.json({ code: "invalid_json", message: "The request body is not valid UTF-8." }, 400);
+    }
+    // The routes read this text; the cache holds promises, whatever its typing says.
+    (c.req.bodyCache as { text?: Promise<string> }).text = Promise.resolve(text);
+    if (jsonDepth(text) > JSON_DEPTH_LIMIT) {
       return c.json({ code: "invalid_json", message: "The request body is nested too deeply." }, 400);
     }
     await next();

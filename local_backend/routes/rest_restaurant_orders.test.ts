@@ -28,31 +28,35 @@ const product = (en: string) => products.find((p) => p.names.en === en)!;
 const zoneA = seededZoneId(B, 1);
 
 function order(changes: Record<string, unknown> = {}, key = crypto.randomUUID()) {
-  const drink = product("Soft drink");
   return backend.call("POST", "/api/v1/orders", {
     token,
     headers: { "Idempotency-Key": key },
-    body: {
-      branchId: B,
-      paymentMethod: "CASH",
-      address: "12 Corniche Street",
-      fulfillmentType: "DELIVERY",
-      deliveryZoneId: zoneA,
-      notes: "Ring twice\nCustomer name: Amira\nCustomer phone: 01012345678",
-      items: [
-        {
-          itemId: drink.id,
-          restaurantId: R,
-          name: "Soft drink",
-          price: 20,
-          quantity: 5,
-          selectedAddonOptionIds: [],
-        },
-      ],
-      totalAmount: 115,
-      ...changes,
-    },
+    body: orderBody(changes),
   });
+}
+
+function orderBody(changes: Record<string, unknown> = {}) {
+  const drink = product("Soft drink");
+  return {
+    branchId: B,
+    paymentMethod: "CASH",
+    address: "12 Corniche Street",
+    fulfillmentType: "DELIVERY",
+    deliveryZoneId: zoneA,
+    notes: "Ring twice\nCustomer name: Amira\nCustomer phone: 01012345678",
+    items: [
+      {
+        itemId: drink.id,
+        restaurantId: R,
+        name: "Soft drink",
+        price: 20,
+        quantity: 5,
+        selectedAddonOptionIds: [],
+      },
+    ],
+    totalAmount: 115,
+    ...changes,
+  };
 }
 
 describe("placing a checkout order", () => {
@@ -65,6 +69,18 @@ describe("placing a checkout order", () => {
     expect(stored.map((o) => [o.id, o.restaurantId, o.customerName, o.deliveryFee])).toEqual([
       [placed.id, R, "Amira", 15],
     ]);
+  });
+
+  it("refuses an order whose address is not UTF-8, and keeps none", async () => {
+    const [head, tail] = JSON.stringify(orderBody({ address: "12 Corniche @" })).split("@");
+    const body = Buffer.concat([Buffer.from(head), Buffer.from([0xff, 0xfe, 0xc3, 0x28]), Buffer.from(tail)]);
+    const res = await backend.call("POST", "/api/v1/orders", {
+      token,
+      headers: { "Idempotency-Key": crypto.randomUUID() },
+      body,
+    });
+    expect(res).toMatchObject({ status: 400, json: { code: "invalid_json" } });
+    expect(customerData(backend.ctx).orders.ofBranch(B)).toEqual([]);
   });
 
   it("reaches the merchant's order feed of the branch", async () => {
