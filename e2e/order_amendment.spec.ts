@@ -31,6 +31,8 @@ test.describe("amending a saved telephone order", () => {
   }) => {
     // The selected order's items panel, where the kitchen reads amendments, is part of the Pro plan.
     await control.setRestaurantPlan(restaurantId, "PRO");
+    // The kitchen has started: lines not yet weighed still change.
+    await control.setOrderStatus(AMENDMENT_SEED.orderId, "PREPARING");
     await page.setViewportSize(WIDE);
     const screen = await openEditOrder(page, backend.url, "en");
     await expect(screen.getByRole("heading", { name: "Edit order — Call center" })).toBeVisible();

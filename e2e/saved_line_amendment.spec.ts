@@ -14,12 +14,13 @@ const NARROW = { width: 390, height: 844 };
 const lineSheet = (page: Page) => page.locator("[data-saved-line-sheet]");
 
 test.describe("amending one saved line", () => {
-  test("three seafood rice in place of two: a failed confirm leaves only the identical retry", async ({
+  test("three seafood rice in place of two while the kitchen prepares: a failed confirm leaves only the identical retry", async ({
     page,
     backend,
     control,
   }) => {
     await control.setRestaurantPlan(restaurantId, "PRO");
+    await control.setOrderStatus(AMENDMENT_SEED.orderId, "PREPARING");
     await page.setViewportSize(WIDE);
     await selectAmendableOrder(page, backend.url, "en");
     await page.getByRole("button", { name: "Amend saved item" }).click();
@@ -81,7 +82,7 @@ test.describe("amending one saved line", () => {
     );
   });
 
-  test("in Arabic on a phone: in preparation no line can be opened; Close shows no message", async ({
+  test("in Arabic on a phone: once the order is ready no line can be opened; Close shows no message", async ({
     page,
     backend,
     control,
@@ -89,7 +90,7 @@ test.describe("amending one saved line", () => {
     await control.setRestaurantPlan(restaurantId, "PRO");
     await page.setViewportSize(NARROW);
     await selectAmendableOrder(page, backend.url, "ar");
-    await control.setOrderStatus(AMENDMENT_SEED.orderId, "PREPARING");
+    await control.setOrderStatus(AMENDMENT_SEED.orderId, "READY_FOR_PICKUP");
     await page.getByRole("button", { name: "تعديل صنف محفوظ" }).click();
     const sheet = lineSheet(page);
     await expect(sheet.getByRole("heading", { name: "تعديل صنف على نفس الطلب" })).toBeVisible();

@@ -208,6 +208,77 @@ describe("full-order amendment", () => {
   });
 });
 
+describe("which orders and lines may be amended", () => {
+  const moveTo = async (restaurantStatus: string) => {
+    await screen();
+    const { orders } = customerData(backend.ctx);
+    const order = orders.byId(AMENDMENT_SEED.orderId);
+    if (!order) throw new Error("seed order missing");
+    orders.put({ ...order, restaurantStatus });
+  };
+
+  it.each([
+    ["PENDING_RESTAURANT_CONFIRMATION", true, null],
+    ["ACCEPTED", true, null],
+    ["PREPARING", true, null],
+    ["READY_FOR_PICKUP", false, "ORDER_STATUS_READY_FOR_PICKUP"],
+    ["OUT_FOR_DELIVERY", false, "ORDER_STATUS_OUT_FOR_DELIVERY"],
+    ["DELIVERED", false, "ORDER_STATUS_DELIVERED"],
+  ])("in %s the order is amendable: %s", async (status, allowed, reason) => {
+    await moveTo(status);
+    const s = await screen();
+    expect([s.workflowAllowed, s.disabledReason]).toEqual([allowed, reason]);
+    expect(s.items.map((i: Json) => [i.editable, i.removable])).toEqual([
+      [allowed, allowed],
+      [allowed, allowed],
+    ]);
+    const quote = await post(orderPath("full-amendment/preview"), fullBody(s));
+    expect(quote.status).toBe(allowed ? 200 : 409);
+  });
+
+  it("while preparing, a weighed line is locked and the other line still changes", async () => {
+    await moveTo("PREPARING");
+    customerData(backend.ctx).orders.putVerification({
+      id: "wv-amend-1",
+      orderId: AMENDMENT_SEED.orderId,
+      orderItemId: AMENDMENT_SEED.fishItemId,
+      status: "APPROVED",
+      estimatedWeight: 1.5,
+      actualWeight: 1.6,
+      unitPrice: 185,
+      estimatedAmount: 277.5,
+      finalAmount: 296,
+      differenceAmount: 18.5,
+      submittedAt: new Date().toISOString(),
+      customerRespondedAt: null,
+      expiresAt: null,
+      staffNote: null,
+      customerNote: null,
+    });
+    const s = await screen();
+    expect(s.items.map((i: Json) => [i.id, i.editable, i.disabledReason])).toEqual([
+      [AMENDMENT_SEED.fishItemId, false, "WEIGHT_LOCKED"],
+      [AMENDMENT_SEED.riceItemId, true, null],
+    ]);
+    const fishChange = await post(orderPath("full-amendment/preview"), fullBody(s));
+    expect([fishChange.status, (fishChange.json as Json).code]).toEqual([409, "item_not_editable"]);
+    const rice = s.items.find((i: Json) => i.id === AMENDMENT_SEED.riceItemId);
+    const riceBody = fullBody(s, {
+      changes: [
+        { orderItemId: rice.id, line: { ...rice.editableRequest, amount: 3, expectedLineAmount: 105 } },
+      ],
+    });
+    const quote = await post(orderPath("full-amendment/preview"), riceBody);
+    expect(quote.status).toBe(200);
+    const confirmed = await post(
+      orderPath("full-amendment/confirm"),
+      { ...riceBody, quoteHash: (quote.json as Json).data.quoteHash },
+      riceBody.requestKey,
+    );
+    expect(confirmed.status).toBe(201);
+  });
+});
+
 describe("saved-line amendment", () => {
   it("changes exactly one line, echoing its id", async () => {
     const s = ((await get(orderPath("saved-line-amendment"))).json as Json).data;

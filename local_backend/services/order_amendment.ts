@@ -30,8 +30,11 @@ type Json = Record<string, unknown>;
 export const AMENDMENT_CURRENCY = "EGP";
 /** The kitchen sees at most this many of an order's latest amendments. */
 export const LISTED_AMENDMENTS = 50;
-/** Lines and header may change only before preparation starts. */
-const AMENDABLE_STATUSES = new Set(["PENDING_RESTAURANT_CONFIRMATION", "ACCEPTED"]);
+/**
+ * Lines and header may change until the order is ready (and so before a courier takes it); from then
+ * on the order is what the kitchen handed over. Weighed lines stay locked by their weighing.
+ */
+const AMENDABLE_STATUSES = new Set(["PENDING_RESTAURANT_CONFIRMATION", "ACCEPTED", "PREPARING"]);
 
 export type AmendmentKind = "FULL_ORDER" | "SAVED_LINE";
 
