@@ -85,9 +85,14 @@ test.describe("paying the cart", () => {
     expect(lines.at(-1)).toBe("💵 Cash will be paid on delivery");
     expect(await seriousAxeFindings(page, '[data-screen="order-success"]')).toEqual([]);
 
-    await page.goBack();
-    await expect(page.locator('[data-kivo-pay="checkout"]')).toHaveCount(0);
+    // "My Orders" opens the order list over a fresh shell; back lands on Home, not on pay or the cart.
+    await success.getByRole("button", { name: "My Orders" }).click();
+    await expect(page.getByRole("heading", { name: "My Orders" })).toBeVisible();
     await expect(success).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "My Orders" })).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator('[data-kivo-pay="checkout"]')).toHaveCount(0);
   });
 
   test("a lost answer: the second confirm sends the same key and the server keeps one order", async ({
@@ -145,8 +150,16 @@ test.describe("paying the cart", () => {
     expect(await control.requestsTo("POST", "/api/v1/orders")).toHaveLength(0);
     expect(await seriousAxeFindings(page, '[data-part="pay-details"]')).toEqual([]);
     await sheet.getByRole("button", { name: "Done, Confirm" }).click();
-    await expect(page.locator('[data-screen="order-success"]')).toBeVisible();
+    const success = page.locator('[data-screen="order-success"]');
+    await expect(success).toBeVisible();
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
     const lines = decodeURIComponent((await opened(page))[0].split("?text=")[1]).split("\n");
     expect(lines).toContain("💳 Payment: InstaPay");
+    // "Home" starts the shell again on its first tab, though the cart was the tab left open.
+    // (On a wide screen the shell's rail beside the page has a Home entry too.)
+    await success.locator("button:not(nav button)", { hasText: "Home" }).click();
+    await expect(success).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator("[data-bubble='food']")).toBeVisible();
   });
 });

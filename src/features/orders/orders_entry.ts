@@ -2,18 +2,9 @@
 import { createElement, lazy } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
 import type { Order } from "../../models/order";
-import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
 
-const OrderHistoryScreen = lazyScreen(() => import("./screens/order_history_screen"), "OrderHistoryScreen");
-
-/** "My Orders" as a full page. */
-export function orderHistoryRoute(): PageRoute {
-  return new PageRoute({
-    builder: () =>
-      createElement(LazyScreenFrame, { screen: "OrderHistoryScreen" }, createElement(OrderHistoryScreen)),
-    className: "MaterialPageRoute",
-  });
-}
+export { orderHistoryRoute } from "./order_history_route";
 
 const OrderSuccessScreen = lazy(() =>
   import("./screens/order_success_screen").then((m) => ({ default: m.OrderSuccessScreen })),

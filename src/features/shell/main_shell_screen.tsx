@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../core/l10n/use_translate";
-import { useNavigator } from "../../core/navigation/navigator_view";
+import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
+import { offerShellRestart } from "../../core/navigation/shell_restart";
 import { platform } from "../../core/platform/platform";
 import { afterFrame } from "../../core/presentation/after_frame";
 import { TickerMode } from "../../core/presentation/ticker_mode";
@@ -65,6 +66,8 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   );
   const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
   const [payVisits, setPayVisits] = useState(0);
+  // A restart builds every tab anew (their slots remount under a new key).
+  const [generation, setGeneration] = useState(0);
   const current = useRef(HOME_TAB);
 
   // The first orders load, after the first frame (once the holder's code is in), while the shell
@@ -85,6 +88,16 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   // Pages pushed over the shell keep its rail beside them on a wide screen; a tap there goes back
   // to the shell, on that tab.
   const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(
+    () =>
+      offerShellRestart(navigator, route, () => {
+        current.current = HOME_TAB;
+        setCurrentIndex(HOME_TAB);
+        setGeneration((n) => n + 1);
+      }),
+    [navigator, route],
+  );
   useEffect(
     () =>
       offerScreenRail({
@@ -108,7 +121,7 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
 
   return (
     <div className={styles.shell} data-shell="customer">
-      <main className={styles.body}>
+      <main key={generation} className={styles.body}>
         <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={tabs.home} />
         <LazyKeepAliveTab
           key={`kivo-pay-tab-${payVisits}`}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { defineTexts, type Tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { restartShell } from "../../../core/navigation/shell_restart";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { appCoreToken } from "../../../providers/app_core_provider";
@@ -8,6 +9,7 @@ import { ordersProviderToken } from "../../../providers/orders_provider";
 import { CheckCircleIcon, CheckIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { formatOrderAmount, fullOrderReference } from "../order_formats";
+import { orderHistoryRoute } from "../order_history_route";
 import { ShippingIcon, TimerIcon, VerifiedIcon } from "../order_icons";
 import styles from "./order_success_screen.module.css";
 
@@ -71,7 +73,7 @@ function InfoRow({ caption, value, accent = false }: { caption: string; value: s
   );
 }
 
-/** Confirms an order the pay screen has just placed; both ways out return to the customer shell. */
+/** Confirms an order the pay screen has just placed; both ways out lead to a fresh customer shell. */
 export function OrderSuccessScreen({ order }: { order: Order }) {
   const t = useTr();
   const loc = useLocalization();
@@ -81,8 +83,13 @@ export function OrderSuccessScreen({ order }: { order: Order }) {
   const source = order.restaurantId === "custom" ? t(T.customSource) : order.restaurantId;
   const badge = successBadge(order.status);
 
-  // The shell is the first page; everything above it goes, so back cannot return here.
-  const toShell = () => navigator.popUntil((route) => route.isFirst);
+  // Everything above the shell goes, so back cannot return here; the shell starts again on Home.
+  const toShell = () => restartShell(navigator);
+  const toOrders = () => {
+    void orders.fetchUserOrders();
+    restartShell(navigator);
+    void navigator.push(orderHistoryRoute());
+  };
 
   return (
     <ScreenFrame
@@ -94,14 +101,7 @@ export function OrderSuccessScreen({ order }: { order: Order }) {
       width="form"
       bottomBar={
         <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.outlined}
-            onClick={() => {
-              void orders.fetchUserOrders();
-              toShell();
-            }}
-          >
+          <button type="button" className={styles.outlined} onClick={toOrders}>
             {t(T.myOrders)}
           </button>
           <button type="button" className={styles.filled} onClick={toShell}>
