@@ -19,7 +19,7 @@ async function seedDeviceCart(page: Page) {
   });
 }
 
-/** One weighed order waits for the customer: estimate 140, final 152.5 for 1.25 kg. */
+/** One weighed order waits for the customer: estimate 140, final 152.5 for 1.25 kg, which the order now costs. */
 async function onlyOneOrderAwaitsApproval(control: BackendControl) {
   await control.setOrderStatus(SEEDED_ORDER_IDS.awaitingPriceApprovalA, "ACCEPTED");
   await control.setOrderStatus(SEEDED_ORDER_IDS.awaitingPriceApprovalB, "ACCEPTED");
@@ -27,7 +27,8 @@ async function onlyOneOrderAwaitsApproval(control: BackendControl) {
     id: WEIGHED_ORDER,
     restaurantStatus: "PENDING_CUSTOMER_PRICE_APPROVAL",
     items: [{ id: "sea-bass-kg", name: "Grilled sea bass (per kg)", price: 0, qty: 1, pricedByWeight: true }],
-    total: 140,
+    subtotal: 152.5,
+    total: 152.5,
     weightVerifications: [
       { orderItemId: "sea-bass-kg", estimatedAmount: 140, finalAmount: 152.5, actualWeight: 1.25 },
     ],
@@ -55,6 +56,7 @@ test.describe("the cart tab", () => {
     await expect(card).toContainText("Order: #50000000");
     await expect(card).toContainText("Final weight1.250 kg");
     await expect(card).toContainText("Previous estimate140.00 EGP");
+    await expect(card).toContainText("Weighed items152.50 EGP (+12.50)");
     await expect(card).toContainText("Final total152.50 EGP");
     await expect(cartTab(page).getByRole("heading", { name: "My Cart (1)" })).toBeVisible();
     expect(await seriousAxeFindings(page, '[data-tab-content="cart"]')).toEqual([]);

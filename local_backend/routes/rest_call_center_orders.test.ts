@@ -147,3 +147,72 @@ describe("saving a telephone order", () => {
     expect((await backend.call("POST", path(mainBranchId), { body: order() })).status).toBe(401);
   });
 });
+
+describe("what a saved telephone order keeps for its receipt", () => {
+  interface SavedLine {
+    pricingModeSnapshot: string;
+    quantity: number;
+    estimatedWeight: number | null;
+    unitPriceSnapshot: number;
+    subtotalAmount: number;
+    preparationSnapshot: {
+      source: string;
+      seafoodPricingVersion?: number;
+      estimateComplete?: boolean;
+      basePricePerKg?: number;
+      estimatedAmount?: number;
+      selectedOptions: { price: number; pricingBasis: string }[];
+      portionOptions?: { optionId: string; price: number; pricingBasis: string }[];
+      seafoodCustomization?: {
+        weightGrams: number;
+        preparationPortions: { optionId: string; weightGrams: number }[];
+      };
+    };
+  }
+
+  /** The line's amount rebuilt from what it saved alone: base rate by measure plus its priced portions. */
+  function rebuilt(line: SavedLine): number {
+    const snap = line.preparationSnapshot;
+    const measure = line.pricingModeSnapshot === "PER_KG" ? (line.estimatedWeight ?? 0) : line.quantity;
+    const base = snap.basePricePerKg ?? line.unitPriceSnapshot;
+    let sum = base * measure;
+    for (const o of snap.selectedOptions)
+      sum += o.price * (o.pricingBasis === "PER_UNIT" ? line.quantity : 1);
+    for (const p of snap.seafoodCustomization?.preparationPortions ?? []) {
+      const option = snap.portionOptions?.find((o) => o.optionId === p.optionId);
+      sum += (option?.price ?? Number.NaN) * (p.weightGrams / 1000);
+    }
+    return Math.round(sum * 100) / 100;
+  }
+
+  it("names its channel and saves each line's breakdown, which adds up to the line amount", async () => {
+    const saved = await post(order());
+    const id = (saved.json as { data: { order: SavedOrder } }).data.order.id;
+    const res = await backend.call(
+      "GET",
+      `/api/v1/restaurant-management/branches/${mainBranchId}/orders/${id}`,
+      {
+        token: staff,
+      },
+    );
+    const details = (res.json as { data: { meta: Record<string, unknown>; items: SavedLine[] } }).data;
+    expect(details.meta).toMatchObject({ orderChannel: "CALL_CENTER", financialScope: "MERCHANT_DIRECT" });
+    const [fish, rice] = details.items;
+    expect(fish).toMatchObject({
+      pricingModeSnapshot: "PER_KG",
+      quantity: 1,
+      estimatedWeight: 1.5,
+      subtotalAmount: 305.63,
+      preparationSnapshot: {
+        source: "CALL_CENTER",
+        seafoodPricingVersion: 1,
+        estimateComplete: true,
+        basePricePerKg: 185,
+        estimatedAmount: 305.63,
+      },
+    });
+    expect(fish!.preparationSnapshot.portionOptions?.every((o) => o.pricingBasis === "PER_KG")).toBe(true);
+    expect(rice).toMatchObject({ pricingModeSnapshot: "FIXED_PRICE", quantity: 2, subtotalAmount: 70 });
+    expect(details.items.map(rebuilt)).toEqual([305.63, 70]);
+  });
+});

@@ -36,6 +36,8 @@ const placeOrderBody = z.object({
 });
 
 const rejectBody = z.object({ reason: requiredText(MAX_TEXT) });
+/** The total the customer was shown; when sent, the approval charges exactly it or is refused. */
+const approveBody = z.object({ total: z.number().finite().optional() });
 
 interface Charge {
   deliveryFee: number;
@@ -172,28 +174,23 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
   routes.post(`${base}/:id/approve-final-price`, async (c) => {
     const { userId } = c.get("auth");
     const id = c.req.param("id");
-    await readJsonObject(c);
+    const parsed = approveBody.safeParse(await readJsonObject(c));
+    if (!parsed.success) throw new RestError(400, "validation_failed", "total must be a number.");
+    const shown = parsed.data.total;
     return answerOnce(ctx, c, userId, () => {
       const { orders } = customerData(ctx);
       const order = ownOrder(orders, userId, id);
       requireAwaitingApproval(order);
+      // The weighing already priced the order; the customer approves that total or nothing changes.
+      if (shown !== undefined && Math.abs(shown - order.total) > 0.005) {
+        throw new RestError(409, "order_total_mismatch", `The order now costs ${order.total.toFixed(2)}.`);
+      }
       const at = ctx.nowIso();
-      const verifications = orders.verificationsOf(order.id);
-      let weighed = 0;
-      for (const v of verifications) {
-        weighed += v.finalAmount ?? 0;
+      for (const v of orders.verificationsOf(order.id)) {
         orders.putVerification({ ...v, status: "CUSTOMER_APPROVED", customerRespondedAt: at });
       }
-      // A checkout order counted its weighed lines at their estimate; the weighed amounts replace it.
-      const estimated = order.items.reduce(
-        (sum, l) => sum + (l.pricedByWeight ? (l.estimatedAmount ?? 0) : 0),
-        0,
-      );
-      const subtotal = round2(order.subtotal - estimated + weighed);
       const next: CustomerOrderRecord = {
         ...order,
-        subtotal,
-        total: round2(subtotal + order.deliveryFee),
         status: "processing",
         restaurantStatus: "ACCEPTED",
         acceptedAt: at,

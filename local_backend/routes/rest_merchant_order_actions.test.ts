@@ -215,3 +215,127 @@ describe("weighing a weight-priced line", () => {
     expect((await post(weightPath(mainBranchId, id, lineId), owner, body)).status).toBe(409);
   });
 });
+
+describe("one record of a weighed order's money", () => {
+  const details = async (id: string) =>
+    (
+      (
+        await backend.call("GET", `/api/v1/restaurant-management/branches/${mainBranchId}/orders/${id}`, {
+          token: owner,
+        })
+      ).json as { data: Record<string, unknown> }
+    ).data;
+
+  interface Priced {
+    total: number;
+    subtotal: number;
+    restaurantStatus: string;
+    items: { id: string; price: number; qty: number }[];
+  }
+
+  /** Sea bream 1.5 kg estimated at 480, pasta ×2 at 145, drinks ×2 at 20, delivery 15: 825 in all. */
+  async function weighedAtOnePointSix() {
+    const id = await placeOrder([
+      {
+        name: "Sea bream",
+        price: 320,
+        qty: 1,
+        pricedByWeight: true,
+        estimatedWeight: 1.5,
+        estimatedAmount: 480,
+      },
+      { name: "Pasta", price: 145, qty: 2 },
+      { name: "Drinks", price: 20, qty: 2 },
+    ]);
+    await backend.call("POST", `/__control/orders/${id}/status`, {
+      body: { restaurantStatus: "PENDING_RESTAURANT_CONFIRMATION" },
+    });
+    const { order } = await post(step(id, "confirm"));
+    const weighed = await post(weightPath(mainBranchId, id, order!.items[0]!.id), owner, {
+      actualWeight: 1.6,
+    });
+    expect(weighed.status).toBe(200);
+    return { id, fishId: order!.items[0]!.id };
+  }
+
+  const customerOrder = async (token: string, id: string): Promise<Priced> => {
+    const res = await backend.call("GET", CUSTOMER_ORDERS, { token });
+    return (res.json as { data: { items: (Priced & { id: string })[] } }).data.items.find(
+      (o) => o.id === id,
+    )!;
+  };
+
+  it("prices the order by the weighing, and the approval charges exactly the total that was shown", async () => {
+    const { id } = await weighedAtOnePointSix();
+    const customer = (await backend.signIn()).access_token;
+    const shown = await customerOrder(customer, id);
+    expect(shown).toMatchObject({ restaurantStatus: "PENDING_CUSTOMER_PRICE_APPROVAL", subtotal: 842 });
+    const fee = shown.total - shown.subtotal;
+    expect(shown.total).toBe(842 + fee);
+    // The lines the customer sees add up to the items total: the fish at its verified 512.
+    expect(shown.items.map((l) => l.price * l.qty)).toEqual([512, 290, 40]);
+
+    const stale = await backend.call("POST", `${CUSTOMER_ORDERS}/${id}/approve-final-price`, {
+      token: customer,
+      body: { total: 480 + 290 + 40 + fee },
+    });
+    expect([stale.status, (stale.json as { code: string }).code]).toEqual([409, "order_total_mismatch"]);
+    expect((await customerOrder(customer, id)).restaurantStatus).toBe("PENDING_CUSTOMER_PRICE_APPROVAL");
+
+    const approved = await backend.call("POST", `${CUSTOMER_ORDERS}/${id}/approve-final-price`, {
+      token: customer,
+      body: { total: shown.total },
+    });
+    expect(approved.status).toBe(200);
+    expect((approved.json as { data: { order: Priced } }).data.order).toMatchObject({
+      restaurantStatus: "ACCEPTED",
+      total: shown.total,
+      subtotal: 842,
+    });
+    const merchant = await details(id);
+    expect(merchant.totals).toMatchObject({ subtotal: 842, total: shown.total });
+    const amounts = (merchant.items as { subtotalAmount: number }[]).map((i) => i.subtotalAmount);
+    expect(amounts).toEqual([512, 290, 40]);
+  });
+
+  it("records how a split fish's verified amount divides over its measured portions", async () => {
+    const id = await placeOrder([SPLIT_SEA_BREAM, rice]);
+    const { order } = await post(step(id, "confirm"));
+    const portions = [
+      { optionId: "grill", fishCount: 2, weightGrams: 750 },
+      { optionId: "fry", fishCount: 1, weightGrams: 500 },
+    ];
+    await post(weightPath(mainBranchId, id, order!.items[0]!.id), owner, {
+      actualWeight: 1.25,
+      actualSeafoodCustomization: { weightGrams: 1250, requestedFishCount: 3, preparationPortions: portions },
+    });
+    const merchant = await details(id);
+    const [item] = merchant.items as { subtotalAmount: number; estimatedWeight: number | null }[];
+    const [v] = merchant.weightVerifications as {
+      finalAmount: number;
+      metadata: {
+        actualSeafoodCustomization: { preparationPortions: unknown[] };
+        seafoodPriceBreakdown: {
+          totalAmount: number;
+          fixedAddonAmount: number;
+          unallocatedAmount: number;
+          roundingAdjustment: number;
+          weightGrams: number;
+          portions: { optionId: string; amount: number; weightGrams: number }[];
+        };
+      };
+    }[];
+    expect(v!.metadata.actualSeafoodCustomization.preparationPortions).toEqual(portions);
+    const b = v!.metadata.seafoodPriceBreakdown;
+    expect(b.portions.map((p) => [p.optionId, p.weightGrams])).toEqual([
+      ["grill", 750],
+      ["fry", 500],
+    ]);
+    const cents = (n: number) => Math.round(n * 100);
+    const parts = b.portions.reduce((s, p) => s + cents(p.amount), 0);
+    expect(parts + cents(b.fixedAddonAmount + b.unallocatedAmount + b.roundingAdjustment)).toBe(
+      cents(v!.finalAmount),
+    );
+    expect([b.totalAmount, item!.subtotalAmount, b.weightGrams]).toEqual([231.25, 231.25, 1250]);
+  });
+});

@@ -356,7 +356,11 @@ export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): voi
         staffNote: "Weighed after cleaning",
         customerNote: null,
       });
-      stores.orders.put({ ...order, total: order.subtotal + finalAmount + fee });
+      stores.orders.put({
+        ...order,
+        subtotal: order.subtotal + finalAmount,
+        total: order.subtotal + finalAmount + fee,
+      });
     }
   });
 

@@ -7,6 +7,7 @@ import type {
   SeafoodCustomizationRecord,
 } from "../store/customer_orders_store";
 import type { MgmtBranchRecord } from "../store/merchant_workspace_store";
+import { placedAmountOf } from "./order_amounts";
 
 export interface BranchOrderInput {
   customerName: string;
@@ -50,7 +51,8 @@ export function branchOrderRecord(branch: MgmtBranchRecord, input: BranchOrderIn
     }
     return line;
   });
-  const subtotal = Math.round(lines.reduce((s, l) => s + l.price * l.qty, 0) * 100) / 100;
+  // A weighed line counts at its estimate, when it has one, until it is weighed.
+  const subtotal = Math.round(lines.reduce((s, l) => s + placedAmountOf(l), 0) * 100) / 100;
   const at = new Date(input.createdAtMs).toISOString();
   const deliveryFee = input.deliveryFee ?? 25;
   return {

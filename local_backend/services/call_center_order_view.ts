@@ -21,6 +21,8 @@ export function callCenterOrderView(
   });
   return {
     ...view,
+    // A telephone order is the restaurant's own sale; its receipt reads the lines' saved breakdowns.
+    meta: { orderChannel: "CALL_CENTER", financialScope: "MERCHANT_DIRECT" },
     orderSource: "ONLINE",
     fulfillmentType: call.fulfillmentType,
     requestedDeliveryAt: call.requestedDeliveryAt,

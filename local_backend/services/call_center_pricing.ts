@@ -28,6 +28,8 @@ export interface PricedCallCenterLine {
   /** Every portion has its grams, so the amount holds the preparations too. */
   estimateComplete: boolean;
   requiresWeightVerification: boolean;
+  /** The line as its receipt reads it back: price basis, options with prices, portions, amount. */
+  receipt: Record<string, unknown>;
 }
 
 interface CatalogOption {
@@ -170,10 +172,84 @@ export function priceCallCenterLine(
     product,
     amount,
     lineAmount,
+    receipt: receiptSnapshotOf(product, line, chosen, portionOptions, lineAmount, complete),
     options: chosen.map((o) => ({ id: o.id, name: o.name, price: o.price, groupName: o.groupName })),
     portionOptions: portionOptions.map((o) => ({ optionId: o.id, optionName: o.name })),
     estimateComplete: complete,
     requiresWeightVerification: product.requiresWeightVerification,
+  };
+}
+
+/**
+ * What a telephone line saves for its receipt: everything the line was priced from, so that the receipt
+ * can show how its amount divides without reading the menu again.
+ */
+function receiptSnapshotOf(
+  product: CatalogProductRecord,
+  line: CallCenterLineInput,
+  chosen: readonly CatalogOption[],
+  portionOptions: readonly CatalogOption[],
+  lineAmount: number,
+  complete: boolean,
+): Record<string, unknown> {
+  const weighed = product.pricingMode === "PER_KG";
+  // Off a weighed line a per-kilogram option is charged per piece, which is what the receipt calls it.
+  const basisOf = (o: CatalogOption) =>
+    o.basis === "PER_LINE" ? "PER_LINE" : o.basis === "PER_KG" && weighed ? "PER_KG" : "PER_UNIT";
+  const selectedOptions = chosen.map((o) => ({
+    optionId: o.id,
+    optionName: o.name,
+    price: o.price,
+    pricingBasis: basisOf(o),
+  }));
+  const perKgRate = chosen.reduce((s, o) => s + (basisOf(o) === "PER_KG" ? o.price : 0), 0);
+  const fixed = chosen.reduce(
+    (s, o) =>
+      s +
+      (basisOf(o) === "PER_LINE"
+        ? o.price
+        : basisOf(o) === "PER_UNIT"
+          ? o.price * (weighed ? 1 : line.amount)
+          : 0),
+    0,
+  );
+  const seafood = weighed && line.seafoodCustomization !== undefined;
+  const preparationSnapshot: Record<string, unknown> = {
+    source: "CALL_CENTER",
+    selectedOptions,
+    fixedAddonAmount: round2(fixed),
+  };
+  if (seafood) {
+    const c = line.seafoodCustomization!;
+    Object.assign(preparationSnapshot, {
+      seafoodPricingVersion: 1,
+      estimateComplete: complete,
+      basePricePerKg: product.price,
+      estimatedAmount: lineAmount,
+      portionOptions: portionOptions.map((o) => ({
+        optionId: o.id,
+        optionName: o.name,
+        price: o.price,
+        pricingBasis: o.basis,
+      })),
+      seafoodCustomization: {
+        weightGrams: c.weightGrams,
+        ...(c.requestedFishCount === undefined ? {} : { requestedFishCount: c.requestedFishCount }),
+        preparationPortions: c.preparationPortions.map((p) => ({ ...p })),
+      },
+    });
+  }
+  return {
+    pricingModeSnapshot: weighed
+      ? "PER_KG"
+      : product.pricingMode === "PER_PIECE"
+        ? "PER_PIECE"
+        : "FIXED_PRICE",
+    quantity: weighed ? 1 : line.amount,
+    estimatedWeight: weighed ? line.amount : null,
+    unitPriceSnapshot: round2(product.price + perKgRate),
+    subtotalAmount: lineAmount,
+    preparationSnapshot,
   };
 }
 
@@ -195,5 +271,15 @@ export function callCenterLineRecord(
     selectedVariation: null,
     selectedAddOns: priced.options.map((o) => ({ id: o.id, name: o.name, price: o.price })),
     pricedByWeight: priced.product.pricingMode === "PER_KG",
+    lineAmount: priced.lineAmount,
+    receiptSnapshot: priced.receipt,
+    // A weighed line is re-priced by its measured weight and keeps its options as quoted.
+    ...(priced.product.pricingMode === "PER_KG"
+      ? {
+          pricePerKg: Number(priced.receipt.unitPriceSnapshot),
+          estimatedWeight: priced.amount,
+          estimatedAmount: priced.lineAmount,
+        }
+      : {}),
   };
 }

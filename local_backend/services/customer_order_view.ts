@@ -3,12 +3,18 @@ import type {
   OrderLineRecord,
   WeightVerificationRecord,
 } from "../store/customer_orders_store";
+import { lineAmountOf } from "./order_amounts";
 
-function lineJson(line: OrderLineRecord) {
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function lineJson(line: OrderLineRecord, verifications: readonly WeightVerificationRecord[]) {
+  // A weighed line is charged its verified amount (its estimate until then), not its price of nothing.
+  const price =
+    line.pricedByWeight && line.qty > 0 ? round2(lineAmountOf(line, verifications) / line.qty) : line.price;
   return {
     id: line.id,
     name: line.name,
-    price: line.price,
+    price,
     originalPrice: null,
     qty: line.qty,
     imageUrl: line.imageUrl,
@@ -48,7 +54,7 @@ export function customerOrderJson(order: CustomerOrderRecord, verifications: Wei
     userId: order.userId,
     restaurantId: order.restaurantId,
     branchId: order.branchId,
-    items: order.items.map(lineJson),
+    items: order.items.map((line) => lineJson(line, verifications)),
     total: order.total,
     totalAmount: order.total,
     subtotal: order.subtotal,

@@ -32,11 +32,18 @@ export function merchantOrderDetails(ctx: BackendContext, order: CustomerOrderRe
       ? { id: branch.id, name: branch.name, address: branch.address, phone: branch.phone }
       : null,
     ...savedOrder,
-    meta: { notes: order.notes, ...(isMap(savedOrder.meta) ? savedOrder.meta : {}) },
+    meta: {
+      notes: order.notes,
+      ...(isMap(view.meta) ? view.meta : {}),
+      ...(isMap(savedOrder.meta) ? savedOrder.meta : {}),
+    },
     items: items.map((item) => {
       const line = isMap(item) ? item : {};
-      const extra = saved.items?.[String(line.id)];
-      return extra ? { ...line, ...extra } : line;
+      const record = order.items.find((l) => l.id === line.id);
+      const extra = { ...(record?.receiptSnapshot ?? {}), ...(saved.items?.[String(line.id)] ?? {}) };
+      // Once weighed, the line comes to its verified amount whatever it was quoted at.
+      const weighed = records.some((v) => v.orderItemId === line.id && v.finalAmount !== null);
+      return weighed ? { ...line, ...extra, subtotalAmount: line.subtotalAmount } : { ...line, ...extra };
     }),
     weightVerifications: verifications.map((v) => {
       const entry = isMap(v) ? v : {};

@@ -2,6 +2,7 @@
 // totals, in the keys the dashboard's order reader expects.
 import type { CustomerOrderRecord, WeightVerificationRecord } from "../store/customer_orders_store";
 import { pricePerKgOf } from "./merchant_order_workflow";
+import { lineAmountOf } from "./order_amounts";
 
 export function merchantOrderView(
   order: CustomerOrderRecord,
@@ -35,7 +36,12 @@ export function merchantOrderView(
         pricingModeSnapshot: line.pricedByWeight ? "PER_KG" : "FIXED_PRICE",
         unitLabelSnapshot: line.pricedByWeight ? "kg" : null,
         unitPriceSnapshot: line.pricedByWeight ? pricePerKgOf(line) : line.price,
+        estimatedWeight: line.pricedByWeight
+          ? (line.estimatedWeight ?? verification?.estimatedWeight ?? null)
+          : null,
         actualWeight: verification?.actualWeight ?? null,
+        // What the line comes to: a weighed line its verified amount once weighed, its estimate before.
+        subtotalAmount: lineAmountOf(line, verifications),
         preparationSnapshot: {
           selectedOptions: line.selectedAddOns.map((a) => ({ groupName: "", optionName: a.name })),
           seafoodCustomization: line.seafoodCustomization ?? null,
@@ -50,9 +56,16 @@ export function merchantOrderView(
       estimatedWeight: v.estimatedWeight,
       actualWeight: v.actualWeight,
       unitPrice: v.unitPrice,
+      estimatedAmount: v.estimatedAmount,
       finalAmount: v.finalAmount,
+      differenceAmount: v.differenceAmount,
+      createdAt: v.submittedAt,
       staffNote: v.staffNote,
       actualSeafoodCustomization: v.actualSeafoodCustomization ?? null,
+      metadata: {
+        actualSeafoodCustomization: v.actualSeafoodCustomization ?? null,
+        seafoodPriceBreakdown: v.priceBreakdown ?? null,
+      },
     })),
   };
 }

@@ -8,6 +8,7 @@ import type {
   OrderLineRecord,
   WeightVerificationRecord,
 } from "../store/customer_orders_store";
+import { repricedByWeighing, seafoodPriceBreakdown } from "./order_amounts";
 
 export const WORKFLOW_ACTIONS = ["confirm", "start-preparation", "mark-ready", "hand-over"] as const;
 export type WorkflowAction = (typeof WORKFLOW_ACTIONS)[number];
@@ -242,13 +243,24 @@ export function applyWeighing(
   };
   if (input.actualSeafoodCustomization) {
     verification.actualSeafoodCustomization = input.actualSeafoodCustomization;
+    verification.priceBreakdown = seafoodPriceBreakdown({
+      actualWeight: input.actualWeight,
+      unitPrice,
+      finalAmount,
+      fixedAddonAmount: extrasOf(line),
+      measured: input.actualSeafoodCustomization,
+    });
   }
   const weighed = (id: string) =>
     id === itemId || verifications.some((v) => v.orderItemId === id && v.actualWeight !== null);
   const allWeighed = order.items.every((l) => !l.pricedByWeight || weighed(l.id));
   const restaurantStatus = allWeighed ? "PENDING_CUSTOMER_PRICE_APPROVAL" : order.restaurantStatus;
+  // Once every weighed line has its amount the order carries the total the customer is asked to approve.
+  const priced = allWeighed
+    ? repricedByWeighing(order, [verification, ...verifications.filter((v) => v.id !== verification.id)])
+    : order;
   return {
-    order: { ...order, restaurantStatus, status: coarseStatusOf(restaurantStatus), updatedAt: nowIso },
+    order: { ...priced, restaurantStatus, status: coarseStatusOf(restaurantStatus), updatedAt: nowIso },
     verification,
   };
 }

@@ -23,6 +23,10 @@ export interface OrderLineRecord {
   estimatedWeight?: number;
   /** What a weighed checkout line was estimated at when ordered (the order's total counts it until weighed). */
   estimatedAmount?: number;
+  /** What the line was charged when the order was placed, options included. */
+  lineAmount?: number;
+  /** What a telephone line saved for its receipt (price basis, options with prices, amounts). */
+  receiptSnapshot?: Record<string, unknown>;
 }
 
 export interface SeafoodCustomizationRecord {
@@ -49,6 +53,8 @@ export interface WeightVerificationRecord {
   customerNote: string | null;
   /** The measured split of a seafood line over its preparation portions. */
   actualSeafoodCustomization?: Record<string, unknown> | null;
+  /** How the verified amount divides over the measured portions, written with the weighing. */
+  priceBreakdown?: Record<string, unknown> | null;
 }
 
 export interface CustomerOrderRecord {
@@ -128,7 +134,8 @@ CREATE TABLE IF NOT EXISTS order_weight_verifications (
   expires_at TEXT,
   staff_note TEXT,
   customer_note TEXT,
-  actual_seafood_customization TEXT
+  actual_seafood_customization TEXT,
+  price_breakdown TEXT
 );
 CREATE INDEX IF NOT EXISTS order_weight_verifications_order ON order_weight_verifications(order_id);
 `;
@@ -178,6 +185,7 @@ interface VerificationRow {
   staff_note: string | null;
   customer_note: string | null;
   actual_seafood_customization?: string | null;
+  price_breakdown?: string | null;
 }
 
 function parseLines(text: string): OrderLineRecord[] {
@@ -246,6 +254,7 @@ const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
   staffNote: r.staff_note,
   customerNote: r.customer_note,
   actualSeafoodCustomization: parseMap(r.actual_seafood_customization),
+  priceBreakdown: parseMap(r.price_breakdown),
 });
 
 /** Customers' restaurant orders and the weighings that wait for or carry their answer. */
@@ -270,6 +279,9 @@ export class CustomerOrdersStore {
     }[];
     if (!weighing.some((col) => col.name === "actual_seafood_customization")) {
       this.db.exec("ALTER TABLE order_weight_verifications ADD COLUMN actual_seafood_customization TEXT");
+    }
+    if (!weighing.some((col) => col.name === "price_breakdown")) {
+      this.db.exec("ALTER TABLE order_weight_verifications ADD COLUMN price_breakdown TEXT");
     }
     return this.db;
   }
@@ -382,14 +394,16 @@ export class CustomerOrdersStore {
       .prepare(
         `INSERT INTO order_weight_verifications (id, order_id, order_item_id, status, estimated_weight,
            actual_weight, unit_price, estimated_amount, final_amount, difference_amount, submitted_at,
-           customer_responded_at, expires_at, staff_note, customer_note, actual_seafood_customization)
+           customer_responded_at, expires_at, staff_note, customer_note, actual_seafood_customization,
+           price_breakdown)
          VALUES (@id, @orderId, @orderItemId, @status, @estimatedWeight, @actualWeight, @unitPrice,
            @estimatedAmount, @finalAmount, @differenceAmount, @submittedAt, @customerRespondedAt, @expiresAt,
-           @staffNote, @customerNote, @actualSeafoodCustomization)
+           @staffNote, @customerNote, @actualSeafoodCustomization, @priceBreakdown)
          ON CONFLICT(id) DO UPDATE SET status = excluded.status, actual_weight = excluded.actual_weight,
            final_amount = excluded.final_amount, difference_amount = excluded.difference_amount,
            submitted_at = excluded.submitted_at, staff_note = excluded.staff_note,
            actual_seafood_customization = excluded.actual_seafood_customization,
+           price_breakdown = excluded.price_breakdown,
            customer_responded_at = excluded.customer_responded_at, customer_note = excluded.customer_note`,
       )
       .run({
@@ -397,6 +411,7 @@ export class CustomerOrdersStore {
         actualSeafoodCustomization: v.actualSeafoodCustomization
           ? JSON.stringify(v.actualSeafoodCustomization)
           : null,
+        priceBreakdown: v.priceBreakdown ? JSON.stringify(v.priceBreakdown) : null,
       });
   }
 }

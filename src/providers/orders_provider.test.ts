@@ -390,7 +390,8 @@ describe("answering a weighed final price", () => {
     api.queue(LIST, { data: [order("A", { restaurantStatus: "ACCEPTED" }), awaiting("B"), open("C")] });
     reply.resolve({ data: { order: order("A", { restaurantStatus: "ACCEPTED" }) } });
     await approving;
-    expect(api.calls.find((c) => c.path === approvePath("A"))?.body).toEqual({});
+    // The total the customer was shown goes with the approval.
+    expect(api.calls.find((c) => c.path === approvePath("A"))?.body).toEqual({ total: 10 });
     expect(holder.isCustomerActionLoadingFor("A")).toBe(false);
     expect(holder.orders.find((o) => o.id === "A")?.restaurantStatus).toBe("ACCEPTED");
     expect(holder.pendingCustomerApprovalCount).toBe(1);

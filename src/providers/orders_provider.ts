@@ -1,3 +1,4 @@
+import { ApiException } from "../core/network/api_exceptions";
 import type { JsonMap } from "../core/network/api_response";
 import { apiPath } from "../core/network/api_urls";
 import type { Clock } from "../core/platform/clock";
@@ -421,7 +422,10 @@ export class OrdersProvider extends ChangeNotifier {
   approveRestaurantFinalPrice(orderId: string): Promise<void> {
     const id = orderId.trim();
     if (id === "") return Promise.reject(new Error("INVALID_ORDER_ID"));
-    return this._customerAction(id, "approve-final-price", {}, ORDERS_ERRORS.approve);
+    // The total the customer was shown: the server charges exactly it or refuses the approval.
+    const shown = this._orders.find((o) => o.id === id);
+    const body: JsonMap = shown ? { total: shown.total } : {};
+    return this._customerAction(id, "approve-final-price", body, ORDERS_ERRORS.approve);
   }
 
   rejectRestaurantFinalPrice(orderId: string, reason: string): Promise<void> {
@@ -458,6 +462,10 @@ export class OrdersProvider extends ChangeNotifier {
       if (epoch === this._epoch) {
         this._errorCode = errorCode;
         this.notifyListeners();
+        // A total that moved on since it was shown is refused; the order is shown as it is now.
+        if (error instanceof ApiException && error.statusCode === 409) {
+          void this.fetchUserOrders({ forceRefresh: true }).catch(() => undefined);
+        }
       }
       throw error;
     } finally {

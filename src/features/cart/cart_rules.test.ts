@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Order, type OrderInit } from "../../models/order";
 import { OrderWeightVerification } from "../../models/order_weight_verification";
-import { approvalFigures, approvalMoney, approvalShortId, cartGrandTotal, wholeNumber } from "./cart_rules";
+import {
+  approvalFigures,
+  approvalMoney,
+  approvalShortId,
+  approvalWeighedText,
+  cartGrandTotal,
+  wholeNumber,
+} from "./cart_rules";
 
 function order(fields: Partial<OrderInit> = {}): Order {
   return new Order({
@@ -45,17 +52,24 @@ describe("cart totals", () => {
 });
 
 describe("final-price approval figures", () => {
-  it("shows the weighed figures of the verifications", () => {
+  it("asks approval of the order's whole new total, with the weighed line's change beside it", () => {
+    // Fish estimated at 480, weighed at 512; pasta, drinks and delivery make the order 857.
     const o = order({
+      total: 857,
       weightVerifications: [
-        weighing({ orderItemId: "l1", estimatedAmount: 140, finalAmount: 152.5, actualWeight: 1.25 }),
+        weighing({ orderItemId: "l1", estimatedAmount: 480, finalAmount: 512, actualWeight: 1.6 }),
       ],
     });
-    expect(approvalFigures(o)).toEqual({ weight: 1.25, estimate: 140, finalTotal: 152.5 });
-    expect(approvalMoney(o, 152.5)).toBe("152.50 EGP");
+    expect(approvalFigures(o)).toEqual({ weight: 1.6, estimate: 480, weighed: 512, finalTotal: 857 });
+    expect(approvalMoney(o, 857)).toBe("857.00 EGP");
+    expect(approvalWeighedText(o, approvalFigures(o))).toBe("512.00 EGP (+32.00)");
+    const lighter = order({
+      weightVerifications: [weighing({ orderItemId: "l1", estimatedAmount: 140, finalAmount: 128.8 })],
+    });
+    expect(approvalWeighedText(lighter, approvalFigures(lighter))).toBe("128.80 EGP (−11.20)");
   });
 
-  it("falls back to the order total when no final amount is known", () => {
+  it("shows the order total when no final amount is known", () => {
     expect(approvalFigures(order()).finalTotal).toBe(180);
     expect(
       approvalFigures(order({ weightVerifications: [weighing({ orderItemId: "l1" })] })).finalTotal,

@@ -36,15 +36,26 @@ export interface ApprovalFigures {
   /** Kilograms weighed, 0 when nothing is weighed. */
   weight: number;
   estimate: number;
+  /** What the weighed lines come to, 0 before any is weighed. */
+  weighed: number;
+  /** The order's total as the weighing priced it: what approving charges. */
   finalTotal: number;
 }
 
 export function approvalFigures(order: Order): ApprovalFigures {
   const estimate = order.weightVerifications.reduce((sum, v) => sum + (v.estimatedAmount ?? 0), 0);
-  const finalSum = order.finalVerifiedAmount;
   return {
     weight: order.hasWeightVerification ? order.actualWeightTotal : 0,
     estimate,
-    finalTotal: finalSum > 0 ? finalSum : order.total,
+    weighed: order.finalVerifiedAmount,
+    finalTotal: order.total,
   };
+}
+
+/** The weighed amount and, when there was an estimate, its change from it: "512.00 EGP (+32.00)". */
+export function approvalWeighedText(order: Order, figures: ApprovalFigures): string {
+  const amount = approvalMoney(order, figures.weighed);
+  if (figures.estimate <= 0) return amount;
+  const change = Math.round((figures.weighed - figures.estimate) * 100) / 100;
+  return `${amount} (${change >= 0 ? "+" : "−"}${Math.abs(change).toFixed(2)})`;
 }

@@ -63,6 +63,12 @@ export const CART_TEXTS = defineTexts({
     ru: "Предыдущая оценка",
     zh: "原始预估",
   },
+  weighedAmount: {
+    ar: "قيمة الأصناف الموزونة",
+    en: "Weighed items",
+    ru: "Взвешенные позиции",
+    zh: "称重商品金额",
+  },
   finalTotal: { ar: "الإجمالي النهائي", en: "Final total", ru: "Итоговая сумма", zh: "最终总额" },
   note: {
     ar: "راجع القيمة النهائية ثم أكد الطلب أو ألغِه.",

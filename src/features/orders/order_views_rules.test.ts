@@ -70,7 +70,21 @@ describe("receipt values", () => {
 
   it("rounds a line's amount through its two-decimal text", () => {
     const line = CartItem.fromMap({ id: "l1", name: "Fish", price: 1.25, qty: 3 });
-    expect(receiptLineAmount(line)).toBe(3.75);
+    expect(receiptLineAmount(order({ items: [line] }), line)).toBe(3.75);
+  });
+
+  it("shows a weighed line at its verified amount, so the lines add up to the items subtotal", () => {
+    const fish = CartItem.fromMap({ id: "fish", name: "Sea bream", price: 0, qty: 1 });
+    const pasta = CartItem.fromMap({ id: "pasta", name: "Pasta", price: 145, qty: 2 });
+    const o = order({
+      items: [fish, pasta],
+      subtotal: 802,
+      weightVerifications: [
+        OrderWeightVerification.fromMap({ orderItemId: "fish", actualWeight: null, finalAmount: null }),
+        OrderWeightVerification.fromMap({ orderItemId: "fish", actualWeight: 1.6, finalAmount: 512 }),
+      ],
+    });
+    expect([receiptLineAmount(o, fish), receiptLineAmount(o, pasta)]).toEqual([512, 290]);
   });
 
   it("shows the first weighing of a line that carries a weight", () => {

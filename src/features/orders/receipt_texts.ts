@@ -81,8 +81,15 @@ export function receiptMoney(currency: string, amount: number): string {
   return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${code}`;
 }
 
-/** Price × quantity rounded through its two-decimal text. */
-export function receiptLineAmount(line: CartItem): number {
+/**
+ * A weighed line at the amount its weighing verified; any other at price × quantity rounded through its
+ * two-decimal text, so that the lines add up to the items subtotal.
+ */
+export function receiptLineAmount(order: Order, line: CartItem): number {
+  const weighed = order.weightVerifications.find(
+    (v) => v.orderItemId === line.id && typeof v.finalAmount === "number",
+  );
+  if (weighed && typeof weighed.finalAmount === "number") return weighed.finalAmount;
   return Number((line.price * line.qty).toFixed(2));
 }
 

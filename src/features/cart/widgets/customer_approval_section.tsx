@@ -8,7 +8,7 @@ import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons";
 import type { ToastKind } from "../../../shared_widgets/toast";
-import { approvalFigures, approvalMoney, approvalShortId } from "../cart_rules";
+import { approvalFigures, approvalMoney, approvalShortId, approvalWeighedText } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
 import { BellIcon, PriceCheckIcon, ScaleIcon } from "./cart_icons";
 import styles from "./customer_approval_section.module.css";
@@ -131,6 +131,13 @@ function ApprovalCard({ order, t, notify }: { order: Order; t: TextFn; notify: A
           icon={<PriceCheckIcon size={18} />}
           label={t(CART_TEXTS.previousEstimate)}
           value={approvalMoney(order, figures.estimate)}
+        />
+      )}
+      {figures.weighed > 0 && (
+        <InfoRow
+          icon={<ScaleIcon size={18} />}
+          label={t(CART_TEXTS.weighedAmount)}
+          value={approvalWeighedText(order, figures)}
         />
       )}
       <InfoRow

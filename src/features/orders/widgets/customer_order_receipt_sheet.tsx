@@ -82,7 +82,9 @@ function ReceiptLine({ order, line, t }: { order: Order; line: CartItem; t: (x: 
       <span className={styles.lineBody}>
         <span className={styles.lineHead}>
           <span className={styles.lineName}>{line.name === "" ? "—" : line.name}</span>
-          <span className={styles.lineAmount}>{receiptMoney(order.currency, receiptLineAmount(line))}</span>
+          <span className={styles.lineAmount}>
+            {receiptMoney(order.currency, receiptLineAmount(order, line))}
+          </span>
         </span>
         {subtitle !== "" && <span className={styles.muted}>{subtitle}</span>}
         {weight !== null && (
