@@ -65,7 +65,7 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     faults: new FaultRules(),
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
-    realtime: new RealtimeHub(),
+    realtime: new RealtimeHub(now),
     signInLimits: new SignInLimits(options.signInLimits),
     fakeGoogle: options.fakeGoogle === true,
     reset() {

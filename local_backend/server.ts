@@ -115,7 +115,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
         origin = `${host}:${info.port}`;
-        const detachRealtime = attachRealtimeSocket(server as Server, ctx.realtime);
+        const detachRealtime = attachRealtimeSocket(server as Server, ctx, () => origin);
         resolvePromise({
           url: `http://${host}:${info.port}`,
           port: info.port,

@@ -9,7 +9,7 @@ function mediaType(header: string | undefined): string {
 }
 
 /** The loopback names of this backend's own address ("127.0.0.1:8787" also answers as "localhost:8787"). */
-function ownHosts(own: string): Set<string> {
+export function ownHosts(own: string): Set<string> {
   const port = own.slice(own.lastIndexOf(":") + 1);
   return new Set([own, `127.0.0.1:${port}`, `localhost:${port}`]);
 }

@@ -1,3 +1,5 @@
+import { mayReceive, parseFilter, type RealtimeCaller } from "./realtime_access";
+
 /** One `postgres_changes` binding of a joined channel, with the id the join reply gave it. */
 interface Binding {
   id: number;
@@ -11,6 +13,7 @@ interface Subscription {
   send(frame: unknown[]): void;
   topic: string;
   joinRef: string | null;
+  caller: RealtimeCaller;
   bindings: Binding[];
 }
 
@@ -22,10 +25,8 @@ export interface ChangeColumn {
 /** "col=eq.value": the only filter form the app asks for. */
 function filterMatches(filter: string | undefined, record: Record<string, unknown>): boolean {
   if (!filter) return true;
-  const m = /^([A-Za-z0-9_]+)=eq\.(.*)$/.exec(filter);
-  if (!m) return false;
-  const value = m[2]!.replace(/^"(.*)"$/, "$1");
-  return String(record[m[1]!] ?? "") === value;
+  const parsed = parseFilter(filter);
+  return parsed !== null && String(record[parsed.column] ?? "") === parsed.value;
 }
 
 /** The joined realtime channels of every socket, and delivery of table changes to them. */
@@ -33,17 +34,30 @@ export class RealtimeHub {
   private subscriptions: Subscription[] = [];
   private nextId = 1000;
 
-  /** Registers a channel's bindings; returns them with their ids, in the order asked. */
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Registers a channel's bindings (already allowed for the caller); returns them with their ids. */
   join(
     send: Subscription["send"],
     topic: string,
     joinRef: string | null,
+    caller: RealtimeCaller,
     changes: readonly Omit<Binding, "id">[],
   ): Binding[] {
     this.leave(send, topic);
     const bindings = changes.map((c) => ({ ...c, id: this.nextId++ }));
-    this.subscriptions.push({ send, topic, joinRef, bindings });
+    this.subscriptions.push({ send, topic, joinRef, caller, bindings });
     return bindings;
+  }
+
+  /** The channel's bindings and listener, or null when it is not joined. */
+  channel(send: Subscription["send"], topic: string): { caller: RealtimeCaller; bindings: Binding[] } | null {
+    return this.subscriptions.find((s) => s.send === send && s.topic === topic) ?? null;
+  }
+
+  /** A new token for a joined channel: later rows are checked against it. */
+  setCaller(send: Subscription["send"], topic: string, caller: RealtimeCaller): void {
+    for (const s of this.subscriptions) if (s.send === send && s.topic === topic) s.caller = caller;
   }
 
   leave(send: Subscription["send"], topic?: string): void {
@@ -65,7 +79,9 @@ export class RealtimeHub {
     columns: readonly ChangeColumn[],
     commitTimestamp: string,
   ): void {
+    const nowMs = this.now();
     for (const s of this.subscriptions) {
+      if (!mayReceive(s.caller, table, record, nowMs)) continue;
       const ids = s.bindings
         .filter(
           (b) =>

@@ -1,9 +1,41 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
-import type { RealtimeHub } from "./realtime_hub";
+import type { BackendContext } from "../backend_context";
+import { ownHosts } from "../middleware/control_guard";
+import { checkAccessToken } from "../services/session_service";
+import { ANONYMOUS, joinRefusal, type RealtimeCaller } from "./realtime_access";
 
 const PATH = "/realtime/v1/websocket";
+/** The app's shell on Android, besides the pages this backend serves itself. */
+const APP_SHELL_ORIGINS = new Set(["https://localhost"]);
+
+/**
+ * A browser always names the page that opens a socket; only the app's own pages may. Clients that are
+ * no browser send no Origin and are judged by their token alone.
+ */
+export function originAllowed(origin: string | undefined, ownHost: string): boolean {
+  if (origin === undefined) return true;
+  if (APP_SHELL_ORIGINS.has(origin)) return true;
+  return [...ownHosts(ownHost)].some((host) => origin === `http://${host}`);
+}
+
+/**
+ * The listener a token names, like the tables: none or the project key is signed out, any other token
+ * must be a live access token; null when it is not.
+ */
+async function callerOf(
+  ctx: BackendContext,
+  token: unknown,
+  projectKey: string | null,
+): Promise<RealtimeCaller | null> {
+  if (token === undefined || token === null || token === "" || token === projectKey) return ANONYMOUS;
+  if (typeof token !== "string") return null;
+  const check = await checkAccessToken(ctx, token);
+  if (!check.ok) return null;
+  const exp = typeof check.claims.exp === "number" ? check.claims.exp * 1000 : null;
+  return { userId: check.userId, expiresAtMs: exp };
+}
 
 type Frame = [string | null, string | null, string, string, Record<string, unknown>];
 
@@ -27,18 +59,31 @@ function readChanges(payload: Record<string, unknown>) {
 }
 
 /** The realtime websocket (Phoenix frames, protocol 2.0.0) on the backend's HTTP server. */
-export function attachRealtimeSocket(server: Server, hub: RealtimeHub): () => void {
+export function attachRealtimeSocket(server: Server, ctx: BackendContext, ownHost: () => string): () => void {
+  const hub = ctx.realtime;
   const wss = new WebSocketServer({ noServer: true });
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     if (url.pathname !== PATH) return;
+    if (!originAllowed(request.headers.origin, ownHost())) {
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    const projectKey = url.searchParams.get("apikey");
     wss.handleUpgrade(request, socket, head, (ws) => {
       const send = (frame: unknown[]) => {
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
       };
       const reply = (joinRef: string | null, ref: string | null, topic: string, response: unknown) =>
         send([joinRef, ref, topic, "phx_reply", { status: "ok", response }]);
+      const refuse = (joinRef: string | null, ref: string | null, topic: string, reason: string) =>
+        send([joinRef, ref, topic, "phx_reply", { status: "error", response: { reason } }]);
+      // Token checks are asynchronous; frames are still handled one after another, in order.
+      let queue = Promise.resolve();
       ws.on("message", (data, isBinary) => {
+        queue = queue.then(() => handle(data, isBinary)).catch(() => ws.terminate());
+      });
+      const handle = async (data: unknown, isBinary: boolean) => {
         if (isBinary) return;
         let frame: unknown;
         try {
@@ -50,7 +95,16 @@ export function attachRealtimeSocket(server: Server, hub: RealtimeHub): () => vo
         const [joinRef, ref, topic, event, payload] = frame;
         if (topic === "phoenix" && event === "heartbeat") return reply(null, ref, topic, {});
         if (event === "phx_join") {
-          const bindings = hub.join(send, topic, joinRef, readChanges(payload ?? {}));
+          const caller = await callerOf(ctx, payload?.access_token, projectKey);
+          const changes = readChanges(payload ?? {});
+          const refusal = caller
+            ? changes.map((c) => joinRefusal(caller, c)).find((r) => r !== null)
+            : "Unauthorized: invalid or expired token";
+          if (!caller || refusal) {
+            hub.leave(send, topic);
+            return refuse(joinRef, ref, topic, refusal ?? "Unauthorized");
+          }
+          const bindings = hub.join(send, topic, joinRef, caller, changes);
           reply(joinRef, ref, topic, { postgres_changes: bindings });
           send([
             null,
@@ -70,9 +124,19 @@ export function attachRealtimeSocket(server: Server, hub: RealtimeHub): () => vo
           hub.leave(send, topic);
           return reply(joinRef, ref, topic, {});
         }
-        if (event === "access_token") return;
+        if (event === "access_token") {
+          const joined = hub.channel(send, topic);
+          if (!joined) return;
+          const caller = await callerOf(ctx, payload?.access_token, projectKey);
+          if (caller && joined.bindings.every((b) => joinRefusal(caller, b) === null)) {
+            return hub.setCaller(send, topic, caller);
+          }
+          // The new token may not hold this channel: it ends, as a refused join would.
+          hub.leave(send, topic);
+          return send([joinRef, joinRef, topic, "phx_close", {}]);
+        }
         reply(joinRef, ref, topic, {});
-      });
+      };
       ws.on("close", () => hub.leave(send));
     });
   };
