@@ -1,19 +1,22 @@
 // How the rest of the app opens the customer's order history; it loads on first use.
-import { createElement, lazy } from "react";
+import { createElement } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
 import type { Order } from "../../models/order";
 import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
 
 export { orderHistoryRoute } from "./order_history_route";
 
-const OrderSuccessScreen = lazy(() =>
-  import("./screens/order_success_screen").then((m) => ({ default: m.OrderSuccessScreen })),
-);
+const OrderSuccessScreen = lazyScreen(() => import("./screens/order_success_screen"), "OrderSuccessScreen");
 
 /** The confirmation of an order just placed. */
 export function orderSuccessRoute(order: Order): PageRoute {
   return new PageRoute({
-    builder: () => createElement(LazyScreenFrame, null, createElement(OrderSuccessScreen, { order })),
+    builder: () =>
+      createElement(
+        LazyScreenFrame,
+        { screen: "OrderSuccessScreen" },
+        createElement(OrderSuccessScreen, { order }),
+      ),
     className: "MaterialPageRoute",
   });
 }

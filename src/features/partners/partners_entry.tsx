@@ -1,9 +1,9 @@
-import { lazy } from "react";
-import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 import type { MerchantWorkspaceReadiness } from "./domain/kivo_partner_service";
 
-const PartnerRequestScreen = lazy(() =>
-  import("./presentation/kivo_partner_request_screen").then((m) => ({ default: m.KivoPartnerRequestScreen })),
+const PartnerRequestScreen = lazyScreen(
+  () => import("./presentation/kivo_partner_request_screen"),
+  "KivoPartnerRequestScreen",
 );
 
 export type { MerchantWorkspaceReadiness } from "./domain/kivo_partner_service";
@@ -15,7 +15,7 @@ export function PartnerRequestPage({
   checkWorkspace?: () => Promise<MerchantWorkspaceReadiness>;
 }) {
   return (
-    <LazyScreenFrame>
+    <LazyScreenFrame screen="KivoPartnerRequestScreen">
       <PartnerRequestScreen checkWorkspace={checkWorkspace} />
     </LazyScreenFrame>
   );
