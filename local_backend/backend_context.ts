@@ -1,5 +1,6 @@
 import { type FailureLimits, SignInLimits } from "./middleware/sign_in_limits";
 import { RealtimeHub } from "./realtime/realtime_hub";
+import { FULL_PASSWORD_COST } from "./security/passwords";
 import { loadSigningSecret } from "./security/secrets";
 import { seedDatabase } from "./seed/seed";
 import { AuthSettings } from "./store/auth_settings";
@@ -33,6 +34,8 @@ export interface BackendContext {
   /** Joined realtime channels; table changes are published here. */
   realtime: RealtimeHub;
   signInLimits: SignInLimits;
+  /** Password hashing cost (log2 of scrypt's N) for new hashes and the unknown-account check. */
+  passwordCost: number;
   /** Whether the fake Google provider (its account chooser and its ID tokens) is switched on. */
   fakeGoogle: boolean;
   /** Fresh database with the seed; clears the log, faults, crash reports and switches. */
@@ -46,6 +49,8 @@ export interface ContextOptions {
   fakeGoogle?: boolean;
   /** Failed password checks allowed per account and per address (tests use small ones). */
   signInLimits?: FailureLimits;
+  /** Password hashing cost; full strength unless a test lowers it. */
+  passwordCost?: number;
 }
 
 export function createContext(options: ContextOptions = {}): BackendContext {
@@ -67,6 +72,7 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     authSettings: new AuthSettings(),
     realtime: new RealtimeHub(now),
     signInLimits: new SignInLimits(options.signInLimits),
+    passwordCost: options.passwordCost ?? FULL_PASSWORD_COST,
     fakeGoogle: options.fakeGoogle === true,
     reset() {
       wipeDatabase(db);

@@ -1,9 +1,19 @@
+import { passwordCostFromEnv } from "./security/passwords";
 import { DEMO_ACCOUNT_LIST } from "./seed/demo_accounts";
 import { DEMO_FINANCE_PASSWORD } from "./seed/finance_seed";
 import { startBackend } from "./server";
 
 const port = Number(process.env.PORT ?? 0);
+let passwordCost: number;
+try {
+  // A start from the command line hashes at full strength or above, never below.
+  passwordCost = passwordCostFromEnv(process.env.KIVO_PASSWORD_COST);
+} catch (error) {
+  console.error(`Kivo local backend: ${(error as Error).message}`);
+  process.exit(1);
+}
 const backend = await startBackend({
+  passwordCost,
   port,
   staticDir: process.env.KIVO_STATIC_DIR,
   dataDir: process.env.KIVO_DATA_DIR,

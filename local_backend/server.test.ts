@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CONTROL_HEADER } from "./middleware/control_guard";
+import { TEST_PASSWORD_COST } from "./security/passwords";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
 import { DEMO_GOOGLE_ACCOUNT } from "./seed/google_fake";
 import type { CrashReport } from "./store/crash_reports";
@@ -193,6 +194,16 @@ describe("static hosting", () => {
     } finally {
       child.kill();
     }
+  }, 20_000);
+
+  it("refuses to start with password hashing below full strength", () => {
+    const run = spawnSync(process.execPath, ["--import", "tsx", join(import.meta.dirname, "main.ts")], {
+      env: { ...process.env, PORT: "0", KIVO_PASSWORD_COST: String(TEST_PASSWORD_COST) },
+      encoding: "utf8",
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain("KIVO_PASSWORD_COST must be a whole number from 14 (full strength)");
   }, 20_000);
 
   it("has no control API unless asked for", async () => {

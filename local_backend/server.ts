@@ -39,6 +39,8 @@ export interface BackendOptions {
    * by default); past 10 from anywhere an account's checks wait longer.
    */
   signInLimits?: FailureLimits;
+  /** Password hashing cost (log2 of scrypt's N); full strength by default, lowered only by tests. */
+  passwordCost?: number;
   /** Clock in milliseconds, for tests. */
   now?: () => number;
 }
@@ -63,6 +65,7 @@ export function createBackend(options: BackendOptions = {}, ownOrigin: () => str
     now: options.now,
     fakeGoogle: options.fakeGoogle,
     signInLimits: options.signInLimits,
+    passwordCost: options.passwordCost,
   });
   const app = new Hono<AppEnv>();
 

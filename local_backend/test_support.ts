@@ -4,6 +4,7 @@ import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { afterAll, beforeAll } from "vitest";
 import WebSocket from "ws";
 import { CONTROL_HEADER } from "./middleware/control_guard";
+import { TEST_PASSWORD_COST } from "./security/passwords";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
 import type { FakeGoogleAccount } from "./seed/google_fake";
 import {
@@ -35,9 +36,16 @@ export interface SessionAnswer {
   user: { id: string; email: string };
 }
 
+/** Cheap password hashing unless a test asks for full strength (`passwordCost: FULL_PASSWORD_COST`). */
 export function testBackend(options: BackendOptions = {}): TestBackend {
   let nowMs = Date.parse("2026-03-01T10:00:00.000Z");
-  const backend = createBackend({ control: true, fakeGoogle: true, now: () => nowMs, ...options });
+  const backend = createBackend({
+    control: true,
+    fakeGoogle: true,
+    now: () => nowMs,
+    passwordCost: TEST_PASSWORD_COST,
+    ...options,
+  });
   const call: TestBackend["call"] = async (method, path, init = {}) => {
     const headers: Record<string, string> = { ...init.headers };
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
@@ -96,7 +104,7 @@ export interface SuiteBackend {
 export function startBackendForSuite(): SuiteBackend {
   let backend: RunningBackend | undefined;
   beforeAll(async () => {
-    backend = await startBackend({ control: true, fakeGoogle: true });
+    backend = await startBackend({ control: true, fakeGoogle: true, passwordCost: TEST_PASSWORD_COST });
   });
   afterAll(async () => {
     await backend?.close();

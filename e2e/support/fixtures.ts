@@ -1,4 +1,5 @@
 import { test as base, expect } from "@playwright/test";
+import { TEST_PASSWORD_COST } from "../../local_backend/security/passwords";
 import { type RunningBackend, startBackend } from "../../local_backend/server";
 import { BackendControl } from "./backend_control";
 import { BAKED_ORIGIN, BUILDS } from "./builds";
@@ -19,6 +20,7 @@ export const test = base.extend<KivoFixtures, { workerBackend: RunningBackend }>
         rewriteOriginFrom: BAKED_ORIGIN,
         control: true,
         fakeGoogle: true,
+        passwordCost: TEST_PASSWORD_COST,
       });
       await use(backend);
       await backend.close();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD_COST } from "../security/passwords";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type RunningBackend, startBackend } from "../server";
 import { testBackend } from "../test_support";
@@ -102,7 +103,7 @@ describe("a dropped connection", () => {
   });
 
   it("fails the client's fetch without an answer, and is logged with status 0", async () => {
-    backend = await startBackend({ control: true });
+    backend = await startBackend({ control: true, passwordCost: TEST_PASSWORD_COST });
     const control = (path: string, body?: unknown) =>
       fetch(`${backend!.url}/__control/${path}`, {
         method: body === undefined ? "GET" : "POST",

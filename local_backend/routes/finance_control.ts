@@ -24,7 +24,7 @@ export function financeControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (typeof password !== "string" || password.length < 4 || password.length > 128) {
       return c.json({ error: "password must be a text of 4 to 128 characters, or null" }, 400);
     }
-    access.setPasswordHash(c.req.param("rid"), await hashPassword(password), ctx.nowIso());
+    access.setPasswordHash(c.req.param("rid"), await hashPassword(password, ctx.passwordCost), ctx.nowIso());
     return c.json({ ok: true });
   });
 

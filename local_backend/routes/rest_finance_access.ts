@@ -41,7 +41,7 @@ export function restFinanceAccessRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     let right = false;
     try {
-      right = password.length <= 128 && (await verifyPassword(password, hash));
+      right = password.length <= 128 && (await verifyPassword(password, hash, ctx.passwordCost));
     } catch (error) {
       access.releaseAttempt(attempt);
       throw error;

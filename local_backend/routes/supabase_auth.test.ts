@@ -2,6 +2,7 @@
 import { request } from "node:http";
 import { describe, expect, it } from "vitest";
 import { slowDownMs } from "../middleware/sign_in_limits";
+import { FULL_PASSWORD_COST } from "../security/passwords";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import {
   DEMO_GOOGLE_ACCOUNT,
@@ -118,8 +119,8 @@ describe("password sign-in", () => {
 });
 
 describe("password checks under attack", () => {
-  it("keeps the server answering while wrong passwords are checked", async () => {
-    const b = testBackend();
+  it("keeps the server answering while wrong passwords are checked at full strength", async () => {
+    const b = testBackend({ passwordCost: FULL_PASSWORD_COST });
     const started = performance.now();
     let last = started;
     let longestPause = 0;

@@ -128,7 +128,7 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     const data = userData(body.data) ?? {};
     const id = randomUUID();
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, ctx.passwordCost);
     ctx.db.transaction(() => {
       // Another sign-up for this e-mail may have landed while the password was hashed.
       if (ctx.users.byEmail(email))
@@ -168,7 +168,7 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (grant === "password") {
       const user = ctx.users.byEmail(text(body, "email").trim().toLowerCase());
       // Unknown e-mails check a dummy hash, so the answer takes as long as a wrong password.
-      if (!(await verifyPassword(text(body, "password"), user?.passwordHash)) || !user) {
+      if (!(await verifyPassword(text(body, "password"), user?.passwordHash, ctx.passwordCost)) || !user) {
         throw invalidCredentials();
       }
       if (!user.emailConfirmedAt) throw new AuthError(400, "email_not_confirmed", "Email not confirmed");
@@ -238,12 +238,12 @@ export function supabaseAuthRoutes(ctx: BackendContext): Hono<AppEnv> {
             "Current password required when setting new password.",
           );
         }
-        if (!(await verifyPassword(body.current_password, user.passwordHash))) {
+        if (!(await verifyPassword(body.current_password, user.passwordHash, ctx.passwordCost))) {
           throw new AuthError(400, "current_password_mismatch", "Current password is incorrect.");
         }
       }
       checkPassword(body.password);
-      patch.passwordHash = await hashPassword(body.password);
+      patch.passwordHash = await hashPassword(body.password, ctx.passwordCost);
       passwordChanged = true;
     }
     const data = userData(body.data);

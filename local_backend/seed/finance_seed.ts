@@ -1,5 +1,4 @@
 import { createHash } from "node:crypto";
-import { hashPasswordSync } from "../security/passwords";
 import { cairoDateOf } from "../services/business_day";
 import type { FinanceAccessStore } from "../store/finance_access_store";
 import type { FinanceCategoriesStore } from "../store/finance_categories_store";
@@ -8,6 +7,7 @@ import type { FinanceInvoicesStore } from "../store/finance_invoices_store";
 import type { FinanceSuppliersStore } from "../store/finance_suppliers_store";
 import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
+import { demoPasswordHash } from "./demo_password_hash";
 import { MERCHANT_SEED } from "./merchant_seed";
 
 export interface FinanceSeedStores {
@@ -49,15 +49,6 @@ export const FINANCE_SEED = {
   grillInvoiceId: "f1a00000-0000-4000-8000-000000000021",
 } as const;
 
-let cachedHash: { password: string; hash: string } | null = null;
-
-function demoHash(): string {
-  if (cachedHash?.password !== DEMO_FINANCE_PASSWORD) {
-    cachedHash = { password: DEMO_FINANCE_PASSWORD, hash: hashPasswordSync(DEMO_FINANCE_PASSWORD) };
-  }
-  return cachedHash.hash;
-}
-
 /** A restaurant's system category id, derived from its id and the code so it is stable across resets. */
 export function categoryIdOf(restaurantId: string, code: string): string {
   const hex = createHash("sha256").update(`${restaurantId}:${code}`).digest("hex");
@@ -68,13 +59,14 @@ export function seedFinanceData(
   stores: FinanceSeedStores,
   workspace: MerchantWorkspaceStore,
   nowMs: number,
+  passwordCost: number,
 ): void {
   const at = new Date(nowMs).toISOString();
   const today = cairoDateOf(nowMs);
   const monthStart = `${today.slice(0, 8)}01`;
   for (const restaurantId of [MERCHANT_SEED.seafood.restaurantId, MERCHANT_SEED.grill.restaurantId]) {
     if (!workspace.restaurant(restaurantId)) continue;
-    stores.access.setPasswordHash(restaurantId, demoHash(), at);
+    stores.access.setPasswordHash(restaurantId, demoPasswordHash(DEMO_FINANCE_PASSWORD, passwordCost), at);
     for (const [code, name, kind] of SYSTEM_CATEGORIES) {
       stores.categories.insert({
         id: categoryIdOf(restaurantId, code),

@@ -1,19 +1,8 @@
 import type { BackendContext } from "../backend_context";
-import { hashPasswordSync } from "../security/passwords";
 import { markSeeded } from "../store/database";
 import { DEMO_ACCOUNT_LIST, SEED_TIME } from "./demo_accounts";
+import { demoPasswordHash } from "./demo_password_hash";
 import { seedSocialMemberships } from "./social_seed";
-
-// Hashing is slow on purpose; a reset per browser test reuses the hashes of this process.
-const hashes = new Map<string, string>();
-function demoHash(password: string): string {
-  let hash = hashes.get(password);
-  if (!hash) {
-    hash = hashPasswordSync(password);
-    hashes.set(password, hash);
-  }
-  return hash;
-}
 
 /** Writes the demo data into an empty database. */
 export function seedDatabase(ctx: BackendContext): void {
@@ -23,7 +12,7 @@ export function seedDatabase(ctx: BackendContext): void {
         id: account.id,
         email: account.email,
         phone: "",
-        passwordHash: demoHash(account.password),
+        passwordHash: demoPasswordHash(account.password, ctx.passwordCost),
         role: account.role,
         emailConfirmedAt: SEED_TIME,
         confirmationSentAt: null,

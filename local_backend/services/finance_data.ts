@@ -24,7 +24,7 @@ export function financeData(ctx: BackendContext): FinanceSeedStores {
   if (!seeded) {
     const { workspace } = merchantData(ctx);
     ctx.db.transaction(() => {
-      seedFinanceData(stores, workspace, merchantNow(ctx));
+      seedFinanceData(stores, workspace, merchantNow(ctx), ctx.passwordCost);
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }
