@@ -2,7 +2,7 @@
 import { createElement } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
 import type { Order } from "../../models/order";
-import { LazyScreenFrame } from "../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
 export { orderHistoryRoute } from "./order_history_route";
 
