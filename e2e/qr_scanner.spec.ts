@@ -1,7 +1,14 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { firstRoutedScreen, setLanguage } from "./support/app";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import {
+  firstRoutedScreen,
+  openAsReturningUser,
+  setLanguage,
+  signInThroughScreen,
+  toastLine,
+} from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { chromiumPath } from "./support/chromium";
 import { writeQrCameraVideo } from "./support/fake_camera";
@@ -53,6 +60,34 @@ test.describe("the camera code scanner", () => {
       await expect(page.getByRole("heading", { name: lang.title })).toBeHidden();
     });
   }
+});
+
+test.describe("the wallet", () => {
+  test("Profile's balance opens the wallet; its scanner reads the code and the wallet shows it", async ({
+    page,
+    backend,
+  }) => {
+    const customer = DEMO_ACCOUNTS.customer;
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, customer.email, customer.password);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator("[data-part='open-wallet']").click();
+    const wallet = page.locator("[data-kivo-pay='wallet']");
+    await expect(wallet.getByRole("heading", { name: "Kivo Wallet" })).toBeVisible();
+    await expect(wallet.locator("[data-part='wallet-owner']")).toHaveText(customer.name);
+    await expect(wallet.locator("[data-part='wallet-balance']")).toHaveText(/^\d+\.\d EGP$/);
+    await expect(wallet.getByRole("heading", { name: "KIVO Bills & Services" })).toBeVisible();
+    await expect(wallet.getByRole("heading", { name: "No history" })).toBeVisible();
+    await expect(wallet.getByText("Your first wallet transaction will appear here.")).toBeVisible();
+    // Nothing to pay here: no methods, no confirm button.
+    await expect(wallet.getByRole("radiogroup")).toHaveCount(0);
+    expect(await seriousAxeFindings(page, "[data-kivo-pay='wallet']")).toEqual([]);
+
+    await wallet.getByRole("button", { name: "Scan QR" }).click();
+    await expect(page.getByRole("heading", { name: "Scan QR Code" })).toBeHidden({ timeout: 15_000 });
+    await expect(toastLine(page)).toHaveText(CODE);
+    await expect(wallet).toBeVisible();
+  });
 });
 
 test.describe("the camera code scanner without a camera", () => {

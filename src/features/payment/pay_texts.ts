@@ -58,6 +58,23 @@ export const PAY_TEXTS = defineTexts({
     ru: "Не удалось оформить заказ. Повторите попытку.",
     zh: "无法提交订单，请重试。",
   },
+  walletTitle: { ar: "محفظة كيفو", en: "Kivo Wallet", ru: "Кошелек", zh: "钱包" },
+  scanQr: { ar: "مسح QR", en: "Scan QR", ru: "Сканировать QR", zh: "扫描二维码" },
+  balance: { ar: "الرصيد المتاح", en: "Balance", ru: "Баланс", zh: "余额" },
+  owner: { ar: "صاحب المحفظة", en: "Owner", ru: "Владелец", zh: "所有者" },
+  walletServices: {
+    ar: "خدمات وفواتير KIVO",
+    en: "KIVO Bills & Services",
+    ru: "Услуги KIVO",
+    zh: "KIVO 服务",
+  },
+  noHistory: { ar: "لا يوجد سجل بعد", en: "No history", ru: "История пуста", zh: "暂无记录" },
+  noHistoryText: {
+    ar: "أول عملية في محفظتك ستظهر هنا.",
+    en: "Your first wallet transaction will appear here.",
+    ru: "Ваша первая операция появится здесь.",
+    zh: "您的第一笔钱包交易将显示在这里。",
+  },
   totalChanged: {
     ar: "تغيّر إجمالي الطلب. ارجع إلى السلة وراجع المبلغ.",
     en: "The order total has changed. Go back to the cart and check the amount.",

@@ -14,16 +14,4 @@ export function kivoPayRoute(props: KivoPayScreenProps): PageRoute {
   });
 }
 
-const KivoQrScannerScreen = lazyScreen(
-  () => import("./screens/kivo_qr_scanner_screen"),
-  "KivoQrScannerScreen",
-);
-
-/** The camera code scanner as a page that yields the text it read (nothing when left by Back). */
-export function kivoQrScannerRoute(): PageRoute<string> {
-  return new PageRoute<string>({
-    builder: () =>
-      createElement(LazyScreenFrame, { screen: "KivoQrScannerScreen" }, createElement(KivoQrScannerScreen)),
-    className: "MaterialPageRoute",
-  });
-}
+export { kivoQrScannerRoute } from "./qr_scanner_route";

@@ -18,6 +18,7 @@ import { orderSuccessRoute } from "../../orders/orders_entry";
 import { orderChatMessage } from "../chat_message";
 import { attemptKeyFor, cartSignature, settleAttempt } from "../pay_attempts";
 import { PAY_TEXTS, PAYMENT_METHODS } from "../pay_texts";
+import { kivoQrScannerRoute } from "../qr_scanner_route";
 import { KivoPayComingSoonView } from "../widgets/kivo_pay_coming_soon";
 import {
   KivoConfirmButton,
@@ -27,8 +28,10 @@ import {
   KivoPaymentMethodsSelector,
   KivoPayPaymentDetailsSheet,
   KivoSectionLabel,
+  KivoWalletHistoryPlaceholder,
 } from "../widgets/kivo_pay_views";
 import { KivoServicesGatewayCard } from "../widgets/kivo_services_gateway_card";
+import { QrIcon } from "../widgets/pay_icons";
 import styles from "./kivo_pay_screen.module.css";
 
 /** The cart tab's fixed delivery charge, part of the amount the cart hands over. */
@@ -36,6 +39,8 @@ const CART_DELIVERY_FEE = 20;
 
 export interface KivoPayScreenProps {
   amount?: number;
+  /** The wallet presentation: balance, services and history, with the code scanner in the bar. */
+  wallet?: boolean;
   itemsCount?: number;
   itemsDescription?: string;
   /** The promo code the cart applied; the server charges its discount. */
@@ -56,7 +61,7 @@ function CheckoutPage({
   itemsDescription,
   promoCode,
   discount,
-}: Required<Omit<KivoPayScreenProps, "itemsDescription">> & { itemsDescription?: string }) {
+}: Required<Omit<KivoPayScreenProps, "itemsDescription" | "wallet">> & { itemsDescription?: string }) {
   const t = useTr();
   const loc = useLocalization();
   const navigator = useNavigator();
@@ -196,17 +201,71 @@ function CheckoutPage({
   );
 }
 
+/** The customer's wallet: its balance and owner, the bills and services, its history and the scanner. */
+function WalletPage() {
+  const t = useTr();
+  const loc = useLocalization();
+  const navigator = useNavigator();
+  const { showToast } = useToast();
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const balance = useSelectOf(walletProviderToken, (w) => w.balance);
+  const owner = useSelectOf(authProviderToken, (a) => a.userName);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openScanner = async () => {
+    void platform().haptics.lightImpact();
+    const text = await navigator.push(kivoQrScannerRoute());
+    if (mounted.current && typeof text === "string" && text.trim() !== "") showToast({ message: text });
+  };
+
+  return (
+    <ScreenFrame
+      title={t(PAY_TEXTS.walletTitle)}
+      className={styles.screen}
+      data-dark={dark || undefined}
+      data-kivo-pay="wallet"
+      width="form"
+      actions={
+        <button
+          type="button"
+          className="kivo-icon-button"
+          aria-label={t(PAY_TEXTS.scanQr)}
+          title={t(PAY_TEXTS.scanQr)}
+          onClick={() => void openScanner()}
+        >
+          <QrIcon />
+        </button>
+      }
+    >
+      <div className={styles.walletBody}>
+        <KivoHeroPayCard t={t} loc={loc} amount={0} balance={balance} dark={dark} wallet={{ name: owner }} />
+        <KivoSectionLabel text={t(PAY_TEXTS.walletServices)} />
+        <KivoServicesGatewayCard t={t} />
+        <KivoWalletHistoryPlaceholder t={t} dark={dark} />
+      </div>
+    </ScreenFrame>
+  );
+}
+
 /**
  * The customer's pay step for the device cart. Without an amount, or with 0, it shows only the
- * coming-soon view for top-ups and bills.
+ * coming-soon view for top-ups and bills; opened as the wallet, the wallet presentation.
  */
 export function KivoPayScreen({
   amount,
+  wallet = false,
   itemsCount,
   itemsDescription,
   promoCode,
   discount,
 }: KivoPayScreenProps) {
+  if (wallet) return <WalletPage />;
   if (!amount) return <KivoPayComingSoonView />;
   return (
     <CheckoutPage

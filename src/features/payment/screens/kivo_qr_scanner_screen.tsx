@@ -6,6 +6,7 @@ import type { DetectedCode } from "../../../core/platform/qr_scanner";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { BackArrowIcon, outlineIcon } from "../../../shared_widgets/icons";
+import { QrIcon } from "../widgets/pay_icons";
 import styles from "./kivo_qr_scanner_screen.module.css";
 import { QR_SCANNER_TEXTS } from "./kivo_qr_scanner_texts";
 
@@ -21,12 +22,6 @@ const CameraSwitchIcon = outlineIcon(
     <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
     <path d="M9 13a3 3 0 0 1 5.2-2M15 13a3 3 0 0 1-5.2 2" />
     <path d="M14.2 9.6v1.5h-1.5M9.8 16.4v-1.5h1.5" />
-  </>,
-);
-const QrIcon = outlineIcon(
-  <>
-    <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z" />
-    <path d="M14 14h2v2h-2zM18 14h2M14 18h2M18 18h2v2M16 16h2v2" />
   </>,
 );
 

@@ -7,9 +7,14 @@ import { CheckCircleIcon, InfoIcon, ReceiptIcon, WalletIcon } from "../../../sha
 import { useToast } from "../../../shared_widgets/toast";
 import { PAY_TEXTS, PAYMENT_METHODS } from "../pay_texts";
 import styles from "./kivo_pay_views.module.css";
-import { BanknotesIcon, ContactlessIcon, CopyIcon, LightningIcon } from "./pay_icons";
+import { BanknotesIcon, ContactlessIcon, CopyIcon, HistoryIcon, LightningIcon } from "./pay_icons";
 
 const currency = (loc: LocalizationController) => (loc.isArabic ? "ج.م" : "EGP");
+
+/** Whose wallet the card shows, in the wallet presentation. */
+export interface WalletOwner {
+  name: string;
+}
 
 export function KivoHeroPayCard({
   t,
@@ -17,33 +22,50 @@ export function KivoHeroPayCard({
   amount,
   balance,
   dark,
+  wallet = null,
 }: {
   t: TextFn;
   loc: LocalizationController;
   amount: number;
   balance: number;
   dark: boolean;
+  /** Set: the card shows the balance and its owner instead of the amount due. */
+  wallet?: WalletOwner | null;
 }) {
+  const owner = wallet ? wallet.name.trim() || "User" : "";
   return (
     <section className={styles.hero} data-part="pay-hero" data-dark={dark || undefined}>
       <div className={styles.heroTop}>
-        <span className={styles.heroBadge}>KIVO Pay</span>
+        <span className={styles.heroBadge}>{wallet ? "KIVO Wallet" : "KIVO Pay"}</span>
         <ContactlessIcon size={26} />
       </div>
       <div className={styles.heroBottom}>
         <span className={styles.block}>
-          <span className={styles.blockCaption}>{t(PAY_TEXTS.amountDue)}</span>
-          <span className={styles.amount} data-part="pay-amount">
-            {amount.toFixed(1)} {currency(loc)}
+          <span className={styles.blockCaption}>{t(wallet ? PAY_TEXTS.balance : PAY_TEXTS.amountDue)}</span>
+          <span className={styles.amount} data-part={wallet ? "wallet-balance" : "pay-amount"}>
+            {(wallet ? balance : amount).toFixed(1)} {currency(loc)}
           </span>
         </span>
         <span className={`${styles.block} ${styles.blockEnd}`}>
-          <span className={styles.blockCaption}>{t(PAY_TEXTS.wallet)}</span>
-          <span className={styles.balance}>
-            {balance.toFixed(1)} {currency(loc)}
+          <span className={styles.blockCaption}>{t(wallet ? PAY_TEXTS.owner : PAY_TEXTS.wallet)}</span>
+          <span className={styles.balance} data-part={wallet ? "wallet-owner" : undefined}>
+            {wallet ? owner : `${balance.toFixed(1)} ${currency(loc)}`}
           </span>
         </span>
       </div>
+    </section>
+  );
+}
+
+/** Where the wallet's transactions will be listed; none exist yet. */
+export function KivoWalletHistoryPlaceholder({ t, dark }: { t: TextFn; dark: boolean }) {
+  return (
+    <section className={styles.history} data-dark={dark || undefined} data-part="wallet-history">
+      <span className={styles.historyIcon} aria-hidden="true">
+        <HistoryIcon size={44} />
+      </span>
+      <h2 className={styles.historyTitle}>{t(PAY_TEXTS.noHistory)}</h2>
+      <p className={styles.historyText}>{t(PAY_TEXTS.noHistoryText)}</p>
     </section>
   );
 }

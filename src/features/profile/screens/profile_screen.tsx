@@ -225,16 +225,22 @@ function WalletCard() {
   };
   return (
     <section className={`${styles.card} ${styles.wallet}`} style={card(1)} data-part="wallet-card">
-      <div className={styles.walletTop}>
-        <div>
-          <p className={styles.walletTitle}>{t(T.walletTitle)}</p>
-          <p className={styles.walletAmount} data-part="wallet-balance">
+      {/* The balance opens the wallet: its services, history and code scanner. */}
+      <button
+        type="button"
+        className={styles.walletTop}
+        data-part="open-wallet"
+        onClick={() => void navigator.push(kivoPayRoute({ wallet: true }))}
+      >
+        <span>
+          <span className={styles.walletTitle}>{t(T.walletTitle)}</span>
+          <span className={styles.walletAmount} data-part="wallet-balance">
             {walletAmount(balance, t(T.currency))}
-          </p>
-          <p className={styles.walletEarn}>{t(T.walletEarn)}</p>
-        </div>
+          </span>
+          <span className={styles.walletEarn}>{t(T.walletEarn)}</span>
+        </span>
         <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={32} />
-      </div>
+      </button>
       <div className={styles.walletPoints}>
         <StarIcon size={18} className={styles.star} />
         <span className={styles.pointsLine} data-part="points-line">
