@@ -1,6 +1,7 @@
-// Android: a file handed on through the system's share sheet. The web view has no Web Share for files,
-// so the bytes are written to the app's cache first and the sheet gets that file.
-import { BrowserDocumentOutput, type SharedFile } from "./document_output";
+// Android: a file handed on through the system's share sheet, a PDF through the system's print service.
+// The web view has no Web Share for files, so the bytes are written to the app's cache first and the
+// sheet gets that file; it ignores print() too, so a PDF goes to the print plugin.
+import { BrowserDocumentOutput, type PdfPageFormat, type SharedFile } from "./document_output";
 
 /** What the sharing uses of the filesystem and share plugins. */
 export interface NativeShareDeps {
@@ -22,6 +23,18 @@ async function loadNativeShare(): Promise<NativeShareDeps> {
   };
 }
 
+/** What printing uses of the print plugin: it shows the system's print dialog for a PDF. */
+export interface NativePrintDeps {
+  printPdf(jobName: string, base64: string): Promise<void>;
+}
+
+async function loadNativePrint(): Promise<NativePrintDeps> {
+  const { Printer } = await import("@capgo/capacitor-printer");
+  return {
+    printPdf: (name, data) => Printer.printBase64({ name, data, mimeType: "application/pdf" }),
+  };
+}
+
 function base64Of(bytes: Uint8Array): string {
   let binary = "";
   const step = 0x8000;
@@ -37,10 +50,26 @@ function safeFileName(name: string): string {
   return last === "" || last === "." || last === ".." ? "document" : last;
 }
 
-/** The browser's copying and printing, with Android's share sheet for files. */
+/** The browser's copying, with Android's share sheet for files and its print service for PDFs. */
 export class AndroidDocumentOutput extends BrowserDocumentOutput {
-  constructor(private readonly load: () => Promise<NativeShareDeps> = loadNativeShare) {
+  constructor(
+    private readonly load: () => Promise<NativeShareDeps> = loadNativeShare,
+    private readonly loadPrint: () => Promise<NativePrintDeps> = loadNativePrint,
+  ) {
     super();
+  }
+
+  /**
+   * The system's print dialog lays the document out on the paper it picks; the plugin gives no call
+   * back per paper, so the bytes are those of the starting format.
+   */
+  override async printPdf(
+    jobName: string,
+    format: PdfPageFormat,
+    layout: (format: PdfPageFormat) => Promise<Uint8Array>,
+  ): Promise<void> {
+    const [bytes, native] = await Promise.all([layout(format), this.loadPrint()]);
+    await native.printPdf(jobName, base64Of(bytes));
   }
 
   override async shareFile({ bytes, fileName }: SharedFile): Promise<void> {
