@@ -162,8 +162,9 @@ test.describe("settling an ended shift", () => {
     await screen.getByRole("button", { name: "Financial statement" }).click();
 
     const statement = page.locator(`[data-delivery-finance="${shiftId}"]`);
+    // The hour's wage and the delivered order's fee: what the payout below pays.
     const wages = statement.getByRole("region", { name: "Posted wages-payable balance" });
-    await expect(wages).toContainText("45.00 EGP");
+    await expect(wages).toContainText("55.00 EGP");
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     const pay = async () => {

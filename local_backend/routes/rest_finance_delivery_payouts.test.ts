@@ -91,7 +91,7 @@ const payout = async (shiftId: string, requestKey: string, headers?: Record<stri
   );
 
 describe("a shift's statement", () => {
-  it("holds the posted wage and the cash collected, with its entries", async () => {
+  it("holds the posted wage, the delivery fee owed and the cash collected, with its entries", async () => {
     const shiftId = await closedShift();
     const data = await statement(shiftId);
     expect(data).toMatchObject({
@@ -100,15 +100,31 @@ describe("a shift's statement", () => {
       shift: { status: "CLOSED", calculatedWage: "45.00" },
       ledger: {
         currency: "EGP",
-        wagesPayable: { increases: "45.00", decreases: "0.00", balance: "45.00", hasNegativeBalance: false },
+        // 45.00 of wage and the delivered order's 10.00 fee: exactly what the payout pays.
+        wagesPayable: { increases: "55.00", decreases: "0.00", balance: "55.00", hasNegativeBalance: false },
         cashCustody: { balance: "45.00" },
-        entryCount: 2,
-        returnedEntryCount: 2,
+        entryCount: 3,
+        returnedEntryCount: 3,
         entriesTruncated: false,
       },
     });
-    const kinds = (data.ledger as { latestEntries: { kind: string }[] }).latestEntries.map((e) => e.kind);
-    expect(kinds).toEqual(["WAGE_ACCRUAL", "CUSTOMER_CASH_COLLECTION"]);
+    const entries = (data.ledger as { latestEntries: { kind: string; amount: string; account: string }[] })
+      .latestEntries;
+    expect(entries.map((e) => [e.kind, e.account, e.amount])).toEqual([
+      ["WAGE_ACCRUAL", "WAGES_PAYABLE", "45.00"],
+      ["CUSTOMER_CASH_COLLECTION", "CASH_CUSTODY", "45.00"],
+      ["WAGE_ACCRUAL", "WAGES_PAYABLE", "10.00"],
+    ]);
+  });
+
+  it("owes before the payout exactly what the payout then pays, and nothing after it", async () => {
+    const shiftId = await closedShift();
+    const owed = ((await statement(shiftId)).ledger as { wagesPayable: { balance: string } }).wagesPayable;
+    const paid = await payout(shiftId, randomUUID());
+    expect(paid.json.data.totalPaid).toBe(owed.balance);
+    const after = ((await statement(shiftId)).ledger as { wagesPayable: Record<string, string> })
+      .wagesPayable;
+    expect(after).toMatchObject({ increases: owed.balance, decreases: owed.balance, balance: "0.00" });
   });
 });
 

@@ -124,25 +124,24 @@ export function restFinanceDeliveryPayoutRoutes(ctx: BackendContext): Hono<AppEn
           createdAt: at,
         });
         const financialEntryId = newId();
-        if (code === "SALARIES") {
-          ledger.post({
-            id: financialEntryId,
-            shiftId: shift.id,
-            restaurantId: shift.restaurantId,
-            branchId: shift.branchId,
-            kind: "WAGE_PAYMENT",
-            account: "WAGES_PAYABLE",
-            direction: "DECREASE",
-            currency: shift.currency,
-            amountCents,
-            occurredAt: at,
-            assignmentId: null,
-            orderId: null,
-            cashRecipient: null,
-            restaurantExpenseId: expenseId,
-            note,
-          });
-        }
+        // Wage and delivery fees were both posted as owed; the payout settles both.
+        ledger.post({
+          id: financialEntryId,
+          shiftId: shift.id,
+          restaurantId: shift.restaurantId,
+          branchId: shift.branchId,
+          kind: "WAGE_PAYMENT",
+          account: "WAGES_PAYABLE",
+          direction: "DECREASE",
+          currency: shift.currency,
+          amountCents,
+          occurredAt: at,
+          assignmentId: null,
+          orderId: null,
+          cashRecipient: null,
+          restaurantExpenseId: expenseId,
+          note,
+        });
         payments.push({ categoryCode: code, amountCents, expenseId, financialEntryId });
       };
       pay("SALARIES", hours);
