@@ -11,6 +11,7 @@ import { merchantProviderToken } from "../../../providers/root_holder_tokens";
 import { AuthRepository } from "../../../services/auth_repository";
 import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { useSideSwipe } from "../../../shared_widgets/side_swipe";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import { loadMerchantsCode } from "../providers/admin_panel_holder_code";
@@ -122,6 +123,7 @@ function AdminShell() {
   const tabIds = useId();
   const { showToast } = useToast();
   const rootRef = useRef<HTMLDivElement>(null);
+  const viewsRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(rootRef);
   const layout = adminLayoutFor(width || window.innerWidth);
   const [index, setIndex] = useState(0);
@@ -158,6 +160,16 @@ function AdminShell() {
     setIndex(next);
     if (next === RESTAURANTS_TAB) void refreshRestaurants();
   };
+
+  // A sideways swipe over the tab's view moves to the neighbouring tab (no further than the ends).
+  useSideSwipe(
+    viewsRef,
+    (step) => {
+      const next = index + (step === "next" ? 1 : -1);
+      if (next >= 0 && next < ADMIN_TABS.length) goTo(next);
+    },
+    arabic,
+  );
 
   const addRestaurant = () =>
     showToast({ message: "إضافة مطعم جديد ستتوفر من مركز إدارة المطاعم قريبًا.", durationMs: 4000 });
@@ -288,17 +300,19 @@ function AdminShell() {
               </button>
             </div>
           )}
-          {ADMIN_TABS.map((tab, i) => (
-            <AdminTabPanel
-              key={tab.title}
-              idBase={tabIds}
-              index={i}
-              selected={index}
-              className={styles.tabView}
-            >
-              {views[i]}
-            </AdminTabPanel>
-          ))}
+          <div ref={viewsRef} className={styles.tabViews} data-admin-tab-views="">
+            {ADMIN_TABS.map((tab, i) => (
+              <AdminTabPanel
+                key={tab.title}
+                idBase={tabIds}
+                index={i}
+                selected={index}
+                className={styles.tabView}
+              >
+                {views[i]}
+              </AdminTabPanel>
+            ))}
+          </div>
         </div>
       </div>
     </div>

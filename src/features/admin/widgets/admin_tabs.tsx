@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
 export type TabOrientation = "horizontal" | "vertical";
 
@@ -51,6 +51,11 @@ export function AdminTabList({
   // The tab that Tab returns to: the one focused last, or the selected one.
   const [stop, setStop] = useState<{ index: number; selected: number } | null>(null);
   const tabStop = stop !== null && stop.selected === selected ? stop.index : selected;
+
+  // The bar (or rail) follows the selection, however it changed (a tap, a swipe, a button).
+  useEffect(() => {
+    tabs.current[selected]?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }, [selected]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, from: number) => {
     if (event.metaKey || event.ctrlKey || event.altKey || event.shiftKey) return;
