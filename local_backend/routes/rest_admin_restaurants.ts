@@ -3,6 +3,7 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject, textField } from "../rest/answers";
 import { requireAdministrator } from "../services/access_view";
+import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
 import { RestaurantTerminationsStore } from "../store/restaurant_terminations_store";
 
@@ -53,7 +54,10 @@ export function restAdminRestaurantsRoutes(ctx: BackendContext): Hono<AppEnv> {
         return answer(earlier.terminatedAt);
       }
       const { restaurants, orders } = customerData(ctx);
-      const restaurant = restaurants.byId(restaurantId);
+      const catalog = catalogData(ctx).restaurants;
+      // A restaurant of the customer catalog ends with its branches, which then take no orders.
+      const listed = restaurants.byId(restaurantId);
+      const restaurant = listed ?? catalog.restaurant(restaurantId);
       if (!restaurant) throw new RestError(404, "restaurant_not_found", "No such restaurant.");
       if (restaurant.name.trim() !== confirmationName) {
         throw new RestError(400, "confirmation_name_mismatch", "The confirmation name does not match.");
@@ -71,7 +75,8 @@ export function restAdminRestaurantsRoutes(ctx: BackendContext): Hono<AppEnv> {
         );
       }
       const at = ctx.nowIso();
-      restaurants.put({ ...restaurant, isActive: false, isOpen: false });
+      if (listed) restaurants.put({ ...listed, isActive: false, isOpen: false });
+      catalog.setRestaurantActive(restaurantId, false);
       terminations().add({ requestId, restaurantId, reason, terminatedBy: admin.id, terminatedAt: at });
       return answer(at);
     })();

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../seed/catalog/featured_merchant";
 import { seededZoneId } from "../seed/delivery/delivery_pricing_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { addonGroupsOf } from "../services/catalog_addon_groups";
 import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
-import type { MenuProductRecord } from "../store/restaurant_menu_store";
+import type { CatalogProductRecord } from "../store/branch_catalog_store";
 import { type TestBackend, testBackend } from "../test_support";
 
 const R = FEATURED_RESTAURANT_ID;
@@ -14,17 +15,15 @@ const PRICING = `/api/v1/orders/restaurants/${R}/branches/${B}`;
 
 let backend: TestBackend;
 let token: string;
-let products: MenuProductRecord[];
+let products: CatalogProductRecord[];
 
 beforeEach(async () => {
   backend = testBackend();
   token = (await backend.signIn()).access_token;
-  products = catalogData(backend.ctx)
-    .menus.sections(R)
-    .flatMap((s) => s.products);
+  products = catalogData(backend.ctx).menus.products(B);
 });
 
-const product = (en: string) => products.find((p) => p.names.en === en)!;
+const product = (en: string) => products.find((p) => p.name === en)!;
 const zoneA = seededZoneId(B, 1);
 
 function order(changes: Record<string, unknown> = {}, key = crypto.randomUUID()) {
@@ -147,9 +146,8 @@ describe("placing a checkout order", () => {
   });
 
   it("takes a fish line at its estimate: weight, per-kilogram preparation and weighed portions", async () => {
-    const bream = product("Gilthead seabream");
-    const grill = bream.addonGroups![0]!.options[0]!.id;
-    const fry = bream.addonGroups![0]!.options[1]!.id;
+    const bream = product("Sea bream");
+    const [grill, fry] = addonGroupsOf(bream)[0]!.options.map((o) => o.id);
     const seafood = {
       weightGrams: 2000,
       preparationPortions: [
@@ -163,7 +161,7 @@ describe("placing a checkout order", () => {
         {
           itemId: bream.id,
           restaurantId: R,
-          name: "Gilthead seabream",
+          name: "Sea bream",
           price: 655,
           quantity: 1,
           seafoodCustomization: seafood,

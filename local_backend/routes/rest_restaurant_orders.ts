@@ -34,13 +34,19 @@ const checkoutBody = z.object({
 
 type CheckoutBody = z.infer<typeof checkoutBody>;
 
-/** The branch's restaurant, found through the catalog; a branch of none is not found. */
-function restaurantOfBranch(ctx: BackendContext, branchId: string): string {
+/**
+ * The branch's restaurant, found through the catalog; a branch of none is not found. A new order needs
+ * the branch taking orders now: a paused or closed branch, or one whose service ended, refuses it.
+ */
+function restaurantOfOpenBranch(ctx: BackendContext, branchId: string): string {
   const catalog = catalogData(ctx).restaurants;
-  for (const restaurant of catalog.restaurants()) {
-    if (catalog.branches(restaurant.id).some((b) => b.id === branchId)) return restaurant.id;
+  const branch = catalog.branch(branchId);
+  const restaurant = branch ? catalog.restaurant(branch.restaurantId) : undefined;
+  if (!branch || !restaurant) throw new RestError(404, "branch_not_found", "No such branch.");
+  if (!restaurant.isActive || !branch.isActive || branch.status.trim().toUpperCase() !== "OPEN") {
+    throw new RestError(409, "branch_not_accepting_orders", "This branch is not taking orders now.");
   }
-  throw new RestError(404, "branch_not_found", "No such branch.");
+  return restaurant.id;
 }
 
 /** What delivery costs this order: nothing for pickup, the chosen zone's fee, or the customer's own live quote. */
@@ -114,8 +120,12 @@ export async function placeCheckoutOrder(ctx: BackendContext, c: Context<AppEnv>
   }
   const body = parsed.data;
   return answerOnce(ctx, c, userId, () => {
-    const restaurantId = restaurantOfBranch(ctx, body.branchId);
-    const priced = priceCheckoutLines(catalogData(ctx).menus, restaurantId, body.items);
+    const restaurantId = restaurantOfOpenBranch(ctx, body.branchId);
+    const priced = priceCheckoutLines(
+      catalogData(ctx).menus,
+      { restaurantId, branchId: body.branchId },
+      body.items,
+    );
     const fee = deliveryFeeOf(ctx, userId, restaurantId, body);
     const total = round2(priced.subtotal + fee);
     if (!(Math.abs(body.totalAmount - total) <= 0.01)) {

@@ -3,14 +3,14 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { CATEGORY_LABELS } from "../seed/catalog/catalog_seed";
+import { addonGroupsOf, inLanguage } from "../services/catalog_addon_groups";
 import { catalogData } from "../services/catalog_data";
-import { merchantMenuSections } from "../services/merchant_menu_sections";
+import type { BranchCatalogStore, CatalogProductRecord } from "../store/branch_catalog_store";
 import type {
   CatalogBranchRecord,
   CatalogRestaurantRecord,
   RestaurantCatalogStore,
 } from "../store/restaurant_catalog_store";
-import type { MenuSectionRecord, MenuTexts } from "../store/restaurant_menu_store";
 
 function branchWire(b: CatalogBranchRecord) {
   return {
@@ -60,59 +60,68 @@ function summaryWire(store: RestaurantCatalogStore, r: CatalogRestaurantRecord, 
   };
 }
 
-function text(texts: MenuTexts, language: string): string {
-  return texts[language] || texts.en || "";
-}
-
 /** A picture path under this host as a full address, as a catalog service would answer it. */
 export function absoluteImage(path: string, origin: string): string {
   if (path === "" || /^https?:\/\//i.test(path)) return path;
   return `${origin}${path.startsWith("/") ? "" : "/"}${path}`;
 }
 
-function menuSectionWire(
-  s: MenuSectionRecord,
-  at: { restaurantId: string; branchId: string; language: string; origin: string },
-) {
+interface MenuPlace {
+  restaurantId: string;
+  branchId: string;
+  language: string;
+  origin: string;
+}
+
+function productWire(p: CatalogProductRecord, at: MenuPlace) {
   return {
-    id: s.id,
-    code: s.code,
-    title: text(s.titles, at.language),
-    sortOrder: s.sortOrder,
-    products: s.products.map((p) => ({
-      id: p.id,
-      restaurantId: at.restaurantId,
-      branchId: at.branchId,
-      sectionId: s.id,
-      name: text(p.names, at.language),
-      description: text(p.descriptions, at.language),
-      imageUrl: absoluteImage(p.imagePath, at.origin),
-      price: p.price,
-      isAvailable: p.isAvailable,
-      seafoodSpeciesId: p.seafoodSpeciesId ?? null,
-      variations: p.variations ?? [],
-      addonGroups: (p.addonGroups ?? []).map((g) => ({
-        id: g.id,
-        name: text(g.names, at.language),
-        required: g.required,
-        minSelections: g.minSelections ?? null,
-        maxSelections: g.maxSelections ?? null,
-        pricingBasis: g.pricingBasis ?? null,
-        options: g.options.map((o) => ({
-          id: o.id,
-          name: text(o.names, at.language),
-          price: o.price,
-          isDefaultSelected: o.isDefaultSelected ?? false,
-          pricingBasis: o.pricingBasis ?? null,
-        })),
+    id: p.id,
+    restaurantId: at.restaurantId,
+    branchId: at.branchId,
+    sectionId: p.categoryId,
+    name: inLanguage(p.nameI18n, p.name, at.language),
+    description: inLanguage(p.descriptionI18n, p.description ?? "", at.language),
+    imageUrl: absoluteImage(p.imageUrl ?? "", at.origin),
+    price: p.price,
+    isAvailable: p.isAvailable,
+    seafoodSpeciesId: p.seafoodSpeciesId,
+    variations: p.variations,
+    addonGroups: addonGroupsOf(p).map((g) => ({
+      id: g.id,
+      name: inLanguage(g.names, g.name, at.language),
+      required: g.required,
+      minSelections: g.minSelections,
+      maxSelections: g.maxSelections,
+      pricingBasis: g.pricingBasis,
+      options: g.options.map((o) => ({
+        id: o.id,
+        name: inLanguage(o.names, o.name, at.language),
+        price: o.price,
+        isDefaultSelected: o.isDefaultSelected,
+        pricingBasis: o.pricingBasis,
       })),
-      pricingMode: p.pricingMode ?? null,
-      unitLabel: p.unitLabel ?? null,
-      minimumWeight: p.minimumWeight ?? null,
-      maximumWeight: p.maximumWeight ?? null,
-      requiresWeightVerification: p.requiresWeightVerification ?? false,
     })),
+    pricingMode: p.pricingMode,
+    unitLabel: p.unitLabel,
+    minimumWeight: p.minimumWeight,
+    maximumWeight: p.maximumWeight,
+    requiresWeightVerification: p.requiresWeightVerification,
   };
+}
+
+/** The branch's active categories with their products, as the merchant last saved them. */
+function menuSectionsWire(menus: BranchCatalogStore, at: MenuPlace) {
+  const products = menus.products(at.branchId);
+  return menus
+    .categories(at.branchId)
+    .filter((c) => c.isActive)
+    .map((c) => ({
+      id: c.id,
+      code: c.id,
+      title: inLanguage(c.nameI18n, c.name, at.language),
+      sortOrder: c.sortOrder,
+      products: products.filter((p) => p.categoryId === c.id).map((p) => productWire(p, at)),
+    }));
 }
 
 /** REST "restaurants": categories, restaurants (all or of one category), one restaurant's details, a branch menu. */
@@ -168,9 +177,12 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (!branch) throw new RestError(404, "branch_not_found", "No such branch of this restaurant.");
     const language = callerLanguage(c.req.header("accept-language"));
     const origin = new URL(c.req.url).origin;
-    const sections = [...stores.menus.sections(restaurant.id), ...merchantMenuSections(ctx, branch.id)].map(
-      (s) => menuSectionWire(s, { restaurantId: restaurant.id, branchId: branch.id, language, origin }),
-    );
+    const sections = menuSectionsWire(stores.menus, {
+      restaurantId: restaurant.id,
+      branchId: branch.id,
+      language,
+      origin,
+    });
     return c.json({ data: { restaurantId: restaurant.id, branchId: branch.id, sections } });
   });
 

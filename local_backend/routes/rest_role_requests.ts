@@ -81,7 +81,6 @@ function openRestaurantWorkspace(
     phone: plainText(details.branchPhone) || null,
     status: "OPEN",
     isActive: true,
-    isOpen: true,
   });
   workspace.putStaff({ userId, restaurantId, branchId, role: "OWNER" });
   workspace.setCurrentWorkspace(userId, restaurantId);

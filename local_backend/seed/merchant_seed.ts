@@ -1,11 +1,10 @@
 import { branchOrderRecord } from "../services/branch_orders";
 import { seededToday } from "../services/business_day";
+import type { BranchCatalogStore } from "../store/branch_catalog_store";
 import type { CustomerOrdersStore } from "../store/customer_orders_store";
-import type { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import type { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import type { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
-import { seedCallCenterProducts } from "./call_center_seed";
 import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
@@ -15,7 +14,8 @@ export interface MerchantSeedStores {
   /** The customers' orders, where the branches' orders live. */
   orders: CustomerOrdersStore;
   workspace: MerchantWorkspaceStore;
-  catalog: MerchantCatalogStore;
+  /** The branches' catalog, which the customer side reads too. */
+  catalog: BranchCatalogStore;
   planRequests: PlanChangeRequestsStore;
 }
 
@@ -32,18 +32,12 @@ export const MERCHANT_SEED = {
   grill: { restaurantId: SEEDED_CATALOG_IDS.nile_grill! },
 } as const;
 
-/** A category of the seed's catalog, which copies the restaurant's own menu. */
-export function isSeedMirrorCategory(categoryId: string): boolean {
-  return /-cat-(fish|shrimp|sides)$/.test(categoryId);
-}
-
 export function seedMerchantData(
   stores: MerchantSeedStores,
   nowMs: number,
   customerCatalog: RestaurantCatalogStore,
 ): void {
-  const nowIso = new Date(nowMs).toISOString();
-  const { workspace, catalog, orders } = stores;
+  const { workspace, orders } = stores;
   const fish = MERCHANT_SEED.seafood;
   const fishBranches = customerCatalog.branches(fish.restaurantId).slice(0, 2);
   const grillRestaurant = customerCatalog.restaurant(MERCHANT_SEED.grill.restaurantId);
@@ -87,7 +81,6 @@ export function seedMerchantData(
         phone: branch.phone || null,
         status: "OPEN",
         isActive: true,
-        isOpen: true,
       },
       i,
     );
@@ -117,69 +110,6 @@ export function seedMerchantData(
   });
   workspace.setCurrentWorkspace(owner, fish.restaurantId);
 
-  const menu = [
-    {
-      key: "fish",
-      name: "Fresh fish",
-      items: [
-        ["Sea bream", 185, "PER_KG"],
-        ["Sea bass", 210, "PER_KG"],
-        ["Fish fillet", 60, "PER_PIECE"],
-      ],
-    },
-    {
-      key: "shrimp",
-      name: "Shrimp and shellfish",
-      items: [
-        ["Large shrimp", 320, "PER_KG"],
-        ["Calamari rings", 95, "FIXED_PRICE"],
-      ],
-    },
-    {
-      key: "sides",
-      name: "Sides",
-      items: [
-        ["Seafood rice", 35, "FIXED_PRICE"],
-        ["Tahini salad", 25, "FIXED_PRICE"],
-      ],
-    },
-  ] as const;
-  for (const branchId of [fish.mainBranchId, fish.secondBranchId]) {
-    menu.forEach((group, gi) => {
-      const categoryId = `${branchId}-cat-${group.key}`;
-      catalog.putCategory({
-        id: categoryId,
-        branchId,
-        name: group.name,
-        imageUrl: null,
-        isActive: true,
-        sortOrder: gi,
-      });
-      group.items.forEach(([name, price, mode], pi) => {
-        catalog.putProduct({
-          id: `${categoryId}-p${pi + 1}`,
-          branchId,
-          categoryId,
-          name,
-          description: null,
-          price,
-          pricingMode: mode,
-          unitLabel: null,
-          imageUrl: null,
-          isAvailable: true,
-          requiresWeightVerification: mode === "PER_KG",
-          minimumWeight: mode === "PER_KG" ? 0.25 : null,
-          maximumWeight: mode === "PER_KG" ? 5 : null,
-          preparationConfig: null,
-          seafoodSpeciesId: null,
-          sortOrder: pi,
-          updatedAt: nowIso,
-        });
-      });
-    });
-  }
-
-  seedCallCenterProducts(catalog, [fish.mainBranchId, fish.secondBranchId], nowIso);
   seedBranchOrders(orders, workspace, nowMs);
 }
 

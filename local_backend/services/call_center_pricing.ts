@@ -1,8 +1,8 @@
 // Prices a telephone order's line from the branch's current catalog, so the service never takes the
 // amount the page computed on trust: a line whose expected amount differs is refused.
 import { RestError } from "../rest/answers";
+import type { CatalogProductRecord } from "../store/branch_catalog_store";
 import type { OrderLineRecord } from "../store/customer_orders_store";
-import type { CatalogProductRecord } from "../store/merchant_catalog_store";
 
 export interface CallCenterLineInput {
   productId: string;

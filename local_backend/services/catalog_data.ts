@@ -1,23 +1,25 @@
 import type { BackendContext } from "../backend_context";
 import { seedCatalog } from "../seed/catalog/catalog_seed";
-import { seedMenusAndPromotions } from "../seed/catalog/menu_seed";
+import { seedBranchMenus, seedPromotions } from "../seed/catalog/menu_seed";
+import { BranchCatalogStore } from "../store/branch_catalog_store";
 import { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
-import { RestaurantMenuStore } from "../store/restaurant_menu_store";
 import { RestaurantPromotionsStore } from "../store/restaurant_promotions_store";
 
 const SEED_MARK = "catalog_seeded_at";
 
 export interface CatalogStores {
+  /** Restaurants and their branches, with each branch's operating state. */
   restaurants: RestaurantCatalogStore;
-  menus: RestaurantMenuStore;
+  /** Each branch's categories and products: what the merchant edits is what the customer orders. */
+  menus: BranchCatalogStore;
   promotions: RestaurantPromotionsStore;
 }
 
-/** The restaurant catalog, menus and promotions, with their tables made and seeded on first use. */
+/** The restaurant catalog, the branches' menus and the promotions, with their tables made and seeded on first use. */
 export function catalogData(ctx: BackendContext): CatalogStores {
   const stores: CatalogStores = {
     restaurants: new RestaurantCatalogStore(ctx.db),
-    menus: new RestaurantMenuStore(ctx.db),
+    menus: new BranchCatalogStore(ctx.db),
     promotions: new RestaurantPromotionsStore(ctx.db),
   };
   for (const store of Object.values(stores)) store.ready();
@@ -25,11 +27,8 @@ export function catalogData(ctx: BackendContext): CatalogStores {
   if (!seeded) {
     ctx.db.transaction(() => {
       seedCatalog(stores.restaurants);
-      seedMenusAndPromotions(
-        stores.menus,
-        stores.promotions,
-        (id) => stores.restaurants.restaurant(id)?.category ?? "",
-      );
+      seedBranchMenus(stores.menus, stores.restaurants, ctx.nowIso());
+      seedPromotions(stores.promotions);
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -2,7 +2,6 @@ import type { BackendContext } from "../backend_context";
 import { seedAmendableCallCenterOrder } from "../seed/amendment_seed";
 import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed";
 import { seedReceiptOrders } from "../seed/receipt_seed";
-import { MerchantCatalogStore } from "../store/merchant_catalog_store";
 import { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import { merchantNow } from "./business_day";
@@ -16,9 +15,10 @@ const SEED_MARK = "merchant_seeded_at";
  * every table and its seed mark, so the next request seeds them again.
  */
 export function merchantData(ctx: BackendContext): MerchantSeedStores {
+  const catalog = catalogData(ctx);
   const stores: MerchantSeedStores = {
     workspace: new MerchantWorkspaceStore(ctx.db),
-    catalog: new MerchantCatalogStore(ctx.db),
+    catalog: catalog.menus,
     planRequests: new PlanChangeRequestsStore(ctx.db),
     orders: customerData(ctx).orders,
   };
@@ -26,7 +26,7 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {
-      seedMerchantData(stores, merchantNow(ctx), catalogData(ctx).restaurants);
+      seedMerchantData(stores, merchantNow(ctx), catalog.restaurants);
       seedReceiptOrders(ctx, stores, merchantNow(ctx));
       seedAmendableCallCenterOrder(ctx, stores, merchantNow(ctx));
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());

@@ -6,13 +6,13 @@ import { randomUUID } from "node:crypto";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { tokenDigest } from "../security/secrets";
+import type { CatalogProductRecord } from "../store/branch_catalog_store";
 import { type CallCenterOrderRecord, CallCenterOrdersStore } from "../store/call_center_orders_store";
 import type {
   CustomerOrderRecord,
   OrderLineRecord,
   WeightVerificationRecord,
 } from "../store/customer_orders_store";
-import type { CatalogProductRecord } from "../store/merchant_catalog_store";
 import { MerchantCollectionsStore } from "../store/merchant_collections_store";
 import { OrderAmendmentsStore } from "../store/order_amendments_store";
 import {

@@ -1,11 +1,8 @@
 import { RestError } from "../rest/answers";
 import { isSafeText } from "../rest/body_schemas";
+import type { BranchCatalogStore, CatalogProductRecord } from "../store/branch_catalog_store";
 import type { OrderLineRecord, SeafoodCustomizationRecord } from "../store/customer_orders_store";
-import type {
-  MenuAddonOptionRecord,
-  MenuProductRecord,
-  RestaurantMenuStore,
-} from "../store/restaurant_menu_store";
+import { type AddonGroup, type AddonOption, addonGroupsOf, groupLimits } from "./catalog_addon_groups";
 
 const MAX_LINES = 50;
 const MAX_QTY = 99;
@@ -36,15 +33,15 @@ interface Portion {
 }
 
 /** Reads and checks a weighed line's request against its product; the map is stored as sent. */
-function seafoodOf(raw: unknown, product: MenuProductRecord, at: string) {
+function seafoodOf(raw: unknown, product: CatalogProductRecord, at: string) {
   if (!isMap(raw) || !positiveInteger(raw.weightGrams)) {
     throw invalid(`${at}.seafoodCustomization needs a whole positive weightGrams.`);
   }
   const grams = raw.weightGrams;
   const kg = grams / 1000;
   if (
-    (product.minimumWeight !== undefined && kg < product.minimumWeight) ||
-    (product.maximumWeight !== undefined && kg > product.maximumWeight)
+    (product.minimumWeight !== null && kg < product.minimumWeight) ||
+    (product.maximumWeight !== null && kg > product.maximumWeight)
   ) {
     throw new RestError(422, "weight_out_of_range", `${at}: the weight is outside what the product allows.`);
   }
@@ -90,36 +87,61 @@ function seafoodOf(raw: unknown, product: MenuProductRecord, at: string) {
   return { grams, kg, portions, map };
 }
 
-function productOf(
-  menus: RestaurantMenuStore,
-  restaurantId: string,
-  productId: string,
-): MenuProductRecord | undefined {
-  for (const section of menus.sections(restaurantId)) {
-    const found = section.products.find((p) => p.id === productId);
-    if (found) return found;
+/**
+ * The composer's group rules: each group takes from its least to its most options, counting the
+ * preparations a weighed line is split over; a group is chosen whole or split, never both.
+ */
+function checkGroups(
+  groups: readonly AddonGroup[],
+  chosen: readonly string[],
+  split: readonly string[],
+  at: string,
+) {
+  for (const group of groups) {
+    if (group.options.length === 0) continue;
+    const ids = new Set(group.options.map((o) => o.id));
+    const selected = chosen.filter((id) => ids.has(id)).length;
+    const splitCount = new Set(split.filter((id) => ids.has(id))).size;
+    if (selected > 0 && splitCount > 0) {
+      throw new RestError(
+        422,
+        "add_on_selection_invalid",
+        `${at} chooses ${group.name} both whole and split.`,
+      );
+    }
+    const { min, max } = groupLimits(group);
+    const taken = selected + splitCount;
+    if (taken < min) {
+      throw new RestError(422, "add_on_selection_invalid", `${at} needs at least ${min} of ${group.name}.`);
+    }
+    if (taken > Math.max(max, splitCount)) {
+      throw new RestError(422, "add_on_selection_invalid", `${at} takes at most ${max} of ${group.name}.`);
+    }
   }
-  return undefined;
 }
 
 /**
- * Prices one checkout line from the menu: the product's price, each chosen option by its basis (once per
+ * Prices one checkout line from the branch's catalog as the merchant last saved it: the product's price, each chosen option by its basis (once per
  * line, per piece, or per kilogram), and for fish the weight and the weighed preparation portions.
  * What the app says a line costs is never taken.
  */
 export function priceCheckoutLine(
-  menus: RestaurantMenuStore,
-  restaurantId: string,
+  menus: BranchCatalogStore,
+  place: { restaurantId: string; branchId: string },
   raw: unknown,
   index: number,
 ): PricedCheckoutLine {
+  const { restaurantId, branchId } = place;
   const at = `items[${index}]`;
   if (!isMap(raw)) throw invalid(`${at} must be an object.`);
   if (raw.restaurantId !== restaurantId) {
     throw new RestError(422, "item_not_of_branch", `${at} is not of this branch's restaurant.`);
   }
-  const product = typeof raw.itemId === "string" ? productOf(menus, restaurantId, raw.itemId) : undefined;
-  if (!product) throw new RestError(422, "item_not_found", `${at} is not on this restaurant's menu.`);
+  const product = typeof raw.itemId === "string" ? menus.product(branchId, raw.itemId) : null;
+  const category = product ? menus.category(branchId, product.categoryId) : null;
+  if (!product || !category?.isActive) {
+    throw new RestError(422, "item_not_found", `${at} is not on this branch's menu.`);
+  }
   if (!product.isAvailable) throw new RestError(422, "item_unavailable", `${at} is not available now.`);
   const qty = raw.quantity;
   if (!positiveInteger(qty) || qty > MAX_QTY)
@@ -128,8 +150,9 @@ export function priceCheckoutLine(
   if (!Array.isArray(ids) || ids.some((id) => typeof id !== "string")) {
     throw invalid(`${at}.selectedAddonOptionIds must be a list of ids.`);
   }
-  const options = new Map<string, MenuAddonOptionRecord & { basis: string }>();
-  for (const group of product.addonGroups ?? []) {
+  const groups = addonGroupsOf(product);
+  const options = new Map<string, AddonOption & { basis: string }>();
+  for (const group of groups) {
     for (const o of group.options)
       options.set(o.id, { ...o, basis: o.pricingBasis ?? group.pricingBasis ?? "" });
   }
@@ -176,19 +199,27 @@ export function priceCheckoutLine(
     }
     amount = perUnit * qty + perLine;
   }
+  checkGroups(
+    groups,
+    chosen.map((o) => o.id),
+    (seafood?.portions ?? []).map((p) => p.optionId),
+    at,
+  );
+  // The line keeps the name the customer saw when it is one of the product's names.
   const sentName = typeof raw.name === "string" ? raw.name : "";
-  const name = Object.values(product.names).includes(sentName) ? sentName : (product.names.en ?? sentName);
+  const names = [product.name, ...Object.values(product.nameI18n)];
+  const name = names.includes(sentName) ? sentName : product.name;
   const line: OrderLineRecord = {
     id: product.id,
     name,
     // A weighed line is charged once the kitchen weighs it; until then its amount is the estimate.
     price: weighed ? 0 : round2(amount / qty),
     qty,
-    imageUrl: product.imagePath,
+    imageUrl: product.imageUrl ?? "",
     restaurantId,
     notes: notes.trim() === "" ? null : notes.trim(),
     selectedVariation: null,
-    selectedAddOns: chosen.map((o) => ({ id: o.id, name: o.names.en ?? o.id, price: o.price })),
+    selectedAddOns: chosen.map((o) => ({ id: o.id, name: o.name, price: o.price })),
     pricedByWeight: weighed,
     ...(seafood
       ? {
@@ -196,7 +227,7 @@ export function priceCheckoutLine(
           seafoodCustomization: seafood.map,
           portionOptions: seafood.portions.map((p) => ({
             optionId: p.optionId,
-            optionName: options.get(p.optionId)?.names.en ?? p.optionId,
+            optionName: options.get(p.optionId)?.name ?? p.optionId,
           })),
           estimatedWeight: seafood.kg,
           estimatedAmount: round2(amount),
@@ -206,10 +237,14 @@ export function priceCheckoutLine(
   return { line, amount };
 }
 
-export function priceCheckoutLines(menus: RestaurantMenuStore, restaurantId: string, items: unknown) {
+export function priceCheckoutLines(
+  menus: BranchCatalogStore,
+  place: { restaurantId: string; branchId: string },
+  items: unknown,
+) {
   if (!Array.isArray(items) || items.length === 0) throw invalid("items must be a non-empty list.");
   if (items.length > MAX_LINES) throw invalid(`At most ${MAX_LINES} lines.`);
-  const priced = items.map((raw, i) => priceCheckoutLine(menus, restaurantId, raw, i));
+  const priced = items.map((raw, i) => priceCheckoutLine(menus, place, raw, i));
   return {
     lines: priced.map((p) => p.line),
     subtotal: priced.reduce((sum, p) => sum + p.amount, 0),

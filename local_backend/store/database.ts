@@ -75,6 +75,21 @@ function addMissingColumns(db: Db): void {
   }
 }
 
+/**
+ * The layout of the demo data. A data file of another layout (its tables made by an older version) is
+ * made again from the seed, since the demo data is the backend's own.
+ */
+const DATA_LAYOUT = "2";
+
+function renewOlderLayout(db: Db): void {
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'data_layout'").get() as
+    | { value: string }
+    | undefined;
+  if (row?.value === DATA_LAYOUT) return;
+  if (isSeeded(db)) wipeDatabase(db);
+  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('data_layout', ?)").run(DATA_LAYOUT);
+}
+
 /** A file under the data folder for `npm start`, else a private in-memory database. */
 export function openDatabase(dataDir: string | undefined): Db {
   let db: Db;
@@ -88,6 +103,7 @@ export function openDatabase(dataDir: string | undefined): Db {
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
   addMissingColumns(db);
+  renewOlderLayout(db);
   return db;
 }
 
@@ -110,6 +126,7 @@ export function wipeDatabase(db: Db): void {
   })();
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('data_layout', ?)").run(DATA_LAYOUT);
 }
 
 export function parseJsonObject(text: string | null | undefined): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import type { Db } from "./database";
+import { RestaurantCatalogStore } from "./restaurant_catalog_store";
 
 /** A restaurant as the merchant side manages it: its kind, plan and approval. */
 export interface MgmtRestaurantRecord {
@@ -18,7 +19,7 @@ export interface MgmtBranchRecord {
   code: string;
   address: string | null;
   phone: string | null;
-  /** "OPEN" or "PAUSED". */
+  /** "OPEN", "PAUSED" (not taking orders) or another state of the customer catalog ("CLOSED", "BUSY"). */
   status: string;
   isActive: boolean;
   isOpen: boolean;
@@ -51,7 +52,6 @@ CREATE TABLE IF NOT EXISTS mgmt_branches (
   phone TEXT,
   status TEXT NOT NULL,
   is_active INTEGER NOT NULL DEFAULT 1,
-  is_open INTEGER NOT NULL DEFAULT 1,
   sort INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS mgmt_staff (
@@ -89,7 +89,6 @@ interface BranchRow {
   phone: string | null;
   status: string;
   is_active: number;
-  is_open: number;
 }
 
 const restaurantOf = (r: RestaurantRow): MgmtRestaurantRecord => ({
@@ -110,14 +109,22 @@ const branchOf = (b: BranchRow): MgmtBranchRecord => ({
   phone: b.phone,
   status: b.status,
   isActive: b.is_active !== 0,
-  isOpen: b.is_open !== 0,
+  isOpen: b.is_active !== 0 && b.status.trim().toUpperCase() === "OPEN",
 });
+
+// A branch the customer catalog lists keeps its operating state (status, active) there, so that the
+// dashboard's switch, the customer's menu and the order endpoint read one state; a branch of a newly
+// approved restaurant, not listed yet, keeps it in its own row.
+const BRANCH_COLUMNS = `b.id, b.restaurant_id, b.name, b.code, b.address, b.phone,
+  COALESCE(cb.status, b.status) AS status, COALESCE(cb.is_active, b.is_active) AS is_active`;
+const BRANCH_JOIN = "mgmt_branches b LEFT JOIN catalog_branches cb ON cb.id = b.id";
 
 /** Restaurants, branches and staff of the merchant side. */
 export class MerchantWorkspaceStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
+    new RestaurantCatalogStore(this.db).ready();
     this.db.exec(TABLES);
     return this.db;
   }
@@ -131,24 +138,13 @@ export class MerchantWorkspaceStore {
       .run(r.id, r.name, r.businessType, r.templateKey, r.planCode, r.isApproved ? 1 : 0);
   }
 
-  putBranch(b: MgmtBranchRecord, sort = 0): void {
+  putBranch(b: Omit<MgmtBranchRecord, "isOpen">, sort = 0): void {
     this.ready()
       .prepare(
-        `INSERT OR REPLACE INTO mgmt_branches (id, restaurant_id, name, code, address, phone, status, is_active, is_open, sort)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT OR REPLACE INTO mgmt_branches (id, restaurant_id, name, code, address, phone, status, is_active, sort)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(
-        b.id,
-        b.restaurantId,
-        b.name,
-        b.code,
-        b.address,
-        b.phone,
-        b.status,
-        b.isActive ? 1 : 0,
-        b.isOpen ? 1 : 0,
-        sort,
-      );
+      .run(b.id, b.restaurantId, b.name, b.code, b.address, b.phone, b.status, b.isActive ? 1 : 0, sort);
   }
 
   putStaff(s: MgmtStaffRecord): void {
@@ -178,16 +174,22 @@ export class MerchantWorkspaceStore {
   }
 
   branch(id: string): MgmtBranchRecord | null {
-    const row = this.ready().prepare("SELECT * FROM mgmt_branches WHERE id = ?").get(id) as
+    const row = this.ready().prepare(`SELECT ${BRANCH_COLUMNS} FROM ${BRANCH_JOIN} WHERE b.id = ?`).get(id) as
       | BranchRow
       | undefined;
     return row ? branchOf(row) : null;
   }
 
+  /** Opens the branch for orders or pauses it, where its state is kept. */
   setBranchOpen(id: string, isOpen: boolean): MgmtBranchRecord | null {
-    this.ready()
-      .prepare("UPDATE mgmt_branches SET is_open = ?, status = ? WHERE id = ?")
-      .run(isOpen ? 1 : 0, isOpen ? "OPEN" : "PAUSED", id);
+    const db = this.ready();
+    const status = isOpen ? "OPEN" : "PAUSED";
+    db.transaction(() => {
+      const listed = db
+        .prepare("UPDATE catalog_branches SET status = ? WHERE id = ?")
+        .run(status, id).changes;
+      if (listed === 0) db.prepare("UPDATE mgmt_branches SET status = ? WHERE id = ?").run(status, id);
+    })();
     return this.branch(id);
   }
 
@@ -242,12 +244,13 @@ export class MerchantWorkspaceStore {
   ): { staff: MgmtStaffRecord; branch: MgmtBranchRecord; restaurant: MgmtRestaurantRecord }[] {
     const rows = this.ready()
       .prepare(
-        `SELECT s.role AS staff_role, b.*, r.id AS r_id, r.name AS r_name, r.business_type, r.template_key,
+        `SELECT s.role AS staff_role, ${BRANCH_COLUMNS}, r.id AS r_id, r.name AS r_name, r.business_type, r.template_key,
                 r.plan_code, r.is_approved
            FROM mgmt_staff s
            JOIN mgmt_branches b ON b.id = s.branch_id
+           LEFT JOIN catalog_branches cb ON cb.id = b.id
            JOIN mgmt_restaurants r ON r.id = s.restaurant_id
-          WHERE s.user_id = ? AND b.is_active = 1
+          WHERE s.user_id = ? AND COALESCE(cb.is_active, b.is_active) = 1
           ORDER BY r.rowid, b.sort, b.rowid`,
       )
       .all(userId) as (BranchRow & {

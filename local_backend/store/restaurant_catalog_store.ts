@@ -205,6 +205,28 @@ export class RestaurantCatalogStore {
     return rows.map(toBranch);
   }
 
+  branch(id: string): CatalogBranchRecord | undefined {
+    const row = this.ready().prepare("SELECT * FROM catalog_branches WHERE id = ?").get(id) as
+      | BranchRow
+      | undefined;
+    return row ? toBranch(row) : undefined;
+  }
+
+  /** Ends or restores a restaurant's service with all of its branches. */
+  setRestaurantActive(id: string, isActive: boolean): boolean {
+    const db = this.ready();
+    return db.transaction(() => {
+      const changed = db
+        .prepare("UPDATE catalog_restaurants SET is_active = ? WHERE id = ?")
+        .run(isActive ? 1 : 0, id).changes;
+      db.prepare("UPDATE catalog_branches SET is_active = ? WHERE restaurant_id = ?").run(
+        isActive ? 1 : 0,
+        id,
+      );
+      return changed > 0;
+    })();
+  }
+
   putCategory(category: CatalogCategoryRecord): void {
     this.ready()
       .prepare("INSERT OR REPLACE INTO catalog_categories (id, sort_order) VALUES (?, ?)")

@@ -4,7 +4,7 @@
 import { randomUUID } from "node:crypto";
 import type { BackendContext } from "../backend_context";
 import { merchantData } from "../services/merchant_data";
-import type { CatalogCategoryRecord, CatalogProductRecord } from "../store/merchant_catalog_store";
+import type { CatalogCategoryRecord, CatalogProductRecord } from "../store/branch_catalog_store";
 import { PostgrestError } from "./postgrest";
 
 export type ProcedureParams = Record<string, unknown>;
@@ -132,11 +132,12 @@ const DETAIL_CHANGES: Record<
   name: (v) => {
     if (typeof v !== "string" || v.trim() === "" || v.trim().length > 160)
       throw refuse(400, "22023", "invalid_change: name");
-    return { name: v.trim() };
+    // The merchant's new name is the product's name in every language.
+    return { name: v.trim(), nameI18n: {} };
   },
   description: (v) => {
     if (v !== null && typeof v !== "string") throw refuse(400, "22023", "invalid_change: description");
-    return { description: typeof v === "string" && v.trim() !== "" ? v.trim() : null };
+    return { description: typeof v === "string" && v.trim() !== "" ? v.trim() : null, descriptionI18n: {} };
   },
   price: (v) => {
     if (typeof v !== "number" || !Number.isFinite(v) || v <= 0)
@@ -250,9 +251,11 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       id: randomUUID(),
       branchId,
       name,
+      nameI18n: {},
       imageUrl: optionalText(params, "p_image_url"),
       isActive: true,
-      sortOrder: catalog.categories(branchId).length,
+      // After the branch's other categories, on the customer's menu too.
+      sortOrder: Math.max(0, ...catalog.categories(branchId).map((c) => c.sortOrder)) + 1,
     };
     catalog.putCategory(category);
     return [categoryRow(category)];
@@ -290,7 +293,9 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       branchId,
       categoryId,
       name,
+      nameI18n: {},
       description: optionalText(params, "p_description"),
+      descriptionI18n: {},
       price: positiveNumber(params, "p_price"),
       pricingMode: mode,
       unitLabel: optionalText(params, "p_unit_label"),
@@ -301,6 +306,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       maximumWeight: max,
       preparationConfig: (config as Record<string, unknown> | null | undefined) ?? null,
       seafoodSpeciesId: optionalText(params, "p_seafood_species_id"),
+      variations: [],
       sortOrder: catalog.products(branchId).filter((p) => p.categoryId === categoryId).length,
       updatedAt: ctx.nowIso(),
     };
@@ -366,7 +372,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
     const name = text(params, "p_new_name");
     if (name.length > 160) throw refuse(400, "22023", "invalid_parameter: p_new_name");
-    return [saveProduct(ctx, { ...product, name, updatedAt: ctx.nowIso() })];
+    return [saveProduct(ctx, { ...product, name, nameI18n: {}, updatedAt: ctx.nowIso() })];
   },
 
   update_merchant_catalog_product_image(ctx, userId, params) {

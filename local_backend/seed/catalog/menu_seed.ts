@@ -1,38 +1,76 @@
+// The demo menus: every branch of a seeded restaurant gets its restaurant's menu as its own catalog,
+// which the merchant edits and the customer orders from. The featured seafood restaurant's menu also
+// carries the fish the call center sells by weight and fish count.
 import type {
-  MenuAddonGroupRecord,
-  MenuProductRecord,
-  MenuSectionRecord,
-  MenuTexts,
-  RestaurantMenuStore,
-} from "../../store/restaurant_menu_store";
+  BranchCatalogStore,
+  CatalogProductRecord,
+  CatalogTexts,
+} from "../../store/branch_catalog_store";
+import type { RestaurantCatalogStore } from "../../store/restaurant_catalog_store";
 import type { PromotionRecord, RestaurantPromotionsStore } from "../../store/restaurant_promotions_store";
+import { callCenterFish } from "../call_center_seed";
 import { SEEDED_CATALOG_IDS } from "./catalog_seed";
+import { FEATURED_RESTAURANT_ID } from "./featured_merchant";
 
 type Four = readonly [ar: string, en: string, ru: string, zh: string];
+type Basis = "PER_UNIT" | "PER_KG" | "PER_LINE";
 
-function t([ar, en, ru, zh]: Four): MenuTexts {
+function t([ar, en, ru, zh]: Four): CatalogTexts {
   return { ar, en, ru, zh };
 }
 
 const COVER = (name: string) => `/assets/images/restaurant_covers/${name}.png`;
 
-/** Product ids: the restaurant's number and the product's, in a v4 UUID. */
-function productId(restaurant: number, n: number): string {
-  return `9d0c0000-0000-4000-8000-${String(restaurant).padStart(4, "0")}${String(n).padStart(8, "0")}`;
+interface SeedOption {
+  id: string;
+  names: Four;
+  price: number;
+  isDefaultSelected?: boolean;
+  pricingBasis?: Basis;
 }
 
-function section(
-  id: string,
-  titles: Four,
-  sortOrder: number,
-  products: MenuProductRecord[],
-): MenuSectionRecord {
-  return { id, code: id, titles: t(titles), sortOrder, products };
+interface SeedGroup {
+  id: string;
+  names: Four;
+  required: boolean;
+  minSelections?: number;
+  maxSelections?: number;
+  pricingBasis?: Basis;
+  options: SeedOption[];
 }
 
-const PREPARATION = (r: number): MenuAddonGroupRecord => ({
+interface SeedProduct {
+  names: Four;
+  descriptions?: Four;
+  cover: string;
+  price: number;
+  isAvailable?: boolean;
+  seafoodSpeciesId?: string;
+  variations?: string[];
+  addonGroups?: SeedGroup[];
+  pricingMode: "FIXED_PRICE" | "PER_KG" | "PER_PIECE";
+  unitLabel?: string;
+  minimumWeight?: number;
+  maximumWeight?: number;
+}
+
+interface SeedSection {
+  /** The category's key; its id in a branch is the branch id, "-cat-" and the key. */
+  key: string;
+  titles: Four;
+  sortOrder: number;
+  products: SeedProduct[];
+}
+
+/** A seeded category's id in a branch. */
+export const seededCategoryId = (branchId: string, key: string) => `${branchId}-cat-${key}`;
+/** The id of the n-th (from 1) product of a seeded category in a branch. */
+export const seededProductId = (branchId: string, key: string, n: number) =>
+  `${seededCategoryId(branchId, key)}-p${n}`;
+
+const PREPARATION = (r: number): SeedGroup => ({
   id: `prep-${r}`,
-  names: t(["طريقة التحضير", "Preparation", "Приготовление", "烹饪方式"]),
+  names: ["طريقة التحضير", "Preparation", "Приготовление", "烹饪方式"],
   required: true,
   minSelections: 1,
   maxSelections: 2,
@@ -40,215 +78,311 @@ const PREPARATION = (r: number): MenuAddonGroupRecord => ({
   options: [
     {
       id: `prep-${r}-grill`,
-      names: t(["مشوي", "Grilled", "На гриле", "烤"]),
+      names: ["مشوي", "Grilled", "На гриле", "烤"],
       price: 0,
       isDefaultSelected: true,
     },
-    { id: `prep-${r}-fry`, names: t(["مقلي", "Fried", "Жареная", "炸"]), price: 15 },
-    { id: `prep-${r}-sayadieh`, names: t(["صيادية", "Sayadieh", "Саядия", "渔夫式"]), price: 25 },
+    { id: `prep-${r}-fry`, names: ["مقلي", "Fried", "Жареная", "炸"], price: 15 },
+    { id: `prep-${r}-sayadieh`, names: ["صيادية", "Sayadieh", "Саядия", "渔夫式"], price: 25 },
   ],
 });
 
-const SIDES = (r: number): MenuAddonGroupRecord => ({
+const SIDES = (r: number): SeedGroup => ({
   id: `sides-${r}`,
-  names: t(["الإضافات", "Sides", "Гарниры", "配菜"]),
+  names: ["الإضافات", "Sides", "Гарниры", "配菜"],
   required: true,
   minSelections: 1,
   maxSelections: 2,
   options: [
-    { id: `sides-${r}-rice`, names: t(["أرز", "Rice", "Рис", "米饭"]), price: 20 },
-    { id: `sides-${r}-fries`, names: t(["بطاطس", "Fries", "Картофель фри", "薯条"]), price: 25 },
-    { id: `sides-${r}-salad`, names: t(["سلطة", "Salad", "Салат", "沙拉"]), price: 15 },
+    { id: `sides-${r}-rice`, names: ["أرز", "Rice", "Рис", "米饭"], price: 20 },
+    { id: `sides-${r}-fries`, names: ["بطاطس", "Fries", "Картофель фри", "薯条"], price: 25 },
+    { id: `sides-${r}-salad`, names: ["سلطة", "Salad", "Салат", "沙拉"], price: 15 },
   ],
 });
 
-function fish(
-  r: number,
-  n: number,
-  names: Four,
-  species: string,
-  price: number,
-  cover: string,
-): MenuProductRecord {
+const WEIGHED: Four = [
+  "يوزن قبل التحضير",
+  "Weighed before cooking",
+  "Взвешивается перед приготовлением",
+  "烹饪前称重",
+];
+
+function fish(r: number, names: Four, species: string, price: number, cover: string): SeedProduct {
   return {
-    id: productId(r, n),
-    names: t(names),
-    descriptions: t([
-      "يوزن قبل التحضير",
-      "Weighed before cooking",
-      "Взвешивается перед приготовлением",
-      "烹饪前称重",
-    ]),
-    imagePath: COVER(cover),
+    names,
+    descriptions: WEIGHED,
+    cover,
     price,
-    isAvailable: true,
     seafoodSpeciesId: species,
     addonGroups: [PREPARATION(r)],
     pricingMode: "PER_KG",
     unitLabel: "kg",
     minimumWeight: 0.5,
     maximumWeight: 5,
-    requiresWeightVerification: true,
   };
 }
 
-function dish(
-  r: number,
-  n: number,
-  names: Four,
-  price: number,
-  cover: string,
-  extra: Partial<MenuProductRecord> = {},
-): MenuProductRecord {
-  return {
-    id: productId(r, n),
-    names: t(names),
-    descriptions: t(["", "", "", ""]),
-    imagePath: COVER(cover),
-    price,
-    isAvailable: true,
-    pricingMode: "FIXED_PRICE",
-    ...extra,
-  };
+function dish(names: Four, price: number, cover: string, extra: Partial<SeedProduct> = {}): SeedProduct {
+  return { names, cover, price, pricingMode: "FIXED_PRICE", ...extra };
 }
 
-const DRINKS = (r: number) =>
-  section(`drinks-${r}`, ["مشروبات", "Drinks", "Напитки", "饮品"], 1, [
-    dish(r, 90, ["ليمون بالنعناع", "Lemon mint", "Лимон с мятой", "薄荷柠檬"], 35, "bean_cafe"),
-    dish(r, 91, ["مياه غازية", "Soft drink", "Газировка", "汽水"], 20, "bean_cafe"),
-  ]);
+const DRINKS = (): SeedSection => ({
+  key: "drinks",
+  titles: ["مشروبات", "Drinks", "Напитки", "饮品"],
+  sortOrder: 1,
+  products: [
+    dish(["ليمون بالنعناع", "Lemon mint", "Лимон с мятой", "薄荷柠檬"], 35, "bean_cafe"),
+    dish(["مياه غازية", "Soft drink", "Газировка", "汽水"], 20, "bean_cafe"),
+  ],
+});
 
-function seafoodMenu(r: number, cover: string): MenuSectionRecord[] {
+function seafoodMenu(r: number, cover: string): SeedSection[] {
   return [
-    DRINKS(r),
-    section(`fish-${r}`, ["أسماك طازجة", "Fresh fish", "Свежая рыба", "鲜鱼"], 2, [
-      fish(r, 1, ["دنيس", "Gilthead seabream", "Дорадо", "金头鲷"], "gilthead_seabream", 320, cover),
-      fish(r, 2, ["قاروص", "Sea bass", "Сибас", "鲈鱼"], "sea_bass", 380, cover),
-      fish(r, 3, ["بوري", "Grey mullet", "Кефаль", "鲻鱼"], "mullet", 210, cover),
-      {
-        ...fish(r, 4, ["جمبري", "Shrimp", "Креветки", "虾"], "shrimp", 650, cover),
-        minimumWeight: 0.25,
-        maximumWeight: 3,
-      },
-    ]),
-    section(`starters-${r}`, ["مقبلات", "Appetizers", "Закуски", "开胃菜"], 3, [
-      dish(r, 20, ["سلطة طحينة", "Tahini salad", "Салат с тахини", "芝麻酱沙拉"], 25, "morning_bread"),
-      dish(r, 21, ["بابا غنوج", "Baba ghanoush", "Баба гануш", "茄子泥"], 30, "morning_bread"),
-    ]),
-    section(`dishes-${r}`, ["أطباق بحرية", "Seafood dishes", "Блюда из морепродуктов", "海鲜菜肴"], 4, [
-      dish(r, 30, ["مكرونة جمبري", "Shrimp pasta", "Паста с креветками", "虾仁意面"], 145, "pasta_house", {
-        variations: ["Regular", "Large"],
-        addonGroups: [
-          {
-            id: `pasta-${r}`,
-            names: t(["إضافات", "Add-ons", "Добавки", "加料"]),
-            required: false,
-            maxSelections: 2,
-            options: [
-              {
-                id: `pasta-${r}-cheese`,
-                names: t(["جبنة إضافية", "Extra cheese", "Доп. сыр", "加芝士"]),
-                price: 15,
-              },
-              {
-                id: `pasta-${r}-shrimp`,
-                names: t(["جمبري إضافي", "Extra shrimp", "Доп. креветки", "加虾"]),
-                price: 40,
-              },
-            ],
-          },
-        ],
-      }),
-      dish(r, 31, ["حلقات كاليماري", "Calamari rings", "Кольца кальмара", "鱿鱼圈"], 120, cover, {
-        pricingMode: "PER_PIECE",
-        unitLabel: "plate",
-      }),
-    ]),
-    section(`extras-${r}`, ["إضافات", "Extras", "Дополнительно", "加点"], 5, [
-      dish(r, 40, ["أرز صيادية", "Sayadieh rice", "Рис саядия", "渔夫饭"], 30, "oven_bakery"),
-      dish(r, 41, ["عيش بلدي", "Baladi bread", "Лепёшка балади", "埃及大饼"], 5, "oven_bakery", {
-        isAvailable: false,
-      }),
-    ]),
+    DRINKS(),
+    {
+      key: "fish",
+      titles: ["أسماك طازجة", "Fresh fish", "Свежая рыба", "鲜鱼"],
+      sortOrder: 2,
+      products: [
+        fish(r, ["دنيس", "Sea bream", "Дорадо", "金头鲷"], "gilthead_seabream", 320, cover),
+        fish(r, ["قاروص", "Sea bass", "Сибас", "鲈鱼"], "sea_bass", 380, cover),
+        fish(r, ["بوري", "Grey mullet", "Кефаль", "鲻鱼"], "mullet", 210, cover),
+        {
+          ...fish(r, ["جمبري", "Shrimp", "Креветки", "虾"], "shrimp", 650, cover),
+          minimumWeight: 0.25,
+          maximumWeight: 3,
+        },
+      ],
+    },
+    {
+      key: "starters",
+      titles: ["مقبلات", "Appetizers", "Закуски", "开胃菜"],
+      sortOrder: 3,
+      products: [
+        dish(["سلطة طحينة", "Tahini salad", "Салат с тахини", "芝麻酱沙拉"], 25, "morning_bread"),
+        dish(["بابا غنوج", "Baba ghanoush", "Баба гануш", "茄子泥"], 30, "morning_bread"),
+      ],
+    },
+    {
+      key: "dishes",
+      titles: ["أطباق بحرية", "Seafood dishes", "Блюда из морепродуктов", "海鲜菜肴"],
+      sortOrder: 4,
+      products: [
+        dish(["مكرونة جمبري", "Shrimp pasta", "Паста с креветками", "虾仁意面"], 145, "pasta_house", {
+          variations: ["Regular", "Large"],
+          addonGroups: [
+            {
+              id: `pasta-${r}`,
+              names: ["إضافات", "Add-ons", "Добавки", "加料"],
+              required: false,
+              maxSelections: 2,
+              options: [
+                {
+                  id: `pasta-${r}-cheese`,
+                  names: ["جبنة إضافية", "Extra cheese", "Доп. сыр", "加芝士"],
+                  price: 15,
+                },
+                {
+                  id: `pasta-${r}-shrimp`,
+                  names: ["جمبري إضافي", "Extra shrimp", "Доп. креветки", "加虾"],
+                  price: 40,
+                },
+              ],
+            },
+          ],
+        }),
+        dish(["حلقات كاليماري", "Calamari rings", "Кольца кальмара", "鱿鱼圈"], 120, cover, {
+          pricingMode: "PER_PIECE",
+          unitLabel: "plate",
+        }),
+      ],
+    },
+    {
+      key: "sides",
+      titles: ["إضافات", "Extras", "Дополнительно", "加点"],
+      sortOrder: 5,
+      products: [
+        dish(["أرز بالمأكولات البحرية", "Seafood rice", "Рис с морепродуктами", "海鲜饭"], 35, "oven_bakery"),
+        dish(["أرز صيادية", "Sayadieh rice", "Рис саядия", "渔夫饭"], 30, "oven_bakery"),
+        dish(["عيش بلدي", "Baladi bread", "Лепёшка балади", "埃及大饼"], 5, "oven_bakery", {
+          isAvailable: false,
+        }),
+      ],
+    },
   ];
 }
 
-function grillMenu(r: number, cover: string): MenuSectionRecord[] {
+function grillMenu(r: number, cover: string): SeedSection[] {
   return [
-    section(`grills-${r}`, ["مشويات", "Grills", "Гриль", "烧烤"], 1, [
-      dish(r, 1, ["نصف فرخة مشوية", "Half grilled chicken", "Половина курицы гриль", "半只烤鸡"], 95, cover, {
-        addonGroups: [SIDES(r)],
-      }),
-      dish(r, 2, ["كفتة", "Kofta", "Кофта", "烤肉丸"], 120, cover, { addonGroups: [SIDES(r)] }),
-      dish(r, 3, ["طرب", "Tarb", "Тарб", "网油烤肉"], 150, cover),
-    ]),
-    section(`sandwiches-${r}`, ["سندويتشات", "Sandwiches", "Сэндвичи", "三明治"], 2, [
-      dish(r, 10, ["سندويتش شاورما", "Shawarma sandwich", "Шаурма", "沙威玛"], 55, "burger_yard", {
-        variations: ["Regular", "Large"],
-      }),
-    ]),
-    DRINKS(r),
+    {
+      key: "grills",
+      titles: ["مشويات", "Grills", "Гриль", "烧烤"],
+      sortOrder: 1,
+      products: [
+        dish(["نصف فرخة مشوية", "Half grilled chicken", "Половина курицы гриль", "半只烤鸡"], 95, cover, {
+          addonGroups: [SIDES(r)],
+        }),
+        dish(["كفتة", "Kofta", "Кофта", "烤肉丸"], 120, cover, { addonGroups: [SIDES(r)] }),
+        dish(["طرب", "Tarb", "Тарб", "网油烤肉"], 150, cover),
+      ],
+    },
+    {
+      key: "sandwiches",
+      titles: ["سندويتشات", "Sandwiches", "Сэндвичи", "三明治"],
+      sortOrder: 2,
+      products: [
+        dish(["سندويتش شاورما", "Shawarma sandwich", "Шаурма", "沙威玛"], 55, "burger_yard", {
+          variations: ["Regular", "Large"],
+        }),
+      ],
+    },
+    DRINKS(),
   ];
 }
 
-function simpleMenu(r: number, cover: string, names: readonly Four[]): MenuSectionRecord[] {
+function simpleMenu(cover: string, names: readonly Four[]): SeedSection[] {
   return [
-    section(`specials-${r}`, ["أصنافنا", "Our specials", "Наши блюда", "招牌菜"], 1, [
-      ...names.map((n, i) => dish(r, i + 1, n, 40 + i * 15, cover)),
-    ]),
-    DRINKS(r),
+    {
+      key: "specials",
+      titles: ["أصنافنا", "Our specials", "Наши блюда", "招牌菜"],
+      sortOrder: 1,
+      products: names.map((n, i) => dish(n, 40 + i * 15, cover)),
+    },
+    DRINKS(),
   ];
 }
 
-const MENUS: Readonly<Record<string, (r: number, cover: string) => MenuSectionRecord[]>> = {
+const MENUS: Readonly<Record<string, (r: number, cover: string) => SeedSection[]>> = {
   seafood: seafoodMenu,
   grill_chicken: grillMenu,
-  bakery: (r, c) =>
-    simpleMenu(r, c, [
+  bakery: (_r, c) =>
+    simpleMenu(c, [
       ["كرواسون", "Croissant", "Круассан", "牛角包"],
       ["فطيرة جبن", "Cheese pie", "Сырный пирог", "芝士派"],
       ["خبز بالحبوب", "Grain loaf", "Зерновой хлеб", "杂粮面包"],
     ]),
-  pizza_pasta: (r, c) =>
-    simpleMenu(r, c, [
+  pizza_pasta: (_r, c) =>
+    simpleMenu(c, [
       ["بيتزا مارجريتا", "Margherita pizza", "Пицца Маргарита", "玛格丽特披萨"],
       ["مكرونة بالصلصة", "Pasta in tomato sauce", "Паста с томатным соусом", "番茄意面"],
     ]),
-  fast_food: (r, c) =>
-    simpleMenu(r, c, [
+  fast_food: (_r, c) =>
+    simpleMenu(c, [
       ["برجر كلاسيك", "Classic burger", "Классический бургер", "经典汉堡"],
       ["برجر دجاج", "Chicken burger", "Бургер с курицей", "鸡肉汉堡"],
     ]),
-  desserts: (r, c) =>
-    simpleMenu(r, c, [
+  desserts: (_r, c) =>
+    simpleMenu(c, [
       ["آيس كريم", "Ice cream", "Мороженое", "冰淇淋"],
       ["أم علي", "Om Ali", "Ом Али", "奥姆阿里"],
     ]),
-  coffee_drinks: (r, c) =>
-    simpleMenu(r, c, [
+  coffee_drinks: (_r, c) =>
+    simpleMenu(c, [
       ["قهوة تركي", "Turkish coffee", "Кофе по-турецки", "土耳其咖啡"],
       ["لاتيه", "Latte", "Латте", "拿铁"],
     ]),
 };
 
-/** Writes a menu for every seeded restaurant and the demo promotions. */
-export function seedMenusAndPromotions(
-  menus: RestaurantMenuStore,
-  promotions: RestaurantPromotionsStore,
-  categoryOf: (restaurantId: string) => string,
+const optionConfig = (o: SeedOption, groupBasis: Basis | undefined) => ({
+  id: o.id,
+  name: o.names[1],
+  names: t(o.names),
+  price: o.price,
+  ...(o.isDefaultSelected ? { isDefaultSelected: true } : {}),
+  ...((o.pricingBasis ?? groupBasis) ? { pricingBasis: o.pricingBasis ?? groupBasis } : {}),
+});
+
+/** Add-on groups in the merchant's preparation settings, with their names in every language. */
+function preparationConfigOf(groups: readonly SeedGroup[] | undefined): Record<string, unknown> | null {
+  if (!groups || groups.length === 0) return null;
+  return {
+    addonGroups: groups.map((g) => ({
+      id: g.id,
+      name: g.names[1],
+      names: t(g.names),
+      required: g.required,
+      minSelections: g.minSelections ?? (g.required ? 1 : 0),
+      maxSelections: g.maxSelections ?? g.options.length,
+      ...(g.pricingBasis ? { pricingBasis: g.pricingBasis } : {}),
+      options: g.options.map((o) => optionConfig(o, g.pricingBasis)),
+    })),
+  };
+}
+
+function productRecord(
+  branchId: string,
+  section: SeedSection,
+  p: SeedProduct,
+  index: number,
+  nowIso: string,
+): CatalogProductRecord {
+  const weighed = p.pricingMode === "PER_KG";
+  return {
+    id: seededProductId(branchId, section.key, index + 1),
+    branchId,
+    categoryId: seededCategoryId(branchId, section.key),
+    name: p.names[1],
+    nameI18n: t(p.names),
+    description: p.descriptions ? p.descriptions[1] : null,
+    descriptionI18n: p.descriptions ? t(p.descriptions) : {},
+    price: p.price,
+    pricingMode: p.pricingMode,
+    unitLabel: p.unitLabel ?? null,
+    imageUrl: COVER(p.cover),
+    isAvailable: p.isAvailable ?? true,
+    requiresWeightVerification: weighed,
+    minimumWeight: p.minimumWeight ?? null,
+    maximumWeight: p.maximumWeight ?? null,
+    preparationConfig: preparationConfigOf(p.addonGroups),
+    seafoodSpeciesId: p.seafoodSpeciesId ?? null,
+    variations: p.variations ?? [],
+    sortOrder: index,
+    updatedAt: nowIso,
+  };
+}
+
+/** Writes each seeded restaurant's menu into the catalog of every one of its branches. */
+export function seedBranchMenus(
+  catalog: BranchCatalogStore,
+  restaurants: RestaurantCatalogStore,
+  nowIso: string,
 ): void {
-  Object.entries(SEEDED_CATALOG_IDS).forEach(([slug, id], i) => {
-    const build = MENUS[categoryOf(id)];
-    if (build) menus.put(id, build(i + 1, slug));
+  Object.entries(SEEDED_CATALOG_IDS).forEach(([slug, restaurantId], i) => {
+    const build = MENUS[restaurants.restaurant(restaurantId)?.category ?? ""];
+    if (!build) return;
+    const sections = build(i + 1, slug);
+    for (const branch of restaurants.branches(restaurantId)) {
+      for (const section of sections) {
+        catalog.putCategory({
+          id: seededCategoryId(branch.id, section.key),
+          branchId: branch.id,
+          name: section.titles[1],
+          nameI18n: t(section.titles),
+          imageUrl: null,
+          isActive: true,
+          sortOrder: section.sortOrder,
+        });
+        section.products.forEach((p, n) => {
+          catalog.putProduct(productRecord(branch.id, section, p, n, nowIso));
+        });
+      }
+      if (restaurantId === FEATURED_RESTAURANT_ID) {
+        catalog.putProduct(callCenterFish(branch.id, seededCategoryId(branch.id, "fish"), nowIso));
+      }
+    }
   });
+}
+
+/** Writes the demo promotions of the seafood restaurants. */
+export function seedPromotions(promotions: RestaurantPromotionsStore): void {
+  const featured = SEEDED_CATALOG_IDS.senmara!;
+  const bahr = SEEDED_CATALOG_IDS.bahr_fish!;
   const promo = (p: Omit<PromotionRecord, "isPublished" | "startsAt" | "endsAt">): PromotionRecord => ({
     ...p,
     isPublished: true,
     startsAt: null,
     endsAt: null,
   });
-  const featured = SEEDED_CATALOG_IDS.senmara!;
-  const bahr = SEEDED_CATALOG_IDS.bahr_fish!;
   for (const p of [
     promo({
       id: "promo-senmara-banner-1",

@@ -3,6 +3,7 @@ import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import type { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
 import type { CheckoutRequestEntity, CheckoutResultEntity } from "../../domain/entities/checkout_entities";
 import type { SubmitRestaurantOrderUseCase } from "../../domain/usecases/cart_usecases";
+import { type OrderRefusal, orderRefusalOf } from "./order_refusal";
 
 export const UNCONFIRMED_ORDER_MESSAGE =
   "Order creation could not be confirmed. Check your orders before trying again.";
@@ -11,6 +12,7 @@ export const UNCONFIRMED_ORDER_MESSAGE =
 export class RestaurantCheckoutProvider extends ChangeNotifier {
   private _isSubmitting = false;
   private _errorMessage: string | null = null;
+  private _refusal: OrderRefusal | null = null;
   private _result: CheckoutResultEntity | null = null;
   private generation = 0;
   private disposed = false;
@@ -24,6 +26,10 @@ export class RestaurantCheckoutProvider extends ChangeNotifier {
   }
   get errorMessage(): string | null {
     return this._errorMessage;
+  }
+  /** The server's reason when it refused the last order outright (nothing was placed). */
+  get refusal(): OrderRefusal | null {
+    return this._refusal;
   }
   get result(): CheckoutResultEntity | null {
     return this._result;
@@ -41,6 +47,7 @@ export class RestaurantCheckoutProvider extends ChangeNotifier {
     const mine = ++this.generation;
     this._isSubmitting = true;
     this._errorMessage = null;
+    this._refusal = null;
     this._result = null;
     this.notifyListeners();
     const current = () => !this.disposed && mine === this.generation;
@@ -58,6 +65,7 @@ export class RestaurantCheckoutProvider extends ChangeNotifier {
       if (!current()) return;
       this._result = null;
       this._errorMessage = errorText(error);
+      this._refusal = orderRefusalOf(error);
     } finally {
       if (current()) {
         this._isSubmitting = false;

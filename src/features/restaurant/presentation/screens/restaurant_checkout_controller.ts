@@ -493,7 +493,8 @@ export class RestaurantCheckoutController extends ChangeNotifier {
     await checkout.submit(this.effectiveSummary, request);
     if (this.gone) return;
     if (!checkout.hasResult) {
-      if (checkout.hasError) {
+      // A refusal placed nothing: the form stays as typed and the order can be sent again.
+      if (checkout.hasError && checkout.refusal === null) {
         this.submissionUnconfirmed = true;
         this.invalidateQuote();
         this.changed();

@@ -53,6 +53,12 @@ import {
 import styles from "./restaurant_checkout_screen.module.css";
 import { CHECKOUT_TEXTS as T } from "./restaurant_checkout_texts";
 
+const REFUSAL_TEXTS = {
+  branchClosed: T.refusedBranchClosed,
+  menuChanged: T.refusedMenuChanged,
+  priceChanged: T.refusedPriceChanged,
+} as const;
+
 const TRANSFER_PAYMENT_ROUTE = "/restaurants/transfer-payment";
 
 function amount(loc: LocalizationController, value: number): string {
@@ -123,7 +129,9 @@ export function RestaurantCheckoutScreen({ cartSummary }: { cartSummary: CartSum
             </button>
             {checkout.hasError && (
               <p className={styles.error} role="alert" data-part="checkout-error">
-                {checkout.errorMessage}
+                {checkout.refusal === null
+                  ? checkout.errorMessage
+                  : L.tr(loc, REFUSAL_TEXTS[checkout.refusal])}
               </p>
             )}
           </footer>

@@ -103,6 +103,24 @@ export const CHECKOUT_TEXTS = defineTexts({
     ru: "Результат отправки не подтвержден. Проверьте заказы перед созданием нового.",
     zh: "无法确认订单提交结果。创建其他订单前请检查订单列表。",
   },
+  refusedBranchClosed: {
+    ar: "هذا الفرع لا يستقبل الطلبات حاليًا. لم يُرسل طلبك؛ حاول مرة أخرى عند إعادة فتحه.",
+    en: "This branch is not taking orders right now. Your order was not sent; try again when it reopens.",
+    ru: "Этот филиал сейчас не принимает заказы. Заказ не отправлен; попробуйте снова, когда он откроется.",
+    zh: "该分店目前不接受订单。您的订单未发送；请在其重新营业后再试。",
+  },
+  refusedMenuChanged: {
+    ar: "أحد منتجات سلتك تغيّر أو لم يعد متاحًا. لم يُرسل طلبك؛ راجع السلة ثم حاول مرة أخرى.",
+    en: "A product in your cart has changed or is no longer available. Your order was not sent; check your cart and try again.",
+    ru: "Товар в корзине изменился или больше недоступен. Заказ не отправлен; проверьте корзину и попробуйте снова.",
+    zh: "购物车中的某件商品已变更或不再供应。您的订单未发送；请检查购物车后重试。",
+  },
+  refusedPriceChanged: {
+    ar: "تغيّرت أسعار المنيو. لم يُرسل طلبك؛ ارجع إلى السلة لمراجعة الإجمالي الجديد.",
+    en: "The menu's prices have changed. Your order was not sent; go back to your cart to see the new total.",
+    ru: "Цены в меню изменились. Заказ не отправлен; вернитесь в корзину, чтобы увидеть новую сумму.",
+    zh: "菜单价格已变更。您的订单未发送；请返回购物车查看新的总额。",
+  },
   verifyFailed: {
     ar: "تعذّر التحقق من قرار التسعير قبل الإرسال. لم تُرسل محاولة إنشاء طلب من هذه الخطوة.",
     en: "Could not verify pricing before submission. This verification step did not submit an order.",

@@ -1,10 +1,15 @@
 import type { Db } from "./database";
 import { parseJsonObject } from "./database";
 
+/** A text by language code ("ar", "en", "ru", "zh"); empty when only the plain text is known. */
+export type CatalogTexts = Readonly<Record<string, string>>;
+
 export interface CatalogCategoryRecord {
   id: string;
   branchId: string;
   name: string;
+  /** The name in each language; cleared when the merchant renames the category. */
+  nameI18n: CatalogTexts;
   imageUrl: string | null;
   isActive: boolean;
   sortOrder: number;
@@ -15,7 +20,10 @@ export interface CatalogProductRecord {
   branchId: string;
   categoryId: string;
   name: string;
+  /** The name in each language; cleared when the merchant renames the product. */
+  nameI18n: CatalogTexts;
   description: string | null;
+  descriptionI18n: CatalogTexts;
   price: number;
   /** "FIXED_PRICE", "PER_KG" or "PER_PIECE". */
   pricingMode: string;
@@ -25,27 +33,33 @@ export interface CatalogProductRecord {
   requiresWeightVerification: boolean;
   minimumWeight: number | null;
   maximumWeight: number | null;
+  /** `addonGroups` (with their options) and the rest of the merchant's preparation settings. */
   preparationConfig: Record<string, unknown> | null;
   seafoodSpeciesId: string | null;
+  variations: string[];
   sortOrder: number;
   updatedAt: string;
 }
 
 const TABLES = `
-CREATE TABLE IF NOT EXISTS mgmt_catalog_categories (
-  id TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS catalog_branch_categories (
   branch_id TEXT NOT NULL,
+  id TEXT NOT NULL,
   name TEXT NOT NULL,
+  name_i18n TEXT NOT NULL DEFAULT '{}',
   image_url TEXT,
   is_active INTEGER NOT NULL DEFAULT 1,
-  sort_order INTEGER NOT NULL DEFAULT 0
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (branch_id, id)
 );
-CREATE TABLE IF NOT EXISTS mgmt_catalog_products (
-  id TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS catalog_branch_products (
   branch_id TEXT NOT NULL,
+  id TEXT NOT NULL,
   category_id TEXT NOT NULL,
   name TEXT NOT NULL,
+  name_i18n TEXT NOT NULL DEFAULT '{}',
   description TEXT,
+  description_i18n TEXT NOT NULL DEFAULT '{}',
   price REAL NOT NULL,
   pricing_mode TEXT NOT NULL,
   unit_label TEXT,
@@ -56,8 +70,10 @@ CREATE TABLE IF NOT EXISTS mgmt_catalog_products (
   maximum_weight REAL,
   preparation_config TEXT,
   seafood_species_id TEXT,
+  variations TEXT NOT NULL DEFAULT '[]',
   sort_order INTEGER NOT NULL DEFAULT 0,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (branch_id, id)
 );
 `;
 
@@ -65,6 +81,7 @@ interface CategoryRow {
   id: string;
   branch_id: string;
   name: string;
+  name_i18n: string;
   image_url: string | null;
   is_active: number;
   sort_order: number;
@@ -75,7 +92,9 @@ interface ProductRow {
   branch_id: string;
   category_id: string;
   name: string;
+  name_i18n: string;
   description: string | null;
+  description_i18n: string;
   price: number;
   pricing_mode: string;
   unit_label: string | null;
@@ -86,14 +105,30 @@ interface ProductRow {
   maximum_weight: number | null;
   preparation_config: string | null;
   seafood_species_id: string | null;
+  variations: string;
   sort_order: number;
   updated_at: string;
+}
+
+function textsOf(text: string): CatalogTexts {
+  const map = parseJsonObject(text);
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => typeof v === "string")) as CatalogTexts;
+}
+
+function listOf(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+  } catch {
+    return [];
+  }
 }
 
 const categoryOf = (r: CategoryRow): CatalogCategoryRecord => ({
   id: r.id,
   branchId: r.branch_id,
   name: r.name,
+  nameI18n: textsOf(r.name_i18n),
   imageUrl: r.image_url,
   isActive: r.is_active !== 0,
   sortOrder: r.sort_order,
@@ -104,7 +139,9 @@ const productOf = (r: ProductRow): CatalogProductRecord => ({
   branchId: r.branch_id,
   categoryId: r.category_id,
   name: r.name,
+  nameI18n: textsOf(r.name_i18n),
   description: r.description,
+  descriptionI18n: textsOf(r.description_i18n),
   price: r.price,
   pricingMode: r.pricing_mode,
   unitLabel: r.unit_label,
@@ -115,12 +152,16 @@ const productOf = (r: ProductRow): CatalogProductRecord => ({
   maximumWeight: r.maximum_weight,
   preparationConfig: r.preparation_config === null ? null : parseJsonObject(r.preparation_config),
   seafoodSpeciesId: r.seafood_species_id,
+  variations: listOf(r.variations),
   sortOrder: r.sort_order,
   updatedAt: r.updated_at,
 });
 
-/** A branch's catalog: categories and the products under them. */
-export class MerchantCatalogStore {
+/**
+ * Each branch's catalog: its categories and the products under them. The merchant edits these rows and
+ * the customer's menu, checkout pricing and the call center read the same rows.
+ */
+export class BranchCatalogStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
@@ -131,26 +172,30 @@ export class MerchantCatalogStore {
   putCategory(c: CatalogCategoryRecord): void {
     this.ready()
       .prepare(
-        `INSERT OR REPLACE INTO mgmt_catalog_categories (id, branch_id, name, image_url, is_active, sort_order)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT OR REPLACE INTO catalog_branch_categories (branch_id, id, name, name_i18n, image_url, is_active,
+           sort_order)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(c.id, c.branchId, c.name, c.imageUrl, c.isActive ? 1 : 0, c.sortOrder);
+      .run(c.branchId, c.id, c.name, JSON.stringify(c.nameI18n), c.imageUrl, c.isActive ? 1 : 0, c.sortOrder);
   }
 
   putProduct(p: CatalogProductRecord): void {
     this.ready()
       .prepare(
-        `INSERT OR REPLACE INTO mgmt_catalog_products (id, branch_id, category_id, name, description, price,
-           pricing_mode, unit_label, image_url, is_available, requires_weight_verification, minimum_weight,
-           maximum_weight, preparation_config, seafood_species_id, sort_order, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT OR REPLACE INTO catalog_branch_products (branch_id, id, category_id, name, name_i18n, description,
+           description_i18n, price, pricing_mode, unit_label, image_url, is_available,
+           requires_weight_verification, minimum_weight, maximum_weight, preparation_config, seafood_species_id,
+           variations, sort_order, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        p.id,
         p.branchId,
+        p.id,
         p.categoryId,
         p.name,
+        JSON.stringify(p.nameI18n),
         p.description,
+        JSON.stringify(p.descriptionI18n),
         p.price,
         p.pricingMode,
         p.unitLabel,
@@ -161,6 +206,7 @@ export class MerchantCatalogStore {
         p.maximumWeight,
         p.preparationConfig === null ? null : JSON.stringify(p.preparationConfig),
         p.seafoodSpeciesId,
+        JSON.stringify(p.variations),
         p.sortOrder,
         p.updatedAt,
       );
@@ -168,28 +214,28 @@ export class MerchantCatalogStore {
 
   categories(branchId: string): CatalogCategoryRecord[] {
     const rows = this.ready()
-      .prepare("SELECT * FROM mgmt_catalog_categories WHERE branch_id = ? ORDER BY sort_order, rowid")
+      .prepare("SELECT * FROM catalog_branch_categories WHERE branch_id = ? ORDER BY sort_order, rowid")
       .all(branchId) as CategoryRow[];
     return rows.map(categoryOf);
   }
 
   category(branchId: string, id: string): CatalogCategoryRecord | null {
     const row = this.ready()
-      .prepare("SELECT * FROM mgmt_catalog_categories WHERE branch_id = ? AND id = ?")
+      .prepare("SELECT * FROM catalog_branch_categories WHERE branch_id = ? AND id = ?")
       .get(branchId, id) as CategoryRow | undefined;
     return row ? categoryOf(row) : null;
   }
 
   products(branchId: string): CatalogProductRecord[] {
     const rows = this.ready()
-      .prepare("SELECT * FROM mgmt_catalog_products WHERE branch_id = ? ORDER BY sort_order, rowid")
+      .prepare("SELECT * FROM catalog_branch_products WHERE branch_id = ? ORDER BY sort_order, rowid")
       .all(branchId) as ProductRow[];
     return rows.map(productOf);
   }
 
   product(branchId: string, id: string): CatalogProductRecord | null {
     const row = this.ready()
-      .prepare("SELECT * FROM mgmt_catalog_products WHERE branch_id = ? AND id = ?")
+      .prepare("SELECT * FROM catalog_branch_products WHERE branch_id = ? AND id = ?")
       .get(branchId, id) as ProductRow | undefined;
     return row ? productOf(row) : null;
   }
@@ -197,7 +243,7 @@ export class MerchantCatalogStore {
   deleteProduct(branchId: string, id: string): boolean {
     return (
       this.ready()
-        .prepare("DELETE FROM mgmt_catalog_products WHERE branch_id = ? AND id = ?")
+        .prepare("DELETE FROM catalog_branch_products WHERE branch_id = ? AND id = ?")
         .run(branchId, id).changes > 0
     );
   }
@@ -207,9 +253,9 @@ export class MerchantCatalogStore {
     const db = this.ready();
     return db.transaction(() => {
       const gone = db
-        .prepare("DELETE FROM mgmt_catalog_products WHERE branch_id = ? AND category_id = ?")
+        .prepare("DELETE FROM catalog_branch_products WHERE branch_id = ? AND category_id = ?")
         .run(branchId, id).changes;
-      db.prepare("DELETE FROM mgmt_catalog_categories WHERE branch_id = ? AND id = ?").run(branchId, id);
+      db.prepare("DELETE FROM catalog_branch_categories WHERE branch_id = ? AND id = ?").run(branchId, id);
       return gone;
     })();
   }
