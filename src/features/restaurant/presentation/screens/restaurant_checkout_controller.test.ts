@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type HttpRequest, HttpRequestFailure } from "../../../../core/network/api_http_client";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import type { Address } from "../../../../models/address";
 import {
@@ -191,6 +192,45 @@ describe("after the submission", () => {
     expect([c.submissionUnconfirmed, c.canSubmit]).toEqual([true, false]);
     await c.submit();
     expect(sent).toHaveLength(1);
+  });
+
+  const refusedWith = (status: number, body: unknown) => () => {
+    const request: HttpRequest = { method: "POST", path: "orders", headers: {}, extras: {}, timeoutMs: 1000 };
+    throw new HttpRequestFailure({
+      request,
+      response: { status, body, headers: new Headers(), request },
+      kind: "badResponse",
+      message: `status ${status}`,
+    });
+  };
+
+  it.each([
+    [409, { code: "branch_not_accepting_orders" }, "branchClosed"],
+    [422, { code: "item_unavailable" }, "menuChanged"],
+    [422, { code: "add_on_selection_invalid" }, "menuChanged"],
+    [409, { code: "order_total_mismatch" }, "priceChanged"],
+  ])("keeps the form and lets the order go again after a %i %o refusal", async (status, body, refusal) => {
+    const { controller: c, sent, checkout } = setup([], refusedWith(status, body));
+    c.setFulfillmentType("PICKUP");
+    await c.submit();
+    expect([checkout.refusal, c.submissionUnconfirmed, c.canSubmit, c.name]).toEqual([
+      refusal,
+      false,
+      true,
+      "Amira",
+    ]);
+    await c.submit();
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ["an answer without a code", 409, { message: "no" }],
+    ["a server failure", 500, { code: "branch_not_accepting_orders" }],
+  ])("treats %s as an outcome it cannot know", async (_name, status, body) => {
+    const { controller: c, checkout } = setup([], refusedWith(status, body));
+    c.setFulfillmentType("PICKUP");
+    await c.submit();
+    expect([checkout.refusal, c.submissionUnconfirmed]).toEqual([null, true]);
   });
 
   it("refuses a contact form with blank name or phone, and leaves out the address for pickup", async () => {
