@@ -13,6 +13,8 @@ const PNG = Buffer.from(
   "base64",
 );
 
+// The call center's fish of the seed has no picture yet.
+const NO_IMAGE_PRODUCT = "دَنِيس إسكندراني";
 const menuPanel = (page: Page) => page.getByRole("region", { name: /Branch Menu|منيو الفرع/ });
 const productRow = (page: Page, name: string) =>
   menuPanel(page).locator("[data-product-id]").filter({ hasText: name });
@@ -48,7 +50,7 @@ test.describe("branch menu management", () => {
   }) => {
     await page.setViewportSize(WIDE);
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
-    await expect(menuPanel(page).getByText("3 categories")).toBeVisible();
+    await expect(menuPanel(page).getByText("5 categories")).toBeVisible();
 
     await menuPanel(page).getByRole("button", { name: "Add Category" }).click();
     await expect(sheet(page).getByRole("heading", { name: "Add Menu Category" })).toBeVisible();
@@ -65,7 +67,7 @@ test.describe("branch menu management", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await sheet(page).getByRole("button", { name: "Save Category" }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(menuPanel(page).getByText("4 categories")).toBeVisible();
+    await expect(menuPanel(page).getByText("6 categories")).toBeVisible();
 
     await productRow(page, "Sea bream").click();
     await expect(actionPanel(page)).toBeVisible();
@@ -90,7 +92,7 @@ test.describe("branch menu management", () => {
   test("an owner adds a product image through its image sheet", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
-    await productRow(page, "Sea bass").click();
+    await productRow(page, NO_IMAGE_PRODUCT).click();
     await actionPanel(page).getByRole("button", { name: "Add image" }).click();
     await expect(sheet(page).getByRole("heading", { name: "إضافة صورة للمنتج" })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: "حفظ التعديلات" })).toBeDisabled();
@@ -105,7 +107,7 @@ test.describe("branch menu management", () => {
   test("a file that only claims to be an image is refused", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
-    await productRow(page, "Sea bass").click();
+    await productRow(page, NO_IMAGE_PRODUCT).click();
     await actionPanel(page).getByRole("button", { name: "Add image" }).click();
     await pickFile(
       page,

@@ -1,10 +1,14 @@
 import type { Page } from "@playwright/test";
 import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
-import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { seededProductId } from "../local_backend/seed/catalog/menu_seed";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+
+/** The featured branch's sea bream, whose species tells its story. */
+const SEA_BREAM = seededProductId(FEATURED_BRANCH_ID, "fish", 1);
 
 /** The seeded customer opens a restaurant of a category straight into its only open branch's menu. */
 async function openMenu(
@@ -63,7 +67,7 @@ test.describe("composing a product into the branch cart", () => {
     await openMenu(page, backend.url, "seafood", FEATURED_RESTAURANT_ID, "ar");
     await page.locator('[data-part="daily-offers"]').getByRole("button", { name: "إغلاق" }).click();
 
-    const bream = page.locator('[data-species-id="gilthead_seabream"]');
+    const bream = page.locator(`[data-product-id="${SEA_BREAM}"]`);
     await bream.getByRole("button", { name: "إضافة المنتج" }).click();
     const panel = page.locator('[data-part="seafood-weight-panel"]');
     await expect(page.locator('[data-part="composer-total"]')).toHaveText("— ج.م");

@@ -1,10 +1,14 @@
 import type { Page } from "@playwright/test";
 import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { seededProductId } from "../local_backend/seed/catalog/menu_seed";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+
+/** The featured branch's sea bream, whose species tells its story. */
+const SEA_BREAM = seededProductId(FEATURED_BRANCH_ID, "fish", 1);
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -76,7 +80,7 @@ test.describe("branch choice and the branch menu", () => {
     await expect(page.locator('[data-part="menu-intro-line"]')).toHaveText("السنمارة · الكورنيش");
 
     // A fish whose species the app knows tells its story on the back of its card.
-    const bream = page.locator('[data-species-id="gilthead_seabream"]');
+    const bream = page.locator(`[data-product-id="${SEA_BREAM}"]`);
     await expect(bream).toContainText("دنيس");
     await bream.getByRole("button", { name: "اكتشف الحكاية" }).click();
     const story = page.locator('[data-part="story-back"]');
