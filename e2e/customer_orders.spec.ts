@@ -88,6 +88,23 @@ test.describe("the customer's orders", () => {
     await expect(receipt).toContainText("130.00 EGP");
     await expect(receipt).toContainText("150.00 EGP");
     expect(await seriousAxeFindings(page, '[data-part="customer-receipt"]')).toEqual([]);
+
+    // The sheet opens at 88 % of the window; its handle drags it taller, the keys set it too.
+    const handle = receipt.getByRole("slider", { name: "Sheet height" });
+    const height = async () => (await receipt.locator("[data-sheet-size]").boundingBox())!.height;
+    const windowHeight = page.viewportSize()!.height;
+    await expect(handle).toHaveAttribute("aria-valuenow", "88");
+    expect(await height()).toBeCloseTo(0.88 * windowHeight, -1);
+    const grip = (await handle.boundingBox())!;
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grip.x + grip.width / 2, grip.y - 200, { steps: 5 });
+    await page.mouse.up();
+    await expect(handle).toHaveAttribute("aria-valuenow", "96");
+    await handle.focus();
+    await page.keyboard.press("Home");
+    await expect(handle).toHaveAttribute("aria-valuenow", "55");
+    await expect.poll(height).toBeCloseTo(0.55 * windowHeight, -1);
     await receipt.getByRole("button", { name: "Close" }).click();
     await expect(receipt).toBeHidden();
 

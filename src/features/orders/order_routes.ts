@@ -35,6 +35,8 @@ export async function showCustomerOrderReceipt(
 ): Promise<void> {
   await showModalBottomSheet(navigator, {
     barrierLabel: label,
+    // The sheet draws its own draggable panel.
+    surface: "full",
     builder: () =>
       createElement(
         LazyScreenFrame,

@@ -3,6 +3,7 @@ import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
+import { DraggableSheet, type SheetSizes } from "../../../shared_widgets/draggable_sheet";
 import { CloseIcon, InfoIcon, ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons";
 import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
 import { ShoppingBagIcon, VerifiedIcon } from "../order_icons";
@@ -102,6 +103,9 @@ function ReceiptLine({ order, line, t }: { order: Order; line: CartItem; t: (x: 
   );
 }
 
+/** Shares of the window's height the receipt may be dragged between, and where it opens. */
+const RECEIPT_SIZES: SheetSizes = { min: 0.55, max: 0.96, initial: 0.88 };
+
 /** The receipt of one restaurant order, drawn only from the order it is given. */
 export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
   const loc = useLocalization();
@@ -114,114 +118,116 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
   const address = order.address.trim();
 
   return (
-    <div className={styles.sheet} data-part="customer-receipt">
-      <div className={styles.header}>
-        <span className={styles.brandIcon} aria-hidden="true">
-          <ReceiptIcon />
-        </span>
-        <h2 className={styles.title}>{t(RECEIPT_TEXTS.title)}</h2>
-        <button
-          type="button"
-          className="kivo-icon-button"
-          aria-label={t(RECEIPT_TEXTS.close)}
-          title={t(RECEIPT_TEXTS.close)}
-          onClick={() => navigator.pop()}
-        >
-          <CloseIcon />
-        </button>
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region without controls takes focus so keys can scroll it */}
-      <div className={styles.content} role="region" aria-label={t(RECEIPT_TEXTS.title)} tabIndex={0}>
-        <section className={styles.card}>
-          <div className={styles.brand}>
-            <span className={styles.brandIcon} aria-hidden="true">
-              <VerifiedIcon size={28} />
-            </span>
-            <span className={styles.brandWord}>KIVO</span>
-            <span className={styles.muted}>{t(RECEIPT_TEXTS.summary)}</span>
-          </div>
-          <div className={styles.divider} />
-          <InfoRow caption={t(RECEIPT_TEXTS.reference)} value={`#${shortOrderId(order.id, 8)}`} />
-          <InfoRow
-            caption={t(RECEIPT_TEXTS.created)}
-            value={<span dir="auto">{formatOrderTime(order.timestamp, locale)}</span>}
-          />
-          {order.acceptedAt !== null && (
+    <DraggableSheet sizes={RECEIPT_SIZES} onDismiss={() => navigator.pop()} className={styles.panel}>
+      <div className={styles.sheet} data-part="customer-receipt">
+        <div className={styles.header}>
+          <span className={styles.brandIcon} aria-hidden="true">
+            <ReceiptIcon />
+          </span>
+          <h2 className={styles.title}>{t(RECEIPT_TEXTS.title)}</h2>
+          <button
+            type="button"
+            className="kivo-icon-button"
+            aria-label={t(RECEIPT_TEXTS.close)}
+            title={t(RECEIPT_TEXTS.close)}
+            onClick={() => navigator.pop()}
+          >
+            <CloseIcon />
+          </button>
+        </div>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region without controls takes focus so keys can scroll it */}
+        <div className={styles.content} role="region" aria-label={t(RECEIPT_TEXTS.title)} tabIndex={0}>
+          <section className={styles.card}>
+            <div className={styles.brand}>
+              <span className={styles.brandIcon} aria-hidden="true">
+                <VerifiedIcon size={28} />
+              </span>
+              <span className={styles.brandWord}>KIVO</span>
+              <span className={styles.muted}>{t(RECEIPT_TEXTS.summary)}</span>
+            </div>
+            <div className={styles.divider} />
+            <InfoRow caption={t(RECEIPT_TEXTS.reference)} value={`#${shortOrderId(order.id, 8)}`} />
             <InfoRow
-              caption={t(RECEIPT_TEXTS.priceAccepted)}
-              value={<span dir="auto">{formatOrderTime(order.acceptedAt, locale)}</span>}
+              caption={t(RECEIPT_TEXTS.created)}
+              value={<span dir="auto">{formatOrderTime(order.timestamp, locale)}</span>}
             />
-          )}
-          <InfoRow
-            caption={t(RECEIPT_TEXTS.status)}
-            value={t(receiptStatusLabel(order, effective))}
-            tone={cardStatusTone(effective)}
-          />
-        </section>
-
-        <SectionTitle icon={<ShoppingBagIcon size={20} />} title={t(RECEIPT_TEXTS.items)} />
-        <section className={styles.card}>
-          {order.items.length === 0 ? (
-            <p className={styles.emptyItems}>
-              <InfoIcon size={18} />
-              {t(RECEIPT_TEXTS.noItems)}
-            </p>
-          ) : (
-            <ul className={styles.lines}>
-              {order.items.map((line, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat an id
-                <ReceiptLine key={`${line.id}-${i}`} order={order} line={line} t={t} />
-              ))}
-            </ul>
-          )}
-        </section>
-
-        <SectionTitle icon={<WalletIcon size={20} />} title={t(RECEIPT_TEXTS.amounts)} />
-        <section className={`${styles.card} ${styles.amounts}`}>
-          {order.subtotal !== null && (
-            <AmountRow caption={t(RECEIPT_TEXTS.subtotal)} amount={money(order.subtotal)} />
-          )}
-          {order.deliveryFee > 0 && (
-            <AmountRow caption={t(RECEIPT_TEXTS.deliveryFee)} amount={money(order.deliveryFee)} />
-          )}
-          {order.serviceFee > 0 && (
-            <AmountRow caption={t(RECEIPT_TEXTS.serviceFee)} amount={money(order.serviceFee)} />
-          )}
-          {order.taxAmount > 0 && (
-            <AmountRow caption={t(RECEIPT_TEXTS.tax)} amount={money(order.taxAmount)} />
-          )}
-          {order.discountAmount > 0 && (
-            <AmountRow
-              caption={t(RECEIPT_TEXTS.discount)}
-              amount={`-${money(order.discountAmount)}`}
-              discount
+            {order.acceptedAt !== null && (
+              <InfoRow
+                caption={t(RECEIPT_TEXTS.priceAccepted)}
+                value={<span dir="auto">{formatOrderTime(order.acceptedAt, locale)}</span>}
+              />
+            )}
+            <InfoRow
+              caption={t(RECEIPT_TEXTS.status)}
+              value={t(receiptStatusLabel(order, effective))}
+              tone={cardStatusTone(effective)}
             />
-          )}
-          <div className={styles.divider} />
-          <AmountRow caption={t(RECEIPT_TEXTS.finalTotal)} amount={money(order.total)} emphasised />
-        </section>
+          </section>
 
-        <section className={styles.card}>
-          <InfoRow
-            caption={t(RECEIPT_TEXTS.paymentMethod)}
-            value={typeof method === "string" ? method : t(method)}
-          />
-          <p className={`${styles.muted} ${styles.note}`}>{t(RECEIPT_TEXTS.paymentNote)}</p>
-          {address !== "" && (
-            <>
-              <div className={styles.divider} />
-              <InfoRow caption={t(RECEIPT_TEXTS.address)} value={address} stacked />
-            </>
-          )}
-          {order.hasNotes && (
-            <>
-              <div className={styles.divider} />
-              <InfoRow caption={t(RECEIPT_TEXTS.notes)} value={(order.notes ?? "").trim()} stacked />
-            </>
-          )}
-        </section>
-        <p className={styles.thanks}>{t(RECEIPT_TEXTS.thanks)}</p>
+          <SectionTitle icon={<ShoppingBagIcon size={20} />} title={t(RECEIPT_TEXTS.items)} />
+          <section className={styles.card}>
+            {order.items.length === 0 ? (
+              <p className={styles.emptyItems}>
+                <InfoIcon size={18} />
+                {t(RECEIPT_TEXTS.noItems)}
+              </p>
+            ) : (
+              <ul className={styles.lines}>
+                {order.items.map((line, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat an id
+                  <ReceiptLine key={`${line.id}-${i}`} order={order} line={line} t={t} />
+                ))}
+              </ul>
+            )}
+          </section>
+
+          <SectionTitle icon={<WalletIcon size={20} />} title={t(RECEIPT_TEXTS.amounts)} />
+          <section className={`${styles.card} ${styles.amounts}`}>
+            {order.subtotal !== null && (
+              <AmountRow caption={t(RECEIPT_TEXTS.subtotal)} amount={money(order.subtotal)} />
+            )}
+            {order.deliveryFee > 0 && (
+              <AmountRow caption={t(RECEIPT_TEXTS.deliveryFee)} amount={money(order.deliveryFee)} />
+            )}
+            {order.serviceFee > 0 && (
+              <AmountRow caption={t(RECEIPT_TEXTS.serviceFee)} amount={money(order.serviceFee)} />
+            )}
+            {order.taxAmount > 0 && (
+              <AmountRow caption={t(RECEIPT_TEXTS.tax)} amount={money(order.taxAmount)} />
+            )}
+            {order.discountAmount > 0 && (
+              <AmountRow
+                caption={t(RECEIPT_TEXTS.discount)}
+                amount={`-${money(order.discountAmount)}`}
+                discount
+              />
+            )}
+            <div className={styles.divider} />
+            <AmountRow caption={t(RECEIPT_TEXTS.finalTotal)} amount={money(order.total)} emphasised />
+          </section>
+
+          <section className={styles.card}>
+            <InfoRow
+              caption={t(RECEIPT_TEXTS.paymentMethod)}
+              value={typeof method === "string" ? method : t(method)}
+            />
+            <p className={`${styles.muted} ${styles.note}`}>{t(RECEIPT_TEXTS.paymentNote)}</p>
+            {address !== "" && (
+              <>
+                <div className={styles.divider} />
+                <InfoRow caption={t(RECEIPT_TEXTS.address)} value={address} stacked />
+              </>
+            )}
+            {order.hasNotes && (
+              <>
+                <div className={styles.divider} />
+                <InfoRow caption={t(RECEIPT_TEXTS.notes)} value={(order.notes ?? "").trim()} stacked />
+              </>
+            )}
+          </section>
+          <p className={styles.thanks}>{t(RECEIPT_TEXTS.thanks)}</p>
+        </div>
       </div>
-    </div>
+    </DraggableSheet>
   );
 }
