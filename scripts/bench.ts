@@ -2,7 +2,9 @@
 // A tool, not a test: it prints numbers and exits 0.
 //   --trace   also writes a Chrome trace of one app run to .bench/trace.json (open it in the
 //             browser's performance panel) and prints where the main thread's time went.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+//   --only=start,dashboard,lists   runs only those parts (all three by default).
+//   KIVO_BENCH_REUSE_BUILD=1       measures the last build in .bench/ instead of building again.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Response } from "@playwright/test";
@@ -10,6 +12,7 @@ import { chromiumPath } from "../e2e/support/chromium";
 import { startBackend } from "../local_backend/server";
 import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budget";
 import { benchDashboard } from "./bench/dashboard_bench";
+import { benchLists } from "./bench/list_benches";
 import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
 // @ts-expect-error plain ES module shared with the start script
 import { buildApp } from "./build_app.mjs";
@@ -20,6 +23,12 @@ const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, ".bench");
 const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 15);
 const TRACE = process.argv.includes("--trace");
+const PARTS = new Set(
+  (
+    process.argv.find((a) => a.startsWith("--only="))?.slice("--only=".length) ?? "start,dashboard,lists"
+  ).split(","),
+);
+const REUSE_BUILD = process.env.KIVO_BENCH_REUSE_BUILD === "1";
 const BAKED = "127.0.0.1:65528";
 const FIRST_ROUTE_MARK = "kivo-first-route";
 const PHASE_MARKS = ["kivo-main", "kivo-core-services", "kivo-boot-ready"];
@@ -154,81 +163,87 @@ function quartiles(values: number[]): [number, number] {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 mkdirSync(OUT, { recursive: true });
-console.log("Building the app and a bare React + Vite page…");
 const appDist = join(OUT, "app-dist");
-buildApp(appDist, { ...localBuildSettings(BAKED, "bench"), KIVO_BUILD_MANIFEST: "1" });
-const bareDir = buildBarePage();
-await viteBuild(join(bareDir, "vite.config.mjs"));
-
-const app = await startBackend({ staticDir: appDist, rewriteOriginFrom: BAKED });
-const bare = await startBackend({ staticDir: join(OUT, "bare-dist") });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-background-networking"],
-});
-try {
-  // The first run of each warms the server and the OS file cache; it is not counted. Then app and
-  // bare alternate, so a burst of load on the machine hits both alike; each pair gives one ratio.
-  await coldStart(browser, app.url);
-  await coldStart(browser, bare.url);
-  const appRuns: Run[] = [];
-  const bareRuns: Run[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const a = await coldStart(browser, app.url);
-    const b = await coldStart(browser, bare.url);
-    appRuns.push(a);
-    bareRuns.push(b);
-    ratios.push(a.ms / b.ms);
-    process.stdout.write(`  run ${i + 1}/${RUNS}: app ${a.ms.toFixed(0)} ms, bare ${b.ms.toFixed(0)} ms\n`);
-  }
-  const appMedian = median(appRuns.map((r) => r.ms));
-  const bareMedian = median(bareRuns.map((r) => r.ms));
-  const [q1, q3] = quartiles(ratios);
-  const first = appRuns[appRuns.length - 1];
-  const bareFirst = bareRuns[bareRuns.length - 1];
-
-  console.log("");
-  console.log("Bundle budgets, gzip JS + CSS before each face's first screen (entry + its chunk):");
-  const manifest = readManifest(appDist);
-  for (const { face, src } of FACES) {
-    const files = firstScreenFiles(manifest, src);
-    if (!files) {
-      console.log(`  ${face.padEnd(20)} (no chunk for ${src})`);
-      continue;
-    }
-    const size = bundleSize(appDist, files);
-    const total = (size.js + size.css) / 1024;
-    console.log(
-      `  ${face.padEnd(20)} JS ${kb(size.js).padStart(9)} + CSS ${kb(size.css).padStart(8)} = ${total.toFixed(1).padStart(6)} KB  ${total <= BUDGET_KB ? "ok" : "OVER"} (≤ ${BUDGET_KB} KB)`,
-    );
-  }
-  const firstTotal = (first.js + first.css) / 1024;
-  console.log(
-    `Loaded by the cold start (first-run screen): app JS ${kb(first.js)} + CSS ${kb(first.css)} = ${firstTotal.toFixed(1)} KB ${firstTotal <= BUDGET_KB ? "ok" : "OVER"};  bare JS ${kb(bareFirst.js)}`,
-  );
-  console.log(`Cold start to first routed screen, CPU ×4, ${RUNS} alternating pairs:`);
-  console.log(`  app median ${appMedian.toFixed(0)} ms   bare median ${bareMedian.toFixed(0)} ms`);
-  const ratio = median(ratios);
-  console.log(
-    `  ratio median ${ratio.toFixed(2)} (pairs: min ${Math.min(...ratios).toFixed(2)}, quartiles ${q1.toFixed(2)}–${q3.toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})  ${ratio <= RATIO_BUDGET ? "ok" : "OVER"} (≤ ${RATIO_BUDGET})`,
-  );
-
-  if (TRACE) {
-    const path = join(OUT, "trace.json");
-    await coldStart(browser, app.url, path);
-    const raw = JSON.parse(readFileSync(path, "utf8")) as { traceEvents: TraceEvent[] } | TraceEvent[];
-    const events = Array.isArray(raw) ? raw : raw.traceEvents;
-    const summary = summariseTrace(events, FIRST_ROUTE_MARK, PHASE_MARKS);
-    console.log("");
-    console.log(`Main thread before the first routed screen, one traced app run (${path}):`);
-    if (summary) for (const line of formatTraceSummary(summary)) console.log(line);
-    else console.log("  (the trace holds no first-route mark)");
-  }
-} finally {
-  await browser.close();
-  await app.close();
-  await bare.close();
+if (!REUSE_BUILD || !existsSync(join(appDist, "index.html")) || !existsSync(join(OUT, "bare-dist"))) {
+  console.log("Building the app and a bare React + Vite page…");
+  buildApp(appDist, { ...localBuildSettings(BAKED, "bench"), KIVO_BUILD_MANIFEST: "1" });
+  const bareDir = buildBarePage();
+  await viteBuild(join(bareDir, "vite.config.mjs"));
 }
 
-await benchDashboard(appDist, BAKED);
+if (PARTS.has("start")) await benchColdStart();
+if (PARTS.has("dashboard")) await benchDashboard(appDist, BAKED);
+if (PARTS.has("lists")) await benchLists(appDist, BAKED);
+
+async function benchColdStart(): Promise<void> {
+  const app = await startBackend({ staticDir: appDist, rewriteOriginFrom: BAKED });
+  const bare = await startBackend({ staticDir: join(OUT, "bare-dist") });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking"],
+  });
+  try {
+    // The first run of each warms the server and the OS file cache; it is not counted. Then app and
+    // bare alternate, so a burst of load on the machine hits both alike; each pair gives one ratio.
+    await coldStart(browser, app.url);
+    await coldStart(browser, bare.url);
+    const appRuns: Run[] = [];
+    const bareRuns: Run[] = [];
+    const ratios: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const a = await coldStart(browser, app.url);
+      const b = await coldStart(browser, bare.url);
+      appRuns.push(a);
+      bareRuns.push(b);
+      ratios.push(a.ms / b.ms);
+      process.stdout.write(`  run ${i + 1}/${RUNS}: app ${a.ms.toFixed(0)} ms, bare ${b.ms.toFixed(0)} ms\n`);
+    }
+    const appMedian = median(appRuns.map((r) => r.ms));
+    const bareMedian = median(bareRuns.map((r) => r.ms));
+    const [q1, q3] = quartiles(ratios);
+    const first = appRuns[appRuns.length - 1];
+    const bareFirst = bareRuns[bareRuns.length - 1];
+
+    console.log("");
+    console.log("Bundle budgets, gzip JS + CSS before each face's first screen (entry + its chunk):");
+    const manifest = readManifest(appDist);
+    for (const { face, src } of FACES) {
+      const files = firstScreenFiles(manifest, src);
+      if (!files) {
+        console.log(`  ${face.padEnd(20)} (no chunk for ${src})`);
+        continue;
+      }
+      const size = bundleSize(appDist, files);
+      const total = (size.js + size.css) / 1024;
+      console.log(
+        `  ${face.padEnd(20)} JS ${kb(size.js).padStart(9)} + CSS ${kb(size.css).padStart(8)} = ${total.toFixed(1).padStart(6)} KB  ${total <= BUDGET_KB ? "ok" : "OVER"} (≤ ${BUDGET_KB} KB)`,
+      );
+    }
+    const firstTotal = (first.js + first.css) / 1024;
+    console.log(
+      `Loaded by the cold start (first-run screen): app JS ${kb(first.js)} + CSS ${kb(first.css)} = ${firstTotal.toFixed(1)} KB ${firstTotal <= BUDGET_KB ? "ok" : "OVER"};  bare JS ${kb(bareFirst.js)}`,
+    );
+    console.log(`Cold start to first routed screen, CPU ×4, ${RUNS} alternating pairs:`);
+    console.log(`  app median ${appMedian.toFixed(0)} ms   bare median ${bareMedian.toFixed(0)} ms`);
+    const ratio = median(ratios);
+    console.log(
+      `  ratio median ${ratio.toFixed(2)} (pairs: min ${Math.min(...ratios).toFixed(2)}, quartiles ${q1.toFixed(2)}–${q3.toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})  ${ratio <= RATIO_BUDGET ? "ok" : "OVER"} (≤ ${RATIO_BUDGET})`,
+    );
+
+    if (TRACE) {
+      const path = join(OUT, "trace.json");
+      await coldStart(browser, app.url, path);
+      const raw = JSON.parse(readFileSync(path, "utf8")) as { traceEvents: TraceEvent[] } | TraceEvent[];
+      const events = Array.isArray(raw) ? raw : raw.traceEvents;
+      const summary = summariseTrace(events, FIRST_ROUTE_MARK, PHASE_MARKS);
+      console.log("");
+      console.log(`Main thread before the first routed screen, one traced app run (${path}):`);
+      if (summary) for (const line of formatTraceSummary(summary)) console.log(line);
+      else console.log("  (the trace holds no first-route mark)");
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}

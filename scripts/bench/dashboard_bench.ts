@@ -1,72 +1,114 @@
 // The merchant dashboard with a thousand orders of the day, for npm run bench.
-import { chromium } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { BackendControl } from "../../e2e/support/backend_control";
-import { chromiumPath } from "../../e2e/support/chromium";
 import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { startBackend } from "../../local_backend/server";
+import {
+  launchBenchBrowser,
+  longestTask,
+  openBusyPage,
+  printTasks,
+  resetRowRenders,
+  rowRenders,
+  signIn,
+} from "./busy_screen";
+
+const ORDERS = 1000;
+const NEW_ON_TICK = 5;
 
 export interface DashboardMeasure {
   orders: number;
-  longestKeystrokeTaskMs: number;
+  tasks: [string, number][];
   unchangedRowRendersPerTick: number;
 }
 
+async function shownCount(page: Page): Promise<number> {
+  const text = await page
+    .getByRole("region", { name: "Current Orders" })
+    .getByText(/^\d+ orders?$/)
+    .textContent();
+  return Number.parseInt(text ?? "0", 10);
+}
+
 /**
- * The merchant dashboard with a thousand orders of the day, CPU ×4: the longest main-thread task
- * after a keystroke in the order search, and how many rows render again on a live tick in which no
- * order changed.
+ * The merchant dashboard with a thousand orders of the day, CPU ×4: the longest main-thread task on
+ * each of a person's steps, and how many rows render again on a live tick in which no order changed.
  */
 async function measureDashboard(url: string, control: BackendControl): Promise<DashboardMeasure> {
-  const ORDERS = 1000;
+  const branchId = MERCHANT_SEED.seafood.mainBranchId;
   for (let i = 0; i < ORDERS; i++) {
-    await control.placeBranchOrder(MERCHANT_SEED.seafood.mainBranchId, {
+    await control.placeBranchOrder(branchId, {
       customerName: `Bench customer ${i}`,
       customerPhone: `010${String(i).padStart(8, "0")}`,
     });
   }
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({ locale: "en-US", viewport: { width: 1440, height: 900 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
-      localStorage.setItem("CapacitorStorage.app_language", "en");
-      const w = window as unknown as { __kivoOrderRowRenders: { count: number }; __longTasks: number[] };
-      w.__kivoOrderRowRenders = { count: 0 };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: "longtask", buffered: false });
-    });
-    await page.goto(url);
-    await page.getByLabel("Email field", { exact: true }).fill(DEMO_ACCOUNTS.merchant.email);
-    await page.getByLabel("Password field", { exact: true }).fill(DEMO_ACCOUNTS.merchant.password);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    const { page, throttle } = await openBusyPage(browser);
+    await signIn(page, url, DEMO_ACCOUNTS.merchant);
     await page.locator("[data-order-id]").first().waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await throttle(4);
     await page.waitForTimeout(1_000);
+    const tasks: [string, number][] = [];
+
     // A live tick with nothing changed: rows must not render again.
-    await page.evaluate(() => {
-      (window as unknown as { __kivoOrderRowRenders: { count: number } }).__kivoOrderRowRenders.count = 0;
-    });
+    await resetRowRenders(page);
     await page.waitForTimeout(5_500);
-    const unchanged = await page.evaluate(
-      () => (window as unknown as { __kivoOrderRowRenders: { count: number } }).__kivoOrderRowRenders.count,
-    );
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
-    });
-    await page.getByRole("searchbox").pressSequentially("0100000", { delay: 150 });
-    await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    await context.close();
-    return {
-      orders: ORDERS,
-      longestKeystrokeTaskMs: Math.max(0, ...tasks),
-      unchangedRowRendersPerTick: unchanged,
-    };
+    const unchanged = await rowRenders(page);
+
+    const search = page.getByRole("searchbox");
+    tasks.push([
+      "search keystroke",
+      await longestTask(page, () => search.pressSequentially("0100000", { delay: 150 })),
+    ]);
+    tasks.push([
+      "search cleared",
+      await longestTask(page, () => page.getByRole("button", { name: "Clear search" }).click()),
+    ]);
+
+    const status = page.getByLabel("Order status");
+    tasks.push(["status filter on", await longestTask(page, () => status.selectOption("inPrep"))]);
+    tasks.push(["status filter off", await longestTask(page, () => status.selectOption(""))]);
+    const priority = page.getByRole("switch", { name: "Priority only" });
+    tasks.push(["priority only on", await longestTask(page, () => priority.check())]);
+    tasks.push(["priority only off", await longestTask(page, () => priority.uncheck())]);
+
+    tasks.push([
+      "status step",
+      await longestTask(page, async () => {
+        await page.locator("[data-workflow-chip][data-can-act=true] button").first().click();
+        await page.getByText("Order status updated successfully").waitFor({ timeout: 20_000 });
+      }),
+    ]);
+
+    const before = await shownCount(page);
+    tasks.push([
+      `live tick with ${NEW_ON_TICK} new orders`,
+      await longestTask(page, async () => {
+        for (let i = 0; i < NEW_ON_TICK; i++) {
+          await control.placeBranchOrder(branchId, { customerName: `Bench newcomer ${i}` });
+        }
+        const deadline = Date.now() + 20_000;
+        while ((await shownCount(page)) < before + NEW_ON_TICK && Date.now() < deadline) {
+          await page.waitForTimeout(100);
+        }
+      }),
+    ]);
+
+    tasks.push([
+      "order details opened",
+      await longestTask(
+        page,
+        async () => {
+          await page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" }).click();
+          await page.getByRole("dialog").waitFor({ timeout: 20_000 });
+        },
+        1_000,
+      ),
+    ]);
+    await page.keyboard.press("Escape");
+    return { orders: ORDERS, tasks, unchangedRowRendersPerTick: unchanged };
   } finally {
     await browser.close();
   }
@@ -82,10 +124,7 @@ export async function benchDashboard(appDist: string, bakedOrigin: string): Prom
   });
   try {
     const d = await measureDashboard(merchant.url, new BackendControl(merchant.url));
-    console.log(`Merchant dashboard, ${d.orders} orders of the day, CPU ×4:`);
-    console.log(
-      `  longest task on a search keystroke ${d.longestKeystrokeTaskMs.toFixed(0)} ms (budget ≤ 100)`,
-    );
+    printTasks(`Merchant dashboard, ${d.orders} orders of the day, CPU ×4:`, d.tasks);
     console.log(`  rows rendered again on a live tick with no change: ${d.unchangedRowRendersPerTick}`);
   } finally {
     await merchant.close();

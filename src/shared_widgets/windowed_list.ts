@@ -2,6 +2,7 @@
 // a block as tall as the whole list. Items start at an estimated height and keep the height they are
 // measured at (ResizeObserver), so rows of different heights line up.
 import { useCallback, useLayoutEffect, useReducer, useRef } from "react";
+import { flushSync } from "react-dom";
 
 /** Start offset of every item, plus the list's total height at the end (length count + 1). */
 export function itemOffsets(count: number, sizeOf: (index: number) => number): Float64Array {
@@ -126,7 +127,8 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
           }
         } else if (keepSize(target, heightOf(target, entry))) changed = true;
       }
-      if (changed) redraw();
+      // Drawn again before this frame paints, so rows never show at their estimated places.
+      if (changed) flushSync(redraw);
     });
     return observer.current;
   }, [keepSize]);
@@ -169,10 +171,15 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const measureElement = useCallback(
     (element: HTMLElement | null) => {
       if (!element) return undefined;
-      if (keepSize(element, heightOf(element))) redraw();
       const ro = observerOf();
-      ro?.observe(element);
-      return () => ro?.unobserve(element);
+      // The observer reports the new element's size once the frame is laid out; measuring here would
+      // lay the page out in the middle of the commit, and again for the frame.
+      if (!ro) {
+        if (keepSize(element, heightOf(element))) redraw();
+        return undefined;
+      }
+      ro.observe(element);
+      return () => ro.unobserve(element);
     },
     [keepSize, observerOf],
   );

@@ -2,7 +2,7 @@
 import type { CSSProperties } from "react";
 import { PauseIcon, PlayIcon } from "./dashboard_icons";
 import styles from "./kivo_playful_wordmark.module.css";
-import { useBrandMotion, useLoopClock } from "./use_brand_motion";
+import { motionClass, useBrandMotion } from "./use_brand_motion";
 
 const LETTERS = ["K", "I", "V", "O"];
 
@@ -14,16 +14,16 @@ export function KivoPlayfulWordmark({
   resumeLabel: string;
 }) {
   const motion = useBrandMotion();
-  const clock = useLoopClock(5_000, motion.moving, motion.reducedMotion);
   const label = motion.pausedByUser ? resumeLabel : pauseLabel;
   return (
-    <span className={styles.box} dir="ltr" ref={clock as React.RefObject<HTMLSpanElement>}>
+    <span className={motionClass(motion, styles)} dir="ltr">
       <span className={styles.letters} role="img" aria-label="KIVO">
         {LETTERS.map((letter, i) => (
           <span
             key={letter}
             className={i === 2 ? `${styles.letter} ${styles.third}` : styles.letter}
             style={{ "--i": i } as CSSProperties}
+            data-letter={letter}
             aria-hidden="true"
           >
             {letter}

@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from "react";
 import { assetUrl } from "../../../../shared_widgets/asset_url";
 import { PauseIcon, PlayIcon, StorefrontIcon } from "./dashboard_icons";
 import styles from "./merchant_animated_brand.module.css";
-import { useBrandMotion, useLoopClock } from "./use_brand_motion";
+import { motionClass, useBrandMotion } from "./use_brand_motion";
 
 export const FEATURED_LOGO_ASSET = "assets/images/Restaurants/al_senmara_logo.png";
 
@@ -19,28 +19,29 @@ export function MerchantAnimatedBrand({
   resumeLabel: string;
 }) {
   const motion = useBrandMotion();
-  const clock = useLoopClock(6_000, motion.moving, motion.reducedMotion);
   const [failed, setFailed] = useState(false);
   const toggleLabel = motion.pausedByUser ? resumeLabel : pauseLabel;
   return (
     <span
-      className={motion.reducedMotion ? `${styles.box} ${styles.still}` : styles.box}
+      className={motionClass(motion, styles)}
       style={{ "--size": `${size}px` } as CSSProperties}
       data-key="merchant-animated-brand"
-      ref={clock as React.RefObject<HTMLSpanElement>}
     >
-      <span className={styles.frame}>
-        {failed ? (
-          <StorefrontIcon size={size - 12} title={label} />
-        ) : (
-          <img
-            className={styles.logo}
-            src={assetUrl(FEATURED_LOGO_ASSET)}
-            alt={label}
-            onError={() => setFailed(true)}
-          />
-        )}
-        <span className={styles.glint} aria-hidden="true" />
+      <span className={styles.lift}>
+        <span className={styles.frame}>
+          {failed ? (
+            <StorefrontIcon size={size - 12} title={label} />
+          ) : (
+            <img
+              className={styles.logo}
+              src={assetUrl(FEATURED_LOGO_ASSET)}
+              alt={label}
+              onError={() => setFailed(true)}
+            />
+          )}
+          <span className={styles.glint} aria-hidden="true" />
+        </span>
+        <span className={styles.glow} aria-hidden="true" />
       </span>
       <button
         type="button"

@@ -1,6 +1,6 @@
 // The motion policy the dashboard's brand animations share: they move only in the foreground, while
 // this part of the screen is shown, while the user has not paused them and without reduced motion.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useIsCurrentRoute } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
 import { useReducedMotion } from "../../../../shared_widgets/use_reduced_motion";
@@ -33,26 +33,14 @@ export function useBrandMotion(): BrandMotion {
 }
 
 /**
- * A repeating clock 0..1 over `periodMs` that runs only while `running`; it stops where it is and
- * goes on from there. Written to the element's style as `--t` so that frames repaint only it.
+ * The class list of an animated box: its CSS animations run on the compositor, so a frame costs the
+ * page's main thread nothing; they pause where they are and go on from there, and reduced motion
+ * shows the still picture.
  */
-export function useLoopClock(periodMs: number, running: boolean, reset: boolean) {
-  const ref = useRef<HTMLElement | null>(null);
-  const value = useRef(0);
-  useEffect(() => {
-    if (reset) value.current = 0;
-    ref.current?.style.setProperty("--t", String(value.current));
-    if (!running) return;
-    let frame = 0;
-    let last = performance.now();
-    const tick = (now: number) => {
-      value.current = (value.current + (now - last) / periodMs) % 1;
-      last = now;
-      ref.current?.style.setProperty("--t", value.current.toFixed(4));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [periodMs, running, reset]);
-  return ref;
+export function motionClass(
+  motion: BrandMotion,
+  styles: Readonly<Record<string, string>>,
+): string {
+  if (motion.reducedMotion) return `${styles.box} ${styles.still}`;
+  return motion.moving ? `${styles.box}` : `${styles.box} ${styles.paused}`;
 }

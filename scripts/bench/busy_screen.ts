@@ -1,0 +1,96 @@
+// Shared steps of the busy-screen benches: a fresh browser page that records the main thread's long
+// tasks, signing in through the screen, and the longest task while one action runs.
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { chromiumPath } from "../../e2e/support/chromium";
+
+export const TASK_BUDGET_MS = 100;
+
+export interface BusyPage {
+  context: BrowserContext;
+  page: Page;
+  /** Slows the page's CPU by `rate` (the benches measure at ×4 once the screen is up). */
+  throttle(rate: number): Promise<void>;
+}
+
+interface BenchWindow {
+  __longTasks: number[];
+  __kivoOrderRowRenders: { count: number };
+}
+
+export async function launchBenchBrowser(): Promise<Browser> {
+  return await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+}
+
+/** A returning English user's page on a wide screen, recording every task over 50 ms. */
+export async function openBusyPage(
+  browser: Browser,
+  viewport = { width: 1440, height: 900 },
+): Promise<BusyPage> {
+  const context = await browser.newContext({ locale: "en-US", viewport });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
+    localStorage.setItem("CapacitorStorage.app_language", "en");
+    const w = window as unknown as BenchWindow;
+    w.__kivoOrderRowRenders = { count: 0 };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    throttle: async (rate) => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    },
+  };
+}
+
+export async function signIn(page: Page, url: string, account: { email: string; password: string }) {
+  await page.goto(url);
+  await page.getByLabel("Email field", { exact: true }).fill(account.email);
+  await page.getByLabel("Password field", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+}
+
+/**
+ * The longest main-thread task from the start of `action` until `settleMs` after it resolved;
+ * 0 when no task passed 50 ms (the browser reports only those).
+ */
+export async function longestTask(
+  page: Page,
+  action: () => Promise<unknown>,
+  settleMs = 600,
+): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__longTasks.length = 0;
+  });
+  await action();
+  await page.waitForTimeout(settleMs);
+  const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__longTasks);
+  return Math.max(0, ...tasks);
+}
+
+export async function resetRowRenders(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__kivoOrderRowRenders.count = 0;
+  });
+}
+
+export async function rowRenders(page: Page): Promise<number> {
+  return await page.evaluate(() => (window as unknown as BenchWindow).__kivoOrderRowRenders.count);
+}
+
+/** One printed line per measured action, with its verdict against the task budget. */
+export function printTasks(title: string, tasks: [string, number][]): void {
+  console.log(title);
+  const width = Math.max(...tasks.map(([name]) => name.length));
+  for (const [name, ms] of tasks) {
+    const figure = ms === 0 ? "< 50 ms" : `${ms.toFixed(0)} ms`;
+    console.log(
+      `  ${name.padEnd(width)}  longest task ${figure.padStart(7)}  ${ms <= TASK_BUDGET_MS ? "ok" : "OVER"} (≤ ${TASK_BUDGET_MS})`,
+    );
+  }
+}
