@@ -1,8 +1,10 @@
 // The merchant's dashboard and the customer's app against one backend: the branch's menu and its
 // "Accept Orders" switch are what the customer's menu and checkout get.
 import type { Page } from "@playwright/test";
+import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
 import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { fillCart, openCheckout } from "./support/checkout";
@@ -154,5 +156,34 @@ test.describe("one menu and one branch state for the merchant and the customer",
     await expect(page.locator('[data-part="menu-grid"]')).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.screenshot({ path: "/tmp/paused_branch_ar.png" });
+  });
+
+  test("a restaurant whose service the administrator ends leaves the customer's seafood list", async ({
+    page,
+    backend,
+    browser,
+  }) => {
+    const bahr = SEEDED_CATALOG_IDS.bahr_fish!;
+    const admin = await browser.newPage({ viewport: WIDE });
+    await signInAsAdmin(admin, backend.url, "en");
+    await openAdminTab(admin, "المطاعم والفروع");
+    const card = admin.locator(`[data-admin-restaurant="${bahr}"]`);
+    await card.getByRole("button", { name: "End service" }).click();
+    const dialog = admin.locator("[data-terminate-dialog]");
+    await dialog.getByLabel(/restaurant name/i).fill("Bahr Fish");
+    await dialog.getByLabel(/reason/i).fill("Contract ended");
+    await dialog.getByRole("button", { name: /confirm/i }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await admin.close();
+
+    await page.setViewportSize(NARROW);
+    const customer = DEMO_ACCOUNTS.customer;
+    await openAsReturningUser(page, backend.url, "en");
+    await signInThroughScreen(page, customer.email, customer.password, "en");
+    await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    await page.locator('[data-category-id="seafood"]').click();
+    await expect(page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`)).toBeVisible();
+    await expect(page.locator(`[data-restaurant-id="${bahr}"]`)).toHaveCount(0);
   });
 });

@@ -191,6 +191,14 @@ export class RestaurantCatalogStore {
     return rows.map(toRestaurant);
   }
 
+  /** Every restaurant, those whose service ended too, in catalog order. */
+  restaurantsWithEnded(): CatalogRestaurantRecord[] {
+    const rows = this.ready()
+      .prepare("SELECT * FROM catalog_restaurants ORDER BY sort_order, id")
+      .all() as RestaurantRow[];
+    return rows.map(toRestaurant);
+  }
+
   restaurant(id: string): CatalogRestaurantRecord | undefined {
     const row = this.ready().prepare("SELECT * FROM catalog_restaurants WHERE id = ?").get(id) as
       | RestaurantRow

@@ -53,21 +53,22 @@ describe("Restaurant", () => {
     const { data, error } = await newestActive(backend.client());
     expect(error).toBeNull();
     const rows = data ?? [];
-    expect(rows.length).toBe(7);
+    // Seven of the legacy list and the seventeen of the customer catalog.
+    expect(rows.length).toBe(24);
     expect(rows.every((r) => r.isActive === true)).toBe(true);
     const times = rows.map((r) => Date.parse(r.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(rows.filter((r) => r.isOpen).length).toBe(5);
+    expect(rows.filter((r) => r.isOpen).length).toBe(5 + 14);
   });
 
   it("shows inactive restaurants to administrators only", async () => {
     const supabase = backend.client();
     const all = async () => (await supabase.from("Restaurant").select("id")).data?.length;
-    expect(await all()).toBe(7);
+    expect(await all()).toBe(24);
     await supabase.auth.signInWithPassword({
       email: DEMO_ACCOUNTS.admin.email,
       password: DEMO_ACCOUNTS.admin.password,
     });
-    expect(await all()).toBe(8);
+    expect(await all()).toBe(25);
   });
 });

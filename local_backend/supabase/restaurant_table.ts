@@ -1,12 +1,35 @@
 import type { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { SEED_TIME } from "../seed/demo_accounts";
+import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
-import { RESTAURANT_COLUMNS } from "../store/restaurants_store";
+import { RESTAURANT_COLUMNS, type RestaurantRow } from "../store/restaurants_store";
 import { type PgRow, type PostgrestTable, postgrestTableRoutes } from "./postgrest";
 
+/** The customer catalog's restaurants in the table's column form; open is its primary branch taking orders. */
+function catalogRows(ctx: BackendContext): RestaurantRow[] {
+  const store = catalogData(ctx).restaurants;
+  return store.restaurantsWithEnded().map((r) => {
+    const primary = store.branches(r.id).find((b) => b.isPrimary);
+    return {
+      id: r.id,
+      name: r.name,
+      coverImage: r.coverImage,
+      category: r.category,
+      rating: r.rating,
+      deliveryTime: r.deliveryTime,
+      deliveryFee: r.deliveryFee,
+      isOpen: r.isActive && primary?.isActive === true && primary.status.trim().toUpperCase() === "OPEN",
+      isActive: r.isActive,
+      createdAt: SEED_TIME,
+    };
+  });
+}
+
 /**
- * `Restaurant`: everyone, signed out too, reads the active restaurants; administrators read all.
+ * `Restaurant`: everyone, signed out too, reads the active restaurants; administrators read all. The
+ * customer catalog's restaurants are among them, so that ending one's service ends it for its customers.
  * No one writes it through this surface.
  */
 export function restaurantTable(ctx: BackendContext): PostgrestTable {
@@ -14,7 +37,7 @@ export function restaurantTable(ctx: BackendContext): PostgrestTable {
     name: "Restaurant",
     columns: RESTAURANT_COLUMNS,
     readRows(caller) {
-      const rows = customerData(ctx).restaurants.all();
+      const rows = [...customerData(ctx).restaurants.all(), ...catalogRows(ctx)];
       const isAdmin = caller.userId !== null && ctx.users.byId(caller.userId)?.role === "admin";
       return (isAdmin ? rows : rows.filter((r) => r.isActive)) as unknown as PgRow[];
     },
