@@ -287,3 +287,23 @@ export class DashboardOrder implements DashboardOrderFields {
     );
   }
 }
+
+/**
+ * `next` with each order that equals the one of `previous` under its id replaced by that one, so views
+ * that compare by identity see no change; `previous` itself when the list is the same.
+ */
+export function keepUnchangedOrders(
+  previous: readonly DashboardOrder[],
+  next: readonly DashboardOrder[],
+): readonly DashboardOrder[] {
+  if (previous.length === 0) return next;
+  const byId = new Map(previous.map((o) => [o.orderId, o]));
+  let same = previous.length === next.length;
+  const kept = next.map((order, i) => {
+    const before = byId.get(order.orderId);
+    const value = before?.equals(order) ? before : order;
+    if (value !== previous[i]) same = false;
+    return value;
+  });
+  return same ? previous : Object.freeze(kept);
+}

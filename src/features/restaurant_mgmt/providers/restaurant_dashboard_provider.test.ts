@@ -81,6 +81,7 @@ interface Setup {
   tier?: () => Promise<DashboardMerchantTier>;
   products?: (branchId: string) => Promise<readonly InventoryItem[]>;
   bundle?: (branchId: string) => Promise<RestaurantDashboardBundle>;
+  orders?: (branchId: string) => Promise<readonly DashboardOrder[]>;
 }
 
 const emptyBundle = (orders: readonly DashboardOrder[] = []): RestaurantDashboardBundle => ({
@@ -102,7 +103,7 @@ function makeProvider(setup: Setup = {}) {
   const repository = {
     businessDayClock: clock,
     fetchDashboardBundle: setup.bundle ?? (async (b: string) => emptyBundle([order(`${b}-o1`)])),
-    fetchOrders: async () => [],
+    fetchOrders: setup.orders ?? (async () => []),
     fetchMetrics: async () => [],
     fetchSalesTrend: async () => [],
     fetchTopSellers: async () => [],
@@ -195,6 +196,32 @@ describe("full load", () => {
     const catalog = makeProvider({ products: async () => Promise.reject(new Error("catalog down")) });
     await catalog.initialize();
     expect([catalog.syncLabel, catalog.isLiveUpdating]).toEqual(["Sync failed", false]);
+  });
+});
+
+describe("live refresh", () => {
+  it("keeps the same list and orders while a refresh brings nothing new, and replaces only what changed", async () => {
+    let day = [order("o1"), order("o2"), order("o3")];
+    // Each refresh answers fresh objects, as a new answer from the server would.
+    const p = makeProvider({
+      bundle: async () => emptyBundle(day),
+      orders: async () => day.map((o) => new DashboardOrder({ ...o })),
+    });
+    await p.initialize();
+    const first = p.allOrders;
+    expect(await p.refreshOrderFeed("b1")).toBe(true);
+    expect(p.allOrders).toBe(first);
+
+    day = [new DashboardOrder({ ...order("o1"), status: "inPrep" }), order("o2"), order("o3"), order("o4")];
+    expect(await p.refreshOrderFeed("b1")).toBe(true);
+    const next = p.allOrders;
+    expect(next.map((o) => [o.orderId, o.status])).toEqual([
+      ["o1", "inPrep"],
+      ["o2", "pendingVerification"],
+      ["o3", "pendingVerification"],
+      ["o4", "pendingVerification"],
+    ]);
+    expect(next.map((o, i) => o === first[i])).toEqual([false, true, true, false]);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   type DashboardFeature,
   type DashboardMerchantTier,
 } from "../models/dashboard_merchant_tier";
-import { DashboardOrder, type DashboardOrderStatus } from "../models/dashboard_order";
+import { DashboardOrder, type DashboardOrderStatus, keepUnchangedOrders } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -685,7 +685,8 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
         if (!mayApply()) return false;
       }
       if (!mayApply()) return false;
-      this._orders = [...orders];
+      // A tick that changed nothing keeps the same list, so nothing that shows it draws again.
+      this._orders = keepUnchangedOrders(this._orders, orders);
       if (analytics) {
         this._metrics = [...analytics[0]];
         this._salesTrend = [...analytics[1]];

@@ -5,6 +5,7 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { ApiService } from "../../../core/network/api_service";
+import { mapInSlices } from "../../../core/scheduling/yield_to_main";
 import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
 import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
@@ -69,6 +70,8 @@ const EMPTY_SNAPSHOT: AnalyticsSnapshot = Object.freeze({
 });
 
 const ANALYTICS_TTL_MS = 20_000;
+/** A day of a thousand orders is mapped in slices, each its own short task. */
+const ORDERS_MAPPED_PER_TASK = 200;
 
 function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -111,7 +114,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     );
     const raw = await this.loader.load(branch);
     const now = this.now();
-    const orders = Object.freeze(raw.map((o) => mapApiOrder(o, now)));
+    const orders = Object.freeze(await mapInSlices(raw, ORDERS_MAPPED_PER_TASK, (o) => mapApiOrder(o, now)));
     this.lastLoadedOrders = orders;
     this.lastBranchId = branch;
     return orders;

@@ -37,10 +37,7 @@ export function useBrandMotion(): BrandMotion {
  * page's main thread nothing; they pause where they are and go on from there, and reduced motion
  * shows the still picture.
  */
-export function motionClass(
-  motion: BrandMotion,
-  styles: Readonly<Record<string, string>>,
-): string {
+export function motionClass(motion: BrandMotion, styles: Readonly<Record<string, string>>): string {
   if (motion.reducedMotion) return `${styles.box} ${styles.still}`;
   return motion.moving ? `${styles.box}` : `${styles.box} ${styles.paused}`;
 }
