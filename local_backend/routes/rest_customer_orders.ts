@@ -9,6 +9,7 @@ import { answerOnce } from "../rest/idempotency";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson } from "../services/customer_order_view";
 import { LEGACY_CART_DELIVERY_FEE, MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
+import { actorOf, merchantUpdatesOf, recordStatusChange } from "../services/order_events";
 import { promoDiscount } from "../services/promo_codes";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
 import { placeCheckoutOrder } from "./rest_restaurant_orders";
@@ -112,7 +113,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
   const base = "/restaurant-management/customer/orders";
 
   const answerFor = (orders: CustomerOrdersStore, order: CustomerOrderRecord) =>
-    customerOrderJson(order, orders.verificationsOf(order.id));
+    customerOrderJson(order, orders.verificationsOf(order.id), merchantUpdatesOf(ctx, order.id));
 
   routes.get(base, (c) => {
     const { userId } = c.get("auth");
@@ -197,6 +198,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
         updatedAt: at,
       };
       orders.put(next);
+      recordStatusChange(ctx, order, next, actorOf(ctx, userId, order));
       return { status: 200, body: { data: { order: answerFor(orders, next) } } };
     });
   });
@@ -227,6 +229,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
         updatedAt: at,
       };
       orders.put(next);
+      recordStatusChange(ctx, order, next, actorOf(ctx, userId, order), reason);
       return { status: 200, body: { data: { order: answerFor(orders, next) } } };
     });
   });

@@ -339,3 +339,81 @@ describe("one record of a weighed order's money", () => {
     expect([b.totalAmount, item!.subtotalAmount, b.weightGrams]).toEqual([231.25, 231.25, 1250]);
   });
 });
+
+describe("the restaurant refusing, cancelling and updating an order", () => {
+  const cancel = (id: string, token = owner, body: unknown = { reason: "Out of sea bream today" }) =>
+    post(`/api/v1/restaurant-management/orders/${id}/cancel`, token, body);
+
+  const asCustomer = async (id: string) => {
+    const customer = (await backend.signIn()).access_token;
+    const res = await backend.call("GET", CUSTOMER_ORDERS, { token: customer });
+    type Seen = {
+      id: string;
+      status: string;
+      restaurantStatus: string;
+      cancellationReason: string | null;
+      merchantUpdates: { message: string }[];
+    };
+    return (res.json as { data: { items: Seen[] } }).data.items.find((o) => o.id === id)!;
+  };
+
+  const asAdmin = async (id: string) => {
+    const admin = (await backend.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password))
+      .access_token;
+    const res = await backend.call("GET", `/api/v1/restaurant-management/operations/orders/${id}`, {
+      token: admin,
+    });
+    return (res.json as { data: { restaurantStatus: string; statusHistory: Record<string, unknown>[] } })
+      .data;
+  };
+
+  it.each([
+    ["PENDING_RESTAURANT_CONFIRMATION", 200, "REJECTED_BY_RESTAURANT"],
+    ["PREPARING", 200, "CANCELLED_BY_RESTAURANT"],
+    ["READY_FOR_PICKUP", 200, "CANCELLED_BY_RESTAURANT"],
+    ["OUT_FOR_DELIVERY", 409, "OUT_FOR_DELIVERY"],
+    ["DELIVERED", 409, "DELIVERED"],
+    ["CANCELLED_BY_CUSTOMER", 409, "CANCELLED_BY_CUSTOMER"],
+  ])("from %s answers %d and leaves the order %s on every face", async (from, status, after) => {
+    const id = await placeOrder([rice]);
+    await backend.call("POST", `/__control/orders/${id}/status`, { body: { restaurantStatus: from } });
+    const res = await cancel(id);
+    expect(res.status).toBe(status);
+    const seen = await asCustomer(id);
+    expect(seen.restaurantStatus).toBe(after);
+    expect((await asAdmin(id)).restaurantStatus).toBe(after);
+    if (status === 200) {
+      expect(seen).toMatchObject({ status: "cancelled", cancellationReason: "Out of sea bream today" });
+      expect((await asAdmin(id)).statusHistory.at(-1)).toMatchObject({
+        fromStatus: from,
+        toStatus: after,
+        actorType: "RESTAURANT_MANAGER",
+        note: "Out of sea bream today",
+      });
+    }
+  });
+
+  it("needs a reason and an owner or manager; staff and another branch's staff change nothing", async () => {
+    const id = await placeOrder([rice]);
+    expect((await cancel(id, owner, { reason: "   " })).status).toBe(400);
+    const staff = (await backend.signIn(DEMO_ACCOUNTS.staff.email, DEMO_ACCOUNTS.staff.password))
+      .access_token;
+    expect((await cancel(id, staff)).status).toBe(403);
+    const elsewhere = await placeOrder([rice], secondBranchId);
+    expect((await cancel(elsewhere, staff)).status).toBe(404);
+    expect((await asCustomer(id)).restaurantStatus).toBe("PENDING_RESTAURANT_CONFIRMATION");
+  });
+
+  it("keeps the restaurant's update in the order's history, which the customer is shown", async () => {
+    const id = await placeOrder([rice]);
+    const path = `/api/v1/restaurant-management/orders/${id}/updates`;
+    expect((await post(path, owner, { message: "" })).status).toBe(400);
+    expect((await post(path, owner, { message: "Your rice is five minutes late" })).status).toBe(200);
+    expect((await asCustomer(id)).merchantUpdates.map((u) => u.message)).toEqual([
+      "Your rice is five minutes late",
+    ]);
+    expect((await asAdmin(id)).statusHistory.map((e) => e.note)).toContain("Your rice is five minutes late");
+    await backend.call("POST", `/__control/orders/${id}/status`, { body: { restaurantStatus: "DELIVERED" } });
+    expect((await post(path, owner, { message: "Thanks" })).status).toBe(409);
+  });
+});

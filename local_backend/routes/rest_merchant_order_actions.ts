@@ -7,19 +7,24 @@ import { z } from "zod";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject } from "../rest/answers";
-import { jsonBody, storedText } from "../rest/body_schemas";
+import { jsonBody, requiredText, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { customerData } from "../services/customer_data";
 import { closeDeliveryAssignment } from "../services/delivery_hand_over";
 import { merchantData } from "../services/merchant_data";
 import { merchantOrderView } from "../services/merchant_order_view";
 import {
+  applyRestaurantCancel,
   applyWeighing,
   applyWorkflowStep,
   WORKFLOW_ACTIONS,
   type WorkflowAction,
 } from "../services/merchant_order_workflow";
+import { actorOf, recordMerchantUpdate, recordStatusChange } from "../services/order_events";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
+
+const cancelBody = z.object({ reason: requiredText(500) });
+const updateBody = z.object({ message: requiredText(500) });
 
 const weighingBody = z.object({
   actualWeight: z.number().finite().min(0.001).max(1000),
@@ -58,6 +63,7 @@ export function restMerchantOrderActionRoutes(ctx: BackendContext): Hono<AppEnv>
           ctx.nowIso(),
         );
         orders.put(step.order);
+        recordStatusChange(ctx, order, step.order, actorOf(ctx, userId, order));
         if (action === "hand-over") closeDeliveryAssignment(ctx, step.order);
         for (const v of step.newVerifications) orders.putVerification(v);
         return answerFor(step.order);
@@ -91,10 +97,48 @@ export function restMerchantOrderActionRoutes(ctx: BackendContext): Hono<AppEnv>
         );
         orders.putVerification(weighed.verification);
         orders.put(weighed.order);
+        recordStatusChange(ctx, order, weighed.order, actorOf(ctx, userId, order));
         return answerFor(weighed.order);
       });
     },
   );
+
+  // The restaurant refuses or cancels an order, with the reason the customer and the admin are shown.
+  routes.post("/restaurant-management/orders/:oid/cancel", jsonBody(cancelBody), async (c) => {
+    const { userId } = c.get("auth");
+    const { reason } = c.req.valid("json");
+    const orderId = c.req.param("oid");
+    return answerOnce(ctx, c, userId, () => {
+      const { orders } = customerData(ctx);
+      const { order, role } = staffOrder(userId, orderId);
+      if (role !== "OWNER" && role !== "MANAGER") {
+        throw new RestError(403, "order_cancel_forbidden", "Only owners and managers may cancel an order.");
+      }
+      const cancelled = applyRestaurantCancel(order, reason, ctx.nowIso());
+      orders.put(cancelled);
+      recordStatusChange(ctx, order, cancelled, actorOf(ctx, userId, order), reason);
+      return answerFor(cancelled);
+    });
+  });
+
+  // A message from the restaurant about the order, which the customer's tracking shows.
+  routes.post("/restaurant-management/orders/:oid/updates", jsonBody(updateBody), async (c) => {
+    const { userId } = c.get("auth");
+    const { message } = c.req.valid("json");
+    const orderId = c.req.param("oid");
+    return answerOnce(ctx, c, userId, () => {
+      const { orders } = customerData(ctx);
+      const { order } = staffOrder(userId, orderId);
+      const status = order.restaurantStatus.trim().toUpperCase();
+      if (status === "DELIVERED" || status === "REFUNDED" || order.status === "cancelled") {
+        throw new RestError(409, "order_closed", "The order is closed; it takes no more updates.");
+      }
+      recordMerchantUpdate(ctx, order, actorOf(ctx, userId, order), message);
+      const touched = { ...order, updatedAt: ctx.nowIso() };
+      orders.put(touched);
+      return answerFor(touched);
+    });
+  });
 
   return routes;
 }

@@ -48,7 +48,11 @@ function verificationJson(v: WeightVerificationRecord) {
 }
 
 /** A customer's order as the REST service answers it. */
-export function customerOrderJson(order: CustomerOrderRecord, verifications: WeightVerificationRecord[]) {
+export function customerOrderJson(
+  order: CustomerOrderRecord,
+  verifications: WeightVerificationRecord[],
+  merchantUpdates: readonly { id: string; message: string; createdAt: string }[] = [],
+) {
   return {
     id: order.id,
     userId: order.userId,
@@ -78,6 +82,7 @@ export function customerOrderJson(order: CustomerOrderRecord, verifications: Wei
     address: order.address,
     cancellationReason: order.cancellationReason,
     weightVerifications: verifications.map(verificationJson),
+    merchantUpdates,
     imageUrl: order.imageUrl,
     notes: order.notes,
     isCustom: order.isCustom,

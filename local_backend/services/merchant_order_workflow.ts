@@ -264,3 +264,48 @@ export function applyWeighing(
     verification,
   };
 }
+
+/** Statuses the restaurant may still end an order from: before it is with the courier or delivered. */
+const CANCELLABLE = new Set([
+  "",
+  "PENDING",
+  "PENDING_RESTAURANT_CONFIRMATION",
+  "PENDING_WEIGHT_VERIFICATION",
+  "PENDING_CUSTOMER_PRICE_APPROVAL",
+  "ACCEPTED",
+  "PREPARING",
+  "READY_FOR_PICKUP",
+]);
+
+const NOT_YET_ACCEPTED = new Set(["", "PENDING", "PENDING_RESTAURANT_CONFIRMATION"]);
+
+/**
+ * The restaurant ending an order, with its reason: an order it never accepted is refused
+ * (REJECTED_BY_RESTAURANT), a later one cancelled (CANCELLED_BY_RESTAURANT); 409 once it is on its way,
+ * delivered or already ended.
+ */
+export function applyRestaurantCancel(
+  order: CustomerOrderRecord,
+  reason: string,
+  nowIso: string,
+): CustomerOrderRecord {
+  const current = order.restaurantStatus.trim().toUpperCase();
+  if (!CANCELLABLE.has(current)) {
+    throw new RestError(
+      409,
+      "invalid_order_transition",
+      `An order in ${current || "no status"} cannot be cancelled by the restaurant.`,
+    );
+  }
+  const restaurantStatus = NOT_YET_ACCEPTED.has(current)
+    ? "REJECTED_BY_RESTAURANT"
+    : "CANCELLED_BY_RESTAURANT";
+  return {
+    ...order,
+    restaurantStatus,
+    status: coarseStatusOf(restaurantStatus),
+    cancelledAt: nowIso,
+    cancellationReason: reason,
+    updatedAt: nowIso,
+  };
+}

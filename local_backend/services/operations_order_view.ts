@@ -2,6 +2,7 @@ import type { BackendContext } from "../backend_context";
 import type { OperationsSeedStores } from "../seed/operations_seed";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 import type { RestaurantPaymentRecord } from "../store/restaurant_payments_store";
+import { lineAmountOf } from "./order_amounts";
 
 /** The platform's share of an order's subtotal. */
 const COMMISSION_RATE = 0.1;
@@ -86,7 +87,7 @@ export function operationsOrderSummary(
     deliveryFee: order.deliveryFee,
     serviceFee: 0,
     taxAmount: 0,
-    discountAmount: 0,
+    discountAmount: order.discountAmount ?? 0,
     commissionAmount: commission,
     restaurantNetAmount: round2(order.subtotal - commission),
     totalAmount: order.total,
@@ -118,7 +119,7 @@ export function operationsOrderDetails(
         unitLabel: line.pricedByWeight ? "kg" : "",
         estimatedWeight: weighing?.estimatedWeight ?? null,
         actualWeight: weighing?.actualWeight ?? null,
-        subtotal: weighing?.finalAmount ?? round2(line.price * line.qty),
+        subtotal: lineAmountOf(line, verifications),
         notes: line.notes,
       };
     }),

@@ -12,6 +12,8 @@ export interface OrderStatusEventRecord {
   actorName: string | null;
   note: string | null;
   createdAt: string;
+  /** "STATUS" for a step of the workflow; "MERCHANT_UPDATE" for a message the restaurant sent. */
+  kind?: string;
 }
 
 const TABLES = `
@@ -24,7 +26,8 @@ CREATE TABLE IF NOT EXISTS order_status_events (
   actor_user_id TEXT,
   actor_name TEXT,
   note TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  kind TEXT NOT NULL DEFAULT 'STATUS'
 );
 CREATE INDEX IF NOT EXISTS order_status_events_order ON order_status_events(order_id, created_at);
 `;
@@ -39,6 +42,7 @@ interface EventRow {
   actor_name: string | null;
   note: string | null;
   created_at: string;
+  kind?: string | null;
 }
 
 const toEvent = (r: EventRow): OrderStatusEventRecord => ({
@@ -51,6 +55,7 @@ const toEvent = (r: EventRow): OrderStatusEventRecord => ({
   actorName: r.actor_name,
   note: r.note,
   createdAt: r.created_at,
+  kind: r.kind ?? "STATUS",
 });
 
 /** The status history of restaurant orders, oldest first per order. */
@@ -59,6 +64,11 @@ export class OrderStatusEventsStore {
 
   ready(): Db {
     this.db.exec(TABLES);
+    // A data folder made before the restaurant could send updates gains the kind column.
+    const columns = this.db.prepare("PRAGMA table_info(order_status_events)").all() as { name: string }[];
+    if (!columns.some((col) => col.name === "kind")) {
+      this.db.exec("ALTER TABLE order_status_events ADD COLUMN kind TEXT NOT NULL DEFAULT 'STATUS'");
+    }
     return this.db;
   }
 
@@ -73,10 +83,11 @@ export class OrderStatusEventsStore {
     this.ready()
       .prepare(
         `INSERT INTO order_status_events (id, order_id, from_status, to_status, actor_type, actor_user_id,
-           actor_name, note, created_at)
-         VALUES (@id, @orderId, @fromStatus, @toStatus, @actorType, @actorUserId, @actorName, @note, @createdAt)`,
+           actor_name, note, created_at, kind)
+         VALUES (@id, @orderId, @fromStatus, @toStatus, @actorType, @actorUserId, @actorName, @note, @createdAt,
+           @kind)`,
       )
-      .run(event);
+      .run({ ...event, kind: event.kind ?? "STATUS" });
   }
 
   clear(): void {

@@ -52,6 +52,8 @@ export interface OrderInit {
   readonly imageUrl?: string | null;
   readonly notes?: string | null;
   readonly isCustom?: boolean;
+  /** The restaurant's latest message about the order (read from the server, not written back). */
+  readonly merchantUpdate?: string | null;
 }
 
 export interface OrderMap {
@@ -84,6 +86,17 @@ export interface OrderMap {
   imageUrl: string | null;
   notes: string | null;
   isCustom: boolean;
+}
+
+/** The last message of the restaurant's updates on the wire. */
+function readLatestUpdate(value: unknown): string | null {
+  if (!Array.isArray(value)) return null;
+  for (let i = value.length - 1; i >= 0; i -= 1) {
+    const entry = value[i];
+    const text = isJsonMap(entry) ? readOptionalText(entry.message) : null;
+    if (text) return text;
+  }
+  return null;
 }
 
 const CUSTOM_TEXTS = ["true", "1"] as const;
@@ -148,6 +161,7 @@ export class Order {
   readonly imageUrl: string | null;
   readonly notes: string | null;
   readonly isCustom: boolean;
+  readonly merchantUpdate: string | null;
 
   constructor(init: OrderInit) {
     this.id = init.id;
@@ -176,6 +190,7 @@ export class Order {
     this.imageUrl = init.imageUrl ?? null;
     this.notes = init.notes ?? null;
     this.isCustom = init.isCustom ?? false;
+    this.merchantUpdate = readOptionalText(init.merchantUpdate);
     Object.freeze(this);
   }
 
@@ -208,6 +223,7 @@ export class Order {
       imageUrl: readOptionalText(pick(map, "imageUrl")),
       notes: readOptionalText(pick(map, "notes")),
       isCustom: readStrictFlag(pick(map, "isCustom"), CUSTOM_TEXTS),
+      merchantUpdate: readLatestUpdate(pick(map, "merchantUpdates")),
     });
   }
 
@@ -327,7 +343,8 @@ export class Order {
       sameList(this.weightVerifications, other.weightVerifications) &&
       this.imageUrl === other.imageUrl &&
       this.notes === other.notes &&
-      this.isCustom === other.isCustom
+      this.isCustom === other.isCustom &&
+      this.merchantUpdate === other.merchantUpdate
     );
   }
 
@@ -359,6 +376,7 @@ export class Order {
       this.imageUrl,
       this.notes,
       this.isCustom,
+      this.merchantUpdate,
     );
   }
 

@@ -55,6 +55,13 @@ export const ORDER_TEXTS = defineTexts({
   restaurantOrder: { ar: "طلب مطعم", en: "Restaurant Order", ru: "Заказ из ресторана", zh: "餐厅订单" },
   progress: { ar: "مراحل الطلب", en: "Order progress", ru: "Этапы заказа", zh: "订单进度" },
   billSummary: { ar: "ملخص الفاتورة", en: "Bill Summary", ru: "Сводка по заказу", zh: "账单摘要" },
+  merchantUpdate: {
+    ar: "رسالة من المطعم",
+    en: "Message from the restaurant",
+    ru: "Сообщение ресторана",
+    zh: "餐厅留言",
+  },
+  cancellationReason: { ar: "سبب الإلغاء", en: "Cancellation reason", ru: "Причина отмены", zh: "取消原因" },
   yourAddress: { ar: "عنوانك", en: "Your Address", ru: "Ваш адрес", zh: "您的地址" },
   paymentMethod: { ar: "طريقة الدفع", en: "Payment Method", ru: "Способ оплаты", zh: "支付方式" },
   finalTotal: { ar: "الإجمالي النهائي", en: "Final Total", ru: "Итоговая сумма", zh: "最终总额" },

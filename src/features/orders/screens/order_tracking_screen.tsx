@@ -243,6 +243,19 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
             </section>
           )}
 
+          {liveOrder.merchantUpdate !== null && (
+            <section className={styles.card} data-part="tracking-merchant-update">
+              <h2 className={styles.sectionTitle}>{t(ORDER_TEXTS.merchantUpdate)}</h2>
+              <p dir="auto">{liveOrder.merchantUpdate}</p>
+            </section>
+          )}
+          {effective === "cancelled" && (liveOrder.cancellationReason ?? "").trim() !== "" && (
+            <section className={styles.card} data-part="tracking-cancellation">
+              <h2 className={styles.sectionTitle}>{t(ORDER_TEXTS.cancellationReason)}</h2>
+              <p dir="auto">{liveOrder.cancellationReason}</p>
+            </section>
+          )}
+
           {canOpenPayment(liveOrder) && (
             <button
               type="button"

@@ -79,6 +79,7 @@ export const ORDER_ACTION_TEXTS = {
   updateFailed: "Failed to send order update: ",
   weightFailed: "Failed to verify order weight: ",
   emptyNote: "Update note cannot be empty.",
+  emptyReason: "Write the reason for cancelling in the order note first.",
   badWeight: "Invalid weight value. Please enter a valid number between 0.001 and 1000.",
   badWeightItem: "Weight item details or unit price are missing or invalid.",
   openFailed: "Failed to update restaurant status.",
@@ -949,17 +950,18 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     );
   }
 
-  /** Marks the selected order cancelled in this dashboard only; the next snapshot brings the server's view. */
-  async cancelSelectedOrder(): Promise<void> {
+  /** Cancels the selected order at the server, giving the order note as the reason the customer sees. */
+  async cancelSelectedOrder(reason: string = this.noteController.text): Promise<void> {
     if (!this._selectedOrder) return;
+    if (reason.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.emptyReason);
     await this._runOrderAction(
-      (id) => this.repository.cancelOrder(id),
+      (id) => this.repository.cancelOrder(id, reason.trim()),
       ORDER_ACTION_TEXTS.cancelFailed,
       true,
     );
   }
 
-  /** Keeps a staff note on the selected order in this dashboard only. */
+  /** Sends the note to the customer as the restaurant's update on the selected order. */
   async sendUpdateToSelectedOrder(note: string): Promise<void> {
     if (!this._selectedOrder) return;
     if (note.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.emptyNote);

@@ -128,3 +128,36 @@ export async function postOrderWeight(host: OrderStepHost, input: OrderWeighing)
     throw new StateError(`${WEIGHT_SAVED_REFRESH_FAILED}${String(error)}`);
   }
 }
+
+/** The order as the server answered a step on it, kept among the loaded orders. */
+function answeredOrder(host: OrderStepHost, answer: Json, orderId: string): DashboardOrder {
+  const returned = isMap(answer.data) ? answer.data : answer;
+  if (String(returned.id ?? "") !== orderId || readStatus(returned) === null) {
+    throw new StateError("The server's answer does not carry the order.");
+  }
+  return host.putLoaded(mapApiOrder(returned, host.now()));
+}
+
+/** The restaurant refuses (not yet accepted) or cancels the order, with the reason the customer sees. */
+export async function postOrderCancel(
+  host: OrderStepHost,
+  orderId: string,
+  reason: string,
+): Promise<DashboardOrder> {
+  const answer = await host.api.post(`restaurant-management/orders/${encodeURIComponent(orderId)}/cancel`, {
+    reason: reason.trim(),
+  });
+  return answeredOrder(host, answer, orderId);
+}
+
+/** A message to the customer about the order; their tracking shows it. */
+export async function postOrderUpdate(
+  host: OrderStepHost,
+  orderId: string,
+  message: string,
+): Promise<DashboardOrder> {
+  const answer = await host.api.post(`restaurant-management/orders/${encodeURIComponent(orderId)}/updates`, {
+    message: message.trim(),
+  });
+  return answeredOrder(host, answer, orderId);
+}

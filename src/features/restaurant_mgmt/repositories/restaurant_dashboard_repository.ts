@@ -26,7 +26,7 @@ export interface RestaurantDashboardRepository {
   fetchOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>>;
   updateOrderStatus(orderId: string, status: DashboardOrderStatus): Promise<DashboardOrder>;
   confirmOrder(orderId: string): Promise<DashboardOrder>;
-  cancelOrder(orderId: string): Promise<DashboardOrder>;
+  cancelOrder(orderId: string, reason: string): Promise<DashboardOrder>;
   sendOrderUpdate(orderId: string, message: string): Promise<DashboardOrder>;
   verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder>;
   updateRestaurantStatus(isOpen: boolean): Promise<void>;
@@ -57,8 +57,8 @@ export class RestaurantDashboardRepositoryImpl implements RestaurantDashboardRep
   confirmOrder(orderId: string) {
     return this.service.updateOrderStatus(orderId, "weighed");
   }
-  cancelOrder(orderId: string) {
-    return this.service.cancelOrder(orderId);
+  cancelOrder(orderId: string, reason: string) {
+    return this.service.cancelOrder(orderId, reason);
   }
   sendOrderUpdate(orderId: string, message: string) {
     return this.service.updateOrderNote(orderId, message);

@@ -1,6 +1,6 @@
 // The dashboard's data service: the business day's orders of a branch, one order's details, the key
-// figures and the alerts. It reaches the REST service through ApiService; a few operations live in
-// memory only.
+// figures and the alerts. It reaches the REST service through ApiService; opening and pausing the
+// branch without a workspace live in memory only.
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
@@ -27,7 +27,7 @@ export interface RestaurantDashboardService {
   loadOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>>;
   updateOrderStatus(orderId: string, targetStatus: DashboardOrderStatus): Promise<DashboardOrder>;
   verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder>;
-  cancelOrder(orderId: string): Promise<DashboardOrder>;
+  cancelOrder(orderId: string, reason: string): Promise<DashboardOrder>;
   updateOrderNote(orderId: string, note: string): Promise<DashboardOrder>;
   setRestaurantOpen(isOpen: boolean): Promise<void>;
   loadInventoryItems(): Promise<readonly InventoryItem[]>;
@@ -163,15 +163,19 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     return steps.postOrderWeight(this.steps(), input);
   }
 
-  async cancelOrder(orderId: string): Promise<DashboardOrder> {
-    const order = this.findLoaded(orderId);
-    return this.putLoaded(
-      order.copyWith({ status: "cancelled", restaurantStatus: "CANCELLED_BY_RESTAURANT" }),
-    );
+  /** The server's cancel step; the dashboard shows the order as the server answers it. */
+  async cancelOrder(orderId: string, reason: string): Promise<DashboardOrder> {
+    this.findLoaded(orderId);
+    const steps = await import("./restaurant_dashboard_order_steps");
+    return steps.postOrderCancel(this.steps(), orderId, reason);
   }
 
+  /** Sends the note to the customer as the restaurant's update on the order. */
   async updateOrderNote(orderId: string, note: string): Promise<DashboardOrder> {
-    return this.putLoaded(this.findLoaded(orderId).copyWith({ note }));
+    const order = this.findLoaded(orderId);
+    const steps = await import("./restaurant_dashboard_order_steps");
+    const answered = await steps.postOrderUpdate(this.steps(), orderId, note);
+    return this.putLoaded(answered.copyWith({ note: order.note === "" ? note.trim() : order.note }));
   }
 
   async loadOrderDetails(branchId: string, orderId: string): Promise<Readonly<Record<string, unknown>>> {

@@ -28,6 +28,15 @@ const MESSAGES: ReadonlyMap<string, Tr> = new Map([
     ),
   ],
   [
+    ORDER_ACTION_TEXTS.emptyReason,
+    t(
+      "اكتب سبب الإلغاء في ملاحظة الطلب أولاً.",
+      "Write the reason for cancelling in the order note first.",
+      "Сначала укажите причину отмены в примечании к заказу.",
+      "请先在订单备注中填写取消原因。",
+    ),
+  ],
+  [
     ORDER_ACTION_TEXTS.badWeight,
     t(
       "قيمة الوزن غير صحيحة. أدخل رقمًا بين 0.001 و1000.",

@@ -58,13 +58,13 @@ describe("what the control rail lets a merchant do", () => {
     [
       "an owner on an order awaiting weight",
       { order: order("PENDING_WEIGHT_VERIFICATION", true) },
-      [true, true, false, false, false],
+      [true, true, false, true, true],
     ],
-    ["an owner on an accepted order", { order: order("ACCEPTED") }, [true, false, true, false, false]],
+    ["an owner on an accepted order", { order: order("ACCEPTED") }, [true, false, true, true, true]],
     [
       "an owner on a price approval written loosely",
       { order: order(" pending_customer_price_approval ") },
-      [true, false, false, false, false],
+      [true, false, false, true, true],
     ],
     ["an owner on a delivered order", { order: order("DELIVERED") }, [true, false, false, false, false]],
     [
@@ -81,7 +81,7 @@ describe("what the control rail lets a merchant do", () => {
     [
       "the in-memory dashboard on a cancelled order",
       { hasContext: false, canEdit: false, order: order("CANCELLED_BY_RESTAURANT") },
-      [true, false, false, true, false],
+      [true, false, false, false, false],
     ],
   ] as const)("%s", (_name, vm, expected) => {
     expect(flags(vm)).toEqual(expected);

@@ -29,14 +29,15 @@ export function merchantRailStates(vm: MerchantRailVm): MerchantRailStates {
   const allowed = !busy && (!hasContext || canEdit);
   const raw = order?.restaurantStatus.trim().toUpperCase() ?? "";
   const open = order !== null && order.status !== "delivered" && order.status !== "cancelled";
-  const update = !busy && !hasContext && order !== null;
+  // Updates and cancellations are server steps on an order that is still open.
+  const update = allowed && open;
   return {
     toggle: allowed,
     verify: allowed && order?.requiresWeight === true,
     advance:
       allowed && open && raw !== "PENDING_WEIGHT_VERIFICATION" && raw !== "PENDING_CUSTOMER_PRICE_APPROVAL",
     update,
-    cancel: update && open,
+    cancel: update,
     inventory: vm.item !== null && (hasContext || canAccess(vm.tier, "inventory")),
   };
 }
