@@ -91,6 +91,18 @@ describe("the orders of every restaurant", () => {
     expect((await backend.call("GET", `${ORDERS}?page=0`, { token: admin })).status).toBe(400);
   });
 
+  it("lists under new both the pending orders and the app's orders waiting for the restaurant", async () => {
+    const all = await ordersPage("?limit=100");
+    const waiting = all.items.filter((o) =>
+      ["PENDING", "PENDING_RESTAURANT_CONFIRMATION"].includes(o.restaurantStatus),
+    );
+    expect(new Set(waiting.map((o) => o.restaurantStatus))).toEqual(
+      new Set(["PENDING", "PENDING_RESTAURANT_CONFIRMATION"]),
+    );
+    const fresh = await ordersPage("?status=PENDING&limit=100");
+    expect(fresh.items.map((o) => o.id).sort()).toEqual(waiting.map((o) => o.id).sort());
+  });
+
   it("gives one order's lines, branch and status history; an unknown id is 404", async () => {
     const first = (await ordersPage()).items.find((o) => o.restaurantStatus === "DELIVERED")!;
     const res = await backend.call("GET", `${ORDERS}/${first.id}`, { token: admin });

@@ -68,8 +68,11 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
     const status = upperQuery(c.req.query("status"));
     const page = pageNumber(c.req.query("page"), 1);
     const limit = pageNumber(c.req.query("limit"), 20, MAX_LIMIT);
+    // "New" covers the app's orders waiting for the restaurant as well as the plain pending ones.
+    const statuses =
+      status === "" ? [] : status === "PENDING" ? ["PENDING", "PENDING_RESTAURANT_CONFIRMATION"] : [status];
     const { items, total } = stores.orders.page({
-      restaurantStatus: status || undefined,
+      restaurantStatuses: statuses,
       limit,
       offset: (page - 1) * limit,
     });

@@ -294,14 +294,17 @@ export class CustomerOrdersStore {
     return rows.map(toOrder);
   }
 
-  /** Every customer's orders, newest first, optionally of one restaurant workflow status. */
-  page(filter: { restaurantStatus?: string; limit: number; offset: number }): {
+  /** Every customer's orders, newest first, optionally of some restaurant workflow statuses. */
+  page(filter: { restaurantStatuses?: readonly string[]; limit: number; offset: number }): {
     items: CustomerOrderRecord[];
     total: number;
   } {
     const db = this.ready();
-    const clause = filter.restaurantStatus ? "WHERE restaurant_status = @status" : "";
-    const params = { status: filter.restaurantStatus ?? null };
+    const wanted = filter.restaurantStatuses ?? [];
+    // The statuses are bound as parameters, one placeholder each.
+    const clause =
+      wanted.length > 0 ? `WHERE restaurant_status IN (${wanted.map((_, i) => `@s${i}`).join(", ")})` : "";
+    const params = Object.fromEntries(wanted.map((w, i) => [`s${i}`, w]));
     const total = (
       db.prepare(`SELECT COUNT(*) AS n FROM customer_orders ${clause}`).get(params) as { n: number }
     ).n;

@@ -25,6 +25,15 @@ describe("what the operations views write", () => {
   });
 
   it.each([
+    ["PENDING_RESTAURANT_CONFIRMATION", "جديد", "grey"],
+    ["OUT_FOR_DELIVERY", "في الطريق", "purple"],
+    ["REFUNDED", "تم الاسترداد", "orange"],
+    ["PAYMENT_FAILED", "فشل الدفع", "rose"],
+  ])("names every status the backend sends: %s", (status, label, tone) => {
+    expect(orderStatusPresentation(status)).toEqual({ label, tone });
+  });
+
+  it.each([
     ["wallet", "KIVO Wallet"],
     ["CASH", "كاش"],
     ["", "غير محددة"],

@@ -24,15 +24,20 @@ export interface StatusPresentation {
 
 const ORDER_STATUSES: Record<string, StatusPresentation> = {
   PENDING: { label: "جديد", tone: "grey" },
+  // The app's own name of a new order, waiting for the restaurant.
+  PENDING_RESTAURANT_CONFIRMATION: { label: "جديد", tone: "grey" },
   PENDING_WEIGHT_VERIFICATION: { label: "بانتظار الوزن", tone: "amber" },
   PENDING_CUSTOMER_PRICE_APPROVAL: { label: "بانتظار اعتماد العميل", tone: "amberDark" },
   ACCEPTED: { label: "مقبول", tone: "blue" },
   PREPARING: { label: "قيد التحضير", tone: "violet" },
   READY_FOR_PICKUP: { label: "جاهز", tone: "cyan" },
+  OUT_FOR_DELIVERY: { label: "في الطريق", tone: "purple" },
   DELIVERED: { label: "تم التسليم", tone: "green" },
+  REFUNDED: { label: "تم الاسترداد", tone: "orange" },
   REJECTED_BY_RESTAURANT: { label: "مرفوض من المطعم", tone: "red" },
   CANCELLED_BY_RESTAURANT: { label: "ملغي من المطعم", tone: "red" },
   CANCELLED_BY_CUSTOMER: { label: "ملغي من العميل", tone: "redDark" },
+  PAYMENT_FAILED: { label: "فشل الدفع", tone: "rose" },
 };
 
 function presentation(table: Record<string, StatusPresentation>, value: string): StatusPresentation {

@@ -49,10 +49,13 @@ export const ORDER_STATUS_OPTIONS: readonly { value: string | null; label: strin
   { value: "ACCEPTED", label: "مقبول" },
   { value: "PREPARING", label: "قيد التحضير" },
   { value: "READY_FOR_PICKUP", label: "جاهز" },
+  { value: "OUT_FOR_DELIVERY", label: "في الطريق" },
   { value: "DELIVERED", label: "تم التسليم" },
+  { value: "REFUNDED", label: "تم الاسترداد" },
   { value: "REJECTED_BY_RESTAURANT", label: "مرفوض من المطعم" },
   { value: "CANCELLED_BY_RESTAURANT", label: "ملغي من المطعم" },
   { value: "CANCELLED_BY_CUSTOMER", label: "ملغي من العميل" },
+  { value: "PAYMENT_FAILED", label: "فشل الدفع" },
 ];
 
 function OrderIdCell({ order }: { order: AdminRestaurantOperationOrder }) {
