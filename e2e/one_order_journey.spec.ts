@@ -1,0 +1,152 @@
+import { execFileSync } from "node:child_process";
+import type { Browser, Page } from "@playwright/test";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { openAdminTab, signInAsAdmin } from "./support/admin";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { expect, test } from "./support/fixtures";
+
+const WIDE = { width: 1440, height: 900 };
+const NARROW = { width: 390, height: 844 };
+const CUSTOMER_NAME = "Amira Hassan";
+
+const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
+const orderEntry = (page: Page, id: string) => ordersPanel(page).locator(`[data-order-id="${id}"]`);
+const receiptSheet = (page: Page) => page.locator("[data-receipt-sheet]");
+
+async function signedIn(browser: Browser, url: string, who: "merchant" | "customer", viewport = WIDE) {
+  const context = await browser.newContext({ viewport, acceptDownloads: true });
+  const page = await context.newPage();
+  if (who === "customer") await page.clock.install();
+  const account = DEMO_ACCOUNTS[who];
+  await openAsReturningUser(page, url, "en");
+  await signInThroughScreen(page, account.email, account.password, "en");
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", who);
+  return page;
+}
+
+/** The customer orders 1.5 kg of sea bream and a soft drink for Zone A delivery; answers the order id. */
+async function orderWeighedFish(customer: Page): Promise<string> {
+  await customer.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+  await customer.locator('[data-category-id="seafood"]').click();
+  await customer.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+  await customer.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
+
+  await customer
+    .locator('[data-species-id="gilthead_seabream"]')
+    .getByRole("button", { name: "Add product" })
+    .click();
+  // The weight panel reads the same in every language for now.
+  await customer
+    .locator('[data-part="seafood-weight-panel"]')
+    .getByRole("textbox", { name: /^(الوزن المطلوب|Weight)/ })
+    .fill("1.5");
+  await customer.getByRole("button", { name: "Add to cart" }).click();
+  const drink = customer.locator("[data-product-id]").filter({ hasText: "Soft drink" });
+  await drink.getByRole("button", { name: "Add product" }).click();
+  await customer
+    .locator('[data-part="product-composer"]')
+    .getByRole("button", { name: "Add to cart" })
+    .click();
+
+  await customer.locator('[data-part="cart-bar"]').click();
+  await customer.getByRole("button", { name: "Continue to address & payment" }).click();
+  const checkout = customer.locator('[data-screen="restaurant-checkout"]');
+  await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+  // 480 estimated for the fish, 20 for the drink, 15 for the zone.
+  await expect(checkout.locator('[data-part="footer-total"]')).toContainText("515.00 EGP");
+  await checkout.getByLabel("Full name").fill(CUSTOMER_NAME);
+  await checkout.getByLabel("Phone number").fill("01012345678");
+  await checkout.getByLabel("Delivery address").fill("12 Corniche Street, Alexandria");
+  await checkout.getByRole("button", { name: "Confirm Order" }).click();
+  const success = checkout.locator('[data-part="checkout-success"]');
+  await expect(success).toContainText("Order submitted successfully");
+  const shown = (await success.locator('[data-part="order-id"]').textContent()) ?? "";
+  return shown.replace(/^#/, "").trim();
+}
+
+/** The merchant's PDF receipt of the order, as text. */
+async function printedReceipt(merchant: Page, outputPath: string): Promise<string> {
+  await ordersPanel(merchant)
+    .getByRole("group", { name: new RegExp(CUSTOMER_NAME) })
+    .getByRole("button", { name: "View Details" })
+    .click();
+  await expect(receiptSheet(merchant)).toBeVisible();
+  await receiptSheet(merchant).getByRole("tab", { name: "Receipt" }).click();
+  await expect(receiptSheet(merchant).getByRole("img", { name: "Receipt page 1" })).toBeVisible({
+    timeout: 20_000,
+  });
+  const download = merchant.waitForEvent("download");
+  await receiptSheet(merchant).getByRole("button", { name: "Share PDF" }).click();
+  await (await download).saveAs(outputPath);
+  return execFileSync("pdftotext", ["-layout", outputPath, "-"], { encoding: "utf8" });
+}
+
+test.describe("one order across the three faces", () => {
+  test("ordered by weight, weighed, approved at the shown total, served, printed and reviewed", async ({
+    browser,
+    backend,
+    control,
+  }, info) => {
+    test.setTimeout(180_000);
+    const customer = await signedIn(browser, backend.url, "customer", NARROW);
+    const id = await orderWeighedFish(customer);
+    const [placed] = (await control.branchOrders(FEATURED_BRANCH_ID)).filter((o) => o.id === id);
+    expect(placed).toMatchObject({ total: 515, deliveryFee: 15 });
+
+    // The kitchen weighs the fish at 1.6 kg: 512 in place of the 480 estimate.
+    const merchant = await signedIn(browser, backend.url, "merchant");
+    const row = orderEntry(merchant, id);
+    await row.getByRole("button", { name: "Confirm order" }).click();
+    await expect(row.getByRole("img", { name: "Status: Awaiting weight verification" })).toBeVisible();
+    await row.getByRole("button", { name: "Verify weight" }).click();
+    const dialog = merchant.locator("[data-weight-dialog]");
+    await dialog.getByLabel("Actual Weight").fill("1.6");
+    await dialog.getByRole("button", { name: "Verify Weight & Send Price" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row.getByRole("img", { name: "Status: Awaiting customer approval" })).toBeVisible();
+
+    // The customer is asked to approve the order's whole new total, and is charged exactly that.
+    await customer.goto(backend.url);
+    await expect(firstRoutedScreen(customer)).toHaveAttribute("data-startup-screen", "customer");
+    await customer.getByRole("tab", { name: "Cart" }).click();
+    const approval = customer.locator(`[data-part="approval-card"][data-order-id="${id}"]`);
+    await expect(approval).toContainText("Final weight1.600 kg");
+    await expect(approval).toContainText("Previous estimate480.00 EGP");
+    await expect(approval).toContainText("Weighed items512.00 EGP (+32.00)");
+    await expect(approval).toContainText("Final total547.00 EGP");
+    await approval.getByRole("button", { name: "Confirm order" }).click();
+    await expect(toastLine(customer)).toHaveText("Final order price approved successfully.");
+    const [approved] = await control.requestsTo(
+      "POST",
+      `/api/v1/restaurant-management/customer/orders/${id}/approve-final-price`,
+    );
+    expect(approved?.status).toBe(200);
+    expect((await control.branchOrders(FEATURED_BRANCH_ID)).find((o) => o.id === id)?.total).toBe(547);
+
+    await expect(row.getByRole("img", { name: "Status: Order accepted" })).toBeVisible({ timeout: 8_000 });
+    for (const chip of ["Start preparation", "Mark ready", "Hand over order"]) {
+      await row.getByRole("button", { name: chip }).click();
+      await expect(toastLine(merchant)).toHaveText("Order status updated successfully");
+    }
+
+    // The printed receipt's lines add up to the total charged.
+    const text = await printedReceipt(merchant, info.outputPath("receipt.pdf"));
+    expect(text).toContain("512.00");
+    expect(text).toContain("20.00");
+    expect(text).toContain("547.00");
+    expect(text).not.toContain("Unavailable");
+    await merchant.context().close();
+    await customer.context().close();
+
+    // The administrator finds it under Delivered, labelled so.
+    const admin = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await signInAsAdmin(admin, backend.url);
+    await openAdminTab(admin, "طلبات المطاعم");
+    await admin.getByRole("combobox", { name: "فلترة حسب الحالة" }).selectOption({ label: "تم التسليم" });
+    const adminRow = admin.locator(`tr[data-order-row="${id}"]`);
+    await expect(adminRow).toContainText("تم التسليم");
+    await expect(adminRow).toContainText("547");
+    await admin.close();
+  });
+});
