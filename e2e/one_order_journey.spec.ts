@@ -35,6 +35,7 @@ async function orderWeighedFish(customer: Page): Promise<string> {
   await customer
     .locator('[data-species-id="gilthead_seabream"]')
     .getByRole("button", { name: "Add product" })
+    .first()
     .click();
   // The weight panel reads the same in every language for now.
   await customer
