@@ -132,41 +132,71 @@ test.describe("the branch cart and checkout", () => {
     await expect(page.locator('[data-part="cart-bar"]')).toHaveCount(0);
   });
 
-  test("a lost answer to the order: the checkout asks to check the orders and never posts again", async ({
-    page,
-    backend,
-    control,
-  }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await fillCart(page, backend.url, "en");
-    const checkout = await openCheckout(page, "en");
-    await checkout.getByLabel("Fulfillment method").selectOption({ label: "Pickup from restaurant" });
-    await expect(checkout.getByLabel("Delivery address")).toHaveCount(0);
-    await fillContact(page, "en", false);
-    await control.addFaults({
-      method: "POST",
-      path: "/api/v1/orders",
-      drop: true,
-      dropAfterHandler: true,
-      times: 1,
-    });
-    await control.clearRequests();
-    const before = await branchOrderIds(control);
-    await checkout.getByRole("button", { name: "Confirm Order" }).click();
+  for (const { language, lost, message } of [
+    {
+      language: "ar" as const,
+      lost: "before the order is made",
+      message:
+        "لم يصلنا تأكيد الطلب، ربما انقطع الاتصال. اضغط «تأكيد وإرسال الطلب» لإرساله مرة أخرى؛ لن يُسجَّل مرتين.",
+    },
+    {
+      language: "en" as const,
+      lost: "after the order is made",
+      message:
+        "We could not confirm your order; the connection may have dropped. Tap Confirm Order to send it again: it will not be placed twice.",
+    },
+  ]) {
+    test(`a connection lost ${lost} (${language}): a readable message, the fields kept, one order on Confirm again`, async ({
+      page,
+      backend,
+      control,
+    }) => {
+      const t = TEXTS[language];
+      await page.setViewportSize({ width: 390, height: 844 });
+      await fillCart(page, backend.url, language);
+      let checkout = await openCheckout(page, language);
+      await checkout
+        .getByLabel(language === "en" ? "Fulfillment method" : "طريقة الاستلام")
+        .selectOption("PICKUP");
+      await fillContact(page, language, false);
+      await control.addFaults({
+        method: "POST",
+        path: "/api/v1/orders",
+        drop: true,
+        dropAfterHandler: lost === "after the order is made",
+        // The browser resends a request whose connection was cut once by itself; both are lost.
+        times: 5,
+      });
+      await control.clearRequests();
+      const before = await branchOrderIds(control);
+      await checkout.getByRole("button", { name: t.confirm }).click();
 
-    // The browser may resend a request whose connection was cut, with the same key; the server then
-    // answers with the order it already made. Otherwise the checkout stops and asks to check the orders.
-    const unconfirmed = checkout.locator('[data-part="submission-unconfirmed"]');
-    const success = checkout.locator('[data-part="checkout-success"]');
-    await expect(unconfirmed.or(success)).toBeVisible();
-    if (await unconfirmed.isVisible()) {
-      await expect(unconfirmed).toHaveText(
-        "Order submission could not be confirmed. Check your orders before creating another order.",
-      );
-      await expect(checkout.getByRole("button", { name: "Confirm Order" })).toBeDisabled();
-    }
-    const posts = await control.requestsTo("POST", "/api/v1/orders");
-    expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
-    expect(await ordersSince(control, before)).toHaveLength(1);
-  });
+      const unconfirmed = checkout.locator('[data-part="submission-unconfirmed"]');
+      const success = checkout.locator('[data-part="checkout-success"]');
+      await expect(unconfirmed).toHaveText(message);
+      await expect(checkout.getByRole("button", { name: t.confirm })).toBeEnabled();
+      await expect(checkout).not.toContainText("HttpRequestFailure");
+      await control.clearFaults();
+
+      // Leaving the checkout and coming back keeps what was typed.
+      await page
+        .getByRole("button", { name: language === "en" ? "Back" : "رجوع" })
+        .first()
+        .click();
+      await page.locator('[data-screen="restaurant-cart"]').getByRole("button", { name: t.continue }).click();
+      checkout = page.locator('[data-screen="restaurant-checkout"]');
+      await expect(checkout.getByLabel(t.name)).toHaveValue("Amira Hassan");
+      await expect(checkout.getByLabel(t.phone)).toHaveValue("01012345678");
+      await checkout
+        .getByLabel(language === "en" ? "Fulfillment method" : "طريقة الاستلام")
+        .selectOption("PICKUP");
+      await checkout.getByRole("button", { name: t.confirm }).click();
+      await expect(success).toBeVisible();
+      const posts = await control.requestsTo("POST", "/api/v1/orders");
+      expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
+      const placed = await ordersSince(control, before);
+      expect(placed).toHaveLength(1);
+      await expect(success.locator('[data-part="order-id"]')).toHaveText(`#${placed[0]!.id}`);
+    });
+  }
 });

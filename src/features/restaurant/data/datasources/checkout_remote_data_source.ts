@@ -41,9 +41,9 @@ function isProofKeyOf(key: string, orderId: string): boolean {
 export class CheckoutRemoteDataSource {
   constructor(private readonly api: CheckoutApi) {}
 
-  /** The order call; the REST client gives it its idempotency key. */
-  submitRestaurantOrder(body: JsonMap): Promise<JsonMap> {
-    return this.api.post("orders", body);
+  /** The order call, under the checkout's own key so that sending it again cannot place it twice. */
+  submitRestaurantOrder(body: JsonMap, idempotencyKey?: string): Promise<JsonMap> {
+    return this.api.post("orders", body, { idempotencyKey });
   }
 
   async getCustomerOrderPayment(orderId: string): Promise<JsonMap> {

@@ -114,11 +114,12 @@ export class CheckoutRepositoryImpl implements CheckoutRepository {
   async submitRestaurantOrder(
     request: CheckoutRequestEntity,
     cartSummary: CartSummaryEntity,
+    idempotencyKey?: string,
   ): Promise<CheckoutResultEntity> {
     const dto = CheckoutMapper.toDto(request);
     checkOrder(dto, cartSummary);
     const body = orderBody(dto, cartSummary);
-    const response = await this.remote.submitRestaurantOrder(body);
+    const response = await this.remote.submitRestaurantOrder(body, idempotencyKey);
     return readOrderAnswer(response, cartSummary);
   }
 }

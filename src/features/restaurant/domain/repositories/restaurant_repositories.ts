@@ -27,5 +27,6 @@ export interface CheckoutRepository {
   submitRestaurantOrder(
     request: CheckoutRequestEntity,
     cartSummary: CartSummaryEntity,
+    idempotencyKey?: string,
   ): Promise<CheckoutResultEntity>;
 }

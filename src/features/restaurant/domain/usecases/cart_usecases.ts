@@ -45,10 +45,12 @@ export class SubmitRestaurantOrderUseCase {
   call({
     request,
     cartSummary,
+    idempotencyKey,
   }: {
     request: CheckoutRequestEntity;
     cartSummary: CartSummaryEntity;
+    idempotencyKey?: string;
   }): Promise<CheckoutResultEntity> {
-    return this.repository.submitRestaurantOrder(request, cartSummary);
+    return this.repository.submitRestaurantOrder(request, cartSummary, idempotencyKey);
   }
 }

@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { ArgumentError } from "../../../../core/errors/state_error";
+import { type HttpRequest, HttpRequestFailure } from "../../../../core/network/api_http_client";
 import { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
 import { CheckoutRequestEntity, CheckoutResultEntity } from "../../domain/entities/checkout_entities";
 import { SubmitRestaurantOrderUseCase } from "../../domain/usecases/cart_usecases";
-import { RestaurantCheckoutProvider, UNCONFIRMED_ORDER_MESSAGE } from "./restaurant_checkout_provider";
+import {
+  checkoutFailureOf,
+  RestaurantCheckoutProvider,
+  UNCONFIRMED_ORDER_MESSAGE,
+} from "./restaurant_checkout_provider";
 
 const summary = new CartSummaryEntity({
   restaurantId: "r1",
@@ -84,5 +90,49 @@ describe("placing one order", () => {
     pending[0]!(result("o1"));
     await run;
     expect([heard, holder.result]).toEqual([0, null]);
+  });
+});
+
+describe("what a failed order means for the customer", () => {
+  const httpRequest: HttpRequest = {
+    method: "POST",
+    path: "orders",
+    headers: {},
+    extras: {},
+    timeoutMs: 15_000,
+  };
+  const failure = (status: number | null, body: unknown = null) =>
+    new HttpRequestFailure({
+      request: httpRequest,
+      response: status === null ? null : { status, body, headers: new Headers(), request: httpRequest },
+      kind: status === null ? "connectionError" : "badResponse",
+      message: "The connection to orders failed.",
+    });
+
+  it.each([
+    ["no answer at all", failure(null), "uncertain"],
+    ["a server fault", failure(503, { code: "internal_error" }), "uncertain"],
+    ["too many requests", failure(429), "uncertain"],
+    ["a changed total", failure(409, { code: "total_changed" }), "refused"],
+    ["a key already holding another order", failure(422, { code: "idempotency_key_reused" }), "reused"],
+    ["an unreadable answer", new TypeError("totalAmount is not a number"), "uncertain"],
+    ["an order refused before sending", new ArgumentError("Invalid checkout total"), "refused"],
+  ])("%s: %s", (_case, error, kind) => {
+    expect(checkoutFailureOf(error)).toBe(kind);
+  });
+
+  it("keeps the detail for the report and passes the checkout's key on", async () => {
+    const keys: (string | undefined)[] = [];
+    const holder = new RestaurantCheckoutProvider(
+      new SubmitRestaurantOrderUseCase({
+        submitRestaurantOrder: async (_r, _s, key) => {
+          keys.push(key);
+          throw failure(null);
+        },
+      }),
+    );
+    await holder.submit(summary, request, "key-1");
+    expect([holder.failure, keys]).toEqual(["uncertain", ["key-1"]]);
+    expect(holder.errorMessage).toContain("HttpRequestFailure [connection error]");
   });
 });

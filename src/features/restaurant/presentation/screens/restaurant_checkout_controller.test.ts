@@ -17,6 +17,7 @@ import {
   RestaurantCheckoutController,
   readZones,
 } from "./restaurant_checkout_controller";
+import { type CheckoutDraft, CheckoutDraftStore, draftOf } from "./restaurant_checkout_draft";
 
 const R = "5e1a0000-0000-4000-8000-000000000001";
 const B = "b2a40000-0000-4000-8000-000000000001";
@@ -55,8 +56,10 @@ class FakeLocation extends ChangeNotifier implements CheckoutLocation {
 function setup(
   decisions: CustomerDeliveryPricingDecision[],
   answer = () => new CheckoutResultEntity({ orderId: "o1", isSuccess: true, message: "", totalAmount: 115 }),
+  draft?: CheckoutDraft,
 ) {
   const sent: CheckoutRequestEntity[] = [];
+  const keys: (string | undefined)[] = [];
   const summaries: CartSummaryEntity[] = [];
   const pricing = {
     loadDecision: vi.fn(async () => decisions.shift() ?? decisions[0] ?? zones()),
@@ -74,8 +77,9 @@ function setup(
   };
   const checkout = new RestaurantCheckoutProvider(
     new SubmitRestaurantOrderUseCase({
-      submitRestaurantOrder: async (request, summary) => {
+      submitRestaurantOrder: async (request, summary, key) => {
         sent.push(request);
+        keys.push(key);
         summaries.push(summary);
         return answer();
       },
@@ -92,13 +96,16 @@ function setup(
     openTransfer: async (id, method) => events.push(`transfer ${id} ${method}`),
     close: () => events.push("closed"),
     localeTag: () => "en",
+    draft,
     now: () => NOW,
     log: () => {},
   });
-  controller.name = "Amira";
-  controller.phone = "01012345678";
-  controller.address = "12 Corniche Street";
-  return { controller, pricing, sent, summaries, events, location, checkout };
+  if (!draft) {
+    controller.name = "Amira";
+    controller.phone = "01012345678";
+    controller.address = "12 Corniche Street";
+  }
+  return { controller, pricing, sent, keys, summaries, events, location, checkout };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -183,15 +190,43 @@ describe("after the submission", () => {
     expect(events).toEqual(["transfer o9 INSTAPAY", "closed"]);
   });
 
-  it("accepts no further submission once one could not be confirmed, pickup included", async () => {
-    const { controller: c, sent } = setup([], () => {
-      throw new TypeError("Failed to fetch");
-    });
+  it("after an unconfirmed sending, sends the same order again under the same key, pickup included", async () => {
+    const answers = [
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+      () => new CheckoutResultEntity({ orderId: "o1", isSuccess: true, message: "", totalAmount: 100 }),
+    ];
+    const { controller: c, sent, keys } = setup([], () => answers.shift()!());
     c.setFulfillmentType("PICKUP");
     await c.submit();
-    expect([c.submissionUnconfirmed, c.canSubmit]).toEqual([true, false]);
+    expect([c.submissionUnconfirmed, c.canSubmit, c.checkout.failure]).toEqual([true, true, "uncertain"]);
     await c.submit();
-    expect(sent).toHaveLength(1);
+    expect([sent.length, c.orderCompleted, c.submissionUnconfirmed]).toEqual([2, true, false]);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it("keeps the key in the draft for a reopened checkout, and starts a new one once the order is placed", async () => {
+    const store = new CheckoutDraftStore();
+    const draft = draftOf(store, () => "user-1");
+    const fail = () => {
+      throw new TypeError("Failed to fetch");
+    };
+    const first = setup([], fail, draft);
+    first.controller.setFulfillmentType("PICKUP");
+    first.controller.setField("name", "Amira");
+    first.controller.setField("phone", "01012345678");
+    await first.controller.submit();
+    first.controller.dispose();
+
+    const again = setup([], undefined, draft);
+    expect([again.controller.name, again.controller.phone]).toEqual(["Amira", "01012345678"]);
+    again.controller.setFulfillmentType("PICKUP");
+    await again.controller.submit();
+    expect(again.keys[0]).toBe(first.keys[0]);
+    expect(store.orderKey("user-1")).not.toBe(first.keys[0]);
   });
 
   const refusedWith = (status: number, body: unknown) => () => {
@@ -263,5 +298,17 @@ describe("reading the zone list", () => {
 
   it("keeps a fee given as text", () => {
     expect(readZones({ items: [{ id: "a", name: "A", fee: "12.5" }] })[0]!.fee).toBe("12.5");
+  });
+});
+
+describe("the checkout draft", () => {
+  it("keeps one customer's fields and key, and shows another customer none of them", () => {
+    const store = new CheckoutDraftStore();
+    store.save("amira", { name: "Amira", phone: "0101", address: "12 Corniche", notes: "" });
+    const key = store.orderKey("amira");
+    expect([store.read("amira")?.name, store.orderKey("amira")]).toEqual(["Amira", key]);
+    expect(store.read("omar")).toBeNull();
+    expect(store.orderKey("omar")).not.toBe(key);
+    expect(store.read("amira")).toBeNull();
   });
 });

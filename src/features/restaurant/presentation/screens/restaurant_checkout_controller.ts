@@ -1,3 +1,4 @@
+import { newRequestKey } from "../../../../core/network/request_key";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { MAX_DELIVERY_FEE } from "../../../../core/validation/delivery_fee";
 import type { Address } from "../../../../models/address";
@@ -9,6 +10,7 @@ import type {
 import type { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
 import { CheckoutRequestEntity, type FulfillmentType } from "../../domain/entities/checkout_entities";
 import type { RestaurantCheckoutProvider } from "../providers/restaurant_checkout_provider";
+import type { CheckoutDraft } from "./restaurant_checkout_draft";
 
 export type PaymentMethod = "CASH" | "INSTAPAY" | "VODAFONE_CASH";
 
@@ -86,6 +88,8 @@ export interface CheckoutControllerDeps {
   /** Closes the checkout with its result. */
   close: (placed: true) => void;
   localeTag: () => string;
+  /** What was typed and the order's key, kept beyond this page for the session. */
+  draft?: CheckoutDraft;
   now?: () => Date;
   log?: (line: string) => void;
 }
@@ -132,6 +136,8 @@ export class RestaurantCheckoutController extends ChangeNotifier {
   private lastLatitude: number | null = null;
   private lastLongitude: number | null = null;
   private lastAddressText = "";
+  /** The order's key without a draft to keep it in. */
+  private ownOrderKey: string | null = null;
   private gone = false;
   private readonly now: () => Date;
   private readonly onLocation = () => this.onLocationChanged();
@@ -139,6 +145,13 @@ export class RestaurantCheckoutController extends ChangeNotifier {
   constructor(private readonly deps: CheckoutControllerDeps) {
     super();
     this.now = deps.now ?? (() => new Date());
+    const saved = deps.draft?.read();
+    if (saved) {
+      this.name = saved.name;
+      this.phone = saved.phone;
+      this.address = saved.address;
+      this.notes = saved.notes;
+    }
     const location = deps.location;
     if (location) {
       this.lastLatitude = location.latitude;
@@ -220,7 +233,6 @@ export class RestaurantCheckoutController extends ChangeNotifier {
   }
 
   get canSubmit(): boolean {
-    if (this.submissionUnconfirmed) return false;
     if (this.fulfillmentType === "PICKUP") return true;
     if (this.decisionLoading || this.decisionFailed || this.decision === null) return false;
     if (this.usesGps) return !this.quoteLoading && this.quoteMatchesAddress;
@@ -421,6 +433,7 @@ export class RestaurantCheckoutController extends ChangeNotifier {
 
   setField(field: "name" | "phone" | "address" | "notes", text: string): void {
     this[field] = text;
+    this.deps.draft?.save({ name: this.name, phone: this.phone, address: this.address, notes: this.notes });
     this.changed();
   }
 
@@ -490,17 +503,19 @@ export class RestaurantCheckoutController extends ChangeNotifier {
       latitude: quote?.latitude ?? null,
       longitude: quote?.longitude ?? null,
     });
-    await checkout.submit(this.effectiveSummary, request);
+    this.submissionUnconfirmed = false;
+    await checkout.submit(this.effectiveSummary, request, this.orderKey());
     if (this.gone) return;
     if (!checkout.hasResult) {
+      // The same order may be sent again under the same key: the server answers the order it already
+      // made, or makes it now. Once it says the key holds an order of other details, the next is new.
       // A refusal placed nothing: the form stays as typed and the order can be sent again.
-      if (checkout.hasError && checkout.refusal === null) {
-        this.submissionUnconfirmed = true;
-        this.invalidateQuote();
-        this.changed();
-      }
+      if (checkout.failure === "reused") this.settleOrderKey();
+      this.submissionUnconfirmed = checkout.failure === "uncertain" && checkout.refusal === null;
+      this.changed();
       return;
     }
+    this.settleOrderKey();
     if (this.orderCompleted) return;
     const orderId = checkout.result!.orderId;
     this.orderCompleted = true;
@@ -512,6 +527,17 @@ export class RestaurantCheckoutController extends ChangeNotifier {
       if (this.gone) return;
       this.deps.close(true);
     }
+  }
+
+  private orderKey(): string {
+    if (this.deps.draft) return this.deps.draft.orderKey();
+    this.ownOrderKey ??= newRequestKey();
+    return this.ownOrderKey;
+  }
+
+  private settleOrderKey(): void {
+    this.deps.draft?.orderSettled();
+    this.ownOrderKey = null;
   }
 
   private stopVerifying(): void {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { backendClient } from "../../../../core/backend/backend_client";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
@@ -15,6 +16,7 @@ import type { CartSummaryEntity } from "../../domain/entities/cart_summary_entit
 import type { FulfillmentType } from "../../domain/entities/checkout_entities";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
+import type { CheckoutFailure } from "../providers/restaurant_checkout_provider";
 import {
   ButtonSpinner,
   CheckoutArtwork,
@@ -50,6 +52,7 @@ import {
   type PaymentMethod,
   RestaurantCheckoutController,
 } from "./restaurant_checkout_controller";
+import { checkoutDrafts, draftOf } from "./restaurant_checkout_draft";
 import styles from "./restaurant_checkout_screen.module.css";
 import { CHECKOUT_TEXTS as T } from "./restaurant_checkout_texts";
 
@@ -60,6 +63,21 @@ const REFUSAL_TEXTS = {
 } as const;
 
 const TRANSFER_PAYMENT_ROUTE = "/restaurants/transfer-payment";
+
+/** Whose draft the checkout keeps; none before the backend client is up. */
+function signedInUserId(): string | null {
+  try {
+    return backendClient().currentSession()?.user?.id ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const FAILURE_TEXTS = {
+  uncertain: T.unconfirmed,
+  refused: T.refused,
+  reused: T.keyReused,
+} satisfies Record<CheckoutFailure, unknown>;
 
 function amount(loc: LocalizationController, value: number): string {
   return `${value.toFixed(2)} ${L.tr(loc, T.currency)}`;
@@ -86,6 +104,7 @@ export function RestaurantCheckoutScreen({ cartSummary }: { cartSummary: CartSum
           navigator.pushNamed(TRANSFER_PAYMENT_ROUTE, { orderId, paymentMethod }),
         close: (placed) => navigator.pop(placed),
         localeTag: () => loc.currentLanguageCode,
+        draft: draftOf(checkoutDrafts, signedInUserId),
       }),
   );
   useListenable(controller);
@@ -127,10 +146,15 @@ export function RestaurantCheckoutScreen({ cartSummary }: { cartSummary: CartSum
             >
               {checkout.isSubmitting ? <ButtonSpinner size={24} /> : L.tr(loc, T.confirm)}
             </button>
-            {checkout.hasError && (
-              <p className={styles.error} role="alert" data-part="checkout-error">
+            {/* The failure's detail goes to the crash report with the request, never to the screen. */}
+            {checkout.failure !== null && !checkout.isSubmitting && (
+              <p
+                className={styles.error}
+                role="alert"
+                data-part={c.submissionUnconfirmed ? "submission-unconfirmed" : "checkout-error"}
+              >
                 {checkout.refusal === null
-                  ? checkout.errorMessage
+                  ? L.tr(loc, FAILURE_TEXTS[checkout.failure])
                   : L.tr(loc, REFUSAL_TEXTS[checkout.refusal])}
               </p>
             )}
@@ -307,11 +331,6 @@ function FulfillmentCard({
           <option value="PICKUP">{L.tr(loc, T.pickup)}</option>
         </select>
       </label>
-      {c.submissionUnconfirmed && (
-        <p className={styles.warning} role="alert" data-part="submission-unconfirmed">
-          {L.tr(loc, T.unconfirmed)}
-        </p>
-      )}
       {c.pricingVerificationFailed && (
         <p className={styles.warning} role="alert">
           {L.tr(loc, T.verifyFailed)}

@@ -98,10 +98,22 @@ export const CHECKOUT_TEXTS = defineTexts({
   delivery: { ar: "توصيل", en: "Delivery", ru: "Доставка", zh: "配送" },
   pickup: { ar: "استلام من المطعم", en: "Pickup from restaurant", ru: "Самовывоз", zh: "到店自取" },
   unconfirmed: {
-    ar: "تعذّر تأكيد نتيجة إرسال الطلب. راجع طلباتك قبل محاولة إنشاء طلب آخر.",
-    en: "Order submission could not be confirmed. Check your orders before creating another order.",
-    ru: "Результат отправки не подтвержден. Проверьте заказы перед созданием нового.",
-    zh: "无法确认订单提交结果。创建其他订单前请检查订单列表。",
+    ar: "لم يصلنا تأكيد الطلب، ربما انقطع الاتصال. اضغط «تأكيد وإرسال الطلب» لإرساله مرة أخرى؛ لن يُسجَّل مرتين.",
+    en: "We could not confirm your order; the connection may have dropped. Tap Confirm Order to send it again: it will not be placed twice.",
+    ru: "Не удалось подтвердить заказ: возможно, пропала связь. Нажмите «Подтвердить», чтобы отправить его снова, — дважды он не будет оформлен.",
+    zh: "无法确认您的订单，可能是网络中断。请点击“确认订单”重新发送，订单不会重复创建。",
+  },
+  refused: {
+    ar: "لم يُقبل الطلب ولم يُسجَّل. راجع التفاصيل ثم حاول مرة أخرى.",
+    en: "The order was not accepted, and nothing was placed. Check the details and try again.",
+    ru: "Заказ не принят и не оформлен. Проверьте данные и попробуйте снова.",
+    zh: "订单未被接受，也未创建。请检查信息后重试。",
+  },
+  keyReused: {
+    ar: "وصلنا طلب سابق من هذه الخطوة بتفاصيل مختلفة. راجع طلباتك قبل إرسال طلب جديد.",
+    en: "An earlier order from this checkout has already arrived with other details. Check your orders before sending a new one.",
+    ru: "Предыдущий заказ с этого оформления уже получен с другими данными. Проверьте заказы, прежде чем отправлять новый.",
+    zh: "此结账的先前订单已以其他信息送达。发送新订单前请先查看您的订单。",
   },
   refusedBranchClosed: {
     ar: "هذا الفرع لا يستقبل الطلبات حاليًا. لم يُرسل طلبك؛ حاول مرة أخرى عند إعادة فتحه.",
