@@ -164,8 +164,9 @@ test.describe("the branch cart and checkout", () => {
         path: "/api/v1/orders",
         drop: true,
         dropAfterHandler: lost === "after the order is made",
-        // The browser resends a request whose connection was cut once by itself; both are lost.
-        times: 5,
+        // The browser may resend a request whose connection was cut by itself: every copy is lost
+        // until the faults are cleared.
+        times: 50,
       });
       await control.clearRequests();
       const before = await branchOrderIds(control);
