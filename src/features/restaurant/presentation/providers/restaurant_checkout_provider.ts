@@ -11,9 +11,9 @@ export const UNCONFIRMED_ORDER_MESSAGE =
 
 /**
  * What a failed submission means for the customer: "uncertain" when no answer says whether the order
- * was made (no connection, a time-out, a server fault, an answer without an order), "reused" when the
- * server already made an order under this checkout's key from other details, "refused" when the
- * server (or the check before sending) turned the order down and made nothing.
+ * was made (no connection, a time-out, a server fault, an answer without an order or a reason),
+ * "reused" when the server already made an order under this checkout's key from other details,
+ * "refused" when the server (or the check before sending) turned the order down and made nothing.
  */
 export type CheckoutFailure = "uncertain" | "refused" | "reused";
 
@@ -23,7 +23,9 @@ export function checkoutFailureOf(error: unknown): CheckoutFailure {
   if (status === null || status >= 500 || status === 408 || status === 429) return "uncertain";
   const body = error.response?.body;
   const code = typeof body === "object" && body !== null ? (body as { code?: unknown }).code : undefined;
-  return code === "idempotency_key_reused" ? "reused" : "refused";
+  if (code === "idempotency_key_reused") return "reused";
+  // Only an answer that names its reason says for sure that nothing was placed.
+  return typeof code === "string" && code !== "" ? "refused" : "uncertain";
 }
 
 /** Places one order at most: one submission at a time, and none after an order is confirmed. */
