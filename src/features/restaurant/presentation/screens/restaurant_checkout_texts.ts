@@ -128,10 +128,10 @@ export const CHECKOUT_TEXTS = defineTexts({
     zh: "购物车中的某件商品已变更或不再供应。您的订单未发送；请检查购物车后重试。",
   },
   refusedPriceChanged: {
-    ar: "تغيّرت أسعار المنيو. لم يُرسل طلبك؛ ارجع إلى السلة لمراجعة الإجمالي الجديد.",
-    en: "The menu's prices have changed. Your order was not sent; go back to your cart to see the new total.",
-    ru: "Цены в меню изменились. Заказ не отправлен; вернитесь в корзину, чтобы увидеть новую сумму.",
-    zh: "菜单价格已变更。您的订单未发送；请返回购物车查看新的总额。",
+    ar: "تغيّرت أسعار المنيو. لم يُرسل طلبك؛ احذف المنتجات التي تغيّر سعرها من السلة وأضفها من جديد بالسعر الجديد.",
+    en: "The menu's prices have changed. Your order was not sent; remove the changed products from your cart and add them again at their new price.",
+    ru: "Цены в меню изменились. Заказ не отправлен; удалите изменившиеся товары из корзины и добавьте их снова по новой цене.",
+    zh: "菜单价格已变更。您的订单未发送；请从购物车中移除价格已变的商品，并按新价格重新添加。",
   },
   verifyFailed: {
     ar: "تعذّر التحقق من قرار التسعير قبل الإرسال. لم تُرسل محاولة إنشاء طلب من هذه الخطوة.",
