@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { flightGroup, flights, recordFlights } from "./support/flights";
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -70,6 +71,7 @@ test.describe("the home tab", () => {
   }) => {
     await page.setViewportSize(NARROW);
     await page.emulateMedia({ reducedMotion: "reduce" });
+    await recordFlights(page);
     const home = await openHome(page, backend.url);
     await expect(home.getByRole("heading", { name: "Services. Simplified." })).toBeVisible();
     const bubbles = home.locator("[data-bubble]");
@@ -88,6 +90,8 @@ test.describe("the home tab", () => {
     await expect(screen.getByRole("heading", { name: "Outings & Transport" })).toBeVisible();
     await expect(screen.locator('[data-part="service-count"]')).toHaveText("2 services");
     await expect(screen.locator("[data-bubble]")).toHaveText(["Dorvani", "KIVO Trips"]);
+    // With reduced motion the page simply appears: no flight.
+    expect(await flights(page)).toEqual([]);
     expect(await seriousAxeFindings(page, '[data-screen="sub-services"]')).toEqual([]);
     await screen.getByRole("button", { name: "Dorvani" }).click();
     await expect(page.getByRole("heading", { name: "Dorvani", exact: true })).toBeVisible();
@@ -110,6 +114,29 @@ test.describe("the home tab", () => {
     await home.getByRole("button", { name: "Mute interface sounds" }).click();
     await expect(toastLine(page)).toHaveText("KIVO interface sounds are muted");
     await expect(home.getByRole("button", { name: "Enable interface sounds" })).toBeEnabled();
+  });
+
+  test("the trips picture flies from the home bubble to the next page and back", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await recordFlights(page);
+    const home = await openHome(page, backend.url);
+    await home.getByRole("button", { name: "Outings & Transport" }).click();
+    const screen = page.locator('[data-screen="sub-services"]');
+    await expect(screen.getByRole("button", { name: "KIVO Trips" })).toBeVisible();
+    const trips = flightGroup("kivo-flight-home-service-kivo-trips");
+    await expect.poll(() => flights(page)).toEqual([expect.arrayContaining([trips])]);
+    await screen.getByRole("button", { name: "Back" }).click();
+    await expect(home.getByRole("button", { name: "Outings & Transport" })).toBeVisible();
+    await expect
+      .poll(() => flights(page))
+      .toEqual([expect.arrayContaining([trips]), expect.arrayContaining([trips])]);
+    // Another category's page simply appears.
+    await home.getByRole("button", { name: "Shopping Centers" }).click();
+    await expect(screen.getByRole("heading", { name: "Shopping Centers" })).toBeVisible();
+    expect(await flights(page)).toHaveLength(2);
   });
 
   test("a failed save of the sound setting says so and keeps the setting", async ({ page, backend }) => {

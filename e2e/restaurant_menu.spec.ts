@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { flightGroup, flights, recordFlights } from "./support/flights";
 
 /** The featured branch's sea bream, whose species tells its story. */
 const SEA_BREAM = seededProductId(FEATURED_BRANCH_ID, "fish", 1);
@@ -67,6 +68,7 @@ test.describe("branch choice and the branch menu", () => {
     control,
   }) => {
     await page.setViewportSize(WIDE);
+    await recordFlights(page);
     await openSeafoodRestaurant(page, backend.url, FEATURED_RESTAURANT_ID, "ar");
 
     const offers = page.locator('[data-part="daily-offers"]');
@@ -89,6 +91,9 @@ test.describe("branch choice and the branch menu", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await story.getByRole("button", { name: "العودة للمنتج" }).click();
     await expect(story).toBeHidden();
+    // The card flew from its place in the grid to the story, and back.
+    const card = flightGroup(`kivo-flight-story-${SEA_BREAM}`);
+    await expect.poll(async () => (await flights(page)).filter((f) => f.includes(card)).length).toBe(2);
 
     await expect.poll(() => control.promotionListeners()).toBeGreaterThan(0);
     await control.publishPromotion({

@@ -8,6 +8,8 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean;
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** The tag of an element that flies from the page into the dialog and back (see `Route.flight`). */
+  flight?: string | null;
 }
 
 export interface ShowModalBottomSheetOptions {
@@ -28,7 +30,9 @@ export function showDialog<T = unknown>(
   navigator: NavigatorState,
   options: ShowDialogOptions,
 ): Promise<T | undefined> {
-  return navigator.push(new DialogRoute<T>(options));
+  const route = new DialogRoute<T>(options);
+  route.flight = options.flight ?? null;
+  return navigator.push(route);
 }
 
 /** Shows a bottom sheet; resolves with what its content pops it with (nothing when dismissed). */

@@ -91,8 +91,15 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this._generate<T>({ name, arguments: args }));
+  /** `flight`: the tag of an element that flies to the new route (see `Route.flight`). */
+  pushNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    options?: { flight?: string | null },
+  ): Promise<T | undefined> {
+    const route = this._generate<T>({ name, arguments: args });
+    if (options?.flight) route.flight = options.flight;
+    return this.push(route);
   }
 
   /**

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { useSelect } from "../state/hooks";
 import { backDispatcher } from "./back_dispatcher";
 import { LazyModalRouteView } from "./lazy_modal_route_view";
@@ -23,6 +24,7 @@ import {
 import styles from "./navigator.module.css";
 import { NavigatorContext, RouteContext } from "./navigator_context";
 import { RouteErrorBoundary } from "./route_error_boundary";
+import { flightOf, flightsAvailable, loadFlightRunner } from "./view_flight";
 
 /** The bottom route; it shows whatever the navigator's `home` is at the moment. */
 class HomeRoute extends PageRoute {
@@ -40,6 +42,41 @@ export interface NavigatorProps {
 }
 
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+
+/**
+ * The stack on screen. It is the navigator's, except that a change whose arriving or leaving route
+ * carries a flight keeps the old stack drawn until the view transition has taken its picture of it;
+ * the new stack is then drawn inside the transition.
+ */
+function useFlightStack(latest: readonly Route[]): readonly Route[] {
+  const drawn = useRef(latest);
+  const flying = useRef<{ to: readonly Route[]; tag: string } | null>(null);
+  // The stack a flight is under way to, and the one whose flight has let it onto the screen.
+  const started = useRef<readonly Route[] | null>(null);
+  const released = useRef<readonly Route[] | null>(null);
+  const [, redraw] = useState(0);
+  const from = drawn.current;
+  const tag = from === latest || released.current === latest ? null : flightOf(from, latest);
+  const hold = tag !== null && flightsAvailable();
+  if (!hold) drawn.current = latest;
+  else if (started.current !== latest) flying.current = { to: latest, tag };
+
+  useLayoutEffect(() => {
+    const flight = flying.current;
+    if (!flight) return;
+    flying.current = null;
+    started.current = flight.to;
+    const release = () => {
+      released.current = flight.to;
+      flushSync(() => redraw((n) => n + 1));
+    };
+    const run = loadFlightRunner.value;
+    if (run) run(flight.tag, release);
+    // Not in yet (it loads after the first screen): fetch it, or change the screen without it.
+    else loadFlightRunner().then((later) => later(flight.tag, release), release);
+  });
+  return hold ? from : latest;
+}
 
 type RegisterPage = (route: Route, element: HTMLElement | null) => void;
 
@@ -70,7 +107,7 @@ export function Navigator({
   state.onUnknownRoute = onUnknownRoute;
   state.observers = observers ?? NO_OBSERVERS;
 
-  const routes = useSelect(state, (s) => s.routes);
+  const routes = useFlightStack(useSelect(state, (s) => s.routes));
   const rootRef = useRef<HTMLDivElement>(null);
   const pages = useRef(new Map<Route, HTMLElement>());
   const openers = useRef(new WeakMap<Route, Element>());

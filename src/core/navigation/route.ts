@@ -28,6 +28,11 @@ export abstract class Route<T = unknown> {
   private _completed = false;
   /** @internal Set by the navigator that holds the route. */
   _navigator: NavigatorState | null = null;
+  /**
+   * The tag of an element that flies between the route below and this one as it arrives and leaves
+   * (both mark it `data-flight`); none by default.
+   */
+  flight: string | null = null;
 
   protected constructor(settings: RouteSettings | undefined, typeName: string) {
     this.settings = { ...settings };

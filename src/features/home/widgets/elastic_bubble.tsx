@@ -167,7 +167,10 @@ export function ElasticBubble({
     void UiSoundService.playBubblePop().catch(() => {});
     await hapticFeedback("selection");
     try {
-      if (mounted.current) await navigator.pushNamed(route, entry.arguments ?? undefined);
+      // The picture flies to the bubble of the same tag on the next page, and back.
+      if (mounted.current) {
+        await navigator.pushNamed(route, entry.arguments ?? undefined, { flight: heroTag });
+      }
     } finally {
       if (mounted.current) {
         navigating.current = false;
@@ -202,7 +205,6 @@ export function ElasticBubble({
         data-still={reduceMotion || undefined}
         data-bubble={entry.id}
         data-service={DIRECT_SERVICE[entry.id]}
-        data-hero-tag={heroTag ?? undefined}
         aria-current={selected ? "true" : undefined}
         aria-describedby={hintId}
         onClick={() => void onTap()}
@@ -219,7 +221,7 @@ export function ElasticBubble({
       >
         <span ref={shape} className={styles.shape} aria-hidden="true">
           <span className={styles.frame}>
-            <span className={styles.tile}>
+            <span className={styles.tile} data-flight={heroTag ?? undefined}>
               {imageFailed || entry.asset === "" ? (
                 <Glyph className={styles.glyph} size={Math.round(size * 0.54)} />
               ) : (

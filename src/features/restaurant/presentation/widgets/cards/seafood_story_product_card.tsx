@@ -29,6 +29,9 @@ function ProductImage({ url }: { url: string }) {
   );
 }
 
+/** The card in the grid and the story's card fly into each other. */
+const storyFlight = (product: ProductEntity) => `story-${product.id}`;
+
 /** The story of a species: the card turns over to show where the fish lives and how it is served. */
 function StoryDialog({
   product,
@@ -49,7 +52,12 @@ function StoryDialog({
     </section>
   );
   return (
-    <div className={styles.flip} data-reduced={reduced || undefined} dir={L.textDirection(loc)}>
+    <div
+      className={styles.flip}
+      data-reduced={reduced || undefined}
+      data-flight={storyFlight(product)}
+      dir={L.textDirection(loc)}
+    >
       <div className={styles.front} aria-hidden="true">
         <ProductImage url={product.imageUrl} />
       </div>
@@ -90,12 +98,18 @@ export function SeafoodStoryProductCard({
     setStoryOpen(true);
     void platform().haptics.selectionClick();
     void showDialog(navigator, {
+      flight: storyFlight(product),
       builder: () => <StoryDialog product={product} species={species} loc={loc} reduced={reduced} />,
     }).finally(() => setStoryOpen(false));
   };
 
   return (
-    <div className={styles.card} data-product-id={product.id} data-species-id={species.id}>
+    <div
+      className={styles.card}
+      data-product-id={product.id}
+      data-species-id={species.id}
+      data-flight={storyFlight(product)}
+    >
       <div className={styles.picture}>
         <ProductImage url={product.imageUrl} />
         <span className={styles.chip}>{S.localizedName(species, loc)}</span>
