@@ -66,4 +66,23 @@ describe("a lazily loaded screen", () => {
     expect(await screen.findByText("drawn")).toBeTruthy();
     expect(reports.map((r) => r.place)).toEqual([{ route: "/somewhere" }, { route: "/somewhere" }]);
   });
+
+  it("whose code was fetched ahead draws in the first commit, without the spinner", async () => {
+    const load = vi.fn(async () => ({ Screen: () => <p>ready at once</p> }));
+    const Lazy = lazyScreen(load, "Screen");
+    let spinners = 0;
+    function Spinner() {
+      spinners++;
+      return <p>spinner</p>;
+    }
+    await Lazy.preload();
+    await openIn(() => (
+      <LazyScreenFrame screen="Screen" fallback={<Spinner />}>
+        <Lazy />
+      </LazyScreenFrame>
+    ));
+    expect(screen.getByText("ready at once")).toBeTruthy();
+    expect(spinners).toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -37,6 +37,9 @@ async function loadAgain<P>(
 
 type Loaded<P> = ComponentType<P>;
 
+/** A lazily loaded screen; `preload()` fetches its code ahead, so opening it then draws it at once. */
+export type LazyScreenComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A screen whose code loads when it is first opened, so screens a person may never visit stay out
  * of the start-up bundle. Name the export: `lazyScreen(() => import("./x_screen"), "XScreen")`.
@@ -45,16 +48,23 @@ type Loaded<P> = ComponentType<P>;
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-): M[K];
+): M[K] & { preload(): Promise<void> };
 /** The same for a loader that picks the component itself; Retry then only calls it again. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P>;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreenComponent<P>;
 export function lazyScreen<P extends object>(
   loadModule: () => Promise<unknown>,
   exportName?: string,
-): ComponentType<P> {
+): LazyScreenComponent<P> {
+  // Once the code is here, the screen draws in the same commit: a suspended draw would show the
+  // spinner and reveal the screen only after the framework's reveal delay (some 300 ms).
+  let ready: Loaded<P> | null = null;
   const load = async (): Promise<Loaded<P>> => {
     const loaded = await loadModule();
-    return (exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]) as Loaded<P>;
+    const screen = (
+      exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]
+    ) as Loaded<P>;
+    ready = screen;
+    return screen;
   };
   // The boundary draw the current loader failed under; a new draw (Retry, or the screen opened
   // again) loads anew, while the framework's own second try of the same draw does not.
@@ -76,6 +86,7 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     const draw = useContext(RetryContext);
     const [Screen] = useState(() => {
+      if (ready !== null) return ready;
       if (failedUnder !== null && failedUnder !== draw) {
         failedUnder = null;
         const attempt = ++attempts;
@@ -87,6 +98,7 @@ export function lazyScreen<P extends object>(
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `LazyScreen(${exportName ?? "screen"})`;
+  LazyScreen.preload = () => load().then(() => undefined);
   return LazyScreen;
 }
 

@@ -7,12 +7,15 @@ import { PageRoute } from "../navigation/navigator";
 import { offerStartupScreen } from "../navigation/startup_screen_offers";
 
 // Only Home is the first screen; the other tabs load on their first tap (or once the app is idle).
-const loadPay = () => import("../../features/payment/screens/kivo_pay_screen");
-const loadCart = () => import("../../features/cart/screens/cart_screen");
-const loadProfile = () => import("../../features/profile/screens/profile_screen");
-const KivoPayScreen = lazyScreen(loadPay, "KivoPayScreen");
-const CartScreen = lazyScreen(loadCart, "CartScreen");
-const ProfileScreen = lazyScreen(loadProfile, "ProfileScreen");
+const KivoPayScreen = lazyScreen(
+  () => import("../../features/payment/screens/kivo_pay_screen"),
+  "KivoPayScreen",
+);
+const CartScreen = lazyScreen(() => import("../../features/cart/screens/cart_screen"), "CartScreen");
+const ProfileScreen = lazyScreen(
+  () => import("../../features/profile/screens/profile_screen"),
+  "ProfileScreen",
+);
 
 const AdminPanel = lazyScreen(() => import("../../features/admin/screens/admin_panel"), "AdminPanel");
 const RestaurantDashboardScreen = lazyScreen(
@@ -67,7 +70,7 @@ function useWarmUpTabs() {
   useEffect(() => {
     const timer = setTimeout(() => {
       // A failed warm-up is harmless: the tab loads (and retries) on its own when opened.
-      for (const load of [loadCart, loadProfile, loadPay]) load().catch(() => undefined);
+      for (const tab of [CartScreen, ProfileScreen, KivoPayScreen]) tab.preload().catch(() => undefined);
     }, WARM_UP_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -5,6 +5,11 @@ import type { KivoPayScreenProps } from "./screens/kivo_pay_screen";
 
 const KivoPayScreen = lazyScreen(() => import("./screens/kivo_pay_screen"), "KivoPayScreen");
 
+/** Fetches the pay screen's code, so the page opened next draws at once. */
+export function preloadKivoPayScreen(): Promise<void> {
+  return KivoPayScreen.preload();
+}
+
 /** The pay screen for an amount from the cart, as a page. */
 export function kivoPayRoute(props: KivoPayScreenProps): PageRoute {
   return new PageRoute({

@@ -14,7 +14,7 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { type ToastKind, useToast } from "../../../shared_widgets/toast";
 import { loginRoute } from "../../auth/login_entry";
-import { kivoPayRoute } from "../../payment/payment_entry";
+import { kivoPayRoute, preloadKivoPayScreen } from "../../payment/payment_entry";
 import { cartGrandTotal, normalisePromoCode } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
 import { unifiedCartProviderToken, unifiedCartReport } from "../presentation/providers/unified_cart_provider";
@@ -162,6 +162,8 @@ export function CartScreen() {
     void platform().haptics.heavyImpact();
     processingRef.current = true;
     setProcessing(true);
+    // The pay screen's code comes during the pause, so its page draws as soon as it opens.
+    preloadKivoPayScreen().catch(() => undefined);
     await new Promise((done) => setTimeout(done, CHECKOUT_PAUSE_MS));
     if (!mounted.current) return;
     processingRef.current = false;
