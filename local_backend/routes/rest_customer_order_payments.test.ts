@@ -160,3 +160,29 @@ describe("submitting the proof and the administrator's proof address", () => {
     expect((await backend.app.request(url.href)).status).toBe(400);
   });
 });
+
+describe("a payment outliving its order", () => {
+  it("still shows a rejected proof to the payer after the order was cancelled", async () => {
+    await putTransferOrder();
+    await accept();
+    await upload(proofPath(), PNG, "image/png");
+    const sent = await backend.call("POST", `${payment()}/proof`, {
+      token: customer,
+      body: { proofUploadKey: proofPath(), transferReference: "TRX-9" },
+    });
+    const paymentId = (sent.json as { data: { payment: { id: string } } }).data.payment.id;
+    await backend.call("POST", `/__control/orders/${ORDER}/status`, {
+      body: { restaurantStatus: "CANCELLED_BY_RESTAURANT" },
+    });
+    const admin = (await backend.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password)).access_token;
+    const reviewed = await backend.call(
+      "POST",
+      `/api/v1/restaurant-management/operations/payments/${paymentId}/review`,
+      { token: admin, body: { action: "REJECT", reviewNote: "The order was cancelled" } },
+    );
+    expect(reviewed.status).toBe(200);
+    const seen = await backend.call("GET", payment(), { token: customer });
+    expect(seen.status).toBe(200);
+    expect(seen.json).toMatchObject({ data: { payment: { id: paymentId, status: "REJECTED" } } });
+  });
+});

@@ -36,19 +36,21 @@ function notAvailable(): RestError {
 
 /**
  * The transfer payment of an order the restaurant has accepted, opened (awaiting the transfer, for the
- * order's total) the first time it is asked for. A cash order, or one not accepted yet, has none.
+ * order's total) the first time it is asked for. A cash order, or one not accepted yet, has none; one
+ * that already has a payment keeps it, cancelled or not.
  */
 export function openTransferPayment(
   ctx: BackendContext,
   order: CustomerOrderRecord,
 ): RestaurantPaymentRecord {
   const method = transferMethodOf(order);
+  const { payments } = operationsData(ctx);
+  // A payment that exists always shows its state, whatever the order became since.
+  const existing = payments.ofOrder(order.id);
+  if (existing) return existing;
   if (!TRANSFER_METHODS.has(method) || !PAYABLE_STATUSES.has(order.restaurantStatus.toUpperCase())) {
     throw notAvailable();
   }
-  const { payments } = operationsData(ctx);
-  const existing = payments.ofOrder(order.id);
-  if (existing) return existing;
   const now = ctx.nowIso();
   const payment: RestaurantPaymentRecord = {
     id: crypto.randomUUID(),
