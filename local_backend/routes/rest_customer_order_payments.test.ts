@@ -174,7 +174,8 @@ describe("a payment outliving its order", () => {
     await backend.call("POST", `/__control/orders/${ORDER}/status`, {
       body: { restaurantStatus: "CANCELLED_BY_RESTAURANT" },
     });
-    const admin = (await backend.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password)).access_token;
+    const admin = (await backend.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password))
+      .access_token;
     const reviewed = await backend.call(
       "POST",
       `/api/v1/restaurant-management/operations/payments/${paymentId}/review`,

@@ -63,6 +63,17 @@ describe("moving an order through its workflow", () => {
     ]);
   });
 
+  it("promises the order ready twenty minutes after its preparation starts", async () => {
+    const id = await placeOrder([rice]);
+    expect((await post(step(id, "confirm"))).json).toMatchObject({ data: { readyAt: null } });
+    const started = (await post(step(id, "start-preparation"))).json as {
+      data: { updatedAt: string; readyAt: string };
+    };
+    expect(Date.parse(started.data.readyAt) - Date.parse(started.data.updatedAt)).toBe(20 * 60_000);
+    const ready = (await post(step(id, "mark-ready"))).json as { data: { readyAt: string } };
+    expect(ready.data.readyAt).toBe(started.data.readyAt);
+  });
+
   it.each([
     ["start-preparation", "PENDING_RESTAURANT_CONFIRMATION"],
     ["mark-ready", "ACCEPTED"],

@@ -14,6 +14,7 @@ import { merchantOrderDetails } from "../services/merchant_order_details";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 
 const PAGE_LIMIT = 100;
+const TREND_BUCKETS = 7;
 const FEED_HOLD_MS = 20_000;
 const FEED_STEP_MS = 250;
 
@@ -139,10 +140,15 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
     );
     const paid = orders.filter((o) => !cancelled.includes(o));
     const revenue = paid.reduce((sum, o) => sum + o.total, 0);
-    const hours = Array.from({ length: 7 }, (_, i) => ({ label: `${i * 4}h`, amount: 0 }));
+    // Seven equal buckets that together cover the whole business day, so the last one fills too.
+    const span = Math.max(1, day.endMs - day.startMs) / TREND_BUCKETS;
+    const hours = Array.from({ length: TREND_BUCKETS }, (_, i) => ({
+      label: `${Math.round((i * span) / 3_600_000)}h`,
+      amount: 0,
+    }));
     for (const o of paid) {
-      const slot = Math.min(6, Math.floor((Date.parse(o.createdAt) - day.startMs) / (4 * 3_600_000)));
-      hours[slot]!.amount += o.total;
+      const slot = Math.min(TREND_BUCKETS - 1, Math.floor((Date.parse(o.createdAt) - day.startMs) / span));
+      hours[slot]!.amount = Math.round((hours[slot]!.amount + o.total) * 100) / 100;
     }
     const sellers = new Map<string, { productId: string; name: string; quantity: number }>();
     for (const o of paid) {
@@ -152,6 +158,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
         sellers.set(line.id, s);
       }
     }
+    const units = [...sellers.values()].reduce((n, s) => n + s.quantity, 0);
     const computed = {
       summary: {
         ordersToday: orders.length,
@@ -163,7 +170,10 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
         currency: "EGP",
       },
       salesTrend: hours,
-      topSellers: [...sellers.values()].sort((a, b) => b.quantity - a.quantity).slice(0, 5),
+      topSellers: [...sellers.values()]
+        .sort((a, b) => b.quantity - a.quantity)
+        .slice(0, 5)
+        .map((s) => ({ ...s, share: units === 0 ? 0 : Math.round((s.quantity / units) * 1000) / 10 })),
     };
     return c.json({ data: { businessDay: wireBusinessDay(day), ...computed, ...(override ?? {}) } });
   });

@@ -20,7 +20,7 @@ export function merchantOrderView(
     fulfillmentType: order.fulfillmentType ?? "DELIVERY",
     createdAt: order.createdAt,
     updatedAt: order.updatedAt,
-    readyAt: null,
+    readyAt: order.readyAt ?? null,
     cancellationReason: order.cancellationReason,
     paymentMethod: order.paymentMethod,
     notes: order.notes,

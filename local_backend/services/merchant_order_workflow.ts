@@ -29,6 +29,9 @@ const STEP_TO: Readonly<Record<Exclude<WorkflowAction, "confirm">, string>> = {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** How long the kitchen promises an order takes once its preparation starts. */
+export const PREPARATION_MINUTES = 20;
+
 /** The line's price per kilogram: its own when it carries one, else what it was charged. */
 export function pricePerKgOf(line: OrderLineRecord): number {
   return typeof line.pricePerKg === "number" ? line.pricePerKg : line.price;
@@ -82,6 +85,11 @@ export function applyWorkflowStep(
     status: coarseStatusOf(restaurantStatus),
     updatedAt: nowIso,
   });
+  if (action === "start-preparation") {
+    // The kitchen's promise: the dashboard warns once an order in preparation is past it.
+    const readyAt = new Date(Date.parse(nowIso) + PREPARATION_MINUTES * 60_000).toISOString();
+    return { order: next(STEP_TO[action], { readyAt }), newVerifications: [] };
+  }
   if (action !== "confirm") return { order: next(STEP_TO[action]), newVerifications: [] };
   const unweighed = order.items.filter(
     (line) =>

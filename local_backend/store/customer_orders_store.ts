@@ -86,6 +86,8 @@ export interface CustomerOrderRecord {
   isCustom: boolean;
   /** How the customer gets the order; "DELIVERY" for orders of before the checkout asked. */
   fulfillmentType?: "DELIVERY" | "PICKUP";
+  /** When the kitchen promised the order ready, set as preparation starts. */
+  readyAt?: string | null;
 }
 
 // Own tables, made on first use: a reset drops every table and they come back with the seed.
@@ -115,7 +117,8 @@ CREATE TABLE IF NOT EXISTS customer_orders (
   image_url TEXT,
   notes TEXT,
   is_custom INTEGER NOT NULL DEFAULT 0,
-  fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY'
+  fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY',
+  ready_at TEXT
 );
 CREATE INDEX IF NOT EXISTS customer_orders_user ON customer_orders(user_id, created_at);
 CREATE TABLE IF NOT EXISTS order_weight_verifications (
@@ -166,6 +169,7 @@ interface OrderRow {
   notes: string | null;
   is_custom: number;
   fulfillment_type: string;
+  ready_at?: string | null;
 }
 
 interface VerificationRow {
@@ -235,6 +239,7 @@ const toOrder = (r: OrderRow): CustomerOrderRecord => ({
   notes: r.notes,
   isCustom: r.is_custom !== 0,
   fulfillmentType: r.fulfillment_type === "PICKUP" ? "PICKUP" : "DELIVERY",
+  readyAt: r.ready_at ?? null,
 });
 
 const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
@@ -273,6 +278,9 @@ export class CustomerOrdersStore {
       this.db.exec(
         "ALTER TABLE customer_orders ADD COLUMN fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY'",
       );
+    }
+    if (!columns.some((col) => col.name === "ready_at")) {
+      this.db.exec("ALTER TABLE customer_orders ADD COLUMN ready_at TEXT");
     }
     const weighing = this.db.prepare("PRAGMA table_info(order_weight_verifications)").all() as {
       name: string;
@@ -345,18 +353,18 @@ export class CustomerOrdersStore {
         `INSERT INTO customer_orders (id, user_id, restaurant_id, branch_id, items, total, subtotal,
            delivery_fee, discount_amount, promo_code, status, restaurant_status, created_at, updated_at, accepted_at, cancelled_at,
            payment_method, customer_name, customer_phone, address, cancellation_reason, image_url, notes,
-           is_custom, fulfillment_type)
+           is_custom, fulfillment_type, ready_at)
          VALUES (@id, @userId, @restaurantId, @branchId, @items, @total, @subtotal, @deliveryFee,
            @discountAmount, @promoCode, @status,
            @restaurantStatus, @createdAt, @updatedAt, @acceptedAt, @cancelledAt, @paymentMethod,
            @customerName, @customerPhone, @address, @cancellationReason, @imageUrl, @notes, @isCustom,
-           @fulfillmentType)
+           @fulfillmentType, @readyAt)
          ON CONFLICT(id) DO UPDATE SET items = excluded.items, total = excluded.total,
            subtotal = excluded.subtotal, delivery_fee = excluded.delivery_fee, status = excluded.status,
            restaurant_status = excluded.restaurant_status, updated_at = excluded.updated_at,
            accepted_at = excluded.accepted_at, cancelled_at = excluded.cancelled_at,
            cancellation_reason = excluded.cancellation_reason, notes = excluded.notes,
-           is_custom = excluded.is_custom`,
+           is_custom = excluded.is_custom, ready_at = excluded.ready_at`,
       )
       .run({
         ...order,
@@ -365,6 +373,7 @@ export class CustomerOrdersStore {
         items: JSON.stringify(order.items),
         isCustom: order.isCustom ? 1 : 0,
         fulfillmentType: order.fulfillmentType ?? "DELIVERY",
+        readyAt: order.readyAt ?? null,
       });
   }
 

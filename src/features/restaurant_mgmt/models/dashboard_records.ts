@@ -42,4 +42,6 @@ export interface TopSellerItem {
   readonly productId: string;
   readonly name: string;
   readonly quantity: number;
+  /** The product's part of the day's units sold, in percent, when the server gives it. */
+  readonly share?: number | null;
 }

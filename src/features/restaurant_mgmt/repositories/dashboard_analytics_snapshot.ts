@@ -51,7 +51,14 @@ export function readSnapshot(
     .map((p, x) => Object.freeze({ x, y: num(p.amount) }));
   const sellers = (Array.isArray(payload.topSellers) ? payload.topSellers : [])
     .filter(isMap)
-    .map((s) => Object.freeze({ productId: str(s.productId), name: str(s.name), quantity: num(s.quantity) }))
+    .map((s) =>
+      Object.freeze({
+        productId: str(s.productId),
+        name: str(s.name),
+        quantity: num(s.quantity),
+        share: s.share === undefined || s.share === null ? null : num(s.share),
+      }),
+    )
     .filter((s) => s.productId !== "");
   const currency = str(summary.currency);
   return {

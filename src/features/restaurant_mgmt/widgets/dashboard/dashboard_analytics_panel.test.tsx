@@ -97,6 +97,11 @@ describe("the analytics panel's body", () => {
     await act(async () => d.change({ topSellers: [{ productId: "p1", name: "Sea bream", quantity: 4.25 }] }));
     expect(analyticsVmEquals(before, analyticsVmOf(d))).toBe(false);
     expect(screen.getByRole("listitem", { name: "Top seller Sea bream, share 4.3%" })).toBeTruthy();
+    // Three units of the day's eight are a share of 37.5%, not "3.0%".
+    await act(async () =>
+      d.change({ topSellers: [{ productId: "p1", name: "Sea bream", quantity: 3, share: 37.5 }] }),
+    );
+    expect(screen.getByRole("listitem", { name: "Top seller Sea bream, share 37.5%" })).toBeTruthy();
   });
 });
 

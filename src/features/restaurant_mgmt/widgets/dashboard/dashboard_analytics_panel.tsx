@@ -48,7 +48,8 @@ export function analyticsVmEquals(a: AnalyticsVm, b: AnalyticsVm): boolean {
       (s, i) =>
         s.productId === b.topSellers[i]!.productId &&
         s.name === b.topSellers[i]!.name &&
-        s.quantity === b.topSellers[i]!.quantity,
+        s.quantity === b.topSellers[i]!.quantity &&
+        (s.share ?? null) === (b.topSellers[i]!.share ?? null),
     )
   );
 }
@@ -114,7 +115,8 @@ function ChartCard({ trend }: { trend: readonly SalesPoint[] }) {
 
 function TopSellerChip({ seller, compact }: { seller: TopSellerItem; compact: boolean }) {
   const t = useTr();
-  const share = shareText(seller.quantity);
+  // A unit count is no percentage: the share of the day's units, where the server gives it.
+  const share = shareText(seller.share ?? seller.quantity);
   return (
     <li
       className={compact ? `${styles.chip} ${styles.compactChip}` : styles.chip}
