@@ -1,8 +1,9 @@
 // "Current Orders": the business day's orders that pass the filters, as a wide table or, on a narrow
 // main area, as cards. Both lists are virtualised so a day of a thousand orders stays interactive, and
 // a row redraws only when its own order, selection or busy state changed.
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
+import { whenIdle } from "../../../../core/presentation/when_idle";
 import { shallowEqual } from "../../../../core/state/hooks";
 import { DashboardPanel } from "../../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../../shared_widgets/icons";
@@ -25,7 +26,7 @@ import {
 } from "./order_labels";
 import { OrderWorkflowChip } from "./order_workflow_chip";
 // Adds the orders' "View Details" action.
-import "./receipt/order_receipt_entry";
+import { preloadOrderDetailsSheet } from "./receipt/order_receipt_entry";
 import "./delivery/delivery_order_actions_entry";
 import "./full_order_amendment_entry";
 
@@ -279,6 +280,8 @@ export function DashboardOrdersPanel({
   const count = useDashboardSelect((d) => d.visibleOrders.length);
   const hasSelection = useDashboardSelect((d) => d.selectedOrder !== null);
   const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  // The details sheet's code and styles arrive while nothing happens, not on the first tap.
+  useEffect(() => whenIdle(() => void preloadOrderDetailsSheet().catch(() => undefined), 5_000), []);
   return (
     <DashboardPanel
       title={t(T.title)}

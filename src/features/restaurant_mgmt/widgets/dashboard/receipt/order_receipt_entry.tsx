@@ -15,6 +15,11 @@ const ReceiptSheet = lazyScreen(
   "DashboardOrderReceiptSheet",
 );
 
+/** Fetches the sheet's code ahead (the dashboard does it once idle), so a first View Details draws at once. */
+export function preloadOrderDetailsSheet(): Promise<void> {
+  return ReceiptSheet.preload();
+}
+
 /**
  * Selects the order and, when the selection took, loads its details and shows the receipt sheet;
  * resolves when the sheet closes.
