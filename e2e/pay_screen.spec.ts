@@ -70,6 +70,9 @@ test.describe("paying the cart", () => {
     const success = page.locator('[data-screen="order-success"]');
     await expect(success.getByRole("heading", { name: "Your order is placed 🎉" })).toBeVisible();
     await expect(success).toContainText("80.0 EGP");
+    // The restaurant by its name, never by its id.
+    await expect(success).toContainText("your order from Koshary El Tahrir");
+    await expect(success).not.toContainText(SEEDED_RESTAURANT_IDS.koshary);
     await expect(success.locator('[data-part="success-status"]')).toHaveText("Pending review");
     const posts = await control.requestsTo("POST", "/api/v1/orders");
     expect(posts).toHaveLength(1);

@@ -361,3 +361,34 @@ describe("reset", () => {
     expect(awaiting.length).toBe(2);
   });
 });
+
+describe("the numbers a person can quote", () => {
+  it("tells every seeded order apart by its first eight and by its last eight characters", async () => {
+    const res = await backend.call("GET", "/api/v1/restaurant-management/customer/orders", {
+      token: customer,
+    });
+    const ids = (res.json as { data: { items: { id: string }[] } }).data.items.map((o) => o.id);
+    const admin = (await backend.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password))
+      .access_token;
+    const all = await backend.call("GET", "/api/v1/restaurant-management/operations/orders?limit=100", {
+      token: admin,
+    });
+    ids.push(...(all.json as { data: { items: { id: string }[] } }).data.items.map((o) => o.id));
+    const unique = [...new Set(ids)];
+    expect(unique.length).toBeGreaterThan(16);
+    for (const shortForm of [(id: string) => id.slice(0, 8), (id: string) => id.slice(-8)]) {
+      expect(new Set(unique.map(shortForm)).size).toBe(unique.length);
+    }
+  });
+
+  it("names the order's restaurant beside its id", async () => {
+    const res = await backend.call("GET", "/api/v1/restaurant-management/customer/orders", {
+      token: customer,
+    });
+    const order = (
+      res.json as { data: { items: { id: string; restaurantName: string | null }[] } }
+    ).data.items.find((o) => o.id === SEEDED_ORDER_IDS.delivered);
+    expect(order?.restaurantName).toEqual(expect.any(String));
+    expect(order?.restaurantName).not.toBe("");
+  });
+});

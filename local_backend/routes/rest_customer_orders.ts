@@ -7,7 +7,7 @@ import { RestError, readJsonObject } from "../rest/answers";
 import { jsonBody, optionalMobilePhone, paymentMethod, requiredText, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { customerData } from "../services/customer_data";
-import { customerOrderJson } from "../services/customer_order_view";
+import { customerOrderJson, restaurantNameOf } from "../services/customer_order_view";
 import { LEGACY_CART_DELIVERY_FEE, MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
 import { actorOf, merchantUpdatesOf, recordStatusChange } from "../services/order_events";
 import { promoDiscount } from "../services/promo_codes";
@@ -113,7 +113,12 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
   const base = "/restaurant-management/customer/orders";
 
   const answerFor = (orders: CustomerOrdersStore, order: CustomerOrderRecord) =>
-    customerOrderJson(order, orders.verificationsOf(order.id), merchantUpdatesOf(ctx, order.id));
+    customerOrderJson(
+      order,
+      orders.verificationsOf(order.id),
+      merchantUpdatesOf(ctx, order.id),
+      restaurantNameOf(ctx, order.restaurantId),
+    );
 
   routes.get(base, (c) => {
     const { userId } = c.get("auth");

@@ -11,7 +11,7 @@ import { paymentMethod, paymentMethodOf, storedText } from "../rest/body_schemas
 import { answerOnce } from "../rest/idempotency";
 import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
-import { customerOrderJson } from "../services/customer_order_view";
+import { customerOrderJson, restaurantNameOf } from "../services/customer_order_view";
 import { deliveryData } from "../services/delivery_data";
 import { priceCheckoutLines } from "../services/restaurant_checkout_pricing";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
@@ -162,7 +162,7 @@ export async function placeCheckoutOrder(ctx: BackendContext, c: Context<AppEnv>
       fulfillmentType: body.fulfillmentType,
     };
     orders.put(order);
-    const view = customerOrderJson(order, []);
+    const view = customerOrderJson(order, [], [], restaurantNameOf(ctx, order.restaurantId));
     return {
       status: 201,
       body: { data: { order: { ...view, totalAmount: total, fulfillmentType: body.fulfillmentType } } },

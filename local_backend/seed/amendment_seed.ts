@@ -8,7 +8,7 @@ import type { MerchantSeedStores } from "./merchant_seed";
 import { MERCHANT_SEED } from "./merchant_seed";
 
 export const AMENDMENT_SEED = {
-  orderId: "7e5c0000-0000-4000-8000-000000000201",
+  orderId: "7e5c0201-0000-4000-8000-0000e5f60201",
   customer: "Laila Hassan",
   phone: "01066655544",
   fishItemId: "amend-bream",

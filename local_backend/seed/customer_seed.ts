@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type {
   CustomerOrderRecord,
   CustomerOrdersStore,
@@ -17,7 +18,14 @@ export interface CustomerSeedStores {
 }
 
 const restaurantId = (n: number) => `20000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
-const orderId = (n: number) => `30000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
+/**
+ * A stable v4-shaped id whose first and last eight digits both differ from its neighbours', so every
+ * short form the screens show (the first eight, the last eight) tells the seeded orders apart.
+ */
+function orderId(n: number): string {
+  const h = createHash("sha1").update(`customer-order-${n}`).digest("hex");
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
 
 export const SEEDED_RESTAURANT_IDS = {
   seafood: restaurantId(1),

@@ -9,8 +9,8 @@ import type { MerchantSeedStores } from "./merchant_seed";
 import { MERCHANT_SEED } from "./merchant_seed";
 
 export const RECEIPT_SEED = {
-  weighedOrderId: "7e5c0000-0000-4000-8000-000000000101",
-  callCenterOrderId: "7e5c0000-0000-4000-8000-000000000102",
+  weighedOrderId: "7e5c0101-0000-4000-8000-0000a1b20101",
+  callCenterOrderId: "7e5c0102-0000-4000-8000-0000c3d40102",
   weighedCustomer: "Hana Samir",
   callCenterCustomer: "Tarek Mansour",
 } as const;

@@ -1,8 +1,11 @@
+import type { BackendContext } from "../backend_context";
 import type {
   CustomerOrderRecord,
   OrderLineRecord,
   WeightVerificationRecord,
 } from "../store/customer_orders_store";
+import { catalogData } from "./catalog_data";
+import { customerData } from "./customer_data";
 import { lineAmountOf } from "./order_amounts";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -52,11 +55,13 @@ export function customerOrderJson(
   order: CustomerOrderRecord,
   verifications: WeightVerificationRecord[],
   merchantUpdates: readonly { id: string; message: string; createdAt: string }[] = [],
+  restaurantName: string | null = null,
 ) {
   return {
     id: order.id,
     userId: order.userId,
     restaurantId: order.restaurantId,
+    restaurantName,
     branchId: order.branchId,
     items: order.items.map((line) => lineJson(line, verifications)),
     total: order.total,
@@ -87,4 +92,11 @@ export function customerOrderJson(
     notes: order.notes,
     isCustom: order.isCustom,
   };
+}
+
+/** The restaurant's name as customers know it: from the restaurant list, else the catalog. */
+export function restaurantNameOf(ctx: BackendContext, restaurantId: string): string | null {
+  const plain = customerData(ctx).restaurants.byId(restaurantId)?.name;
+  if (plain) return plain;
+  return catalogData(ctx).restaurants.restaurant(restaurantId)?.name ?? null;
 }

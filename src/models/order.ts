@@ -54,6 +54,8 @@ export interface OrderInit {
   readonly isCustom?: boolean;
   /** The restaurant's latest message about the order (read from the server, not written back). */
   readonly merchantUpdate?: string | null;
+  /** The restaurant's name as the server gives it (not written back). */
+  readonly restaurantName?: string | null;
 }
 
 export interface OrderMap {
@@ -162,6 +164,7 @@ export class Order {
   readonly notes: string | null;
   readonly isCustom: boolean;
   readonly merchantUpdate: string | null;
+  readonly restaurantName: string | null;
 
   constructor(init: OrderInit) {
     this.id = init.id;
@@ -191,6 +194,7 @@ export class Order {
     this.notes = init.notes ?? null;
     this.isCustom = init.isCustom ?? false;
     this.merchantUpdate = readOptionalText(init.merchantUpdate);
+    this.restaurantName = readOptionalText(init.restaurantName);
     Object.freeze(this);
   }
 
@@ -224,6 +228,7 @@ export class Order {
       notes: readOptionalText(pick(map, "notes")),
       isCustom: readStrictFlag(pick(map, "isCustom"), CUSTOM_TEXTS),
       merchantUpdate: readLatestUpdate(pick(map, "merchantUpdates")),
+      restaurantName: readOptionalText(pick(map, "restaurantName")),
     });
   }
 
@@ -344,7 +349,8 @@ export class Order {
       this.imageUrl === other.imageUrl &&
       this.notes === other.notes &&
       this.isCustom === other.isCustom &&
-      this.merchantUpdate === other.merchantUpdate
+      this.merchantUpdate === other.merchantUpdate &&
+      this.restaurantName === other.restaurantName
     );
   }
 
@@ -377,6 +383,7 @@ export class Order {
       this.notes,
       this.isCustom,
       this.merchantUpdate,
+      this.restaurantName,
     );
   }
 

@@ -80,7 +80,9 @@ export function OrderSuccessScreen({ order }: { order: Order }) {
   const navigator = useNavigator();
   const orders = useRead(ordersProviderToken);
   const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
-  const source = order.restaurantId === "custom" ? t(T.customSource) : order.restaurantId;
+  // A person reads the restaurant's name; its id only when the server gave no name.
+  const source =
+    order.restaurantId === "custom" ? t(T.customSource) : (order.restaurantName ?? order.restaurantId);
   const badge = successBadge(order.status);
 
   // Everything above the shell goes, so back cannot return here; the shell starts again on Home.
