@@ -34,6 +34,8 @@ const FIRST_ROUTE_MARK = "kivo-first-route";
 const PHASE_MARKS = ["kivo-main", "kivo-core-services", "kivo-boot-ready"];
 const BUDGET_KB = 160;
 const RATIO_BUDGET = 1.5;
+/** The median kept this far under the budget, so that run-to-run noise cannot carry it over. */
+const RATIO_MARGIN = 1.4;
 
 /** Each face's first screen: the module its start-up route loads (null: the entry alone). */
 const FACES: { face: string; src: string }[] = [
@@ -227,7 +229,7 @@ async function benchColdStart(): Promise<void> {
     console.log(`  app median ${appMedian.toFixed(0)} ms   bare median ${bareMedian.toFixed(0)} ms`);
     const ratio = median(ratios);
     console.log(
-      `  ratio median ${ratio.toFixed(2)} (pairs: min ${Math.min(...ratios).toFixed(2)}, quartiles ${q1.toFixed(2)}–${q3.toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})  ${ratio <= RATIO_BUDGET ? "ok" : "OVER"} (≤ ${RATIO_BUDGET})`,
+      `  ratio median ${ratio.toFixed(2)} (pairs: min ${Math.min(...ratios).toFixed(2)}, quartiles ${q1.toFixed(2)}–${q3.toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})  ${ratio <= RATIO_BUDGET ? "ok" : "OVER"} (≤ ${RATIO_BUDGET}), margin ${ratio <= RATIO_MARGIN ? "ok" : "OVER"} (≤ ${RATIO_MARGIN})`,
     );
 
     if (TRACE) {
