@@ -9,7 +9,7 @@ import {
   readMerchantDashboardContext,
 } from "../services/merchant_dashboard_context_service";
 import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
-import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
+import { MESSAGES } from "./dashboard_message";
 import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextFor = (role: string) =>
@@ -109,12 +109,15 @@ describe("catalog editing right", () => {
     });
     expect([p.canEditCatalog, p.isCatalogReadOnly]).toEqual([false, true]);
     await p.updateInventoryPrice("fish", 12);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.ownersOnly);
+    expect(p.errorMessage).toBe(MESSAGES.ownersOnly);
     expect(await p.updateCatalogProductName("fish", "New")).toBe(false);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.namesOwnersOnly);
+    expect(p.errorMessage).toBe(MESSAGES.namesOwnersOnly);
     expect(await p.createCatalogCategory({ name: "Drinks" })).toBe(false);
     expect(await p.deleteCatalogProduct("b1", "fish")).toBe(false);
-    expect(p.errorMessage).toBe("merchant_product_delete_context_invalid");
+    expect([p.errorMessage, p.lastCatalogErrorCode]).toEqual([
+      MESSAGES.notAllowed,
+      "merchant_product_delete_context_invalid",
+    ]);
     expect(calls).not.toHaveBeenCalled();
   });
 
@@ -124,9 +127,9 @@ describe("catalog editing right", () => {
     await p.updateInventoryPrice("missing", 0);
     expect(p.errorMessage).toBeNull();
     await p.updateInventoryPrice("fish", 0);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.priceAboveZero);
+    expect(p.errorMessage).toBe(MESSAGES.priceAboveZero);
     expect(await p.updateCatalogProductName("fish", "x".repeat(161))).toBe(false);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.nameLength);
+    expect(p.errorMessage).toBe(MESSAGES.nameLength);
     expect(update).not.toHaveBeenCalled();
   });
 });
@@ -141,7 +144,7 @@ describe("catalog changes", () => {
     await p.updateInventoryPrice("fish", 12.5);
     expect(p.inventoryItems[0]!.numericPrice).toBe(12.5);
     expect(p.selectedInventoryItem?.numericPrice).toBe(12.5);
-    expect([p.isBusy, p.syncLabel]).toEqual([false, "Just now"]);
+    expect([p.isBusy, p.syncLabel]).toEqual([false, "justNow"]);
   });
 
   it("keeps the lists and reports the fixed text when the server refuses", async () => {
@@ -150,7 +153,7 @@ describe("catalog changes", () => {
     });
     await p.toggleInventoryAvailability("fish");
     expect(p.inventoryItems[0]!.isAvailable).toBe(true);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.availabilityFailed);
+    expect(p.errorMessage).toBe(MESSAGES.availabilityFailed);
   });
 
   it("appends a created product and selects it; a category with a listed id replaces it", async () => {
@@ -159,7 +162,7 @@ describe("catalog changes", () => {
       createCategory: async () => new MerchantCatalogCategory("c1", "Fresh fish", true),
     });
     expect(await p.createCatalogProduct({ categoryId: " ", name: "x" } as never)).toBe(false);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.categoryRequired);
+    expect(p.errorMessage).toBe(MESSAGES.categoryRequired);
     expect(
       await p.createCatalogProduct({
         categoryId: "c1",
@@ -220,6 +223,6 @@ describe("catalog changes", () => {
     expect(await p.deleteCatalogCategory("c1")).toBeNull();
     expect(p.catalogCategories).toEqual([]);
     expect(p.inventoryItems.map((i) => i.id)).toEqual(["fish"]);
-    expect(p.errorMessage).toBe(CATALOG_TEXTS.categoryDeleteFailed);
+    expect(p.errorMessage).toBe(MESSAGES.categoryDeleteFailed);
   });
 });

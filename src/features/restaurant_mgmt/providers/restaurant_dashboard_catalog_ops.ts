@@ -10,7 +10,7 @@ import type {
 } from "../models/inventory_item";
 import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
 import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
-import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
+import { type DashboardMessage, MESSAGES } from "./dashboard_message";
 
 /** The holder's catalog, one object that the holder and its catalog operations both change. */
 export interface DashboardCatalogState {
@@ -31,7 +31,7 @@ export interface DashboardCatalogHost {
   isFeatureUnlocked(feature: DashboardFeature): boolean;
   readonly catalog: DashboardCatalogState;
   isSyncing: boolean;
-  errorMessage: string | null;
+  errorMessage: DashboardMessage | null;
   /** The sync line says the data was just synced. */
   markSynced(): void;
   notify(): void;
@@ -59,7 +59,7 @@ function service(h: DashboardCatalogHost): MerchantCatalogService {
   return h.catalog.catalogService;
 }
 
-function guard(h: DashboardCatalogHost, message: string): false {
+function guard(h: DashboardCatalogHost, message: DashboardMessage): false {
   h.errorMessage = message;
   h.notify();
   return false;
@@ -96,11 +96,11 @@ function replaceItem(h: DashboardCatalogHost, item: InventoryItem): void {
 /** The price and availability guards; the item when the change may go ahead. */
 function quickEditTarget(h: DashboardCatalogHost, productId: string): InventoryItem | null {
   if (h.merchantContext !== null && !h.canEditCatalog) {
-    guard(h, CATALOG_TEXTS.ownersOnly);
+    guard(h, MESSAGES.ownersOnly);
     return null;
   }
   if (h.merchantContext === null && !h.isFeatureUnlocked("inventory")) {
-    guard(h, CATALOG_TEXTS.planRequired);
+    guard(h, MESSAGES.planRequired);
     return null;
   }
   return findItem(h, productId) ?? null;
@@ -109,7 +109,7 @@ function quickEditTarget(h: DashboardCatalogHost, productId: string): InventoryI
 async function mutateItem(
   h: DashboardCatalogHost,
   operation: string,
-  failure: string,
+  failure: DashboardMessage,
   productId: string,
   call: (branchId: string, current: InventoryItem) => Promise<InventoryItem>,
   current: InventoryItem,
@@ -137,13 +137,13 @@ export async function updateInventoryPrice(
   const current = quickEditTarget(h, productId);
   if (!current) return;
   if (!Number.isFinite(price) || price <= 0) {
-    guard(h, CATALOG_TEXTS.priceAboveZero);
+    guard(h, MESSAGES.priceAboveZero);
     return;
   }
   await mutateItem(
     h,
     "updateInventoryPrice",
-    CATALOG_TEXTS.priceFailed,
+    MESSAGES.priceFailed,
     productId,
     (branchId, item) => service(h).updateProductPrice(branchId, item, productId, price),
     current,
@@ -156,7 +156,7 @@ export async function toggleInventoryAvailability(h: DashboardCatalogHost, produ
   await mutateItem(
     h,
     "toggleInventoryAvailability",
-    CATALOG_TEXTS.availabilityFailed,
+    MESSAGES.availabilityFailed,
     productId,
     (branchId, item) => service(h).setProductAvailability(branchId, item, !item.isAvailable, productId),
     current,
@@ -168,17 +168,17 @@ export async function updateCatalogProductName(
   productId: string,
   newName: string,
 ): Promise<boolean> {
-  if (!isEditor(h)) return guard(h, CATALOG_TEXTS.namesOwnersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, CATALOG_TEXTS.noBranch);
+  if (!isEditor(h)) return guard(h, MESSAGES.namesOwnersOnly);
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   if (h.isSyncing) return false;
   const name = newName.trim();
-  if (name.length < 1 || name.length > 160) return guard(h, CATALOG_TEXTS.nameLength);
+  if (name.length < 1 || name.length > 160) return guard(h, MESSAGES.nameLength);
   const current = findItem(h, productId);
-  if (!current) return guard(h, CATALOG_TEXTS.productMissing);
+  if (!current) return guard(h, MESSAGES.productMissing);
   return mutateItem(
     h,
     "updateCatalogProductName",
-    CATALOG_TEXTS.nameFailed,
+    MESSAGES.nameFailed,
     productId,
     (branchId, item) => service(h).updateProductName(branchId, item, name, productId),
     current,
@@ -191,15 +191,15 @@ export async function updateCatalogProductImage(
   productId: string,
 ): Promise<boolean> {
   if (h.gone) return false;
-  if (!isEditor(h)) return guard(h, CATALOG_TEXTS.imagesOwnersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, CATALOG_TEXTS.noBranch);
+  if (!isEditor(h)) return guard(h, MESSAGES.imagesOwnersOnly);
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   if (h.isSyncing) return false;
   const current = findItem(h, productId);
-  if (!current) return guard(h, CATALOG_TEXTS.productMissing);
+  if (!current) return guard(h, MESSAGES.productMissing);
   return mutateItem(
     h,
     "updateCatalogProductImage",
-    CATALOG_TEXTS.imageFailed,
+    MESSAGES.imageFailed,
     productId,
     (branchId, item) => service(h).updateProductImage(branchId, item, imageUrl, productId),
     current,
@@ -211,7 +211,7 @@ export async function loadCatalogProductDetails(
   productId: string,
 ): Promise<Readonly<Record<string, unknown>> | null> {
   if (!isEditor(h)) {
-    guard(h, CATALOG_TEXTS.notAllowed);
+    guard(h, MESSAGES.notAllowed);
     return null;
   }
   const branchId = h.selectedBranchId;
@@ -221,13 +221,13 @@ export async function loadCatalogProductDetails(
     const details = await service(h).loadProductDetails(branchId, productId);
     if (h.gone) return null;
     if (h.selectedBranchId !== branchId) {
-      h.errorMessage = CATALOG_TEXTS.branchChanged;
+      h.errorMessage = MESSAGES.branchChanged;
       return null;
     }
     return details;
   } catch (error) {
     console.debug(`loadCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = CATALOG_TEXTS.detailsFailed;
+    if (!h.gone) h.errorMessage = MESSAGES.detailsFailed;
     return null;
   } finally {
     if (!h.gone) busyEnd(h);
@@ -241,13 +241,13 @@ export async function updateCatalogProductDetails(
   expectedUpdatedAt: string,
   productId: string,
 ): Promise<boolean> {
-  if (!isEditor(h)) return guard(h, CATALOG_TEXTS.notAllowed);
+  if (!isEditor(h)) return guard(h, MESSAGES.notAllowed);
   if (branchId.trim() === "" || branchId !== h.selectedBranchId) {
-    return guard(h, CATALOG_TEXTS.branchChanged);
+    return guard(h, MESSAGES.branchChanged);
   }
   if (h.isSyncing) return false;
   const current = findItem(h, productId);
-  if (!current) return guard(h, CATALOG_TEXTS.productMissing);
+  if (!current) return guard(h, MESSAGES.productMissing);
   busyStart(h);
   try {
     const item = await service(h).updateProductDetails(
@@ -259,14 +259,14 @@ export async function updateCatalogProductDetails(
     );
     if (h.gone) return false;
     if (h.selectedBranchId !== branchId) {
-      h.errorMessage = CATALOG_TEXTS.savedInOtherBranch;
+      h.errorMessage = MESSAGES.savedInOtherBranch;
       return false;
     }
     replaceItem(h, item);
     return true;
   } catch (error) {
     console.debug(`updateCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = CATALOG_TEXTS.detailsSaveFailed;
+    if (!h.gone) h.errorMessage = MESSAGES.detailsSaveFailed;
     return false;
   } finally {
     if (!h.gone) busyEnd(h);
@@ -277,8 +277,8 @@ export async function createCatalogCategory(
   h: DashboardCatalogHost,
   args: { imageUrl?: string | null; name: string },
 ): Promise<boolean> {
-  if (!isEditor(h)) return guard(h, CATALOG_TEXTS.ownersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, CATALOG_TEXTS.noBranch);
+  if (!isEditor(h)) return guard(h, MESSAGES.ownersOnly);
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   busyStart(h);
   try {
     const category = await service(h).createCategory(h.selectedBranchId, args.imageUrl ?? null, args.name);
@@ -290,7 +290,7 @@ export async function createCatalogCategory(
     return true;
   } catch (error) {
     console.debug(`createCatalogCategory failed: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = CATALOG_TEXTS.categoryCreateFailed;
+    if (!h.gone) h.errorMessage = MESSAGES.categoryCreateFailed;
     return false;
   } finally {
     if (!h.gone) busyEnd(h);
@@ -301,9 +301,9 @@ export async function createCatalogProduct(
   h: DashboardCatalogHost,
   args: Omit<CreateProductInput, "branchId">,
 ): Promise<boolean> {
-  if (!isEditor(h)) return guard(h, CATALOG_TEXTS.ownersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, CATALOG_TEXTS.noBranch);
-  if (args.categoryId.trim() === "") return guard(h, CATALOG_TEXTS.categoryRequired);
+  if (!isEditor(h)) return guard(h, MESSAGES.ownersOnly);
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (args.categoryId.trim() === "") return guard(h, MESSAGES.categoryRequired);
   busyStart(h);
   try {
     const item = await service(h).createProduct({ ...args, branchId: h.selectedBranchId });
@@ -314,7 +314,7 @@ export async function createCatalogProduct(
     return true;
   } catch (error) {
     console.debug(`createCatalogProduct failed: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = CATALOG_TEXTS.productCreateFailed;
+    if (!h.gone) h.errorMessage = MESSAGES.productCreateFailed;
     return false;
   } finally {
     if (!h.gone) busyEnd(h);
@@ -329,7 +329,8 @@ export async function deleteCatalogProduct(
   if (h.gone || h.isSyncing) return false;
   h.catalog.lastErrorCode = null;
   if (!isEditor(h) || branchId.trim() === "" || productId.trim() === "" || branchId !== h.selectedBranchId) {
-    return guard(h, "merchant_product_delete_context_invalid");
+    h.catalog.lastErrorCode = "merchant_product_delete_context_invalid";
+    return guard(h, MESSAGES.notAllowed);
   }
   busyStart(h);
   try {
@@ -356,15 +357,15 @@ export async function deleteCatalogCategory(
   categoryId: string,
 ): Promise<MerchantCategoryDeletionResult | null> {
   if (!isEditor(h)) {
-    guard(h, CATALOG_TEXTS.ownersOnly);
+    guard(h, MESSAGES.ownersOnly);
     return null;
   }
   if (h.selectedBranchId.trim() === "") {
-    guard(h, CATALOG_TEXTS.noBranch);
+    guard(h, MESSAGES.noBranch);
     return null;
   }
   if (categoryId.trim() === "") {
-    guard(h, CATALOG_TEXTS.categoryRequired);
+    guard(h, MESSAGES.categoryRequired);
     return null;
   }
   if (h.isSyncing) return null;
@@ -385,7 +386,7 @@ export async function deleteCatalogCategory(
     return result;
   } catch (error) {
     console.debug(`deleteCatalogCategory failed for ${categoryId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = CATALOG_TEXTS.categoryDeleteFailed;
+    if (!h.gone) h.errorMessage = MESSAGES.categoryDeleteFailed;
     return null;
   } finally {
     if (!h.gone) busyEnd(h);

@@ -21,7 +21,8 @@ import {
   readMerchantDashboardContext,
 } from "../services/merchant_dashboard_context_service";
 import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
-import { ORDER_ACTION_TEXTS, RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
+import { MESSAGES } from "./dashboard_message";
+import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextWith = (role: string, branchIsOpen = true): MerchantDashboardContext =>
   readMerchantDashboardContext([
@@ -174,7 +175,7 @@ describe("advancing the selected order", () => {
     expect(provider.selectedOrder?.restaurantStatus).toBe(after);
     expect(provider.allOrders.map((o) => o.restaurantStatus)).toEqual([after, "ACCEPTED"]);
     expect(provider.workflowStages.find((s) => s.id === "new")?.count).toBe(0);
-    expect([provider.isBusy, provider.errorMessage, provider.syncLabel]).toEqual([false, null, "Just now"]);
+    expect([provider.isBusy, provider.errorMessage, provider.syncLabel]).toEqual([false, null, "justNow"]);
   });
 
   it("waits for a background refresh of the day and works on the order's refreshed copy", async () => {
@@ -209,10 +210,10 @@ describe("advancing the selected order", () => {
       order("o2", "DELIVERED"),
     ]);
     await provider.executeSelectedOrderAction();
-    expect(provider.errorMessage).toBe(ORDER_ACTION_TEXTS.selectFirst);
+    expect(provider.errorMessage).toBe(MESSAGES.selectFirst);
     provider.selectOrder("o1");
     await provider.executeSelectedOrderAction();
-    expect(provider.errorMessage).toBe(ORDER_ACTION_TEXTS.weighFirst);
+    expect(provider.errorMessage).toBe(MESSAGES.weighFirst);
     provider.clearError();
     provider.selectOrder("o2");
     await provider.executeSelectedOrderAction();
@@ -233,7 +234,10 @@ describe("advancing the selected order", () => {
     expect(calls.updateOrderStatus).toHaveBeenCalledTimes(1);
     fail(new Error("409 invalid_order_transition"));
     await first;
-    expect(provider.errorMessage).toBe("Failed to update order status: Error: 409 invalid_order_transition");
+    expect(provider.errorMessage).toEqual({
+      key: "statusFailed",
+      detail: "Error: 409 invalid_order_transition",
+    });
     expect(provider.selectedOrder?.restaurantStatus).toBe("ACCEPTED");
     expect(provider.isBusy).toBe(false);
   });
@@ -266,11 +270,11 @@ describe("weighing the selected order", () => {
   });
 
   it.each([
-    ["0.0005", null, ORDER_ACTION_TEXTS.badWeight],
-    ["1000.5", null, ORDER_ACTION_TEXTS.badWeight],
-    ["1.25", null, "Enter the measured weight of every preparation group."],
-    ["1.25", measured(750, 499, 1249), "Actual preparation weights do not match the selected item."],
-    ["1.2345", measured(750, 500), "Actual preparation weights do not match the selected item."],
+    ["0.0005", null, MESSAGES.badWeight],
+    ["1000.5", null, MESSAGES.badWeight],
+    ["1.25", null, MESSAGES.splitUnweighed],
+    ["1.25", measured(750, 499, 1249), MESSAGES.splitMismatch],
+    ["1.2345", measured(750, 500), MESSAGES.splitMismatch],
     [
       "1.25",
       {
@@ -280,7 +284,7 @@ describe("weighing the selected order", () => {
           { optionId: "fry", fishCount: 1, weightGrams: 500 },
         ],
       },
-      "Preserve the requested preparation methods and counts.",
+      MESSAGES.splitNotKept,
     ],
   ])("refuses %s with %j before sending", async (weight, split_, message) => {
     const { provider, calls } = await loaded([weighable(split)]);
@@ -297,12 +301,12 @@ describe("weighing the selected order", () => {
     ]);
     provider.selectOrder("w1");
     await provider.verifySelectedOrderWeight("1.25", measured(750, 500));
-    expect(provider.errorMessage).toBe("The selected item has no preparation split.");
+    expect(provider.errorMessage).toBe(MESSAGES.noSplit);
     await provider.verifySelectedOrderWeight("1.2345");
     expect(calls.verifyOrderWeight).toHaveBeenCalledTimes(1);
     provider.selectOrder("w2");
     await provider.verifySelectedOrderWeight("1");
-    expect(provider.errorMessage).toBe(ORDER_ACTION_TEXTS.badWeightItem);
+    expect(provider.errorMessage).toBe(MESSAGES.badWeightItem);
   });
 });
 
@@ -332,7 +336,7 @@ describe("opening and pausing the branch", () => {
 
     const staff = await loaded([], "STAFF");
     await staff.provider.toggleRestaurantOpen(false);
-    expect(staff.provider.errorMessage).toBe(ORDER_ACTION_TEXTS.notEditor);
+    expect(staff.provider.errorMessage).toBe(MESSAGES.notEditor);
     expect(staff.calls.setBranchOpen).not.toHaveBeenCalled();
   });
 
@@ -345,7 +349,7 @@ describe("opening and pausing the branch", () => {
     await provider.toggleRestaurantOpen(false);
     expect([provider.isRestaurantOpen, provider.errorMessage, provider.isBusy]).toEqual([
       true,
-      ORDER_ACTION_TEXTS.branchStateFailed,
+      MESSAGES.branchStateFailed,
       false,
     ]);
   });

@@ -15,7 +15,8 @@ import {
   readMerchantDashboardContext,
 } from "../services/merchant_dashboard_context_service";
 import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
-import { DASHBOARD_TEXTS, RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
+import { MESSAGES } from "./dashboard_message";
+import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const branchRow = (branchId: string) => ({
   restaurantId: "r1",
@@ -135,7 +136,7 @@ describe("full load", () => {
     expect(p.inventoryItems.map((i) => i.id)).toEqual(["b1-p"]);
     expect(p.allOrders.map((o) => o.orderId)).toEqual(["b1-o1"]);
     expect(p.metrics).toHaveLength(1);
-    expect(p.syncLabel).toBe("Just now");
+    expect(p.syncLabel).toBe("justNow");
     expect([p.isLoading, p.isSyncing, p.errorMessage]).toEqual([false, false, null]);
     expect(p.isLiveUpdating).toBe(true);
   });
@@ -164,8 +165,8 @@ describe("full load", () => {
     await p.initialize();
     expect([p.merchantContext, p.syncLabel, p.errorMessage]).toEqual([
       null,
-      "Sync failed",
-      DASHBOARD_TEXTS.errorConnection,
+      "failed",
+      MESSAGES.errorConnection,
     ]);
     fail = false;
     await p.initialize();
@@ -178,7 +179,7 @@ describe("full load", () => {
     expect(p.merchantTier).toBe("free");
     expect(p.metrics).toEqual([]);
     expect(p.selectSection("reports")).toBe(false);
-    expect(p.errorMessage).toBe(DASHBOARD_TEXTS.errorLocked);
+    expect(p.errorMessage).toBe(MESSAGES.errorLocked);
     expect(p.selectSection("inventory")).toBe(false);
     expect(p.selectSection("finance")).toBe(true);
     expect(p.quickActions.map((a) => a.actionKey)).toEqual(["refresh", "open-orders", "menu"]);
@@ -187,15 +188,12 @@ describe("full load", () => {
   it("keeps the workspace when only the day's data fails, and stops live updates when the catalog fails", async () => {
     const partial = makeProvider({ bundle: async () => Promise.reject(new Error("orders down")) });
     await partial.initialize();
-    expect([partial.syncLabel, partial.errorMessage]).toEqual([
-      DASHBOARD_TEXTS.syncUnavailable,
-      DASHBOARD_TEXTS.errorPartial,
-    ]);
+    expect([partial.syncLabel, partial.errorMessage]).toEqual(["unavailable", MESSAGES.errorPartial]);
     expect(partial.isLiveUpdating).toBe(true);
 
     const catalog = makeProvider({ products: async () => Promise.reject(new Error("catalog down")) });
     await catalog.initialize();
-    expect([catalog.syncLabel, catalog.isLiveUpdating]).toEqual(["Sync failed", false]);
+    expect([catalog.syncLabel, catalog.isLiveUpdating]).toEqual(["failed", false]);
   });
 });
 
@@ -234,7 +232,7 @@ describe("branch switch", () => {
     await p.switchBranch("b1");
     expect(notify).not.toHaveBeenCalled();
     await p.switchBranch("elsewhere");
-    expect([p.selectedBranchId, p.errorMessage]).toEqual(["b1", DASHBOARD_TEXTS.errorBranch]);
+    expect([p.selectedBranchId, p.errorMessage]).toEqual(["b1", MESSAGES.errorBranch]);
   });
 
   it("never shows the previous branch's orders or products under the new one when its load fails", async () => {
@@ -251,7 +249,7 @@ describe("branch switch", () => {
     expect(p.selectedBranchId).toBe("b2");
     expect(p.allOrders).toEqual([]);
     expect(p.inventoryItems).toEqual([]);
-    expect(p.syncLabel).toBe("Sync failed");
+    expect(p.syncLabel).toBe("failed");
   });
 
   it("keeps a branch chosen earlier across a reload", async () => {

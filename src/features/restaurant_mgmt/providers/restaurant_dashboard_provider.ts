@@ -51,42 +51,18 @@ import {
 } from "../services/merchant_dashboard_context_service";
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
-import { CATALOG_TEXTS } from "./dashboard_catalog_texts";
+import {
+  type DashboardMessage,
+  type DashboardSyncState,
+  type DetailMessageKey,
+  failureMessage,
+  MESSAGES,
+  type OrderDetailsFailure,
+} from "./dashboard_message";
 import type { DashboardCatalogHost, DashboardCatalogState } from "./restaurant_dashboard_catalog_ops";
 
-export const DASHBOARD_TEXTS = {
-  syncNotSynced: "Not synced",
-  syncJustNow: "Just now",
-  syncFailed: "Sync failed",
-  syncUnavailable: "Dashboard data unavailable",
-  syncSwitching: "Switching branches...",
-  syncNewDay: "New business day - syncing",
-  errorConnection: "Unable to refresh dashboard data. Please check your connection and try again.",
-  errorPartial: "Restaurant details loaded, but dashboard operations could not be loaded.",
-  errorRefresh: "Daily dashboard refresh failed. Check the backend version and connection.",
-  errorBranch: "You are not authorized to access this branch.",
-  errorLocked: "Premium feature locked. Please upgrade to access this section.",
-  noBranch: "No authorized branch is available for this merchant.",
-} as const;
-
-/** The order side's messages; the dashboard shows them in the merchant's language. */
-export const ORDER_ACTION_TEXTS = {
-  selectFirst: "Please select an order first.",
-  weighFirst: "Enter and verify the item weight before advancing this order.",
-  confirmFailed: "Failed to confirm order: ",
-  statusFailed: "Failed to update order status: ",
-  cancelFailed: "Failed to cancel order: ",
-  updateFailed: "Failed to send order update: ",
-  weightFailed: "Failed to verify order weight: ",
-  emptyNote: "Update note cannot be empty.",
-  emptyReason: "Write the reason for cancelling in the order note first.",
-  badWeight: "Invalid weight value. Please enter a valid number between 0.001 and 1000.",
-  badWeightItem: "Weight item details or unit price are missing or invalid.",
-  openFailed: "Failed to update restaurant status.",
-  notEditor: "Only restaurant owners and managers can change branch operation state.",
-  noBranch: "No restaurant branch is selected.",
-  branchStateFailed: "Unable to update branch operation state. Please try again.",
-} as const;
+/** Thrown inside a load when the workspace offers no branch; the load then reports a connection failure. */
+const NO_AUTHORIZED_BRANCH = "No authorized branch is available for this merchant.";
 
 /**
  * A failure's own text for the merchant: what the server answered (status and message), the message
@@ -185,8 +161,8 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _selectedSection: RestaurantDashboardSection = "dashboard";
   private _isLoading = false;
   private _isSyncing = false;
-  private _errorMessage: string | null = null;
-  private _syncLabel: string = DASHBOARD_TEXTS.syncNotSynced;
+  private _errorMessage: DashboardMessage | null = null;
+  private _syncLabel: DashboardSyncState = "notSynced";
   private _loadGeneration = 0;
   private _gone = false;
   private _liveTimer: number | null = null;
@@ -202,7 +178,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   private _selectedOrder: DashboardOrder | null = null;
   private _detailsGeneration = 0;
   private _selectedOrderDetails: Readonly<Record<string, unknown>> | null = null;
-  private _orderDetailsError: string | null = null;
+  private _orderDetailsError: OrderDetailsFailure | null = null;
   private _isLoadingOrderDetails = false;
 
   // Order filters (kept across business days)
@@ -268,10 +244,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   get isSyncing(): boolean {
     return this._isSyncing;
   }
-  get errorMessage(): string | null {
+  get errorMessage(): DashboardMessage | null {
     return this._errorMessage;
   }
-  get syncLabel(): string {
+  get syncLabel(): DashboardSyncState {
     return this._syncLabel;
   }
   get isDisposed(): boolean {
@@ -301,7 +277,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   get selectedOrderDetails(): Readonly<Record<string, unknown>> | null {
     return this._selectedOrderDetails;
   }
-  get orderDetailsError(): string | null {
+  get orderDetailsError(): OrderDetailsFailure | null {
     return this._orderDetailsError;
   }
   get isLoadingOrderDetails(): boolean {
@@ -406,7 +382,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       this._merchantContext = context;
       this._authorizedBranches = [...context.branches];
       const branch = selectMerchantDashboardBranch(this._authorizedBranches, this._selectedBranchId);
-      if (!branch) throw new MerchantDashboardContextException(DASHBOARD_TEXTS.noBranch);
+      if (!branch) throw new MerchantDashboardContextException(NO_AUTHORIZED_BRANCH);
       this._applySelectedBranch(branch);
 
       const catalog = this._catalog.catalogService ?? (await catalogReady);
@@ -438,10 +414,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
         this._salesTrend = [];
         this._topSellers = [];
         this._alerts = [];
-        this._syncLabel = DASHBOARD_TEXTS.syncUnavailable;
-        this._errorMessage = DASHBOARD_TEXTS.errorPartial;
+        this._syncLabel = "unavailable";
+        this._errorMessage = MESSAGES.errorPartial;
       }
-      if (this._errorMessage === null) this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      if (this._errorMessage === null) this._syncLabel = "justNow";
       this.startLiveUpdates();
     } catch (error) {
       if (!this._isCurrent(generation)) return;
@@ -449,8 +425,8 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       // A tier applied on the way may have restarted them; after a branch or catalog failure they
       // stay stopped until the next full load.
       if (contextLoaded) this.stopLiveUpdates();
-      this._syncLabel = DASHBOARD_TEXTS.syncFailed;
-      this._errorMessage = DASHBOARD_TEXTS.errorConnection;
+      this._syncLabel = "failed";
+      this._errorMessage = MESSAGES.errorConnection;
     } finally {
       if (this._isCurrent(generation)) {
         this._isLoading = false;
@@ -521,12 +497,12 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   async switchBranch(branchId: string): Promise<void> {
     const branch = this._authorizedBranches.find((b) => b.branchId === branchId);
     if (!branch) {
-      this._errorMessage = DASHBOARD_TEXTS.errorBranch;
+      this._errorMessage = MESSAGES.errorBranch;
       this.safeNotify();
       return;
     }
     if (branch.branchId === this._selectedBranchId) return;
-    this._syncLabel = DASHBOARD_TEXTS.syncSwitching;
+    this._syncLabel = "switching";
     this._errorMessage = null;
     this._applySelectedBranch(branch);
     this._catalog.selected = null;
@@ -559,7 +535,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   selectSection(section: RestaurantDashboardSection): boolean {
     if (section === this._selectedSection) return true;
     if (this.isSectionLocked(section)) {
-      this._errorMessage = DASHBOARD_TEXTS.errorLocked;
+      this._errorMessage = MESSAGES.errorLocked;
       this.safeNotify();
       return false;
     }
@@ -695,10 +671,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       }
       this.recalculateDerived();
       this._errorMessage = null;
-      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      this._syncLabel = "justNow";
       return true;
     } catch (error) {
-      if (mayApply()) this._errorMessage = DASHBOARD_TEXTS.errorRefresh;
+      if (mayApply()) this._errorMessage = MESSAGES.errorRefresh;
       console.debug(`Order feed refresh failed: ${String(error)}`);
       return false;
     } finally {
@@ -717,7 +693,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._isLoading = false;
     this._isSyncing = false;
     this._clearBusinessDayState();
-    this._syncLabel = DASHBOARD_TEXTS.syncNewDay;
+    this._syncLabel = "newDay";
     this._errorMessage = null;
     this.safeNotify();
     if (this._merchantContext !== null && this._selectedBranchId.trim() !== "") {
@@ -773,7 +749,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       this._merchantContext === null ||
       !this._authorizedBranches.some((b) => b.branchId === branchId)
     ) {
-      this._orderDetailsError = "Order details are unavailable in this context.";
+      this._orderDetailsError = "detailsUnavailable";
       this.safeNotify();
       return;
     }
@@ -789,7 +765,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       const details = await this.repository.fetchOrderDetails(branchId, orderId);
       if (current()) this._selectedOrderDetails = details;
     } catch {
-      if (current()) this._orderDetailsError = "Unable to load order details. Please try again.";
+      if (current()) this._orderDetailsError = "detailsLoadFailed";
     } finally {
       if (current()) {
         this._isLoadingOrderDetails = false;
@@ -854,10 +830,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
 
   // ----- order actions, weighing, opening and pausing -----
 
-  /** Runs one order action on the selected order; see ORDER_ACTION_TEXTS for the messages. */
+  /** Runs one order action on the selected order; a failure is reported under its key with the server's words. */
   private async _runOrderAction(
     call: (orderId: string) => Promise<DashboardOrder>,
-    failurePrefix: string,
+    failure: DetailMessageKey,
     followUp: boolean,
   ): Promise<void> {
     const orderId = this._selectedOrder?.orderId;
@@ -875,10 +851,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       this._selectedOrder = order;
       this._rebuildSelectionControllers();
       if (followUp) this.recalculateDerived();
-      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      this._syncLabel = "justNow";
     } catch (error) {
       if (this._gone) return;
-      this._errorMessage = `${failurePrefix}${errorText(error)}`;
+      this._errorMessage = failureMessage(failure, errorText(error));
     } finally {
       if (this._isSyncing) {
         this._isSyncing = false;
@@ -901,21 +877,21 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this._orders = next;
   }
 
-  private _refuse(message: string): void {
+  private _refuse(message: DashboardMessage): void {
     this._errorMessage = message;
     this.safeNotify();
   }
 
   /** Moves the selected order one step along its workflow. */
   async executeSelectedOrderAction(): Promise<void> {
-    if (!this._selectedOrder) return this._refuse(ORDER_ACTION_TEXTS.selectFirst);
+    if (!this._selectedOrder) return this._refuse(MESSAGES.selectFirst);
     // Another action or a load is running: nothing. A background refresh of the day is waited for,
     // so that the tap is not lost and works on the order's newest copy.
     if (this._isSyncing && this._feedRefresh === null) return;
     if (this._feedRefresh) await this._afterFeedRefresh();
     const order = this._selectedOrder;
     if (this._gone || this._isSyncing || !order) return;
-    if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
+    if (order.isPendingWeightVerification) return this._refuse(MESSAGES.weighFirst);
     switch (order.status) {
       case "pendingVerification":
         return this.confirmSelectedOrder();
@@ -933,43 +909,27 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   async confirmSelectedOrder(): Promise<void> {
     const order = this._selectedOrder;
     if (!order) return;
-    if (order.isPendingWeightVerification) return this._refuse(ORDER_ACTION_TEXTS.weighFirst);
-    await this._runOrderAction(
-      (id) => this.repository.confirmOrder(id),
-      ORDER_ACTION_TEXTS.confirmFailed,
-      true,
-    );
+    if (order.isPendingWeightVerification) return this._refuse(MESSAGES.weighFirst);
+    await this._runOrderAction((id) => this.repository.confirmOrder(id), "confirmFailed", true);
   }
 
   private async _updateSelectedOrderWorkflowStatus(status: DashboardOrderStatus): Promise<void> {
     if (!this._selectedOrder || this._isSyncing) return;
-    await this._runOrderAction(
-      (id) => this.repository.updateOrderStatus(id, status),
-      ORDER_ACTION_TEXTS.statusFailed,
-      true,
-    );
+    await this._runOrderAction((id) => this.repository.updateOrderStatus(id, status), "statusFailed", true);
   }
 
   /** Cancels the selected order at the server, giving the order note as the reason the customer sees. */
   async cancelSelectedOrder(reason: string = this.noteController.text): Promise<void> {
     if (!this._selectedOrder) return;
-    if (reason.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.emptyReason);
-    await this._runOrderAction(
-      (id) => this.repository.cancelOrder(id, reason.trim()),
-      ORDER_ACTION_TEXTS.cancelFailed,
-      true,
-    );
+    if (reason.trim() === "") return this._refuse(MESSAGES.emptyReason);
+    await this._runOrderAction((id) => this.repository.cancelOrder(id, reason.trim()), "cancelFailed", true);
   }
 
   /** Sends the note to the customer as the restaurant's update on the selected order. */
   async sendUpdateToSelectedOrder(note: string): Promise<void> {
     if (!this._selectedOrder) return;
-    if (note.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.emptyNote);
-    await this._runOrderAction(
-      (id) => this.repository.sendOrderUpdate(id, note),
-      ORDER_ACTION_TEXTS.updateFailed,
-      false,
-    );
+    if (note.trim() === "") return this._refuse(MESSAGES.emptyNote);
+    await this._runOrderAction((id) => this.repository.sendOrderUpdate(id, note), "updateFailed", false);
   }
 
   /**
@@ -986,7 +946,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     const { checkMeasuredSplit, parseDecimal } = await import("../services/order_weight_rules");
     if (this._gone) return;
     const weight = parseDecimal(weightText.trim().replaceAll(",", "."));
-    if (weight === null || weight < 0.001 || weight > 1000) return this._refuse(ORDER_ACTION_TEXTS.badWeight);
+    if (weight === null || weight < 0.001 || weight > 1000) return this._refuse(MESSAGES.badWeight);
     const price = order.unitPrice;
     if (
       order.weightItemId.trim() === "" ||
@@ -995,16 +955,12 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       price < 0.01 ||
       price > 10_000_000
     ) {
-      return this._refuse(ORDER_ACTION_TEXTS.badWeightItem);
+      return this._refuse(MESSAGES.badWeightItem);
     }
     const lines = order.items.filter((i) => i.id === order.weightItemId);
     const requested = lines.length === 1 ? lines[0]!.seafoodCustomization : null;
-    try {
-      checkMeasuredSplit(requested, weight, measured ?? null);
-    } catch (error) {
-      if (error instanceof FormatError) return this._refuse(error.message);
-      throw error;
-    }
+    const problem = checkMeasuredSplit(requested, weight, measured ?? null);
+    if (problem !== null) return this._refuse(MESSAGES[problem]);
     const branchId = this._selectedBranchId;
     await this._runOrderAction(
       (orderId) =>
@@ -1017,7 +973,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
           staffNote: this.noteController.text,
           actualSeafoodCustomization: measured ?? null,
         }),
-      ORDER_ACTION_TEXTS.weightFailed,
+      "weightFailed",
       true,
     );
   }
@@ -1036,10 +992,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
       await this.repository.updateRestaurantStatus(open);
       if (!this._gone) {
         this._isRestaurantOpen = open;
-        this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+        this._syncLabel = "justNow";
       }
     } catch {
-      if (!this._gone) this._errorMessage = ORDER_ACTION_TEXTS.openFailed;
+      if (!this._gone) this._errorMessage = MESSAGES.openFailed;
     } finally {
       this._isSyncing = false;
       this.safeNotify();
@@ -1048,10 +1004,9 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
 
   /** Opens or pauses the selected branch through the catalog service; owners and managers only. */
   async toggleRealMerchantBranchOpen(open: boolean): Promise<void> {
-    if (this._merchantContext === null || !this.canEditCatalog)
-      return this._refuse(ORDER_ACTION_TEXTS.notEditor);
+    if (this._merchantContext === null || !this.canEditCatalog) return this._refuse(MESSAGES.notEditor);
     const branchId = this._selectedBranchId;
-    if (branchId.trim() === "") return this._refuse(ORDER_ACTION_TEXTS.noBranch);
+    if (branchId.trim() === "") return this._refuse(MESSAGES.noBranch);
     if (open === this._isRestaurantOpen) return;
     this._isSyncing = true;
     this._errorMessage = null;
@@ -1079,11 +1034,11 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
         this._isRestaurantOpen,
         new Date(this.clock.now()),
       );
-      this._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+      this._syncLabel = "justNow";
     } catch (error) {
       if (this._gone) return;
       console.debug(`Branch operation state failed: ${String(error)}`);
-      this._errorMessage = ORDER_ACTION_TEXTS.branchStateFailed;
+      this._errorMessage = MESSAGES.branchStateFailed;
     } finally {
       if (this._isSyncing) {
         this._isSyncing = false;
@@ -1130,7 +1085,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
 
   selectInventoryItem(productId: string): void {
     if (this._merchantContext === null && !this.isFeatureUnlocked("inventory")) {
-      this._guard(CATALOG_TEXTS.planRequired);
+      this._guard(MESSAGES.planRequired);
       return;
     }
     const item = this._catalog.items.find((i) => i.id === productId);
@@ -1139,7 +1094,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     this.safeNotify();
   }
 
-  private _guard(message: string): false {
+  private _guard(message: DashboardMessage): false {
     this._errorMessage = message;
     this.safeNotify();
     return false;
@@ -1177,7 +1132,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
         p._errorMessage = v;
       },
       markSynced: () => {
-        p._syncLabel = DASHBOARD_TEXTS.syncJustNow;
+        p._syncLabel = "justNow";
       },
       notify: () => p.safeNotify(),
     };

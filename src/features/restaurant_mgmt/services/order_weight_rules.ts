@@ -57,19 +57,28 @@ export function wholeGramsOf(kg: number): number {
   return whole;
 }
 
+/** Why a measured customisation cannot be sent. */
+export type MeasuredSplitProblem = "splitUnweighed" | "splitMismatch" | "splitNotKept" | "noSplit";
+
 /**
  * Checks a measured customisation against the requested one before it is sent: a line split over
  * preparation groups needs every group weighed, in the same groups with the same counts, adding up to
- * the weight; a line without a split takes no measured customisation. Failures are format errors.
+ * the weight; a line without a split takes no measured customisation. Null when it may be sent.
  */
 export function checkMeasuredSplit(
   requested: SeafoodOrderCustomization | null,
   weightKg: number,
   measured: Readonly<Record<string, unknown>> | null,
-): void {
+): MeasuredSplitProblem | null {
   if (requested?.hasPreparationSplit) {
-    if (!measured) throw new FormatError("Enter the measured weight of every preparation group.");
-    const actual = SeafoodOrderCustomization.fromMap({ ...measured });
+    if (!measured) return "splitUnweighed";
+    let actual: SeafoodOrderCustomization;
+    try {
+      actual = SeafoodOrderCustomization.fromMap({ ...measured });
+    } catch (error) {
+      if (error instanceof FormatError) return "splitMismatch";
+      throw error;
+    }
     const grams = weightKg * 1000;
     const whole = roundHalfAwayFromZero(grams);
     if (
@@ -78,14 +87,13 @@ export function checkMeasuredSplit(
       actual.requestedFishCount !== requested.requestedFishCount ||
       actual.preparationPortions.length !== requested.preparationPortions.length
     ) {
-      throw new FormatError("Actual preparation weights do not match the selected item.");
+      return "splitMismatch";
     }
     const kept = actual.preparationPortions.every((p, i) => {
       const asked = requested.preparationPortions[i]!;
       return p.optionId === asked.optionId && p.fishCount === asked.fishCount && p.weightGrams !== null;
     });
-    if (!kept) throw new FormatError("Preserve the requested preparation methods and counts.");
-    return;
+    return kept ? null : "splitNotKept";
   }
-  if (measured) throw new FormatError("The selected item has no preparation split.");
+  return measured ? "noSplit" : null;
 }

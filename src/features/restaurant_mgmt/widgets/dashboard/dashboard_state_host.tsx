@@ -1,8 +1,7 @@
 // The dashboard body: the loading card, the load-failure card, or the shell with the error strip.
 import { useTr } from "../../../../core/l10n/use_translate";
-import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
-import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
+import { useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
@@ -14,23 +13,30 @@ loadMainArea().catch(() => undefined);
 const DashboardMainArea = lazyScreen(loadMainArea, "DashboardMainArea");
 
 // Shown only after a failure, so its code (with the messages' translations) loads then.
-const DashboardErrorBanner = lazyScreen(() => import("./dashboard_error_banner"), "DashboardErrorBanner");
+const loadErrorBanner = () => import("./dashboard_error_banner");
+const DashboardErrorBanner = lazyScreen(loadErrorBanner, "DashboardErrorBanner");
+const DashboardLoadFailureState = lazyScreen(loadErrorBanner, "DashboardLoadFailureState");
 
 export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
   const isLoading = useDashboardSelect((d) => d.isLoading);
   const errorMessage = useDashboardSelect((d) => d.errorMessage);
   const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
-  const error = errorMessage?.trim() ? errorMessage : null;
   if (isLoading) return <DashboardLoadingState />;
-  if (!hasContext && error) return <DashboardLoadFailureState message={error} />;
+  if (!hasContext && errorMessage) {
+    return (
+      <LazyScreenFrame screen="DashboardLoadFailureState" fallback={null}>
+        <DashboardLoadFailureState message={errorMessage} />
+      </LazyScreenFrame>
+    );
+  }
   return (
     <>
       <LazyScreenFrame screen="DashboardMainArea" fallback={<DashboardLoadingState />}>
         <DashboardMainArea layout={layout} />
       </LazyScreenFrame>
-      {error ? (
+      {errorMessage ? (
         <LazyScreenFrame screen="DashboardErrorBanner" fallback={null}>
-          <DashboardErrorBanner message={error} compact={layout.compact} />
+          <DashboardErrorBanner message={errorMessage} compact={layout.compact} />
         </LazyScreenFrame>
       ) : null}
     </>
@@ -45,24 +51,6 @@ function DashboardLoadingState() {
         <span className={styles.ring} aria-hidden="true" />
         <p className={styles.title}>{t(SCREEN_TEXTS.loadingTitle)}</p>
         <p className={styles.line}>{t(SCREEN_TEXTS.loadingLine)}</p>
-      </div>
-    </div>
-  );
-}
-
-function DashboardLoadFailureState({ message }: { message: string }) {
-  const t = useTr();
-  const dashboard = useDashboard();
-  return (
-    <div className={styles.center}>
-      <div className={`${styles.card} ${styles.failureCard}`} role="alert" data-dashboard-state="failed">
-        <ErrorIcon size={48} className={styles.failureIcon} />
-        <h1 className={styles.failureTitle}>{t(SCREEN_TEXTS.failureTitle)}</h1>
-        <p className={styles.failureMessage}>{message}</p>
-        <button type="button" className={styles.retry} onClick={() => void dashboard.initialize()}>
-          <RefreshIcon size={18} />
-          {t(SCREEN_TEXTS.tryAgain)}
-        </button>
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ import { useDashboardChrome } from "./dashboard_chrome";
 import { LayersIcon, MenuIcon, MoonIcon, PersonIcon, PremiumIcon, SunIcon } from "./dashboard_icons";
 import { MenuBookIcon } from "./dashboard_section_icons";
 import styles from "./dashboard_top_bar.module.css";
-import { TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
+import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
 import { KivoPlayfulWordmark } from "./kivo_playful_wordmark";
 import { MerchantAnimatedBrand } from "./merchant_animated_brand";
 
@@ -23,18 +23,6 @@ const PLAN_LABELS: Record<DashboardMerchantTier, Tr> = {
   pro: T.proPlan,
   enterprise: T.enterprisePlan,
 };
-
-const KNOWN_SYNC_LABELS: Record<string, Tr> = {
-  "just now": T.justNow,
-  "not synced": T.notSynced,
-  "dashboard data unavailable": T.unavailable,
-};
-
-/** The sync label in the current language when it is one of the known ones, else as the holder has it. */
-export function syncLabelText(t: (texts: Tr) => string, label: string): string {
-  const known = KNOWN_SYNC_LABELS[label.trim().toLowerCase()];
-  return known ? t(known) : label;
-}
 
 export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUpgrade: () => void }) {
   const t = useTr();
@@ -63,7 +51,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
     buildSettings.featuredRestaurantId !== "" &&
     s.context.restaurantId === buildSettings.featuredRestaurantId;
   const statusText = t(s.open ? T.open : T.closed);
-  const syncText = s.busy ? t(T.syncing) : `${t(T.lastSync)}${syncLabelText(t, s.syncLabel)}`;
+  const syncText = s.busy ? t(T.syncing) : `${t(T.lastSync)}${t(SYNC_STATE_TEXTS[s.syncLabel])}`;
 
   const back = () => {
     if (navigator.canPop()) {

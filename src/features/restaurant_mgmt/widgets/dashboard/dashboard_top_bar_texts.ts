@@ -1,4 +1,6 @@
 // Texts of the dashboard's top bar.
+import type { Tr } from "../../../../core/l10n/use_translate";
+import type { DashboardSyncState } from "../../providers/dashboard_message";
 import { dashboardTr as t } from "./dashboard_tr";
 
 export const TOP_BAR_TEXTS = {
@@ -46,13 +48,25 @@ export const TOP_BAR_TEXTS = {
   profile: t("ملف التاجر", "Merchant profile", "Профиль продавца", "商家资料"),
   syncing: t("جارٍ التحديث…", "Syncing…", "Синхронизация…", "同步中…"),
   lastSync: t("آخر مزامنة: ", "Last sync: ", "Синхронизация: ", "上次同步："),
-  justNow: t("الآن", "Just now", "Только что", "刚刚"),
+  branch: t("الفرع", "Branch", "Филиал", "分店"),
+} as const;
+
+/** The sync line's states, after "Last sync: ". */
+export const SYNC_STATE_TEXTS = {
   notSynced: t("لم تتم المزامنة بعد", "Not synced", "Синхронизация ещё не выполнена", "尚未同步"),
+  justNow: t("الآن", "Just now", "Только что", "刚刚"),
+  failed: t("فشلت المزامنة", "Sync failed", "Сбой синхронизации", "同步失败"),
   unavailable: t(
     "بيانات لوحة التحكم غير متاحة",
     "Dashboard data unavailable",
     "Данные панели недоступны",
     "仪表板数据不可用",
   ),
-  branch: t("الفرع", "Branch", "Филиал", "分店"),
-} as const;
+  switching: t("جارٍ تبديل الفرع...", "Switching branches...", "Смена филиала...", "正在切换分店..."),
+  newDay: t(
+    "يوم عمل جديد - جارٍ المزامنة",
+    "New business day - syncing",
+    "Новый рабочий день - синхронизация",
+    "新的营业日 - 正在同步",
+  ),
+} as const satisfies Record<DashboardSyncState, Tr>;

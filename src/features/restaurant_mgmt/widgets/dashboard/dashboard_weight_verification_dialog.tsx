@@ -12,7 +12,7 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { formatNumber } from "../../services/dashboard_order_mapper";
 import { DashboardDialogFooter } from "./dashboard_dialog_footer";
 import { PriceTagIcon, ScaleIcon, VerifiedIcon } from "./dashboard_icons";
-import { localizedDashboardMessage } from "./dashboard_message_texts";
+import { dashboardMessageText } from "./dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "./dashboard_sheet";
 import styles from "./dashboard_weight_verification_dialog.module.css";
 import { WEIGHT_DIALOG_TEXTS as T } from "./weight_verification_dialog_texts";
@@ -76,11 +76,11 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
     dashboard.weightController.text = weightText;
     dashboard.noteController.text = form.noteText.trim();
     await dashboard.verifySelectedOrderWeight(weightText, measured);
-    if (open.current && (dashboard.errorMessage ?? "") === "") close();
+    if (open.current && dashboard.errorMessage === null) close();
   };
 
   const kgMessage = form.kgError === "empty" ? t(T.kgEmpty) : form.kgError === "range" ? t(T.kgRange) : null;
-  const shownError = errorMessage?.trim() ? localizedDashboardMessage(t, errorMessage) : null;
+  const shownError = errorMessage ? dashboardMessageText(t, errorMessage) : null;
 
   return (
     <div className={styles.dialog} role="document" aria-labelledby={`${ids}-title`} data-weight-dialog="">

@@ -7,7 +7,7 @@ import { RouteContext } from "../../../../core/navigation/navigator_context";
 import type { InventoryItem } from "../../models/inventory_item";
 import { useDashboard, useDashboardSelect } from "../../providers/restaurant_dashboard_scope";
 import { DashboardDialogFooter } from "./dashboard_dialog_footer";
-import { localizedDashboardMessage } from "./dashboard_message_texts";
+import { dashboardMessageText } from "./dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "./dashboard_sheet";
 import styles from "./dashboard_weight_verification_dialog.module.css";
 
@@ -83,15 +83,11 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
     await dashboard.updateInventoryPrice(item.id, Number(text.trim().replaceAll(",", ".")));
     if (!open.current) return;
     if (!present()) setGone(true);
-    else if ((dashboard.errorMessage ?? "") === "") close();
+    else if (dashboard.errorMessage === null) close();
   };
 
   const fieldMessage = error === "empty" ? t(T.empty) : error === "invalid" ? t(T.invalid) : null;
-  const shownError = gone
-    ? t(T.gone)
-    : tried && errorMessage?.trim()
-      ? localizedDashboardMessage(t, errorMessage)
-      : null;
+  const shownError = gone ? t(T.gone) : tried && errorMessage ? dashboardMessageText(t, errorMessage) : null;
 
   return (
     <div className={styles.dialog} role="document" aria-labelledby={`${ids}-title`} data-price-dialog="">

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { InventoryItem } from "../../models/inventory_item";
+import { type DashboardMessage, MESSAGES } from "../../providers/dashboard_message";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import { renderWithDashboard } from "./dashboard_test_scope";
 import { showEditProductPriceDialog } from "./edit_product_price_dialog";
@@ -19,7 +20,7 @@ const fish = new InventoryItem({
 /** The few members of the dashboard holder the dialog reads. */
 class FakeDashboard extends ChangeNotifier {
   isBusy = false;
-  errorMessage: string | null = null;
+  errorMessage: DashboardMessage | null = null;
   inventoryItems: readonly InventoryItem[] = [fish];
   updateInventoryPrice = vi.fn(async (_id: string, _price: number) => {});
 }
@@ -57,7 +58,7 @@ describe("editing a product's price from the control rail", () => {
   it("stays open with the typed price when the holder refuses it", async () => {
     const dashboard = new FakeDashboard();
     dashboard.updateInventoryPrice.mockImplementation(async () => {
-      dashboard.errorMessage = "Only restaurant owners and managers can edit the menu catalog.";
+      dashboard.errorMessage = MESSAGES.ownersOnly;
       dashboard.notifyListeners();
     });
     const field = await openDialog(dashboard);

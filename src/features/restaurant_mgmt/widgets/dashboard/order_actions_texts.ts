@@ -15,6 +15,12 @@ export const ORDER_ACTIONS_TEXTS = defineTexts({
     ru: "Статус заказа успешно обновлён",
     zh: "订单状态已成功更新",
   },
+  actionFailed: {
+    ar: "تعذر تحديث حالة الطلب.",
+    en: "Failed to update order status.",
+    ru: "Не удалось обновить статус заказа.",
+    zh: "更新订单状态失败。",
+  },
   verifyWeight: { ar: "تأكيد الوزن", en: "Verify weight", ru: "Подтвердить вес", zh: "确认重量" },
   working: { ar: "جارٍ...", en: "Working...", ru: "Обработка...", zh: "处理中..." },
   cannotVerify: {

@@ -30,12 +30,16 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
     }
     await dashboard.executeSelectedOrderAction();
     if (!shown.current) return;
-    const error = dashboard.errorMessage?.trim() ?? "";
-    if (error !== "") {
-      // The messages' translations load with the first failure; without them the message shows as it came.
+    const error = dashboard.errorMessage;
+    if (error !== null) {
+      // The messages' texts load with the first failure; without them the toast says the step failed.
       const texts = await import("./dashboard_message_texts").catch(() => null);
       if (!shown.current) return;
-      chrome.showMessage(texts ? texts.localizedDashboardMessage(t, error) : error, undefined, "warning");
+      chrome.showMessage(
+        texts ? texts.dashboardMessageText(t, error) : t(ORDER_ACTIONS_TEXTS.actionFailed),
+        undefined,
+        "warning",
+      );
     } else if (order.status !== "delivered" && order.status !== "cancelled") {
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.statusUpdated), undefined, "success");
     }

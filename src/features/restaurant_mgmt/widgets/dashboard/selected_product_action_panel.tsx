@@ -22,6 +22,7 @@ import {
 import { useStillShown } from "./catalog/catalog_sheet_parts";
 import { openProductEditorSheet, openProductImageSheet } from "./catalog/catalog_sheets";
 import { useDashboardChrome } from "./dashboard_chrome";
+import { dashboardMessageText } from "./dashboard_message_texts";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import { dashboardPriceLabel } from "./dashboard_value_labels";
 import styles from "./product_management_panel.module.css";
@@ -185,7 +186,8 @@ export function SelectedProductActionPanel({
     const details = await dashboard.loadCatalogProductDetails(remembered.id);
     if (!stillShown()) return;
     if (!details) {
-      showMessage(dashboard.errorMessage ?? t(T.detailsFailed));
+      const failure = dashboard.errorMessage;
+      showMessage(failure ? dashboardMessageText(t, failure) : t(T.detailsFailed));
       return;
     }
     if (

@@ -10,6 +10,7 @@ import { LazyScreenFrame, lazyScreen } from "../../../../../shared_widgets/lazy_
 import { useToast } from "../../../../../shared_widgets/toast";
 import type { InventoryItem, MerchantCatalogCategory } from "../../../models/inventory_item";
 import { useDashboard, useDashboardSelect } from "../../../providers/restaurant_dashboard_scope";
+import { dashboardMessageText } from "../dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardSheet } from "../dashboard_sheet";
 import {
   CatalogFormError,
@@ -143,13 +144,14 @@ export function AddCategorySheet() {
           loadingText={t(T.previewLoading)}
         />
       ) : null}
-      {error && error.trim() !== "" ? <CatalogFormError message={error} /> : null}
+      {error ? <CatalogFormError message={dashboardMessageText(t, error)} /> : null}
       <CatalogSubmitButton busy={busy} label={t(T.save)} icon={CheckIcon} onPress={() => void save()} />
     </CatalogSheetFrame>
   );
 }
 
 export function ManageCategoriesSheet() {
+  const t = useTr();
   const dashboard = useDashboard();
   const categories = useDashboardSelect((d) => d.catalogCategories);
   const busy = useDashboardSelect((d) => d.isBusy);
@@ -178,7 +180,9 @@ export function ManageCategoriesSheet() {
     showToast({
       message: result
         ? MANAGE_TEXTS.deleted(result.categoryName, result.deletedProductsCount)
-        : dashboard.errorMessage?.trim() || MANAGE_TEXTS.failed,
+        : dashboard.errorMessage
+          ? dashboardMessageText(t, dashboard.errorMessage)
+          : MANAGE_TEXTS.failed,
       kind: result ? "success" : "warning",
     });
   };

@@ -27,6 +27,7 @@ import {
 } from "../../../models/merchant_preparation_config";
 import { MerchantProductEditorPolicy } from "../../../models/merchant_product_editor_policy";
 import { useDashboard, useDashboardSelect } from "../../../providers/restaurant_dashboard_scope";
+import { dashboardMessageText } from "../dashboard_message_texts";
 import { openDashboardSheet } from "../dashboard_sheet";
 import {
   CatalogDropdownField,
@@ -589,7 +590,7 @@ function ProductEditorForm({
           </div>
         </>
       ) : null}
-      {error && error.trim() !== "" ? <CatalogFormError message={error} /> : null}
+      {error ? <CatalogFormError message={dashboardMessageText(t, error)} /> : null}
       <CatalogSubmitButton
         busy={busy}
         disabled={uploading}

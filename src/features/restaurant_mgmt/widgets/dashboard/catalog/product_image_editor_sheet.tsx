@@ -1,6 +1,7 @@
 // A product's image: upload a new one as a draft, remove the current one, and save the choice through
 // the dashboard's holder. Its own texts are Arabic only; the media service's refusals are English.
 import { useState } from "react";
+import { textIn } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { confirm } from "../../../../../shared_widgets/confirm_dialog";
 import { CloseIcon } from "../../../../../shared_widgets/icons";
@@ -11,6 +12,7 @@ import {
   MerchantMediaStorageException,
   MerchantMediaStorageService,
 } from "../../../services/merchant_media_storage_service";
+import { dashboardMessageText } from "../dashboard_message_texts";
 import { BrokenImageIcon, CameraIcon, DeleteIcon, ImageIcon, UploadIcon } from "./catalog_icons";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
 import styles from "./product_image_editor_sheet.module.css";
@@ -164,7 +166,12 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       if (stillShown()) close(true);
     } else {
-      message(dashboard.errorMessage ?? T.saveFailed, true);
+      message(
+        dashboard.errorMessage
+          ? dashboardMessageText((text, ...args) => textIn("ar", text, ...args), dashboard.errorMessage)
+          : T.saveFailed,
+        true,
+      );
     }
   };
 
