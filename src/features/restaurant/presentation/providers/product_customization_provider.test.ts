@@ -7,8 +7,8 @@ import {
 import { ProductEntity, type ProductEntityInit } from "../../domain/entities/product_entity";
 import { SeafoodPreparationPortion } from "../../domain/entities/seafood_order_customization";
 import { BuildProductCustomizationUseCase } from "../../domain/usecases/catalog_usecases";
-import { WEIGHT_FORMAT_MESSAGE } from "../../shared/helpers/weight_input_parser";
-import { ProductCustomizationProvider, SEAFOOD_MESSAGES } from "./product_customization_provider";
+import { ProductCustomizationProvider } from "./product_customization_provider";
+import { SEAFOOD_MESSAGES } from "./seafood_message";
 
 const option = (
   id: string,
@@ -93,17 +93,17 @@ describe("composing fish sold by weight", () => {
     [
       "an unreadable weight",
       (h: ProductCustomizationProvider) => h.setWeightInput("كتير"),
-      WEIGHT_FORMAT_MESSAGE,
+      SEAFOOD_MESSAGES.weightFormat,
     ],
     [
       "below the minimum",
       (h: ProductCustomizationProvider) => h.setWeightGrams(250),
-      "الحد الأدنى للطلب 0.5 كجم.",
+      SEAFOOD_MESSAGES.minimum("0.5"),
     ],
     [
       "above the maximum",
       (h: ProductCustomizationProvider) => h.setWeightGrams(2500),
-      "الحد الأقصى للطلب 2.0 كجم.",
+      SEAFOOD_MESSAGES.maximum("2.0"),
     ],
     [
       "two units",
@@ -117,7 +117,7 @@ describe("composing fish sold by weight", () => {
   ])("%s gives its message", (_name, act, message) => {
     const holder = holderFor(fish());
     act(holder);
-    expect(holder.seafoodValidationError).toBe(message);
+    expect(holder.seafoodValidationError).toEqual(message);
   });
 
   it("writes a chosen weight back as kilogram text and prices it", () => {

@@ -8,20 +8,8 @@ import {
   type SeafoodPreparationPortion,
 } from "../../domain/entities/seafood_order_customization";
 import type { BuildProductCustomizationUseCase } from "../../domain/usecases/catalog_usecases";
-import { WEIGHT_FORMAT_MESSAGE, WeightInputParser } from "../../shared/helpers/weight_input_parser";
-
-// The composer's seafood messages are Arabic in every interface language.
-export const SEAFOOD_MESSAGES = {
-  notByWeight: "هذا الصنف غير محدد للبيع بالوزن.",
-  oneUnit: "طلب السمك المخصص يستخدم وحدة طلب واحدة؛ حدّد الوزن والعدد داخلها.",
-  weightRequired: "حدّد الوزن المطلوب.",
-  minimum: (kg: string) => `الحد الأدنى للطلب ${kg} كجم.`,
-  maximum: (kg: string) => `الحد الأقصى للطلب ${kg} كجم.`,
-  invalidChoice: "يوجد اختيار غير صالح في الطلب.",
-  portionNeedsPerKg: "تقسيم التحضير يحتاج خيارًا متاحًا بسعر لكل كيلو.",
-  portionAndWhole: "لا تختار طريقة التحضير للطلب كاملًا وداخل التقسيم معًا.",
-  reviewSplit: "راجع عدد السمك وتوزيعه وأوزان مجموعات التحضير.",
-} as const;
+import { WeightInputParser } from "../../shared/helpers/weight_input_parser";
+import { SEAFOOD_MESSAGES, type SeafoodMessage } from "./seafood_message";
 
 /** A double's shortest text, always with a fraction part (0.5 → "0.5", 2 → "2.0"). */
 function kgText(value: number): string {
@@ -38,8 +26,8 @@ export class ProductCustomizationProvider extends ChangeNotifier {
   private _selected: string[] = [];
   private _weightInput = "";
   private _weightGrams: number | null = null;
-  private _weightInputError: string | null = null;
-  private _composerInputError: string | null = null;
+  private _weightInputError: SeafoodMessage | null = null;
+  private _composerInputError: SeafoodMessage | null = null;
   private _requestedFishCount: number | null = null;
   private _portions: SeafoodPreparationPortion[] = [];
 
@@ -65,10 +53,10 @@ export class ProductCustomizationProvider extends ChangeNotifier {
   get weightGrams(): number | null {
     return this._weightGrams;
   }
-  get weightInputError(): string | null {
+  get weightInputError(): SeafoodMessage | null {
     return this._weightInputError;
   }
-  get seafoodComposerInputError(): string | null {
+  get seafoodComposerInputError(): SeafoodMessage | null {
     return this._composerInputError;
   }
   get requestedFishCount(): number | null {
@@ -154,7 +142,7 @@ export class ProductCustomizationProvider extends ChangeNotifier {
         this._weightGrams = WeightInputParser.parseGrams(text);
       } catch (error) {
         if (!(error instanceof FormatError)) throw error;
-        this._weightInputError = WEIGHT_FORMAT_MESSAGE;
+        this._weightInputError = SEAFOOD_MESSAGES.weightFormat;
       }
     }
     this.notifyListeners();
@@ -193,13 +181,13 @@ export class ProductCustomizationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSeafoodComposerInputError(text: string | null): void {
-    if (text === this._composerInputError) return;
-    this._composerInputError = text;
+  setSeafoodComposerInputError(message: SeafoodMessage | null): void {
+    if (message === this._composerInputError) return;
+    this._composerInputError = message;
     this.notifyListeners();
   }
 
-  get seafoodValidationError(): string | null {
+  get seafoodValidationError(): SeafoodMessage | null {
     if (this._composerInputError !== null) return this._composerInputError;
     const product = this._product;
     if (!product || product.pricingMode !== "PER_KG") return SEAFOOD_MESSAGES.notByWeight;
@@ -238,7 +226,7 @@ export class ProductCustomizationProvider extends ChangeNotifier {
 
   buildSeafoodCustomization(): SeafoodOrderCustomization {
     const message = this.seafoodValidationError;
-    if (message !== null) throw new StateError(message);
+    if (message !== null) throw new StateError(`Seafood line not ready: ${message.key}`);
     return new SeafoodOrderCustomization({
       weightGrams: this._weightGrams!,
       requestedFishCount: this._requestedFishCount,

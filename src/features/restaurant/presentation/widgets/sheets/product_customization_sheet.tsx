@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useLocalization } from "../../../../../core/l10n/use_translate";
+import { textsOf, useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
 import { useListenable } from "../../../../../core/state/hooks";
@@ -23,8 +23,9 @@ import {
 import { ProductCustomizationProvider } from "../../providers/product_customization_provider";
 import { CrossIcon } from "../restaurant_icons";
 import styles from "./product_customization_sheet.module.css";
-import { ESTIMATE_FAILED, ESTIMATE_INCOMPLETE, COMPOSER_TEXTS as T } from "./product_customization_texts";
+import { COMPOSER_TEXTS as T } from "./product_customization_texts";
 import { SeafoodWeightPanel } from "./seafood_weight_panel";
+import { seafoodMessageText } from "./seafood_weight_texts";
 
 const money = (value: number, decimals: number) => value.toFixed(decimals);
 
@@ -90,9 +91,11 @@ export function ProductCustomizationSheet({
 
   const add = async () => {
     if (adding) return;
+    const seafoodError = weighed ? holder.seafoodValidationError : null;
     const message =
-      (weighed ? holder.seafoodValidationError : null) ??
-      validateGroups(loc, product, selected, weighed ? portions : []);
+      seafoodError !== null
+        ? seafoodMessageText(textsOf(loc), seafoodError)
+        : validateGroups(loc, product, selected, weighed ? portions : []);
     if (message !== null) return refuse(message);
     let price = product.price;
     let total = holder.totalPrice;
@@ -101,7 +104,7 @@ export function ProductCustomizationSheet({
     if (weighed) {
       seafood = holder.buildSeafoodCustomization();
       const line = estimate ?? holder.seafoodKnownTotalPrice;
-      if (line === null || !Number.isFinite(line) || line < 0) return refuse(ESTIMATE_FAILED);
+      if (line === null || !Number.isFinite(line) || line < 0) return refuse(L.tr(loc, T.estimateFailed));
       price = line;
       total = line;
     }
@@ -127,7 +130,8 @@ export function ProductCustomizationSheet({
     if (!added) return refuse(L.tr(loc, T.addFailed));
     navigator.pop();
     // Shown on the page under the sheet, so it must outlive the sheet's own messages.
-    if (weighed && estimate === null) toasts.show({ message: ESTIMATE_INCOMPLETE, durationMs: 4000 });
+    if (weighed && estimate === null)
+      toasts.show({ message: L.tr(loc, T.estimateIncomplete), durationMs: 4000 });
   };
 
   return (

@@ -65,9 +65,16 @@ export const COMPOSER_TEXTS = defineTexts({
   },
   weightHeading: { ar: "الوزن المطلوب", en: "Weight", ru: "Вес", zh: "重量" },
   quantity: { ar: "الكمية", en: "Quantity", ru: "Количество", zh: "数量" },
+  estimateFailed: {
+    ar: "تعذر حساب الجزء المعروف من التقدير. راجع الاختيارات.",
+    en: "The known part of the estimate could not be worked out. Check your choices.",
+    ru: "Не удалось рассчитать известную часть оценки. Проверьте выбор.",
+    zh: "无法计算预估中已知的部分。请检查您的选择。",
+  },
+  estimateIncomplete: {
+    ar: "أضيف الطلب بتقدير غير مكتمل: المبلغ المعروف لا يشمل تكلفة التحضير قبل تحديد أوزانه.",
+    en: "Added with an incomplete estimate: the known amount leaves out the preparation until its weights are set.",
+    ru: "Добавлено с неполной оценкой: известная сумма не включает приготовление, пока не указан его вес.",
+    zh: "已按不完整的预估加入：在确定做法重量之前，已知金额不含做法费用。",
+  },
 });
-
-/** Arabic in every interface language. */
-export const ESTIMATE_FAILED = "تعذر حساب الجزء المعروف من التقدير. راجع الاختيارات.";
-export const ESTIMATE_INCOMPLETE =
-  "أضيف الطلب بتقدير غير مكتمل: المبلغ المعروف لا يشمل تكلفة التحضير قبل تحديد أوزانه.";

@@ -2,16 +2,13 @@ import { describe, expect, it } from "vitest";
 import { AddonGroupEntity, AddonOptionEntity } from "../../../domain/entities/addon_group_entity";
 import { ProductEntity } from "../../../domain/entities/product_entity";
 import { BuildProductCustomizationUseCase } from "../../../domain/usecases/catalog_usecases";
-import {
-  ProductCustomizationProvider,
-  SEAFOOD_MESSAGES,
-} from "../../providers/product_customization_provider";
+import { ProductCustomizationProvider } from "../../providers/product_customization_provider";
+import { SEAFOOD_MESSAGES } from "../../providers/seafood_message";
 import {
   type PreparationDraft,
   perKgOptions,
   positiveCount,
   publishSplit,
-  SPLIT_MESSAGES,
   type SplitState,
 } from "./seafood_split_drafts";
 
@@ -100,15 +97,15 @@ describe("publishing the split to the composer", () => {
     const holder = fishHolder();
     publishSplit(holder, on([draft(0, null, null), draft(1, null, null)]));
     expect(holder.preparationPortions).toEqual([]);
-    expect(holder.seafoodValidationError).toBe(SPLIT_MESSAGES.groupsIncomplete);
+    expect(holder.seafoodValidationError).toBe(SEAFOOD_MESSAGES.groupsIncomplete);
     publishSplit(holder, on([]));
-    expect(holder.seafoodValidationError).toBe(SPLIT_MESSAGES.groupsIncomplete);
+    expect(holder.seafoodValidationError).toBe(SEAFOOD_MESSAGES.groupsIncomplete);
   });
 
   it("puts an unreadable total count before everything else", () => {
     const holder = fishHolder();
     publishSplit(holder, { countInvalid: true, splitOn: false, drafts: [] });
-    expect(holder.seafoodValidationError).toBe(SPLIT_MESSAGES.countInvalid);
+    expect(holder.seafoodValidationError).toBe(SEAFOOD_MESSAGES.countInvalid);
   });
 
   it("hands complete groups over as count-only portions, replacing the group's whole-order choice", () => {

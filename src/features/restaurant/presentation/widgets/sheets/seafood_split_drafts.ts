@@ -2,12 +2,7 @@ import type { AddonOptionEntity } from "../../../domain/entities/addon_group_ent
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { SeafoodPreparationPortion } from "../../../domain/entities/seafood_order_customization";
 import type { ProductCustomizationProvider } from "../../providers/product_customization_provider";
-
-// Arabic in every interface language, like the rest of the weight panel.
-export const SPLIT_MESSAGES = {
-  countInvalid: "اكتب عدد سمك صحيحًا أكبر من صفر، أو اترك الخانة فارغة.",
-  groupsIncomplete: "أكمل اختيار التحضير وعدد السمك لكل مجموعة.",
-} as const;
+import { SEAFOOD_MESSAGES, type SeafoodMessage } from "../../providers/seafood_message";
 
 /** One preparation group being edited: a per-kilogram option and a fish count. */
 export interface PreparationDraft {
@@ -55,9 +50,9 @@ export function draftsComplete(state: SplitState): boolean {
 }
 
 /** The panel's own input message, before the holder's checks. */
-export function panelInputError(state: SplitState): string | null {
-  if (state.countInvalid) return SPLIT_MESSAGES.countInvalid;
-  if (!draftsComplete(state)) return SPLIT_MESSAGES.groupsIncomplete;
+export function panelInputError(state: SplitState): SeafoodMessage | null {
+  if (state.countInvalid) return SEAFOOD_MESSAGES.countInvalid;
+  if (!draftsComplete(state)) return SEAFOOD_MESSAGES.groupsIncomplete;
   return null;
 }
 

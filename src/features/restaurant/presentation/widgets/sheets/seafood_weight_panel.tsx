@@ -1,5 +1,6 @@
 import * as Switch from "@radix-ui/react-switch";
 import { useId, useState } from "react";
+import { type Tr, useTr } from "../../../../../core/l10n/use_translate";
 import { useListenable } from "../../../../../core/state/hooks";
 import { outlineIcon } from "../../../../../shared_widgets/icons";
 import type { ProductCustomizationProvider } from "../../providers/product_customization_provider";
@@ -14,18 +15,18 @@ import {
   type SplitState,
 } from "./seafood_split_drafts";
 import styles from "./seafood_weight_panel.module.css";
+import { seafoodMessageText, SEAFOOD_WEIGHT_TEXTS as T } from "./seafood_weight_texts";
 
 const AddIcon = outlineIcon(<path d="M12 5v14M5 12h14" />);
 
-// Every text of the panel is Arabic, whatever the interface language.
-const PRESETS: readonly [grams: number, label: string][] = [
-  [250, "ربع كيلو"],
-  [500, "نصف كيلو"],
-  [750, "كيلو إلا ربع"],
-  [1000, "كيلو"],
-  [1250, "كيلو وربع"],
-  [1500, "كيلو ونصف"],
-  [2000, "كيلوان"],
+const PRESETS: readonly [grams: number, label: Tr][] = [
+  [250, T.preset250],
+  [500, T.preset500],
+  [750, T.preset750],
+  [1000, T.preset1000],
+  [1250, T.preset1250],
+  [1500, T.preset1500],
+  [2000, T.preset2000],
 ];
 
 /**
@@ -34,6 +35,7 @@ const PRESETS: readonly [grams: number, label: string][] = [
  */
 export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationProvider }) {
   useListenable(holder);
+  const t = useTr();
   const ids = useId();
   const [countText, setCountText] = useState(
     holder.requestedFishCount === null ? "" : String(holder.requestedFishCount),
@@ -64,22 +66,19 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
     change({ ...split, drafts: split.drafts.map((d) => (d.id === id ? { ...d, ...patch } : d)) });
 
   return (
-    <section className={styles.panel} dir="rtl" lang="ar" data-part="seafood-weight-panel">
-      <h3 className={styles.title}>حدّد الوزن وعدد السمك</h3>
-      <p className={styles.muted}>
-        حدّد الوزن المطلوب، ويمكنك تحديد عدد السمك وتوزيعه على التحضير. السعر النهائي بعد تأكيد المطعم للوزن
-        الفعلي وأوزان التحضير.
-      </p>
+    <section className={styles.panel} data-part="seafood-weight-panel">
+      <h3 className={styles.title}>{t(T.title)}</h3>
+      <p className={styles.muted}>{t(T.intro)}</p>
       <label className={styles.field}>
-        <span>الوزن المطلوب</span>
+        <span>{t(T.weightLabel)}</span>
         <input
           data-key="seafood-weight-input"
           value={holder.weightInput}
           enterKeyHint="next"
-          placeholder="كيلو وربع، كيلو إلا ربع، أو 1.25"
+          placeholder={t(T.weightHint)}
           onChange={(e) => holder.setWeightInput(e.target.value)}
         />
-        <small className={styles.muted}>الرقم بدون وحدة يُعامل بالكيلو.</small>
+        <small className={styles.muted}>{t(T.weightHelp)}</small>
       </label>
       <div className={styles.presets}>
         {PRESETS.map(([g, label]) => (
@@ -91,22 +90,22 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
             data-selected={grams === g || undefined}
             onClick={() => holder.setWeightGrams(g)}
           >
-            {label}
+            {t(label)}
           </button>
         ))}
       </div>
       <p className={styles.weightLine} data-part="numeric-weight">
         {grams === null
-          ? "الوزن الرقمي: لم يُحدّد"
-          : `الوزن الرقمي: ${holder.formattedWeightKg} كجم — ${grams} جرام`}
+          ? t(T.weightUnset)
+          : t(T.weightLine, { kg: holder.formattedWeightKg ?? "", grams: String(grams) })}
       </p>
       <label className={styles.field}>
-        <span>إجمالي عدد السمك المطلوب — اختياري</span>
+        <span>{t(T.countLabel)}</span>
         <input
           data-key="seafood-count-input"
           inputMode="numeric"
           value={countText}
-          placeholder="مثال: 4"
+          placeholder={t(T.countHint)}
           onChange={(e) => {
             const text = e.target.value;
             if (!COUNT_CHARACTERS.test(text)) return;
@@ -116,18 +115,14 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
             change({ ...split, countInvalid: text.trim() !== "" && count === null });
           }}
         />
-        <small className={styles.muted}>
-          عدد إجمالي لهذا الطلب، وليس عدد السمك في الكيلو. التوفير حسب الأحجام المتاحة.
-        </small>
+        <small className={styles.muted}>{t(T.countHelp)}</small>
       </label>
 
       <label className={styles.switchRow} htmlFor={`${ids}-split`}>
         <span>
-          <strong>تقسيم العدد على خيارات التحضير</strong>
+          <strong>{t(T.splitTitle)}</strong>
           <small className={styles.muted}>
-            {options.size > 0
-              ? "اختيارات المطعم المسعّرة بالكيلو. التقسيم يحل محل اختيار التحضير للطلب كاملًا في المجموعة نفسها."
-              : "لا توجد خيارات بسعر لكل كيلو في بيانات المنتج الحالية."}
+            {options.size > 0 ? t(T.splitSubtitle) : t(T.splitUnavailable)}
           </small>
         </span>
         <Switch.Root
@@ -153,7 +148,7 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
           {split.drafts.map((draft) => (
             <div key={draft.id} className={styles.group} data-draft-id={draft.id}>
               <label className={styles.field}>
-                <span>خيار التحضير</span>
+                <span>{t(T.portionOption)}</span>
                 <select
                   data-key={`seafood-portion-option-${draft.id}`}
                   value={draft.optionId ?? ""}
@@ -171,7 +166,7 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
               </label>
               <div className={styles.groupCount}>
                 <label className={styles.field}>
-                  <span>عدد السمك لهذه المجموعة</span>
+                  <span>{t(T.portionCount)}</span>
                   <input
                     data-key={`seafood-portion-count-${draft.id}`}
                     inputMode="numeric"
@@ -189,8 +184,8 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
                 <button
                   type="button"
                   className="kivo-icon-button"
-                  aria-label="حذف المجموعة"
-                  title="حذف المجموعة"
+                  aria-label={t(T.removeGroup)}
+                  title={t(T.removeGroup)}
                   onClick={() => change({ ...split, drafts: split.drafts.filter((d) => d.id !== draft.id) })}
                 >
                   <CrossIcon />
@@ -203,19 +198,18 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
             className={styles.addGroup}
             onClick={() => change({ ...split, ...withDrafts(1) })}
           >
-            <AddIcon /> إضافة مجموعة
+            <AddIcon /> {t(T.addGroup)}
           </button>
-          <p className={styles.muted}>
-            تقسيم العدد لا يحدد وزن كل مجموعة. لن نفترض أن سمكتين تساويان نصف وزن أربع سمكات.
-          </p>
+          <p className={styles.muted}>{t(T.splitNote)}</p>
         </div>
       )}
 
       <p className={styles.status} data-error={message !== null || undefined} data-part="seafood-status">
-        {message ??
-          (estimate === null
-            ? "التقدير الرقمي غير متاح لهذا التقسيم حتى تحديد أوزان مجموعات التحضير."
-            : `تقدير الاختيار: ${estimate.toFixed(2)} ج.م`)}
+        {message !== null
+          ? seafoodMessageText(t, message)
+          : estimate === null
+            ? t(T.estimateUnavailable)
+            : t(T.estimate, { price: estimate.toFixed(2) })}
       </p>
     </section>
   );
