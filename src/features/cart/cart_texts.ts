@@ -1,4 +1,5 @@
 // Texts of the cart tab, its approval cards, promo and totals.
+import { definePlural } from "../../core/l10n/plural_texts";
 import { defineTexts } from "../../core/l10n/use_translate";
 
 export const CART_TEXTS = defineTexts({
@@ -162,4 +163,23 @@ export const CART_TEXTS = defineTexts({
     ru: "Вы сэкономили {s} EGP на этом заказе 🎉",
     zh: "此订单已节省 {s} 埃镑 🎉",
   },
+});
+
+/** What the pay screen and the order say the cart holds. */
+export const ORDER_ITEMS = definePlural({
+  ar: {
+    one: "طلب (صنف واحد)",
+    two: "طلب (صنفان)",
+    few: "طلب ({n} أصناف)",
+    many: "طلب ({n} صنفًا)",
+    other: "طلب ({n} صنف)",
+  },
+  en: { other: "Order ({n} items)" },
+  ru: {
+    one: "Заказ ({n} позиция)",
+    few: "Заказ ({n} позиции)",
+    many: "Заказ ({n} позиций)",
+    other: "Заказ ({n} позиции)",
+  },
+  zh: { other: "订单（{n} 件商品）" },
 });

@@ -1,6 +1,7 @@
 import type { LocalizationController } from "../../core/l10n/localization_controller";
+import { pluralText } from "../../core/l10n/plural_texts";
 import { tr } from "../../core/l10n/use_translate";
-import { CHAT_MESSAGE, PAYMENT_METHODS } from "./pay_texts";
+import { CHAT_MESSAGE, ITEMS_COUNT, PAYMENT_METHODS } from "./pay_texts";
 
 export interface OrderChatFields {
   orderNumber: string;
@@ -21,7 +22,7 @@ export function orderChatMessage(fields: OrderChatFields, loc: LocalizationContr
     order: fields.orderNumber,
     method: tr(loc, method.name),
     amount: fields.amount.toFixed(1),
-    items: fields.itemsDescription ?? `${fields.itemsCount} أصناف`,
+    items: fields.itemsDescription ?? pluralText(loc, ITEMS_COUNT, fields.itemsCount),
     name: fields.customerName,
     phone: fields.customerPhone,
     address: fields.address,

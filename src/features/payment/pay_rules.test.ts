@@ -30,7 +30,7 @@ describe("order chat message", () => {
       "",
       "💳 Payment: Cash",
       "💰 Amount: 100.0 EGP",
-      "📦 Order: 3 أصناف",
+      "📦 Order: 3 items",
       "",
       "👤 Customer: Amira",
       "📱 Phone: 01012345678",

@@ -1,4 +1,5 @@
 // Texts of the pay screen, its transfer sheet and the services card.
+import { definePlural } from "../../core/l10n/plural_texts";
 import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
 export const PAY_TEXTS = defineTexts({
@@ -112,4 +113,12 @@ export const CHAT_MESSAGE = defineTexts({
     ru: "✅ Перевод выполнен (проверьте приложенную квитанцию)",
     zh: "✅ 转账已完成（请查看随附凭证）",
   },
+});
+
+/** The number of items, where no description of the order came with it. */
+export const ITEMS_COUNT = definePlural({
+  ar: { one: "صنف واحد", two: "صنفان", few: "{n} أصناف", many: "{n} صنفًا", other: "{n} صنف" },
+  en: { one: "{n} item", other: "{n} items" },
+  ru: { one: "{n} позиция", few: "{n} позиции", many: "{n} позиций", other: "{n} позиции" },
+  zh: { other: "{n} 件商品" },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { KivoAnalytics } from "../../../core/analytics/kivo_analytics";
-import { useTr } from "../../../core/l10n/use_translate";
+import { pluralText } from "../../../core/l10n/plural_texts";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
 import { afterFrame } from "../../../core/presentation/after_frame";
@@ -16,7 +17,7 @@ import { type ToastKind, useToast } from "../../../shared_widgets/toast";
 import { loginRoute } from "../../auth/login_entry";
 import { kivoPayRoute, preloadKivoPayScreen } from "../../payment/payment_entry";
 import { cartGrandTotal, normalisePromoCode } from "../cart_rules";
-import { CART_TEXTS } from "../cart_texts";
+import { CART_TEXTS, ORDER_ITEMS } from "../cart_texts";
 import { unifiedCartProviderToken, unifiedCartReport } from "../presentation/providers/unified_cart_provider";
 import { CartDeliveryAddressStrip, CartEmptyState, CartSkeletonLoader } from "../widgets/cart_chrome";
 import { DeleteIcon } from "../widgets/cart_icons";
@@ -46,6 +47,7 @@ function LineRow({ line, index }: { line: CartItem; index: number }) {
 /** The Cart tab: the device cart's lines, weighed orders waiting for an answer, promo, totals and pay. */
 export function CartScreen() {
   const t = useTr();
+  const loc = useLocalization();
   const navigator = useNavigator();
   const { showToast } = useToast();
   const cart = useRead(cartProviderToken);
@@ -174,7 +176,7 @@ export function CartScreen() {
       kivoPayRoute({
         amount,
         itemsCount: cart.cartItemsCount,
-        itemsDescription: `Order (${cart.cartItemsCount} items)`,
+        itemsDescription: pluralText(loc, ORDER_ITEMS, cart.cartItemsCount),
         promoCode: appliedCode,
         discount,
       }),

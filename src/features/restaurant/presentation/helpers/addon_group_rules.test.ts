@@ -74,6 +74,17 @@ describe("group limits", () => {
       refuse: "Maximum is 2 selections",
     });
   });
+
+  it.each([
+    [2, "الحد الأقصى هو اختياران"],
+    [3, "الحد الأقصى هو 3 اختيارات"],
+    [11, "الحد الأقصى هو 11 اختيارًا"],
+  ])("in Arabic refuses one more than %d with the count agreeing", async (max, refuse) => {
+    const arabic = new LocalizationController();
+    await arabic.changeLanguage("ar");
+    const ids = Array.from({ length: max + 1 }, (_, i) => `o${i}`);
+    expect(tapOption(arabic, group("g", ids, { max }), ids.slice(0, max), ids[max]!)).toEqual({ refuse });
+  });
 });
 
 describe("the group check", () => {

@@ -1,9 +1,48 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
+import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../../core/l10n/use_translate";
 import type { AddonGroupEntity } from "../../domain/entities/addon_group_entity";
 import type { ProductEntity } from "../../domain/entities/product_entity";
 import type { SeafoodPreparationPortion } from "../../domain/entities/seafood_order_customization";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
+
+// Counted by the language's plural rules: "حتى اختيارين", "حتى 3 اختيارات", "до 5 вариантов".
+export const GROUP_COUNTS = {
+  optionalSeveral: definePlural({
+    ar: {
+      one: "اختياري • حتى اختيار واحد",
+      two: "اختياري • حتى اختيارين",
+      few: "اختياري • حتى {n} اختيارات",
+      many: "اختياري • حتى {n} اختيارًا",
+      other: "اختياري • حتى {n} اختيار",
+    },
+    en: { other: "Optional • up to {n} choices" },
+    ru: {
+      one: "Необязательно • до {n} варианта",
+      few: "Необязательно • до {n} вариантов",
+      many: "Необязательно • до {n} вариантов",
+      other: "Необязательно • до {n} варианта",
+    },
+    zh: { other: "可选 • 最多 {n} 项" },
+  }),
+  maximum: definePlural({
+    ar: {
+      one: "الحد الأقصى هو اختيار واحد",
+      two: "الحد الأقصى هو اختياران",
+      few: "الحد الأقصى هو {n} اختيارات",
+      many: "الحد الأقصى هو {n} اختيارًا",
+      other: "الحد الأقصى هو {n} اختيار",
+    },
+    en: { other: "Maximum is {n} selections" },
+    ru: {
+      one: "Максимум {n} вариант",
+      few: "Максимум {n} варианта",
+      many: "Максимум {n} вариантов",
+      other: "Максимум {n} варианта",
+    },
+    zh: { other: "最多选择 {n} 项" },
+  }),
+};
 
 export const GROUP_TEXTS = defineTexts({
   optional: { ar: "اختياري", en: "Optional", ru: "По желанию", zh: "可选" },
@@ -21,12 +60,6 @@ export const GROUP_TEXTS = defineTexts({
     ru: "Выберите один вариант",
     zh: "请选择一个选项",
   },
-  optionalSeveral: {
-    ar: "اختياري • حتى {max} اختيارات",
-    en: "Optional • up to {max} choices",
-    ru: "Необязательно • до {max} вариантов",
-    zh: "可选 • 最多 {max} 项",
-  },
   range: {
     ar: "اختر من {min} إلى {max}",
     en: "Choose {min} to {max}",
@@ -34,12 +67,6 @@ export const GROUP_TEXTS = defineTexts({
     zh: "选择 {min} 到 {max} 项",
   },
   included: { ar: "بدون زيادة", en: "Included", ru: "Включено", zh: "已包含" },
-  maximum: {
-    ar: "الحد الأقصى هو {max} اختيارات",
-    en: "Maximum is {max} selections",
-    ru: "Максимум {max} вариантов",
-    zh: "最多选择 {max} 项",
-  },
   minimum: {
     ar: "اختر على الأقل {min}",
     en: "Select at least {min}",
@@ -90,7 +117,7 @@ export function groupHint(loc: LocalizationController, group: AddonGroupEntity):
   if (isSingleChoice(group))
     return L.tr(loc, min === 0 ? GROUP_TEXTS.singleOptional : GROUP_TEXTS.singleRequired);
   return min === 0
-    ? L.tr(loc, GROUP_TEXTS.optionalSeveral, { max })
+    ? pluralText(loc, GROUP_COUNTS.optionalSeveral, max)
     : L.tr(loc, GROUP_TEXTS.range, { min, max });
 }
 
@@ -110,7 +137,7 @@ export function validateGroups(
     const min = effectiveMin(group);
     const max = Math.max(effectiveMax(group), split);
     if (chosen + split < min) return `${L.tr(loc, GROUP_TEXTS.minimum, { min })} - ${group.name}`;
-    if (chosen + split > max) return `${L.tr(loc, GROUP_TEXTS.maximum, { max })} - ${group.name}`;
+    if (chosen + split > max) return `${pluralText(loc, GROUP_COUNTS.maximum, max)} - ${group.name}`;
   }
   return null;
 }
@@ -129,7 +156,7 @@ export function tapOption(
     return effectiveMin(group) >= 1 ? { toggle: [] } : { toggle: [optionId] };
   }
   if (!isSelected && inGroup.length >= effectiveMax(group)) {
-    return { refuse: L.tr(loc, GROUP_TEXTS.maximum, { max: effectiveMax(group) }) };
+    return { refuse: pluralText(loc, GROUP_COUNTS.maximum, effectiveMax(group)) };
   }
   return { toggle: [optionId] };
 }
