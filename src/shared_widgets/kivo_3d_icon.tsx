@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { defineTexts, useTr } from "../core/l10n/use_translate";
 import { assetUrl } from "./asset_url";
 import { ImageNotSupportedIcon } from "./icons";
 import styles from "./kivo_3d_icon.module.css";
@@ -10,7 +11,12 @@ export interface Kivo3DIconProps {
   className?: string;
 }
 
+const T = defineTexts({
+  alt: { ar: "أيقونة مجسمة", en: "3D Icon", ru: "Объёмная иконка", zh: "立体图标" },
+});
+
 function Picture({ assetPath, size }: { assetPath: string; size: number }) {
+  const t = useTr();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -23,7 +29,7 @@ function Picture({ assetPath, size }: { assetPath: string; size: number }) {
     <img
       className={styles.picture}
       src={assetUrl(assetPath)}
-      alt="3D Icon"
+      alt={t(T.alt)}
       width={size}
       height={size}
       decoding="async"

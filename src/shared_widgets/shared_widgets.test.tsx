@@ -154,12 +154,19 @@ describe("Kivo3DIcon", () => {
     expect((container.firstElementChild as HTMLElement).style.width).toBe("40px");
   });
 
-  it("shows the picture labelled for accessibility, and the placeholder when it cannot load", () => {
-    const { container } = render(<Kivo3DIcon assetPath="assets/images/3d/missing.png" size={50} />);
-    const img = screen.getByRole("img", { name: "3D Icon" }) as HTMLImageElement;
-    expect(img.getAttribute("src")).toMatch(/assets\/images\/3d\/missing\.png$/);
-    fireEvent.error(img);
-    expect(container.querySelector("img")).toBeNull();
-    expect(container.querySelector("svg")?.getAttribute("width")).toBe("35");
-  });
+  it.each([
+    ["en", "3D Icon"],
+    ["ar", "أيقونة مجسمة"],
+  ])(
+    "in %s shows the picture labelled %s, and the placeholder when it cannot load",
+    async (language, label) => {
+      await setUp({ language });
+      const { container } = withScope(<Kivo3DIcon assetPath="assets/images/3d/missing.png" size={50} />);
+      const img = screen.getByRole("img", { name: label }) as HTMLImageElement;
+      expect(img.getAttribute("src")).toMatch(/assets\/images\/3d\/missing\.png$/);
+      fireEvent.error(img);
+      expect(container.querySelector("img")).toBeNull();
+      expect(container.querySelector("svg")?.getAttribute("width")).toBe("35");
+    },
+  );
 });

@@ -7,7 +7,13 @@ import { Order, type OrderInit } from "../../models/order";
 import { OrderWeightVerification } from "../../models/order_weight_verification";
 import { formatOrderAmount, formatOrderTime } from "./order_formats";
 import { openOrderPayment, TRANSFER_PAYMENT_ROUTE } from "./order_payment_action";
-import { receiptLineAmount, receiptMoney, receiptPaymentMethod, weightForLine } from "./receipt_texts";
+import {
+  receiptLineAmount,
+  receiptMoney,
+  receiptNotes,
+  receiptPaymentMethod,
+  weightForLine,
+} from "./receipt_texts";
 import { orderSupportMessage } from "./support_message";
 
 function order(fields: Partial<OrderInit> = {}): Order {
@@ -63,9 +69,25 @@ describe("receipt values", () => {
     expect(typeof out === "string" ? out : out.en).toBe(text);
   });
 
-  it("formats money with two decimals and the currency, EGP when blank", () => {
-    expect(receiptMoney("egp", 12.5)).toBe("12.50 EGP");
-    expect(receiptMoney("  ", 5)).toBe("5.00 EGP");
+  it.each([
+    ["egp", 12.5, "en", "12.50 EGP"],
+    ["  ", 5, "ru", "5.00 EGP"],
+    ["EGP", 5, "ar", "5.00 ج.م"],
+    ["  ", 7.1, "ar", "7.10 ج.م"],
+    ["USD", 3, "ar", "3.00 USD"],
+  ])(
+    "money %j %d in %s reads %s: two decimals and the currency, EGP when blank",
+    (currency, amount, code, text) => {
+      expect(receiptMoney(currency, amount, code)).toBe(text);
+    },
+  );
+
+  it.each([
+    ["ar", "بدون بصل\nاسم العميل: Amira\nهاتف العميل: 010"],
+    ["en", "بدون بصل\nCustomer name: Amira\nCustomer phone: 010"],
+    ["zh", "بدون بصل\n客户姓名：Amira\n客户电话：010"],
+  ])("in %s the contact lines of the notes read %j", (code, text) => {
+    expect(receiptNotes("بدون بصل\nCustomer name: Amira\nCustomer phone: 010", code)).toBe(text);
   });
 
   it("rounds a line's amount through its two-decimal text", () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Tr, tr, useLocalization } from "../../../core/l10n/use_translate";
+import { type TextFn, type Tr, textIn, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
@@ -12,6 +12,7 @@ import {
   RECEIPT_TEXTS,
   receiptLineAmount,
   receiptMoney,
+  receiptNotes,
   receiptPaymentMethod,
   weightForLine,
 } from "../receipt_texts";
@@ -73,7 +74,8 @@ function SectionTitle({ icon, title }: { icon: ReactNode; title: string }) {
   );
 }
 
-function ReceiptLine({ order, line, t }: { order: Order; line: CartItem; t: (x: Tr) => string }) {
+function ReceiptLine({ order, line, code }: { order: Order; line: CartItem; code: string }) {
+  const t: TextFn = (text, ...args) => textIn(code, text, ...args);
   const weight = weightForLine(order, line);
   const subtitle = line.displaySubTitle.trim();
   const note = (line.notes ?? "").trim();
@@ -84,13 +86,14 @@ function ReceiptLine({ order, line, t }: { order: Order; line: CartItem; t: (x: 
         <span className={styles.lineHead}>
           <span className={styles.lineName}>{line.name === "" ? "—" : line.name}</span>
           <span className={styles.lineAmount}>
-            {receiptMoney(order.currency, receiptLineAmount(order, line))}
+            {receiptMoney(order.currency, receiptLineAmount(order, line), code)}
           </span>
         </span>
         {subtitle !== "" && <span className={styles.muted}>{subtitle}</span>}
         {weight !== null && (
           <span className={styles.weight}>
-            {t(RECEIPT_TEXTS.verifiedWeight)}: {(weight.actualWeight ?? 0).toFixed(2)} kg
+            {t(RECEIPT_TEXTS.verifiedWeight)}:{" "}
+            <bdi>{t(RECEIPT_TEXTS.weightKg, { kg: (weight.actualWeight ?? 0).toFixed(2) })}</bdi>
           </span>
         )}
         {note !== "" && (
@@ -113,7 +116,7 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
   const t = (texts: Tr) => tr(loc, texts);
   const locale = orderLocaleTag(loc);
   const effective = receiptEffectiveStatus(order);
-  const money = (amount: number) => receiptMoney(order.currency, amount);
+  const money = (amount: number) => receiptMoney(order.currency, amount, loc.currentLanguageCode);
   const method = receiptPaymentMethod(order.paymentMethod);
   const address = order.address.trim();
 
@@ -175,7 +178,7 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
               <ul className={styles.lines}>
                 {order.items.map((line, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat an id
-                  <ReceiptLine key={`${line.id}-${i}`} order={order} line={line} t={t} />
+                  <ReceiptLine key={`${line.id}-${i}`} order={order} line={line} code={locale} />
                 ))}
               </ul>
             )}
@@ -221,7 +224,11 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
             {order.hasNotes && (
               <>
                 <div className={styles.divider} />
-                <InfoRow caption={t(RECEIPT_TEXTS.notes)} value={(order.notes ?? "").trim()} stacked />
+                <InfoRow
+                  caption={t(RECEIPT_TEXTS.notes)}
+                  value={receiptNotes((order.notes ?? "").trim(), loc.currentLanguageCode)}
+                  stacked
+                />
               </>
             )}
           </section>
