@@ -75,6 +75,8 @@ export function fieldOnTop(page: Page, label: string): Locator {
 export const SIGN_IN_LABELS = {
   en: { email: "Email field", password: "Password field", button: "Sign in" },
   ar: { email: "حقل البريد الإلكتروني", password: "حقل كلمة المرور", button: "تسجيل الدخول" },
+  ru: { email: "Поле электронной почты", password: "Поле пароля", button: "Войти" },
+  zh: { email: "电子邮件输入框", password: "密码输入框", button: "登录" },
 } as const;
 
 /** Signs in through the sign-in screen, the way a person does, reading its labels in `language`. */

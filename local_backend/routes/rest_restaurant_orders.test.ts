@@ -173,6 +173,40 @@ describe("placing a checkout order", () => {
     });
     expect(res.status).toBe(201);
   });
+
+  it.each([
+    ["دنيس", "مشوي"],
+    ["Sea bream", "Grilled"],
+    ["Дорадо", "На гриле"],
+    ["金头鲷", "烤"],
+  ])(
+    "names a line ordered as %s and its preparation in the language it was ordered in (%s)",
+    async (name, grilled) => {
+      const bream = product("Sea bream");
+      const grill = addonGroupsOf(bream)[0]!.options[0]!.id;
+      const res = await order({
+        items: [
+          {
+            itemId: bream.id,
+            restaurantId: R,
+            name,
+            price: 320,
+            quantity: 1,
+            seafoodCustomization: { weightGrams: 1000 },
+            estimatedWeight: 1,
+            selectedAddonOptionIds: [grill],
+          },
+        ],
+        totalAmount: 320 + 15,
+      });
+      expect(res.status).toBe(201);
+      const placed = (res.json as { data: { order: { id: string } } }).data.order;
+      const stored = customerData(backend.ctx).orders.byId(placed.id)!;
+      expect(stored.items.map((l) => [l.name, l.selectedAddOns.map((a) => a.name)])).toEqual([
+        [name, [grilled]],
+      ]);
+    },
+  );
 });
 
 describe("delivery pricing of a branch", () => {

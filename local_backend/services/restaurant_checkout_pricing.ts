@@ -209,6 +209,10 @@ export function priceCheckoutLine(
   const sentName = typeof raw.name === "string" ? raw.name : "";
   const names = [product.name, ...Object.values(product.nameI18n)];
   const name = names.includes(sentName) ? sentName : product.name;
+  // The add-ons and preparations are named in the language of the name the customer sent.
+  const language = Object.keys(product.nameI18n).find((code) => product.nameI18n[code] === sentName);
+  const nameOf = (o: AddonOption | undefined, fallback: string) =>
+    (language === undefined ? undefined : o?.names[language]) ?? o?.name ?? fallback;
   const line: OrderLineRecord = {
     id: product.id,
     name,
@@ -219,7 +223,7 @@ export function priceCheckoutLine(
     restaurantId,
     notes: notes.trim() === "" ? null : notes.trim(),
     selectedVariation: null,
-    selectedAddOns: chosen.map((o) => ({ id: o.id, name: o.name, price: o.price })),
+    selectedAddOns: chosen.map((o) => ({ id: o.id, name: nameOf(o, o.id), price: o.price })),
     pricedByWeight: weighed,
     ...(seafood
       ? {
@@ -227,7 +231,7 @@ export function priceCheckoutLine(
           seafoodCustomization: seafood.map,
           portionOptions: seafood.portions.map((p) => ({
             optionId: p.optionId,
-            optionName: options.get(p.optionId)?.name ?? p.optionId,
+            optionName: nameOf(options.get(p.optionId), p.optionId),
           })),
           estimatedWeight: seafood.kg,
           estimatedAmount: round2(amount),

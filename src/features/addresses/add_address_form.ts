@@ -1,6 +1,7 @@
 import type { Tr } from "../../core/l10n/use_translate";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { Address } from "../../models/address";
+import { ADDRESS_LABELS } from "../../models/address_label";
 import type { GpsLocationProvider } from "../../providers/gps_location_provider";
 import { isValidPoint } from "../../providers/gps_location_rules";
 import {
@@ -13,11 +14,7 @@ import { ADD_ADDRESS_TEXTS as FORM } from "./add_address_texts";
 
 export type AddressLabelType = "home" | "work" | "other";
 export const ADDRESS_LABEL_TYPES: readonly AddressLabelType[] = ["home", "work", "other"];
-export const ADDRESS_LABEL_TEXTS: Record<AddressLabelType, Tr> = {
-  home: FORM.home,
-  work: FORM.work,
-  other: FORM.other,
-};
+export const ADDRESS_LABEL_TEXTS: Record<AddressLabelType, Tr> = ADDRESS_LABELS;
 
 export type AddressFieldName =
   | "city"

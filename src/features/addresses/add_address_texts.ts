@@ -10,24 +10,6 @@ export const ADD_ADDRESS_TEXTS = defineTexts({
     ru: "Тип адреса",
     zh: "地址类型",
   },
-  home: {
-    ar: "المنزل",
-    en: "Home",
-    ru: "Дом",
-    zh: "家",
-  },
-  work: {
-    ar: "العمل",
-    en: "Work",
-    ru: "Работа",
-    zh: "工作",
-  },
-  other: {
-    ar: "أخرى",
-    en: "Other",
-    ru: "Другое",
-    zh: "其他",
-  },
   pointNotEntrance: {
     ar: "الموقع المقترح ليس تأكيدًا لمدخل المبنى",
     en: "The suggested point does not confirm the building entrance",

@@ -1,5 +1,6 @@
-import type { TextFn } from "../../core/l10n/use_translate";
+import { type TextFn, useLocalization } from "../../core/l10n/use_translate";
 import type { Address } from "../../models/address";
+import { addressLabelIn } from "../../models/address_label";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { ADDRESS_BOOK_TEXTS as T } from "./address_book_texts";
 import { CheckCircleIcon, DeleteIcon } from "./address_icons";
@@ -60,6 +61,7 @@ export function AddressCard({
   onSetDefault,
   onDelete,
 }: AddressCardProps) {
+  const loc = useLocalization();
   return (
     <li className={styles.card} data-current={isCurrent || undefined} data-testid="address-card">
       <button
@@ -73,7 +75,7 @@ export function AddressCard({
           <span aria-hidden="true">
             <Kivo3DIcon assetPath={LOCATION_ICON} size={34} />
           </span>
-          <span className={styles.cardLabel}>{address.label}</span>
+          <span className={styles.cardLabel}>{addressLabelIn(loc.currentLanguageCode, address.label)}</span>
           {isCurrent ? <CheckCircleIcon size={22} className={styles.currentMark} /> : null}
         </span>
         <span className={styles.cardAddress}>{address.fullAddress}</span>

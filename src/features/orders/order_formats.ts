@@ -20,6 +20,8 @@ export function formatOrderTime(date: Date, localeTag: string): string {
       .formatToParts(date)
       .find((p) => p.type === "dayPeriod");
     if (part) period = part.value;
+    // Russian has the day periods of its own that the engines leave in Latin.
+    if (localeTag === "ru") period = date.getHours() < 12 ? "ДП" : "ПП";
   } catch {
     // An engine without the locale keeps AM/PM.
   }

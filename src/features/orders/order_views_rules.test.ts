@@ -54,6 +54,15 @@ describe("order display formats", () => {
     expect(formatOrderTime(new Date(2026, 0, 5, 14, 7), "en")).toBe("2026/01/05 • 02:07 PM");
     expect(formatOrderTime(new Date(2026, 0, 5, 0, 30), "en")).toBe("2026/01/05 • 12:30 AM");
   });
+
+  it.each([
+    ["ar", 14, "2026/01/05 • 02:07 م"],
+    ["zh", 9, "2026/01/05 • 09:07 上午"],
+    ["ru", 14, "2026/01/05 • 02:07 ПП"],
+    ["ru", 9, "2026/01/05 • 09:07 ДП"],
+  ])("in %s at %d o'clock names the day period in the language's own script", (tag, hour, text) => {
+    expect(formatOrderTime(new Date(2026, 0, 5, hour, 7), tag)).toBe(text);
+  });
 });
 
 describe("receipt values", () => {

@@ -4,6 +4,7 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { addressLabelIn } from "../../../models/address_label";
 import { gpsLocationToken } from "../../../providers/gps_location_provider";
 import { isValidPoint } from "../../../providers/gps_location_rules";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
@@ -85,7 +86,7 @@ export function LocationHeader() {
     if (mounted.current) setPressed(false);
   };
 
-  const label = locationHeaderLabel(title, text);
+  const label = locationHeaderLabel(addressLabelIn(localization.currentLanguageCode, title), text);
   const known = label !== null;
   const Glyph = known ? LocationOnIcon : AddLocationIcon;
   return (

@@ -9,6 +9,7 @@ import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead, useScope } from "../../../../core/state/provider_registry";
 import type { Address } from "../../../../models/address";
+import { addressLabelIn } from "../../../../models/address_label";
 import { gpsLocationToken } from "../../../../providers/gps_location_provider";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { DeliveryPricingRemoteDataSource } from "../../data/datasources/delivery_pricing_remote_data_source";
@@ -537,7 +538,7 @@ function AddressSheet({ addresses }: { addresses: readonly Address[] }) {
                   onClick={() => navigator.pop(a)}
                 >
                   <span className={styles.addressText}>
-                    <strong>{a.label}</strong>
+                    <strong>{addressLabelIn(loc.currentLanguageCode, a.label)}</strong>
                     <span className={styles.muted}>{a.fullAddress}</span>
                   </span>
                   {a.latitude !== null && a.longitude !== null && <PinIcon size={20} />}

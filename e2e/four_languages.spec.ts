@@ -1,0 +1,199 @@
+import type { Page } from "@playwright/test";
+import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+import { foreignWordsOnScreen, type UiLanguage } from "./support/scripts";
+
+/** What the customer reads and types in each language. */
+const WALK = {
+  ar: {
+    dir: "rtl",
+    close: "إغلاق",
+    add: "إضافة المنتج",
+    preset: "كيلو وربع",
+    weightLine: "الوزن الرقمي: 1.25 كجم — 1250 جرام",
+    addToCart: "أضف للسلة",
+    continue: "متابعة للعنوان والدفع",
+    zone: "منطقة التوصيل وسعرها",
+    name: "اسم العميل",
+    phone: "رقم الهاتف",
+    address: "عنوان التوصيل",
+    confirm: "تأكيد وإرسال الطلب",
+    success: "تم إرسال الطلب بنجاح",
+    back: "رجوع",
+    profile: "حسابي",
+    orders: "طلباتي",
+    receipt: "عرض الإيصال",
+    receiptTitle: "إيصال الطلب",
+    typedName: "أميرة حسن",
+    typedAddress: "12 شارع الكورنيش، الإسكندرية",
+  },
+  en: {
+    dir: "ltr",
+    close: "Close",
+    add: "Add product",
+    preset: "Kilo and a quarter",
+    weightLine: "Weight: 1.25 kg — 1250 g",
+    addToCart: "Add to cart",
+    continue: "Continue to address & payment",
+    zone: "Delivery zone and fee",
+    name: "Full name",
+    phone: "Phone number",
+    address: "Delivery address",
+    confirm: "Confirm Order",
+    success: "Order submitted successfully",
+    back: "Back",
+    profile: "Profile",
+    orders: "Orders",
+    receipt: "View receipt",
+    receiptTitle: "Order Receipt",
+    typedName: "Amira Hassan",
+    typedAddress: "12 Corniche Street, Alexandria",
+  },
+  ru: {
+    dir: "ltr",
+    close: "Закрыть",
+    add: "Добавить товар",
+    preset: "Килограмм с четвертью",
+    weightLine: "Вес: 1.25 кг — 1250 г",
+    addToCart: "В корзину",
+    continue: "Перейти к адресу и оплате",
+    zone: "Зона и стоимость доставки",
+    name: "ФИО",
+    phone: "Номер телефона",
+    address: "Адрес доставки",
+    confirm: "Подтвердить",
+    success: "Заказ успешно отправлен",
+    back: "Назад",
+    profile: "Профиль",
+    orders: "Заказы",
+    receipt: "Открыть чек",
+    receiptTitle: "Чек заказа",
+    typedName: "Амира Хасан",
+    typedAddress: "ул. Корниш 12, Александрия",
+  },
+  zh: {
+    dir: "ltr",
+    close: "关闭",
+    add: "添加商品",
+    preset: "一又四分之一公斤",
+    weightLine: "重量：1.25 公斤 — 1250 克",
+    addToCart: "加入购物车",
+    continue: "继续填写地址与付款",
+    zone: "配送区域及费用",
+    name: "全名",
+    phone: "电话号码",
+    address: "送货地址",
+    confirm: "确认订单",
+    success: "订单提交成功",
+    back: "返回",
+    profile: "我的",
+    orders: "订单",
+    receipt: "查看收据",
+    receiptTitle: "订单收据",
+    typedName: "阿米拉",
+    typedAddress: "亚历山大 滨海路 12 号",
+  },
+} as const;
+
+const topPage = (page: Page, screen: string) =>
+  page.locator(`[data-screen="${screen}"]`).filter({ visible: true });
+
+/** The seed's own data written in one language (a merchant's promotion, its delivery zones). */
+const SEEDED_DATA = [/^Family fish platter$/, /^Zone [A-Z]\b/];
+
+/** Nothing on screen in another script, and no serious accessibility finding, at this step. */
+async function checkStep(page: Page, language: UiLanguage, step: string) {
+  expect
+    .soft(await foreignWordsOnScreen(page, language, SEEDED_DATA), `${step}: words of another script`)
+    .toEqual([]);
+  expect.soft(await seriousAxeFindings(page), `${step}: accessibility`).toEqual([]);
+}
+
+for (const [language, t] of Object.entries(WALK) as [UiLanguage, (typeof WALK)[UiLanguage]][]) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`in ${language} at ${viewport.width} px, a weighed fish goes from the composer to its receipt in one script`, async ({
+      page,
+      backend,
+      control,
+    }) => {
+      test.slow();
+      await page.setViewportSize(viewport);
+      const customer = DEMO_ACCOUNTS.customer;
+      await openAsReturningUser(page, backend.url, language);
+      await signInThroughScreen(page, customer.email, customer.password, language);
+      await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+      await expect(page.locator("html")).toHaveAttribute("dir", t.dir);
+
+      await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+      await page.locator('[data-category-id="seafood"]').click();
+      await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+      await page.locator('[data-part="daily-offers"]').getByRole("button", { name: t.close }).click();
+      await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
+      await checkStep(page, language, "menu");
+
+      // The composer: a kilo and a quarter of sea bream.
+      await page
+        .locator('[data-species-id="gilthead_seabream"]')
+        .getByRole("button", { name: t.add })
+        .click();
+      const panel = page.locator('[data-part="seafood-weight-panel"]');
+      await panel.getByRole("button", { name: t.preset, exact: true }).click();
+      await expect(panel.locator('[data-part="numeric-weight"]')).toHaveText(t.weightLine);
+      await checkStep(page, language, "composer");
+      await page.locator('[data-part="product-composer"]').getByRole("button", { name: t.addToCart }).click();
+      await expect(page.locator('[data-part="product-composer"]')).toBeHidden();
+
+      await page.locator('[data-part="cart-bar"]').click();
+      const cart = topPage(page, "restaurant-cart");
+      await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(1);
+      await checkStep(page, language, "cart");
+      await cart.getByRole("button", { name: t.continue }).click();
+
+      const checkout = topPage(page, "restaurant-checkout");
+      await checkout.getByLabel(t.zone).selectOption({ index: 1 });
+      await checkout.getByLabel(t.name).fill(t.typedName);
+      await checkout.getByLabel(t.phone).fill("01012345678");
+      await checkout.getByLabel(t.address).fill(t.typedAddress);
+      await checkStep(page, language, "checkout");
+      const before = new Set((await control.branchOrders(FEATURED_BRANCH_ID)).map((o) => o.id));
+      await checkout.getByRole("button", { name: t.confirm }).click();
+
+      const success = checkout.locator('[data-part="checkout-success"]');
+      await expect(success).toContainText(t.success);
+      const placed = (await control.branchOrders(FEATURED_BRANCH_ID)).find((o) => !before.has(o.id))!;
+      await checkStep(page, language, "success");
+      // The restaurant takes the order: the customer's receipt is there from now on.
+      await control.setOrderStatus(placed.id, "ACCEPTED");
+      await page.getByRole("button", { name: t.back }).click();
+      await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
+
+      // Tracking and the receipt, from the customer's orders: back down to the shell first.
+      const profileTab = page.getByRole("tab", { name: t.profile });
+      for (let i = 0; i < 4 && !(await profileTab.isVisible()); i++) {
+        await page.goBack();
+        await page.waitForTimeout(300);
+      }
+      await profileTab.click();
+      await page.getByRole("button", { name: t.orders }).click();
+      const card = page.locator(`[data-part="order-card"][data-order-id="${placed.id}"]`);
+      await expect(card).toBeVisible();
+      await checkStep(page, language, "orders");
+      await card.getByRole("button", { name: t.receipt }).click();
+      const receipt = page.getByRole("dialog", { name: t.receiptTitle });
+      await expect(receipt).toBeVisible();
+      await checkStep(page, language, "receipt");
+      await receipt.getByRole("button", { name: t.close }).click();
+      await expect(receipt).toBeHidden();
+      await card.getByRole("button").first().click();
+      const tracking = topPage(page, "order-tracking");
+      await expect(tracking).toBeVisible();
+      await checkStep(page, language, "tracking");
+    });
+  }
+}
