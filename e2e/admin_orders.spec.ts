@@ -74,11 +74,18 @@ test.describe("the restaurant orders console", () => {
     await openAdminTab(page, "طلبات المطاعم");
     const cards = page.locator("[data-order-card]");
     await expect(cards.first()).toBeVisible();
+    // The tab is Arabic only and reads right to left, whatever the shell's language.
+    expect(await cards.first().evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.screenshot({ path: "/tmp/x/orders-narrow.png" });
     await cards.first().click();
     const sheet = page.getByRole("dialog", { name: "تفاصيل طلب المطعم" });
     await expect(sheet.getByRole("heading", { name: "بيانات العميل" })).toBeVisible();
+    expect(
+      await sheet
+        .getByRole("heading", { name: "بيانات العميل" })
+        .evaluate((el) => getComputedStyle(el).direction),
+    ).toBe("rtl");
     await expect(sheet.getByRole("heading", { name: /ملخص المبالغ/ })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.screenshot({ path: "/tmp/x/sheet-narrow.png" });

@@ -17,6 +17,13 @@ test("ending a restaurant's service: a 500 first, then the retry with the same r
   await expect(card.getByRole("heading", { name: "Cairo Sweets" })).toBeVisible();
   await expect(page.getByText(/^المطاعم والفروع — الإجمالي \d+ · النشط \d+$/)).toBeVisible();
   await expect(card.getByRole("button")).toHaveCount(4);
+  // Every action's label is shown whole, none cut short.
+  const cut = await card
+    .locator("button span")
+    .evaluateAll((labels) =>
+      labels.filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent),
+    );
+  expect(cut).toEqual([]);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   await card.getByRole("button", { name: "إنهاء الخدمة" }).click();

@@ -101,8 +101,8 @@ const WALK = {
 const topPage = (page: Page, screen: string) =>
   page.locator(`[data-screen="${screen}"]`).filter({ visible: true });
 
-/** The seed's own data written in one language (a merchant's promotion, its delivery zones). */
-const SEEDED_DATA = [/^Family fish platter$/, /^Zone [A-Z]\b/];
+/** The seed's own data written in one language (a merchant's promotion and fish, its delivery zones). */
+const SEEDED_DATA = [/^Family fish platter$/, /^Zone [A-Z]\b/, /^دَنِيس إسكندراني$/];
 
 /** Nothing on screen in another script, and no serious accessibility finding, at this step. */
 async function checkStep(page: Page, language: UiLanguage, step: string) {
@@ -139,7 +139,8 @@ for (const [language, t] of Object.entries(WALK) as [UiLanguage, (typeof WALK)[U
 
       // The composer: a kilo and a quarter of sea bream.
       await page
-        .locator('[data-species-id="gilthead_seabream"]')
+        // The seeded bream of the menu, not the call center's fish of the same kind.
+        .locator('[data-species-id="gilthead_seabream"]:not([data-product-id$="-cc1"])')
         .getByRole("button", { name: t.add })
         .click();
       const panel = page.locator('[data-part="seafood-weight-panel"]');
@@ -168,6 +169,12 @@ for (const [language, t] of Object.entries(WALK) as [UiLanguage, (typeof WALK)[U
       await expect(success).toContainText(t.success);
       const placed = (await control.branchOrders(FEATURED_BRANCH_ID)).find((o) => !before.has(o.id))!;
       await checkStep(page, language, "success");
+      const cut = await success
+        .locator("span, bdi")
+        .evaluateAll((els) =>
+          els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+        );
+      expect.soft(cut, "success: texts cut short").toEqual([]);
       // The restaurant takes the order: the customer's receipt is there from now on.
       await control.setOrderStatus(placed.id, "ACCEPTED");
       await page.getByRole("button", { name: t.back }).click();

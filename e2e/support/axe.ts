@@ -1,12 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-/**
- * Serious and critical accessibility findings ("rule: targets") of what is on screen once its
- * entrance animations have played; endless animations are not waited for. `include` narrows the
- * check to the part of the page a selector matches.
- */
-export async function seriousAxeFindings(page: Page, include?: string): Promise<string[]> {
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -15,9 +10,51 @@ export async function seriousAxeFindings(page: Page, include?: string): Promise<
           a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+async function scan(page: Page, include?: string): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   const results = await (include ? builder.include(include) : builder).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+/** Shows the page in the other theme with colour transitions off; answers the theme it showed before. */
+async function flipTheme(page: Page, to?: string): Promise<string> {
+  return page.evaluate((wanted) => {
+    const root = document.documentElement;
+    const was = root.getAttribute("data-theme") ?? "light";
+    const next = wanted ?? (was === "dark" ? "light" : "dark");
+    let still = document.getElementById("axe-still");
+    if (wanted === undefined && !still) {
+      still = document.createElement("style");
+      still.id = "axe-still";
+      still.textContent = "*, *::before, *::after { transition: none !important; }";
+      document.head.append(still);
+    } else if (wanted !== undefined) {
+      still?.remove();
+    }
+    root.setAttribute("data-theme", next);
+    return was;
+  }, to);
+}
+
+/**
+ * Serious and critical accessibility findings ("rule: targets") of what is on screen once its
+ * entrance animations have played, in the theme shown and then in the other one (light and dark);
+ * endless animations are not waited for. `include` narrows the check to the part of the page a
+ * selector matches.
+ */
+export async function seriousAxeFindings(page: Page, include?: string): Promise<string[]> {
+  await settled(page);
+  const shown = await scan(page, include);
+  if (process.env.KIVO_AXE_ONE_THEME === "1") return shown;
+  const was = await flipTheme(page);
+  try {
+    const other = await scan(page, include);
+    return [...shown, ...other.map((finding) => `[${was === "dark" ? "light" : "dark"}] ${finding}`)];
+  } finally {
+    await flipTheme(page, was);
+  }
 }

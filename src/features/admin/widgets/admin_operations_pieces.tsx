@@ -20,8 +20,12 @@ export function Badge({ label, tone }: { label: string; tone: Tone }) {
 export function CustomerTextCell({ name, phone }: { name: string; phone: string }) {
   return (
     <div className={styles.textCell} style={{ inlineSize: 175 }}>
-      <span className={styles.strongLine}>{name.trim() === "" ? "عميل غير محدد" : name}</span>
-      {phone.trim() !== "" && <span className={styles.mutedLine}>{phone}</span>}
+      <span className={styles.strongLine}>{name.trim() === "" ? "عميل غير محدد" : <bdi>{name}</bdi>}</span>
+      {phone.trim() !== "" && (
+        <span className={styles.mutedLine}>
+          <bdi dir="ltr">{phone}</bdi>
+        </span>
+      )}
     </div>
   );
 }

@@ -240,7 +240,9 @@ function PaymentIdCell({ payment }: { payment: AdminRestaurantOperationPayment }
   const reference = (payment.transferReference ?? "").trim();
   return (
     <div className={styles.idCell}>
-      <span className={styles.orderId}>{`#${shortIdOf(payment.id)}`}</span>
+      <span className={styles.orderId}>
+        <bdi dir="ltr">{`#${shortIdOf(payment.id)}`}</bdi>
+      </span>
       <span className={styles.idSub}>{reference === "" ? "دفعة تشغيلية" : `مرجع: ${reference}`}</span>
     </div>
   );
@@ -248,7 +250,13 @@ function PaymentIdCell({ payment }: { payment: AdminRestaurantOperationPayment }
 
 function PaymentOrderIdCell({ orderId }: { orderId: string }) {
   const id = orderId.trim();
-  return <span className={styles.strong}>{id === "" ? "غير محدد" : `#${id.slice(0, 8).toUpperCase()}`}</span>;
+  return id === "" ? (
+    <span className={styles.strong}>غير محدد</span>
+  ) : (
+    <span className={styles.strong}>
+      <bdi dir="ltr">{`#${id.slice(0, 8).toUpperCase()}`}</bdi>
+    </span>
+  );
 }
 
 function ReceiptCell({ receipt }: { receipt: string | null }) {

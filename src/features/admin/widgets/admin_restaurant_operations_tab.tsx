@@ -1,6 +1,5 @@
 import * as Tabs from "@radix-ui/react-tabs";
 import { useEffect, useRef, useState } from "react";
-import { useLocalization } from "../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
@@ -61,7 +60,9 @@ export const ORDER_STATUS_OPTIONS: readonly { value: string | null; label: strin
 function OrderIdCell({ order }: { order: AdminRestaurantOperationOrder }) {
   return (
     <div className={styles.idCell}>
-      <span className={styles.orderId}>{`#${order.shortId}`}</span>
+      <span className={styles.orderId}>
+        <bdi dir="ltr">{`#${order.shortId}`}</bdi>
+      </span>
       <span className={styles.idSub}>
         {order.paymentMethod.trim() === "" ? "طريقة دفع غير محددة" : paymentMethodLabel(order.paymentMethod)}
       </span>
@@ -277,7 +278,6 @@ function OrdersView({
 /** Every restaurant's orders (and, on the second inner tab, their payments), read from one holder. */
 export function AdminRestaurantOperationsTab() {
   const holder = useWatch(adminRestaurantOperationsProviderToken);
-  const arabic = useLocalization().isArabic;
   const navigator = useNavigator();
   const [tab, setTab] = useState("orders");
   const shown = useRef(true);
@@ -322,7 +322,8 @@ export function AdminRestaurantOperationsTab() {
 
   const payments = tab === "payments";
   return (
-    <Tabs.Root value={tab} onValueChange={selectTab} className={styles.tab} dir={arabic ? "rtl" : "ltr"}>
+    // Arabic only, right to left, whatever the chosen language.
+    <Tabs.Root value={tab} onValueChange={selectTab} className={styles.tab} dir="rtl" lang="ar">
       <header className={styles.header}>
         <div className={styles.headerTop}>
           <div className={styles.titleBlock}>

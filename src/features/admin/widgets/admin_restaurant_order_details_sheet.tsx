@@ -1,5 +1,4 @@
 import { useContext } from "react";
-import { useLocalization } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useListenable } from "../../../core/state/hooks";
 import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons";
@@ -55,6 +54,8 @@ interface Line {
   label: string;
   value: string;
   selectable?: boolean;
+  /** Numbers, ids and addresses of the Latin script read left to right inside the Arabic sheet. */
+  ltr?: boolean;
 }
 
 function InfoCard({ title, icon: Icon, lines }: { title: string; icon: typeof PersonIcon; lines: Line[] }) {
@@ -69,7 +70,7 @@ function InfoCard({ title, icon: Icon, lines }: { title: string; icon: typeof Pe
           <div key={line.label} className={styles.line}>
             <dt className={styles.lineLabel}>{line.label}</dt>
             <dd className={line.selectable ? `${styles.lineValue} ${styles.selectable}` : styles.lineValue}>
-              {line.value}
+              <bdi dir={line.ltr ? "ltr" : undefined}>{line.value}</bdi>
             </dd>
           </div>
         ))}
@@ -278,7 +279,7 @@ function OrderContent({ order, wide }: { order: AdminRestaurantOperationOrder; w
   const branchLine =
     order.branch.code.trim() === "" ? order.branch.name : `${order.branch.name} · ${order.branch.code}`;
   const information: Line[] = [
-    { label: "معرّف الطلب", value: order.id, selectable: true },
+    { label: "معرّف الطلب", value: order.id, selectable: true, ltr: true },
     { label: "الحالة العامة", value: orFallback(order.status, "غير محددة") },
     { label: "حالة المطعم", value: orFallback(order.restaurantStatus, "غير محددة") },
     { label: "طريقة الدفع", value: orFallback(order.paymentMethod, "غير محددة") },
@@ -295,13 +296,22 @@ function OrderContent({ order, wide }: { order: AdminRestaurantOperationOrder; w
   for (const [label, time] of optional) if (time) information.push({ label, value: dateTimeText(time) });
   if (order.address) information.push({ label: "عنوان التسليم", value: order.address });
   if (order.walletTransactionId) {
-    information.push({ label: "مرجع المحفظة", value: order.walletTransactionId, selectable: true });
+    information.push({
+      label: "مرجع المحفظة",
+      value: order.walletTransactionId,
+      selectable: true,
+      ltr: true,
+    });
   }
   const branchLines: Line[] = [
     { label: "المطعم", value: orFallback(order.restaurant.name, "غير متاح") },
     { label: "الفرع", value: orFallback(branchLine, "غير متاح") },
     { label: "حالة الفرع", value: orFallback(order.branch.status, "غير محددة") },
-    { label: "هاتف الفرع", value: orFallback(order.branch.phone, "غير متاح") },
+    {
+      label: "هاتف الفرع",
+      value: orFallback(order.branch.phone, "غير متاح"),
+      ltr: order.branch.phone !== "",
+    },
   ];
   if (order.branch.address) branchLines.push({ label: "العنوان", value: order.branch.address });
   return (
@@ -313,9 +323,22 @@ function OrderContent({ order, wide }: { order: AdminRestaurantOperationOrder; w
           icon={PersonIcon}
           lines={[
             { label: "الاسم", value: orFallback(order.customer.name, "عميل KIVO") },
-            { label: "الهاتف", value: orFallback(order.customer.phone, "غير متاح") },
-            { label: "البريد", value: orFallback(order.customer.email, "غير متاح") },
-            { label: "معرّف العميل", value: orFallback(order.customer.id, "غير متاح"), selectable: true },
+            {
+              label: "الهاتف",
+              value: orFallback(order.customer.phone, "غير متاح"),
+              ltr: order.customer.phone !== "",
+            },
+            {
+              label: "البريد",
+              value: orFallback(order.customer.email, "غير متاح"),
+              ltr: order.customer.email !== "",
+            },
+            {
+              label: "معرّف العميل",
+              value: orFallback(order.customer.id, "غير متاح"),
+              selectable: true,
+              ltr: order.customer.id !== "",
+            },
           ]}
         />
         <InfoCard title="المطعم والفرع" icon={StoreIcon} lines={branchLines} />
@@ -378,7 +401,6 @@ export function AdminRestaurantOrderDetailsSheet({ holder }: { holder: AdminRest
   useListenable(holder);
   const close = useClose();
   const width = useWindowWidth();
-  const arabic = useLocalization().isArabic;
   const order = holder.selectedOrder;
   const retryId = holder.selectedOrderId;
   let content: React.ReactNode;
@@ -405,7 +427,7 @@ export function AdminRestaurantOrderDetailsSheet({ holder }: { holder: AdminRest
     <div
       className={styles.panel}
       style={{ maxInlineSize: width >= 980 ? 920 : "100%" }}
-      dir={arabic ? "rtl" : "ltr"}
+      dir="rtl"
       lang="ar"
       data-admin-sheet=""
     >
@@ -417,7 +439,11 @@ export function AdminRestaurantOrderDetailsSheet({ holder }: { holder: AdminRest
           </span>
           <div className={styles.headerText}>
             <h2 className={styles.title}>تفاصيل طلب المطعم</h2>
-            {order && <p className={styles.subtitle}>{`#${order.shortId} · ${order.restaurant.name}`}</p>}
+            {order && (
+              <p className={styles.subtitle}>
+                <bdi dir="ltr">{`#${order.shortId}`}</bdi> · <bdi>{order.restaurant.name}</bdi>
+              </p>
+            )}
           </div>
           <button
             type="button"

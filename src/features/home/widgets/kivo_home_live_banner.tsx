@@ -244,6 +244,10 @@ function HomeBannerCarousel({ banners }: { banners: readonly ReactNode[] }) {
       <div
         ref={pages}
         className={styles.pages}
+        role="region"
+        aria-label={t(T.bannerLabel)}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages take focus so the arrow keys can turn them
+        tabIndex={0}
         data-still={reduceMotion || undefined}
         onPointerDown={() => {
           state.current.dragging = true;

@@ -211,7 +211,9 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
             <div className={styles.headerRow}>
               <div className={styles.reference}>
                 <span className={styles.caption}>{t(ORDER_TEXTS.reference)}</span>
-                <span className={styles.referenceValue}>#{shortOrderId(liveOrder.id)}</span>
+                <span className={styles.referenceValue}>
+                  <bdi dir="ltr">#{shortOrderId(liveOrder.id)}</bdi>
+                </span>
               </div>
               <OrderStatusChip
                 tone={trackingStatusTone(effective)}

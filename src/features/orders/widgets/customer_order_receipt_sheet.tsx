@@ -149,7 +149,10 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
               <span className={styles.muted}>{t(RECEIPT_TEXTS.summary)}</span>
             </div>
             <div className={styles.divider} />
-            <InfoRow caption={t(RECEIPT_TEXTS.reference)} value={`#${shortOrderId(order.id, 8)}`} />
+            <InfoRow
+              caption={t(RECEIPT_TEXTS.reference)}
+              value={<bdi dir="ltr">{`#${shortOrderId(order.id, 8)}`}</bdi>}
+            />
             <InfoRow
               caption={t(RECEIPT_TEXTS.created)}
               value={<span dir="auto">{formatOrderTime(order.timestamp, locale)}</span>}
@@ -218,7 +221,7 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
             {address !== "" && (
               <>
                 <div className={styles.divider} />
-                <InfoRow caption={t(RECEIPT_TEXTS.address)} value={address} stacked />
+                <InfoRow caption={t(RECEIPT_TEXTS.address)} value={<bdi>{address}</bdi>} stacked />
               </>
             )}
             {order.hasNotes && (

@@ -232,7 +232,7 @@ export function RestaurantDetailsScreen({
               {featured && <FeaturedLogo name={name} />}
               <h2 className={styles.name}>{name}</h2>
             </div>
-            <p className={styles.description}>
+            <p className={styles.description} dir="auto">
               {details.hasDescription
                 ? I18n.resolve(loc, details.contentI18n, details.description, "description")
                 : L.tr(loc, T.descriptionPlaceholder)}

@@ -155,7 +155,11 @@ export function ProductCustomizationSheet({
           )}
           <div>
             <h3 className={styles.name}>{product.name}</h3>
-            {product.description.trim() !== "" && <p className={styles.muted}>{product.description}</p>}
+            {product.description.trim() !== "" && (
+              <p className={styles.muted} dir="auto">
+                {product.description}
+              </p>
+            )}
             <span className={styles.priceChip}>
               {L.tr(loc, T.priceCaption)}: {money(product.price, 0)} {currency}
             </span>
