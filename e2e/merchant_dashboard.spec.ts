@@ -64,7 +64,7 @@ test.describe("merchant dashboard shell", () => {
     await page.screenshot({ path: "/tmp/md_plan.png" });
     await planSheet.getByRole("button", { name: /Pro Plan/ }).click();
     await expect(planSheet).toHaveCount(0);
-    await expect(toastLine(page)).toHaveText("تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.");
+    await expect(toastLine(page)).toHaveText("Your plan request was sent to KIVO for review.");
     const requests = await control.planChangeRequests();
     expect(requests.map((r) => [r.restaurantId, r.requestedPlanCode, r.status])).toEqual([
       [MERCHANT_SEED.seafood.restaurantId, "PRO", "PENDING"],

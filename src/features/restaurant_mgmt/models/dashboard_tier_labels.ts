@@ -21,10 +21,6 @@ export function lockedSemanticHint(feature: DashboardFeature): string {
     : "Request Enterprise onboarding to unlock this feature.";
 }
 
-export function upgradeCtaLabel(feature: DashboardFeature): string {
-  return requiredTier(feature) === "pro" ? "Join Pro Waitlist" : "Request Onboarding";
-}
-
 const TIER_LABELS: Readonly<Record<DashboardMerchantTier, Tr>> = {
   free: { ar: "المجانية", en: "Free", ru: "Бесплатный", zh: "免费版" },
   pro: { ar: "الاحترافية", en: "Pro", ru: "Профессиональный", zh: "专业版" },

@@ -196,8 +196,8 @@ export const SHIFT_TEXTS = defineTexts({
   },
   backToPrevious: {
     ar: "رجوع للشاشة السابقة",
-    en: "رجوع للشاشة السابقة",
-    ru: "رجوع للشاشة السابقة",
-    zh: "رجوع للشاشة السابقة",
+    en: "Back to the previous screen",
+    ru: "Назад к предыдущему экрану",
+    zh: "返回上一页",
   },
 });

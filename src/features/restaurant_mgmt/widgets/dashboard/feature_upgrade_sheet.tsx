@@ -1,12 +1,12 @@
-// The short sheet that explains a locked section before it leads to the plan upgrade sheet. Its texts
-// are English in every language.
+// The short sheet that explains a locked section before it leads to the plan upgrade sheet.
+import { useTr } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
-import { type DashboardFeature, featureIndex } from "../../models/dashboard_merchant_tier";
-import { upgradeCtaLabel } from "../../models/dashboard_tier_labels";
+import { type DashboardFeature, featureIndex, requiredTier } from "../../models/dashboard_merchant_tier";
 import { LockIcon } from "./dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "./dashboard_sheet";
 import styles from "./feature_upgrade_sheet.module.css";
-import { FEATURE_SHEET_DESCRIPTIONS, FEATURE_SHEET_FALLBACK } from "./feature_upgrade_sheet_texts";
+import { FEATURE_SHEET_DESCRIPTIONS, FEATURE_SHEET_TEXTS as T } from "./feature_upgrade_sheet_texts";
+import { PLAN_SHEET_TEXTS } from "./plan_upgrade_sheet_texts";
 
 export interface FeatureUpgradeSheetProps {
   featureLabel: string;
@@ -19,28 +19,29 @@ export function featureTierWord(feature: DashboardFeature): "PRO" | "ENTERPRISE"
 }
 
 export function FeatureUpgradeSheet({ featureLabel, feature, onUpgrade }: FeatureUpgradeSheetProps) {
+  const t = useTr();
   const navigator = useNavigator();
-  const tier = featureTierWord(feature);
-  const cta = upgradeCtaLabel(feature);
-  const description = FEATURE_SHEET_DESCRIPTIONS[featureIndex(feature)] ?? FEATURE_SHEET_FALLBACK;
+  const tier = t(featureTierWord(feature) === "PRO" ? T.tierPro : T.tierEnterprise);
+  const cta = t(
+    requiredTier(feature) === "pro" ? PLAN_SHEET_TEXTS.proBadge : PLAN_SHEET_TEXTS.enterpriseBadge,
+  );
+  const description = FEATURE_SHEET_DESCRIPTIONS[featureIndex(feature)] ?? T.fallback;
   return (
     <section
       className={styles.sheet}
-      aria-label={`${featureLabel} requires ${tier} tier. Upgrade to access.`}
-      lang="en"
-      dir="auto"
+      aria-label={t(T.label, { feature: featureLabel, tier })}
       data-feature-sheet={feature}
     >
       <span className={styles.handle} aria-hidden="true" />
       <span className={styles.lockCircle} aria-hidden="true">
         <LockIcon size={32} />
       </span>
-      <h2 className={styles.title}>{`${featureLabel} is an ${tier} feature`}</h2>
-      <p className={styles.description}>{description}</p>
+      <h2 className={styles.title}>{t(T.title, { feature: featureLabel, tier })}</h2>
+      <p className={styles.description}>{t(description)}</p>
       <button
         type="button"
         className={styles.upgrade}
-        aria-label={`Proceed to ${cta}`}
+        aria-label={t(T.proceed, { cta })}
         onClick={() => {
           navigator.pop();
           setTimeout(onUpgrade, 0);
@@ -51,10 +52,10 @@ export function FeatureUpgradeSheet({ featureLabel, feature, onUpgrade }: Featur
       <button
         type="button"
         className={styles.later}
-        aria-label="Dismiss upgrade offer"
+        aria-label={t(T.dismiss)}
         onClick={() => navigator.pop()}
       >
-        Maybe Later
+        {t(T.later)}
       </button>
     </section>
   );

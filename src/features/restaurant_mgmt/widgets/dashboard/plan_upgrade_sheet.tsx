@@ -73,7 +73,7 @@ export function PlanUpgradeSheet({ feature, showMessage, isDashboardShown }: Pla
     if (busy.current) return;
     const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
     if (restaurantId.trim() === "") {
-      if (isDashboardShown()) showMessage(PLAN_REQUEST_RESULTS.noRestaurant, 4_000);
+      if (isDashboardShown()) showMessage(t(PLAN_REQUEST_RESULTS.noRestaurant), 4_000);
       return;
     }
     busy.current = true;
@@ -82,9 +82,9 @@ export function PlanUpgradeSheet({ feature, showMessage, isDashboardShown }: Pla
       await new RestaurantPlanChangeRequestsService().submitRequest(planCode, restaurantId);
       if (!isDashboardShown() || !shown.current) return;
       navigator.pop();
-      showMessage(PLAN_REQUEST_RESULTS.success, 4_000);
+      showMessage(t(PLAN_REQUEST_RESULTS.success), 4_000);
     } catch (error) {
-      if (isDashboardShown()) showMessage(`${PLAN_REQUEST_RESULTS.failurePrefix}${String(error)}`);
+      if (isDashboardShown()) showMessage(t(PLAN_REQUEST_RESULTS.failed, { detail: String(error) }));
     } finally {
       busy.current = false;
       if (shown.current) setBusy(false);

@@ -1,4 +1,5 @@
 // Texts of the plans sheet, which loads on the first upgrade request.
+import { defineText } from "../../../../core/l10n/use_translate";
 import { dashboardTr as t } from "./dashboard_tr";
 
 export const PLAN_SHEET_TEXTS = {
@@ -42,9 +43,24 @@ export const PLAN_SHEET_TEXTS = {
   dismiss: t("ربما لاحقاً", "Maybe later", "Может быть позже", "以后再说"),
 } as const;
 
-/** The results of a plan request are told in Arabic in every language. */
+/** The results of a plan request. */
 export const PLAN_REQUEST_RESULTS = {
-  success: "تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.",
-  noRestaurant: "تعذر تحديد المطعم. حدّث الصفحة وحاول مجددًا.",
-  failurePrefix: "تعذر إرسال طلب الباقة: ",
+  success: t(
+    "تم إرسال طلب الباقة إلى إدارة KIVO للمراجعة.",
+    "Your plan request was sent to KIVO for review.",
+    "Запрос на тариф отправлен в KIVO на рассмотрение.",
+    "套餐申请已提交至 KIVO 审核。",
+  ),
+  noRestaurant: t(
+    "تعذر تحديد المطعم. حدّث الصفحة وحاول مجددًا.",
+    "The restaurant could not be identified. Refresh the page and try again.",
+    "Не удалось определить ресторан. Обновите страницу и повторите попытку.",
+    "无法识别餐厅。请刷新页面后重试。",
+  ),
+  failed: defineText({
+    ar: "تعذر إرسال طلب الباقة: {detail}",
+    en: "The plan request could not be sent: {detail}",
+    ru: "Не удалось отправить запрос на тариф: {detail}",
+    zh: "无法提交套餐申请：{detail}",
+  }),
 } as const;
