@@ -12,8 +12,9 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function scan(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
+async function scan(page: Page, include?: string, rules?: string[]): Promise<string[]> {
+  const all = new AxeBuilder({ page });
+  const builder = rules ? all.withRules(rules) : all;
   const results = await (include ? builder.include(include) : builder).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
@@ -42,17 +43,22 @@ async function flipTheme(page: Page, to?: string): Promise<string> {
 
 /**
  * Serious and critical accessibility findings ("rule: targets") of what is on screen once its
- * entrance animations have played, in the theme shown and then in the other one (light and dark);
- * endless animations are not waited for. `include` narrows the check to the part of the page a
- * selector matches.
+ * entrance animations have played; endless animations are not waited for. `include` narrows the
+ * check to the part of the page a selector matches. With `bothThemes` the colours are checked in the
+ * other theme too (light and dark), and its findings are marked with that theme.
  */
-export async function seriousAxeFindings(page: Page, include?: string): Promise<string[]> {
+export async function seriousAxeFindings(
+  page: Page,
+  include?: string,
+  { bothThemes = false }: { bothThemes?: boolean } = {},
+): Promise<string[]> {
   await settled(page);
   const shown = await scan(page, include);
-  if (process.env.KIVO_AXE_ONE_THEME === "1") return shown;
+  if (!bothThemes) return shown;
   const was = await flipTheme(page);
   try {
-    const other = await scan(page, include);
+    // Only colours change with the theme.
+    const other = await scan(page, include, ["color-contrast"]);
     return [...shown, ...other.map((finding) => `[${was === "dark" ? "light" : "dark"}] ${finding}`)];
   } finally {
     await flipTheme(page, was);

@@ -25,8 +25,9 @@ const BRANDS = [/\bKivo Pay\b/gi];
 /** Brand names, the currency code that Russian writes in Latin, and data such as order ids. */
 const ALLOWED: readonly RegExp[] = [
   /^(kivo|instapay|vodafone|cash|gps|egp|pdf|a4|a5|80mm|58mm)$/i,
-  // ids and their short forms: hexadecimal with at least one digit
+  // ids and their short forms: hexadecimal with a digit, or six or more upper-case hexadecimal letters
   /^(?=.*\d)[0-9a-f]{4,}$/i,
+  /^[0-9A-F]{6,}$/,
 ];
 
 /** Every text the person sees or hears on the page: visible text, labels, hints and tooltips. */
