@@ -19,8 +19,8 @@ const FOREIGN: Record<UiLanguage, readonly (keyof typeof SCRIPTS)[]> = {
   zh: ["arabic", "latin", "cyrillic"],
 };
 
-/** Brand names of more than one word, read as one. */
-const BRANDS = [/\bKivo Pay\b/gi];
+/** Brand names of more than one word, read as one, and whole ids. */
+const BRANDS = [/\bKivo Pay\b/gi, /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi];
 
 /** Brand names, the currency code that Russian writes in Latin, and data such as order ids. */
 const ALLOWED: readonly RegExp[] = [
