@@ -2,8 +2,10 @@ import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "@playwright/test";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const WIDE = { width: 1440, height: 900 };
@@ -148,6 +150,70 @@ test.describe("one order across the three faces", () => {
     const adminRow = admin.locator(`tr[data-order-row="${id}"]`);
     await expect(adminRow).toContainText("تم التسليم");
     await expect(adminRow).toContainText("547");
+    await admin.close();
+  });
+
+  test("the restaurant's update and cancellation reach the customer's tracking and the admin's history", async ({
+    browser,
+    backend,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    const id = await control.placeBranchOrder(MERCHANT_SEED.seafood.mainBranchId, {
+      customerName: DEMO_ACCOUNTS.customer.name,
+      restaurantStatus: "ACCEPTED",
+      items: [{ name: "Seafood rice", price: 35, qty: 2 }],
+    });
+    const merchant = await signedIn(browser, backend.url, "merchant");
+    await orderEntry(merchant, id)
+      .getByText(`#${id.slice(0, 8)}`)
+      .click();
+    await expect(orderEntry(merchant, id).locator("button[aria-pressed]").first()).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await merchant.getByRole("button", { name: "Open navigation" }).click();
+    await merchant.getByRole("dialog").getByRole("button", { name: "Settings" }).click();
+    const rail = merchant.locator("[data-merchant-rail]");
+    const ask = merchant.locator("[data-order-message-dialog]");
+
+    await rail.getByRole("button", { name: /^Send Merchant Update - / }).click();
+    await ask.getByLabel("Message").fill("Our rice is ten minutes late today");
+    await ask.getByRole("button", { name: "Send" }).click();
+    await expect(ask).toHaveCount(0);
+    await rail.getByRole("button", { name: /^Cancel Selected Order - / }).click();
+    await expect(ask.getByRole("button", { name: "Confirm cancellation" })).toBeDisabled();
+    expect(await seriousAxeFindings(merchant)).toEqual([]);
+    await ask.getByLabel("Reason for cancelling").fill("The kitchen ran out of rice");
+    await ask.getByRole("button", { name: "Confirm cancellation" }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(rail.getByRole("button", { name: /^Cancel Selected Order - / })).toBeDisabled();
+    const cancels = await control.requestsTo("POST", `/api/v1/restaurant-management/orders/${id}/cancel`);
+    expect(cancels.map((r) => r.status)).toEqual([200]);
+    await merchant.context().close();
+
+    const customer = await signedIn(browser, backend.url, "customer", NARROW);
+    await customer.getByRole("tab", { name: "Profile" }).click();
+    await customer.getByRole("button", { name: "Orders" }).click();
+    await customer
+      .locator(`[data-part="order-card"][data-order-id="${id}"]`)
+      .getByRole("button", { name: /Order #/ })
+      .click();
+    const tracking = customer.locator('[data-screen="order-tracking"]').filter({ visible: true });
+    await expect(tracking.locator('[data-part="tracking-merchant-update"]')).toContainText(
+      "Our rice is ten minutes late today",
+    );
+    await expect(tracking.locator('[data-part="tracking-cancellation"]')).toContainText(
+      "The kitchen ran out of rice",
+    );
+    await customer.context().close();
+
+    const admin = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await signInAsAdmin(admin, backend.url);
+    await openAdminTab(admin, "طلبات المطاعم");
+    await admin.getByRole("combobox", { name: "فلترة حسب الحالة" }).selectOption({ label: "ملغي من المطعم" });
+    const adminRow = admin.locator(`tr[data-order-row="${id}"]`);
+    await expect(adminRow).toContainText("ملغي من المطعم");
     await admin.close();
   });
 });

@@ -9,6 +9,7 @@ import { useDashboard, useDashboardSelect } from "../../providers/restaurant_das
 import { CancelIcon, PlayIcon, ScaleIcon, SendIcon, StorefrontIcon } from "./dashboard_icons";
 import styles from "./dashboard_merchant_control_rail.module.css";
 import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
+import { askOrderMessage } from "./dashboard_order_message_dialog";
 import { useDashboardSheetScope } from "./dashboard_sheet";
 import { showDashboardWeightVerificationDialog } from "./dashboard_weight_verification_dialog";
 import { merchantRailStates } from "./merchant_rail_rules";
@@ -149,7 +150,10 @@ export function DashboardMerchantControlRail({
           accent="var(--kivo-dash-info)"
           enabled={can.update}
           onTap={() => {
-            if (order) void dashboard.sendUpdateToSelectedOrder(dashboard.noteController.text);
+            if (!order) return;
+            void askOrderMessage(sheet, "update").then((text) => {
+              if (text) void dashboard.sendUpdateToSelectedOrder(text);
+            });
           }}
         />
         <RailActionTile
@@ -159,7 +163,10 @@ export function DashboardMerchantControlRail({
           accent="var(--kivo-dash-danger)"
           enabled={can.cancel}
           onTap={() => {
-            if (order) void dashboard.cancelSelectedOrder();
+            if (!order) return;
+            void askOrderMessage(sheet, "cancel").then((reason) => {
+              if (reason) void dashboard.cancelSelectedOrder(reason);
+            });
           }}
         />
       </div>
