@@ -53,22 +53,24 @@ describe("Restaurant", () => {
     const { data, error } = await newestActive(backend.client());
     expect(error).toBeNull();
     const rows = data ?? [];
-    // Seven of the legacy list and the seventeen of the customer catalog.
-    expect(rows.length).toBe(24);
+    // Six of the legacy list and the seventeen of the customer catalog; the featured restaurant is in both
+    // and is listed once, as the catalog has it.
+    expect(rows.length).toBe(23);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
     expect(rows.every((r) => r.isActive === true)).toBe(true);
     const times = rows.map((r) => Date.parse(r.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(rows.filter((r) => r.isOpen).length).toBe(5 + 14);
+    expect(rows.filter((r) => r.isOpen).length).toBe(4 + 14);
   });
 
   it("shows inactive restaurants to administrators only", async () => {
     const supabase = backend.client();
     const all = async () => (await supabase.from("Restaurant").select("id")).data?.length;
-    expect(await all()).toBe(24);
+    expect(await all()).toBe(23);
     await supabase.auth.signInWithPassword({
       email: DEMO_ACCOUNTS.admin.email,
       password: DEMO_ACCOUNTS.admin.password,
     });
-    expect(await all()).toBe(25);
+    expect(await all()).toBe(24);
   });
 });
