@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiException } from "../core/network/api_exceptions";
 import type { JsonMap } from "../core/network/api_response";
 import { CartItem } from "../models/cart_item";
 import { type OrdersIdentity, OrdersProvider, type OrdersRestClient } from "./orders_provider";
@@ -431,4 +432,12 @@ describe("answering a weighed final price", () => {
       expect(holder.isCustomerActionLoadingFor("A")).toBe(false);
     },
   );
+
+  it("shows the order as it now is when the server refuses a total that moved on", async () => {
+    api.queue(approvePath("A"), new ApiException({ statusCode: 409, path: approvePath("A") }));
+    api.queue(LIST, { data: [awaiting("A", { total: 130 }), awaiting("B"), open("C")] });
+    await expect(holder.approveRestaurantFinalPrice("A")).rejects.toBeInstanceOf(ApiException);
+    await vi.waitFor(() => expect(holder.orders.find((o) => o.id === "A")?.total).toBe(130));
+    await vi.waitFor(() => expect(holder.errorCode).toBe("error_approve_final_price"));
+  });
 });

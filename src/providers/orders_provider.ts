@@ -464,7 +464,14 @@ export class OrdersProvider extends ChangeNotifier {
         this.notifyListeners();
         // A total that moved on since it was shown is refused; the order is shown as it is now.
         if (error instanceof ApiException && error.statusCode === 409) {
-          void this.fetchUserOrders({ forceRefresh: true }).catch(() => undefined);
+          void this.fetchUserOrders({ forceRefresh: true })
+            .catch(() => undefined)
+            .then(() => {
+              // The refused answer's code stays what the holder reports.
+              if (epoch !== this._epoch || this._errorCode !== null) return;
+              this._errorCode = errorCode;
+              this.notifyListeners();
+            });
         }
       }
       throw error;
