@@ -59,7 +59,7 @@ test.describe("the cart tab", () => {
     await expect(card).toContainText("Weighed items152.50 EGP (+12.50)");
     await expect(card).toContainText("Final total152.50 EGP");
     await expect(cartTab(page).getByRole("heading", { name: "My Cart (1)" })).toBeVisible();
-    expect(await seriousAxeFindings(page, '[data-tab-content="cart"]', { bothThemes: true })).toEqual([]);
+    expect(await seriousAxeFindings(page, '[data-tab-content="cart"]')).toEqual([]);
 
     await control.clearRequests();
     await card.getByRole("button", { name: "Confirm order" }).click();
@@ -103,7 +103,7 @@ test.describe("the cart tab", () => {
     ]);
     expect(await control.requestsTo("POST", "/api/v1/unified-cart/promo-codes/validate")).toHaveLength(2);
     expect(await control.requestsTo("GET", "/api/v1/unified-cart")).toHaveLength(1);
-    expect(await seriousAxeFindings(page, '[data-tab-content="cart"]', { bothThemes: true })).toEqual([]);
+    expect(await seriousAxeFindings(page, '[data-tab-content="cart"]')).toEqual([]);
 
     // No delivery address is known yet: sliding says so and opens nothing.
     const thumb = tab.getByRole("button", { name: "Slide to Pay" });
@@ -126,6 +126,6 @@ test.describe("the cart tab", () => {
     await expect(cartTab(page).locator('[data-part="cart-summary"]')).toContainText(
       "الإجمالي النهائي140 ج.م",
     );
-    expect(await seriousAxeFindings(page, '[data-tab-content="cart"]', { bothThemes: true })).toEqual([]);
+    expect(await seriousAxeFindings(page, '[data-tab-content="cart"]')).toEqual([]);
   });
 });

@@ -109,9 +109,7 @@ async function checkStep(page: Page, language: UiLanguage, step: string) {
   expect
     .soft(await foreignWordsOnScreen(page, language, SEEDED_DATA), `${step}: words of another script`)
     .toEqual([]);
-  expect
-    .soft(await seriousAxeFindings(page, undefined, { bothThemes: true }), `${step}: accessibility`)
-    .toEqual([]);
+  expect.soft(await seriousAxeFindings(page), `${step}: accessibility`).toEqual([]);
 }
 
 for (const [language, t] of Object.entries(WALK) as [UiLanguage, (typeof WALK)[UiLanguage]][]) {

@@ -83,7 +83,7 @@ test.describe("the home tab", () => {
       "General Services",
       "Health & Beauty",
     ]);
-    expect(await seriousAxeFindings(page, '[data-tab-content="home"]', { bothThemes: true })).toEqual([]);
+    expect(await seriousAxeFindings(page, '[data-tab-content="home"]')).toEqual([]);
 
     await home.getByRole("button", { name: "Outings & Transport" }).click();
     const screen = page.locator('[data-screen="sub-services"]');
@@ -166,7 +166,7 @@ test.describe("the home tab", () => {
     await expect(home.locator('[data-part="promo-cards"] [data-promo-card="senmara"]')).toContainText(
       "السنماري",
     );
-    expect(await seriousAxeFindings(page, '[data-tab-content="home"]', { bothThemes: true })).toEqual([]);
+    expect(await seriousAxeFindings(page, '[data-tab-content="home"]')).toEqual([]);
 
     await home.locator('[data-part="location-header"]').click();
     await expect(page.getByRole("heading", { name: "عناويني المسجلة" })).toBeVisible();

@@ -44,13 +44,14 @@ async function flipTheme(page: Page, to?: string): Promise<string> {
 /**
  * Serious and critical accessibility findings ("rule: targets") of what is on screen once its
  * entrance animations have played; endless animations are not waited for. `include` narrows the
- * check to the part of the page a selector matches. With `bothThemes` the colours are checked in the
- * other theme too (light and dark), and its findings are marked with that theme.
+ * check to the part of the page a selector matches. The colours are checked in the other theme too
+ * (light and dark), and its findings are marked with that theme; `bothThemes: false` checks only the
+ * theme shown.
  */
 export async function seriousAxeFindings(
   page: Page,
   include?: string,
-  { bothThemes = false }: { bothThemes?: boolean } = {},
+  { bothThemes = true }: { bothThemes?: boolean } = {},
 ): Promise<string[]> {
   await settled(page);
   const shown = await scan(page, include);
