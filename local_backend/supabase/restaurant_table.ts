@@ -40,7 +40,12 @@ export function restaurantTable(ctx: BackendContext): PostgrestTable {
       // A restaurant in both lists is the catalog's: its state is what the merchant and the admin change.
       const catalog = catalogRows(ctx);
       const inCatalog = new Set(catalog.map((r) => r.id));
-      const rows = [...customerData(ctx).restaurants.all().filter((r) => !inCatalog.has(r.id)), ...catalog];
+      const rows = [
+        ...customerData(ctx)
+          .restaurants.all()
+          .filter((r) => !inCatalog.has(r.id)),
+        ...catalog,
+      ];
       const isAdmin = caller.userId !== null && ctx.users.byId(caller.userId)?.role === "admin";
       return (isAdmin ? rows : rows.filter((r) => r.isActive)) as unknown as PgRow[];
     },
