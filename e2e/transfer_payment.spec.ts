@@ -120,7 +120,7 @@ test.describe("paying a restaurant order by transfer", () => {
     const view = screen(page);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(view.locator('[data-part="payment-status"]')).toHaveText("في انتظار التحويل");
-    await expect(view.locator('[data-part="payment-amount"]')).toHaveText("150.00 EGP");
+    await expect(view.locator('[data-part="payment-amount"]')).toHaveText("150.00 ج.م");
     await uploadReceipt(page, "اختيار ورفع الإيصال");
     await expect(view.getByRole("button", { name: "الصورة مرفوعة؛ استبدالها" })).toBeVisible();
     await view.getByLabel("ملاحظة (اختياري)").fill("تم التحويل من حساب أحمد");

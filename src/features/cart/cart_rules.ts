@@ -21,9 +21,13 @@ export function normalisePromoCode(text: string): string {
   return text.trim().toUpperCase();
 }
 
-/** Two decimals, a space and the order's currency ("EGP" when blank). */
-export function approvalMoney(order: Order, amount: number): string {
-  return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${order.currency.trim() || "EGP"}`;
+/**
+ * Two decimals, a space and the order's currency ("EGP" when blank); the pound is written `egp`, the
+ * word of the reader's language.
+ */
+export function approvalMoney(order: Order, amount: number, egp = "EGP"): string {
+  const code = order.currency.trim() || "EGP";
+  return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${code.toUpperCase() === "EGP" ? egp : code}`;
 }
 
 /** The first 8 characters in capitals when the id is longer; otherwise the trimmed id as it is. */
@@ -53,8 +57,8 @@ export function approvalFigures(order: Order): ApprovalFigures {
 }
 
 /** The weighed amount and, when there was an estimate, its change from it: "512.00 EGP (+32.00)". */
-export function approvalWeighedText(order: Order, figures: ApprovalFigures): string {
-  const amount = approvalMoney(order, figures.weighed);
+export function approvalWeighedText(order: Order, figures: ApprovalFigures, egp = "EGP"): string {
+  const amount = approvalMoney(order, figures.weighed, egp);
   if (figures.estimate <= 0) return amount;
   const change = Math.round((figures.weighed - figures.estimate) * 100) / 100;
   return `${amount} (${change >= 0 ? "+" : "−"}${Math.abs(change).toFixed(2)})`;

@@ -3,6 +3,7 @@ import { definePlural } from "../../core/l10n/plural_texts";
 import { defineTexts } from "../../core/l10n/use_translate";
 
 export const CART_TEXTS = defineTexts({
+  egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   myCart: { ar: "سلتي ({n})", en: "My Cart ({n})", ru: "Корзина ({n})", zh: "我的购物车 ({n})" },
   cart: { ar: "سلة التسوق", en: "Cart", ru: "Корзина", zh: "购物车" },
   clearCart: { ar: "تفريغ السلة", en: "Clear cart", ru: "Очистить корзину", zh: "清空购物车" },

@@ -130,20 +130,20 @@ function ApprovalCard({ order, t, notify }: { order: Order; t: TextFn; notify: A
         <InfoRow
           icon={<PriceCheckIcon size={18} />}
           label={t(CART_TEXTS.previousEstimate)}
-          value={approvalMoney(order, figures.estimate)}
+          value={approvalMoney(order, figures.estimate, t(CART_TEXTS.egp))}
         />
       )}
       {figures.weighed > 0 && (
         <InfoRow
           icon={<ScaleIcon size={18} />}
           label={t(CART_TEXTS.weighedAmount)}
-          value={approvalWeighedText(order, figures)}
+          value={approvalWeighedText(order, figures, t(CART_TEXTS.egp))}
         />
       )}
       <InfoRow
         icon={<ReceiptIcon size={18} />}
         label={t(CART_TEXTS.finalTotal)}
-        value={approvalMoney(order, figures.finalTotal)}
+        value={approvalMoney(order, figures.finalTotal, t(CART_TEXTS.egp))}
         highlight
       />
       <p className={styles.note}>{t(CART_TEXTS.note)}</p>

@@ -117,7 +117,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
           <div className={styles.amountBlock}>
             <span className={styles.amountLabel}>{L.tr(loc, T.amountLabel)}</span>
             <span className={styles.amount} dir="ltr" data-part="payment-amount">
-              {`${holder.amount.toFixed(2)} ${holder.currency}`}
+              {`${holder.amount.toFixed(2)} ${holder.currency.trim().toUpperCase() === "EGP" ? L.tr(loc, T.egp) : holder.currency}`}
             </span>
           </div>
         )}

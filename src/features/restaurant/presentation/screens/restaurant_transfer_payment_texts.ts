@@ -1,6 +1,7 @@
 import { defineTexts, type Tr } from "../../../../core/l10n/use_translate";
 
 export const TRANSFER_TEXTS = defineTexts({
+  egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   title: { ar: "استكمال تحويل KIVO", en: "Complete KIVO transfer", ru: "Перевод KIVO", zh: "完成 KIVO 转账" },
   orderLabel: { ar: "رقم الطلب", en: "Order ID", ru: "Заказ", zh: "订单号" },
   amountLabel: {
