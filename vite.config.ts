@@ -8,7 +8,7 @@ import { startupCodeLinks } from "./scripts/startup_code_links.ts";
 const FORESEEABLE_SCREENS = {
   onboarding: "src/features/onboarding/onboarding_screen.tsx",
   login: "src/features/auth/login_screen.tsx",
-  customer: "src/core/routes/customer_home.tsx",
+  customer: "src/app/routes/customer_home.tsx",
 };
 
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
@@ -17,7 +17,7 @@ const STARTUP_MODULES = [
   ...Object.values(FORESEEABLE_SCREENS),
   "src/features/auth/profile_setup_screen.tsx",
   "src/features/auth/auth_root.tsx",
-  "src/features/restaurant_mgmt/screens/restaurant_dashboard_screen.tsx",
+  "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx",
   "src/features/admin/screens/admin_panel.tsx",
   "src/core/backend/supabase_backend_client.ts",
 ];

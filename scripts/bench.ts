@@ -39,8 +39,11 @@ const RATIO_MARGIN = 1.4;
 
 /** Each face's first screen: the module its start-up route loads (null: the entry alone). */
 const FACES: { face: string; src: string }[] = [
-  { face: "customer (shell)", src: "src/core/routes/customer_home.tsx" },
-  { face: "merchant dashboard", src: "src/features/restaurant_mgmt/screens/restaurant_dashboard_screen.tsx" },
+  { face: "customer (shell)", src: "src/app/routes/customer_home.tsx" },
+  {
+    face: "merchant dashboard",
+    src: "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx",
+  },
   { face: "admin panel", src: "src/features/admin/screens/admin_panel.tsx" },
   { face: "onboarding", src: "src/features/onboarding/onboarding_screen.tsx" },
   { face: "sign-in", src: "src/features/auth/login_screen.tsx" },

@@ -4,7 +4,6 @@ import { DeferredHolderToken } from "../core/state/provider_registry";
 import type { BannerProvider } from "./banner_provider";
 import type { CartProvider } from "./cart_provider";
 import type { GpsLocationProvider } from "./gps_location_provider";
-import type { MerchantProvider } from "./merchant_provider";
 import type { OrdersProvider } from "./orders_provider";
 import type { RideProvider } from "./ride_provider";
 import type { WalletProvider } from "./wallet_provider";
@@ -15,7 +14,6 @@ export const walletProviderToken = new DeferredHolderToken<
   [ConstructorParameters<typeof WalletProvider>[0]]
 >("WalletProvider");
 export const cartProviderToken = new DeferredHolderToken<CartProvider>("CartProvider");
-export const merchantProviderToken = new DeferredHolderToken<MerchantProvider>("MerchantProvider");
 export const bannerProviderToken = new DeferredHolderToken<BannerProvider>("BannerProvider");
 export const rideProviderToken = new DeferredHolderToken<
   RideProvider,

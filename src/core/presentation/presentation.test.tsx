@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppCoreProvider, appCoreToken } from "../../providers/app_core_provider";
 import { LocalizationController } from "../l10n/localization_controller";
 import { localizationToken } from "../l10n/use_translate";
 import { NavigatorKey, PageRoute } from "../navigation/navigator";
@@ -30,8 +29,7 @@ async function setLanguage(code: string) {
 }
 
 function mount(home: ReactNode) {
-  const core = new AppCoreProvider({ keyValueStore: async () => new FakeKeyValueStore() });
-  const scope = new ProviderScope().provideValue(localizationToken, loc).provideValue(appCoreToken, core);
+  const scope = new ProviderScope().provideValue(localizationToken, loc);
   const key = new NavigatorKey();
   render(
     <ProviderScopeView scope={scope}>
@@ -157,8 +155,7 @@ describe("start-up loading screen", () => {
   });
 
   it("turns from brand red to dark, and the status text is a live region in the current language", () => {
-    const core = new AppCoreProvider();
-    const scope = new ProviderScope().provideValue(localizationToken, loc).provideValue(appCoreToken, core);
+    const scope = new ProviderScope().provideValue(localizationToken, loc);
     const { rerender, container } = render(
       <ProviderScopeView scope={scope}>
         <KivoStartupLoadingScreen dark={false} />
@@ -179,8 +176,7 @@ describe("start-up loading screen", () => {
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
     });
     try {
-      const core = new AppCoreProvider();
-      const scope = new ProviderScope().provideValue(localizationToken, loc).provideValue(appCoreToken, core);
+      const scope = new ProviderScope().provideValue(localizationToken, loc);
       const { container, unmount } = render(
         <ProviderScopeView scope={scope}>
           <KivoStartupLoadingScreen dark={false} />

@@ -2,7 +2,7 @@
 // the panel draws without it; each module attaches its holder's maker to the token as it loads.
 import { lazyOnce } from "../../../core/state/lazy_once";
 
-export const loadMerchantsCode = lazyOnce(() => import("../../../providers/merchant_provider"));
+export const loadMerchantsCode = lazyOnce(() => import("./merchant_provider"));
 export const loadOperationsCode = lazyOnce(() => import("./admin_restaurant_operations_provider"));
 export const loadRoleRequestsCode = lazyOnce(() => import("./admin_role_requests_provider"));
 

@@ -7,7 +7,6 @@ import {
   useSelectOf,
 } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
-import { merchantProviderToken } from "../../../providers/root_holder_tokens";
 import { AuthRepository } from "../../../services/auth_repository";
 import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
@@ -17,6 +16,7 @@ import { useElementWidth } from "../../../shared_widgets/use_width";
 import { loadMerchantsCode } from "../providers/admin_panel_holder_code";
 import { adminRestaurantOperationsProviderToken } from "../providers/admin_restaurant_operations_token";
 import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests_token";
+import { merchantProviderToken } from "../providers/merchant_provider_token";
 import { AdminLogoutButton } from "../widgets/admin_logout_button";
 import { AdminOverview } from "../widgets/admin_overview";
 import styles from "../widgets/admin_shell.module.css";

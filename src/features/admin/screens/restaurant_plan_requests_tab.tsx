@@ -4,7 +4,7 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useToast } from "../../../shared_widgets/toast";
-import { RestaurantPlanChangeRequestsService } from "../../restaurant_mgmt/restaurant_mgmt_entry";
+import { RestaurantPlanChangeRequestsService } from "../../merchant_core/merchant_core_entry";
 import { ProgressLine, Spinner } from "../widgets/admin_operations_pieces";
 import styles from "../widgets/admin_plan_requests.module.css";
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { shallowEqual, useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
 import { IDLE_HOLDER, useDeferredHolder } from "../../../core/state/use_deferred_holder";
-import { merchantProviderToken } from "../../../providers/root_holder_tokens";
 import { type IconComponent, RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useElementWidth } from "../../../shared_widgets/use_width";
@@ -14,6 +13,7 @@ import {
 } from "../providers/admin_panel_holder_code";
 import { adminRestaurantOperationsProviderToken } from "../providers/admin_restaurant_operations_token";
 import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests_token";
+import { merchantProviderToken } from "../providers/merchant_provider_token";
 import type { Tone } from "./admin_operations_format";
 import styles from "./admin_overview.module.css";
 import { BadgeIcon, ChevronStartIcon, ReceiptIcon, StorefrontIcon, StoreIcon } from "./admin_shell_icons";

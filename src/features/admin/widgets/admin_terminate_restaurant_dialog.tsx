@@ -7,8 +7,8 @@ import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { ApiService } from "../../../core/network/api_service";
 import { pathSegment } from "../../../core/network/api_urls";
 import type { Restaurant } from "../../../models/restaurant";
-import type { MerchantProvider } from "../../../providers/merchant_provider";
 import type { Toasts } from "../../../shared_widgets/toast";
+import type { MerchantProvider } from "../providers/merchant_provider";
 import styles from "./admin_dialogs.module.css";
 
 const T = defineTexts({

@@ -1,4 +1,4 @@
-import type { ServiceIcon } from "../../../core/routes/coming_soon_route_args";
+import type { ServiceIcon } from "../../../core/navigation/coming_soon_route_args";
 import { CategoryItem } from "../models/category_item";
 import { KivoMainCategory } from "../models/kivo_main_category";
 

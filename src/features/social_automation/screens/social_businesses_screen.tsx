@@ -12,7 +12,6 @@ import { useRead } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { AuthRepository } from "../../../services/auth_repository";
-import { SocialAutomationService } from "../../../services/social_automation_service";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
@@ -20,6 +19,7 @@ import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth, useWindowWidth } from "../../../shared_widgets/use_width";
 import { type SocialBusiness, type SocialPage, SocialPagesSnapshot } from "../models/social_models";
+import { SocialAutomationService } from "../services/social_automation_service";
 import { ConnectCard, ConnectingCard, ResultBanner } from "../widgets/social_connect_views";
 import {
   ComingSoonCard,

@@ -5,8 +5,8 @@ import type { Clock } from "../../../core/platform/clock";
 import type { ExternalBrowser } from "../../../core/platform/external_browser";
 import type { Haptics } from "../../../core/platform/haptics";
 import { ChangeNotifier, type Listenable } from "../../../core/state/change_notifier";
-import type { SocialAutomationService } from "../../../services/social_automation_service";
 import { SocialBusiness, type SocialPage, SocialPagesSnapshot } from "../models/social_models";
+import type { SocialAutomationService } from "../services/social_automation_service";
 import { SOCIAL_TEXTS as T } from "./social_businesses_texts";
 import { SocialMetaConnection } from "./social_meta_connection";
 

@@ -1,0 +1,208 @@
+import "../core/l10n/fonts";
+import "../core/theme/kivo_tokens.css";
+import "../core/theme/kivo_base.css";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { authStorageKey } from "../core/backend/auth_storage_key";
+import { setBackendClient } from "../core/backend/backend_client";
+import { DeferredBackendClient } from "../core/backend/deferred_backend_client";
+import { buildSettings } from "../core/config/build_settings";
+import { deriveStartupConfig, validateStartupConfig } from "../core/config/startup_config";
+import {
+  configureSentryUserContextFromSession,
+  reportFatalStartupError,
+  reportNonFatalError,
+  setCrashReporter,
+} from "../core/crash/crash_reporting";
+import { LazyCrashReporter } from "../core/crash/lazy_crash_reporter";
+import { setLastBootStep, startupDiagnostics } from "../core/crash/startup_diagnostics";
+import { caughtByRouteBoundary } from "../core/navigation/route_error_boundary";
+import { ApiService } from "../core/network/api_service";
+import { readBool } from "../core/platform/key_value_store";
+import { platform } from "../core/platform/platform";
+import { afterFirstRoute } from "../core/presentation/after_first_route";
+import { afterFrame } from "../core/presentation/after_frame";
+import { StartupConfigErrorScreen } from "../core/presentation/startup_config_error_screen";
+import { rootNavigatorKey } from "../core/root_navigator";
+import { failingTestPage, mendFailingTestPage } from "../core/testing/failing_test_page";
+import { addTestHook } from "../core/testing/test_hooks";
+import { installUpdateGateTestSetup } from "../core/updates/update_gate_test_setup";
+import { legalRoute } from "../features/more/legal_entry";
+import { kivoQrScannerRoute } from "../features/payment/payment_entry";
+import { SETTINGS_KEYS } from "../providers/app_core_provider";
+import { KivoBootstrapApp } from "./bootstrap/kivo_bootstrap_app";
+import { predictStartupScreen, preloadStartupScreen } from "./startup_router_screens";
+
+const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
+const CRASH_REPORTER_LOAD_DELAY_MS = 1500;
+const FRAMEWORK_HOOK_SOURCE = "main.reactErrorHook";
+const PLATFORM_HOOK_SOURCE = "main.windowErrorHook";
+
+let root: Root | null = null;
+let appStarted = false;
+
+function rootElement(): HTMLElement {
+  return document.getElementById("root") as HTMLElement;
+}
+
+function removeLaunchScreenSafely(): void {
+  platform()
+    .launchScreen.remove()
+    .catch(() => {});
+}
+
+/** The one handler for errors that nothing else caught. */
+async function onGuardedError(error: unknown): Promise<void> {
+  await reportFatalStartupError(error, (error as Error)?.stack, GUARDED_ENTRY_SOURCE);
+  removeLaunchScreenSafely();
+  if (!appStarted) {
+    // Nothing can run without its settings and core clients: say why instead of a blank screen.
+    root ??= createRoot(rootElement());
+    root.render(
+      <StartupConfigErrorScreen message={error instanceof Error ? error.message : String(error)} />,
+    );
+  }
+}
+
+function configureGlobalErrorHandling(): void {
+  window.addEventListener("error", (event) => {
+    void reportNonFatalError(
+      event.error ?? event.message,
+      (event.error as Error | undefined)?.stack,
+      PLATFORM_HOOK_SOURCE,
+    );
+    event.preventDefault();
+  });
+  window.addEventListener("unhandledrejection", (event) => {
+    event.preventDefault();
+    void onGuardedError(event.reason);
+  });
+}
+
+/** Whether the start has a session to restore: one kept in the secure store, or a sign-in answer in the address. */
+async function hasSessionToRestore(supabaseUrl: string): Promise<boolean> {
+  const params = new URLSearchParams(window.location.search);
+  const hash = window.location.hash;
+  if (params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash)) return true;
+  try {
+    return (await platform().secureStore.read(authStorageKey(supabaseUrl))) !== null;
+  } catch {
+    // The real client reads it again and decides.
+    return true;
+  }
+}
+
+/**
+ * Starts the download of the first screen's code while the boot runs, from what the device has
+ * stored: whether onboarding was seen and whether a session is kept. The router still decides.
+ */
+async function preloadFirstScreen(storedSession: boolean): Promise<void> {
+  try {
+    const store = await platform().keyValueStore();
+    const seen = (await readBool(store, SETTINGS_KEYS.hasSeenOnboarding)) ?? false;
+    preloadStartupScreen(predictStartupScreen(seen, storedSession));
+  } catch {
+    // Only a head start: the router loads the screen it shows either way.
+  }
+}
+
+/**
+ * The sign-in and table clients start right after the first frame; until then a stand-in answers
+ * from what is stored, and anything that needs the session waits for the restored one.
+ */
+async function bootstrapCoreServices(
+  supabaseUrl: string,
+  clientKey: string,
+  apiBaseUrl: string,
+): Promise<{ client: DeferredBackendClient; storedSession: boolean }> {
+  setLastBootStep("supabase_initialize");
+  const storedSession = await hasSessionToRestore(supabaseUrl);
+  void preloadFirstScreen(storedSession);
+  const client = new DeferredBackendClient(
+    () =>
+      import("../core/backend/supabase_backend_client").then((m) =>
+        m.restoreBackendClient(supabaseUrl, clientKey),
+      ),
+    storedSession,
+  );
+  setBackendClient(client);
+  setLastBootStep("api_service_init");
+  ApiService.instance.init(apiBaseUrl);
+  return { client, storedSession };
+}
+
+/**
+ * With a session to restore the boot waits for the real client, so it starts right after the first
+ * frame; without one nothing on the first screen needs it (a sign-in call starts it on demand).
+ */
+function startBackendClient(client: DeferredBackendClient, storedSession: boolean): void {
+  (storedSession ? afterFrame : afterFirstRoute)(() => {
+    client.start().then(
+      () => configureSentryUserContextFromSession(client.currentSession()?.user?.id),
+      (error: unknown) => void reportNonFatalError(error, (error as Error)?.stack, "main.backendClient"),
+    );
+  });
+}
+
+function runApp(): void {
+  root ??= createRoot(rootElement(), {
+    onUncaughtError: (error, info) => {
+      console.error(error);
+      void reportNonFatalError(error, (error as Error)?.stack ?? info.componentStack, FRAMEWORK_HOOK_SOURCE);
+    },
+    onCaughtError: (error, info) => {
+      console.error(error);
+      // A route's boundary reports what it caught itself, with the route.
+      if (caughtByRouteBoundary(error)) return;
+      void reportNonFatalError(error, (error as Error)?.stack ?? info.componentStack, FRAMEWORK_HOOK_SOURCE);
+    },
+  });
+  appStarted = true;
+  // Drawn within this task, so the loading screen is the page's first frame and the boot (which
+  // waits for that frame) is not held back by a task of its own.
+  flushSync(() => root?.render(<KivoBootstrapApp />));
+}
+
+async function main(): Promise<void> {
+  performance.mark("kivo-main");
+  startupDiagnostics.startTime = new Date();
+  configureGlobalErrorHandling();
+  validateStartupConfig(buildSettings);
+  installUpdateGateTestSetup();
+  addTestHook("pushFailingPage", () => {
+    void rootNavigatorKey.currentState?.push(failingTestPage());
+  });
+  addTestHook("mendFailingPage", mendFailingTestPage);
+  addTestHook("openLegal", () => {
+    void rootNavigatorKey.currentState?.push(legalRoute());
+  });
+  // No screen opens the code scanner; the browser tests open it here and read what it returns.
+  addTestHook("openQrScanner", () => rootNavigatorKey.currentState?.push(kivoQrScannerRoute()));
+  const config = deriveStartupConfig(buildSettings);
+  if (buildSettings.enableCrashReporter && buildSettings.sentryDsn !== "") {
+    const options = {
+      dsn: buildSettings.sentryDsn,
+      environment: buildSettings.environment,
+      buildName: buildSettings.buildName,
+      buildNumber: buildSettings.buildNumber,
+      apiBaseUrl: config.apiBaseUrl,
+      supabaseUrl: config.supabaseUrl,
+    };
+    const reporter = new LazyCrashReporter(() =>
+      import("../core/crash/sentry_crash_reporter").then((m) => m.createSentryCrashReporter(options)),
+    );
+    setCrashReporter(reporter);
+    // The client's code follows the first screen (a report before then loads it at once).
+    setTimeout(() => afterFirstRoute(() => void reporter.load()), CRASH_REPORTER_LOAD_DELAY_MS);
+  }
+  const { client, storedSession } = await bootstrapCoreServices(
+    config.supabaseUrl,
+    config.supabaseClientKey,
+    config.apiBaseUrl,
+  );
+  performance.mark("kivo-core-services");
+  runApp();
+  startBackendClient(client, storedSession);
+}
+
+main().catch((error: unknown) => onGuardedError(error));

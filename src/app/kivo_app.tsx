@@ -1,0 +1,84 @@
+import { useLayoutEffect, useMemo } from "react";
+import { KivoSentryRouteObserver } from "../core/crash/sentry_route_observer";
+import { ensureFontFamilyLoaded } from "../core/l10n/fonts";
+import { localizationToken } from "../core/l10n/use_translate";
+import { Navigator } from "../core/navigation/navigator_view";
+import { RouteFailureContext } from "../core/navigation/route_error_boundary";
+import { KivoStartupLoadingScreen } from "../core/presentation/kivo_startup_loading_screen";
+import { appRouteFailureHandling } from "../core/presentation/route_failure_view";
+import { StartupFatalScreen } from "../core/presentation/startup_fatal_screen";
+import { rootNavigatorKey } from "../core/root_navigator";
+import { useSelectOf, useWatch } from "../core/state/provider_registry";
+import { applyThemeToElement } from "../core/theme/apply_theme";
+import { DashboardThemeProvider } from "../core/theme/dashboard_theme_context";
+import { KivoTheme } from "../core/theme/kivo_theme";
+import { KivoAppUpdateGate } from "../core/updates/kivo_app_update_gate";
+import { appCoreToken } from "../providers/app_core_provider";
+import { ToastHost } from "../shared_widgets/toast";
+import { appRouteDeps } from "./routes/app_route_deps";
+import { createRouteGenerator, onUnknownRoute } from "./routes/app_routes";
+import { StartupRouter } from "./startup_router";
+
+export interface KivoAppProps {
+  ready: boolean;
+  bootError: string | null;
+  onRetry: () => void;
+}
+
+const onGenerateRoute = createRouteGenerator(appRouteDeps);
+const observers = [new KivoSentryRouteObserver()];
+
+/** The application root: navigator, themes, language and direction. */
+export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
+  const loc = useWatch(localizationToken);
+  const dark = useSelectOf(appCoreToken, (p) => p.isDarkMode);
+  const code = loc.currentLanguageCode;
+  const fontFamily = loc.fontFamily;
+  const direction = loc.textDirection;
+  const theme = useMemo(
+    () => (dark ? KivoTheme.getDarkTheme(fontFamily) : KivoTheme.getLightTheme(fontFamily)),
+    [dark, fontFamily],
+  );
+
+  // The whole document follows the language and theme, so portals, scrollbars and the page
+  // background match what the views draw.
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = code;
+    html.dir = direction;
+    applyThemeToElement(html, theme);
+    void ensureFontFamilyLoaded(fontFamily);
+  }, [code, direction, theme, fontFamily]);
+
+  const home = bootError ? (
+    <StartupFatalScreen message={bootError} onRetry={onRetry} languageCode={code} />
+  ) : ready ? (
+    <StartupRouter />
+  ) : (
+    <KivoStartupLoadingScreen dark={dark} />
+  );
+
+  return (
+    <div className="kivo-app-root">
+      <DashboardThemeProvider theme={theme.extensions[1]}>
+        <RouteFailureContext.Provider value={appRouteFailureHandling}>
+          <ToastHost>
+            <KivoAppUpdateGate
+              enabled={ready && !bootError}
+              navigatorKey={rootNavigatorKey}
+              languageCode={code}
+            >
+              <Navigator
+                navigatorKey={rootNavigatorKey}
+                home={home}
+                onGenerateRoute={onGenerateRoute}
+                onUnknownRoute={onUnknownRoute}
+                observers={observers}
+              />
+            </KivoAppUpdateGate>
+          </ToastHost>
+        </RouteFailureContext.Provider>
+      </DashboardThemeProvider>
+    </div>
+  );
+}

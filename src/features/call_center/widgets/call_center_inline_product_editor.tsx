@@ -1,0 +1,348 @@
+// The form that turns one branch product into one validated order line: amount, add-on options,
+// fish count, preparation portions and notes, with the line's price shown while the agent types.
+import { useEffect, useRef, useState } from "react";
+import { useTr } from "../../../core/l10n/use_translate";
+import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons";
+import type { KivoLiveEditorQuote } from "../../merchant_core/models/call_center_live_quote";
+import {
+  callCenterBaseAmount,
+  callCenterEnteredAmount,
+  formatCallCenterGrams,
+  formatCallCenterWeightLimit,
+} from "../../merchant_core/models/call_center_quantity_input";
+import { CallCenterQuantityPolicy } from "../../merchant_core/models/call_center_quantity_policy";
+import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
+import { CC } from "./call_center_builder_texts";
+import { Cells, callCenterStyles as cs, Notice, TextInput, ValueCell } from "./call_center_controls";
+import { CallCenterLineBreakdown } from "./call_center_line_breakdown";
+import {
+  type EditorInputs,
+  editorOptionFactor,
+  hasLegacyCountAllocation,
+  initialEditorInputs,
+  positiveIntegerInput,
+  tryCallCenterCandidate,
+} from "./call_center_line_candidate";
+import { CallCenterPreparationPortions, type PortionDraft } from "./call_center_preparation_portions";
+import type {
+  CallCenterAddonGroup,
+  CallCenterAddonOption,
+  CallCenterProductDetails,
+} from "./call_center_product_reader";
+import { CallCenterSearchField } from "./call_center_search_field";
+
+export interface InlineProductEditorProps {
+  spec: CallCenterProductDetails;
+  initialLine: CallCenterDraftLine | null;
+  onCommit: (line: CallCenterDraftLine) => void;
+  onCancel: () => void;
+  onQuote?: (quote: KivoLiveEditorQuote) => void;
+}
+
+const basisUnit = (basis: string) => (basis === "PER_KG" ? "kg" : basis === "PER_LINE" ? "line" : "unit");
+
+export function CallCenterInlineProductEditor({
+  spec,
+  initialLine,
+  onCommit,
+  onCancel,
+  onQuote,
+}: InlineProductEditorProps) {
+  const t = useTr();
+  const nextKey = useRef(0);
+  const newDraft = (init: Partial<PortionDraft> = {}): PortionDraft => ({
+    key: nextKey.current++,
+    optionId: null,
+    count: "",
+    grams: "",
+    ...init,
+  });
+  const [start] = useState(() => initialEditorInputs(spec, initialLine, formatCallCenterGrams));
+  const [amount, setAmount] = useState(start.amount);
+  const [fish, setFish] = useState(start.fish);
+  const [notes, setNotes] = useState(start.notes);
+  const [selections, setSelections] = useState<ReadonlyMap<string, readonly string[]>>(start.selections);
+  const [portions, setPortions] = useState<readonly PortionDraft[]>(() =>
+    start.portions.map((p) => newDraft(p)),
+  );
+  const [splitGroupId, setSplitGroupId] = useState(start.splitGroupId);
+  const [weightAllocation, setWeightAllocation] = useState(start.weightAllocation);
+  const [error, setError] = useState<string | null>(null);
+
+  const inputs: EditorInputs = { amount, fish, notes, selections, portions, splitGroupId, weightAllocation };
+  const candidate = tryCallCenterCandidate(spec, inputs, initialLine);
+  const base = callCenterBaseAmount(amount, spec.soldByWeight, spec.productPrice);
+  const weighedFish = spec.soldByWeight && spec.quantityPolicy === CallCenterQuantityPolicy.fishCount;
+  const legacy = hasLegacyCountAllocation(spec, initialLine);
+
+  // The provisional quote reaches the host after the render, once per distinct amount and flag.
+  const quoteAmount = candidate ? candidate.fullEstimate : base;
+  const quoteComplete = candidate ? candidate.estimateComplete : false;
+  const onQuoteRef = useRef(onQuote);
+  onQuoteRef.current = onQuote;
+  useEffect(() => {
+    onQuoteRef.current?.({ amount: quoteAmount, complete: quoteComplete });
+  }, [quoteAmount, quoteComplete]);
+
+  const numericEdit = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    setError(null);
+  };
+
+  const choose = (group: CallCenterAddonGroup, option: CallCenterAddonOption | null) => {
+    if (!option) return;
+    const current = group.maxSelections === 1 ? [] : [...(selections.get(group.groupId) ?? [])];
+    if (current.length >= group.maxSelections && !current.includes(option.id)) {
+      setError(t(CC.maxReached));
+      return;
+    }
+    if (!current.includes(option.id)) current.push(option.id);
+    setSelections(new Map(selections).set(group.groupId, current));
+    setError(null);
+  };
+
+  const unchoose = (group: CallCenterAddonGroup, optionId: string) => {
+    const current = (selections.get(group.groupId) ?? []).filter((id) => id !== optionId);
+    setSelections(new Map(selections).set(group.groupId, current));
+  };
+
+  const startSplit = (groupId: string | null) => {
+    setSplitGroupId(groupId);
+    setPortions(groupId === null ? [] : [newDraft()]);
+    if (groupId !== null) {
+      const next = new Map(selections);
+      next.delete(groupId);
+      setSelections(next);
+    }
+    if (groupId === null || !splitGroupId) setError(null);
+  };
+
+  const commit = () => {
+    if (candidate) onCommit(candidate);
+    else setError(t(CC.commitFailed));
+  };
+
+  const enteredKg = callCenterEnteredAmount(amount, spec.soldByWeight);
+  const fishCount = (() => {
+    try {
+      return { ok: true, value: positiveIntegerInput(fish) };
+    } catch {
+      return { ok: false, value: null };
+    }
+  })();
+
+  return (
+    <div className={cs.section} data-call-center-editor="">
+      {spec.soldByWeight && spec.quantityPolicy !== CallCenterQuantityPolicy.fishCount ? (
+        legacy ? (
+          <Notice tone="error">{t(CC.legacyNotice)}</Notice>
+        ) : (
+          <Notice tone="info">
+            {spec.quantityPolicy === CallCenterQuantityPolicy.unclassified
+              ? t(CC.unclassifiedNotice)
+              : t(CC.weightOnlyNotice)}
+          </Notice>
+        )
+      ) : null}
+      {candidate ? <CallCenterLineBreakdown line={candidate} /> : null}
+      <h3 className={cs.heading}>{spec.productName}</h3>
+      <Cells>
+        <TextInput
+          label={spec.soldByWeight ? t(CC.weightInGrams) : t(CC.quantity)}
+          value={amount}
+          onChange={numericEdit(setAmount)}
+          inputMode="numeric"
+          ltr
+        />
+        <ValueCell
+          label={spec.soldByWeight ? t(CC.pricePerKg) : t(CC.unitPrice)}
+          value={`${spec.productPrice.toFixed(2)} ${spec.soldByWeight ? "EGP/kg" : "EGP"}`}
+          ltr
+        />
+        {candidate ? (
+          <ValueCell label={t(CC.lineEstimate)} value={`${candidate.fullEstimate.toFixed(2)} EGP`} ltr />
+        ) : (
+          <ValueCell
+            label={t(CC.baseAmount)}
+            value={base === null ? t(CC.enterAmount) : `${base.toFixed(2)} EGP — ${t(CC.beforePreparation)}`}
+          />
+        )}
+      </Cells>
+      {spec.soldByWeight ? (
+        <>
+          <Notice tone="muted">
+            {t(CC.weightLimits)}:{" "}
+            <bdi dir="ltr">
+              {formatCallCenterWeightLimit(spec.minimumWeight)} /{" "}
+              {formatCallCenterWeightLimit(spec.maximumWeight)}
+            </bdi>
+          </Notice>
+          {weighedFish ? (
+            <TextInput
+              label={t(CC.requestedFish)}
+              value={fish}
+              onChange={numericEdit(setFish)}
+              maxLength={6}
+              inputMode="numeric"
+              ltr
+            />
+          ) : null}
+        </>
+      ) : null}
+      {weighedFish ? (
+        <Notice tone="info">
+          {fish.trim() !== "" && !fishCount.ok
+            ? t(CC.checkFish)
+            : enteredKg !== null && fishCount.value !== null
+              ? `${t(CC.averageFish)}: ${((enteredKg * 1000) / fishCount.value).toFixed(2)} g`
+              : t(CC.averageHint)}
+        </Notice>
+      ) : null}
+      {spec.requiresWeightVerification ? <Notice tone="warning">{t(CC.requiresVerification)}</Notice> : null}
+      {weighedFish ? (
+        <AllocationChoice
+          weightAllocation={weightAllocation}
+          onChange={(weight) => {
+            if (weight === weightAllocation) return;
+            setPortions([]);
+            setSplitGroupId(null);
+            setWeightAllocation(weight);
+            setError(null);
+          }}
+        />
+      ) : null}
+      {spec.soldByWeight ? (
+        <CallCenterPreparationPortions
+          spec={spec}
+          inputs={inputs}
+          portions={portions}
+          actions={{
+            setPortions: (update) => setPortions(update),
+            startSplit,
+            clearError: () => setError(null),
+            newDraft: () => newDraft(),
+          }}
+        />
+      ) : null}
+      {spec.addonGroups
+        .filter((group) => group.groupId !== splitGroupId)
+        .map((group) => (
+          <OptionPicker
+            key={group.groupId}
+            group={group}
+            chosen={selections.get(group.groupId) ?? []}
+            factorOf={(basis) => editorOptionFactor(spec, amount, basis)}
+            onChoose={(option) => choose(group, option)}
+            onRemove={(id) => unchoose(group, id)}
+          />
+        ))}
+      <TextInput label={t(CC.itemNotes)} value={notes} onChange={setNotes} maxLength={500} rows={2} />
+      {error ? (
+        <Notice tone="error" live>
+          {error}
+        </Notice>
+      ) : null}
+      <div className={cs.row}>
+        <button type="button" className={`${cs.button} ${cs.primary}`} onClick={commit}>
+          <CheckIcon size={18} />
+          {initialLine ? t(CC.applyItem) : t(CC.addItem)}
+        </button>
+        <button type="button" className={cs.button} onClick={onCancel}>
+          <CloseIcon size={18} />
+          {t(CC.cancelItem)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AllocationChoice({
+  weightAllocation,
+  onChange,
+}: {
+  weightAllocation: boolean;
+  onChange: (weight: boolean) => void;
+}) {
+  const t = useTr();
+  return (
+    <label className={cs.field}>
+      <span className={cs.label}>{t(CC.allocation)}</span>
+      <select
+        className={cs.select}
+        value={weightAllocation ? "weight" : "count"}
+        onChange={(e) => onChange(e.target.value === "weight")}
+      >
+        <option value="count">{t(CC.byCount)}</option>
+        <option value="weight">{t(CC.byWeight)}</option>
+      </select>
+    </label>
+  );
+}
+
+function OptionPicker({
+  group,
+  chosen,
+  factorOf,
+  onChoose,
+  onRemove,
+}: {
+  group: CallCenterAddonGroup;
+  chosen: readonly string[];
+  factorOf: (basis: string) => number | null;
+  onChoose: (option: CallCenterAddonOption | null) => void;
+  onRemove: (optionId: string) => void;
+}) {
+  const t = useTr();
+  const picked = group.options.filter((option) => chosen.includes(option.id));
+  return (
+    <div className={cs.sectionBody}>
+      <CallCenterSearchField
+        key={`${group.groupId}:${chosen.join(",")}`}
+        items={group.options}
+        labelOf={(o) => `${o.name} — ${o.price.toFixed(2)} EGP/${basisUnit(o.pricingBasis)} `}
+        label={`${group.groupName} (${group.minSelections}–${group.maxSelections})`}
+        enabled={group.maxSelections >= 1}
+        onSelected={onChoose}
+      />
+      {picked.length > 0 ? (
+        <div className={cs.chips}>
+          {picked.map((option) => (
+            <span key={option.id} className={cs.chip}>
+              {option.name}
+              <button
+                type="button"
+                aria-label={t(CC.removeOption, { name: option.name })}
+                title={t(CC.removeOption, { name: option.name })}
+                onClick={() => onRemove(option.id)}
+              >
+                <CloseIcon size={14} />
+              </button>
+            </span>
+          ))}
+        </div>
+      ) : null}
+      {picked.map((option) => {
+        const factor = factorOf(option.pricingBasis);
+        const label =
+          option.pricingBasis === "PER_KG"
+            ? t(CC.pricePerKg)
+            : option.pricingBasis === "PER_LINE"
+              ? t(CC.linePrice)
+              : t(CC.unitPrice);
+        return (
+          <Cells wide={480} key={`price:${option.id}`}>
+            <ValueCell
+              label={`${label} — ${option.name}`}
+              value={`${option.price.toFixed(2)} ${option.pricingBasis === "PER_KG" ? "EGP/kg" : "EGP"}`}
+              ltr
+            />
+            <ValueCell
+              label={t(CC.totalPrice)}
+              value={factor === null ? t(CC.enterAmount) : `${(option.price * factor).toFixed(2)} EGP`}
+            />
+          </Cells>
+        );
+      })}
+    </div>
+  );
+}

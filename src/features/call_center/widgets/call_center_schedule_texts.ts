@@ -1,0 +1,132 @@
+// Texts of the delivery schedule and the customer lookup of the call-center page.
+import { defineTexts } from "../../../core/l10n/use_translate";
+
+export const CT = defineTexts({
+  title: {
+    ar: "وقت التوصيل المطلوب",
+    en: "Requested delivery time",
+    ru: "Желаемое время доставки",
+    zh: "期望配送时间",
+  },
+  asap: { ar: "في أقرب وقت", en: "As soon as possible", ru: "Как можно скорее", zh: "尽快" },
+  typeTime: { ar: "اكتب وقتًا", en: "Type a time", ru: "Указать время", zh: "输入时间" },
+  date: { ar: "التاريخ YYYY-MM-DD", en: "Date YYYY-MM-DD", ru: "Дата ГГГГ-ММ-ДД", zh: "日期 YYYY-MM-DD" },
+  hour: { ar: "الساعة 1–12", en: "Hour 1–12", ru: "Час 1–12", zh: "小时 1–12" },
+  minute: { ar: "الدقيقة 0–59", en: "Minute 0–59", ru: "Минута 0–59", zh: "分钟 0–59" },
+  period: { ar: "ص / م", en: "AM / PM", ru: "AM / PM", zh: "上午 / 下午" },
+  am: { ar: "ص", en: "AM", ru: "AM", zh: "上午" },
+  pm: { ar: "م", en: "PM", ru: "PM", zh: "下午" },
+  selected: { ar: "الوقت المختار", en: "Selected time", ru: "Выбранное время", zh: "已选时间" },
+  apply: { ar: "تطبيق الوقت المكتوب", en: "Apply typed time", ru: "Применить время", zh: "应用输入的时间" },
+  applyFirst: {
+    ar: "طبّق الوقت قبل الحفظ.",
+    en: "Apply the time before saving.",
+    ru: "Примените время перед сохранением.",
+    zh: "保存前请应用该时间。",
+  },
+  passed: {
+    ar: "هذا الوقت مضى؛ غيّره.",
+    en: "This time has passed; change it.",
+    ru: "Это время прошло; измените его.",
+    zh: "该时间已过；请修改。",
+  },
+  note: {
+    ar: "نظام 12 ساعة: اختر ص أو م. بتوقيت الجهاز؛ طلب من العميل وليس تأكيدًا من المطعم.",
+    en: "12-hour time: select AM or PM. Device local time; a customer request, not restaurant confirmation.",
+    ru: "12-часовой формат: выберите AM или PM. Местное время устройства; просьба клиента, а не подтверждение ресторана.",
+    zh: "12 小时制：请选择上午或下午。设备本地时间；这是客户的要求，并非餐厅确认。",
+  },
+  mustBeFuture: {
+    ar: "الوقت مضى. راجع التاريخ واختيار ص/م.",
+    en: "Time has passed. Check the date and AM/PM selection.",
+    ru: "Время прошло. Проверьте дату и выбор AM/PM.",
+    zh: "时间已过。请检查日期和上午/下午的选择。",
+  },
+  tooFar: {
+    ar: "اختر وقتًا خلال سنة واحدة.",
+    en: "Choose a time within one year.",
+    ru: "Выберите время в пределах года.",
+    zh: "请选择一年以内的时间。",
+  },
+  invalid: {
+    ar: "أدخل تاريخًا صحيحًا وساعة من 1 إلى 12 ودقيقة من 0 إلى 59 واختر ص أو م.",
+    en: "Enter a valid date, hour 1–12, minute 0–59, and AM or PM.",
+    ru: "Введите правильную дату, час 1–12, минуту 0–59 и AM или PM.",
+    zh: "请输入有效日期、1–12 的小时、0–59 的分钟，并选择上午或下午。",
+  },
+  // Customer lookup
+  name: {
+    ar: "اسم العميل — ابحث أو أدخل جديدًا",
+    en: "Customer name — search or enter new",
+    ru: "Имя клиента — найдите или введите",
+    zh: "客户姓名 — 搜索或新输入",
+  },
+  phone: {
+    ar: "الهاتف — ابحث بالرقم",
+    en: "Phone — search by number",
+    ru: "Телефон — поиск по номеру",
+    zh: "电话 — 按号码搜索",
+  },
+  searchCaption: {
+    ar: "ابحث عن العملاء من سجل هذا الفرع",
+    en: "Search customers from this branch history",
+    ru: "Поиск клиентов в истории этого филиала",
+    zh: "从本分店历史中搜索客户",
+  },
+  loadingHistory: {
+    ar: "جارٍ تحميل السجل… الإدخال اليدوي متاح.",
+    en: "Loading history… Manual entry remains available.",
+    ru: "Загрузка истории… Ручной ввод доступен.",
+    zh: "正在加载历史… 仍可手动输入。",
+  },
+  historyFailed: {
+    ar: "فشل تحميل السجل. لا يمكن تأكيد وجود العميل.",
+    en: "History loading failed. Customer existence cannot be confirmed.",
+    ru: "Не удалось загрузить историю. Наличие клиента не подтверждено.",
+    zh: "历史加载失败。无法确认客户是否存在。",
+  },
+  retry: { ar: "إعادة المحاولة", en: "Retry", ru: "Повторить", zh: "重试" },
+  addressFilled: {
+    ar: "تم ملء العنوان من طلب سابق وليس من GPS مباشر. أكّد موقع التوصيل والتفاصيل مع العميل.",
+    en: "Address filled from a previous order, not live GPS. Confirm the delivery location and details with the customer.",
+    ru: "Адрес взят из прошлого заказа, а не из GPS. Уточните место и детали доставки у клиента.",
+    zh: "地址来自之前的订单，而非实时 GPS。请与客户确认配送位置和细节。",
+  },
+  noAddress: {
+    ar: "تم اختيار العميل. الطلب السابق المختار بلا عنوان؛ أدخل عنوان التوصيل وأكّده.",
+    en: "Customer selected. The selected previous order has no address; enter and confirm the delivery address.",
+    ru: "Клиент выбран. В выбранном прошлом заказе нет адреса; введите и подтвердите адрес доставки.",
+    zh: "已选择客户。所选历史订单没有地址；请输入并确认配送地址。",
+  },
+  startTyping: {
+    ar: "ابدأ بكتابة اسم أو رقم لعرض النتائج.",
+    en: "Start typing a name or phone to see matches.",
+    ru: "Начните вводить имя или телефон, чтобы увидеть совпадения.",
+    zh: "开始输入姓名或电话以查看匹配项。",
+  },
+  moreMatches: {
+    ar: "توجد نتائج أخرى؛ دقّق الاسم أو الرقم.",
+    en: "More matches exist; refine the name or phone.",
+    ru: "Есть ещё совпадения; уточните имя или телефон.",
+    zh: "还有更多匹配项；请细化姓名或电话。",
+  },
+  noMatch: {
+    ar: "لا يوجد تطابق في سجل الفرع المحمّل. تابع يدويًا.",
+    en: "No match in loaded branch history. Continue manually.",
+    ru: "Нет совпадений в загруженной истории филиала. Продолжите вручную.",
+    zh: "已加载的分店历史中没有匹配项。请手动继续。",
+  },
+  address: {
+    ar: "العنوان — ابحث في عناوين العميل أو أدخل جديدًا",
+    en: "Address — search customer addresses or enter new",
+    ru: "Адрес — найдите адрес клиента или введите новый",
+    zh: "地址 — 搜索客户地址或新输入",
+  },
+  previousAddresses: {
+    ar: "العناوين السابقة",
+    en: "Previous addresses",
+    ru: "Прежние адреса",
+    zh: "以前的地址",
+  },
+  choose: { ar: "اختيار {name}", en: "Choose {name}", ru: "Выбрать {name}", zh: "选择 {name}" },
+});

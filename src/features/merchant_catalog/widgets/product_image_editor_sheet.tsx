@@ -1,0 +1,225 @@
+// A product's image: upload a new one as a draft, remove the current one, and save the choice through
+// the dashboard's holder. Its own texts are Arabic only; the media service's refusals are English.
+import { useState } from "react";
+import { textIn } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { CloseIcon } from "../../../shared_widgets/icons";
+import { useToast } from "../../../shared_widgets/toast";
+import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import {
+  MerchantMediaStorageException,
+  MerchantMediaStorageService,
+} from "../../merchant_core/services/merchant_media_storage_service";
+import {
+  BrokenImageIcon,
+  CameraIcon,
+  DeleteIcon,
+  ImageIcon,
+  UploadIcon,
+} from "../../merchant_core/widgets/catalog_icons";
+import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
+import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
+import styles from "./product_image_editor_sheet.module.css";
+
+export const IMAGE_SHEET_TEXTS = {
+  editTitle: "تعديل صورة المنتج",
+  addTitle: "إضافة صورة للمنتج",
+  close: "إغلاق",
+  preparing: "جارٍ تجهيز الصورة...",
+  noImage: "لا توجد صورة لهذا المنتج",
+  noImageHint: "يمكنك إضافتها الآن أو لاحقًا من شاشة التعديل.",
+  broken: "تعذّر تحميل الصورة الحالية",
+  brokenHint: "اختر صورة جديدة من الجهاز لاستبدالها.",
+  uploading: "جارٍ رفع الصورة...",
+  change: "تغيير الصورة من الجهاز",
+  add: "إضافة صورة من الجهاز",
+  remove: "إزالة الصورة",
+  saving: "جارٍ الحفظ...",
+  save: "حفظ التعديلات",
+  noRestaurant: "تعذّر تحديد المطعم لرفع الصورة. أعد فتح لوحة التحكم وحاول مرة أخرى.",
+  uploaded: "تم رفع الصورة. اضغط حفظ لتطبيقها على المنتج.",
+  unexpected: "حدث خطأ غير متوقع أثناء رفع الصورة. حاول مرة أخرى.",
+  removeTitle: "إزالة صورة المنتج؟",
+  removeBody: (name: string) => `سيتم إخفاء صورة "${name}" بعد الضغط على حفظ التعديلات.`,
+  cancel: "إلغاء",
+  removed: "تمت إزالة صورة المنتج بنجاح.",
+  saved: "تم حفظ صورة المنتج بنجاح.",
+  saveFailed: "تعذر حفظ صورة المنتج. حاول مرة أخرى.",
+  loading: "جارٍ تحميل الصورة",
+} as const;
+const T = IMAGE_SHEET_TEXTS;
+
+const CLOSE_DELAY_MS = 350;
+
+/** The address trimmed; blank is none. */
+export function normalizedImageUrl(url: string | null | undefined): string | null {
+  const trimmed = (url ?? "").trim();
+  return trimmed === "" ? null : trimmed;
+}
+
+function Preview({ draft, uploading }: { draft: string | null; uploading: boolean }) {
+  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | null>(null);
+  if (!draft) {
+    return (
+      <div className={styles.preview}>
+        {uploading ? (
+          <div className={styles.state} role="status">
+            <span className={styles.spinner} aria-hidden="true" />
+            <span>{T.preparing}</span>
+          </div>
+        ) : (
+          <div className={styles.state}>
+            <ImageIcon size={32} />
+            <strong>{T.noImage}</strong>
+            <span className={styles.muted}>{T.noImageHint}</span>
+          </div>
+        )}
+      </div>
+    );
+  }
+  const status = loaded?.url === draft ? (loaded.ok ? "loaded" : "failed") : "loading";
+  return (
+    <div className={styles.preview}>
+      {status === "failed" ? (
+        <div className={styles.state} role="status">
+          <BrokenImageIcon size={32} />
+          <strong className={styles.error}>{T.broken}</strong>
+          <span className={styles.muted}>{T.brokenHint}</span>
+        </div>
+      ) : (
+        <img
+          key={draft}
+          src={draft}
+          alt=""
+          className={styles.image}
+          onLoad={() => setLoaded({ url: draft, ok: true })}
+          onError={() => setLoaded({ url: draft, ok: false })}
+        />
+      )}
+      {status === "loading" ? (
+        <span className={styles.centerSpinner} role="progressbar" aria-label={T.loading} />
+      ) : null}
+      {uploading ? (
+        <div className={styles.dim} aria-hidden="true">
+          <span className={styles.spinner} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
+  const dashboard = useDashboard();
+  const navigator = useNavigator();
+  const { showToast } = useToast();
+  const stillShown = useStillShown();
+  const close = useCloseSheet();
+  const [media] = useState(() => new MerchantMediaStorageService());
+  const [saved, setSaved] = useState(() => normalizedImageUrl(item.imageUrl));
+  const [draft, setDraft] = useState(saved);
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const busy = uploading || saving;
+  const hasDraft = draft !== null;
+  const unsaved = normalizedImageUrl(draft) !== normalizedImageUrl(saved);
+
+  const message = (text: string, error: boolean) => {
+    if (stillShown()) showToast({ message: text, kind: error ? "warning" : "success" });
+  };
+
+  const upload = async () => {
+    if (busy) return;
+    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
+    if (restaurantId.trim() === "") {
+      message(T.noRestaurant, true);
+      return;
+    }
+    setUploading(true);
+    try {
+      const result = await media.pickAndUploadImage("products", restaurantId);
+      if (result && stillShown()) {
+        setDraft(normalizedImageUrl(result.publicUrl));
+        message(T.uploaded, false);
+      }
+    } catch (error) {
+      message(error instanceof MerchantMediaStorageException ? error.message : T.unexpected, true);
+    } finally {
+      if (stillShown()) setUploading(false);
+    }
+  };
+
+  const requestRemoval = async () => {
+    if (busy || !hasDraft) return;
+    const yes = await confirm(
+      navigator,
+      { title: T.removeTitle, content: T.removeBody(item.name), cancel: T.cancel, confirm: T.remove },
+      { destructive: true },
+    );
+    if (yes && stillShown()) setDraft(null);
+  };
+
+  const save = async () => {
+    if (busy || !unsaved) return;
+    setSaving(true);
+    const ok = await dashboard.updateCatalogProductImage(draft, item.id);
+    if (!stillShown()) return;
+    setSaving(false);
+    if (ok) {
+      setSaved(draft);
+      message(draft === null ? T.removed : T.saved, false);
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+      if (stillShown()) close(true);
+    } else {
+      message(
+        dashboard.errorMessage
+          ? dashboardMessageText((text, ...args) => textIn("ar", text, ...args), dashboard.errorMessage)
+          : T.saveFailed,
+        true,
+      );
+    }
+  };
+
+  return (
+    // Its texts exist in Arabic only, so it reads as Arabic whatever the app's language.
+    <div className={styles.sheet} lang="ar" dir="rtl">
+      <span className={styles.handle} aria-hidden="true" />
+      <div className={styles.header}>
+        <CameraIcon size={20} />
+        <h2 className={styles.title}>{saved ? T.editTitle : T.addTitle}</h2>
+        <button
+          type="button"
+          className={styles.iconButton}
+          title={T.close}
+          aria-label={T.close}
+          disabled={busy}
+          onClick={() => close(false)}
+        >
+          <CloseIcon size={18} />
+        </button>
+      </div>
+      <p className={styles.name}>{item.name}</p>
+      <Preview draft={draft} uploading={uploading} />
+      <button type="button" className={styles.outlined} disabled={busy} onClick={() => void upload()}>
+        {uploading ? <span className={styles.spinner} aria-hidden="true" /> : <UploadIcon size={18} />}
+        {uploading ? T.uploading : hasDraft ? T.change : T.add}
+      </button>
+      {hasDraft ? (
+        <button
+          type="button"
+          className={`${styles.outlined} ${styles.danger}`}
+          disabled={busy}
+          onClick={() => void requestRemoval()}
+        >
+          <DeleteIcon size={18} />
+          {T.remove}
+        </button>
+      ) : null}
+      <button type="button" className={styles.save} disabled={busy || !unsaved} onClick={() => void save()}>
+        {saving ? <span className={styles.spinner} aria-hidden="true" /> : null}
+        {saving ? T.saving : T.save}
+      </button>
+    </div>
+  );
+}

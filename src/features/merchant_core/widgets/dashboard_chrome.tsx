@@ -1,0 +1,32 @@
+// What the dashboard's views share beside the state holder: the drawer, the upgrade flow, messages
+// and the customer shell. The dashboard view provides it; panels read it with useDashboardChrome().
+import { createContext, type ReactNode, useContext } from "react";
+import type { ToastKind } from "../../../shared_widgets/toast";
+import type { DashboardFeature } from "../models/dashboard_merchant_tier";
+
+export interface DashboardChrome {
+  openDrawer(): void;
+  closeDrawer(): void;
+  readonly isDrawerOpen: boolean;
+  /** Opens the plan upgrade sheet, for a feature or in general. */
+  requestUpgrade(feature?: DashboardFeature): void;
+  /** Shows a short message over the dashboard (the app's toast). */
+  showMessage(message: string, durationMs?: number, kind?: ToastKind): void;
+  /** The customer shell, for leaving the merchant face. */
+  customerShell: () => ReactNode;
+}
+
+const ChromeContext = createContext<DashboardChrome | null>(null);
+
+export const DashboardChromeProvider = ChromeContext.Provider;
+
+export function useDashboardChrome(): DashboardChrome {
+  const chrome = useContext(ChromeContext);
+  if (!chrome) throw new Error("No dashboard chrome above this view");
+  return chrome;
+}
+
+/** The dashboard's chrome, or null where a view is drawn without it (tests of a single panel). */
+export function useDashboardChromeOrNull(): DashboardChrome | null {
+  return useContext(ChromeContext);
+}

@@ -1,0 +1,9 @@
+// The door of merchant dashboard for other features: only what they import of it.
+
+export { loadCatalogOps, type RestaurantDashboardProvider } from "./providers/restaurant_dashboard_provider";
+export {
+  restaurantDashboardProviderToken,
+  useDashboard,
+  useDashboardSelect,
+} from "./providers/restaurant_dashboard_scope";
+export { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "./widgets/order_action_row";

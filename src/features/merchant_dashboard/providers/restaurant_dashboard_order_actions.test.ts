@@ -1,0 +1,356 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
+import {
+  DashboardOrder,
+  type DashboardOrderFields,
+  DashboardOrderItem,
+  type DashboardOrderStatus,
+  dashboardStatusOf,
+} from "../../merchant_core/models/dashboard_order";
+import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
+import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
+import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
+import {
+  type MerchantDashboardContextService,
+  readMerchantDashboardContext,
+} from "../../merchant_core/services/merchant_dashboard_context_service";
+import type { RestaurantPlanEntitlementsService } from "../../merchant_core/services/restaurant_plan_entitlements_service";
+import {
+  SeafoodOrderCustomization,
+  SeafoodPreparationPortion,
+} from "../../restaurant/seafood_customization_entry";
+import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
+import type { OrderWeighing } from "../repositories/restaurant_dashboard_service";
+import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
+
+const contextWith = (role: string, branchIsOpen = true): MerchantDashboardContext =>
+  readMerchantDashboardContext([
+    {
+      restaurantId: "r1",
+      restaurantName: "Fish House",
+      businessType: "SEAFOOD",
+      dashboardTemplateKey: "SEAFOOD_V1",
+      staffRole: role,
+      branchId: "b1",
+      branchName: "Main",
+      branchCode: "b1",
+      branchStatus: "OPEN",
+      branchIsActive: true,
+      branchIsOpen,
+      isRestaurantApproved: true,
+    },
+  ]);
+
+const split = new SeafoodOrderCustomization({
+  weightGrams: 1250,
+  requestedFishCount: 3,
+  preparationPortions: [
+    new SeafoodPreparationPortion({ optionId: "grill", fishCount: 2, weightGrams: 750 }),
+    new SeafoodPreparationPortion({ optionId: "fry", fishCount: 1, weightGrams: 500 }),
+  ],
+});
+
+function order(id: string, raw: string, extra: Partial<DashboardOrderFields> = {}): DashboardOrder {
+  return new DashboardOrder({
+    orderId: id,
+    customerName: "Customer",
+    customerPhone: "",
+    orderSource: "KIVO",
+    fulfillmentType: "DELIVERY",
+    status: dashboardStatusOf(raw),
+    restaurantStatus: raw,
+    timeLabel: "Just now",
+    weightStatusLabel: "",
+    weightLabel: "",
+    requiresWeight: raw === "PENDING_WEIGHT_VERIFICATION",
+    itemSummary: "",
+    items: [],
+    note: "staff note",
+    isPriority: false,
+    readyAt: null,
+    weightItemId: "",
+    unitPrice: null,
+    unitLabel: "kg",
+    ...extra,
+  });
+}
+
+const weighable = (customization: SeafoodOrderCustomization | null) =>
+  order("w1", "PENDING_WEIGHT_VERIFICATION", {
+    weightItemId: "L1",
+    unitPrice: 185,
+    items: [
+      new DashboardOrderItem({
+        id: "L1",
+        productName: "Sea bream",
+        quantityLabel: "1",
+        seafoodCustomization: customization,
+        notes: "",
+      }),
+    ],
+  });
+
+interface Calls {
+  fetchOrders?: () => Promise<readonly DashboardOrder[]>;
+  updateOrderStatus: ReturnType<typeof vi.fn>;
+  confirmOrder: ReturnType<typeof vi.fn>;
+  verifyOrderWeight: ReturnType<typeof vi.fn>;
+  setBranchOpen: ReturnType<typeof vi.fn>;
+}
+
+const providers: RestaurantDashboardProvider[] = [];
+afterEach(() => {
+  for (const p of providers.splice(0)) p.dispose();
+});
+
+/** A loaded dashboard over the given orders; each repository step answers the order with its next raw status. */
+async function loaded(orders: DashboardOrder[], role = "OWNER", overrides: Partial<Calls> = {}) {
+  const moved = (id: string, raw: string) => order(id, raw);
+  const calls: Calls = {
+    updateOrderStatus: vi.fn(async (id: string, status: DashboardOrderStatus) =>
+      moved(
+        id,
+        { inPrep: "PREPARING", ready: "READY_FOR_PICKUP", delivered: "DELIVERED" }[status as "inPrep"],
+      ),
+    ),
+    confirmOrder: vi.fn(async (id: string) => moved(id, "ACCEPTED")),
+    verifyOrderWeight: vi.fn(async (w: OrderWeighing) => moved(w.orderId, "PENDING_CUSTOMER_PRICE_APPROVAL")),
+    setBranchOpen: vi.fn(async (branchId: string, open: boolean) => ({
+      branchId,
+      branchStatus: "OPEN",
+      branchIsActive: true,
+      branchIsOpen: open,
+    })),
+    ...overrides,
+  };
+  const repository = {
+    businessDayClock: new MerchantBusinessDayClock(),
+    fetchDashboardBundle: async () => ({
+      orders,
+      inventoryItems: [],
+      metrics: [],
+      salesTrend: [],
+      topSellers: [],
+      alerts: [],
+    }),
+    fetchOrders: calls.fetchOrders ?? (async () => orders),
+    fetchMetrics: async () => [],
+    fetchSalesTrend: async () => [],
+    fetchTopSellers: async () => [],
+    updateOrderStatus: calls.updateOrderStatus,
+    confirmOrder: calls.confirmOrder,
+    verifyOrderWeight: calls.verifyOrderWeight,
+    cancelOrder: async (id: string) => order(id, "CANCELLED_BY_RESTAURANT"),
+    sendOrderUpdate: async (id: string, note: string) => order(id, "ACCEPTED", { note }),
+  } as unknown as RestaurantDashboardRepository;
+  const provider = new RestaurantDashboardProvider(repository, {
+    contextService: { loadContext: async () => contextWith(role) } as MerchantDashboardContextService,
+    planService: {
+      loadForRestaurant: async () => ({ tier: "pro" }),
+    } as unknown as RestaurantPlanEntitlementsService,
+    catalogService: {
+      loadProducts: async () => [],
+      loadCategories: async () => [],
+      setBranchOpen: calls.setBranchOpen,
+    } as unknown as MerchantCatalogService,
+    lifecycle: new FakeAppLifecycle(),
+  });
+  providers.push(provider);
+  await provider.initialize();
+  return { provider, calls };
+}
+
+describe("advancing the selected order", () => {
+  it.each([
+    ["PENDING_RESTAURANT_CONFIRMATION", "confirmOrder", null, "ACCEPTED"],
+    ["ACCEPTED", "updateOrderStatus", "inPrep", "PREPARING"],
+    ["PREPARING", "updateOrderStatus", "ready", "READY_FOR_PICKUP"],
+    ["READY_FOR_PICKUP", "updateOrderStatus", "delivered", "DELIVERED"],
+  ] as const)("from %s it calls %s and takes the answered order", async (raw, call, status, after) => {
+    const { provider, calls } = await loaded([order("o1", raw), order("o2", "ACCEPTED")]);
+    provider.selectOrder("o1");
+    await provider.executeSelectedOrderAction();
+    expect(calls[call]).toHaveBeenCalledWith(...(status ? ["o1", status] : ["o1"]));
+    expect(provider.selectedOrder?.restaurantStatus).toBe(after);
+    expect(provider.allOrders.map((o) => o.restaurantStatus)).toEqual([after, "ACCEPTED"]);
+    expect(provider.workflowStages.find((s) => s.id === "new")?.count).toBe(0);
+    expect([provider.isBusy, provider.errorMessage, provider.syncLabel]).toEqual([false, null, "justNow"]);
+  });
+
+  it("waits for a background refresh of the day and works on the order's refreshed copy", async () => {
+    let answer!: (orders: readonly DashboardOrder[]) => void;
+    const { provider, calls } = await loaded([order("o1", "PENDING_RESTAURANT_CONFIRMATION")], "OWNER", {
+      fetchOrders: () => new Promise((resolve) => (answer = resolve)),
+    });
+    provider.selectOrder("o1");
+    const refresh = provider.refreshOrderFeed("b1");
+    await Promise.resolve();
+    const tap = provider.executeSelectedOrderAction();
+    // Meanwhile the order was confirmed elsewhere: the tap starts its preparation instead.
+    answer([order("o1", "ACCEPTED")]);
+    await Promise.all([refresh, tap]);
+    expect(calls.confirmOrder).not.toHaveBeenCalled();
+    expect(calls.updateOrderStatus).toHaveBeenCalledWith("o1", "inPrep");
+    expect(provider.selectedOrder?.restaurantStatus).toBe("PREPARING");
+  });
+
+  it("keeps the server's answer when a confirm sends the order to weighing", async () => {
+    const { provider } = await loaded([order("o1", "PENDING_RESTAURANT_CONFIRMATION")], "OWNER", {
+      confirmOrder: vi.fn(async (id: string) => order(id, "PENDING_WEIGHT_VERIFICATION")),
+    });
+    provider.selectOrder("o1");
+    await provider.executeSelectedOrderAction();
+    expect(provider.selectedOrder?.isPendingWeightVerification).toBe(true);
+  });
+
+  it("refuses without a selection or while an order waits for its weight, and does nothing when done", async () => {
+    const { provider, calls } = await loaded([
+      order("o1", "PENDING_WEIGHT_VERIFICATION"),
+      order("o2", "DELIVERED"),
+    ]);
+    await provider.executeSelectedOrderAction();
+    expect(provider.errorMessage).toBe(MESSAGES.selectFirst);
+    provider.selectOrder("o1");
+    await provider.executeSelectedOrderAction();
+    expect(provider.errorMessage).toBe(MESSAGES.weighFirst);
+    provider.clearError();
+    provider.selectOrder("o2");
+    await provider.executeSelectedOrderAction();
+    expect(provider.errorMessage).toBeNull();
+    expect(calls.confirmOrder).not.toHaveBeenCalled();
+    expect(calls.updateOrderStatus).not.toHaveBeenCalled();
+  });
+
+  it("keeps the order as it was and shows the prefixed failure; a second tap while busy is ignored", async () => {
+    let fail!: (e: Error) => void;
+    const { provider, calls } = await loaded([order("o1", "ACCEPTED")], "OWNER", {
+      updateOrderStatus: vi.fn(() => new Promise((_, reject) => (fail = reject))),
+    });
+    provider.selectOrder("o1");
+    const first = provider.executeSelectedOrderAction();
+    expect(provider.isBusy).toBe(true);
+    await provider.executeSelectedOrderAction();
+    expect(calls.updateOrderStatus).toHaveBeenCalledTimes(1);
+    fail(new Error("409 invalid_order_transition"));
+    await first;
+    expect(provider.errorMessage).toEqual({
+      key: "statusFailed",
+      detail: "Error: 409 invalid_order_transition",
+    });
+    expect(provider.selectedOrder?.restaurantStatus).toBe("ACCEPTED");
+    expect(provider.isBusy).toBe(false);
+  });
+});
+
+describe("weighing the selected order", () => {
+  const measured = (grill: number, fry: number, total = grill + fry) => ({
+    weightGrams: total,
+    requestedFishCount: 3,
+    preparationPortions: [
+      { optionId: "grill", fishCount: 2, weightGrams: grill },
+      { optionId: "fry", fishCount: 1, weightGrams: fry },
+    ],
+  });
+
+  it("sends 1,25 kg split 750 g + 500 g with the note and takes the reloaded order", async () => {
+    const { provider, calls } = await loaded([weighable(split)]);
+    provider.selectOrder("w1");
+    await provider.verifySelectedOrderWeight("1,25", measured(750, 500));
+    expect(calls.verifyOrderWeight).toHaveBeenCalledWith({
+      branchId: "b1",
+      orderId: "w1",
+      orderItemId: "L1",
+      actualWeight: 1.25,
+      unitPrice: 185,
+      staffNote: "staff note",
+      actualSeafoodCustomization: measured(750, 500),
+    });
+    expect(provider.selectedOrder?.isPendingCustomerPriceApproval).toBe(true);
+  });
+
+  it.each([
+    ["0.0005", null, MESSAGES.badWeight],
+    ["1000.5", null, MESSAGES.badWeight],
+    ["1.25", null, MESSAGES.splitUnweighed],
+    ["1.25", measured(750, 499, 1249), MESSAGES.splitMismatch],
+    ["1.2345", measured(750, 500), MESSAGES.splitMismatch],
+    [
+      "1.25",
+      {
+        ...measured(750, 500),
+        preparationPortions: [
+          { optionId: "steam", fishCount: 2, weightGrams: 750 },
+          { optionId: "fry", fishCount: 1, weightGrams: 500 },
+        ],
+      },
+      MESSAGES.splitNotKept,
+    ],
+  ])("refuses %s with %j before sending", async (weight, split_, message) => {
+    const { provider, calls } = await loaded([weighable(split)]);
+    provider.selectOrder("w1");
+    await provider.verifySelectedOrderWeight(weight, split_);
+    expect(provider.errorMessage).toBe(message);
+    expect(calls.verifyOrderWeight).not.toHaveBeenCalled();
+  });
+
+  it("refuses a split for a line without one, and a line without a usable price", async () => {
+    const { provider, calls } = await loaded([
+      weighable(null),
+      order("w2", "PENDING_WEIGHT_VERIFICATION", { weightItemId: "L1", unitPrice: 0.005 }),
+    ]);
+    provider.selectOrder("w1");
+    await provider.verifySelectedOrderWeight("1.25", measured(750, 500));
+    expect(provider.errorMessage).toBe(MESSAGES.noSplit);
+    await provider.verifySelectedOrderWeight("1.2345");
+    expect(calls.verifyOrderWeight).toHaveBeenCalledTimes(1);
+    provider.selectOrder("w2");
+    await provider.verifySelectedOrderWeight("1");
+    expect(provider.errorMessage).toBe(MESSAGES.badWeightItem);
+  });
+});
+
+describe("opening and pausing the branch", () => {
+  it("takes the state the server answers, for an owner", async () => {
+    const { provider, calls } = await loaded([], "OWNER", {
+      setBranchOpen: vi.fn(async () => ({
+        branchId: "b1",
+        branchStatus: "OPEN",
+        branchIsActive: true,
+        branchIsOpen: true,
+      })),
+    });
+    await provider.toggleRestaurantOpen(false);
+    expect(calls.setBranchOpen).toHaveBeenCalledWith("b1", false);
+    expect(provider.isRestaurantOpen).toBe(true);
+    expect(provider.merchantContext?.branches[0]?.branchIsOpen).toBe(true);
+  });
+
+  it("updates the branch in the workspace context and refuses staff", async () => {
+    const owner = await loaded([], "OWNER");
+    await owner.provider.toggleRestaurantOpen(false);
+    expect(owner.provider.isRestaurantOpen).toBe(false);
+    expect(owner.provider.merchantContext?.branches[0]?.branchIsOpen).toBe(false);
+    await owner.provider.toggleRestaurantOpen(false);
+    expect(owner.calls.setBranchOpen).toHaveBeenCalledTimes(1);
+
+    const staff = await loaded([], "STAFF");
+    await staff.provider.toggleRestaurantOpen(false);
+    expect(staff.provider.errorMessage).toBe(MESSAGES.notEditor);
+    expect(staff.calls.setBranchOpen).not.toHaveBeenCalled();
+  });
+
+  it("reports a failed procedure and keeps the state", async () => {
+    const { provider } = await loaded([], "MANAGER", {
+      setBranchOpen: vi.fn(async () => {
+        throw new Error("merchant_catalog_write_forbidden");
+      }),
+    });
+    await provider.toggleRestaurantOpen(false);
+    expect([provider.isRestaurantOpen, provider.errorMessage, provider.isBusy]).toEqual([
+      true,
+      MESSAGES.branchStateFailed,
+      false,
+    ]);
+  });
+});

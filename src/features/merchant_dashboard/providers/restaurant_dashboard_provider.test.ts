@@ -1,0 +1,372 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
+import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
+import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { InventoryItem } from "../../merchant_core/models/inventory_item";
+import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
+import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
+import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
+import {
+  type MerchantDashboardContextService,
+  readMerchantDashboardContext,
+} from "../../merchant_core/services/merchant_dashboard_context_service";
+import type { RestaurantPlanEntitlementsService } from "../../merchant_core/services/restaurant_plan_entitlements_service";
+import type {
+  RestaurantDashboardBundle,
+  RestaurantDashboardRepository,
+} from "../repositories/restaurant_dashboard_repository";
+import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
+
+const branchRow = (branchId: string) => ({
+  restaurantId: "r1",
+  restaurantName: "Fish House",
+  businessType: "SEAFOOD",
+  dashboardTemplateKey: "SEAFOOD_V1",
+  staffRole: "OWNER",
+  branchId,
+  branchName: `Branch ${branchId}`,
+  branchCode: branchId,
+  branchStatus: "OPEN",
+  branchIsActive: true,
+  branchIsOpen: true,
+  isRestaurantApproved: true,
+});
+const context = readMerchantDashboardContext([branchRow("b1"), branchRow("b2")]);
+
+const order = (id: string): DashboardOrder =>
+  new DashboardOrder({
+    orderId: id,
+    customerName: "Customer",
+    customerPhone: "",
+    orderSource: "KIVO",
+    fulfillmentType: "DELIVERY",
+    status: "pendingVerification",
+    restaurantStatus: "PENDING",
+    timeLabel: "Just now",
+    weightStatusLabel: "",
+    weightLabel: "",
+    requiresWeight: false,
+    itemSummary: "",
+    items: [],
+    note: "",
+    isPriority: false,
+    readyAt: null,
+    weightItemId: "",
+    unitPrice: null,
+    unitLabel: "kg",
+  });
+const item = (id: string) =>
+  new InventoryItem({
+    id,
+    name: id,
+    pricingType: "Fixed price",
+    unit: "item",
+    priceLabel: "1 EGP",
+    isAvailable: true,
+    numericPrice: 1,
+  });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface Setup {
+  loadContext?: () => Promise<MerchantDashboardContext>;
+  tier?: () => Promise<DashboardMerchantTier>;
+  products?: (branchId: string) => Promise<readonly InventoryItem[]>;
+  bundle?: (branchId: string) => Promise<RestaurantDashboardBundle>;
+  orders?: (branchId: string) => Promise<readonly DashboardOrder[]>;
+}
+
+const emptyBundle = (orders: readonly DashboardOrder[] = []): RestaurantDashboardBundle => ({
+  orders,
+  inventoryItems: [],
+  metrics: [{ id: "m", label: "", value: "1", caption: "", trend: "up", color: 0 }],
+  salesTrend: [],
+  topSellers: [],
+  alerts: [],
+});
+
+const providers: RestaurantDashboardProvider[] = [];
+afterEach(() => {
+  for (const p of providers.splice(0)) p.dispose();
+});
+
+function makeProvider(setup: Setup = {}) {
+  const clock = new MerchantBusinessDayClock();
+  const repository = {
+    businessDayClock: clock,
+    fetchDashboardBundle: setup.bundle ?? (async (b: string) => emptyBundle([order(`${b}-o1`)])),
+    fetchOrders: setup.orders ?? (async () => []),
+    fetchMetrics: async () => [],
+    fetchSalesTrend: async () => [],
+    fetchTopSellers: async () => [],
+  } as unknown as RestaurantDashboardRepository;
+  const provider = new RestaurantDashboardProvider(repository, {
+    contextService: {
+      loadContext: setup.loadContext ?? (async () => context),
+    } as MerchantDashboardContextService,
+    planService: {
+      loadForRestaurant: async () => ({ tier: setup.tier ? await setup.tier() : "pro" }),
+    } as unknown as RestaurantPlanEntitlementsService,
+    catalogService: {
+      loadProducts: setup.products ?? (async (b: string) => [item(`${b}-p`)]),
+      loadCategories: async () => [],
+    } as unknown as MerchantCatalogService,
+    lifecycle: new FakeAppLifecycle(),
+  });
+  providers.push(provider);
+  return provider;
+}
+
+describe("full load", () => {
+  it("loads context, tier, branch, catalog and the day, then runs live updates", async () => {
+    const p = makeProvider();
+    await p.initialize();
+    expect(p.merchantContext).toBe(context);
+    expect(p.merchantTier).toBe("pro");
+    expect(p.selectedBranchId).toBe("b1");
+    expect(p.inventoryItems.map((i) => i.id)).toEqual(["b1-p"]);
+    expect(p.allOrders.map((o) => o.orderId)).toEqual(["b1-o1"]);
+    expect(p.metrics).toHaveLength(1);
+    expect(p.syncLabel).toBe("justNow");
+    expect([p.isLoading, p.isSyncing, p.errorMessage]).toEqual([false, false, null]);
+    expect(p.isLiveUpdating).toBe(true);
+  });
+
+  it("lets only the newer of two overlapping loads apply", async () => {
+    const first = deferred<MerchantDashboardContext>();
+    const calls: Promise<MerchantDashboardContext>[] = [first.promise, Promise.resolve(context)];
+    const p = makeProvider({ loadContext: () => calls.shift()! });
+    const a = p.initialize();
+    const b = p.initialize();
+    await b;
+    expect(p.isLoading).toBe(false);
+    first.resolve(readMerchantDashboardContext([branchRow("b2")]));
+    await a;
+    expect(p.merchantContext).toBe(context);
+  });
+
+  it("reports a failed context load and clears it on the next success", async () => {
+    let fail = true;
+    const p = makeProvider({
+      loadContext: async () => {
+        if (fail) throw new TypeError("Failed to fetch");
+        return context;
+      },
+    });
+    await p.initialize();
+    expect([p.merchantContext, p.syncLabel, p.errorMessage]).toEqual([
+      null,
+      "failed",
+      MESSAGES.errorConnection,
+    ]);
+    fail = false;
+    await p.initialize();
+    expect(p.errorMessage).toBeNull();
+  });
+
+  it("runs as free when the plan cannot be read, with inventory and reports locked", async () => {
+    const p = makeProvider({ tier: async () => Promise.reject(new Error("plan down")) });
+    await p.initialize();
+    expect(p.merchantTier).toBe("free");
+    expect(p.metrics).toEqual([]);
+    expect(p.selectSection("reports")).toBe(false);
+    expect(p.errorMessage).toBe(MESSAGES.errorLocked);
+    expect(p.selectSection("inventory")).toBe(false);
+    expect(p.selectSection("finance")).toBe(true);
+    expect(p.quickActions.map((a) => a.actionKey)).toEqual(["refresh", "open-orders", "menu"]);
+  });
+
+  it("keeps the workspace when only the day's data fails, and stops live updates when the catalog fails", async () => {
+    const partial = makeProvider({ bundle: async () => Promise.reject(new Error("orders down")) });
+    await partial.initialize();
+    expect([partial.syncLabel, partial.errorMessage]).toEqual(["unavailable", MESSAGES.errorPartial]);
+    expect(partial.isLiveUpdating).toBe(true);
+
+    const catalog = makeProvider({ products: async () => Promise.reject(new Error("catalog down")) });
+    await catalog.initialize();
+    expect([catalog.syncLabel, catalog.isLiveUpdating]).toEqual(["failed", false]);
+  });
+});
+
+describe("live refresh", () => {
+  it("keeps the same list and orders while a refresh brings nothing new, and replaces only what changed", async () => {
+    let day = [order("o1"), order("o2"), order("o3")];
+    // Each refresh answers fresh objects, as a new answer from the server would.
+    const p = makeProvider({
+      bundle: async () => emptyBundle(day),
+      orders: async () => day.map((o) => new DashboardOrder({ ...o })),
+    });
+    await p.initialize();
+    const first = p.allOrders;
+    expect(await p.refreshOrderFeed("b1")).toBe(true);
+    expect(p.allOrders).toBe(first);
+
+    day = [new DashboardOrder({ ...order("o1"), status: "inPrep" }), order("o2"), order("o3"), order("o4")];
+    expect(await p.refreshOrderFeed("b1")).toBe(true);
+    const next = p.allOrders;
+    expect(next.map((o) => [o.orderId, o.status])).toEqual([
+      ["o1", "inPrep"],
+      ["o2", "pendingVerification"],
+      ["o3", "pendingVerification"],
+      ["o4", "pendingVerification"],
+    ]);
+    expect(next.map((o, i) => o === first[i])).toEqual([false, true, true, false]);
+  });
+});
+
+describe("branch switch", () => {
+  it("refuses an unknown branch and ignores the current one", async () => {
+    const p = makeProvider();
+    await p.initialize();
+    const notify = vi.fn();
+    p.addListener(notify);
+    await p.switchBranch("b1");
+    expect(notify).not.toHaveBeenCalled();
+    await p.switchBranch("elsewhere");
+    expect([p.selectedBranchId, p.errorMessage]).toEqual(["b1", MESSAGES.errorBranch]);
+  });
+
+  it("never shows the previous branch's orders or products under the new one when its load fails", async () => {
+    let failing = false;
+    const p = makeProvider({
+      products: async (b) => {
+        if (failing) throw new Error("catalog down");
+        return [item(`${b}-p`)];
+      },
+    });
+    await p.initialize();
+    failing = true;
+    await p.switchBranch("b2");
+    expect(p.selectedBranchId).toBe("b2");
+    expect(p.allOrders).toEqual([]);
+    expect(p.inventoryItems).toEqual([]);
+    expect(p.syncLabel).toBe("failed");
+  });
+
+  it("keeps a branch chosen earlier across a reload", async () => {
+    const p = makeProvider();
+    await p.initialize();
+    await p.switchBranch("b2");
+    await p.refreshDashboard();
+    expect(p.selectedBranchId).toBe("b2");
+    expect(p.allOrders.map((o) => o.orderId)).toEqual(["b2-o1"]);
+  });
+});
+
+describe("tier changes and disposal", () => {
+  it("returns to the dashboard section and drops key figures when the tier falls to free", async () => {
+    let tier: DashboardMerchantTier = "pro";
+    const p = makeProvider({ tier: async () => tier });
+    await p.initialize();
+    expect(p.selectSection("reports")).toBe(true);
+    tier = "free";
+    await p.refreshDashboard();
+    expect([p.selectedSection, p.metrics.length]).toEqual(["dashboard", 0]);
+  });
+
+  it("stays silent after disposal while a load is still running", async () => {
+    const pending = deferred<MerchantDashboardContext>();
+    const p = makeProvider({ loadContext: () => pending.promise });
+    const load = p.initialize();
+    const notify = vi.fn();
+    p.addListener(notify);
+    p.dispose();
+    pending.resolve(context);
+    await load;
+    expect(notify).not.toHaveBeenCalled();
+    expect(p.merchantContext).toBeNull();
+  });
+});
+
+describe("order selection and filters", () => {
+  const phoneOrder = (
+    id: string,
+    phone: string,
+    summary: string,
+    status: DashboardOrder["status"] = "pendingVerification",
+  ) => new DashboardOrder({ ...order(id), customerPhone: phone, itemSummary: summary, status });
+
+  async function withOrders(orders: DashboardOrder[]) {
+    const p = makeProvider({ bundle: async () => emptyBundle(orders) });
+    await p.initialize();
+    return p;
+  }
+
+  it("finds an order by phone digits written in Arabic-Indic, and by its items", async () => {
+    const p = await withOrders([
+      phoneOrder("o1", "01012345678", "Sea bream x1"),
+      phoneOrder("o2", "01100000000", "Rice x2"),
+    ]);
+    p.setOrderSearchQuery("٠١٠١٢٣");
+    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o1"]);
+    p.setOrderSearchQuery("rice");
+    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
+    p.setOrderSearchQuery("   ");
+    p.resetOrderFilters();
+    expect([p.orderSearchQuery, p.visibleOrders.length]).toEqual(["", 2]);
+  });
+
+  it("keeps the same visible list while nothing changed, and filters by status", async () => {
+    const p = await withOrders([phoneOrder("o1", "", "", "inPrep"), phoneOrder("o2", "", "", "ready")]);
+    expect(p.visibleOrders).toBe(p.visibleOrders);
+    p.setOrderStatusFilter("ready");
+    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
+    p.togglePriorityOnly(true);
+    expect(p.visibleOrders).toEqual([]);
+  });
+
+  it("counts the workflow stages and raises one delay alert per late order", async () => {
+    const late = new DashboardOrder({
+      ...order("late"),
+      status: "inPrep",
+      readyAt: new Date(Date.now() - 60_000),
+    });
+    const p = await withOrders([late, phoneOrder("n1", "", ""), phoneOrder("c1", "", "", "cancelled")]);
+    expect(p.workflowStages.map((s) => [s.id, s.count])).toEqual([
+      ["new", 1],
+      ["weighed", 0],
+      ["preparing", 1],
+      ["ready", 0],
+      ["delivered", 0],
+    ]);
+    await p.refreshDashboard();
+    expect(p.alerts.filter((a) => a.id === "sla_breach_late")).toHaveLength(1);
+  });
+
+  it("builds the weighing and open-state alerts from the day's orders and the branch's own state", async () => {
+    const waiting = new DashboardOrder({ ...order("w1"), requiresWeight: true });
+    const p = await withOrders([waiting]);
+    const weight = p.alerts.find((a) => a.id === "a_weight")!;
+    expect([weight.subtitle, weight.isCritical]).toEqual([
+      "__weight_verification_pending_subtitle__:1",
+      true,
+    ]);
+    expect(p.alerts.find((a) => a.id === "a_open_state")?.title).toBe("__restaurant_open__");
+  });
+
+  it("selects an order, fills the two inputs, and clears the details when another is selected", async () => {
+    const p = await withOrders([
+      new DashboardOrder({ ...order("o1"), weightLabel: "1.25 kg", note: "no salt" }),
+      phoneOrder("o2", "", ""),
+    ]);
+    p.selectOrder("o1");
+    expect([p.selectedOrder?.orderId, p.weightController.text, p.noteController.text]).toEqual([
+      "o1",
+      "1.25 kg",
+      "no salt",
+    ]);
+    p.selectOrder("missing");
+    expect(p.selectedOrder?.orderId).toBe("o1");
+    p.selectOrder("o2");
+    expect([p.selectedOrderDetails, p.noteController.text]).toEqual([null, ""]);
+  });
+});

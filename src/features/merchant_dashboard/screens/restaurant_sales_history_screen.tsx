@@ -1,0 +1,202 @@
+// "Sales and order history": every order of one branch, loaded page by page, searchable by customer
+// name or telephone and narrowed to delivered sales; a tap opens the order's details in a sheet. The
+// screen empties itself the moment the dashboard leaves its branch.
+import { memo, useEffect, useId, useRef, useState } from "react";
+import { ApiService } from "../../../core/network/api_service";
+import { useListenable } from "../../../core/state/hooks";
+import { RefreshIcon } from "../../../shared_widgets/icons";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { useWindowedList } from "../../../shared_widgets/windowed_list";
+import { ClearIcon, SearchIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
+import { useDashboard } from "../providers/restaurant_dashboard_scope";
+import { RestaurantDashboardMockService } from "../repositories/restaurant_dashboard_service";
+import styles from "./restaurant_sales_history_screen.module.css";
+import { SalesHistoryDetailsSheet } from "./sales_history_details_sheet";
+import { SalesHistoryState, type SalesRecord } from "./sales_history_state";
+import { counterLine, displayText, historyStatusLabel, HISTORY_TEXTS as T } from "./sales_history_texts";
+
+const ROW_HEIGHT = 112;
+
+const HistoryRow = memo(function HistoryRow({
+  record,
+  onOpen,
+}: {
+  record: SalesRecord;
+  onOpen: (record: SalesRecord) => void;
+}) {
+  const order = record.order;
+  const currency = order.currency === null || order.currency === undefined ? "" : String(order.currency);
+  return (
+    <button type="button" className={styles.row} onClick={() => onOpen(record)} data-history-id={record.id}>
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>{record.customerName || T.nameMissing}</span>
+        <span className={styles.rowLine}>
+          <bdi>{record.customerPhone}</bdi>
+        </span>
+        <span className={styles.rowLine}>
+          {historyStatusLabel(record.status)} · <bdi>{displayText(order.createdAt)}</bdi>
+        </span>
+        <span className={styles.rowLine}>
+          <bdi>{record.id}</bdi>
+        </span>
+      </span>
+      <bdi className={styles.rowTotal}>{`${displayText(order.totalAmount)} ${currency}`.trimEnd()}</bdi>
+    </button>
+  );
+});
+
+function HistoryList({
+  records,
+  onOpen,
+}: {
+  records: readonly SalesRecord[];
+  onOpen: (record: SalesRecord) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useWindowedList({
+    count: records.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    getItemKey: (i) => records[i]!.id,
+  });
+  return (
+    <div ref={scroller} className={styles.list} data-history-list="">
+      <div style={{ blockSize: virtualizer.totalSize, position: "relative" }}>
+        {virtualizer.items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.slot}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <HistoryRow record={records[item.index]!} onOpen={onOpen} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string }) {
+  const dashboard = useDashboard();
+  const sheet = useDashboardSheetScope();
+  const [state] = useState(() => new SalesHistoryState(branchId, dashboard, ApiService.instance));
+  useListenable(state);
+  const switchId = useId();
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const openDetails = (record: SalesRecord) => {
+    if (!state.isValid) return;
+    // A fresh service for the one fetch; it starts before the sheet is drawn.
+    const details = new RestaurantDashboardMockService().loadOrderDetails(branchId, record.id);
+    details.catch(() => undefined);
+    void openDashboardSheet(sheet, () => <SalesHistoryDetailsSheet branchId={branchId} details={details} />, {
+      barrierLabel: T.details,
+    });
+  };
+
+  const valid = state.isValid;
+  return (
+    <ScreenFrame
+      title={T.title}
+      className={styles.page}
+      scroll={false}
+      data-sales-history=""
+      actions={
+        <button
+          type="button"
+          className="kivo-icon-button"
+          aria-label={T.refresh}
+          title={T.refresh}
+          disabled={state.isLoading || !valid}
+          onClick={() => void state.load()}
+        >
+          <RefreshIcon size={22} />
+        </button>
+      }
+    >
+      {valid ? (
+        <div className={styles.body} lang="ar">
+          <div className={styles.search}>
+            <SearchIcon size={20} className={styles.searchIcon} />
+            <input
+              className={styles.input}
+              type="search"
+              value={state.query}
+              placeholder={T.searchHint}
+              aria-label={T.searchHint}
+              onChange={(e) => state.setQuery(e.target.value)}
+            />
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label={T.clearSearch}
+              title={T.clearSearch}
+              onClick={() => state.setQuery("")}
+            >
+              <ClearIcon size={18} />
+            </button>
+          </div>
+          <div className={styles.switchRow}>
+            <span className={styles.switchText}>
+              <label htmlFor={switchId} className={styles.switchTitle}>
+                {T.deliveredOnly}
+              </label>
+              <span id={`${switchId}-sub`} className={styles.switchLine}>
+                {T.deliveredOnlyLine}
+              </span>
+            </span>
+            <button
+              id={switchId}
+              type="button"
+              role="switch"
+              aria-checked={state.deliveredOnly}
+              aria-describedby={`${switchId}-sub`}
+              className={styles.switch}
+              onClick={() => state.setDeliveredOnly(!state.deliveredOnly)}
+            >
+              <span className={styles.thumb} aria-hidden="true" />
+            </button>
+          </div>
+          <p
+            className={styles.counter}
+            role="status"
+            data-history-counter={state.isComplete ? "complete" : "partial"}
+          >
+            {counterLine({
+              complete: state.isComplete,
+              loaded: state.loaded,
+              shown: state.visible.length,
+              delivered: state.deliveredShown,
+              total: state.total,
+            })}
+          </p>
+          {state.isLoading ? (
+            <div className={styles.progress} role="progressbar" aria-label={T.loadingHistory} />
+          ) : null}
+          {state.notice ? (
+            <p className={styles.notice} role="alert">
+              {state.notice}
+            </p>
+          ) : null}
+          {state.visible.length === 0 ? (
+            <p className={styles.placeholder}>{state.isLoading ? T.loadingHistory : T.noMatches}</p>
+          ) : (
+            <HistoryList records={state.visible} onOpen={openDetails} />
+          )}
+        </div>
+      ) : (
+        <p className={styles.placeholder} lang="ar">
+          {T.branchChanged}
+        </p>
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,55 @@
+// The drawer with the sidebar, at every width. Non-modal, and inside the page: sheets opened from the
+// drawer stack above it, and the navigator makes it inert behind them like the rest of the page.
+import * as Dialog from "@radix-ui/react-dialog";
+import { useTr } from "../../../core/l10n/use_translate";
+import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
+import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
+import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
+import { DashboardSidebar, DashboardTransientSidebar } from "./dashboard_sidebar";
+import { NAV_TEXTS } from "./dashboard_texts";
+import styles from "./restaurant_dashboard_view.module.css";
+
+const keepOpen = (event: Event) => event.preventDefault();
+
+export function DashboardDrawer({
+  open,
+  onOpenChange,
+  theme,
+  onUpgrade,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  theme: DashboardTheme;
+  onUpgrade: (feature?: DashboardFeature) => void;
+}) {
+  const t = useTr();
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange} modal={false}>
+      {open ? (
+        <div className={styles.drawerLayer}>
+          <div className={styles.drawerScrim} aria-hidden="true" onClick={() => onOpenChange(false)} />
+          <Dialog.Content
+            className={styles.drawer}
+            aria-modal="true"
+            aria-describedby={undefined}
+            onInteractOutside={keepOpen}
+            onPointerDownOutside={keepOpen}
+            onFocusOutside={keepOpen}
+          >
+            <Dialog.Title className={styles.visuallyHidden}>{t(NAV_TEXTS.sidebar)}</Dialog.Title>
+            <DashboardThemeProvider theme={theme}>
+              <DashboardTransientSidebar onClose={() => onOpenChange(false)}>
+                <DashboardSidebar
+                  onUpgrade={(feature) => {
+                    onOpenChange(false);
+                    onUpgrade(feature);
+                  }}
+                />
+              </DashboardTransientSidebar>
+            </DashboardThemeProvider>
+          </Dialog.Content>
+        </div>
+      ) : null}
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,192 @@
+// The merchant control rail: the operating state, the "Accept Orders" switch, the four actions on the
+// selected order and, when asked, a snapshot of the selected catalog product. It keeps no state of
+// its own; every control calls the dashboard holder (or opens the weighing or price dialog).
+import { type ReactNode, useId } from "react";
+import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { shallowEqual } from "../../../core/state/hooks";
+import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
+import {
+  CancelIcon,
+  PlayIcon,
+  ScaleIcon,
+  SendIcon,
+  StorefrontIcon,
+} from "../../merchant_core/widgets/dashboard_icons";
+import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
+import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import styles from "./dashboard_merchant_control_rail.module.css";
+import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
+import { askOrderMessage } from "./dashboard_order_message_dialog";
+import { showDashboardWeightVerificationDialog } from "./dashboard_weight_verification_dialog";
+import { merchantRailStates } from "./merchant_rail_rules";
+import { RailActionTile } from "./rail_action_tile";
+import { RailInventoryCard } from "./rail_inventory_card";
+
+const ADVANCE_SUBTITLES: Readonly<Record<DashboardOrderStatus, Tr>> = {
+  pendingVerification: T.advancePendingVerification,
+  inPrep: T.advanceInPrep,
+  weighed: T.advanceWeighed,
+  ready: T.advanceReady,
+  delivered: T.advanceDelivered,
+  cancelled: T.advanceCancelled,
+};
+
+/** The English word of a status in the header, the same in every language. */
+const STATUS_WORDS: Readonly<Record<DashboardOrderStatus, string>> = {
+  pendingVerification: "Pending Verification",
+  inPrep: "In Prep",
+  weighed: "Weighed",
+  ready: "Ready",
+  delivered: "Delivered",
+  cancelled: "Cancelled",
+};
+
+const LIST_SEPARATOR: Tr = { ar: "، ", en: ", ", ru: ", ", zh: "，" };
+
+export function DashboardMerchantControlRail({
+  showRestaurantToggle,
+  showInventorySnapshot,
+}: {
+  showRestaurantToggle: boolean;
+  showInventorySnapshot: boolean;
+}) {
+  const t = useTr();
+  const dashboard = useDashboard();
+  const sheet = useDashboardSheetScope();
+  const titleId = useId();
+  const vm = useDashboardSelect(
+    (d) => ({
+      isOpen: d.isRestaurantOpen,
+      busy: d.isBusy,
+      order: d.selectedOrder,
+      item: d.selectedInventoryItem,
+      tier: d.merchantTier,
+      hasContext: d.merchantContext !== null,
+      canEdit: d.canEditCatalog,
+    }),
+    shallowEqual,
+  );
+  const { isOpen, busy, order, item, hasContext, canEdit } = vm;
+  const can = merchantRailStates(vm);
+  const showInventory = showInventorySnapshot && can.inventory;
+
+  const title = t(hasContext && !canEdit ? T.headerTitleReadOnly : T.headerTitle);
+  const statusLine = t(T.statusPrefix) + t(isOpen ? T.statusOpen : T.statusPaused);
+  const orderLine = order
+    ? `${t(T.selectedPrefix)}${order.orderId} • ${busy ? t(T.busyWord) : STATUS_WORDS[order.status]}`
+    : t(hasContext ? T.noOrderContext : T.noOrderNoContext);
+  const switchSubtitle = t(isOpen ? T.switchOpen : T.switchPaused);
+
+  const toggle = () => {
+    if (!can.toggle) return;
+    if (dashboard.merchantContext !== null) void dashboard.toggleRealMerchantBranchOpen(!isOpen);
+    else void dashboard.toggleRestaurantOpen(!isOpen);
+  };
+
+  return (
+    <section className={styles.rail} aria-labelledby={titleId} data-merchant-rail="">
+      <div
+        className={styles.header}
+        role="group"
+        aria-label={t(T.headerNode)}
+        aria-description={[title, statusLine, orderLine].join(t(LIST_SEPARATOR))}
+      >
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+        <p className={isOpen ? `${styles.status} ${styles.live}` : `${styles.status} ${styles.paused}`}>
+          <span className={styles.dot} aria-hidden="true" />
+          {statusLine}
+        </p>
+        <p className={styles.orderLine} dir="auto">
+          {orderLine}
+        </p>
+      </div>
+
+      {showRestaurantToggle ? (
+        <button
+          type="button"
+          role="switch"
+          aria-checked={isOpen}
+          aria-label={`${t(T.switchTitle)} - ${switchSubtitle}`}
+          className={isOpen ? `${styles.toggle} ${styles.toggleOn}` : styles.toggle}
+          disabled={!can.toggle}
+          data-accept-orders={isOpen}
+          onClick={toggle}
+        >
+          <span className={styles.toggleIcon} aria-hidden="true">
+            <StorefrontIcon size={20} />
+          </span>
+          <span className={styles.toggleText} aria-hidden="true">
+            <span className={styles.toggleTitle}>{t(T.switchTitle)}</span>
+            <span className={styles.toggleSubtitle}>{switchSubtitle}</span>
+          </span>
+          <span className={styles.track} aria-hidden="true">
+            <span className={styles.thumb} />
+          </span>
+        </button>
+      ) : null}
+
+      <SectionLabel>{t(T.sectionLabel)}</SectionLabel>
+      <div className={styles.tiles}>
+        <RailActionTile
+          title={t(T.verifyTitle)}
+          subtitle={t(order ? T.verifyOrder : T.verifyNoOrder)}
+          icon={<ScaleIcon size={19} />}
+          accent="var(--kivo-dash-warning)"
+          enabled={can.verify}
+          onTap={() => {
+            if (order) void showDashboardWeightVerificationDialog(sheet, order);
+          }}
+        />
+        <RailActionTile
+          title={t(T.advanceTitle)}
+          subtitle={t(order ? ADVANCE_SUBTITLES[order.status] : T.advanceNoOrder)}
+          icon={<PlayIcon size={19} />}
+          accent="var(--kivo-dash-primary-bright)"
+          enabled={can.advance}
+          onTap={() => {
+            if (order) void dashboard.executeSelectedOrderAction();
+          }}
+        />
+        <RailActionTile
+          title={t(T.updateTitle)}
+          subtitle={t(order ? T.updateOrder : T.updateNoOrder)}
+          icon={<SendIcon size={19} />}
+          accent="var(--kivo-dash-info)"
+          enabled={can.update}
+          onTap={() => {
+            if (!order) return;
+            void askOrderMessage(sheet, "update").then((text) => {
+              if (text) void dashboard.sendUpdateToSelectedOrder(text);
+            });
+          }}
+        />
+        <RailActionTile
+          title={t(T.cancelTitle)}
+          subtitle={t(order ? T.cancelOrder : T.cancelNoOrder)}
+          icon={<CancelIcon size={19} />}
+          accent="var(--kivo-dash-danger)"
+          enabled={can.cancel}
+          onTap={() => {
+            if (!order) return;
+            void askOrderMessage(sheet, "cancel").then((reason) => {
+              if (reason) void dashboard.cancelSelectedOrder(reason);
+            });
+          }}
+        />
+      </div>
+
+      {showInventory && item ? (
+        <>
+          <SectionLabel>{t(T.inventoryLabel)}</SectionLabel>
+          <RailInventoryCard item={item} hasContext={hasContext} canEdit={canEdit} busy={busy} />
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+function SectionLabel({ children }: { children: ReactNode }) {
+  return <p className={styles.sectionLabel}>{children}</p>;
+}

@@ -1,0 +1,320 @@
+// "Current Orders": the business day's orders that pass the filters, as a wide table or, on a narrow
+// main area, as cards. Both lists are virtualised so a day of a thousand orders stays interactive, and
+// a row redraws only when its own order, selection or busy state changed.
+import { memo, useCallback, useEffect, useRef } from "react";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { whenIdle } from "../../../core/presentation/when_idle";
+import { shallowEqual } from "../../../core/state/hooks";
+import { DashboardPanel } from "../../../core/theme/dashboard_panel";
+import { RefreshIcon } from "../../../shared_widgets/icons";
+import { useWindowedList } from "../../../shared_widgets/windowed_list";
+import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
+// Adds the orders' "View Details" action.
+import { preloadOrderDetailsSheet } from "../../merchant_receipts/merchant_receipts_entry";
+import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
+import styles from "./dashboard_orders_panel.module.css";
+import { KivoOrderActionRow } from "./order_action_row";
+import {
+  fulfillmentLabel,
+  localizedOrderStatus,
+  localizedOrderTimeLabel,
+  localizedWeightStatus,
+  orderSourceLabel,
+  ordersCountLabel,
+  STATUS_COLORS,
+  shortOrderId,
+} from "./order_labels";
+import { OrderWorkflowChip } from "./order_workflow_chip";
+import "../../merchant_delivery/merchant_delivery_entry";
+import "../../call_center/call_center_entry";
+
+const T = {
+  title: { ar: "الطلبات الحالية", en: "Current Orders", ru: "Текущие заказы", zh: "当前订单" },
+  reset: { ar: "إعادة تعيين الفلاتر", en: "Reset Filters", ru: "Сбросить фильтры", zh: "重置筛选器" },
+  header: {
+    ar: "رؤوس جدول الطلبات",
+    en: "Orders table header",
+    ru: "Заголовки таблицы заказов",
+    zh: "订单表格标题",
+  },
+  emptyTitle: {
+    ar: "لا توجد طلبات حاليًا",
+    en: "No orders right now",
+    ru: "Заказов пока нет",
+    zh: "暂无订单",
+  },
+  emptyContext: {
+    ar: "ستظهر طلبات العملاء الجديدة هنا فور إنشائها.",
+    en: "New customer orders will appear here as soon as they are created.",
+    ru: "Новые заказы клиентов появятся здесь сразу после создания.",
+    zh: "新客户订单创建后会立即显示在这里。",
+  },
+  emptyNoContext: {
+    ar: "أعد تعيين الفلاتر أو انتظر وصول طلبات مباشرة جديدة.",
+    en: "Reset filters or wait for new live orders.",
+    ru: "Сбросьте фильтры или дождитесь новых заказов в реальном времени.",
+    zh: "重置筛选条件或等待新的实时订单。",
+  },
+  selectHint: {
+    ar: "اضغط لاختيار هذا الطلب",
+    en: "Tap to select this order",
+    ru: "Нажмите, чтобы выбрать этот заказ",
+    zh: "点击选择此订单",
+  },
+  manage: { ar: "إدارة الطلب", en: "Manage Order", ru: "Управление заказом", zh: "管理订单" },
+  columns: [
+    { ar: "رقم الطلب", en: "Order #", ru: "Номер заказа", zh: "订单号" },
+    { ar: "المصدر", en: "Source", ru: "Источник", zh: "来源" },
+    { ar: "طريقة الاستلام", en: "Fulfillment", ru: "Получение", zh: "取餐方式" },
+    { ar: "العميل", en: "Customer", ru: "Клиент", zh: "客户" },
+    { ar: "الحالة", en: "Status", ru: "Статус", zh: "状态" },
+    { ar: "وقت الطلب", en: "Order Time", ru: "Время заказа", zh: "下单时间" },
+    { ar: "تفاصيل الطلب", en: "Order details", ru: "Детали заказа", zh: "订单详情" },
+    { ar: "الإجراء", en: "Action", ru: "Действие", zh: "操作" },
+  ],
+};
+
+const COLUMN_FLEX = [100, 90, 110, 260, 170, 125, 300, 150];
+const ROW_HEIGHT = 64;
+const CARD_HEIGHT = 208;
+
+function rowLabel(loc: ReturnType<typeof useLocalization>, order: DashboardOrder, status: string): string {
+  const { orderId: id, customerName: name } = order;
+  return loc.translate(
+    `الطلب ${id} للعميل ${name}، الحالة ${status}`,
+    `Order ${id} for ${name}, status ${status}`,
+    `Заказ ${id} для ${name}, статус: ${status}`,
+    `客户 ${name} 的订单 ${id}，状态 ${status}`,
+  );
+}
+
+interface RowProps {
+  order: DashboardOrder;
+  isSelected: boolean;
+  isUpdating: boolean;
+  onSelect: (orderId: string) => void;
+  compact: boolean;
+  onManage?: (orderId: string) => void;
+}
+
+/** The bench counts row renders when it sets this counter (`npm run bench`). */
+function countRowRender(): void {
+  const counter = (globalThis as { __kivoOrderRowRenders?: { count: number } }).__kivoOrderRowRenders;
+  if (counter) counter.count++;
+}
+
+/** One order as a table row or a card; redrawn only when its own inputs changed. */
+const OrderEntry = memo(
+  function OrderEntry({ order, isSelected, isUpdating, onSelect, compact, onManage }: RowProps) {
+    countRowRender();
+    const loc = useLocalization();
+    const t = useTr();
+    const status = localizedOrderStatus(loc, order);
+    const label = rowLabel(loc, order, status);
+    const chip = <OrderWorkflowChip order={order} isUpdating={isUpdating} />;
+    const select = () => onSelect(order.orderId);
+    // A click anywhere on the entry selects its order; keyboards and screen readers use the entry's
+    // select button, so that no control sits inside another.
+    const selectArea = (
+      <button
+        type="button"
+        className={styles.selectArea}
+        aria-pressed={isSelected}
+        aria-label={label}
+        aria-description={t(T.selectHint)}
+        onClick={select}
+      />
+    );
+    const frame = {
+      role: "group" as const,
+      "aria-label": label,
+      "data-order-id": order.orderId,
+      onClick: select,
+    };
+    const id = (
+      <span className={styles.orderId} dir="ltr" title={`#${order.orderId}`}>
+        #{shortOrderId(order.orderId)}
+      </span>
+    );
+    if (compact) {
+      return (
+        <div className={isSelected ? `${styles.card} ${styles.selected}` : styles.card} {...frame}>
+          {selectArea}
+          <div className={styles.cardTop}>
+            {id}
+            <StatusPill label={status} color={STATUS_COLORS[order.status]} />
+          </div>
+          <span className={styles.badge}>{orderSourceLabel(loc, order)}</span>
+          <span className={styles.badge}>{fulfillmentLabel(loc, order)}</span>
+          <span className={styles.name}>{order.customerName}</span>
+          <KivoOrderActionRow order={order} />
+          <span className={styles.muted}>{localizedWeightStatus(loc, order.weightStatusLabel)}</span>
+          <div className={styles.cardBottom}>
+            <span className={styles.muted}>{localizedOrderTimeLabel(loc, order.timeLabel)}</span>
+            {chip}
+          </div>
+          <DashboardOrderWeightAction order={order} />
+          {onManage ? (
+            <button
+              type="button"
+              className={styles.manage}
+              onClick={() => {
+                select();
+                onManage(order.orderId);
+              }}
+            >
+              {t(T.manage)}
+            </button>
+          ) : null}
+        </div>
+      );
+    }
+    const time = localizedOrderTimeLabel(loc, order.timeLabel);
+    return (
+      <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} {...frame}>
+        {selectArea}
+        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[0] }}>
+          {id}
+        </span>
+        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[1] }}>
+          <span className={styles.badge}>{orderSourceLabel(loc, order)}</span>
+        </span>
+        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[2] }}>
+          <span className={styles.badge}>{fulfillmentLabel(loc, order)}</span>
+        </span>
+        <span
+          className={`${styles.cell} ${styles.twoLines}`}
+          style={{ flexGrow: COLUMN_FLEX[3] }}
+          title={order.customerName}
+        >
+          {order.customerName}
+        </span>
+        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[4] }}>
+          <StatusPill label={status} color={STATUS_COLORS[order.status]} />
+        </span>
+        <span
+          className={`${styles.cell} ${styles.twoLines}`}
+          style={{ flexGrow: COLUMN_FLEX[5] }}
+          title={time}
+        >
+          {time}
+        </span>
+        <span className={`${styles.cell} ${styles.detailsCell}`} style={{ flexGrow: COLUMN_FLEX[6] }}>
+          <span className={`${styles.twoLines} ${styles.muted}`}>{order.itemSummary}</span>
+          <KivoOrderActionRow order={order} />
+        </span>
+        <span className={`${styles.cell} ${styles.actionCell}`} style={{ flexGrow: COLUMN_FLEX[7] }}>
+          {chip}
+          <DashboardOrderWeightAction order={order} />
+          {isSelected ? <span className={styles.dot} aria-hidden="true" /> : null}
+        </span>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.order.equals(b.order) &&
+    a.isSelected === b.isSelected &&
+    a.isUpdating === b.isUpdating &&
+    a.compact === b.compact &&
+    a.onSelect === b.onSelect &&
+    a.onManage === b.onManage,
+);
+
+function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderId: string) => void }) {
+  const dashboard = useDashboard();
+  const { orders, selectedId, busy } = useDashboardSelect(
+    (d) => ({ orders: d.visibleOrders, selectedId: d.selectedOrder?.orderId ?? null, busy: d.isBusy }),
+    shallowEqual,
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useWindowedList({
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => (compact ? CARD_HEIGHT : ROW_HEIGHT),
+    overscan: 8,
+    getItemKey: (i) => orders[i]!.orderId,
+  });
+  const onSelect = useCallback((orderId: string) => dashboard.selectOrder(orderId), [dashboard]);
+  return (
+    <div ref={scroller} className={compact ? styles.cardScroller : styles.rowScroller} data-orders-list="">
+      <div style={{ blockSize: list.totalSize, position: "relative" }}>
+        {list.items.map((item) => {
+          const order = orders[item.index]!;
+          const isSelected = order.orderId === selectedId;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={list.measureElement}
+              className={styles.slot}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <OrderEntry
+                order={order}
+                isSelected={isSelected}
+                isUpdating={busy && isSelected}
+                onSelect={onSelect}
+                compact={compact}
+                onManage={onManage}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function DashboardOrdersPanel({
+  compact,
+  onOrderActions,
+}: {
+  compact: boolean;
+  onOrderActions?: (orderId: string) => void;
+}) {
+  const t = useTr();
+  const loc = useLocalization();
+  const dashboard = useDashboard();
+  const count = useDashboardSelect((d) => d.visibleOrders.length);
+  const hasSelection = useDashboardSelect((d) => d.selectedOrder !== null);
+  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  // The details sheet's code and styles arrive while nothing happens, not on the first tap.
+  useEffect(() => whenIdle(() => void preloadOrderDetailsSheet().catch(() => undefined), 5_000), []);
+  return (
+    <DashboardPanel
+      title={t(T.title)}
+      highlighted={hasSelection}
+      trailing={<span className={styles.countBadge}>{ordersCountLabel(loc, count)}</span>}
+      actionLabel={count > 0 ? t(T.reset) : null}
+      onAction={() => dashboard.resetOrderFilters()}
+    >
+      {count === 0 ? (
+        <div className={styles.empty} role="status">
+          <p className={styles.emptyTitle}>{t(T.emptyTitle)}</p>
+          <p className={styles.muted}>{t(hasContext ? T.emptyContext : T.emptyNoContext)}</p>
+          <button type="button" className={styles.resetButton} onClick={() => dashboard.resetOrderFilters()}>
+            <RefreshIcon size={16} />
+            {t(T.reset)}
+          </button>
+        </div>
+      ) : compact ? (
+        <OrderList compact onManage={onOrderActions} />
+      ) : (
+        <div className={styles.tableScroll}>
+          <div className={styles.table}>
+            <div className={styles.header} role="group" aria-label={t(T.header)}>
+              {T.columns.map((c, i) => (
+                <span key={c.en} className={styles.headerCell} style={{ flexGrow: COLUMN_FLEX[i] }}>
+                  {t(c)}
+                </span>
+              ))}
+            </div>
+            <OrderList compact={false} />
+          </div>
+        </div>
+      )}
+    </DashboardPanel>
+  );
+}

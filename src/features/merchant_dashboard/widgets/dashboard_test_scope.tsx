@@ -1,0 +1,27 @@
+// Test support: a view under a fake dashboard holder and the dark dashboard look.
+import { type ReactNode, useState } from "react";
+import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
+import { DashboardTheme } from "../../../core/theme/dashboard_theme";
+import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
+import { renderInApp } from "../../../shared_widgets/widget_test_support";
+import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
+import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
+
+function WithDashboard({ dashboard, children }: { dashboard: object; children: ReactNode }) {
+  const parent = useScope();
+  const [scope] = useState(() =>
+    new ProviderScope(parent).provideValue(
+      restaurantDashboardProviderToken,
+      dashboard as unknown as RestaurantDashboardProvider,
+    ),
+  );
+  return (
+    <ProviderScopeView scope={scope}>
+      <DashboardThemeProvider theme={DashboardTheme.dark}>{children}</DashboardThemeProvider>
+    </ProviderScopeView>
+  );
+}
+
+export function renderWithDashboard(dashboard: object, view: ReactNode, language = "en") {
+  return renderInApp(<WithDashboard dashboard={dashboard}>{view}</WithDashboard>, language);
+}

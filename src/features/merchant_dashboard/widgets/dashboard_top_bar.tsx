@@ -1,0 +1,194 @@
+// The header of the dashboard: where the merchant is (restaurant, branch, plan), whether the branch
+// takes orders, when the data was last synchronised, and the dashboard's global controls.
+import { useId } from "react";
+import { buildSettings } from "../../../core/config/build_settings";
+import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { PageRoute } from "../../../core/navigation/route";
+import { shallowEqual } from "../../../core/state/hooks";
+import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
+import { useDashboardAppearance } from "../../merchant_core/widgets/dashboard_appearance";
+import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
+import {
+  LayersIcon,
+  MenuIcon,
+  MoonIcon,
+  PersonIcon,
+  PremiumIcon,
+  SunIcon,
+} from "../../merchant_core/widgets/dashboard_icons";
+import { MenuBookIcon } from "../../merchant_core/widgets/dashboard_section_icons";
+import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import styles from "./dashboard_top_bar.module.css";
+import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
+import { KivoPlayfulWordmark } from "./kivo_playful_wordmark";
+import { MerchantAnimatedBrand } from "./merchant_animated_brand";
+
+const PLAN_LABELS: Record<DashboardMerchantTier, Tr> = {
+  free: T.freePlan,
+  pro: T.proPlan,
+  enterprise: T.enterprisePlan,
+};
+
+export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUpgrade: () => void }) {
+  const t = useTr();
+  const dashboard = useDashboard();
+  const chrome = useDashboardChrome();
+  const appearance = useDashboardAppearance();
+  const navigator = useNavigator();
+  const branchSelectId = useId();
+  const s = useDashboardSelect(
+    (d) => ({
+      context: d.merchantContext,
+      branchId: d.selectedBranchId,
+      branchName: d.selectedBranchName,
+      branches: d.merchantContext ? d.merchantContext.branches : null,
+      tier: d.merchantTier,
+      open: d.isRestaurantOpen,
+      busy: d.isSyncing,
+      syncLabel: d.syncLabel,
+    }),
+    shallowEqual,
+  );
+  const authorized = s.context ? dashboard.authorizedBranches : [];
+  const title = s.context && s.context.restaurantName !== "" ? s.context.restaurantName : s.branchName;
+  const featured =
+    s.context !== null &&
+    buildSettings.featuredRestaurantId !== "" &&
+    s.context.restaurantId === buildSettings.featuredRestaurantId;
+  const statusText = t(s.open ? T.open : T.closed);
+  const syncText = s.busy ? t(T.syncing) : `${t(T.lastSync)}${t(SYNC_STATE_TEXTS[s.syncLabel])}`;
+
+  const back = () => {
+    if (navigator.canPop()) {
+      void navigator.maybePop();
+      return;
+    }
+    void navigator.pushReplacement(
+      new PageRoute({ builder: chrome.customerShell, className: "MaterialPageRoute" }),
+    );
+  };
+
+  return (
+    <section
+      className={compact ? `${styles.bar} ${styles.compact}` : styles.bar}
+      aria-label={t(T.header)}
+      data-dashboard-top-bar=""
+    >
+      <div className={styles.head}>
+        <div className={styles.identity}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            title={t(T.openNavigation)}
+            aria-label={t(T.openNavigation)}
+            aria-expanded={chrome.isDrawerOpen}
+            onClick={chrome.openDrawer}
+          >
+            <MenuIcon size={22} />
+          </button>
+          {featured ? (
+            <MerchantAnimatedBrand
+              size={compact ? 48 : 62}
+              label={title}
+              pauseLabel={t(T.pauseLogo)}
+              resumeLabel={t(T.resumeLogo)}
+            />
+          ) : null}
+          <div className={styles.titles}>
+            <h1 className={styles.title}>{title}</h1>
+            <p className={styles.subtitle}>{s.branchName}</p>
+          </div>
+        </div>
+        <div className={styles.planGroup}>
+          <button type="button" className={styles.planButton} onClick={onUpgrade} data-plan-button={s.tier}>
+            {s.tier === "free" ? <LayersIcon size={18} /> : <PremiumIcon size={18} />}
+            {t(PLAN_LABELS[s.tier])}
+          </button>
+          <KivoPlayfulWordmark pauseLabel={t(T.pauseWordmark)} resumeLabel={t(T.resumeWordmark)} />
+        </div>
+      </div>
+      <div className={styles.strip}>
+        <button type="button" className={styles.backButton} disabled={s.busy} onClick={back}>
+          <BackArrowIcon size={18} />
+          {t(T.back)}
+        </button>
+        {s.context && authorized.length >= 2 ? (
+          <span className={styles.branchSelect}>
+            <label htmlFor={branchSelectId} className={styles.visuallyHidden}>
+              {t(T.branch)}
+            </label>
+            <select
+              id={branchSelectId}
+              value={s.branchId}
+              disabled={s.busy}
+              onChange={(e) => {
+                const id = e.target.value;
+                if (id === "" || id === dashboard.selectedBranchId) return;
+                if (dashboard.authorizedBranches.some((b) => b.branchId === id))
+                  void dashboard.switchBranch(id);
+              }}
+            >
+              {authorized.map((b) => (
+                <option key={b.branchId} value={b.branchId}>
+                  {b.branchName}
+                </option>
+              ))}
+            </select>
+          </span>
+        ) : null}
+        <label className={s.open ? `${styles.status} ${styles.isOpen}` : styles.status} data-open={s.open}>
+          <span className={styles.dot} aria-hidden="true" />
+          <span className={styles.statusText}>{statusText}</span>
+          <input
+            type="checkbox"
+            role="switch"
+            className={styles.switch}
+            checked={s.open}
+            aria-checked={s.open}
+            aria-label={statusText}
+            // A real merchant opens and pauses the branch from the control rail; this switch works
+            // only without a workspace context.
+            disabled={s.busy || s.context !== null}
+            onChange={(e) => void dashboard.toggleRestaurantOpen(e.target.checked)}
+          />
+        </label>
+        <button
+          type="button"
+          className={styles.menuButton}
+          disabled={s.busy}
+          onClick={() => dashboard.selectSection("menu")}
+        >
+          <MenuBookIcon size={18} />
+          {t(T.updateMenu)}
+        </button>
+        {appearance ? (
+          <button type="button" className={styles.outlined} onClick={appearance.onToggle}>
+            {appearance.isDark ? <SunIcon size={18} /> : <MoonIcon size={18} />}
+            {t(appearance.isDark ? T.lightMode : T.darkMode)}
+          </button>
+        ) : null}
+        {compact ? null : (
+          <button
+            type="button"
+            className={styles.outlined}
+            disabled={s.busy}
+            onClick={() => void dashboard.refreshDashboard()}
+          >
+            {s.busy ? <span className={styles.spinner} aria-hidden="true" /> : <RefreshIcon size={18} />}
+            {s.busy ? t(T.syncing) : t(T.refresh)}
+          </button>
+        )}
+        {compact ? null : (
+          <span className={styles.profile} title={t(T.profile)} role="img" aria-label={t(T.profile)}>
+            <PersonIcon size={20} />
+          </span>
+        )}
+        <span className={styles.sync} aria-live={s.busy ? "polite" : "off"} data-sync-label="">
+          {syncText}
+        </span>
+      </div>
+    </section>
+  );
+}

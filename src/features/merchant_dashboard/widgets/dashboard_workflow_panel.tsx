@@ -1,0 +1,199 @@
+// "Live Order Workflow": how many of the day's orders sit in each stage, side by side on wide
+// layouts and as cards on compact ones.
+import type { CSSProperties } from "react";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { cssColor } from "../../../core/theme/color";
+import { DashboardPanel } from "../../../core/theme/dashboard_panel";
+import type { OrderWorkflowStage } from "../models/dashboard_records";
+import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import styles from "./dashboard_workflow_panel.module.css";
+
+const T = {
+  title: {
+    ar: "سير عمل الطلبات المباشر",
+    en: "Live Order Workflow",
+    ru: "Рабочий процесс заказов в реальном времени",
+    zh: "实时订单工作流",
+  },
+  emptyTitleContext: {
+    ar: "تتبع سير عمل الطلبات المباشر غير متصل بعد",
+    en: "Live workflow tracking is not connected yet",
+    ru: "Отслеживание рабочего процесса в реальном времени пока не подключено",
+    zh: "实时工作流跟踪尚未连接",
+  },
+  emptyTextContext: {
+    ar: "سيكون تتبع سير عمل الطلبات المباشر والآمن متاحًا في تحديث قادم.",
+    en: "Secure live order workflow tracking will be available in a future update.",
+    ru: "Безопасное отслеживание рабочего процесса заказов в реальном времени будет доступно в будущем обновлении.",
+    zh: "安全的实时订单工作流跟踪将在未来更新中提供。",
+  },
+  emptyTitle: {
+    ar: "سير العمل فارغ حاليًا",
+    en: "Workflow is currently empty",
+    ru: "Рабочий процесс сейчас пуст",
+    zh: "当前没有工作流",
+  },
+  emptyText: {
+    ar: "ستظهر الطلبات الجديدة هنا أثناء انتقالها بين مراحل التحضير.",
+    en: "New orders will appear here as they move across preparation stages.",
+    ru: "Новые заказы появятся здесь по мере перехода между этапами приготовления.",
+    zh: "新订单将在准备阶段之间流转时显示在这里。",
+  },
+};
+
+export const normalizedProgress = (x: number) => Math.min(1, Math.max(0, x));
+/** Halves away from zero: 0.125 reads 13. */
+export const progressPercent = (x: number) => Math.round(normalizedProgress(x) * 100 + Number.EPSILON * 100);
+
+/** The stage with the most orders; ties go to the earliest. */
+export function highestStageIndex(stages: readonly OrderWorkflowStage[]): number {
+  let best = 0;
+  stages.forEach((s, i) => {
+    if (s.count > (stages[best]?.count ?? 0)) best = i;
+  });
+  return best;
+}
+
+function sameStages(a: readonly OrderWorkflowStage[], b: readonly OrderWorkflowStage[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        s.id === b[i]!.id &&
+        s.label === b[i]!.label &&
+        s.count === b[i]!.count &&
+        s.progress === b[i]!.progress &&
+        s.color === b[i]!.color,
+    )
+  );
+}
+
+function StageVisual({
+  stage,
+  highlighted,
+  compact,
+}: {
+  stage: OrderWorkflowStage;
+  highlighted: boolean;
+  compact: boolean;
+}) {
+  const loc = useLocalization();
+  const p = progressPercent(stage.progress);
+  const percent = loc.translate(
+    `اكتمل ${p} بالمائة`,
+    `${p} percent complete`,
+    `Выполнено ${p}%`,
+    `已完成 ${p}%`,
+  );
+  const counted = compact
+    ? loc.translate(
+        `${stage.count} طلبات نشطة في هذه المرحلة`,
+        `${stage.count} active orders in this stage`,
+        `${stage.count} активных заказов на этом этапе`,
+        `此阶段有 ${stage.count} 个进行中订单`,
+      )
+    : loc.translate(
+        `${stage.count} طلبات`,
+        `${stage.count} Orders`,
+        `${stage.count} заказов`,
+        `${stage.count} 个订单`,
+      );
+  const value = compact
+    ? loc.translate(
+        `${percent}، ${stage.count} طلبات نشطة`,
+        `${percent}, ${stage.count} active orders`,
+        `${percent}, ${stage.count} активных заказов`,
+        `${percent}，${stage.count} 个进行中订单`,
+      )
+    : loc.translate(
+        `${percent}، ${stage.count} طلبات`,
+        `${percent}, ${stage.count} orders`,
+        `${percent}, ${stage.count} заказов`,
+        `${percent}，${stage.count} 个订单`,
+      );
+  const label = loc.translate(
+    `مرحلة سير العمل: ${stage.label}`,
+    `${stage.label} workflow stage`,
+    `Этап рабочего процесса: ${stage.label}`,
+    `工作流阶段：${stage.label}`,
+  );
+  const barLabel = loc.translate(
+    `اكتمال مرحلة ${stage.label}`,
+    `${stage.label} stage completion`,
+    `Завершение этапа: ${stage.label}`,
+    `${stage.label} 阶段完成度`,
+  );
+  const style = {
+    "--stage": cssColor(stage.color),
+    "--p": normalizedProgress(stage.progress),
+  } as CSSProperties;
+  return (
+    <div
+      className={`${compact ? styles.card : styles.visual} ${highlighted ? styles.highlighted : ""}`}
+      style={style}
+      role="group"
+      aria-label={label}
+      aria-description={value}
+      data-stage={stage.id}
+      data-count={stage.count}
+    >
+      <span className={styles.ring} aria-hidden="true">
+        {p}%
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.label}>{stage.label}</span>
+        <span className={styles.count}>{counted}</span>
+        <span
+          className={styles.bar}
+          role="progressbar"
+          aria-label={barLabel}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={p}
+          aria-valuetext={percent}
+        >
+          <span className={styles.barFill} />
+        </span>
+      </span>
+    </div>
+  );
+}
+
+export function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
+  const t = useTr();
+  const loc = useLocalization();
+  const stages = useDashboardSelect((d) => d.workflowStages, sameStages);
+  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const total = stages.reduce((sum, s) => sum + s.count, 0);
+  const highest = highestStageIndex(stages);
+  return (
+    <DashboardPanel
+      title={t(T.title)}
+      trailing={
+        stages.length > 0 ? (
+          <span className={styles.badge}>
+            {loc.translate(`${total} نشط`, `${total} active`, `${total} активных`, `${total} 个进行中`)}
+          </span>
+        ) : undefined
+      }
+    >
+      {stages.length === 0 ? (
+        <div className={styles.empty} role="status">
+          <p className={styles.emptyTitle}>{t(hasContext ? T.emptyTitleContext : T.emptyTitle)}</p>
+          <p className={styles.emptyText}>{t(hasContext ? T.emptyTextContext : T.emptyText)}</p>
+        </div>
+      ) : (
+        <div className={compact ? styles.list : styles.flow}>
+          {stages.map((stage, i) => (
+            <StageVisual
+              key={stage.id}
+              stage={stage}
+              highlighted={!compact && i === highest}
+              compact={compact}
+            />
+          ))}
+        </div>
+      )}
+    </DashboardPanel>
+  );
+}

@@ -1,0 +1,76 @@
+// The actions a row or card of the orders panel offers on its order, besides the workflow chip and
+// the weigh button: the order's details and whatever other panels add. Each is one entry of
+// ORDER_ROW_ACTIONS, shown in that order; a panel that offers an action on an order adds its entry.
+import type { ReactNode } from "react";
+import type { Tr } from "../../../core/l10n/use_translate";
+import { useTr } from "../../../core/l10n/use_translate";
+import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
+import { type DashboardChrome, useDashboardChromeOrNull } from "../../merchant_core/widgets/dashboard_chrome";
+import {
+  type DashboardSheetScope,
+  useDashboardSheetScope,
+} from "../../merchant_core/widgets/dashboard_sheet";
+import styles from "../../merchant_core/widgets/order_action_row.module.css";
+import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
+import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
+import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+
+/** What an action is given when it is drawn or run. */
+export interface OrderRowActionContext {
+  order: DashboardOrder;
+  dashboard: RestaurantDashboardProvider;
+  sheet: DashboardSheetScope;
+  busy: boolean;
+  /** The dashboard's messages, where the row is drawn inside the dashboard. */
+  chrome?: DashboardChrome | null;
+}
+
+export interface OrderRowAction {
+  /** Stable name; "details" is the order's details and receipt sheet, which the items panel offers too. */
+  key: string;
+  label: Tr;
+  icon?: ReactNode;
+  /** Whether the order offers this action at all (default: always). */
+  shows?: (ctx: OrderRowActionContext) => boolean;
+  /** Whether it can be used now (default: always). */
+  enabled?: (ctx: OrderRowActionContext) => boolean;
+  run: (ctx: OrderRowActionContext) => void | Promise<void>;
+}
+
+/** The per-order actions, in their order on the row. */
+export const ORDER_ROW_ACTIONS: OrderRowAction[] = [];
+
+/** The action with this key, when a panel has added it. */
+export function orderRowAction(key: string): OrderRowAction | undefined {
+  return ORDER_ROW_ACTIONS.find((a) => a.key === key);
+}
+
+/** The order's action row; nothing when no action applies to it. */
+export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
+  const t = useTr();
+  const dashboard = useDashboard();
+  const sheet = useDashboardSheetScope();
+  const busy = useDashboardSelect((d) => d.isBusy);
+  const chrome = useDashboardChromeOrNull();
+  const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, chrome };
+  const actions = ORDER_ROW_ACTIONS.filter((a) => a.shows?.(ctx) ?? true);
+  if (actions.length === 0) return null;
+  return (
+    <div
+      className={styles.row}
+      role="group"
+      aria-label={t(ORDER_ACTIONS_TEXTS.actionsOf, { id: order.orderId })}
+      data-order-action-row={order.orderId}
+    >
+      {actions.map((a) => (
+        <ActionChip
+          key={a.key}
+          label={t(a.label)}
+          icon={a.icon}
+          onAction={(a.enabled?.(ctx) ?? true) ? () => void a.run(ctx) : undefined}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// The chip that moves an order one step along its workflow (confirm, start preparation, mark ready,
+// hand over), shared by the table's rows and the cards, and what it tells the merchant afterwards.
+import { useEffect, useRef } from "react";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
+import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
+import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
+import { useDashboard } from "../providers/restaurant_dashboard_scope";
+import { canExecuteOrderAction, localizedRealOrderAction } from "./order_labels";
+
+export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder; isUpdating: boolean }) {
+  const loc = useLocalization();
+  const t = useTr();
+  const dashboard = useDashboard();
+  const chrome = useDashboardChrome();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onTap = async () => {
+    dashboard.selectOrder(order.orderId);
+    if (order.isPendingWeightVerification) {
+      chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");
+      return;
+    }
+    await dashboard.executeSelectedOrderAction();
+    if (!shown.current) return;
+    const error = dashboard.errorMessage;
+    if (error !== null) {
+      // The messages' texts load with the first failure; without them the toast says the step failed.
+      const texts = await import("../../merchant_core/widgets/dashboard_message_texts").catch(() => null);
+      if (!shown.current) return;
+      chrome.showMessage(
+        texts ? texts.dashboardMessageText(t, error) : t(ORDER_ACTIONS_TEXTS.actionFailed),
+        undefined,
+        "warning",
+      );
+    } else if (order.status !== "delivered" && order.status !== "cancelled") {
+      chrome.showMessage(t(ORDER_ACTIONS_TEXTS.statusUpdated), undefined, "success");
+    }
+  };
+
+  const label = isUpdating ? t(ORDER_ACTIONS_TEXTS.updating) : localizedRealOrderAction(loc, order.status);
+  const enabled = !isUpdating && canExecuteOrderAction(order);
+  return (
+    <span data-workflow-chip={order.orderId} data-can-act={enabled}>
+      <ActionChip label={label} onAction={enabled ? () => void onTap() : undefined} />
+    </span>
+  );
+}

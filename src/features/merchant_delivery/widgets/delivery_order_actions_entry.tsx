@@ -1,0 +1,87 @@
+// The delivery actions of an order's row: "Assign courier" for a ready delivery order and "Confirm
+// customer receipt" for one out for delivery, offered to owners and managers of the selected branch.
+// Their pages load only when opened.
+import { localizationToken, tr } from "../../../core/l10n/use_translate";
+import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { openDashboardDialog, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
+import {
+  ORDER_ROW_ACTIONS,
+  type OrderRowActionContext,
+} from "../../merchant_dashboard/merchant_dashboard_entry";
+import { captureDeliveryScope, dashboardRunsDeliveries } from "../screens/delivery_scope_guard";
+import { DELIVERY_ACTION_LABELS as ASSIGN_TEXTS } from "../screens/merchant_delivery_action_labels";
+import {
+  deliveryOrderCanBeAssigned,
+  deliveryOrderCanBeCompleted,
+} from "../screens/merchant_delivery_assignment_rules";
+
+const AssignmentScreen = lazyScreen(
+  () => import("../screens/merchant_delivery_assignment_screen"),
+  "MerchantDeliveryAssignmentScreen",
+);
+const CompletionDialog = lazyScreen(
+  () => import("../screens/merchant_delivery_completion_dialog"),
+  "MerchantDeliveryCompletionDialog",
+);
+
+const offered = (ctx: OrderRowActionContext, rule: (f: string, s: string) => boolean) =>
+  dashboardRunsDeliveries(ctx.dashboard) && rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
+
+async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowActionContext): Promise<void> {
+  if (dashboard.isBusy) return;
+  const scope = captureDeliveryScope(dashboard, sheet.scope);
+  if (!scope) return;
+  const assigned = await openDashboardPage<boolean>(sheet, () => (
+    <LazyScreenFrame screen="MerchantDeliveryAssignmentScreen">
+      <AssignmentScreen order={order} scope={scope} />
+    </LazyScreenFrame>
+  ));
+  if (assigned !== true) return;
+  if (
+    dashboard.selectedBranchId === scope.branchId &&
+    dashboard.merchantContext?.restaurantId === scope.restaurantId
+  ) {
+    try {
+      await dashboard.initialize();
+    } catch {
+      // The message below already asks for a refresh when the list did not follow.
+    }
+  }
+  chrome?.showMessage(tr(sheet.scope.read(localizationToken), ASSIGN_TEXTS.saved), undefined, "success");
+}
+
+async function confirmReceipt({ dashboard, sheet, order }: OrderRowActionContext): Promise<void> {
+  if (dashboard.isBusy || !deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus)) return;
+  const scope = captureDeliveryScope(dashboard, sheet.scope);
+  if (!scope) return;
+  // The dialog's own heading arrives with its code; until then it is named by this.
+  const barrierLabel = tr(sheet.scope.read(localizationToken), ASSIGN_TEXTS.complete);
+  await openDashboardDialog(
+    sheet,
+    () => (
+      <LazyScreenFrame screen="MerchantDeliveryCompletionDialog">
+        <CompletionDialog order={order} scope={scope} />
+      </LazyScreenFrame>
+    ),
+    { barrierLabel },
+  );
+}
+
+if (!ORDER_ROW_ACTIONS.some((a) => a.key === "assign")) {
+  ORDER_ROW_ACTIONS.push(
+    {
+      key: "assign",
+      label: ASSIGN_TEXTS.assign,
+      shows: (ctx) => offered(ctx, deliveryOrderCanBeAssigned),
+      enabled: (ctx) => !ctx.busy,
+      run: assignCourier,
+    },
+    {
+      key: "complete",
+      label: ASSIGN_TEXTS.complete,
+      shows: (ctx) => offered(ctx, deliveryOrderCanBeCompleted),
+      enabled: (ctx) => !ctx.busy,
+      run: confirmReceipt,
+    },
+  );
+}

@@ -1,0 +1,80 @@
+// A pending courier's "Approve" button: asks, checks the dashboard again, approves, and reports.
+import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { useListenable } from "../../../core/state/hooks";
+import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { useMounted } from "../../../shared_widgets/use_mounted";
+import { VerifiedIcon } from "../../merchant_core/widgets/dashboard_icons";
+import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
+import styles from "./merchant_delivery.module.css";
+import { DELIVERY } from "./merchant_delivery_texts";
+
+/** The dashboard still shows this holder's branch to an owner or manager. */
+export function rosterAuthorized(dashboard: RestaurantDashboardProvider, holder: MerchantDeliveryProvider) {
+  return (
+    dashboard.merchantContext !== null &&
+    dashboard.canEditCatalog &&
+    dashboard.selectedBranchId === holder.branchId
+  );
+}
+
+export function MerchantDeliveryApproveAction(props: {
+  holder: MerchantDeliveryProvider;
+  /** Shows the outcome from the roster, which outlives the row. */
+  report: (message: Tr, ok: boolean) => void;
+  courierId: string;
+  fullName: string;
+  hourlyRate: string;
+  currency: string;
+}) {
+  const { holder, report, courierId, fullName, hourlyRate, currency } = props;
+  useListenable(holder);
+  const t = useTr();
+  const dashboard = useDashboard();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const busy = holder.loading || holder.acting;
+
+  const press = async () => {
+    if (!rosterAuthorized(dashboard, holder)) return;
+    const yes = await confirm(navigator, {
+      title: t(DELIVERY.approveTitle),
+      content: [
+        fullName,
+        t(DELIVERY.registeredRate, { rate: `${hourlyRate} ${currency}` }),
+        t(DELIVERY.approveNote),
+      ].join("\n"),
+      cancel: t(DELIVERY.cancel),
+      confirm: t(DELIVERY.confirmApproval),
+    });
+    if (!mounted() || !yes || !rosterAuthorized(dashboard, holder) || holder.loading || holder.acting) return;
+    const ok = await holder.approveCourier(courierId);
+    // The row may be gone after the reload (its status changed); the roster reports while it shows.
+    if (holder.isDisposed) return;
+    const status = holder.approveErrorStatus;
+    const message = ok
+      ? DELIVERY.approved
+      : status === 401
+        ? DELIVERY.sessionExpired
+        : status === 403
+          ? DELIVERY.approveForbidden
+          : status === 409
+            ? DELIVERY.stateChanged
+            : DELIVERY.approveUnconfirmed;
+    report(message, ok);
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${styles.outlined} ${styles.small}`}
+      disabled={busy}
+      onClick={() => void press()}
+    >
+      <VerifiedIcon size={16} />
+      {t(DELIVERY.approve)}
+    </button>
+  );
+}

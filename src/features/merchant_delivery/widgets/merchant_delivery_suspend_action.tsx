@@ -1,0 +1,81 @@
+// A courier's "Exclude" / "Suspend and exclude" button: asks, checks that the dashboard, restaurant
+// and signed-in user are still the ones it was drawn for, suspends, and reports.
+import { useState } from "react";
+import { currentBackendUserId } from "../../../core/backend/backend_client";
+import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { useNavigator } from "../../../core/navigation/navigator_view";
+import { useListenable } from "../../../core/state/hooks";
+import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { useMounted } from "../../../shared_widgets/use_mounted";
+import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
+import styles from "./merchant_delivery.module.css";
+import { rosterAuthorized } from "./merchant_delivery_approve_action";
+import { PersonOffIcon } from "./merchant_delivery_icons";
+import { DELIVERY } from "./merchant_delivery_texts";
+
+export function MerchantDeliverySuspendAction(props: {
+  holder: MerchantDeliveryProvider;
+  /** Shows the outcome from the roster, which outlives the row. */
+  report: (message: Tr, ok: boolean) => void;
+  courierId: string;
+  fullName: string;
+  isDraft: boolean;
+}) {
+  const { holder, report, courierId, fullName, isDraft } = props;
+  useListenable(holder);
+  const t = useTr();
+  const dashboard = useDashboard();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  // Taken when the button is drawn: a later change of restaurant or signed-in user voids the press.
+  const [restaurantId] = useState(() => dashboard.merchantContext?.restaurantId ?? null);
+  const [userId] = useState(() => currentBackendUserId());
+  const disabled = holder.loading || holder.acting || holder.suspendedView;
+
+  const authorized = () =>
+    rosterAuthorized(dashboard, holder) &&
+    dashboard.merchantContext?.restaurantId === restaurantId &&
+    currentBackendUserId() === userId;
+
+  const press = async () => {
+    if (!authorized()) return;
+    const yes = await confirm(
+      navigator,
+      {
+        title: t(DELIVERY.suspendTitle),
+        content: [fullName, t(DELIVERY.suspendNote1), t(DELIVERY.suspendNote2)].join("\n"),
+        cancel: t(DELIVERY.cancel),
+        confirm: t(DELIVERY.confirmExclusion),
+      },
+      { destructive: true },
+    );
+    if (!mounted() || !yes || !authorized() || holder.loading || holder.acting) return;
+    const ok = await holder.suspendCourier(courierId);
+    // The row may be gone after the reload (its status changed); the roster reports while it shows.
+    if (holder.isDisposed) return;
+    const status = holder.suspendErrorStatus;
+    const message = ok
+      ? DELIVERY.suspended
+      : status === 409
+        ? DELIVERY.suspendBlocked
+        : status === 401
+          ? DELIVERY.signInAgain
+          : status === 403
+            ? DELIVERY.suspendForbidden
+            : DELIVERY.suspendUnconfirmed;
+    report(message, ok);
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${styles.outlined} ${styles.small}`}
+      disabled={disabled}
+      onClick={() => void press()}
+    >
+      <PersonOffIcon size={16} />
+      {t(isDraft ? DELIVERY.exclude : DELIVERY.suspendAndExclude)}
+    </button>
+  );
+}

@@ -1,0 +1,661 @@
+// The purchases tab: invoices of the period with their status filter, the invoice sheet (itemised or
+// total only, discount, tax, paid now, live total) and the details sheet with payments and the void.
+import { useEffect, useState } from "react";
+import { useListenable } from "../../../core/state/hooks";
+import { useToast } from "../../../shared_widgets/toast";
+import { ReceiptIcon } from "../../merchant_core/widgets/dashboard_section_icons";
+import {
+  type DashboardSheetScope,
+  useDashboardSheetScope,
+} from "../../merchant_core/widgets/dashboard_sheet";
+import styles from "../../merchant_core/widgets/merchant_finance.module.css";
+import type { FinanceInvoice } from "../models/merchant_finance_models";
+import { isoDate, type MerchantFinanceProvider } from "../providers/merchant_finance_provider";
+import {
+  MerchantFinanceApiService,
+  MerchantFinanceException,
+} from "../services/merchant_finance_api_service";
+import {
+  BranchTargetDropdown,
+  branchTargets,
+  DateField,
+  Dropdown,
+  Field,
+  FormError,
+  FormRequestKey,
+  financeDigits,
+  financeMoney,
+  financeSnack,
+  openFinanceSheet,
+  paymentMethods,
+  QUANTITY,
+  SheetFrame,
+  showFinanceReasonDialog,
+  useCloseRoute,
+  useMounted,
+} from "./merchant_finance_form_kit";
+import { FORM } from "./merchant_finance_form_texts";
+import { BlockIcon, PlusIcon, TrashIcon } from "./merchant_finance_icons";
+import { Line, ListHeader, PagedListBody, Pill, type PillTone } from "./merchant_finance_pieces";
+import { useFinanceHolder } from "./merchant_finance_scope";
+import { FINANCE_INVOICE_STATUSES, type FinanceText } from "./merchant_finance_strings";
+import { FIN } from "./merchant_finance_texts";
+
+const MAX_LINES = 100;
+const TOLERANCE = 0.001;
+
+/** A field's number read leniently: digits normalised, anything unparsable counts 0. */
+export function lenient(text: string): number {
+  const n = Number.parseFloat(financeDigits(text));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** quantity × unit cost to the cent, halves away from zero. */
+export function lineTotal(quantity: string, unitCost: string): number {
+  const product = lenient(quantity) * lenient(unitCost) * 100;
+  return (Math.sign(product) * Math.round(Math.abs(product))) / 100;
+}
+
+export interface LineDraft {
+  key: number;
+  description: string;
+  quantity: string;
+  unit: string;
+  unitCost: string;
+}
+
+export function invoiceTotal(
+  itemized: boolean,
+  lines: readonly LineDraft[],
+  subtotal: string,
+  discount: string,
+  tax: string,
+): number {
+  const sub = itemized ? lines.reduce((s, l) => s + lineTotal(l.quantity, l.unitCost), 0) : lenient(subtotal);
+  return sub - lenient(discount) + lenient(tax);
+}
+
+function pillOf(invoice: FinanceInvoice, text: FinanceText): { label: string; tone: PillTone } {
+  const overdueShown = invoice.isOverdue && !invoice.isVoid && !invoice.isPaid;
+  const label = overdueShown ? text.t(FIN.overdue) : text.invoiceStatus(invoice.status);
+  if (invoice.status === "PAID") return { label, tone: "success" };
+  if (invoice.status === "PARTIALLY_PAID") return { label, tone: "info" };
+  if (invoice.status === "VOID") return { label, tone: "muted" };
+  if (invoice.isOverdue) return { label, tone: "danger" };
+  return { label, tone: "warning" };
+}
+
+const canManage = (holder: MerchantFinanceProvider) => holder.overview?.canManage === true;
+
+export function PurchasesTab({ text }: { text: FinanceText }) {
+  const holder = useListenable(useFinanceHolder());
+  const scope = useDashboardSheetScope();
+  const { showToast } = useToast();
+  const t = text.t;
+  const totals = holder.invoiceTotals;
+  const body = (
+    <PagedListBody
+      text={text}
+      error={holder.invoicesError}
+      loading={holder.invoicesLoading}
+      count={holder.invoices.length}
+      hasMore={holder.invoicesCursor !== null}
+      onRetry={() => void holder.loadInvoices()}
+      onMore={() => void holder.loadInvoices({ more: true })}
+      emptyIcon={<ReceiptIcon size={32} />}
+      emptyMessage={t(FORM.noInvoices)}
+    >
+      {holder.invoices.map((inv) => (
+        <button
+          key={inv.id}
+          type="button"
+          className={styles.tile}
+          data-invoice={inv.id}
+          onClick={() => void showFinanceInvoiceDetails(scope, holder, text, inv.id, showToast)}
+        >
+          <div className={styles.tileText}>
+            <span className={styles.row} style={{ flexWrap: "nowrap", minInlineSize: 0 }}>
+              <span className={`${styles.oneLine} ${styles.bold}`}>
+                {inv.supplierName ?? t(FORM.noSupplier)}
+              </span>
+              {inv.invoiceNumber ? <span className={styles.muted}>#{inv.invoiceNumber}</span> : null}
+            </span>
+            <span className={`${styles.oneLine} ${styles.muted}`}>
+              {[
+                text.date(inv.invoiceDate),
+                text.category(inv.category),
+                inv.dueDate ? t(FORM.dueOn, { date: text.date(inv.dueDate) }) : null,
+              ]
+                .filter(Boolean)
+                .join("  ·  ")}
+            </span>
+          </div>
+          <span className={styles.tileEnd}>
+            <span className={`${styles.bold} ${styles.ltr} ${inv.isVoid ? styles.struck : ""}`}>
+              {text.money(inv.totalAmount)}
+            </span>
+            <Pill {...pillOf(inv, text)} />
+          </span>
+        </button>
+      ))}
+    </PagedListBody>
+  );
+  const chips: [string | null, string][] = [
+    [null, t(FORM.all)],
+    ...FINANCE_INVOICE_STATUSES.map((s): [string, string] => [s, text.invoiceStatus(s)]),
+  ];
+  return (
+    <div className={styles.column} data-finance-purchases="">
+      <ListHeader
+        title={t(FORM.purchaseInvoices)}
+        subtitle={t(FORM.invoicesSubtitle, {
+          total: text.money(totals.totalAmount),
+          due: text.money(totals.balanceDue),
+        })}
+        actionLabel={t(FORM.newInvoice)}
+        actionIcon={<PlusIcon size={18} />}
+        onAction={
+          canManage(holder) && !holder.busy
+            ? () => void showFinanceInvoiceSheet(scope, holder, text, showToast)
+            : undefined
+        }
+      />
+      <div className={styles.row} role="group" aria-label={t(FORM.statusFilter)}>
+        {chips.map(([value, label]) => (
+          <button
+            key={value ?? "all"}
+            type="button"
+            className={`${styles.chip} ${holder.invoiceStatus === value ? styles.chipSelected : ""}`}
+            aria-pressed={holder.invoiceStatus === value}
+            disabled={holder.invoicesLoading}
+            onClick={() => void holder.setInvoiceStatus(value)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {body}
+    </div>
+  );
+}
+
+type Toast = ReturnType<typeof useToast>["showToast"];
+
+export async function showFinanceInvoiceSheet(
+  scope: DashboardSheetScope,
+  holder: MerchantFinanceProvider,
+  text: FinanceText,
+  showToast: Toast,
+): Promise<void> {
+  if (holder.categories.length === 0) await holder.reloadCategories();
+  if (holder.suppliers.length === 0) await holder.loadSuppliers();
+  if (holder.disposed) return;
+  if (holder.activeCategories.length === 0) {
+    showToast(financeSnack(text.error(new MerchantFinanceException("UNKNOWN")), true));
+    return;
+  }
+  const saved = await openFinanceSheet<boolean>(scope, holder, () => <InvoiceForm text={text} />);
+  if (saved === true && !holder.disposed) showToast(financeSnack(text.t(FORM.invoiceRecorded)));
+}
+
+let lineKeys = 0;
+const newLine = (): LineDraft => ({
+  key: ++lineKeys,
+  description: "",
+  quantity: "1",
+  unit: "",
+  unitCost: "",
+});
+
+function InvoiceForm({ text }: { text: FinanceText }) {
+  const holder = useListenable(useFinanceHolder());
+  const close = useCloseRoute();
+  const mounted = useMounted();
+  const t = text.t;
+  const today = isoDate(holder.today);
+  const [requestKey] = useState(() => new FormRequestKey(MerchantFinanceApiService.newRequestKey));
+  const [targets] = useState(() => branchTargets(holder, text));
+  const [number, setNumber] = useState("");
+  const [subtotal, setSubtotal] = useState("");
+  const [discount, setDiscount] = useState("");
+  const [tax, setTax] = useState("");
+  const [paidNow, setPaidNow] = useState("");
+  const [notes, setNotes] = useState("");
+  const [lines, setLines] = useState<LineDraft[]>(() => [newLine()]);
+  const [itemized, setItemized] = useState(true);
+  const [supplierId, setSupplierId] = useState("");
+  const [categoryId, setCategoryId] = useState(
+    () =>
+      (holder.activeCategories.find((c) => c.code === "RAW_MATERIALS") ?? holder.activeCategories[0])?.id ??
+      "",
+  );
+  const [branchId, setBranchId] = useState<string | null>(() =>
+    targets.length > 0 ? targets[0]!.id : holder.branchId,
+  );
+  const [method, setMethod] = useState("CASH");
+  const [date, setDate] = useState(today);
+  const [dueDate, setDueDate] = useState<string | null>(null);
+  const [formError, setFormError] = useState<string | null>(null);
+  const total = invoiceTotal(itemized, lines, subtotal, discount, tax);
+  const invalid = (what: string) => t(FORM.invalidValue, { what });
+
+  const setLine = (key: number, patch: Partial<LineDraft>) =>
+    setLines((all) => all.map((l) => (l.key === key ? { ...l, ...patch } : l)));
+
+  const submit = async () => {
+    setFormError(null);
+    const body: Record<string, unknown> = {};
+    const wireLines: Record<string, unknown>[] = [];
+    let subtotalText: string | null = null;
+    if (itemized) {
+      for (const l of lines) {
+        const qty = financeDigits(l.quantity);
+        const cost = financeMoney(l.unitCost);
+        if (l.description.trim() === "" || !QUANTITY.test(qty) || Number(qty) <= 0 || cost === null) {
+          setFormError(invalid(t(FORM.invoiceLines)));
+          return;
+        }
+        const line: Record<string, unknown> = { description: l.description.trim(), quantity: qty };
+        if (l.unit.trim()) line.unit = l.unit.trim();
+        line.unitCost = cost;
+        wireLines.push(line);
+      }
+    } else {
+      subtotalText = financeMoney(subtotal);
+      if (subtotalText === null) {
+        setFormError(invalid(t(FORM.invoiceAmount)));
+        return;
+      }
+    }
+    const d = financeMoney(discount, { allowZero: true });
+    const x = financeMoney(tax, { allowZero: true });
+    const p = financeMoney(paidNow, { allowZero: true });
+    if (d === null || x === null || p === null) {
+      setFormError(invalid(t(FORM.discountTaxPaid)));
+      return;
+    }
+    if (!(total > 0)) {
+      setFormError(text.error(new MerchantFinanceException("FINANCE_INVALID_TOTAL", 400)));
+      return;
+    }
+    if (Number(p) > total + TOLERANCE) {
+      setFormError(text.error(new MerchantFinanceException("FINANCE_PAYMENT_EXCEEDS_BALANCE", 400)));
+      return;
+    }
+    if (branchId) body.branchId = branchId;
+    if (supplierId) body.supplierId = supplierId;
+    body.categoryId = categoryId;
+    if (number.trim()) body.invoiceNumber = number.trim();
+    body.invoiceDate = date;
+    if (dueDate) body.dueDate = dueDate;
+    if (itemized) body.lines = wireLines;
+    else body.subtotalAmount = subtotalText;
+    if (d !== "0") body.discountAmount = d;
+    if (x !== "0") body.taxAmount = x;
+    if (p !== "0") {
+      body.paidAmount = p;
+      body.paymentMethod = method;
+    }
+    if (notes.trim()) body.notes = notes.trim();
+    body.clientRequestId = requestKey.keyFor(body);
+    const failure = await holder.createInvoice(body);
+    if (!mounted()) return;
+    if (failure) setFormError(text.error(failure));
+    else close(true);
+  };
+
+  return (
+    <SheetFrame
+      title={t(FORM.purchaseInvoice)}
+      icon={<ReceiptIcon size={20} />}
+      closeLabel={t(FORM.close)}
+      submitLabel={t(FORM.saveInvoice)}
+      busy={holder.busy}
+      onSubmit={() => void submit()}
+    >
+      <Dropdown
+        label={t(FORM.supplier)}
+        value={supplierId}
+        choices={[
+          { value: "", label: t(FORM.noSupplier) },
+          ...holder.activeSuppliers.map((s) => ({ value: s.id, label: s.name })),
+        ]}
+        onChange={setSupplierId}
+      />
+      <Dropdown
+        label={t(FORM.category)}
+        value={categoryId}
+        choices={holder.activeCategories.map((c) => ({ value: c.id, label: text.category(c) }))}
+        onChange={(v) => v && setCategoryId(v)}
+      />
+      <BranchTargetDropdown
+        label={t(FORM.branch)}
+        targets={targets}
+        value={branchId}
+        onChange={setBranchId}
+      />
+      <div className={styles.row} style={{ alignItems: "flex-start" }}>
+        <Field label={t(FORM.invoiceNo)} value={number} onChange={setNumber} maxLength={60} />
+        <DateField label={t(FORM.date)} value={date} today={today} onPick={setDate} />
+      </div>
+      <DateField
+        label={`${t(FORM.dueDate)} (${t(FORM.optional)})`}
+        value={dueDate}
+        today={today}
+        earliest={date}
+        allowFuture
+        onPick={setDueDate}
+        onClear={() => setDueDate(null)}
+        clearLabel={t(FORM.clear)}
+      />
+      <div className={styles.segment} role="group" aria-label={t(FORM.purchaseInvoice)}>
+        <button
+          type="button"
+          className={`${styles.chip} ${itemized ? styles.chipSelected : ""}`}
+          aria-pressed={itemized}
+          onClick={() => setItemized(true)}
+        >
+          {t(FORM.itemized)}
+        </button>
+        <button
+          type="button"
+          className={`${styles.chip} ${!itemized ? styles.chipSelected : ""}`}
+          aria-pressed={!itemized}
+          onClick={() => setItemized(false)}
+        >
+          {t(FORM.totalOnly)}
+        </button>
+      </div>
+      {itemized ? (
+        <>
+          {lines.map((l, i) => (
+            <div key={l.key} className={styles.lineBlock} data-invoice-line={i + 1}>
+              <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-end" }}>
+                <Field
+                  label={t(FORM.item, { n: i + 1 })}
+                  value={l.description}
+                  onChange={(v) => setLine(l.key, { description: v })}
+                  maxLength={160}
+                />
+                {lines.length > 1 ? (
+                  <button
+                    type="button"
+                    className={`${styles.iconButton} ${styles.danger}`}
+                    aria-label={t(FORM.removeItem, { n: i + 1 })}
+                    title={t(FORM.removeItem, { n: i + 1 })}
+                    onClick={() => setLines((all) => all.filter((x) => x.key !== l.key))}
+                  >
+                    <TrashIcon size={18} />
+                  </button>
+                ) : null}
+              </div>
+              <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
+                <Field
+                  label={t(FORM.qty)}
+                  kind="quantity"
+                  value={l.quantity}
+                  onChange={(v) => setLine(l.key, { quantity: v })}
+                />
+                <Field
+                  label={t(FORM.unit)}
+                  value={l.unit}
+                  onChange={(v) => setLine(l.key, { unit: v })}
+                  maxLength={24}
+                />
+                <div style={{ flex: 2, minInlineSize: 0, display: "flex" }}>
+                  <Field
+                    label={t(FORM.unitCost)}
+                    kind="money"
+                    value={l.unitCost}
+                    onChange={(v) => setLine(l.key, { unitCost: v })}
+                  />
+                </div>
+              </div>
+            </div>
+          ))}
+          <button
+            type="button"
+            className={`${styles.textButton} ${styles.end}`}
+            disabled={lines.length >= MAX_LINES}
+            onClick={() => setLines((all) => [...all, newLine()])}
+          >
+            <PlusIcon size={16} />
+            {t(FORM.addItem)}
+          </button>
+        </>
+      ) : (
+        <Field label={t(FORM.subtotal)} kind="money" value={subtotal} onChange={setSubtotal} />
+      )}
+      <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
+        <Field label={t(FORM.discount)} kind="money" value={discount} onChange={setDiscount} />
+        <Field label={t(FORM.tax)} kind="money" value={tax} onChange={setTax} />
+      </div>
+      <div className={styles.totalBox} aria-live="polite">
+        <span>{t(FORM.invoiceTotal)}</span>
+        <span className={styles.ltr} data-invoice-total="">
+          {text.money(total)}
+        </span>
+      </div>
+      <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
+        <Field label={t(FORM.paidNow)} kind="money" value={paidNow} onChange={setPaidNow} />
+        {lenient(paidNow) > 0 ? (
+          <Dropdown
+            label={t(FORM.methodShort)}
+            value={method}
+            choices={paymentMethods(text)}
+            onChange={(v) => setMethod(v || "CASH")}
+          />
+        ) : null}
+      </div>
+      <Field label={t(FORM.notes)} value={notes} onChange={setNotes} maxLength={500} lines={2} />
+      <FormError message={formError} />
+    </SheetFrame>
+  );
+}
+
+export async function showFinanceInvoiceDetails(
+  scope: DashboardSheetScope,
+  holder: MerchantFinanceProvider,
+  text: FinanceText,
+  invoiceId: string,
+  showToast: Toast,
+): Promise<void> {
+  await openFinanceSheet(
+    scope,
+    holder,
+    () => <InvoiceDetails text={text} invoiceId={invoiceId} showToast={showToast} scope={scope} />,
+    text.t(FORM.purchaseInvoice),
+  );
+}
+
+function InvoiceDetails({
+  text,
+  invoiceId,
+  showToast,
+  scope,
+}: {
+  text: FinanceText;
+  invoiceId: string;
+  showToast: Toast;
+  scope: DashboardSheetScope;
+}) {
+  const holder = useListenable(useFinanceHolder());
+  const close = useCloseRoute();
+  const mounted = useMounted();
+  const t = text.t;
+  const today = isoDate(holder.today);
+  const [invoice, setInvoice] = useState<FinanceInvoice | null>(null);
+  const [loadError, setLoadError] = useState<MerchantFinanceException | null>(null);
+  const [paying, setPaying] = useState(false);
+  const [amount, setAmount] = useState("");
+  const [reference, setReference] = useState("");
+  const [method, setMethod] = useState("CASH");
+  const [paidAt, setPaidAt] = useState(today);
+  const [requestKey] = useState(() => new FormRequestKey(MerchantFinanceApiService.newRequestKey));
+  const [error, setError] = useState<string | null>(null);
+
+  const load = async () => {
+    try {
+      const loaded = await holder.invoiceDetails(invoiceId);
+      if (mounted()) setInvoice(loaded);
+    } catch (failure) {
+      if (mounted()) setLoadError(MerchantFinanceException.from(failure));
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the sheet opens
+  useEffect(() => {
+    void load();
+  }, []);
+
+  if (!invoice) {
+    return (
+      <div className={styles.sheet} data-finance-sheet="">
+        <div className={styles.message} style={{ minBlockSize: 260, justifyContent: "center" }}>
+          {loadError ? (
+            <span className={styles.danger}>{text.error(loadError)}</span>
+          ) : (
+            <span className={styles.spinner} role="status" aria-label={t(FIN.loading)} />
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  const manage = canManage(holder);
+  const canSubmit = manage && !holder.busy && invoice.status !== "VOID" && invoice.status !== "PAID";
+  const showVoid =
+    manage && !holder.busy && invoice.status !== "VOID" && invoice.payments.length === 0 && !paying;
+  const overdue = invoice.isOverdue && invoice.canPay;
+  const statusTone = invoice.isVoid ? undefined : invoice.isPaid ? "success" : overdue ? "danger" : "warning";
+
+  const pay = async () => {
+    const normalised = financeMoney(amount);
+    if (normalised === null) {
+      setError(t(FORM.validAmount));
+      return;
+    }
+    if (Number(normalised) > lenient(invoice.balanceDue) + TOLERANCE) {
+      setError(text.error(new MerchantFinanceException("FINANCE_PAYMENT_EXCEEDS_BALANCE", 400)));
+      return;
+    }
+    const body: Record<string, unknown> = { amount: normalised, paidAt, paymentMethod: method };
+    if (reference.trim()) body.reference = reference.trim();
+    body.clientRequestId = requestKey.keyFor(body);
+    const failure = await holder.payInvoice(invoice.id, body);
+    if (!mounted()) return;
+    if (failure) {
+      setError(text.error(failure));
+      return;
+    }
+    setAmount("");
+    setReference("");
+    requestKey.renew();
+    setPaying(false);
+    setError(null);
+    showToast(financeSnack(t(FORM.paymentRecorded)));
+    await load();
+  };
+
+  const voidIt = async () => {
+    const reason = await showFinanceReasonDialog(scope, holder, text);
+    if (!reason || !mounted()) return;
+    const failure = await holder.voidInvoice(invoice.id, reason);
+    if (!mounted()) return;
+    if (failure) setError(text.error(failure));
+    else close();
+  };
+
+  const title = `${invoice.supplierName ?? t(FORM.purchaseInvoice)}${invoice.invoiceNumber ? `  #${invoice.invoiceNumber}` : ""}`;
+  const earliest = /^\d{4}-\d{2}-\d{2}$/.test(invoice.invoiceDate) ? invoice.invoiceDate : null;
+  return (
+    <SheetFrame
+      title={title}
+      icon={<ReceiptIcon size={20} />}
+      closeLabel={t(FORM.close)}
+      submitLabel={paying ? t(FORM.confirmPayment) : t(FORM.recordPayment)}
+      busy={holder.busy}
+      submitDisabled={!canSubmit}
+      onSubmit={() => (paying ? void pay() : setPaying(true))}
+    >
+      <Line
+        label={t(FORM.status)}
+        value={overdue ? t(FIN.overdue) : text.invoiceStatus(invoice.status)}
+        tone={statusTone}
+      />
+      <Line label={t(FORM.date)} value={text.date(invoice.invoiceDate)} />
+      {invoice.dueDate ? <Line label={t(FORM.due)} value={text.date(invoice.dueDate)} /> : null}
+      <Line label={t(FORM.category)} value={text.category(invoice.category)} />
+      {invoice.lines.length > 0 ? <hr className={styles.divider} /> : null}
+      {invoice.lines.map((l, i) => (
+        <Line
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines have no id of their own
+          key={i}
+          label={`${l.description}  ·  ${l.quantity}${l.unit ? ` ${l.unit}` : ""} × ${text.money(l.unitCost)}`}
+          value={text.money(l.lineTotal)}
+        />
+      ))}
+      <hr className={styles.divider} />
+      <Line label={t(FORM.subtotalLine)} value={text.money(invoice.subtotalAmount)} />
+      {lenient(invoice.discountAmount) > 0 ? (
+        <Line label={t(FORM.discount)} value={`\u2212 ${text.money(invoice.discountAmount)}`} />
+      ) : null}
+      {lenient(invoice.taxAmount) > 0 ? (
+        <Line label={t(FORM.tax)} value={text.money(invoice.taxAmount)} />
+      ) : null}
+      <Line label={t(FORM.total)} value={text.money(invoice.totalAmount)} bold />
+      <Line label={t(FORM.paid)} value={text.money(invoice.paidAmount)} tone="success" />
+      <Line label={t(FORM.balanceDue)} value={text.money(invoice.balanceDue)} tone="warning" bold />
+      {invoice.payments.length > 0 ? (
+        <>
+          <hr className={styles.divider} />
+          <strong>{t(FORM.payments)}</strong>
+          {invoice.payments.map((p, i) => (
+            <Line
+              // biome-ignore lint/suspicious/noArrayIndexKey: payments are listed as the server gave them
+              key={i}
+              label={`${text.date(p.paidAt)}  ·  ${text.method(p.paymentMethod)}${p.reference ? `  #${p.reference}` : ""}`}
+              value={text.money(p.amount)}
+            />
+          ))}
+        </>
+      ) : null}
+      {invoice.isVoid && invoice.voidReason ? (
+        <span className={styles.warning}>{t(FORM.voidReasonLine, { reason: invoice.voidReason })}</span>
+      ) : null}
+      {invoice.notes ? <span className={styles.muted}>{invoice.notes}</span> : null}
+      {paying ? (
+        <>
+          <hr className={styles.divider} />
+          <Field label={t(FORM.paymentAmount)} kind="money" value={amount} onChange={setAmount} />
+          <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
+            <DateField
+              label={t(FORM.paidOn)}
+              value={paidAt}
+              today={today}
+              earliest={earliest}
+              onPick={setPaidAt}
+            />
+            <Dropdown
+              label={t(FORM.methodShort)}
+              value={method}
+              choices={paymentMethods(text)}
+              onChange={(v) => setMethod(v || "CASH")}
+            />
+          </div>
+          <Field label={t(FORM.paymentReference)} value={reference} onChange={setReference} maxLength={80} />
+        </>
+      ) : null}
+      <FormError message={error} />
+      {showVoid ? (
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.danger}`}
+          onClick={() => void voidIt()}
+        >
+          <BlockIcon size={18} />
+          {t(FORM.voidInvoice)}
+        </button>
+      ) : null}
+    </SheetFrame>
+  );
+}

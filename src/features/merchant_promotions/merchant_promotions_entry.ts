@@ -1,0 +1,2 @@
+// The door of merchant promotions for other features: only what they import of it.
+export {};

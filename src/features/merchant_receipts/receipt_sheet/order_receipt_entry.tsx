@@ -1,0 +1,54 @@
+// The way into an order's receipt sheet: the "View Details" action of an order (its row's actions and
+// the items panel) selects the order, starts loading its details and opens the sheet, whose code (and
+// the PDF writer behind it) loads only then.
+import { localizationToken, tr } from "../../../core/l10n/use_translate";
+import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
+import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { ORDER_ROW_ACTIONS } from "../../merchant_dashboard/merchant_dashboard_entry";
+
+const VIEW_DETAILS = { ar: "عرض التفاصيل", en: "View Details", ru: "Подробнее", zh: "查看详情" };
+const ORDER_DETAILS = { ar: "تفاصيل الطلب", en: "Order details", ru: "Детали заказа", zh: "订单详情" };
+
+const ReceiptSheet = lazyScreen(
+  () => import("./dashboard_order_receipt_sheet"),
+  "DashboardOrderReceiptSheet",
+);
+
+/** Fetches the sheet's code ahead (the dashboard does it once idle), so a first View Details draws at once. */
+export function preloadOrderDetailsSheet(): Promise<void> {
+  return ReceiptSheet.preload();
+}
+
+/**
+ * Selects the order and, when the selection took, loads its details and shows the receipt sheet;
+ * resolves when the sheet closes.
+ */
+export async function showOrderDetails(
+  sheet: DashboardSheetScope,
+  dashboard: RestaurantDashboardProvider,
+  orderId: string,
+): Promise<void> {
+  dashboard.selectOrder(orderId);
+  if (dashboard.selectedOrder?.orderId !== orderId) return;
+  const branchId = dashboard.selectedBranchId;
+  void dashboard.loadSelectedOrderDetails();
+  await openDashboardSheet(
+    sheet,
+    () => (
+      <LazyScreenFrame screen="DashboardOrderReceiptSheet">
+        <ReceiptSheet branchId={branchId} orderId={orderId} />
+      </LazyScreenFrame>
+    ),
+    // The sheet's own heading arrives with its code; until then the sheet is named by this.
+    { barrierLabel: tr(sheet.scope.read(localizationToken), ORDER_DETAILS) },
+  );
+}
+
+if (!ORDER_ROW_ACTIONS.some((a) => a.key === "details")) {
+  ORDER_ROW_ACTIONS.push({
+    key: "details",
+    label: VIEW_DETAILS,
+    run: ({ sheet, dashboard, order }) => showOrderDetails(sheet, dashboard, order.orderId),
+  });
+}

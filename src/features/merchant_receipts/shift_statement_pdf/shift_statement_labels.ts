@@ -1,0 +1,115 @@
+import { defineTexts } from "../../../core/l10n/use_translate";
+
+/** The printed statement's labels; ids, times and entry prefixes stay in English. */
+export const STATEMENT_LABELS = defineTexts({
+  title: {
+    ar: "الكشف المالي للوردية",
+    en: "Shift financial statement",
+    ru: "Финансовая выписка смены",
+    zh: "班次财务报表",
+  },
+  open: {
+    ar: "مؤقت — وردية مفتوحة",
+    en: "Provisional — open shift",
+    ru: "Предварительно — смена открыта",
+    zh: "临时 — 班次进行中",
+  },
+  closed: {
+    ar: "كشف وردية منتهية",
+    en: "Closed-shift statement",
+    ru: "Выписка по закрытой смене",
+    zh: "已结束班次报表",
+  },
+  other: { ar: "حالة الوردية", en: "Shift status", ru: "Статус смены", zh: "班次状态" },
+  courier: { ar: "المندوب", en: "Courier", ru: "Курьер", zh: "配送员" },
+  branch: { ar: "الفرع", en: "Branch", ru: "Филиал", zh: "分店" },
+  start: { ar: "بداية الوردية", en: "Shift start", ru: "Начало смены", zh: "班次开始" },
+  end: { ar: "نهاية الوردية", en: "Shift end", ru: "Конец смены", zh: "班次结束" },
+  elapsed: {
+    ar: "المدة المسجلة — ساعات:دقائق:ثوانٍ",
+    en: "Recorded duration — hours:minutes:seconds",
+    ru: "Учтённая длительность — часы:минуты:секунды",
+    zh: "记录时长 — 时:分:秒",
+  },
+  rate: { ar: "سعر الساعة", en: "Hourly rate", ru: "Почасовая ставка", zh: "时薪" },
+  wage: {
+    ar: "أجر الوردية المحسوب",
+    en: "Calculated shift wage",
+    ru: "Рассчитанная оплата смены",
+    zh: "计算的班次工资",
+  },
+  estimate: {
+    ar: "أجر تقديري، ليس استحقاقًا نهائيًا",
+    en: "Estimated wage, not a final accrual",
+    ru: "Оценка оплаты, не окончательное начисление",
+    zh: "预估工资，非最终应计",
+  },
+  cash: {
+    ar: "رصيد عهدة النقدية المرحّل",
+    en: "Posted cash-custody balance",
+    ru: "Проведённый остаток наличных на руках",
+    zh: "已过账现金保管余额",
+  },
+  payable: {
+    ar: "الرصيد المستحق المرحّل",
+    en: "Posted payable balance",
+    ru: "Проведённый остаток к выплате",
+    zh: "已过账应付余额",
+  },
+  increase: { ar: "الزيادات", en: "Increases", ru: "Увеличения", zh: "增加" },
+  decrease: { ar: "النقصان", en: "Decreases", ru: "Уменьшения", zh: "减少" },
+  basis: {
+    ar: "يغطي هذا الكشف القيود المرحّلة. لا يثبت تحصيل كل طلب ولا استلام النقدية. لا تُقاصّ المستحقات تلقائيًا مع عهدة النقدية.",
+    en: "This statement covers posted entries. It does not prove collection of every order or receipt of cash. Payables are not automatically offset against cash custody.",
+    ru: "Выписка охватывает проведённые записи. Она не доказывает оплату каждого заказа или получение наличных. Задолженность не зачитывается автоматически против наличных на руках.",
+    zh: "本报表涵盖已过账条目。它不能证明每笔订单都已收款或已收到现金。应付款不会自动与现金保管相抵。",
+  },
+  entries: {
+    ar: "القيود المعروضة / الإجمالي",
+    en: "Displayed entries / total",
+    ru: "Показано записей / всего",
+    zh: "显示条目 / 总数",
+  },
+  truncated: {
+    ar: "القائمة مقتطعة؛ وليست كل حركة الوردية أو قائمة طلباتها. تشمل الأرصدة كل القيود المرحّلة بحسب كشف الخادم.",
+    en: "The list is truncated; it is not the complete shift movement or order list. Balances cover all posted entries according to the server statement.",
+    ru: "Список сокращён; это не полное движение по смене и не полный список заказов. Остатки учитывают все проведённые записи по выписке сервера.",
+    zh: "列表已截断；它不是完整的班次流水或订单列表。根据服务器报表，余额涵盖所有已过账条目。",
+  },
+  payout: {
+    ar: "نتيجة الصرف المؤكدة من الخادم",
+    en: "Server-confirmed payout result",
+    ru: "Результат выплаты, подтверждённый сервером",
+    zh: "服务器确认的支付结果",
+  },
+  noPayout: {
+    ar: "لا توجد نتيجة صرف مؤكدة مرفقة بهذا المستند. هذا لا يثبت عدم وجود صرف سابق؛ راجع السجل.",
+    en: "No confirmed payout result is attached to this document. This does not prove that no previous payout exists; review the ledger.",
+    ru: "К документу не приложен подтверждённый результат выплаты. Это не доказывает отсутствие прежней выплаты; проверьте журнал.",
+    zh: "本文档未附带已确认的支付结果。这不能证明此前没有支付；请查看分类账。",
+  },
+  hoursPaid: {
+    ar: "صرف الأجر المسجل",
+    en: "Recorded wage payout",
+    ru: "Учтённая выплата оплаты",
+    zh: "记录的工资支付",
+  },
+  feesPaid: {
+    ar: "صرف رسوم التوصيل المسجل",
+    en: "Recorded delivery-fee payout",
+    ru: "Учтённая выплата за доставку",
+    zh: "记录的配送费支付",
+  },
+  totalPaid: {
+    ar: "إجمالي الصرف المسجل",
+    en: "Total recorded payout",
+    ru: "Итого учтённая выплата",
+    zh: "记录的支付总额",
+  },
+  signature: {
+    ar: "توقيع المندوب: ____________________",
+    en: "Courier signature: ____________________",
+    ru: "Подпись курьера: ____________________",
+    zh: "配送员签名：____________________",
+  },
+});
