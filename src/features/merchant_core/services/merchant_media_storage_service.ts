@@ -83,12 +83,7 @@ export class MerchantMediaStorageService {
     const userId = this.client.currentSession()?.user?.id ?? "";
     if (userId === "") throw new MerchantMediaStorageException(MEDIA_TEXTS.signedOut);
     // The id becomes one folder of the path: nothing that could leave it.
-    if (
-      restaurantId === "" ||
-      restaurantId.includes("/") ||
-      restaurantId === "." ||
-      restaurantId === ".."
-    ) {
+    if (restaurantId === "" || restaurantId.includes("/") || restaurantId === "." || restaurantId === "..") {
       throw new MerchantMediaStorageException(MEDIA_TEXTS.invalidRestaurant);
     }
     const picked = await platform().imagePicker.pickImage({ quality: 85, maxWidth: 1920 });

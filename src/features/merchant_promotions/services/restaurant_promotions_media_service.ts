@@ -93,12 +93,7 @@ export class RestaurantPromotionsMediaService {
     if (userId === "") throw new RestaurantPromotionImageException(PROMOTION_IMAGE_TEXTS.signedOut);
     const restaurant = restaurantId.trim();
     // The id becomes one folder of the path: nothing that could leave it.
-    if (
-      restaurant === "" ||
-      restaurant.includes("/") ||
-      restaurant === "." ||
-      restaurant === ".."
-    ) {
+    if (restaurant === "" || restaurant.includes("/") || restaurant === "." || restaurant === "..") {
       throw new RestaurantPromotionImageException(PROMOTION_IMAGE_TEXTS.noRestaurant);
     }
     const picked = await platform().imagePicker.pickImage({ quality: 85, maxWidth: 1920 });
