@@ -5,8 +5,8 @@ import { crashEvents } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
 
 const RETRY_PAGE = {
-  en: { title: "This page could not be shown", retry: "Retry", profile: "Profile" },
-  ar: { title: "تعذر عرض هذه الصفحة", retry: "إعادة المحاولة", profile: "حسابي" },
+  en: { title: "This page could not be shown", retry: "Retry", back: "Back", profile: "Profile" },
+  ar: { title: "تعذر عرض هذه الصفحة", retry: "إعادة المحاولة", back: "رجوع", profile: "حسابي" },
 } as const;
 
 test.describe("a screen whose code cannot load", () => {
@@ -29,6 +29,7 @@ test.describe("a screen whose code cannot load", () => {
       await context.setOffline(true);
       await page.getByRole("button", { name: entry }).click();
       await expect(page.getByRole("heading", { level: 1, name: texts.title })).toBeVisible();
+      await expect(page.getByRole("button", { name: texts.back, exact: true })).toBeVisible();
       expect(await seriousAxeFindings(page)).toEqual([]);
       // Still offline: Retry fails again and keeps the page.
       await page.getByRole("button", { name: texts.retry }).click();

@@ -1,7 +1,12 @@
 import { useId } from "react";
 import { BackArrowIcon, RefreshIcon, RouteIcon } from "../../shared_widgets/page_state_icons";
+import { defineTexts, useTr } from "../l10n/use_translate";
 import styles from "./kivo_route_error_screen.module.css";
 import { useClosePage } from "./use_close_page";
+
+const T = defineTexts({
+  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
+});
 
 export interface KivoRouteErrorScreenProps {
   title: string;
@@ -13,6 +18,7 @@ export interface KivoRouteErrorScreenProps {
 
 /** Shown for unknown routes and for routes opened without the arguments they need. */
 export function KivoRouteErrorScreen({ title, message, onRetry, retryLabel }: KivoRouteErrorScreenProps) {
+  const t = useTr();
   const closePage = useClosePage();
   const titleId = useId();
   return (
@@ -43,8 +49,7 @@ export function KivoRouteErrorScreen({ title, message, onRetry, retryLabel }: Ki
             onClick={closePage}
           >
             <BackArrowIcon size={20} />
-            {/* The same Arabic label in every language. */}
-            <span lang="ar">رجوع</span>
+            {t(T.back)}
           </button>
         </section>
       </main>

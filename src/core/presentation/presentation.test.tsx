@@ -107,10 +107,15 @@ describe("coming-soon screen", () => {
 });
 
 describe("route-error screen", () => {
-  it("keeps the Arabic back label in English and closes only when a page lies below", async () => {
-    await setLanguage("en");
+  it.each([
+    ["ar", "رجوع"],
+    ["en", "Back"],
+    ["ru", "Назад"],
+    ["zh", "返回"],
+  ])("in %s the back button reads %s and closes only when a page lies below", async (code, label) => {
+    await setLanguage(code);
     const nav = mount(<KivoRouteErrorScreen title="Unknown Route" message="No route defined for /x" />);
-    const back = screen.getByRole("button", { name: "رجوع" });
+    const back = screen.getByRole("button", { name: label });
     fireEvent.click(back);
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole("heading", { name: "Unknown Route" })).toBeTruthy();
