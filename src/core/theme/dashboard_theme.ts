@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { type BoxShadow, type Color, lerpColor, relativeLuminance, shadow, withOpacity } from "./color";
 
-/** The 41 named colours of the merchant look, in their fixed order. */
+/**
+ * The 41 named colours of the merchant look, in their fixed order. The palettes below are their one
+ * source: `node --import tsx scripts/dashboard_tokens.ts` writes them into dashboard_tokens.css.
+ */
 export const DASHBOARD_COLOR_NAMES = [
   "background",
   "chromeBackground",

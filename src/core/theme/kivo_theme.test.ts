@@ -110,6 +110,8 @@ describe("the token sheet", () => {
     box.setAttribute("data-dashboard-theme", mode);
     document.body.append(box);
     const inSheet = DASHBOARD_COLOR_NAMES.map((n) => token(box, `--kivo-dash-${kebab(n)}`));
-    expect(inSheet).toEqual(DASHBOARD_COLOR_NAMES.map((n) => cssColor(theme[n])));
+    expect(inSheet, "write them with: node --import tsx scripts/dashboard_tokens.ts").toEqual(
+      DASHBOARD_COLOR_NAMES.map((n) => cssColor(theme[n])),
+    );
   });
 });
