@@ -7,6 +7,7 @@ import type {
 import { catalogData } from "./catalog_data";
 import { customerData } from "./customer_data";
 import { lineAmountOf } from "./order_amounts";
+import { weightVerificationJson } from "./weight_verification_json";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -28,25 +29,6 @@ function lineJson(line: OrderLineRecord, verifications: readonly WeightVerificat
     description: "",
     subTitle: "",
     pricedByWeight: line.pricedByWeight,
-  };
-}
-
-function verificationJson(v: WeightVerificationRecord) {
-  return {
-    id: v.id,
-    orderItemId: v.orderItemId,
-    status: v.status,
-    estimatedWeight: v.estimatedWeight,
-    actualWeight: v.actualWeight,
-    unitPrice: v.unitPrice,
-    estimatedAmount: v.estimatedAmount,
-    finalAmount: v.finalAmount,
-    differenceAmount: v.differenceAmount,
-    submittedAt: v.submittedAt,
-    customerRespondedAt: v.customerRespondedAt,
-    expiresAt: v.expiresAt,
-    staffNote: v.staffNote,
-    customerNote: v.customerNote,
   };
 }
 
@@ -86,7 +68,7 @@ export function customerOrderJson(
     customerPhone: order.customerPhone,
     address: order.address,
     cancellationReason: order.cancellationReason,
-    weightVerifications: verifications.map(verificationJson),
+    weightVerifications: verifications.map(weightVerificationJson),
     merchantUpdates,
     imageUrl: order.imageUrl,
     notes: order.notes,

@@ -3,6 +3,7 @@ import type { OperationsSeedStores } from "../seed/operations_seed";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 import type { RestaurantPaymentRecord } from "../store/restaurant_payments_store";
 import { lineAmountOf } from "./order_amounts";
+import { weightVerificationJson } from "./weight_verification_json";
 
 /** The platform's share of an order's subtotal. */
 const COMMISSION_RATE = 0.1;
@@ -123,22 +124,7 @@ export function operationsOrderDetails(
         notes: line.notes,
       };
     }),
-    weightVerifications: verifications.map((v) => ({
-      id: v.id,
-      orderItemId: v.orderItemId,
-      status: v.status,
-      estimatedWeight: v.estimatedWeight,
-      actualWeight: v.actualWeight,
-      unitPrice: v.unitPrice,
-      estimatedAmount: v.estimatedAmount,
-      finalAmount: v.finalAmount,
-      differenceAmount: v.differenceAmount,
-      submittedAt: v.submittedAt,
-      customerRespondedAt: v.customerRespondedAt,
-      expiresAt: v.expiresAt,
-      customerNote: v.customerNote,
-      staffNote: v.staffNote,
-    })),
+    weightVerifications: verifications.map(weightVerificationJson),
     statusHistory: stores.events.ofOrder(order.id).map((e) => ({
       id: e.id,
       fromStatus: e.fromStatus,
