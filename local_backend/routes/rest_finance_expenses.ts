@@ -6,25 +6,24 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { answerOnce } from "../rest/idempotency";
-import {
-  branchScope,
-  FinanceError,
-  isUuid,
-  PAYMENT_METHODS,
-  unlockedCaller,
-} from "../services/finance_access";
+import { branchScope, FinanceError, unlockedCaller } from "../services/finance_access";
 import { financeData } from "../services/finance_data";
 import {
+  activeCategory,
   cursorOffset,
+  entryBranch,
   financeBody,
   optionalText,
   pageLimit,
   pageOf,
+  positiveCents,
+  refuseBadClientRequestId,
   refuseReusedKey,
+  requiredPaymentMethod,
   requiredText,
 } from "../services/finance_input";
-import { centsOf, moneyText } from "../services/finance_money";
-import { financeToday, isCalendarDate, periodOf } from "../services/finance_period";
+import { moneyText } from "../services/finance_money";
+import { earliestEntryDate, financeToday, isCalendarDate, periodOf } from "../services/finance_period";
 import { categoryView, expenseView } from "../services/finance_views";
 
 const KINDS = new Set([
@@ -38,11 +37,6 @@ const KINDS = new Set([
   "FEES",
   "OTHER",
 ]);
-
-/** Entries may be dated back to the start of the third year before this one. */
-export function earliestEntryDate(today: string): string {
-  return `${Number(today.slice(0, 4)) - 3}-01-01`;
-}
 
 export function restFinanceExpenseRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -73,19 +67,10 @@ export function restFinanceExpenseRoutes(ctx: BackendContext): Hono<AppEnv> {
     const caller = unlockedCaller(ctx, c);
     const body = await financeBody(c);
     await refuseReusedKey(ctx, c);
-    const { categories, expenses } = financeData(ctx);
-    const branchId =
-      body.branchId === undefined || body.branchId === null
-        ? null
-        : branchScope(caller, String(body.branchId));
-    const category =
-      typeof body.categoryId === "string" ? categories.byId(caller.restaurant.id, body.categoryId) : null;
-    if (!category) throw new FinanceError(400, "FINANCE_INVALID_CATEGORY", "No such category.");
-    if (!category.isActive)
-      throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
-    const amount = centsOf(body.amount);
-    if (amount === null || amount <= 0)
-      throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid amount.");
+    const { expenses } = financeData(ctx);
+    const branchId = entryBranch(caller, body);
+    const category = activeCategory(ctx, caller, body);
+    const amount = positiveCents(body.amount);
     const today = financeToday(ctx);
     const date = body.expenseDate;
     if (!isCalendarDate(date) || date < earliestEntryDate(today)) {
@@ -93,14 +78,10 @@ export function restFinanceExpenseRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     if (date > today)
       throw new FinanceError(400, "FINANCE_INVALID_DATE", "expenseDate may not be in the future.");
-    const method = typeof body.paymentMethod === "string" ? body.paymentMethod : "";
-    if (!PAYMENT_METHODS.has(method))
-      throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
+    const method = requiredPaymentMethod(body);
     const description = optionalText(body, "description", 300);
     const reference = optionalText(body, "reference", 80);
-    if (body.clientRequestId !== undefined && !isUuid(body.clientRequestId)) {
-      throw new FinanceError(400, "FINANCE_INVALID_REQUEST_KEY", "clientRequestId must be a UUID.");
-    }
+    refuseBadClientRequestId(body);
     return answerOnce(ctx, c, caller.userId, () => {
       const record = {
         id: randomUUID(),

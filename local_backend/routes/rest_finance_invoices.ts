@@ -10,26 +10,29 @@ import {
   branchScope,
   type FinanceCaller,
   FinanceError,
-  isUuid,
   PAYMENT_METHODS,
   requireFeature,
   unlockedCaller,
 } from "../services/finance_access";
 import { financeData } from "../services/finance_data";
 import {
+  activeCategory,
   cursorOffset,
+  entryBranch,
   financeBody,
   optionalText,
   pageLimit,
   pageOf,
+  positiveCents,
+  refuseBadClientRequestId,
   refuseReusedKey,
+  requiredPaymentMethod,
   requiredText,
 } from "../services/finance_input";
 import { centsOf, lineTotalCents, MAX_AMOUNT_CENTS, milliOf, moneyText } from "../services/finance_money";
-import { financeToday, isCalendarDate, periodOf } from "../services/finance_period";
+import { earliestEntryDate, financeToday, isCalendarDate, periodOf } from "../services/finance_period";
 import { invoiceState, invoiceView } from "../services/finance_views";
 import type { FinanceInvoiceLineRecord } from "../store/finance_invoices_store";
-import { earliestEntryDate } from "./rest_finance_expenses";
 
 const STATUSES = new Set(["UNPAID", "PARTIALLY_PAID", "PAID", "VOID"]);
 const MAX_LINES = 100;
@@ -126,10 +129,7 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     await refuseReusedKey(ctx, c);
     const data = financeData(ctx);
     const rid = caller.restaurant.id;
-    const branchId =
-      body.branchId === undefined || body.branchId === null
-        ? null
-        : branchScope(caller, String(body.branchId));
+    const branchId = entryBranch(caller, body);
     let supplierId: string | null = null;
     if (body.supplierId !== undefined && body.supplierId !== null) {
       const supplier = typeof body.supplierId === "string" ? data.suppliers.byId(rid, body.supplierId) : null;
@@ -138,10 +138,7 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
         throw new FinanceError(400, "FINANCE_SUPPLIER_INACTIVE", "The supplier is inactive.");
       supplierId = supplier.id;
     }
-    const category = typeof body.categoryId === "string" ? data.categories.byId(rid, body.categoryId) : null;
-    if (!category) throw new FinanceError(400, "FINANCE_INVALID_CATEGORY", "No such category.");
-    if (!category.isActive)
-      throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
+    const category = activeCategory(ctx, caller, body);
     const today = financeToday(ctx);
     const invoiceDate = body.invoiceDate;
     if (!isCalendarDate(invoiceDate) || invoiceDate > today || invoiceDate < earliestEntryDate(today)) {
@@ -164,9 +161,7 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     const linesSum = lines.reduce((s, l) => s + l.lineTotalCents, 0);
     let subtotal: number;
     if (body.subtotalAmount !== undefined && body.subtotalAmount !== null) {
-      const given = centsOf(body.subtotalAmount);
-      if (given === null || given <= 0)
-        throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid subtotal.");
+      const given = positiveCents(body.subtotalAmount, "Invalid subtotal.");
       if (lines.length > 0 && given !== linesSum) {
         throw new FinanceError(400, "FINANCE_SUBTOTAL_MISMATCH", "The lines do not add up to the subtotal.");
       }
@@ -192,9 +187,7 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     }
     const invoiceNumber = optionalText(body, "invoiceNumber", 60);
     const notes = optionalText(body, "notes", 500);
-    if (body.clientRequestId !== undefined && !isUuid(body.clientRequestId)) {
-      throw new FinanceError(400, "FINANCE_INVALID_REQUEST_KEY", "clientRequestId must be a UUID.");
-    }
+    refuseBadClientRequestId(body);
     return answerOnce(ctx, c, caller.userId, () => {
       const at = ctx.nowIso();
       const record = {
@@ -238,9 +231,7 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     const body = await financeBody(c);
     await refuseReusedKey(ctx, c);
     const invoice = invoiceOf(ctx, caller, c.req.param("iid"));
-    const amount = centsOf(body.amount);
-    if (amount === null || amount <= 0)
-      throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", "Invalid amount.");
+    const amount = positiveCents(body.amount);
     const paidAt = body.paidAt;
     if (!isCalendarDate(paidAt) || paidAt > financeToday(ctx)) {
       throw new FinanceError(400, "FINANCE_INVALID_DATE", "paidAt must be a past date.");
@@ -248,9 +239,7 @@ export function restFinanceInvoiceRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (paidAt < invoice.invoiceDate) {
       throw new FinanceError(400, "FINANCE_PAYMENT_BEFORE_INVOICE", "Paid before the invoice date.");
     }
-    const method = typeof body.paymentMethod === "string" ? body.paymentMethod : "";
-    if (!PAYMENT_METHODS.has(method))
-      throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
+    const method = requiredPaymentMethod(body);
     const reference = optionalText(body, "reference", 80);
     return answerOnce(ctx, c, caller.userId, () => {
       // Checked inside the once-only step, so two different payments cannot both pass the balance.

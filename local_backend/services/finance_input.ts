@@ -5,7 +5,9 @@ import type { BackendContext } from "../backend_context";
 import { readJsonObject } from "../rest/answers";
 import { isSafeText } from "../rest/body_schemas";
 import { tokenDigest } from "../security/secrets";
-import { FinanceError } from "./finance_access";
+import { branchScope, type FinanceCaller, FinanceError, isUuid, PAYMENT_METHODS } from "./finance_access";
+import { financeData } from "./finance_data";
+import { centsOf } from "./finance_money";
 
 export async function financeBody(c: Context<AppEnv>): Promise<Record<string, unknown>> {
   try {
@@ -83,4 +85,43 @@ export function pageOf<T>(
   const items = rows.slice(offset, offset + limit);
   const next = offset + limit;
   return { items, nextCursor: next < rows.length ? Buffer.from(`o${next}`).toString("base64url") : null };
+}
+
+/** The branch an entry is booked to: none for the whole restaurant, else one the caller may use. */
+export function entryBranch(caller: FinanceCaller, body: Record<string, unknown>): string | null {
+  return body.branchId === undefined || body.branchId === null
+    ? null
+    : branchScope(caller, String(body.branchId));
+}
+
+/** The expense category an entry names: one of the restaurant's, and still in use. */
+export function activeCategory(ctx: BackendContext, caller: FinanceCaller, body: Record<string, unknown>) {
+  const category =
+    typeof body.categoryId === "string"
+      ? financeData(ctx).categories.byId(caller.restaurant.id, body.categoryId)
+      : null;
+  if (!category) throw new FinanceError(400, "FINANCE_INVALID_CATEGORY", "No such category.");
+  if (!category.isActive)
+    throw new FinanceError(400, "FINANCE_CATEGORY_INACTIVE", "The category is inactive.");
+  return category;
+}
+
+/** An amount above zero, in whole cents. */
+export function positiveCents(value: unknown, message = "Invalid amount."): number {
+  const cents = centsOf(value);
+  if (cents === null || cents <= 0) throw new FinanceError(400, "FINANCE_INVALID_AMOUNT", message);
+  return cents;
+}
+
+export function requiredPaymentMethod(body: Record<string, unknown>): string {
+  const method = typeof body.paymentMethod === "string" ? body.paymentMethod : "";
+  if (!PAYMENT_METHODS.has(method))
+    throw new FinanceError(400, "FINANCE_INVALID_BODY", "Unknown payment method.");
+  return method;
+}
+
+export function refuseBadClientRequestId(body: Record<string, unknown>): void {
+  if (body.clientRequestId !== undefined && !isUuid(body.clientRequestId)) {
+    throw new FinanceError(400, "FINANCE_INVALID_REQUEST_KEY", "clientRequestId must be a UUID.");
+  }
 }

@@ -10,6 +10,11 @@ export interface FinancePeriod {
   to: string;
 }
 
+/** Entries may be dated back to the start of the third year before this one. */
+export function earliestEntryDate(today: string): string {
+  return `${Number(today.slice(0, 4)) - 3}-01-01`;
+}
+
 /** Whether the text is a real calendar date written "yyyy-MM-dd". */
 export function isCalendarDate(text: unknown): text is string {
   if (typeof text !== "string") return false;
