@@ -522,7 +522,7 @@ function AddressSheet({ addresses }: { addresses: readonly Address[] }) {
   const loc = useLocalization();
   const navigator = useNavigator();
   return (
-    <div className={styles.sheet} dir={L.textDirection(loc)} data-part="address-sheet">
+    <div className={styles.sheet} data-part="address-sheet">
       {addresses.length === 0 ? (
         <p className={styles.muted}>{L.tr(loc, T.noAddresses)}</p>
       ) : (

@@ -251,7 +251,7 @@ export function RestaurantMenuScreen({
   }, [promotions, restaurantId]);
 
   return (
-    <div className={styles.page} dir={L.textDirection(loc)} data-screen="restaurant-menu">
+    <div className={styles.page} data-screen="restaurant-menu">
       <PullToRefresh
         className={styles.scroll}
         refreshingLabel={L.tr(loc, T.refreshing)}

@@ -52,12 +52,7 @@ function StoryDialog({
     </section>
   );
   return (
-    <div
-      className={styles.flip}
-      data-reduced={reduced || undefined}
-      data-flight={storyFlight(product)}
-      dir={L.textDirection(loc)}
-    >
+    <div className={styles.flip} data-reduced={reduced || undefined} data-flight={storyFlight(product)}>
       <div className={styles.front} aria-hidden="true">
         <ProductImage url={product.imageUrl} />
       </div>

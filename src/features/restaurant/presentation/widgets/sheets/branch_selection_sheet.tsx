@@ -14,7 +14,7 @@ export function BranchSelectionSheet({ branches }: { branches: readonly Restaura
   const loc = useLocalization();
   const navigator = useNavigator();
   return (
-    <div className={styles.sheet} dir={L.textDirection(loc)} data-part="branch-sheet">
+    <div className={styles.sheet} data-part="branch-sheet">
       <div className={styles.header}>
         <button
           type="button"

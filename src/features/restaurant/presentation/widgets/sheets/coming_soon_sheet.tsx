@@ -10,7 +10,7 @@ export function ComingSoonSheet({ categoryTitle }: { categoryTitle: string }) {
   const loc = useLocalization();
   const navigator = useNavigator();
   return (
-    <div className={styles.card} dir={L.textDirection(loc)} data-part="coming-soon-sheet">
+    <div className={styles.card} data-part="coming-soon-sheet">
       <span className={styles.icon} aria-hidden="true">
         <RocketIcon size={40} />
       </span>

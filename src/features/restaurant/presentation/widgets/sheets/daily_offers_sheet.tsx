@@ -14,7 +14,7 @@ export function DailyOffersSheet({ offers }: { offers: readonly PromotionMap[] }
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
   return (
-    <div className={styles.card} dir={L.textDirection(loc)} data-part="daily-offers">
+    <div className={styles.card} data-part="daily-offers">
       <div className={styles.header}>
         <h2 className={styles.title}>{L.tr(loc, T.offersTitle)}</h2>
         <button

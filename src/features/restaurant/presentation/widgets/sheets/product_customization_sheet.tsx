@@ -135,7 +135,7 @@ export function ProductCustomizationSheet({
   };
 
   return (
-    <div className={styles.sheet} dir={L.textDirection(loc)} data-part="product-composer">
+    <div className={styles.sheet} data-part="product-composer">
       <header className={styles.header}>
         <h2 className={styles.title}>{L.tr(loc, T.title)}</h2>
         <button
