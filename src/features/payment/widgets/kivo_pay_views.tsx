@@ -206,7 +206,7 @@ export function KivoPayPaymentDetailsSheet({ methodIndex, number }: { methodInde
   const copy = async () => {
     void platform().haptics.lightImpact();
     try {
-      await navigator.clipboard.writeText(number);
+      await platform().clipboard.writeText(number);
     } catch {
       // A browser without clipboard access still shows the number to type.
     }
