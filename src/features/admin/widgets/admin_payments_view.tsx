@@ -9,15 +9,7 @@ import { useWindowWidth } from "../../../shared_widgets/use_width";
 import { shortIdOf } from "../models/admin_operation_readers";
 import type { AdminRestaurantOperationPayment } from "../models/admin_restaurant_operation_payment";
 import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
-import {
-  CheckIcon,
-  CloseIcon,
-  FilterIcon,
-  PaymentsIcon,
-  PersonIcon,
-  ReceiptIcon,
-  StoreIcon,
-} from "./admin_icons";
+import { CheckIcon, CloseIcon, PaymentsIcon, PersonIcon, ReceiptIcon, StoreIcon } from "./admin_icons";
 import {
   moneyText,
   paymentMethodLabel,
@@ -25,21 +17,17 @@ import {
   paymentStatusPresentation,
   type Tone,
 } from "./admin_operations_format";
+import { FilterToolbar, OperationsListFrame } from "./admin_operations_list";
 import {
   Badge,
   CustomerTextCell,
   DateCell,
   FilterSelect,
-  InlineErrorBanner,
   keyed,
   ListStateBody,
   MobileInfoRow,
-  PaginationBar,
-  ProgressLine,
-  RefreshButton,
   RestaurantBranchTextCell,
   Spinner,
-  Toolbar,
   toneStyle,
 } from "./admin_operations_pieces";
 import { showTransferProof } from "./admin_payment_proof_dialog";
@@ -426,56 +414,41 @@ export function AdminPaymentsView({
   );
   const filtered = holder.paymentStatusFilter !== null || holder.paymentMethodFilter !== null;
   return (
-    <div className={styles.view}>
-      <Toolbar>
-        <span className={styles.toolbarHeading}>
-          <FilterIcon size={18} />
-          فلترة المدفوعات
-        </span>
-        <FilterSelect
-          label="حالة الدفع"
-          value={holder.paymentStatusFilter}
-          options={PAYMENT_STATUS_OPTIONS}
-          disabled={loading}
-          minWidth={210}
-          onChange={(v) => void holder.setPaymentStatus(v)}
-        />
-        <FilterSelect
-          label="طريقة الدفع"
-          value={holder.paymentMethodFilter}
-          options={PAYMENT_METHOD_OPTIONS}
-          disabled={loading}
-          minWidth={185}
-          onChange={(v) => void holder.setPaymentMethod(v)}
-        />
-        {filtered && (
-          <button
-            type="button"
-            className={styles.textButton}
-            disabled={loading}
-            onClick={() => void holder.clearPaymentFilters()}
-          >
-            <CloseIcon size={18} />
-            إزالة الفلاتر
-          </button>
-        )}
-        <RefreshButton loading={loading} onClick={() => void refresh()} />
-      </Toolbar>
-      {loading && !empty && <ProgressLine />}
-      {holder.paymentsError !== null && !empty && (
-        <InlineErrorBanner text={holder.paymentsError} onRetry={loading ? null : () => void refresh()} />
-      )}
-      <div className={styles.body}>{body}</div>
-      {page.totalPages > 1 && (
-        <PaginationBar
-          page={page.page}
-          totalPages={page.totalPages}
-          total={page.total}
+    <OperationsListFrame
+      toolbar={
+        <FilterToolbar
+          heading="فلترة المدفوعات"
           loading={loading}
-          onPrevious={() => void holder.goToPaymentsPage(page.page - 1)}
-          onNext={() => void holder.goToPaymentsPage(page.page + 1)}
-        />
-      )}
-    </div>
+          clearLabel="إزالة الفلاتر"
+          onClear={filtered ? () => void holder.clearPaymentFilters() : null}
+          onRefresh={() => void refresh()}
+        >
+          <FilterSelect
+            label="حالة الدفع"
+            value={holder.paymentStatusFilter}
+            options={PAYMENT_STATUS_OPTIONS}
+            disabled={loading}
+            minWidth={210}
+            onChange={(v) => void holder.setPaymentStatus(v)}
+          />
+          <FilterSelect
+            label="طريقة الدفع"
+            value={holder.paymentMethodFilter}
+            options={PAYMENT_METHOD_OPTIONS}
+            disabled={loading}
+            minWidth={185}
+            onChange={(v) => void holder.setPaymentMethod(v)}
+          />
+        </FilterToolbar>
+      }
+      loading={loading}
+      empty={empty}
+      error={holder.paymentsError}
+      onRetry={() => void refresh()}
+      page={page}
+      onPage={(n) => void holder.goToPaymentsPage(n)}
+    >
+      {body}
+    </OperationsListFrame>
   );
 }

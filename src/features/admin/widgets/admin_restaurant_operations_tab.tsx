@@ -10,31 +10,19 @@ import {
   type AdminRestaurantOperationsProvider,
   adminRestaurantOperationsProviderToken,
 } from "../providers/admin_restaurant_operations_provider";
-import {
-  ChevronStartIcon,
-  CloseIcon,
-  DiningIcon,
-  FilterIcon,
-  PaymentsIcon,
-  PersonIcon,
-  ReceiptIcon,
-} from "./admin_icons";
+import { ChevronStartIcon, DiningIcon, PaymentsIcon, PersonIcon, ReceiptIcon } from "./admin_icons";
 import { moneyText, orderStatusPresentation, paymentMethodLabel } from "./admin_operations_format";
+import { FilterToolbar, OperationsListFrame } from "./admin_operations_list";
 import {
   Badge,
   CustomerTextCell,
   DateCell,
   FilterSelect,
-  InlineErrorBanner,
   keyed,
   ListStateBody,
   MetricChip,
   MobileInfoRow,
-  PaginationBar,
-  ProgressLine,
-  RefreshButton,
   RestaurantBranchTextCell,
-  Toolbar,
 } from "./admin_operations_pieces";
 import { AdminPaymentsView } from "./admin_payments_view";
 import styles from "./admin_restaurant_operations_tab.module.css";
@@ -84,34 +72,23 @@ function MoneyCell({ amount, currency }: { amount: number; currency: string }) {
 }
 
 function OrdersToolbar({ holder }: { holder: AdminRestaurantOperationsProvider }) {
-  const loading = holder.isLoadingOrders;
   return (
-    <Toolbar>
-      <span className={styles.toolbarHeading}>
-        <FilterIcon size={18} />
-        فلترة حسب الحالة
-      </span>
+    <FilterToolbar
+      heading="فلترة حسب الحالة"
+      loading={holder.isLoadingOrders}
+      clearLabel="إزالة الفلتر"
+      onClear={holder.statusFilter === null ? null : () => void holder.clearStatusFilter()}
+      onRefresh={() => void holder.refresh()}
+    >
       <FilterSelect
         label="فلترة حسب الحالة"
         value={holder.statusFilter}
         options={ORDER_STATUS_OPTIONS}
-        disabled={loading}
+        disabled={holder.isLoadingOrders}
         minWidth={220}
         onChange={(v) => void holder.setStatus(v)}
       />
-      {holder.statusFilter !== null && (
-        <button
-          type="button"
-          className={styles.textButton}
-          disabled={loading}
-          onClick={() => void holder.clearStatusFilter()}
-        >
-          <CloseIcon size={18} />
-          إزالة الفلتر
-        </button>
-      )}
-      <RefreshButton loading={loading} onClick={() => void holder.refresh()} />
-    </Toolbar>
+    </FilterToolbar>
   );
 }
 
@@ -251,27 +228,17 @@ function OrdersView({
     </ListStateBody>
   );
   return (
-    <div className={styles.view}>
-      <OrdersToolbar holder={holder} />
-      {holder.isLoadingOrders && !empty && <ProgressLine />}
-      {holder.ordersError !== null && !empty && (
-        <InlineErrorBanner
-          text={holder.ordersError}
-          onRetry={holder.isLoadingOrders ? null : () => void holder.refresh()}
-        />
-      )}
-      <div className={styles.body}>{body}</div>
-      {meta.totalPages > 1 && (
-        <PaginationBar
-          page={meta.page}
-          totalPages={meta.totalPages}
-          total={meta.total}
-          loading={holder.isLoadingOrders}
-          onPrevious={() => void holder.goToPage(meta.page - 1)}
-          onNext={() => void holder.goToPage(meta.page + 1)}
-        />
-      )}
-    </div>
+    <OperationsListFrame
+      toolbar={<OrdersToolbar holder={holder} />}
+      loading={holder.isLoadingOrders}
+      empty={empty}
+      error={holder.ordersError}
+      onRetry={() => void holder.refresh()}
+      page={meta}
+      onPage={(n) => void holder.goToPage(n)}
+    >
+      {body}
+    </OperationsListFrame>
   );
 }
 
