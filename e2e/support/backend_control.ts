@@ -154,6 +154,11 @@ export class BackendControl {
     await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/history`, { count });
   }
 
+  /** Adds a long menu of `products` products to a branch's catalog, after its own categories. */
+  async seedLongBranchMenu(branchId: string, products: number): Promise<void> {
+    await this.send("POST", `catalog/branches/${encodeURIComponent(branchId)}/long-menu`, { products });
+  }
+
   /** Moves the merchant side's clock forward (business days follow it). */
   async advanceMerchantClock(ms: number): Promise<void> {
     await this.send("POST", "merchant/clock", { ms });

@@ -299,3 +299,36 @@ describe("an order line of the shared catalog", () => {
     expect(customerData(backend.ctx).orders.ofBranch(B).at(-1)?.items[0]?.name).toBe("سلطة طحينة");
   });
 });
+
+describe("a long menu seeded through the control API", () => {
+  it("adds the products after the branch's own sections, in pages of twenty, the same rows on a second seed", async () => {
+    const own = await menu();
+    const seed = () =>
+      backend.call("POST", `/__control/catalog/branches/${B}/long-menu`, { body: { products: 200 } });
+    expect((await seed()).status).toBe(201);
+    expect((await seed()).status).toBe(201);
+    const sections = await menu();
+    expect(sections.slice(0, own.length).map((s) => s.id)).toEqual(own.map((s) => s.id));
+    const added = sections.slice(own.length);
+    expect(added.map((s) => s.products.length)).toEqual(Array(10).fill(20));
+    expect(added[0]?.products[0]).toMatchObject({ name: "Dish 1", isAvailable: true });
+    expect(added[0]?.products[0]?.addonGroups).toHaveLength(1);
+  });
+
+  it.each([
+    [{ products: 0 }, 400],
+    [{ products: 2.5 }, 400],
+    [{ products: 1001 }, 400],
+    [{}, 400],
+  ])("refuses %j", async (body, status) => {
+    const res = await backend.call("POST", `/__control/catalog/branches/${B}/long-menu`, { body });
+    expect(res.status).toBe(status);
+  });
+
+  it("answers 404 for a branch that does not exist", async () => {
+    const res = await backend.call("POST", "/__control/catalog/branches/nope/long-menu", {
+      body: { products: 5 },
+    });
+    expect(res.status).toBe(404);
+  });
+});

@@ -9,6 +9,7 @@ import { homeLiveBannerTableRoutes } from "../supabase/home_live_banner_table";
 import { restaurantTableRoutes } from "../supabase/restaurant_table";
 import { rpcRoutes } from "../supabase/rpc_routes";
 import { storageRoutes } from "../supabase/storage_objects";
+import { catalogControlRoutes } from "./catalog_control";
 import { controlRoutes } from "./control";
 import { accessControlRoutes } from "./control_access";
 import { googleControlRoutes } from "./control_google";
@@ -74,6 +75,7 @@ const CONTROL: readonly Mount[] = [
   ["/__control/promotions", promotionsControlRoutes],
   ["/__control/home-live-banner", homeLiveBannerControlRoutes],
   ["/__control/merchant", merchantControlRoutes],
+  ["/__control/catalog", catalogControlRoutes],
   ["/__control/finance", financeControlRoutes],
   ["/__control/orders", ordersControlRoutes],
   ["/__control/delivery-pricing", deliveryPricingControlRoutes],

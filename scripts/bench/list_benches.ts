@@ -1,7 +1,13 @@
-// The other long lists at their seeded sizes, for npm run bench: the merchant's sales history and the
-// admin panel's orders console and payments view. Each screen is measured at CPU ×4 once it is up.
+// The other long lists at their seeded sizes, for npm run bench: the merchant's sales history, the
+// admin panel's orders console and payments view, and a customer's branch menu of 200 products. Each
+// screen is measured at CPU ×4 once it is up.
 import type { Page } from "@playwright/test";
 import { BackendControl } from "../../e2e/support/backend_control";
+import {
+  FEATURED_BRANCH_ID,
+  FEATURED_RESTAURANT_ID,
+} from "../../local_backend/seed/catalog/featured_merchant";
+import { largeMenuProductId } from "../../local_backend/seed/catalog/large_menu_seed";
 import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { startBackend } from "../../local_backend/server";
@@ -9,6 +15,8 @@ import { launchBenchBrowser, longestTask, openBusyPage, printTasks, signIn } fro
 
 const HISTORY_ORDERS = 1000;
 const CONSOLE_ORDERS = 1000;
+const MENU_PRODUCTS = 200;
+const PHONE = { width: 390, height: 844 };
 
 /** Settings, then the history tile, as a merchant on a wide screen finds it. */
 async function openHistory(page: Page): Promise<void> {
@@ -121,10 +129,116 @@ async function measureAdminConsole(
   }
 }
 
+/** The customer opens the featured branch's menu of 200 products, scrolls to its end and composes a dish. */
+async function measureBranchMenu(url: string, control: BackendControl): Promise<[string, number][]> {
+  await control.seedLongBranchMenu(FEATURED_BRANCH_ID, MENU_PRODUCTS);
+  const browser = await launchBenchBrowser();
+  try {
+    const { page, throttle } = await openBusyPage(browser, PHONE);
+    await signIn(page, url, DEMO_ACCOUNTS.customer);
+    await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    await page.locator('[data-category-id="seafood"]').click();
+    const card = page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`);
+    await card.waitFor({ timeout: 60_000 });
+    await throttle(4);
+    await page.waitForTimeout(1_000);
+    const tasks: [string, number][] = [];
+    const lastPage = page.locator("[data-section-chip]").filter({ hasText: "Menu page 10" });
+    tasks.push([
+      "open",
+      await longestTask(
+        page,
+        async () => {
+          await card.click();
+          await lastPage.waitFor({ timeout: 60_000 });
+        },
+        1_500,
+      ),
+    ]);
+    // The day's offers come up over a fresh menu; they are closed before the scroll.
+    const offers = page.locator('[data-part="daily-offers"]');
+    if (
+      await offers.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await offers.getByRole("button", { name: "Close" }).click();
+      await offers.waitFor({ state: "hidden" });
+      await page.waitForTimeout(600);
+    }
+    const scroller = page.locator('[data-screen="restaurant-menu"] [data-part="pull-to-refresh"]');
+    tasks.push([
+      "scrolled to the end",
+      await longestTask(page, async () => {
+        const box = await scroller.boundingBox();
+        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 60; i++) {
+          await page.mouse.wheel(0, 700);
+          await page.waitForTimeout(50);
+        }
+        await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }),
+    ]);
+    // The last dish with add-ons: a tap opens the composer over the menu.
+    const dish = page.locator(
+      `[data-product-id="${largeMenuProductId(FEATURED_BRANCH_ID, MENU_PRODUCTS - 3)}"]`,
+    );
+    tasks.push([
+      "composer opened",
+      await longestTask(
+        page,
+        async () => {
+          await dish.getByRole("button").first().click();
+          await page.getByRole("dialog").waitFor({ timeout: 20_000 });
+        },
+        1_000,
+      ),
+    ]);
+    tasks.push([
+      "composer closed",
+      await longestTask(page, async () => {
+        await page.keyboard.press("Escape");
+        await page.getByRole("dialog").waitFor({ state: "hidden" });
+      }),
+    ]);
+    tasks.push([
+      "section chip",
+      await longestTask(page, () =>
+        page.locator("[data-section-chip]").filter({ hasText: "Menu page 5" }).click(),
+      ),
+    ]);
+    tasks.push([
+      "all sections again",
+      await longestTask(page, () => page.locator('[data-section-chip="all"]').click()),
+    ]);
+    return tasks;
+  } finally {
+    await browser.close();
+  }
+}
+
+const serve = (appDist: string, bakedOrigin: string) =>
+  startBackend({ staticDir: appDist, rewriteOriginFrom: bakedOrigin, control: true, fakeGoogle: true });
+
+/** The customer's branch menu, from a backend of its own. */
+export async function benchMenu(appDist: string, bakedOrigin: string): Promise<void> {
+  const menu = await serve(appDist, bakedOrigin);
+  try {
+    const tasks = await measureBranchMenu(menu.url, new BackendControl(menu.url));
+    printTasks(`Customer's branch menu, ${MENU_PRODUCTS} added products, phone screen, CPU ×4:`, tasks);
+  } catch (error) {
+    console.log(`Branch menu: not measured (${(error as Error).message.split("\n")[0]})`);
+  } finally {
+    await menu.close();
+  }
+}
+
 /** Serves the built app from a backend of its own for each screen, measures, prints. */
 export async function benchLists(appDist: string, bakedOrigin: string): Promise<void> {
-  const start = () =>
-    startBackend({ staticDir: appDist, rewriteOriginFrom: bakedOrigin, control: true, fakeGoogle: true });
+  const start = () => serve(appDist, bakedOrigin);
   const merchant = await start();
   try {
     const tasks = await measureSalesHistory(merchant.url, new BackendControl(merchant.url));
