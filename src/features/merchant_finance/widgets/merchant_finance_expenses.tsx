@@ -11,23 +11,16 @@ import {
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import type { FinanceExpense } from "../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
-import { isoDate } from "../providers/merchant_finance_provider";
-import {
-  MerchantFinanceApiService,
-  MerchantFinanceException,
-} from "../services/merchant_finance_api_service";
+import { showFinanceEntrySheet, useEntryForm } from "./merchant_finance_entry_form";
 import {
   BranchTargetDropdown,
-  branchTargets,
   DateField,
   Dropdown,
   Field,
   FormError,
-  FormRequestKey,
   financeMoney,
   financeSnack,
   openFinanceDialog,
-  openFinanceSheet,
   paymentMethods,
   SheetFrame,
   showFinanceReasonDialog,
@@ -156,37 +149,23 @@ export async function showFinanceExpenseSheet(
   text: FinanceText,
   showToast: ReturnType<typeof useToast>["showToast"],
 ): Promise<void> {
-  if (holder.categories.length === 0) await holder.reloadCategories();
-  if (holder.disposed) return;
-  if (holder.activeCategories.length === 0) {
-    showToast(financeSnack(text.error(new MerchantFinanceException("UNKNOWN")), true));
-    return;
-  }
-  const saved = await openFinanceSheet<boolean>(scope, holder, () => (
-    <ExpenseForm text={text} scope={scope} />
-  ));
-  if (saved === true && !holder.disposed) showToast(financeSnack(text.t(FORM.expenseRecorded)));
+  await showFinanceEntrySheet(scope, holder, text, showToast, {
+    form: () => <ExpenseForm text={text} scope={scope} />,
+    recorded: text.t(FORM.expenseRecorded),
+  });
 }
 
 function ExpenseForm({ text, scope }: { text: FinanceText; scope: DashboardSheetScope }) {
   const holder = useListenable(useFinanceHolder());
-  const close = useCloseRoute();
-  const mounted = useMounted();
   const t = text.t;
-  const [requestKey] = useState(() => new FormRequestKey(MerchantFinanceApiService.newRequestKey));
-  const [targets] = useState(() => branchTargets(holder, text));
+  const form = useEntryForm(holder, text);
+  const { targets, branchId, setBranchId, method, setMethod, today, date, setDate, formError, setFormError } =
+    form;
   const [amount, setAmount] = useState("");
   const [description, setDescription] = useState("");
   const [reference, setReference] = useState("");
   const [categoryId, setCategoryId] = useState(() => holder.activeCategories[0]?.id ?? "");
-  const [branchId, setBranchId] = useState<string | null>(() =>
-    targets.length > 0 ? targets[0]!.id : holder.branchId,
-  );
-  const [method, setMethod] = useState("CASH");
-  const today = isoDate(holder.today);
-  const [date, setDate] = useState(today);
   const [amountError, setAmountError] = useState<string | null>(null);
-  const [formError, setFormError] = useState<string | null>(null);
 
   const submit = async () => {
     const normalised = financeMoney(amount);
@@ -201,11 +180,8 @@ function ExpenseForm({ text, scope }: { text: FinanceText; scope: DashboardSheet
     body.paymentMethod = method;
     if (description.trim()) body.description = description.trim();
     if (reference.trim()) body.reference = reference.trim();
-    body.clientRequestId = requestKey.keyFor(body);
-    const failure = await holder.createExpense(body);
-    if (!mounted()) return;
-    if (failure) setFormError(text.error(failure));
-    else close(true);
+    body.clientRequestId = form.requestKey.keyFor(body);
+    form.finish(await holder.createExpense(body));
   };
 
   const manage = canManage(holder);

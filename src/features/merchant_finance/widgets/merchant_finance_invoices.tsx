@@ -15,9 +15,9 @@ import {
   MerchantFinanceApiService,
   MerchantFinanceException,
 } from "../services/merchant_finance_api_service";
+import { showFinanceEntrySheet, useEntryForm } from "./merchant_finance_entry_form";
 import {
   BranchTargetDropdown,
-  branchTargets,
   DateField,
   Dropdown,
   Field,
@@ -187,15 +187,13 @@ export async function showFinanceInvoiceSheet(
   text: FinanceText,
   showToast: Toast,
 ): Promise<void> {
-  if (holder.categories.length === 0) await holder.reloadCategories();
-  if (holder.suppliers.length === 0) await holder.loadSuppliers();
-  if (holder.disposed) return;
-  if (holder.activeCategories.length === 0) {
-    showToast(financeSnack(text.error(new MerchantFinanceException("UNKNOWN")), true));
-    return;
-  }
-  const saved = await openFinanceSheet<boolean>(scope, holder, () => <InvoiceForm text={text} />);
-  if (saved === true && !holder.disposed) showToast(financeSnack(text.t(FORM.invoiceRecorded)));
+  await showFinanceEntrySheet(scope, holder, text, showToast, {
+    prepare: async () => {
+      if (holder.suppliers.length === 0) await holder.loadSuppliers();
+    },
+    form: () => <InvoiceForm text={text} />,
+    recorded: text.t(FORM.invoiceRecorded),
+  });
 }
 
 let lineKeys = 0;
@@ -209,12 +207,10 @@ const newLine = (): LineDraft => ({
 
 function InvoiceForm({ text }: { text: FinanceText }) {
   const holder = useListenable(useFinanceHolder());
-  const close = useCloseRoute();
-  const mounted = useMounted();
   const t = text.t;
-  const today = isoDate(holder.today);
-  const [requestKey] = useState(() => new FormRequestKey(MerchantFinanceApiService.newRequestKey));
-  const [targets] = useState(() => branchTargets(holder, text));
+  const form = useEntryForm(holder, text);
+  const { targets, branchId, setBranchId, method, setMethod, today, date, setDate, formError, setFormError } =
+    form;
   const [number, setNumber] = useState("");
   const [subtotal, setSubtotal] = useState("");
   const [discount, setDiscount] = useState("");
@@ -229,13 +225,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
       (holder.activeCategories.find((c) => c.code === "RAW_MATERIALS") ?? holder.activeCategories[0])?.id ??
       "",
   );
-  const [branchId, setBranchId] = useState<string | null>(() =>
-    targets.length > 0 ? targets[0]!.id : holder.branchId,
-  );
-  const [method, setMethod] = useState("CASH");
-  const [date, setDate] = useState(today);
   const [dueDate, setDueDate] = useState<string | null>(null);
-  const [formError, setFormError] = useState<string | null>(null);
   const total = invoiceTotal(itemized, lines, subtotal, discount, tax);
   const invalid = (what: string) => t(FORM.invalidValue, { what });
 
@@ -297,11 +287,8 @@ function InvoiceForm({ text }: { text: FinanceText }) {
       body.paymentMethod = method;
     }
     if (notes.trim()) body.notes = notes.trim();
-    body.clientRequestId = requestKey.keyFor(body);
-    const failure = await holder.createInvoice(body);
-    if (!mounted()) return;
-    if (failure) setFormError(text.error(failure));
-    else close(true);
+    body.clientRequestId = form.requestKey.keyFor(body);
+    form.finish(await holder.createInvoice(body));
   };
 
   return (
