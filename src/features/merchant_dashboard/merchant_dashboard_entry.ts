@@ -1,6 +1,7 @@
 // The door of merchant dashboard for other features: only what they import of it.
 
-export { loadCatalogOps, type RestaurantDashboardProvider } from "./providers/restaurant_dashboard_provider";
+export { loadCatalogOps } from "./providers/dashboard_catalog_holder";
+export type { RestaurantDashboardProvider } from "./providers/restaurant_dashboard_provider";
 export {
   restaurantDashboardProviderToken,
   useDashboard,

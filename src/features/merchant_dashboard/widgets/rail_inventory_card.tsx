@@ -6,7 +6,7 @@ import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { EditIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value_labels";
-import { loadCatalogOps } from "../providers/restaurant_dashboard_provider";
+import { loadCatalogOps } from "../providers/dashboard_catalog_holder";
 import { useDashboard } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_merchant_control_rail.module.css";
 import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
