@@ -6,6 +6,7 @@ import type { KeyValueStore } from "../../../core/platform/key_value_store";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { AvailableDeliveryCourier } from "../../merchant_core/models/merchant_delivery_models";
 import { DeliveryAssignmentAttempt } from "../models/delivery_assignment_attempt";
+import { DeviceRecordSlot } from "../models/device_record_slot";
 import type { MerchantDeliveryApiService } from "../services/merchant_delivery_api_service";
 
 /** Statuses after which the server did not assign, so the saved attempt is dropped. */
@@ -48,15 +49,27 @@ export class DeliveryAssignmentController extends ChangeNotifier {
   failed = false;
   confirming = false;
   assigned = false;
-  /** The stored attempt could not be read or does not belong here; it can be discarded. */
-  damagedAttempt = false;
-  private _store: KeyValueStore | null = null;
+  private readonly _slot: DeviceRecordSlot<DeliveryAssignmentAttempt>;
 
   constructor(
     readonly inputs: DeliveryAssignmentInputs,
     private readonly _deps: DeliveryAssignmentDeps,
   ) {
     super();
+    this._slot = new DeviceRecordSlot(
+      () => _deps.store(),
+      inputs.storageKey,
+      (text) => {
+        const attempt = DeliveryAssignmentAttempt.parse(text);
+        attempt.validateScope(inputs.branchId, inputs.orderId, inputs.restaurantId);
+        return attempt;
+      },
+    );
+  }
+
+  /** The stored attempt could not be read or does not belong here; it can be discarded. */
+  get damagedAttempt(): boolean {
+    return this._slot.damaged;
   }
 
   get authorized(): boolean {
@@ -129,20 +142,8 @@ export class DeliveryAssignmentController extends ChangeNotifier {
     if (this.loading || !this.authorized) return;
     this._begin();
     try {
-      this._store = await this._deps.store();
-      const text = await this._store.getString(this.inputs.storageKey);
-      if (text !== null) {
-        try {
-          const attempt = DeliveryAssignmentAttempt.parse(text);
-          const { branchId, orderId, restaurantId } = this.inputs;
-          attempt.validateScope(branchId, orderId, restaurantId);
-          this.pendingAttempt = attempt;
-        } catch (error) {
-          this.damagedAttempt = true;
-          throw error;
-        }
-      }
-      this.damagedAttempt = false;
+      const attempt = await this._slot.load();
+      if (attempt !== null) this.pendingAttempt = attempt;
       this.storageReady = true;
       await this._fetch(1);
     } catch (error) {
@@ -211,8 +212,7 @@ export class DeliveryAssignmentController extends ChangeNotifier {
       const { branchId, orderId, restaurantId } = this.inputs;
       attempt.validateScope(branchId, orderId, restaurantId);
       if (!pending) {
-        const store = this._store ?? (await this._deps.store());
-        const ok = await store.setString(this.inputs.storageKey, JSON.stringify(attempt.toJson()));
+        const ok = await this._slot.save(JSON.stringify(attempt.toJson()));
         if (!ok) throw new AssignmentRefused("notSaved", "Could not save assignment recovery key.");
         this.pendingAttempt = attempt;
       }
@@ -246,8 +246,7 @@ export class DeliveryAssignmentController extends ChangeNotifier {
 
   private async _removeStored(): Promise<boolean> {
     try {
-      const store = this._store ?? (await this._deps.store());
-      return await store.remove(this.inputs.storageKey);
+      return await this._slot.remove();
     } catch {
       return false;
     }
@@ -272,7 +271,6 @@ export class DeliveryAssignmentController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.damagedAttempt = false;
     await this.initialize();
   }
 }

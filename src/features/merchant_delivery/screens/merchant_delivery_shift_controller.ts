@@ -10,6 +10,7 @@ import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { DeliveryShiftSnapshot } from "../../merchant_core/models/merchant_delivery_models";
 import { DeliveryShiftRecoveryRecord } from "../models/delivery_shift_recovery_record";
 import { ANY_UUID } from "../models/delivery_storage_scope";
+import { DeviceRecordSlot } from "../models/device_record_slot";
 import type { MerchantDeliveryApiService } from "../services/merchant_delivery_api_service";
 
 /** The display advances at most this long after the last read. */
@@ -76,16 +77,24 @@ export class DeliveryShiftController extends ChangeNotifier {
   failureStatus: number | null = null;
   refusal: ShiftRefusal | null = null;
   dialogOpen = false;
-  /** The stored record could not be read; it can be discarded after a confirmation. */
-  damagedRecord = false;
   private _appliedAt = 0;
-  private _store: KeyValueStore | null = null;
+  private readonly _slot: DeviceRecordSlot<DeliveryShiftRecoveryRecord>;
 
   constructor(
     readonly inputs: DeliveryShiftInputs,
     private readonly _deps: DeliveryShiftDeps,
   ) {
     super();
+    this._slot = new DeviceRecordSlot(
+      () => _deps.store(),
+      inputs.storageKey,
+      (text) => DeliveryShiftRecoveryRecord.parse(text),
+    );
+  }
+
+  /** The stored record could not be read; it can be discarded after a confirmation. */
+  get damagedRecord(): boolean {
+    return this._slot.damaged;
   }
 
   get authorized(): boolean {
@@ -150,9 +159,7 @@ export class DeliveryShiftController extends ChangeNotifier {
   }
 
   private async _write(record: DeliveryShiftRecoveryRecord): Promise<void> {
-    const ok = this._store
-      ? await this._store.setString(this.inputs.storageKey, JSON.stringify(record.toJson()))
-      : false;
+    const ok = await this._slot.save(JSON.stringify(record.toJson()));
     if (!ok) throw new ShiftRefused("storeWrite", "Could not store shift recovery identifiers.");
     this.record = record;
   }
@@ -161,17 +168,8 @@ export class DeliveryShiftController extends ChangeNotifier {
     if (this.busy || !this.authorized) return;
     this._begin();
     try {
-      this._store = await this._deps.store();
-      const text = await this._store.getString(this.inputs.storageKey);
-      if (text !== null) {
-        try {
-          this.record = DeliveryShiftRecoveryRecord.parse(text);
-        } catch (error) {
-          this.damagedRecord = true;
-          throw error;
-        }
-      }
-      this.damagedRecord = false;
+      const record = await this._slot.load();
+      if (record !== null) this.record = record;
       this.initialized = true;
       const shiftId = this.record.shiftId;
       if (shiftId !== null) {
@@ -318,11 +316,9 @@ export class DeliveryShiftController extends ChangeNotifier {
     this._begin();
     let removed = false;
     try {
-      const store = this._store ?? (await this._deps.store());
-      removed = await store.remove(this.inputs.storageKey);
+      removed = await this._slot.remove();
       if (!removed) throw new ShiftRefused("storeWrite", "Could not remove the shift recovery record.");
       this.record = DeliveryShiftRecoveryRecord.empty;
-      this.damagedRecord = false;
     } catch (error) {
       this._failure(error);
     } finally {
