@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState } from "react";
-import { type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { useEffect, useRef, useState } from "react";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
 import { shallowEqual } from "../../../core/state/hooks";
@@ -7,27 +7,31 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
-import { BackArrowIcon, RefreshIcon, RestaurantIcon, ServicesIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import {
-  fieldProblem,
-  KIVO_PARTNER_SERVICES,
   type KivoPartnerService,
   type MerchantWorkspaceReadiness,
-  RESTAURANT_ACTIVITIES,
   restaurantDetailsOf,
   PARTNER_TEXTS as T,
 } from "../domain/kivo_partner_service";
 import styles from "./kivo_partner_request_screen.module.css";
+import { PartnerRequestForm, partnerFormErrors, RESTAURANTS, SOCIAL } from "./partner_request_form";
+import {
+  PartnerApprovedCard,
+  PartnerLoadFailed,
+  PartnerLoading,
+  PartnerPendingCard,
+  PartnerPicker,
+  PartnerSignedOut,
+} from "./partner_request_states";
+import { PartnerServiceList } from "./partner_service_list";
 
 export interface KivoPartnerRequestScreenProps {
   /** Whether the approved owner's restaurant workspace can be opened. */
   checkWorkspace?: () => Promise<MerchantWorkspaceReadiness>;
 }
-
-const RESTAURANTS = "food_restaurants";
-const SOCIAL = "social_media";
 
 function haptic(): void {
   void platform()
@@ -53,56 +57,6 @@ function useAccessState() {
     }),
     shallowEqual,
   );
-}
-
-interface FieldProps {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  max: number;
-  lines?: number;
-  disabled: boolean;
-  error: string | null;
-  type?: "text" | "tel";
-}
-
-function Field({ label, value, onChange, max, lines = 1, disabled, error, type = "text" }: FieldProps) {
-  const id = useId();
-  const common = {
-    id,
-    className: error ? `${styles.input} ${styles.invalid}` : styles.input,
-    value,
-    maxLength: max,
-    disabled,
-    "aria-invalid": error !== null,
-    "aria-describedby": error ? `${id}-error` : undefined,
-  };
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      {lines > 1 ? (
-        <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <input
-          {...common}
-          type={type}
-          inputMode={type === "tel" ? "tel" : "text"}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      )}
-      {error && (
-        <span id={`${id}-error`} className={styles.error}>
-          {error}
-        </span>
-      )}
-    </div>
-  );
-}
-
-function problemText(t: TextFn, problem: "required" | "tooLong" | null): string | null {
-  return problem === null ? null : t(problem === "required" ? T.required : T.tooLong);
 }
 
 /** Where a customer applies to become a restaurant or social-media partner, and follows the request. */
@@ -164,19 +118,14 @@ export function KivoPartnerRequestScreen({
   };
 
   const validate = (): boolean => {
-    if (selected?.id !== RESTAURANTS) {
-      const noteProblem = problemText(t, fieldProblem(note, 1000, false));
-      setErrors({ note: noteProblem });
-      return noteProblem === null;
-    }
-    const next = {
-      name: problemText(t, fieldProblem(name, 160, true)),
-      activity: activity === null ? t(T.required) : null,
-      branchName: problemText(t, fieldProblem(branchName, 160, true)),
-      branchAddress: problemText(t, fieldProblem(branchAddress, 500, false)),
-      branchPhone: problemText(t, fieldProblem(branchPhone, 40, false)),
-      note: problemText(t, fieldProblem(note, 1000, false)),
-    };
+    const next = partnerFormErrors(t, selected?.id === RESTAURANTS, {
+      name,
+      activity,
+      branchName,
+      branchAddress,
+      branchPhone,
+      note,
+    });
     setErrors(next);
     return Object.values(next).every((e) => e === null);
   };
@@ -263,73 +212,27 @@ export function KivoPartnerRequestScreen({
   };
 
   const picker = (card: React.ReactNode) => (
-    <div className={styles.stateColumn}>
-      <button type="button" className={styles.pickerBar} disabled={submitting} onClick={clearSelection}>
-        <BackArrowIcon size={20} className="kivo-icon-mirror" />
-        {t(T.chooseAnother)}
-      </button>
-      <div className={styles.stateCard}>{card}</div>
-    </div>
+    <PartnerPicker disabled={submitting} onChooseAnother={clearSelection}>
+      {card}
+    </PartnerPicker>
   );
 
   let body: React.ReactNode;
   if (!signedIn) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.lock} aria-hidden="true">
-          🔒
-        </span>
-        <p>{t(T.loginPrompt)}</p>
-        <button
-          type="button"
-          className={styles.primary}
-          onClick={() => navigator.popUntil((route) => route.isFirst)}
-        >
-          {t(T.login)}
-        </button>
-      </div>
-    );
+    body = <PartnerSignedOut onLogin={() => navigator.popUntil((route) => route.isFirst)} />;
   } else if (state.loading && !state.loaded) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label={t(T.title)} />
-      </div>
-    );
+    body = <PartnerLoading />;
   } else if (state.error !== null && !state.trusted) {
-    body = (
-      <div className={styles.centre} role="alert">
-        <p className={styles.errorText}>{t(T.connectionError)}</p>
-        <button type="button" className={styles.primary} onClick={() => void access.refreshAll()}>
-          {t(T.retry)}
-        </button>
-      </div>
-    );
+    body = <PartnerLoadFailed onRetry={() => void access.refreshAll()} />;
   } else if (selected?.id === RESTAURANTS && state.activeRestaurant) {
     body = picker(
-      <div className={styles.card} data-partner-state="approved">
-        <span className={styles.bigIcon} aria-hidden="true">
-          ✅
-        </span>
-        <h2 className={styles.cardTitle}>{t(T.approvedTitle)}</h2>
-        <p>{t(T.approvedText)}</p>
-        <button
-          type="button"
-          className={styles.primaryWide}
-          disabled={opening}
-          onClick={() => void openDashboard(false)}
-        >
-          {t(T.openDashboard)}
-        </button>
-        <button
-          type="button"
-          className={styles.textWide}
-          onClick={() => {
-            if (navigator.canPop()) navigator.pop();
-          }}
-        >
-          {t(T.backToAccount)}
-        </button>
-      </div>,
+      <PartnerApprovedCard
+        opening={opening}
+        onOpenDashboard={() => void openDashboard(false)}
+        onBack={() => {
+          if (navigator.canPop()) navigator.pop();
+        }}
+      />,
     );
   } else if (selected?.id === RESTAURANTS && state.pendingRestaurant) {
     const request = access.roleRequestForService("RESTAURANT_MGMT");
@@ -339,132 +242,36 @@ export function KivoPartnerRequestScreen({
         ? ((data as Record<string, unknown>).note as string).trim()
         : "";
     body = picker(
-      <div className={styles.card} data-partner-state="pending">
-        <span className={styles.bigIcon} aria-hidden="true">
-          ⏳
-        </span>
-        <h2 className={styles.cardTitle}>{t(T.pendingTitle)}</h2>
-        <p>{t(T.pendingText)}</p>
-        {pendingNote !== "" && <p className={styles.quote}>{pendingNote}</p>}
-        <button
-          type="button"
-          className={styles.primaryWide}
-          disabled={state.loading}
-          onClick={() => void openDashboard(true)}
-        >
-          {t(T.refresh)}
-        </button>
-      </div>,
+      <PartnerPendingCard
+        note={pendingNote}
+        loading={state.loading}
+        onRefresh={() => void openDashboard(true)}
+      />,
     );
   } else {
     const showForm = selected?.availability === "activeBackendRequest";
     body = (
       <div className={styles.selection}>
         <h2 className={styles.heading}>{t(T.selectType)}</h2>
-        <ul className={styles.list}>
-          {KIVO_PARTNER_SERVICES.map((entry) => {
-            const isSelected = selected?.id === entry.id;
-            const Icon = entry.id === RESTAURANTS ? RestaurantIcon : ServicesIcon;
-            return (
-              <li key={entry.id}>
-                <button
-                  type="button"
-                  className={isSelected ? `${styles.tile} ${styles.selected}` : styles.tile}
-                  aria-pressed={isSelected}
-                  data-partner-service={entry.id}
-                  onClick={() => tap(entry)}
-                >
-                  <Icon size={22} />
-                  <span className={styles.tileTitle}>{t(entry.title)}</span>
-                  {entry.availability === "comingSoon" ? (
-                    <span className={styles.soon}>{t(T.soon)}</span>
-                  ) : isSelected ? (
-                    <span aria-hidden="true">✓</span>
-                  ) : (
-                    <span className="kivo-icon-mirror" aria-hidden="true">
-                      ›
-                    </span>
-                  )}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <PartnerServiceList selected={selected} onTap={tap} />
         {showForm && (
-          <form
-            className={styles.form}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
+          <PartnerRequestForm
+            selected={selected}
+            values={{ name, activity, branchName, branchAddress, branchPhone, note }}
+            set={{
+              name: setName,
+              activity: setActivity,
+              branchName: setBranchName,
+              branchAddress: setBranchAddress,
+              branchPhone: setBranchPhone,
+              note: setNote,
             }}
-          >
-            {selected?.id === SOCIAL && (state.pendingSocial || state.activeSocial) && (
-              <p className={styles.statusLine}>{t(state.activeSocial ? T.socialActive : T.socialPending)}</p>
-            )}
-            {selected?.id === RESTAURANTS && (
-              <>
-                <h3 className={styles.formHeading}>{t(T.restaurantHeading)}</h3>
-                <Field
-                  label={t(T.restaurantName)}
-                  value={name}
-                  onChange={setName}
-                  max={160}
-                  disabled={submitting}
-                  error={errors.name ?? null}
-                />
-                <ActivitySelect
-                  t={t}
-                  value={activity}
-                  onChange={setActivity}
-                  disabled={submitting}
-                  error={errors.activity ?? null}
-                />
-                <Field
-                  label={t(T.branchName)}
-                  value={branchName}
-                  onChange={setBranchName}
-                  max={160}
-                  disabled={submitting}
-                  error={errors.branchName ?? null}
-                />
-                <Field
-                  label={t(T.branchAddress)}
-                  value={branchAddress}
-                  onChange={setBranchAddress}
-                  max={500}
-                  lines={2}
-                  disabled={submitting}
-                  error={errors.branchAddress ?? null}
-                />
-                <Field
-                  label={t(T.branchPhone)}
-                  value={branchPhone}
-                  onChange={setBranchPhone}
-                  max={40}
-                  type="tel"
-                  disabled={submitting}
-                  error={errors.branchPhone ?? null}
-                />
-              </>
-            )}
-            <Field
-              label={t(selected?.id === RESTAURANTS ? T.restaurantNote : T.socialNote)}
-              value={note}
-              onChange={setNote}
-              max={1000}
-              lines={3}
-              disabled={submitting}
-              error={errors.note ?? null}
-            />
-            <button type="submit" className={styles.primaryWide} disabled={submitting || !canRequestSelected}>
-              {submitting ? (
-                <span className={styles.smallSpinner} role="progressbar" aria-label={t(T.submit)} />
-              ) : (
-                t(T.submit)
-              )}
-            </button>
-          </form>
+            errors={errors}
+            submitting={submitting}
+            canRequest={canRequestSelected}
+            socialStatus={state.activeSocial ? "active" : state.pendingSocial ? "pending" : null}
+            onSubmit={() => void submit()}
+          />
         )}
       </div>
     );
@@ -494,51 +301,5 @@ export function KivoPartnerRequestScreen({
         {body}
       </div>
     </ScreenFrame>
-  );
-}
-
-function ActivitySelect({
-  t,
-  value,
-  onChange,
-  disabled,
-  error,
-}: {
-  t: TextFn;
-  value: string | null;
-  onChange: (v: string | null) => void;
-  disabled: boolean;
-  error: string | null;
-}) {
-  const id = useId();
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {t(T.activity)}
-      </label>
-      <select
-        id={id}
-        className={error ? `${styles.input} ${styles.invalid}` : styles.input}
-        value={value ?? ""}
-        disabled={disabled}
-        aria-invalid={error !== null}
-        aria-describedby={error ? `${id}-error` : undefined}
-        onChange={(e) => onChange(e.target.value === "" ? null : e.target.value)}
-      >
-        <option value="" disabled>
-          {t(T.activity)}
-        </option>
-        {RESTAURANT_ACTIVITIES.map((a) => (
-          <option key={a.code} value={a.code}>
-            {t(a.label)}
-          </option>
-        ))}
-      </select>
-      {error && (
-        <span id={`${id}-error`} className={styles.error}>
-          {error}
-        </span>
-      )}
-    </div>
   );
 }
