@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { changedProductDetails, loadEditor, parseCatalogPrice } from "./product_editor_sheet";
+import { changedProductDetails, loadEditor, parseCatalogPrice } from "./product_editor_form_model";
 import { deletionMessageKey, parseQuickPrice } from "./selected_product_action_panel";
 
 describe("typed catalog prices", () => {
