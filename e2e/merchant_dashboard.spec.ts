@@ -119,6 +119,16 @@ test.describe("merchant dashboard shell", () => {
     await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.screenshot({ path: "/tmp/md_narrow_ar.png" });
+
+    // A locked Enterprise feature: its name and hint on the plan sheet are Arabic too.
+    await topBar(page).getByRole("button", { name: "فتح قائمة التنقل" }).click();
+    await sidebar.getByRole("button", { name: "المخزون — ميزة مقفلة. الترقية مطلوبة." }).click();
+    await page.getByRole("button", { name: "المتابعة إلى طلب انضمام" }).click();
+    const planSheet = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("heading", { name: "افتح إدارة المخزون" }) });
+    await expect(planSheet.getByText("اطلب الانضمام إلى خطة المؤسسات لفتح هذه الميزة.")).toBeVisible();
+    await expect(planSheet.getByText("يتطلب خطة المؤسسات")).toBeVisible();
   });
 
   test("a merchant whose staff rows are removed on the server lands on the customer shell", async ({

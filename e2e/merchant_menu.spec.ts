@@ -15,7 +15,7 @@ const PNG = Buffer.from(
 
 // The call center's fish of the seed has no picture yet.
 const NO_IMAGE_PRODUCT = "دَنِيس إسكندراني";
-const menuPanel = (page: Page) => page.getByRole("region", { name: /Branch Menu|منيو الفرع/ });
+const menuPanel = (page: Page) => page.getByRole("region", { name: /Branch Menu|منيو الفرع|Меню филиала/ });
 const productRow = (page: Page, name: string) =>
   menuPanel(page).locator("[data-product-id]").filter({ hasText: name });
 const actionPanel = (page: Page) => menuPanel(page).locator("[data-selected-product]");
@@ -25,7 +25,7 @@ async function openMenu(
   page: Page,
   url: string,
   account: { email: string; password: string },
-  language: "en" | "ar" = "en",
+  language: "en" | "ar" | "ru" = "en",
 ) {
   await openAsReturningUser(page, url, language);
   await signInThroughScreen(page, account.email, account.password, language);
@@ -94,12 +94,12 @@ test.describe("branch menu management", () => {
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
     await productRow(page, NO_IMAGE_PRODUCT).click();
     await actionPanel(page).getByRole("button", { name: "Add image" }).click();
-    await expect(sheet(page).getByRole("heading", { name: "إضافة صورة للمنتج" })).toBeVisible();
-    await expect(sheet(page).getByRole("button", { name: "حفظ التعديلات" })).toBeDisabled();
-    await pickFile(page, () => sheet(page).getByRole("button", { name: "إضافة صورة من الجهاز" }).click());
+    await expect(sheet(page).getByRole("heading", { name: "Add product image" })).toBeVisible();
+    await expect(sheet(page).getByRole("button", { name: "Save changes" })).toBeDisabled();
+    await pickFile(page, () => sheet(page).getByRole("button", { name: "Add image from device" }).click());
     await expect(sheet(page).locator("img")).toHaveJSProperty("naturalWidth", 1);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await sheet(page).getByRole("button", { name: "حفظ التعديلات" }).click();
+    await sheet(page).getByRole("button", { name: "Save changes" }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(actionPanel(page).getByRole("button", { name: "Change image" })).toBeVisible();
   });
@@ -111,12 +111,29 @@ test.describe("branch menu management", () => {
     await actionPanel(page).getByRole("button", { name: "Add image" }).click();
     await pickFile(
       page,
-      () => sheet(page).getByRole("button", { name: "إضافة صورة من الجهاز" }).click(),
+      () => sheet(page).getByRole("button", { name: "Add image from device" }).click(),
       "notes.png",
       Buffer.from("not an image"),
     );
     await expect(toastLine(page)).toContainText("Invalid image format. Only JPG, PNG, and WebP are allowed.");
-    await expect(sheet(page).getByText("لا توجد صورة لهذا المنتج")).toBeVisible();
+    await expect(sheet(page).getByText("This product has no image")).toBeVisible();
+  });
+
+  test("in Russian the category and image sheets speak Russian", async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant, "ru");
+    await menuPanel(page).getByRole("button", { name: "Управление категориями" }).click();
+    await expect(sheet(page).getByRole("heading", { name: "Управление категориями" })).toBeVisible();
+    await expect(sheet(page).getByText("Активная категория").first()).toBeVisible();
+    await sheet(page).getByRole("button", { name: "Закрыть" }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await productRow(page, NO_IMAGE_PRODUCT).click();
+    await actionPanel(page).getByRole("button", { name: "Добавить фото" }).click();
+    await expect(sheet(page).getByRole("heading", { name: "Добавить фото товара" })).toBeVisible();
+    await expect(sheet(page).getByText("У этого товара нет фото")).toBeVisible();
+    await expect(sheet(page).getByRole("button", { name: "Сохранить изменения" })).toBeDisabled();
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
   test("staff see the menu read-only, in Arabic on a phone", async ({ page, backend }) => {

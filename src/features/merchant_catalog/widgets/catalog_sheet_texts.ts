@@ -1,5 +1,5 @@
-// Texts of the category sheets. The manage-categories sheet and the deletion dialog are English in
-// every language, as are the media service's messages.
+// Texts of the category sheets. The media service's messages are English.
+import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const CATEGORY_TEXTS = defineTexts({
@@ -79,18 +79,62 @@ export const CATEGORY_TEXTS = defineTexts({
   },
 });
 
-/** Fixed English texts of the manage-categories sheet and its deletion dialog. */
-export const MANAGE_TEXTS = {
-  title: "Manage Categories",
-  close: "Close",
-  empty: "No categories yet.",
-  active: "Active category",
-  inactive: "Inactive category",
-  delete: "Delete category",
-  confirmTitle: "Delete category?",
-  confirmBody: (name: string) => `Delete "${name}" and all linked products? This cannot be undone.`,
-  cancel: "Cancel",
-  confirm: "Delete",
-  deleted: (name: string, count: number) => `Deleted "${name}" and ${count} related product(s).`,
-  failed: "Unable to delete category.",
-} as const;
+/** Texts of the manage-categories sheet and its deletion dialog. */
+export const MANAGE_TEXTS = defineTexts({
+  title: { ar: "إدارة الأقسام", en: "Manage Categories", ru: "Управление категориями", zh: "管理分类" },
+  close: { ar: "إغلاق", en: "Close", ru: "Закрыть", zh: "关闭" },
+  empty: {
+    ar: "لا توجد أقسام بعد.",
+    en: "No categories yet.",
+    ru: "Категорий пока нет.",
+    zh: "暂无分类。",
+  },
+  active: { ar: "قسم مفعّل", en: "Active category", ru: "Активная категория", zh: "已启用的分类" },
+  inactive: {
+    ar: "قسم غير مفعّل",
+    en: "Inactive category",
+    ru: "Неактивная категория",
+    zh: "未启用的分类",
+  },
+  delete: { ar: "حذف القسم", en: "Delete category", ru: "Удалить категорию", zh: "删除分类" },
+  confirmTitle: {
+    ar: "حذف القسم؟",
+    en: "Delete category?",
+    ru: "Удалить категорию?",
+    zh: "删除分类？",
+  },
+  confirmBody: {
+    ar: 'حذف "{name}" وكل المنتجات المرتبطة به؟ لا يمكن التراجع عن ذلك.',
+    en: 'Delete "{name}" and all linked products? This cannot be undone.',
+    ru: "Удалить «{name}» и все связанные товары? Это действие нельзя отменить.",
+    zh: "删除“{name}”及其所有关联商品？此操作无法撤销。",
+  },
+  cancel: { ar: "إلغاء", en: "Cancel", ru: "Отмена", zh: "取消" },
+  confirm: { ar: "حذف", en: "Delete", ru: "Удалить", zh: "删除" },
+  failed: {
+    ar: "تعذر حذف القسم.",
+    en: "Unable to delete category.",
+    ru: "Не удалось удалить категорию.",
+    zh: "无法删除分类。",
+  },
+});
+
+/** The deletion's report; `{n}` is the number of products deleted with the category. */
+export const CATEGORY_DELETED_TEXT = definePlural({
+  ar: {
+    zero: 'تم حذف "{name}" ولم يُحذف أي منتج مرتبط به.',
+    one: 'تم حذف "{name}" ومنتج واحد مرتبط به.',
+    two: 'تم حذف "{name}" ومنتجين مرتبطين به.',
+    few: 'تم حذف "{name}" و{n} منتجات مرتبطة به.',
+    many: 'تم حذف "{name}" و{n} منتجًا مرتبطًا به.',
+    other: 'تم حذف "{name}" و{n} منتج مرتبط به.',
+  },
+  en: { other: 'Deleted "{name}" and {n} related product(s).' },
+  ru: {
+    one: "Категория «{name}» удалена вместе с {n} связанным товаром.",
+    few: "Категория «{name}» удалена вместе с {n} связанными товарами.",
+    many: "Категория «{name}» удалена вместе с {n} связанными товарами.",
+    other: "Категория «{name}» удалена вместе с {n} связанными товарами.",
+  },
+  zh: { other: "已删除“{name}”及 {n} 个关联商品。" },
+});

@@ -2,7 +2,8 @@
 // deleting categories, and the openers of the product editor and the product image sheet. Each sheet
 // is handed the dashboard's own holder, so it follows the dashboard while it is open.
 import { useContext, useState } from "react";
-import { useTr } from "../../../core/l10n/use_translate";
+import { pluralText } from "../../../core/l10n/plural_texts";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons";
@@ -26,7 +27,7 @@ import {
   useImageUpload,
   useStillShown,
 } from "./catalog_sheet_parts";
-import { MANAGE_TEXTS, CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
+import { CATEGORY_DELETED_TEXT, MANAGE_TEXTS, CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";
 
 const ProductEditorSheet = lazyScreen(() => import("./product_editor_sheet"), "ProductEditorSheet");
@@ -52,11 +53,8 @@ export function openProductEditorSheet(
   );
 }
 
-// The image sheet's own titles (Arabic only), named here so the sheet has a name while it loads.
-const IMAGE_SHEET_TITLES = { edit: "تعديل صورة المنتج", add: "إضافة صورة للمنتج" } as const;
-
-/** True after a save, false after the close button, nothing when dismissed otherwise. */
-export function openProductImageSheet(scope: DashboardSheetScope, item: InventoryItem) {
+/** True after a save, false after the close button, nothing when dismissed otherwise; `label` as above. */
+export function openProductImageSheet(scope: DashboardSheetScope, item: InventoryItem, label: string) {
   return openDashboardSheet<boolean>(
     scope,
     () => (
@@ -64,7 +62,7 @@ export function openProductImageSheet(scope: DashboardSheetScope, item: Inventor
         <ProductImageEditorSheet item={item} />
       </LazyScreenFrame>
     ),
-    { barrierLabel: item.imageUrl?.trim() ? IMAGE_SHEET_TITLES.edit : IMAGE_SHEET_TITLES.add },
+    { barrierLabel: label },
   );
 }
 
@@ -152,6 +150,7 @@ export function AddCategorySheet() {
 
 export function ManageCategoriesSheet() {
   const t = useTr();
+  const localization = useLocalization();
   const dashboard = useDashboard();
   const categories = useDashboardSelect((d) => d.catalogCategories);
   const busy = useDashboardSelect((d) => d.isBusy);
@@ -167,10 +166,10 @@ export function ManageCategoriesSheet() {
     const confirmed = await confirm(
       navigator,
       {
-        title: MANAGE_TEXTS.confirmTitle,
-        content: MANAGE_TEXTS.confirmBody(category.name),
-        cancel: MANAGE_TEXTS.cancel,
-        confirm: MANAGE_TEXTS.confirm,
+        title: t(MANAGE_TEXTS.confirmTitle),
+        content: t(MANAGE_TEXTS.confirmBody, { name: category.name }),
+        cancel: t(MANAGE_TEXTS.cancel),
+        confirm: t(MANAGE_TEXTS.confirm),
       },
       { destructive: true },
     );
@@ -179,10 +178,12 @@ export function ManageCategoriesSheet() {
     if (!stillShown()) return;
     showToast({
       message: result
-        ? MANAGE_TEXTS.deleted(result.categoryName, result.deletedProductsCount)
+        ? pluralText(localization, CATEGORY_DELETED_TEXT, result.deletedProductsCount, {
+            name: result.categoryName,
+          })
         : dashboard.errorMessage
           ? dashboardMessageText(t, dashboard.errorMessage)
-          : MANAGE_TEXTS.failed,
+          : t(MANAGE_TEXTS.failed),
       kind: result ? "success" : "warning",
     });
   };
@@ -190,12 +191,12 @@ export function ManageCategoriesSheet() {
   return (
     <div className={styles.manage}>
       <div className={styles.manageHeader}>
-        <h2 className={styles.manageTitle}>{MANAGE_TEXTS.title}</h2>
+        <h2 className={styles.manageTitle}>{t(MANAGE_TEXTS.title)}</h2>
         <button
           type="button"
           className={styles.iconButton}
-          title={MANAGE_TEXTS.close}
-          aria-label={MANAGE_TEXTS.close}
+          title={t(MANAGE_TEXTS.close)}
+          aria-label={t(MANAGE_TEXTS.close)}
           onClick={() => close()}
         >
           <CloseIcon size={18} />
@@ -203,7 +204,7 @@ export function ManageCategoriesSheet() {
       </div>
       <hr className={styles.divider} />
       {categories.length === 0 ? (
-        <p className={styles.manageEmpty}>{MANAGE_TEXTS.empty}</p>
+        <p className={styles.manageEmpty}>{t(MANAGE_TEXTS.empty)}</p>
       ) : (
         <ul className={styles.categoryList}>
           {categories.map((category) => (
@@ -212,14 +213,14 @@ export function ManageCategoriesSheet() {
               <span className={styles.categoryText}>
                 <span className={styles.categoryName}>{category.name}</span>
                 <span className={styles.categoryState}>
-                  {category.isActive ? MANAGE_TEXTS.active : MANAGE_TEXTS.inactive}
+                  {category.isActive ? t(MANAGE_TEXTS.active) : t(MANAGE_TEXTS.inactive)}
                 </span>
               </span>
               <button
                 type="button"
                 className={styles.deleteButton}
-                title={MANAGE_TEXTS.delete}
-                aria-label={`${MANAGE_TEXTS.delete}: ${category.name}`}
+                title={t(MANAGE_TEXTS.delete)}
+                aria-label={`${t(MANAGE_TEXTS.delete)}: ${category.name}`}
                 disabled={busy}
                 onClick={() => void remove(category)}
               >

@@ -1,7 +1,7 @@
 // A product's image: upload a new one as a draft, remove the current one, and save the choice through
-// the dashboard's holder. Its own texts are Arabic only; the media service's refusals are English.
+// the dashboard's holder. The media service's refusals are English.
 import { useState } from "react";
-import { textIn } from "../../../core/l10n/use_translate";
+import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { CloseIcon } from "../../../shared_widgets/icons";
@@ -22,34 +22,7 @@ import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_mess
 import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
 import styles from "./product_image_editor_sheet.module.css";
-
-export const IMAGE_SHEET_TEXTS = {
-  editTitle: "تعديل صورة المنتج",
-  addTitle: "إضافة صورة للمنتج",
-  close: "إغلاق",
-  preparing: "جارٍ تجهيز الصورة...",
-  noImage: "لا توجد صورة لهذا المنتج",
-  noImageHint: "يمكنك إضافتها الآن أو لاحقًا من شاشة التعديل.",
-  broken: "تعذّر تحميل الصورة الحالية",
-  brokenHint: "اختر صورة جديدة من الجهاز لاستبدالها.",
-  uploading: "جارٍ رفع الصورة...",
-  change: "تغيير الصورة من الجهاز",
-  add: "إضافة صورة من الجهاز",
-  remove: "إزالة الصورة",
-  saving: "جارٍ الحفظ...",
-  save: "حفظ التعديلات",
-  noRestaurant: "تعذّر تحديد المطعم لرفع الصورة. أعد فتح لوحة التحكم وحاول مرة أخرى.",
-  uploaded: "تم رفع الصورة. اضغط حفظ لتطبيقها على المنتج.",
-  unexpected: "حدث خطأ غير متوقع أثناء رفع الصورة. حاول مرة أخرى.",
-  removeTitle: "إزالة صورة المنتج؟",
-  removeBody: (name: string) => `سيتم إخفاء صورة "${name}" بعد الضغط على حفظ التعديلات.`,
-  cancel: "إلغاء",
-  removed: "تمت إزالة صورة المنتج بنجاح.",
-  saved: "تم حفظ صورة المنتج بنجاح.",
-  saveFailed: "تعذر حفظ صورة المنتج. حاول مرة أخرى.",
-  loading: "جارٍ تحميل الصورة",
-} as const;
-const T = IMAGE_SHEET_TEXTS;
+import { IMAGE_SHEET_TEXTS as T } from "./product_image_editor_texts";
 
 const CLOSE_DELAY_MS = 350;
 
@@ -60,6 +33,7 @@ export function normalizedImageUrl(url: string | null | undefined): string | nul
 }
 
 function Preview({ draft, uploading }: { draft: string | null; uploading: boolean }) {
+  const t = useTr();
   const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | null>(null);
   if (!draft) {
     return (
@@ -67,13 +41,13 @@ function Preview({ draft, uploading }: { draft: string | null; uploading: boolea
         {uploading ? (
           <div className={styles.state} role="status">
             <span className={styles.spinner} aria-hidden="true" />
-            <span>{T.preparing}</span>
+            <span>{t(T.preparing)}</span>
           </div>
         ) : (
           <div className={styles.state}>
             <ImageIcon size={32} />
-            <strong>{T.noImage}</strong>
-            <span className={styles.muted}>{T.noImageHint}</span>
+            <strong>{t(T.noImage)}</strong>
+            <span className={styles.muted}>{t(T.noImageHint)}</span>
           </div>
         )}
       </div>
@@ -85,8 +59,8 @@ function Preview({ draft, uploading }: { draft: string | null; uploading: boolea
       {status === "failed" ? (
         <div className={styles.state} role="status">
           <BrokenImageIcon size={32} />
-          <strong className={styles.error}>{T.broken}</strong>
-          <span className={styles.muted}>{T.brokenHint}</span>
+          <strong className={styles.error}>{t(T.broken)}</strong>
+          <span className={styles.muted}>{t(T.brokenHint)}</span>
         </div>
       ) : (
         <img
@@ -99,7 +73,7 @@ function Preview({ draft, uploading }: { draft: string | null; uploading: boolea
         />
       )}
       {status === "loading" ? (
-        <span className={styles.centerSpinner} role="progressbar" aria-label={T.loading} />
+        <span className={styles.centerSpinner} role="progressbar" aria-label={t(T.loading)} />
       ) : null}
       {uploading ? (
         <div className={styles.dim} aria-hidden="true">
@@ -111,6 +85,7 @@ function Preview({ draft, uploading }: { draft: string | null; uploading: boolea
 }
 
 export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
+  const t = useTr();
   const dashboard = useDashboard();
   const navigator = useNavigator();
   const { showToast } = useToast();
@@ -133,7 +108,7 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
     if (busy) return;
     const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
     if (restaurantId.trim() === "") {
-      message(T.noRestaurant, true);
+      message(t(T.noRestaurant), true);
       return;
     }
     setUploading(true);
@@ -141,10 +116,10 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
       const result = await media.pickAndUploadImage("products", restaurantId);
       if (result && stillShown()) {
         setDraft(normalizedImageUrl(result.publicUrl));
-        message(T.uploaded, false);
+        message(t(T.uploaded), false);
       }
     } catch (error) {
-      message(error instanceof MerchantMediaStorageException ? error.message : T.unexpected, true);
+      message(error instanceof MerchantMediaStorageException ? error.message : t(T.unexpected), true);
     } finally {
       if (stillShown()) setUploading(false);
     }
@@ -154,7 +129,12 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
     if (busy || !hasDraft) return;
     const yes = await confirm(
       navigator,
-      { title: T.removeTitle, content: T.removeBody(item.name), cancel: T.cancel, confirm: T.remove },
+      {
+        title: t(T.removeTitle),
+        content: t(T.removeBody, { name: item.name }),
+        cancel: t(T.cancel),
+        confirm: t(T.remove),
+      },
       { destructive: true },
     );
     if (yes && stillShown()) setDraft(null);
@@ -168,31 +148,28 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
     setSaving(false);
     if (ok) {
       setSaved(draft);
-      message(draft === null ? T.removed : T.saved, false);
+      message(draft === null ? t(T.removed) : t(T.saved), false);
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       if (stillShown()) close(true);
     } else {
       message(
-        dashboard.errorMessage
-          ? dashboardMessageText((text, ...args) => textIn("ar", text, ...args), dashboard.errorMessage)
-          : T.saveFailed,
+        dashboard.errorMessage ? dashboardMessageText(t, dashboard.errorMessage) : t(T.saveFailed),
         true,
       );
     }
   };
 
   return (
-    // Its texts exist in Arabic only, so it reads as Arabic whatever the app's language.
-    <div className={styles.sheet} lang="ar" dir="rtl">
+    <div className={styles.sheet}>
       <span className={styles.handle} aria-hidden="true" />
       <div className={styles.header}>
         <CameraIcon size={20} />
-        <h2 className={styles.title}>{saved ? T.editTitle : T.addTitle}</h2>
+        <h2 className={styles.title}>{saved ? t(T.editTitle) : t(T.addTitle)}</h2>
         <button
           type="button"
           className={styles.iconButton}
-          title={T.close}
-          aria-label={T.close}
+          title={t(T.close)}
+          aria-label={t(T.close)}
           disabled={busy}
           onClick={() => close(false)}
         >
@@ -203,7 +180,7 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
       <Preview draft={draft} uploading={uploading} />
       <button type="button" className={styles.outlined} disabled={busy} onClick={() => void upload()}>
         {uploading ? <span className={styles.spinner} aria-hidden="true" /> : <UploadIcon size={18} />}
-        {uploading ? T.uploading : hasDraft ? T.change : T.add}
+        {uploading ? t(T.uploading) : hasDraft ? t(T.change) : t(T.add)}
       </button>
       {hasDraft ? (
         <button
@@ -213,12 +190,12 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
           onClick={() => void requestRemoval()}
         >
           <DeleteIcon size={18} />
-          {T.remove}
+          {t(T.remove)}
         </button>
       ) : null}
       <button type="button" className={styles.save} disabled={busy || !unsaved} onClick={() => void save()}>
         {saving ? <span className={styles.spinner} aria-hidden="true" /> : null}
-        {saving ? T.saving : T.save}
+        {saving ? t(T.saving) : t(T.save)}
       </button>
     </div>
   );

@@ -25,6 +25,7 @@ import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value
 import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useStillShown } from "./catalog_sheet_parts";
 import { openProductEditorSheet, openProductImageSheet } from "./catalog_sheets";
+import { IMAGE_SHEET_TEXTS } from "./product_image_editor_texts";
 import styles from "./product_management_panel.module.css";
 import { EDITOR_TITLES, ACTION_TEXTS as T } from "./product_management_texts";
 
@@ -164,7 +165,8 @@ export function SelectedProductActionPanel({
 
   const editImage = async () => {
     if (!allowed()) return;
-    await openProductImageSheet(sheetScope, item);
+    const title = item.imageUrl?.trim() ? IMAGE_SHEET_TEXTS.editTitle : IMAGE_SHEET_TEXTS.addTitle;
+    await openProductImageSheet(sheetScope, item, t(title));
   };
 
   const editName = async () => {

@@ -1,25 +1,23 @@
 // The plan tiers' and features' names and hints as the upgrade sheets show them.
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
-import { type Tr, tr } from "../../../core/l10n/use_translate";
+import { defineTexts, type Tr, tr } from "../../../core/l10n/use_translate";
 import { type DashboardFeature, type DashboardMerchantTier, requiredTier } from "./dashboard_merchant_tier";
 
-export const FEATURE_DISPLAY_NAMES: Readonly<Record<DashboardFeature, string>> = {
-  analytics: "Sales & Analytics",
-  advancedWorkflow: "Advanced Workflow",
-  advancedProducts: "Advanced Product Management",
-  reportExport: "Report Export",
-  inventory: "Inventory Management",
-  multiBranch: "Multi-Branch Control",
-  teamRoles: "Team Roles & Permissions",
-  workflowAutomation: "Workflow Automation",
-  financialReports: "Enterprise Financial Reports",
-};
-
-export function lockedSemanticHint(feature: DashboardFeature): string {
-  return requiredTier(feature) === "pro"
-    ? "Join the Pro early-access list to access this feature."
-    : "Request Enterprise onboarding to unlock this feature.";
-}
+// Features without a hint of their own take the hint of the tier they need.
+const TIER_HINTS = defineTexts({
+  pro: {
+    ar: "انضم إلى قائمة الانتظار للخطة الاحترافية للوصول إلى هذه الميزة.",
+    en: "Join the Pro early-access list to access this feature.",
+    ru: "Запишитесь в список раннего доступа к тарифу «Профессиональный», чтобы открыть эту функцию.",
+    zh: "加入专业版抢先体验名单即可使用此功能。",
+  },
+  enterprise: {
+    ar: "اطلب الانضمام إلى خطة المؤسسات لفتح هذه الميزة.",
+    en: "Request Enterprise onboarding to unlock this feature.",
+    ru: "Запросите подключение корпоративного тарифа, чтобы открыть эту функцию.",
+    zh: "申请开通企业版即可解锁此功能。",
+  },
+});
 
 const TIER_LABELS: Readonly<Record<DashboardMerchantTier, Tr>> = {
   free: { ar: "المجانية", en: "Free", ru: "Бесплатный", zh: "免费版" },
@@ -27,7 +25,7 @@ const TIER_LABELS: Readonly<Record<DashboardMerchantTier, Tr>> = {
   enterprise: { ar: "المؤسسات", en: "Enterprise", ru: "Корпоративный", zh: "企业版" },
 };
 
-const FEATURE_NAMES: Partial<Readonly<Record<DashboardFeature, Tr>>> = {
+const FEATURE_NAMES: Readonly<Record<DashboardFeature, Tr>> = defineTexts({
   analytics: { ar: "تحليلات المبيعات", en: "Sales Analytics", ru: "Аналитика продаж", zh: "销售分析" },
   advancedWorkflow: {
     ar: "سير العمل المتقدم",
@@ -41,7 +39,38 @@ const FEATURE_NAMES: Partial<Readonly<Record<DashboardFeature, Tr>>> = {
     ru: "Расширенные продукты",
     zh: "高级产品",
   },
-};
+  reportExport: { ar: "تصدير التقارير", en: "Report Export", ru: "Экспорт отчётов", zh: "报表导出" },
+  inventory: {
+    ar: "إدارة المخزون",
+    en: "Inventory Management",
+    ru: "Управление запасами",
+    zh: "库存管理",
+  },
+  multiBranch: {
+    ar: "التحكم في الفروع المتعددة",
+    en: "Multi-Branch Control",
+    ru: "Управление несколькими филиалами",
+    zh: "多分店管理",
+  },
+  teamRoles: {
+    ar: "أدوار الفريق والصلاحيات",
+    en: "Team Roles & Permissions",
+    ru: "Роли и права команды",
+    zh: "团队角色与权限",
+  },
+  workflowAutomation: {
+    ar: "أتمتة سير العمل",
+    en: "Workflow Automation",
+    ru: "Автоматизация процессов",
+    zh: "工作流自动化",
+  },
+  financialReports: {
+    ar: "التقارير المالية للمؤسسات",
+    en: "Enterprise Financial Reports",
+    ru: "Корпоративные финансовые отчёты",
+    zh: "企业财务报表",
+  },
+});
 
 const FEATURE_HINTS: Partial<Readonly<Record<DashboardFeature, Tr>>> = {
   analytics: {
@@ -68,13 +97,11 @@ export function localizedTierLabel(loc: LocalizationController, tier: DashboardM
   return tr(loc, TIER_LABELS[tier]);
 }
 
-/** Four-language names for the three features the upgrade flow names most; English otherwise. */
 export function localizedFeatureName(loc: LocalizationController, feature: DashboardFeature): string {
-  const texts = FEATURE_NAMES[feature];
-  return texts ? tr(loc, texts) : FEATURE_DISPLAY_NAMES[feature];
+  return tr(loc, FEATURE_NAMES[feature]);
 }
 
 export function localizedFeatureHint(loc: LocalizationController, feature: DashboardFeature): string {
   const texts = FEATURE_HINTS[feature];
-  return texts ? tr(loc, texts) : lockedSemanticHint(feature);
+  return tr(loc, texts ?? TIER_HINTS[requiredTier(feature) === "pro" ? "pro" : "enterprise"]);
 }
