@@ -1,8 +1,8 @@
 // The printable receipt of one order: a PDF for an 80 mm roll or A4, in the standard design or in the
 // featured merchant's own, built from the order's details map alone.
 import { create as openFont } from "fontkit";
-import PDFDocument from "pdfkit";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
+import { openPdfDocument } from "./pdf_document";
 import {
   Box,
   Column,
@@ -134,22 +134,7 @@ async function render(
   const currency = first(totals.currency, order.currency);
   const wide = format.width >= 350;
 
-  const pdf = new PDFDocument({
-    autoFirstPage: false,
-    font: null,
-    info: {},
-    bufferPages: false,
-  }) as unknown as PdfWriter & {
-    registerFont(name: string, src: unknown): void;
-    on(event: string, fn: (chunk?: Uint8Array) => void): void;
-    end(): void;
-    info: Record<string, string>;
-  };
-  const chunks: Uint8Array[] = [];
-  const done = new Promise<void>((resolve) => pdf.on("end", () => resolve()));
-  pdf.on("data", (chunk) => {
-    if (chunk) chunks.push(chunk);
-  });
+  const { pdf, finish } = openPdfDocument();
 
   const fonts = await loadFonts(pdf, env, featured, HAN.test(JSON.stringify(order)));
   const appLogo = await env.loadAsset(APP_LOGO);
@@ -425,16 +410,7 @@ async function render(
       ]);
     },
   });
-  pdf.end();
-  await done;
-  const size = chunks.reduce((s, ch) => s + ch.length, 0);
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const ch of chunks) {
-    bytes.set(ch, offset);
-    offset += ch.length;
-  }
-  return bytes;
+  return finish();
 }
 
 function totalBox(c: ReceiptRenderContext, amount: string, currency: string): Element {

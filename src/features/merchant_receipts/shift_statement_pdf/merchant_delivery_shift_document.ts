@@ -2,22 +2,14 @@
 // balances, the latest ledger entries, the payout confirmed on the finance screen (checked again here)
 // and the courier's signature line. Every amount is the server's text.
 import { create as openFont } from "fontkit";
-import PDFDocument from "pdfkit";
 import { textIn } from "../../../core/l10n/use_translate";
 import {
   type DeliveryPostedBalance,
   DeliveryShiftFinanceView,
 } from "../../merchant_core/models/merchant_delivery_finance_models";
 import { validateDeliveryPayoutResult } from "../../merchant_core/models/merchant_delivery_payout_validation";
-import {
-  type Element,
-  flowPages,
-  insets,
-  type PdfWriter,
-  Rule,
-  Space,
-  TextElement,
-} from "../receipt_pdf/pdf_layout";
+import { openPdfDocument } from "../receipt_pdf/pdf_document";
+import { type Element, flowPages, insets, Rule, Space, TextElement } from "../receipt_pdf/pdf_layout";
 import {
   directedFont,
   type RegisteredFont,
@@ -135,21 +127,7 @@ export async function buildShiftStatementPdf(
     validateDeliveryPayoutResult(payout, view.branchId, key, view.restaurantId, view.shiftId);
   }
 
-  const pdf = new PDFDocument({
-    autoFirstPage: false,
-    font: null,
-    info: {},
-    bufferPages: false,
-  }) as unknown as PdfWriter & {
-    registerFont(name: string, src: unknown): void;
-    on(event: string, fn: (chunk?: Uint8Array) => void): void;
-    end(): void;
-  };
-  const chunks: Uint8Array[] = [];
-  const done = new Promise<void>((resolve) => pdf.on("end", () => resolve()));
-  pdf.on("data", (chunk) => {
-    if (chunk) chunks.push(chunk);
-  });
+  const { pdf, finish } = openPdfDocument();
   const load = async (asset: string): Promise<RegisteredFont> => {
     const font = openFont(new Uint8Array(await env.loadAsset(asset))) as unknown as ShapingFont;
     const registered: RegisteredFont = { name: asset, font, direction: "ltr" };
@@ -228,13 +206,5 @@ export async function buildShiftStatementPdf(
     footer: (page, pages) =>
       new TextElement(`${page} / ${pages}`, w.style({ size: 8, ltr: true, align: "center" })),
   });
-  pdf.end();
-  await done;
-  const bytes = new Uint8Array(chunks.reduce((s, ch) => s + ch.length, 0));
-  let offset = 0;
-  for (const ch of chunks) {
-    bytes.set(ch, offset);
-    offset += ch.length;
-  }
-  return bytes;
+  return finish();
 }
