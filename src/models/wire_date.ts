@@ -1,3 +1,4 @@
+import { padded } from "../core/format/date_format";
 // Dates on the wire: epoch numbers (seconds or milliseconds) and ISO-8601 texts.
 // A Date holds milliseconds, so digits of a fraction beyond the third are dropped.
 
@@ -105,17 +106,13 @@ export function toOptionalUtcIso(date: Date | null): string | null {
   return date === null ? null : toUtcIso(date);
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, "0");
-}
-
 /** ISO-8601 of the local wall-clock time, without a zone. */
 export function toLocalIso(date: Date): string {
   const y = date.getFullYear();
-  const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? "-" : "+"}${pad(Math.abs(y), 6)}`;
+  const year = y >= 0 && y <= 9999 ? padded(y, 4) : `${y < 0 ? "-" : "+"}${padded(Math.abs(y), 6)}`;
   return (
-    `${year}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
+    `${year}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}` +
+    `T${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}:${padded(date.getSeconds(), 2)}` +
+    `.${padded(date.getMilliseconds(), 3)}`
   );
 }

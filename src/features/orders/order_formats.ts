@@ -1,4 +1,6 @@
 // Display formats shared by the customer's order views.
+
+import { padded, yearMonthDaySlashed } from "../../core/format/date_format";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 
 /** "ar", "zh", "ru" for those languages, "en" otherwise. */
@@ -8,8 +10,6 @@ export function orderLocaleTag(loc: LocalizationController): "ar" | "zh" | "ru" 
   if (loc.isRussian) return "ru";
   return "en";
 }
-
-const two = (n: number) => String(n).padStart(2, "0");
 
 /** "yyyy/MM/dd • hh:mm a", the day-period marker in the given locale's words. */
 export function formatOrderTime(date: Date, localeTag: string): string {
@@ -25,8 +25,7 @@ export function formatOrderTime(date: Date, localeTag: string): string {
   } catch {
     // An engine without the locale keeps AM/PM.
   }
-  const day = `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
-  return `${day} • ${two(hours12)}:${two(date.getMinutes())} ${period}`;
+  return `${yearMonthDaySlashed(date)} • ${padded(hours12)}:${padded(date.getMinutes())} ${period}`;
 }
 
 /** One decimal and the currency word: "150.0 ج.م" in Arabic, "150.0 EGP" otherwise. */

@@ -1,3 +1,5 @@
+import { dayMonthYear, hourMinute } from "../../../core/format/date_format";
+import { amountWithCode } from "../../../core/format/number_format";
 import type { WireTime } from "../models/admin_operation_readers";
 
 /** A colour role of the admin palette; each is a `--kivo-admin-<tone>` token. */
@@ -93,32 +95,11 @@ export function paymentMethodTone(value: string): Tone {
   return METHOD_TONES[value.trim().toUpperCase()] ?? "grey";
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-function fields(time: WireTime) {
-  const d = time.instant;
-  return time.utc
-    ? {
-        day: d.getUTCDate(),
-        month: d.getUTCMonth() + 1,
-        year: d.getUTCFullYear(),
-        h: d.getUTCHours(),
-        m: d.getUTCMinutes(),
-      }
-    : {
-        day: d.getDate(),
-        month: d.getMonth() + 1,
-        year: d.getFullYear(),
-        h: d.getHours(),
-        m: d.getMinutes(),
-      };
-}
-
 /** "05/03/2025" and "09:07", on the clock the time was read on; "غير محدد" without a time. */
 export function dateLines(time: WireTime | null): [string, string] | null {
   if (!time) return null;
-  const f = fields(time);
-  return [`${two(f.day)}/${two(f.month)}/${f.year}`, `${two(f.h)}:${two(f.m)}`];
+  const clock = { utc: time.utc };
+  return [dayMonthYear(time.instant, clock), hourMinute(time.instant, clock)];
 }
 
 /** "05/03/2025 · 09:07", or "غير محدد". */
@@ -129,8 +110,7 @@ export function dateTimeText(time: WireTime | null): string {
 
 /** The amount with two decimals, no grouping, then the currency ("EGP" when blank). */
 export function moneyText(currency: string, amount: number): string {
-  const code = currency.trim() === "" ? "EGP" : currency.trim();
-  return `${amount.toFixed(2)} ${code}`;
+  return amountWithCode(amount, currency);
 }
 
 /** A weight in its shortest form with at least one decimal: 2 → "2.0", 1.25 → "1.25". */

@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { yearMonthDaySlashed } from "../../../core/format/date_format";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { useElementWidth } from "../../../shared_widgets/use_width";
@@ -10,11 +11,9 @@ import { showRoleRequestReviewDialog } from "./role_request_review_dialog";
 import { RoleRequestStatusChip } from "./role_request_status_chip";
 import styles from "./role_requests.module.css";
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** "2026/03/05" in local time, or "—". */
 export function requestDate(date: Date | null): string {
-  return date ? `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}` : "—";
+  return date ? yearMonthDaySlashed(date) : "—";
 }
 
 function applicantName(request: AdminRoleRequest): string {

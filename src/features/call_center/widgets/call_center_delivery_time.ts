@@ -1,4 +1,5 @@
 import { FormatError } from "../../../core/errors/format_error";
+import { padded } from "../../../core/format/date_format";
 
 // The requested delivery time a call-center agent types (date, 12-hour hour, minute, AM or PM), in
 // the device's local time: a real date from 2020 to 2100, strictly in the future and at most until
@@ -100,12 +101,11 @@ export interface ScheduleInputs {
 
 /** The inputs that show a time: date, 12-hour hour without a leading zero, minute of two digits. */
 export function scheduleInputsOf(at: Date): ScheduleInputs {
-  const pad = (n: number, width: number) => String(n).padStart(width, "0");
   const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
   return {
-    date: `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1, 2)}-${pad(at.getDate(), 2)}`,
+    date: `${padded(at.getFullYear(), 4)}-${padded(at.getMonth() + 1)}-${padded(at.getDate())}`,
     hour: String(hour),
-    minute: pad(at.getMinutes(), 2),
+    minute: padded(at.getMinutes()),
     period: at.getHours() >= 12 ? "pm" : "am",
   };
 }

@@ -1,3 +1,4 @@
+import { padded } from "../../../core/format/date_format";
 import {
   enumByNameOrFallback,
   isJsonObject,
@@ -740,10 +741,6 @@ export interface TripTicket {
   readonly id: string;
 }
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, "0");
-}
-
 function placeText(place: PlaceSuggestion | null): string {
   return place ? `PlaceSuggestion(${place.id})` : "null";
 }
@@ -766,7 +763,7 @@ export class KivoTripsSearchRequest {
   /** Local midnight of the request's calendar day, without a zone. */
   private dayText(): string {
     const d = this.date;
-    return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00.000`;
+    return `${padded(d.getFullYear(), 4)}-${padded(d.getMonth() + 1)}-${padded(d.getDate())}T00:00:00.000`;
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,6 @@
 // Strict readers of the catalog procedures' answers; every fault is a MerchantCatalogException.
+
+import { wholeOrFixed2 } from "../../../core/format/number_format";
 import { type CatalogRow, InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
 
 /** A fault the catalog service found itself; the message is fixed English text. */
@@ -66,7 +68,7 @@ export function requiredBool(row: Row, key: string): boolean {
 
 /** 12 stays 12; any price with a fraction takes two decimals (12.50). */
 export function formatPrice(price: number): string {
-  return Number.isInteger(price) ? String(price) : price.toFixed(2);
+  return wholeOrFixed2(price);
 }
 
 export function pricingTypeOf(mode: string): string {

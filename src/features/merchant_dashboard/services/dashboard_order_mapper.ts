@@ -1,6 +1,7 @@
 // Turns one order object of the REST service into a DashboardOrder. Tolerant about shapes (missing
 // keys, numbers as text, alternative key names); a malformed seafood customisation fails the mapping.
 
+import { upToTwoDecimals } from "../../../core/format/number_format";
 import {
   DashboardOrder,
   DashboardOrderItem,
@@ -47,8 +48,7 @@ function tryParseDate(value: unknown): Date | null {
 
 /** 2.0 reads 2; any other number at most two decimals with trailing zeros cut (1.999 reads 2). */
 export function formatNumber(value: number): string {
-  if (value === Math.round(value)) return String(Math.round(value));
-  return value.toFixed(2).replace(/0+$/, "").replace(/\.$/, "");
+  return upToTwoDecimals(value);
 }
 
 function quantityLabel(value: unknown): string {

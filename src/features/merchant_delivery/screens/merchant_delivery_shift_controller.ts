@@ -4,6 +4,7 @@
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { elapsedClock } from "../../../core/format/date_format";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import type { KeyValueStore } from "../../../core/platform/key_value_store";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
@@ -33,14 +34,11 @@ export function validateDeliveryShiftScope(
   }
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** The running time shown: the server's elapsed time, advanced by the device for at most 90 s. */
 export function deliveryShiftDisplayTime(snapshot: DeliveryShiftSnapshot, sinceFetchMs: number): string {
   const extra = !snapshot.isOpen || sinceFetchMs < 0 ? 0 : Math.min(sinceFetchMs, SHIFT_STALE_MS);
   const total = Math.floor(snapshot.elapsedMilliseconds + extra);
-  const seconds = Math.floor(total / 1000);
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return elapsedClock(Math.floor(total / 1000));
 }
 
 /** Why nothing was sent, when the screen itself refused. */

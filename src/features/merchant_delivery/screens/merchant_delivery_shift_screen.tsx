@@ -1,6 +1,7 @@
 // The courier shift screen: start, follow, end and recover one courier's shift. The server owns the
 // shift and its money; the screen shows the last server answer and only advances the running time.
 import { useContext, useEffect, useState } from "react";
+import { isoDayMillis } from "../../../core/format/date_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { ApiService } from "../../../core/network/api_service";
@@ -36,13 +37,9 @@ export interface MerchantDeliveryShiftScreenProps {
   openFinance?: (shiftId: string) => void;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** A date-time in the device's time: 2025-03-01 14:05:09.123. */
 export function deliveryLocalTime(at: Date): string {
-  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const ms = String(at.getMilliseconds()).padStart(3, "0");
-  return `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${ms}`;
+  return isoDayMillis(at);
 }
 
 const REFUSALS: Record<ShiftRefusal, (typeof T)[keyof typeof T]> = {

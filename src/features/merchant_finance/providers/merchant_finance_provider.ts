@@ -2,6 +2,8 @@
 // (refreshed every 15 s), the paged expenses and invoices, suppliers and categories, and every change
 // run one at a time. Loads carry generations: an answer asked for before a period, scope or filter
 // change is dropped, and the reload the change asked for is never skipped because of it.
+
+import { padded } from "../../../core/format/date_format";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type {
   FinanceCategory,
@@ -30,10 +32,8 @@ export interface CalendarDate {
   day: number;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, "0");
-
 export function isoDate(d: CalendarDate): string {
-  return `${pad(d.year, 4)}-${pad(d.month, 2)}-${pad(d.day, 2)}`;
+  return `${padded(d.year, 4)}-${padded(d.month)}-${padded(d.day)}`;
 }
 
 export function parseIsoDate(text: string | null | undefined): CalendarDate | null {

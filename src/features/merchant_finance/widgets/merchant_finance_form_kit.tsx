@@ -11,6 +11,7 @@ import type { ToastRequest } from "../../../shared_widgets/toast";
 
 export { useMounted } from "../../../shared_widgets/use_mounted";
 
+import { padded } from "../../../core/format/date_format";
 import { dashboardPaletteVars } from "../../merchant_core/widgets/dashboard_palette_vars";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
@@ -89,7 +90,7 @@ export function dateBounds(
 ): { min: string; max: string; initial: string } {
   const year = Number(today.slice(0, 4));
   const max = allowFuture ? `${year + 2}-12-31` : today;
-  const min = earliest ?? `${String(year - 3).padStart(4, "0")}-01-01`;
+  const min = earliest ?? `${padded(year - 3, 4)}-01-01`;
   let initial = current ?? today;
   if (initial > max) initial = max;
   if (initial < min) initial = min;

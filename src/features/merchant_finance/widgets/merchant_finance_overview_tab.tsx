@@ -1,6 +1,7 @@
 // The overview tab: the live drawer balance, four key figures with the server's comparison, the daily
 // chart, sales and costs, cash and payables, the orders' health and the branch table.
 import { type ReactNode, useRef } from "react";
+import { hourMinuteSecond } from "../../../core/format/date_format";
 import { useListenable } from "../../../core/state/hooks";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import { useElementWidth } from "../../../shared_widgets/use_width";
@@ -188,10 +189,6 @@ export function FinanceOverviewTab({
   );
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
 function LiveBalanceCard({ text }: { text: FinanceText }) {
   const holder: MerchantFinanceProvider = useListenable(useFinanceHolder());
   const t = text.t;
@@ -251,7 +248,7 @@ function LiveBalanceCard({ text }: { text: FinanceText }) {
         ) : at ? (
           <span className={styles.muted}>
             {t(FIN.updatedAt, {
-              time: `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`,
+              time: hourMinuteSecond(at),
             })}
           </span>
         ) : null}

@@ -1,5 +1,8 @@
 // The finance area's text service: the current language's texts, money, dates and percentages, the
 // names of plans, payment methods, categories, kinds and statuses, and the message of a failure.
+
+import { isoDay } from "../../../core/format/date_format";
+import { groupedFixed2 } from "../../../core/format/number_format";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { defineTexts, type TextFn, type Tr, textsOf } from "../../../core/l10n/use_translate";
 import type { FinanceCategory } from "../models/merchant_finance_models";
@@ -228,8 +231,6 @@ export const FINANCE_PAYMENT_METHODS = [
 export const FINANCE_CATEGORY_KINDS = Object.keys(KINDS);
 export const FINANCE_INVOICE_STATUSES = Object.keys(STATUSES);
 
-let moneyFormat: Intl.NumberFormat | null = null;
-
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/;
 
 function parseDate(value: string): Date | null {
@@ -249,8 +250,7 @@ export class FinanceText {
   /** "#,##0.00" with Western digits and the currency word of the language. */
   money(value: unknown): string {
     const n = typeof value === "number" ? value : Number.parseFloat(String(value ?? ""));
-    moneyFormat ??= new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    return `${moneyFormat.format(Number.isFinite(n) ? n : 0)} ${this.t(CURRENCY.egp)}`;
+    return `${groupedFixed2(Number.isFinite(n) ? n : 0)} ${this.t(CURRENCY.egp)}`;
   }
 
   /** "d MMM yyyy" in the current language; a text that is not a date comes back unchanged. */
@@ -264,7 +264,7 @@ export class FinanceText {
         .reduce<Record<string, string>>((acc, p) => Object.assign(acc, { [p.type]: p.value }), {});
       return `${parts.day} ${parts.month} ${parts.year}`;
     } catch {
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+      return isoDay(d);
     }
   }
 

@@ -1,6 +1,7 @@
 // The printable receipt of one order: a PDF for an 80 mm roll or A4, in the standard design or in the
 // featured merchant's own, built from the order's details map alone.
 import { create as openFont } from "fontkit";
+import { isoDayMinute } from "../../../core/format/date_format";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { openPdfDocument } from "./pdf_document";
 import {
@@ -55,16 +56,12 @@ const APP_LOGO = "assets/images/logo.png";
 const MERCHANT_LOGO = "assets/images/Restaurants/al_senmara_logo.png";
 const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
 
-const pad = (n: number) => String(n).padStart(2, "0");
 function localTime(value: unknown, twelveHour: boolean): string {
   const raw = receiptString(value);
   if (raw === "") return "";
   const at = new Date(raw);
   if (Number.isNaN(at.getTime())) return "";
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  if (!twelveHour) return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
-  const h = at.getHours() % 12 || 12;
-  return `${date} ${pad(h)}:${pad(at.getMinutes())} ${at.getHours() < 12 ? "AM" : "PM"}`;
+  return isoDayMinute(at, { twelveHour });
 }
 
 /** True when the order's status or an item's latest weighing still waits for approval. */

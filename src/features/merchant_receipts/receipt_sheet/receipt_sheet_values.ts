@@ -1,5 +1,7 @@
 // The receipt sheet's readers of the order details map: tolerant of every shape the server may send,
 // so that an odd value shows as "-" or its raw text rather than breaking the sheet.
+
+import { isoDayMinute } from "../../../core/format/date_format";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { SHEET_STATUS_TEXTS, SHEET_TEXTS } from "./receipt_sheet_texts";
 
@@ -77,15 +79,13 @@ export function fulfillmentText(details: Json, tr: SheetTr): string {
   return raw;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /** "yyyy-MM-dd HH:mm" in the device's time with Latin digits; the raw text when it is no date. */
 export function localDateTime(value: unknown): string {
   const raw = text(value);
   if (raw === "") return "";
   const at = new Date(raw);
   if (Number.isNaN(at.getTime())) return raw;
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  return isoDayMinute(at);
 }
 
 /** The item's latest verification by `createdAt` text; of equal ones the later in the list. */

@@ -2,6 +2,7 @@
 // balances, the latest ledger entries, the payout confirmed on the finance screen (checked again here)
 // and the courier's signature line. Every amount is the server's text.
 import { create as openFont } from "fontkit";
+import { elapsedClock } from "../../../core/format/date_format";
 import { textIn } from "../../../core/l10n/use_translate";
 import {
   type DeliveryPostedBalance,
@@ -46,12 +47,9 @@ const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
 const INK = "#111111";
 const RULE = "#B8C0C4";
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** Hours (at least two digits), minutes and seconds of a duration. */
 export function recordedDuration(ms: number): string {
-  const s = Math.floor(ms / 1000);
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+  return elapsedClock(Math.floor(ms / 1000));
 }
 
 const utc = (at: Date | null) => (at ? at.toISOString() : "—");

@@ -1,3 +1,4 @@
+import { dayMonthYear, hourMinute } from "../../../core/format/date_format";
 /** 1234567 → "1,234,567"; the same digits and separators in every language. */
 export function fmtInt(value: number): string {
   const digits = String(Math.trunc(Math.abs(value)));
@@ -5,16 +6,14 @@ export function fmtInt(value: number): string {
   return value < 0 ? `-${grouped}` : grouped;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** Local hour and minute, 24-hour: "09:05". */
 export function fmtTime(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return hourMinute(date);
 }
 
 /** Local day/month/year: "30/06/2027". */
 export function fmtDate(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return dayMonthYear(date);
 }
 
 export const GOLD_GOAL = 1500;

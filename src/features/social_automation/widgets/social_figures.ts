@@ -1,3 +1,4 @@
+import { yearMonthDaySlashed } from "../../../core/format/date_format";
 import type { TextFn } from "../../../core/l10n/use_translate";
 import type { SocialBusiness, SocialPagesSnapshot } from "../models/social_models";
 import type { SocialAccent } from "./social_look";
@@ -39,6 +40,5 @@ export function readinessSteps(snapshot: SocialPagesSnapshot, business: SocialBu
 /** Year/month/day with two-digit month and day in local time; "—" without a date. */
 export function formatSocialDate(date: Date | null): string {
   if (date === null) return "—";
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+  return yearMonthDaySlashed(date);
 }

@@ -1,0 +1,38 @@
+// The app's number and money formats, each named for what it shows. Amounts keep `toFixed` rounding
+// (of the exact stored double, 2.675 → "2.67"), the rule stored amounts are rounded by; Intl rounds
+// the decimal form (2.675 → "2.68") and is used where a format groups thousands.
+
+/** Two decimals, no grouping, Latin digits: "1234.50". */
+export function fixed2(value: number): string {
+  return value.toFixed(2);
+}
+
+let grouped2: Intl.NumberFormat | null = null;
+
+/** "#,##0.00" with Latin digits: "1,234.50". */
+export function groupedFixed2(value: number): string {
+  grouped2 ??= new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return grouped2.format(value);
+}
+
+/** The amount with two decimals and the currency code, "EGP" when blank: "12.50 EGP". */
+export function amountWithCode(amount: number, currency: string): string {
+  const code = currency.trim() === "" ? "EGP" : currency.trim();
+  return `${fixed2(amount)} ${code}`;
+}
+
+/** Pounds with two decimals and "EGP", or "—" while unknown. */
+export function poundsOrDash(pounds: number | null | undefined): string {
+  return pounds === null || pounds === undefined || !Number.isFinite(pounds) ? "—" : `${fixed2(pounds)} EGP`;
+}
+
+/** Whole numbers bare, any fraction with two decimals: 12 → "12", 12.5 → "12.50". */
+export function wholeOrFixed2(value: number): string {
+  return Number.isInteger(value) ? String(value) : fixed2(value);
+}
+
+/** Whole numbers bare, others at most two decimals with trailing zeros cut: 1.5 → "1.5", 1.999 → "2". */
+export function upToTwoDecimals(value: number): string {
+  if (value === Math.round(value)) return String(Math.round(value));
+  return fixed2(value).replace(/0+$/, "").replace(/\.$/, "");
+}
