@@ -5,6 +5,7 @@ export type { RestaurantDashboardProvider } from "./providers/restaurant_dashboa
 export {
   restaurantDashboardProviderToken,
   useDashboard,
+  useDashboardHolder,
   useDashboardSelect,
 } from "./providers/restaurant_dashboard_scope";
 export { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "./widgets/order_action_row";

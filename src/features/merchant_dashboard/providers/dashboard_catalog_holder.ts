@@ -4,6 +4,7 @@
 import { lazyOnce } from "../../../core/state/lazy_once";
 import type {
   InventoryItem,
+  MerchantCatalogCategory,
   MerchantCategoryDeletionResult,
 } from "../../merchant_core/models/inventory_item";
 import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
@@ -28,6 +29,25 @@ export class DashboardCatalogHolder {
 
   constructor(private readonly s: DashboardHolderState) {}
 
+  get inventoryItems(): readonly InventoryItem[] {
+    return this.s.catalog.items;
+  }
+  get catalogCategories(): readonly MerchantCatalogCategory[] {
+    return this.s.catalog.categories;
+  }
+  get selectedInventoryItem(): InventoryItem | null {
+    return this.s.catalog.selected;
+  }
+  get canEditCatalog(): boolean {
+    return this.s.canEditCatalog;
+  }
+  get isCatalogReadOnly(): boolean {
+    return this.s.merchantContext !== null && !this.s.canEditCatalog;
+  }
+  /** The snake_case code of the last refused product deletion. */
+  get lastCatalogErrorCode(): string | null {
+    return this.s.catalog.lastErrorCode;
+  }
   get inventorySearchQuery(): string {
     return this.inventorySearch;
   }

@@ -1,12 +1,20 @@
 // The workspace behind the dashboard: the full load (context, plan tier, branch, catalog and the day's
 // bundle) under its load generation, the branch switch, the plan's locks on sections, quick actions.
 
-import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
+import type {
+  DashboardFeature,
+  DashboardMerchantTier,
+} from "../../merchant_core/models/dashboard_merchant_tier";
 import {
   type MerchantBranchContext,
+  type MerchantDashboardContext,
   MerchantDashboardContextException,
 } from "../../merchant_core/models/merchant_dashboard_context";
-import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
+import {
+  type DashboardMessage,
+  type DashboardSyncState,
+  MESSAGES,
+} from "../../merchant_core/providers/dashboard_message";
 import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
 import { selectMerchantDashboardBranch } from "../../merchant_core/services/merchant_dashboard_context_service";
 import { MERCHANT_QUICK_ACTIONS, type MerchantQuickAction } from "../models/merchant_quick_action";
@@ -29,6 +37,42 @@ export class DashboardContextLoader {
     private readonly catalogService: () => Promise<MerchantCatalogService>,
   ) {}
 
+  get merchantContext(): MerchantDashboardContext | null {
+    return this.s.merchantContext;
+  }
+  get authorizedBranches(): readonly MerchantBranchContext[] {
+    return [...this.s.authorizedBranches];
+  }
+  get selectedBranchId(): string {
+    return this.s.selectedBranchId;
+  }
+  get selectedBranchName(): string {
+    return this.s.selectedBranchName;
+  }
+  get isRestaurantOpen(): boolean {
+    return this.s.isRestaurantOpen;
+  }
+  get merchantTier(): DashboardMerchantTier {
+    return this.s.merchantTier;
+  }
+  get selectedSection(): RestaurantDashboardSection {
+    return this.s.selectedSection;
+  }
+  get isLoading(): boolean {
+    return this.s.isLoading;
+  }
+  get isSyncing(): boolean {
+    return this.s.isSyncing;
+  }
+  get errorMessage(): DashboardMessage | null {
+    return this.s.errorMessage;
+  }
+  get syncLabel(): DashboardSyncState {
+    return this.s.syncLabel;
+  }
+  isFeatureUnlocked(feature: DashboardFeature): boolean {
+    return this.s.isFeatureUnlocked(feature);
+  }
   get quickActions(): readonly MerchantQuickAction[] {
     return this.s.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
   }

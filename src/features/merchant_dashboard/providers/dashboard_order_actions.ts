@@ -38,6 +38,10 @@ export class DashboardOrderActions {
     private readonly catalogService: () => Promise<MerchantCatalogService>,
   ) {}
 
+  /** An action or a load is running. */
+  get isBusy(): boolean {
+    return this.s.isSyncing;
+  }
   /** Runs one order action on the selected order; a failure is reported under its key with the server's words. */
   private async runOrderAction(
     call: (orderId: string) => Promise<DashboardOrder>,

@@ -2,9 +2,15 @@
 // refreshes, and the business day's turn, which makes every older load harmless and clears the day.
 
 import type { AppLifecycleState } from "../../../core/platform/app_lifecycle";
-import { keepUnchangedOrders } from "../../merchant_core/models/dashboard_order";
+import { type DashboardOrder, keepUnchangedOrders } from "../../merchant_core/models/dashboard_order";
 import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
-import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
+import type {
+  DashboardAlertItem,
+  DashboardMetric,
+  OrderWorkflowStage,
+  SalesPoint,
+  TopSellerItem,
+} from "../models/dashboard_records";
 import type { RestaurantDashboardBundle } from "../repositories/restaurant_dashboard_repository";
 import type { DashboardHolderState } from "./dashboard_holder_state";
 
@@ -17,6 +23,24 @@ export class DashboardOrderFeed {
     s.businessDayClock.addListener(this.onBusinessDayChanged);
   }
 
+  get allOrders(): readonly DashboardOrder[] {
+    return this.s.orders;
+  }
+  get workflowStages(): readonly OrderWorkflowStage[] {
+    return this.s.workflowStages;
+  }
+  get metrics(): readonly DashboardMetric[] {
+    return this.s.metrics;
+  }
+  get salesTrend(): readonly SalesPoint[] {
+    return this.s.salesTrend;
+  }
+  get topSellers(): readonly TopSellerItem[] {
+    return this.s.topSellers;
+  }
+  get alerts(): readonly DashboardAlertItem[] {
+    return this.s.alerts;
+  }
   get isLiveUpdating(): boolean {
     return this.s.liveTimer !== null;
   }

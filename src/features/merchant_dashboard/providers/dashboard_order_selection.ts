@@ -2,6 +2,7 @@
 // filters over the day's orders, which are kept across business days.
 
 import { DashboardOrder, type DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
+import type { OrderDetailsFailure } from "../../merchant_core/providers/dashboard_message";
 import type { DashboardHolderState } from "./dashboard_holder_state";
 
 interface SearchKeys {
@@ -34,6 +35,27 @@ export class DashboardOrderSelection {
 
   constructor(private readonly s: DashboardHolderState) {}
 
+  get selectedOrder(): DashboardOrder | null {
+    return this.s.selectedOrder;
+  }
+  get selectedOrderDetails(): Readonly<Record<string, unknown>> | null {
+    return this.s.selectedOrderDetails;
+  }
+  get orderDetailsError(): OrderDetailsFailure | null {
+    return this.s.orderDetailsError;
+  }
+  get isLoadingOrderDetails(): boolean {
+    return this.s.isLoadingOrderDetails;
+  }
+  get orderStatusFilter(): DashboardOrderStatus | null {
+    return this.s.orderStatusFilter;
+  }
+  get priorityOnly(): boolean {
+    return this.s.priorityOnly;
+  }
+  get orderSearchQuery(): string {
+    return this.s.orderSearchQuery;
+  }
   selectOrder(orderId: string): void {
     const s = this.s;
     const order = s.orders.find((o) => o.orderId === orderId);

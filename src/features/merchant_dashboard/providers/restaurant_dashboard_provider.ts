@@ -1,9 +1,8 @@
 // The state holder behind a merchant dashboard screen: one notifier over the holders of its concerns,
 // which share one state (dashboard_holder_state.ts): the workspace context and its full load, the order
 // feed with its 5-second live tick and business day, the selection and filters, the order actions and
-// the catalog. A view may read the holder it shows through `context`, `feed`, `selection`, `actions`
-// or `catalog`; the members below keep the screen's one face for the views and tests that use it.
-
+// the catalog. A view reads the holder it shows (`useDashboardHolder`); the members below delegate to
+// them, one face for the screen, the tests and the other features.
 import type { AppLifecycle, AppLifecycleState } from "../../../core/platform/app_lifecycle";
 import { type Clock, systemClock } from "../../../core/platform/clock";
 import { platform } from "../../../core/platform/platform";
@@ -114,41 +113,41 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   // ----- workspace, branch and plan -----
 
   get merchantContext(): MerchantDashboardContext | null {
-    return this.s.merchantContext;
+    return this.context.merchantContext;
   }
   get authorizedBranches(): readonly MerchantBranchContext[] {
-    return [...this.s.authorizedBranches];
+    return this.context.authorizedBranches;
   }
   get selectedBranchId(): string {
-    return this.s.selectedBranchId;
+    return this.context.selectedBranchId;
   }
   get selectedBranchName(): string {
-    return this.s.selectedBranchName;
+    return this.context.selectedBranchName;
   }
   get isRestaurantOpen(): boolean {
-    return this.s.isRestaurantOpen;
+    return this.context.isRestaurantOpen;
   }
   get merchantTier(): DashboardMerchantTier {
-    return this.s.merchantTier;
+    return this.context.merchantTier;
   }
   get selectedSection(): RestaurantDashboardSection {
-    return this.s.selectedSection;
+    return this.context.selectedSection;
   }
   get isLoading(): boolean {
-    return this.s.isLoading;
+    return this.context.isLoading;
   }
   get isSyncing(): boolean {
-    return this.s.isSyncing;
+    return this.context.isSyncing;
   }
   /** An action or a load is running. */
   get isBusy(): boolean {
-    return this.s.isSyncing;
+    return this.actions.isBusy;
   }
   get errorMessage(): DashboardMessage | null {
-    return this.s.errorMessage;
+    return this.context.errorMessage;
   }
   get syncLabel(): DashboardSyncState {
-    return this.s.syncLabel;
+    return this.context.syncLabel;
   }
   override get isDisposed(): boolean {
     return this.s.gone;
@@ -157,7 +156,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     return this.context.quickActions;
   }
   isFeatureUnlocked(feature: DashboardFeature): boolean {
-    return this.s.isFeatureUnlocked(feature);
+    return this.context.isFeatureUnlocked(feature);
   }
   refreshDashboard(): Promise<void> {
     return this.context.initialize();
@@ -189,22 +188,22 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   // ----- the day's orders and the live tick -----
 
   get allOrders(): readonly DashboardOrder[] {
-    return this.s.orders;
+    return this.feed.allOrders;
   }
   get workflowStages(): readonly OrderWorkflowStage[] {
-    return this.s.workflowStages;
+    return this.feed.workflowStages;
   }
   get metrics(): readonly DashboardMetric[] {
-    return this.s.metrics;
+    return this.feed.metrics;
   }
   get salesTrend(): readonly SalesPoint[] {
-    return this.s.salesTrend;
+    return this.feed.salesTrend;
   }
   get topSellers(): readonly TopSellerItem[] {
-    return this.s.topSellers;
+    return this.feed.topSellers;
   }
   get alerts(): readonly DashboardAlertItem[] {
-    return this.s.alerts;
+    return this.feed.alerts;
   }
   get isLiveUpdating(): boolean {
     return this.feed.isLiveUpdating;
@@ -225,25 +224,25 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   // ----- selection and filters -----
 
   get selectedOrder(): DashboardOrder | null {
-    return this.s.selectedOrder;
+    return this.selection.selectedOrder;
   }
   get selectedOrderDetails(): Readonly<Record<string, unknown>> | null {
-    return this.s.selectedOrderDetails;
+    return this.selection.selectedOrderDetails;
   }
   get orderDetailsError(): OrderDetailsFailure | null {
-    return this.s.orderDetailsError;
+    return this.selection.orderDetailsError;
   }
   get isLoadingOrderDetails(): boolean {
-    return this.s.isLoadingOrderDetails;
+    return this.selection.isLoadingOrderDetails;
   }
   get orderStatusFilter(): DashboardOrderStatus | null {
-    return this.s.orderStatusFilter;
+    return this.selection.orderStatusFilter;
   }
   get priorityOnly(): boolean {
-    return this.s.priorityOnly;
+    return this.selection.priorityOnly;
   }
   get orderSearchQuery(): string {
-    return this.s.orderSearchQuery;
+    return this.selection.orderSearchQuery;
   }
   get visibleOrders(): readonly DashboardOrder[] {
     return this.selection.visibleOrders;
@@ -297,23 +296,23 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   // ----- catalog -----
 
   get inventoryItems(): readonly InventoryItem[] {
-    return this.s.catalog.items;
+    return this.catalog.inventoryItems;
   }
   get catalogCategories(): readonly MerchantCatalogCategory[] {
-    return this.s.catalog.categories;
+    return this.catalog.catalogCategories;
   }
   get selectedInventoryItem(): InventoryItem | null {
-    return this.s.catalog.selected;
+    return this.catalog.selectedInventoryItem;
   }
   get canEditCatalog(): boolean {
-    return this.s.canEditCatalog;
+    return this.catalog.canEditCatalog;
   }
   get isCatalogReadOnly(): boolean {
-    return this.s.merchantContext !== null && !this.s.canEditCatalog;
+    return this.catalog.isCatalogReadOnly;
   }
   /** The snake_case code of the last refused product deletion. */
   get lastCatalogErrorCode(): string | null {
-    return this.s.catalog.lastErrorCode;
+    return this.catalog.lastCatalogErrorCode;
   }
   get inventorySearchQuery(): string {
     return this.catalog.inventorySearchQuery;

@@ -1,6 +1,7 @@
 // Where the dashboard's views find the screen's objects. The screen registers all three; a panel reads
-// the state holder with `useDashboard()` (no re-render) or `useDashboardSelect(selector)` (re-renders
-// only when that slice changes).
+// the state holder with `useDashboard()` (no re-render), the holder it shows with
+// `useDashboardHolder(name, selector)`, or the whole face with `useDashboardSelect(selector)`; both
+// re-render only when that slice changes.
 import { ProviderToken, useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
 import type { RestaurantDashboardService } from "../repositories/restaurant_dashboard_service";
@@ -27,4 +28,19 @@ export function useDashboardSelect<S>(
   equals?: (a: S, b: S) => boolean,
 ): S {
   return useSelectOf(restaurantDashboardProviderToken, selector, equals);
+}
+
+/** The dashboard's holders of one concern each, by name. */
+export type DashboardHolders = Pick<
+  RestaurantDashboardProvider,
+  "context" | "feed" | "selection" | "actions" | "catalog"
+>;
+
+/** One slice of one of the dashboard's holders; the view re-renders only when it changes. */
+export function useDashboardHolder<K extends keyof DashboardHolders, S>(
+  holder: K,
+  selector: (part: DashboardHolders[K]) => S,
+  equals?: (a: S, b: S) => boolean,
+): S {
+  return useSelectOf(restaurantDashboardProviderToken, (dashboard) => selector(dashboard[holder]), equals);
 }

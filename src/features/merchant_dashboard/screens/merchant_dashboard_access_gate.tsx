@@ -14,7 +14,7 @@ import {
   DASHBOARD_CONTEXT_PROCEDURE,
   merchantContextAllowsRestaurant,
 } from "../../merchant_core/services/merchant_dashboard_context_service";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { GATE_TEXTS } from "../widgets/dashboard_texts";
 import styles from "./merchant_dashboard_access_gate.module.css";
 
@@ -44,7 +44,10 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
   const navigator = useNavigator();
   const access = useRead(accessProviderToken);
   const dashboard = useDashboard();
-  const selectedRestaurantId = useDashboardSelect((d) => d.merchantContext?.restaurantId ?? null);
+  const selectedRestaurantId = useDashboardHolder(
+    "context",
+    (ctx) => ctx.merchantContext?.restaurantId ?? null,
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lifecycle = platform().lifecycle;
   const s = useRef<GateState>({

@@ -15,7 +15,7 @@ import {
   TimerOffIcon,
 } from "../../merchant_core/widgets/dashboard_icons";
 import type { DashboardAlertItem } from "../models/dashboard_records";
-import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_alerts_strip.module.css";
 import { ALERT_TEXTS, alertTiles, alertWording, wideSpans } from "./dashboard_alerts_texts";
 
@@ -69,7 +69,7 @@ function VideoTile() {
 export function DashboardAlertsStrip() {
   const t = useTr();
   const direction = useLocalization().textDirection;
-  const alerts = useDashboardSelect((d) => d.alerts);
+  const alerts = useDashboardHolder("feed", (feed) => feed.alerts);
   const { hasContext, featured } = useDashboardSelect(
     (d) => ({
       hasContext: d.merchantContext !== null,

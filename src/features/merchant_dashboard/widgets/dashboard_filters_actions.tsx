@@ -15,7 +15,7 @@ import {
   WalletIcon,
 } from "../../merchant_core/widgets/dashboard_section_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_filters_actions.module.css";
 
 const T = {
@@ -94,7 +94,7 @@ const QUICK_ICONS = {
 function OrderSearch({ label }: { label: string }) {
   const t = useTr();
   const dashboard = useDashboard();
-  const held = useDashboardSelect((d) => d.orderSearchQuery);
+  const held = useDashboardHolder("selection", (sel) => sel.orderSearchQuery);
   const [text, setText] = useState(held);
   const lastHeld = useRef(held);
   useEffect(() => {
@@ -140,11 +140,14 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const chrome = useDashboardChrome();
   const sheetHost = useDashboardSheetScope();
   const statusId = useId();
-  const status = useDashboardSelect((d) => d.orderStatusFilter);
-  const priority = useDashboardSelect((d) => d.priorityOnly);
-  const branchId = useDashboardSelect((d) => d.selectedBranchId);
-  const selectedOnline = useDashboardSelect((d) => d.selectedOrder?.orderSource === "ONLINE");
-  const quickActions = useDashboardSelect((d) => d.quickActions);
+  const status = useDashboardHolder("selection", (sel) => sel.orderStatusFilter);
+  const priority = useDashboardHolder("selection", (sel) => sel.priorityOnly);
+  const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
+  const selectedOnline = useDashboardHolder(
+    "selection",
+    (sel) => sel.selectedOrder?.orderSource === "ONLINE",
+  );
+  const quickActions = useDashboardHolder("context", (ctx) => ctx.quickActions);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -6,7 +6,7 @@ import { canAccess } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { DashboardAlertsStrip } from "./dashboard_alerts_strip";
 import { DashboardAnalyticsSection } from "./dashboard_analytics_section";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";
@@ -70,8 +70,8 @@ const SCROLL_TOP_SECTIONS = new Set<RestaurantDashboardSection>([
 ]);
 
 export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
-  const section = useDashboardSelect((d) => d.selectedSection);
-  const tier = useDashboardSelect((d) => d.merchantTier);
+  const section = useDashboardHolder("context", (ctx) => ctx.selectedSection);
+  const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
   const chrome = useDashboardChrome();
   const scroller = useRef<HTMLDivElement>(null);
   const ordersKey = useRef<HTMLDivElement>(null);
@@ -113,8 +113,8 @@ function DashboardColumn({
   ordersKey: React.RefObject<HTMLDivElement | null>;
   productsKey: React.RefObject<HTMLDivElement | null>;
 }) {
-  const tier = useDashboardSelect((d) => d.merchantTier);
-  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
+  const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
   const compact = layout.compact;

@@ -1,6 +1,6 @@
 // The bottom bar under 900 px: five of the sections.
 import { useTr } from "../../../core/l10n/use_translate";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_mobile_bottom_nav.module.css";
 import { BOTTOM_NAV_ITEMS, bottomNavIndex } from "./dashboard_sections";
 import { NAV_TEXTS } from "./dashboard_texts";
@@ -8,7 +8,7 @@ import { NAV_TEXTS } from "./dashboard_texts";
 export function DashboardMobileBottomNav() {
   const t = useTr();
   const dashboard = useDashboard();
-  const current = useDashboardSelect((d) => bottomNavIndex(d.selectedSection));
+  const current = useDashboardHolder("context", (ctx) => bottomNavIndex(ctx.selectedSection));
   return (
     <nav className={styles.bar} aria-label={t(NAV_TEXTS.bottomNav)}>
       {BOTTOM_NAV_ITEMS.map((item, index) => {

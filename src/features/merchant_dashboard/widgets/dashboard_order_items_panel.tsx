@@ -7,7 +7,7 @@ import { OrderAmendmentItemsExtras } from "../../call_center/call_center_entry";
 import type { DashboardOrder, DashboardOrderItem } from "../../merchant_core/models/dashboard_order";
 import { InventoryIcon, ReceiptIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_order_items_panel.module.css";
 import { orderRowAction } from "./order_action_row";
 
@@ -105,7 +105,7 @@ export function DashboardOrderItemsPanel() {
   const loc = useLocalization();
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
-  const order = useDashboardSelect((d) => d.selectedOrder, sameOrder);
+  const order = useDashboardHolder("selection", (sel) => sel.selectedOrder, sameOrder);
   const details = orderRowAction("details");
   const texts = order ? extractItems(order.itemSummary, order.items, loc) : [];
   return (

@@ -5,14 +5,18 @@ import type { DashboardOrder } from "../../merchant_core/models/dashboard_order"
 import { ScaleIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { ORDER_ACTIONS_TEXTS as T } from "../../merchant_core/widgets/order_actions_texts";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import {
+  useDashboard,
+  useDashboardHolder,
+  useDashboardSelect,
+} from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_order_weight_action.module.css";
 
 export function DashboardOrderWeightAction({ order }: { order: DashboardOrder }) {
   const t = useTr();
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
-  const busy = useDashboardSelect((d) => d.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const mayWeigh = useDashboardSelect((d) => d.merchantContext === null || d.canEditCatalog);
   if (!order.isPendingWeightVerification) return null;
   const canVerify = !busy && order.requiresWeight && mayWeigh;

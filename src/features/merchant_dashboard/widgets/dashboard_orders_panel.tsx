@@ -12,7 +12,11 @@ import type { DashboardOrder } from "../../merchant_core/models/dashboard_order"
 import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
 // Adds the orders' "View Details" action.
 import { preloadOrderDetailsSheet } from "../../merchant_receipts/merchant_receipts_entry";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import {
+  useDashboard,
+  useDashboardHolder,
+  useDashboardSelect,
+} from "../providers/restaurant_dashboard_scope";
 import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
 import styles from "./dashboard_orders_panel.module.css";
 import { KivoOrderActionRow } from "./order_action_row";
@@ -277,9 +281,9 @@ export function DashboardOrdersPanel({
   const t = useTr();
   const loc = useLocalization();
   const dashboard = useDashboard();
-  const count = useDashboardSelect((d) => d.visibleOrders.length);
-  const hasSelection = useDashboardSelect((d) => d.selectedOrder !== null);
-  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const count = useDashboardHolder("selection", (sel) => sel.visibleOrders.length);
+  const hasSelection = useDashboardHolder("selection", (sel) => sel.selectedOrder !== null);
+  const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   // The details sheet's code and styles arrive while nothing happens, not on the first tap.
   useEffect(() => whenIdle(() => void preloadOrderDetailsSheet().catch(() => undefined), 5_000), []);
   return (

@@ -7,7 +7,7 @@ import { PageRoute } from "../../../core/navigation/route";
 import { ChevronIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { ReceiptIcon, ScooterIcon, SettingsIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { DASHBOARD_SCREENS } from "./dashboard_screens";
 import { DashboardMerchantControlRail } from "./dashboard_section_content";
 import styles from "./dashboard_settings_section.module.css";
@@ -82,10 +82,10 @@ export function DashboardSettingsSection() {
   const t = useTr();
   const dashboard = useDashboard();
   const navigator = useNavigator();
-  const context = useDashboardSelect((d) => d.merchantContext);
-  const branchId = useDashboardSelect((d) => d.selectedBranchId);
-  const branchName = useDashboardSelect((d) => d.selectedBranchName);
-  const canEdit = useDashboardSelect((d) => d.canEditCatalog);
+  const context = useDashboardHolder("context", (ctx) => ctx.merchantContext);
+  const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
+  const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
+  const canEdit = useDashboardHolder("catalog", (cat) => cat.canEditCatalog);
   const sheet = useDashboardSheetScope();
   const push = (builder: () => ReactNode) =>
     void navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" }));

@@ -6,7 +6,7 @@ import { canAccess, type DashboardFeature } from "../../merchant_core/models/das
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { LockIcon, SupportAgentIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { SIDEBAR_ENTRIES } from "./dashboard_sections";
 import styles from "./dashboard_sidebar.module.css";
 import { NAV_TEXTS } from "./dashboard_texts";
@@ -18,8 +18,8 @@ export function DashboardSidebar({ onUpgrade }: { onUpgrade: (feature: Dashboard
   const chrome = useDashboardChrome();
   const navigator = useNavigator();
   const sheetScope = useDashboardSheetScope();
-  const selected = useDashboardSelect((d) => d.selectedSection);
-  const tier = useDashboardSelect((d) => d.merchantTier);
+  const selected = useDashboardHolder("context", (ctx) => ctx.selectedSection);
+  const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
 
   return (
     <nav className={styles.sidebar} aria-label={t(NAV_TEXTS.sidebar)}>

@@ -1,7 +1,7 @@
 // The dashboard body: the loading card, the load-failure card, or the shell with the error strip.
 import { useTr } from "../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
-import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
@@ -18,9 +18,9 @@ const DashboardErrorBanner = lazyScreen(loadErrorBanner, "DashboardErrorBanner")
 const DashboardLoadFailureState = lazyScreen(loadErrorBanner, "DashboardLoadFailureState");
 
 export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
-  const isLoading = useDashboardSelect((d) => d.isLoading);
-  const errorMessage = useDashboardSelect((d) => d.errorMessage);
-  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const isLoading = useDashboardHolder("context", (ctx) => ctx.isLoading);
+  const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
+  const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   if (isLoading) return <DashboardLoadingState />;
   if (!hasContext && errorMessage) {
     return (

@@ -13,7 +13,7 @@ import { PriceTagIcon, ScaleIcon, VerifiedIcon } from "../../merchant_core/widge
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/dashboard_weight_verification_dialog.module.css";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { formatNumber } from "../services/dashboard_order_mapper";
 import { WEIGHT_DIALOG_TEXTS as T } from "./weight_verification_dialog_texts";
 import { isUsableUnitPrice, WeightVerificationForm } from "./weight_verification_form";
@@ -40,9 +40,9 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   );
   useEffect(() => () => form.dispose(), [form]);
   useListenable(form);
-  const busy = useDashboardSelect((d) => d.isBusy);
-  const errorMessage = useDashboardSelect((d) => d.errorMessage);
-  const sameOrder = useDashboardSelect((d) => d.selectedOrder?.orderId === order.orderId);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
+  const sameOrder = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId === order.orderId);
   const open = useRef(true);
   useEffect(
     () => () => {

@@ -5,7 +5,7 @@ import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { cssColor } from "../../../core/theme/color";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import type { OrderWorkflowStage } from "../models/dashboard_records";
-import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_workflow_panel.module.css";
 
 const T = {
@@ -162,8 +162,8 @@ function StageVisual({
 export function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
   const t = useTr();
   const loc = useLocalization();
-  const stages = useDashboardSelect((d) => d.workflowStages, sameStages);
-  const hasContext = useDashboardSelect((d) => d.merchantContext !== null);
+  const stages = useDashboardHolder("feed", (feed) => feed.workflowStages, sameStages);
+  const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const total = stages.reduce((sum, s) => sum + s.count, 0);
   const highest = highestStageIndex(stages);
   return (

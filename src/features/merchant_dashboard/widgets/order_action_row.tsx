@@ -14,7 +14,7 @@ import {
 import styles from "../../merchant_core/widgets/order_action_row.module.css";
 import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
 import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 
 /** What an action is given when it is drawn or run. */
 export interface OrderRowActionContext {
@@ -51,7 +51,7 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
   const t = useTr();
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
-  const busy = useDashboardSelect((d) => d.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const chrome = useDashboardChromeOrNull();
   const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, chrome };
   const actions = ORDER_ROW_ACTIONS.filter((a) => a.shows?.(ctx) ?? true);

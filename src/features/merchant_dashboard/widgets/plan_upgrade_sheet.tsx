@@ -12,7 +12,7 @@ import {
 import { RestaurantPlanChangeRequestsService } from "../../merchant_core/services/restaurant_plan_change_requests_service";
 import { BuildingIcon, PremiumIcon, TrendingUpIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./plan_upgrade_sheet.module.css";
 import { PLAN_REQUEST_RESULTS, PLAN_SHEET_TEXTS } from "./plan_upgrade_sheet_texts";
 
@@ -58,7 +58,7 @@ export function PlanUpgradeSheet({ feature, showMessage, isDashboardShown }: Pla
   const loc = useLocalization();
   const navigator = useNavigator();
   const dashboard = useDashboard();
-  const tier = useDashboardSelect((d) => d.merchantTier);
+  const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
   const busy = useRef(false);
   const [, setBusy] = useState(false);
   const shown = useRef(true);
