@@ -112,7 +112,7 @@ function WideOrdersTable({
               <th scope="col">المبلغ</th>
               <th scope="col">وقت الإنشاء</th>
               <th scope="col">
-                <span className={styles.visuallyHidden}>فتح التفاصيل</span>
+                <span className="kivo-visually-hidden">فتح التفاصيل</span>
               </th>
             </tr>
           </thead>

@@ -98,7 +98,7 @@ function ChartCard({ trend }: { trend: readonly SalesPoint[] }) {
       aria-label={t(T.chartCardLabel)}
       aria-describedby={valueId}
     >
-      <span id={valueId} className={styles.srOnly}>
+      <span id={valueId} className="kivo-visually-hidden">
         {has ? t(T.chartCardValue, values) : t(T.chartCardNoData)}
       </span>
       <p className={styles.cardTitle}>{t(T.cardTitle)}</p>

@@ -36,7 +36,7 @@ export function DashboardDrawer({
             onPointerDownOutside={keepOpen}
             onFocusOutside={keepOpen}
           >
-            <Dialog.Title className={styles.visuallyHidden}>{t(NAV_TEXTS.sidebar)}</Dialog.Title>
+            <Dialog.Title className="kivo-visually-hidden">{t(NAV_TEXTS.sidebar)}</Dialog.Title>
             <DashboardThemeProvider theme={theme}>
               <DashboardTransientSidebar onClose={() => onOpenChange(false)}>
                 <DashboardSidebar

@@ -116,7 +116,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
         </button>
         {s.context && authorized.length >= 2 ? (
           <span className={styles.branchSelect}>
-            <label htmlFor={branchSelectId} className={styles.visuallyHidden}>
+            <label htmlFor={branchSelectId} className="kivo-visually-hidden">
               {t(T.branch)}
             </label>
             <select

@@ -370,7 +370,7 @@ function ReasonDialog({ text }: { text: FinanceText }) {
       </h2>
       <p className={styles.secondary}>{text.t(FORM.voidExplain)}</p>
       <label className={styles.field} htmlFor={id}>
-        <span className={styles.visuallyHidden}>{text.t(FORM.voidReason)}</span>
+        <span className="kivo-visually-hidden">{text.t(FORM.voidReason)}</span>
         <input
           id={id}
           className={styles.input}

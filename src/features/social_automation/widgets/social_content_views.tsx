@@ -329,7 +329,7 @@ export function HealthCard({
           <span className={styles.score} dir="ltr" aria-hidden="true">
             {score}/4
           </span>
-          <span className={styles.visuallyHidden}>{t(V.readinessScore, { n: score })}</span>
+          <span className="kivo-visually-hidden">{t(V.readinessScore, { n: score })}</span>
         </div>
         <div
           className={styles.progress}
@@ -355,7 +355,7 @@ export function HealthCard({
                   {step.done ? <CheckIcon size={16} /> : <Icon size={16} />}
                 </span>
                 <span>{t(label)}</span>
-                <span className={styles.visuallyHidden}>{t(step.done ? V.stepDone : V.stepOpen)}</span>
+                <span className="kivo-visually-hidden">{t(step.done ? V.stepDone : V.stepOpen)}</span>
               </li>
             );
           })}
