@@ -134,6 +134,15 @@ test.describe("branch menu management", () => {
     await expect(sheet(page).getByText("У этого товара нет фото")).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: "Сохранить изменения" })).toBeDisabled();
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await pickFile(
+      page,
+      () => sheet(page).getByRole("button", { name: "Добавить фото с устройства" }).click(),
+      "notes.png",
+      Buffer.from("not an image"),
+    );
+    await expect(toastLine(page)).toContainText(
+      "Неверный формат изображения. Допускаются только JPG, PNG и WebP.",
+    );
   });
 
   test("staff see the menu read-only, in Arabic on a phone", async ({ page, backend }) => {

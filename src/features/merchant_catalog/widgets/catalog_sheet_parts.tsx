@@ -6,6 +6,7 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import {
+  MEDIA_TEXTS,
   type MerchantMediaAssetKind,
   MerchantMediaStorageException,
   MerchantMediaStorageService,
@@ -107,7 +108,7 @@ export function useImageUpload(kind: MerchantMediaAssetKind, onUploaded: (public
   const upload = async () => {
     const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
     if (restaurantId === "") {
-      showToast({ message: "Restaurant ID is unavailable for upload.", kind: "warning" });
+      showToast({ message: t(MEDIA_TEXTS.invalidRestaurant), kind: "warning" });
       return;
     }
     setUploading(true);
@@ -122,9 +123,7 @@ export function useImageUpload(kind: MerchantMediaAssetKind, onUploaded: (public
       if (!stillShown()) return;
       showToast({
         message:
-          failure instanceof MerchantMediaStorageException
-            ? failure.message
-            : "An unexpected error occurred during upload.",
+          failure instanceof MerchantMediaStorageException ? failure.shownWith(t) : t(MEDIA_TEXTS.unexpected),
         kind: "warning",
       });
     } finally {

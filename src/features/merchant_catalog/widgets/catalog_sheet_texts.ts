@@ -1,4 +1,4 @@
-// Texts of the category sheets. The media service's messages are English.
+// Texts of the category sheets.
 import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
 

@@ -1,5 +1,5 @@
 // A product's image: upload a new one as a draft, remove the current one, and save the choice through
-// the dashboard's holder. The media service's refusals are English.
+// the dashboard's holder.
 import { useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
@@ -119,7 +119,7 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
         message(t(T.uploaded), false);
       }
     } catch (error) {
-      message(error instanceof MerchantMediaStorageException ? error.message : t(T.unexpected), true);
+      message(error instanceof MerchantMediaStorageException ? error.shownWith(t) : t(T.unexpected), true);
     } finally {
       if (stillShown()) setUploading(false);
     }

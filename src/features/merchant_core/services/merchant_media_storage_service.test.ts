@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BackendStorageError } from "../../../core/backend/backend_client";
 import { FakeBackendClient, fakeBackendSession } from "../../../core/backend/fake_backend_client";
+import { type TextFn, textIn } from "../../../core/l10n/use_translate";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../../../core/platform/platform";
 import {
   MEDIA_TEXTS,
@@ -51,14 +52,18 @@ describe("picking and uploading a merchant image", () => {
   });
 
   it.each([
-    ["a GIF", { name: "a.gif", bytes: image([0x47, 0x49, 0x46]) }, MEDIA_TEXTS.invalidFormat],
-    ["a name without a point", { name: "png", bytes: image(JPEG) }, MEDIA_TEXTS.invalidFormat],
-    ["bytes that are not the named type", { name: "a.png", bytes: image(JPEG) }, MEDIA_TEXTS.invalidFormat],
-    ["an empty file", { name: "a.png", bytes: new Uint8Array() }, MEDIA_TEXTS.empty],
+    ["a GIF", { name: "a.gif", bytes: image([0x47, 0x49, 0x46]) }, MEDIA_TEXTS.invalidFormat.en],
+    ["a name without a point", { name: "png", bytes: image(JPEG) }, MEDIA_TEXTS.invalidFormat.en],
+    [
+      "bytes that are not the named type",
+      { name: "a.png", bytes: image(JPEG) },
+      MEDIA_TEXTS.invalidFormat.en,
+    ],
+    ["an empty file", { name: "a.png", bytes: new Uint8Array() }, MEDIA_TEXTS.empty.en],
     [
       "one byte over 5 MiB",
       { name: "a.webp", bytes: image(WEBP, MERCHANT_MEDIA_MAX_BYTES + 1) },
-      MEDIA_TEXTS.tooLarge,
+      MEDIA_TEXTS.tooLarge.en,
     ],
   ])("refuses %s before any upload", async (_what, picked, message) => {
     fake.imagePicker.answers.push(picked);
@@ -76,9 +81,9 @@ describe("picking and uploading a merchant image", () => {
   });
 
   it.each([
-    ["no signed-in user", null, "r-1", MEDIA_TEXTS.signedOut],
-    ["a restaurant id with a slash", "u1", "r/../x", MEDIA_TEXTS.invalidRestaurant],
-    ["a restaurant id of ..", "u1", "..", MEDIA_TEXTS.invalidRestaurant],
+    ["no signed-in user", null, "r-1", MEDIA_TEXTS.signedOut.en],
+    ["a restaurant id with a slash", "u1", "r/../x", MEDIA_TEXTS.invalidRestaurant.en],
+    ["a restaurant id of ..", "u1", "..", MEDIA_TEXTS.invalidRestaurant.en],
   ])("refuses %s without opening the gallery", async (_what, user, restaurantId, message) => {
     if (!user) client.setSession(null);
     await expect(service().pickAndUploadImage("products", restaurantId)).rejects.toThrow(message);
@@ -86,10 +91,14 @@ describe("picking and uploading a merchant image", () => {
   });
 
   it.each([
-    [new BackendStorageError("  The resource already exists ", "409", 400), "The resource already exists"],
-    [new BackendStorageError("   ", "400", 400), MEDIA_TEXTS.storageFailed],
-    [new TypeError("Failed to fetch"), MEDIA_TEXTS.unexpected],
-  ])("turns the upload failure %s into a message for the user", async (failure, message) => {
+    [
+      new BackendStorageError("  The resource already exists ", "409", 400),
+      "The resource already exists",
+      "The resource already exists",
+    ],
+    [new BackendStorageError("   ", "400", 400), MEDIA_TEXTS.storageFailed.en, MEDIA_TEXTS.storageFailed.ar],
+    [new TypeError("Failed to fetch"), MEDIA_TEXTS.unexpected.en, MEDIA_TEXTS.unexpected.ar],
+  ])("turns the upload failure %s into a message for the user", async (failure, message, arabic) => {
     fake.imagePicker.answers.push({ name: "a.png", bytes: image(PNG) });
     client.uploadHandler = async () => Promise.reject(failure);
     const error = await service()
@@ -97,5 +106,8 @@ describe("picking and uploading a merchant image", () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MerchantMediaStorageException);
     expect((error as Error).message).toBe(message);
+    // Shown in the user's language; the storage service's own words as they came.
+    const inArabic: TextFn = (text, ...args) => textIn("ar", text, ...args);
+    expect((error as MerchantMediaStorageException).shownWith(inArabic)).toBe(arabic);
   });
 });

@@ -1,6 +1,7 @@
 // Merchant images in the storage bucket "merchant-media": one gallery image, checked, stored as a new
 // public object under the signed-in user's folder for the restaurant, and its public address.
 import { type BackendClient, BackendStorageError, backendClient } from "../../../core/backend/backend_client";
+import { defineTexts, type TextFn, type Tr } from "../../../core/l10n/use_translate";
 import { platform } from "../../../core/platform/platform";
 
 export const MERCHANT_MEDIA_BUCKET = "merchant-media";
@@ -14,26 +15,70 @@ export interface MerchantMediaUploadResult {
   publicUrl: string;
 }
 
-/** A refusal written for the user (English). */
+export const MEDIA_TEXTS = defineTexts({
+  signedOut: {
+    ar: "يجب تسجيل الدخول لرفع الصور.",
+    en: "You must be signed in to upload media.",
+    ru: "Чтобы загружать изображения, войдите в аккаунт.",
+    zh: "请先登录再上传图片。",
+  },
+  invalidFormat: {
+    ar: "صيغة الصورة غير صالحة. المسموح فقط JPG وPNG وWebP.",
+    en: "Invalid image format. Only JPG, PNG, and WebP are allowed.",
+    ru: "Неверный формат изображения. Допускаются только JPG, PNG и WebP.",
+    zh: "图片格式无效。仅支持 JPG、PNG 和 WebP。",
+  },
+  tooLarge: {
+    ar: "الصورة كبيرة جدًا. الحد الأقصى لحجم الملف 5 ميجابايت.",
+    en: "Image is too large. Maximum file size is 5MB.",
+    ru: "Изображение слишком большое. Максимальный размер файла — 5 МБ.",
+    zh: "图片过大。文件大小上限为 5MB。",
+  },
+  empty: {
+    ar: "الصورة المختارة فارغة.",
+    en: "The selected image is empty.",
+    ru: "Выбранное изображение пустое.",
+    zh: "所选图片为空。",
+  },
+  invalidRestaurant: {
+    ar: "معرّف المطعم غير متاح للرفع.",
+    en: "Restaurant ID is unavailable for upload.",
+    ru: "Идентификатор ресторана недоступен для загрузки.",
+    zh: "无法获取用于上传的餐厅 ID。",
+  },
+  storageFailed: {
+    ar: "حدث خطأ أثناء رفع الصورة.",
+    en: "An error occurred while uploading the image.",
+    ru: "При загрузке изображения произошла ошибка.",
+    zh: "上传图片时出错。",
+  },
+  unexpected: {
+    ar: "حدث خطأ غير متوقع أثناء الرفع.",
+    en: "An unexpected error occurred during upload.",
+    ru: "Во время загрузки произошла непредвиденная ошибка.",
+    zh: "上传过程中发生意外错误。",
+  },
+});
+
+/**
+ * A refusal for the user: one of the texts above, or the storage service's own words. `message` is
+ * the English text (or those words).
+ */
 export class MerchantMediaStorageException extends Error {
-  constructor(message: string) {
-    super(message);
+  readonly text: Tr | null;
+  constructor(refusal: Tr | string) {
+    super(typeof refusal === "string" ? refusal : refusal.en);
     this.name = "MerchantMediaStorageException";
+    this.text = typeof refusal === "string" ? null : refusal;
+  }
+  /** The refusal in the user's language. */
+  shownWith(t: TextFn): string {
+    return this.text ? t(this.text) : this.message;
   }
   override toString(): string {
     return this.message;
   }
 }
-
-export const MEDIA_TEXTS = {
-  signedOut: "You must be signed in to upload media.",
-  invalidFormat: "Invalid image format. Only JPG, PNG, and WebP are allowed.",
-  tooLarge: "Image is too large. Maximum file size is 5MB.",
-  empty: "The selected image is empty.",
-  invalidRestaurant: "Restaurant ID is unavailable for upload.",
-  storageFailed: "An error occurred while uploading the image.",
-  unexpected: "An unexpected error occurred during upload.",
-} as const;
 
 const EXTENSIONS = new Set(["jpg", "jpeg", "png", "webp"]);
 
