@@ -16,6 +16,8 @@ export type ScreenWidth = "form" | "list" | "full";
 
 export interface ScreenFrameProps {
   title: string;
+  /** A small picture before the title, hidden from screen readers (the rewards store's badge). */
+  titleIcon?: ReactNode;
   /** One line under the title, cut with an ellipsis (a branch's name under its cart's title). */
   subtitle?: string;
   /** Buttons at the end of the app bar. */
@@ -48,6 +50,7 @@ const TEXTS = defineTexts({
 /** The page of a screen: app bar (back, title, actions), content column, bottom bar, safe areas. */
 export function ScreenFrame({
   title,
+  titleIcon,
   subtitle,
   actions,
   back = "auto",
@@ -77,6 +80,16 @@ export function ScreenFrame({
     !route.isFirst &&
     route.navigator === rail.navigator;
 
+  const heading = titleIcon ? (
+    <>
+      <span className={styles.titleIcon} aria-hidden="true">
+        {titleIcon}
+      </span>
+      {title}
+    </>
+  ) : (
+    title
+  );
   const showBack = back === "always" || (back === "auto" && canPop);
   const goBack = () => {
     if (onBack) onBack();
@@ -105,11 +118,11 @@ export function ScreenFrame({
         ) : null}
         {subtitle ? (
           <div className={styles.titles}>
-            <h1 className="kivo-app-bar-title">{title}</h1>
+            <h1 className="kivo-app-bar-title">{heading}</h1>
             <p className={styles.subtitle}>{subtitle}</p>
           </div>
         ) : (
-          <h1 className="kivo-app-bar-title">{title}</h1>
+          <h1 className="kivo-app-bar-title">{heading}</h1>
         )}
         {actions ? <div className={styles.actions}>{actions}</div> : null}
       </header>

@@ -7,6 +7,7 @@ import { CustomButton } from "../../shared_widgets/custom_button";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
+import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { AuthBanner, useErrorBanner } from "./auth_banner";
 import { ruleValidator } from "./auth_fields";
 import { dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_hooks";
@@ -116,14 +117,13 @@ export function ProfileSetupScreen() {
   };
 
   return (
-    <main className={styles.screen}>
-      <header className={styles.appBar}>
-        <span aria-hidden="true">
-          <Kivo3DIcon assetPath={PROFILE_PICTURE} size={22} />
-        </span>
-        <h1 className={styles.appBarTitle}>{t(T.appBarTitle)}</h1>
-      </header>
-      <div className={styles.body}>
+    <ScreenFrame
+      title={t(T.appBarTitle)}
+      titleIcon={<Kivo3DIcon assetPath={PROFILE_PICTURE} size={22} />}
+      back="never"
+      className={styles.screen}
+    >
+      <main className={styles.body}>
         <div className={styles.intro}>
           <div className={styles.picture} role="img" aria-label={t(T.profileIcon)}>
             <Kivo3DIcon assetPath={PROFILE_PICTURE} size={100} />
@@ -175,7 +175,7 @@ export function ProfileSetupScreen() {
           isLoading={loading}
           onPressed={loading ? undefined : () => void save()}
         />
-      </div>
-    </main>
+      </main>
+    </ScreenFrame>
   );
 }

@@ -36,7 +36,6 @@ export const LEGAL_TEXTS = defineTexts({
     ru: "Последнее обновление: фев 2026",
     zh: "最后更新: 2026年2月",
   },
-  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
 });
 
 export const LEGAL_TABS: Record<LegalTabKey, LegalTabContent> = {

@@ -4,7 +4,7 @@ import type { LocalizationController } from "../../core/l10n/localization_contro
 import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
-import { BackArrowIcon } from "../../shared_widgets/icons";
+import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { LEGAL_TAB_KEYS, LEGAL_TABS, type LegalTabKey, LEGAL_TEXTS as T } from "./legal_content";
 import { BusinessIcon, GavelIcon, ShieldIcon } from "./legal_icons";
@@ -91,30 +91,24 @@ export function LegalScreen() {
       onValueChange={(value) => setSelected(value as LegalTabKey)}
       activationMode="automatic"
     >
-      <header className={styles.appBar}>
-        <div className={styles.appBarRow}>
-          <button type="button" className="kivo-icon-button" aria-label={t(T.back)} onClick={goBack}>
-            <BackArrowIcon />
-          </button>
-          <h1 className={styles.title}>{t(T.title)}</h1>
-        </div>
+      <ScreenFrame title={t(T.title)} back="always" onBack={goBack} scroll={false} className={styles.frame}>
         <LegalTabBar loc={loc} />
-      </header>
-      <div ref={trackRef} className={`${styles.track} ${reducedMotion ? "" : styles.fadeIn}`}>
-        {LEGAL_TAB_KEYS.map((key) => (
-          <Tabs.Content
-            key={key}
-            value={key}
-            forceMount
-            className={styles.page}
-            data-storage-key={`kivo-legal-${key}`}
-            // Off-screen pages keep their layout and scroll position but are out of reach.
-            inert={key !== selected}
-          >
-            <LegalContentTab tabKey={key} />
-          </Tabs.Content>
-        ))}
-      </div>
+        <div ref={trackRef} className={`${styles.track} ${reducedMotion ? "" : styles.fadeIn}`}>
+          {LEGAL_TAB_KEYS.map((key) => (
+            <Tabs.Content
+              key={key}
+              value={key}
+              forceMount
+              className={styles.page}
+              data-storage-key={`kivo-legal-${key}`}
+              // Off-screen pages keep their layout and scroll position but are out of reach.
+              inert={key !== selected}
+            >
+              <LegalContentTab tabKey={key} />
+            </Tabs.Content>
+          ))}
+        </div>
+      </ScreenFrame>
     </Tabs.Root>
   );
 }

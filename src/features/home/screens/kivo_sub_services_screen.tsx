@@ -4,7 +4,8 @@ import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { assetUrl } from "../../../shared_widgets/asset_url";
-import { BackArrowIcon, ServicesIcon } from "../../../shared_widgets/icons";
+import { ServicesIcon } from "../../../shared_widgets/icons";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { useElementWidth, useWindowWidth } from "../../../shared_widgets/use_width";
 import type { KivoMainCategory } from "../models/kivo_main_category";
@@ -42,19 +43,14 @@ export function KivoSubServicesScreen({ category }: { category: KivoMainCategory
   const cellWidth = available > 0 ? (available - (columns - 1) * CELL_GAP) / columns : 0;
 
   return (
-    <div className={styles.page} data-screen="sub-services" data-category={category.id}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t(T.back)}
-          title={t(T.back)}
-          onClick={() => void back()}
-        >
-          <BackArrowIcon size={22} />
-        </button>
-        <h1 className={styles.title}>{category.title}</h1>
-      </header>
+    <ScreenFrame
+      title={category.title}
+      back="always"
+      onBack={() => void back()}
+      className={styles.page}
+      data-screen="sub-services"
+      data-category={category.id}
+    >
       {services.length === 0 ? (
         <div className={styles.empty} role="status" aria-label={`${t(T.emptyTitle)}. ${t(T.emptyText)}`}>
           <span className={styles.emptyGlyph} aria-hidden="true">
@@ -98,7 +94,7 @@ export function KivoSubServicesScreen({ category }: { category: KivoMainCategory
           </div>
         </div>
       )}
-    </div>
+    </ScreenFrame>
   );
 }
 

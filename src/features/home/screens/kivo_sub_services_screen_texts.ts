@@ -1,7 +1,6 @@
 import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const SUB_SERVICES_TEXTS = defineTexts({
-  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
   emptyTitle: {
     ar: "لا توجد خدمات متاحة حالياً",
     en: "No services available currently",

@@ -13,6 +13,7 @@ import { ordersProviderToken } from "../../../providers/orders_provider";
 import { walletProviderToken } from "../../../providers/wallet_provider";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { addressBookRoute } from "../../addresses/address_book_entry";
 import { loginRoute } from "../../auth/login_entry";
 import { orderHistoryRoute } from "../../orders/orders_entry";
@@ -93,10 +94,12 @@ export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDes
   };
 
   return (
-    <div className={styles.page} data-tab-content="profile">
-      <header className={styles.appBar}>
-        <span className={styles.appBarSide} />
-        <h1 className={styles.title}>{t(T.title)}</h1>
+    <ScreenFrame
+      title={t(T.title)}
+      back="never"
+      className={styles.page}
+      data-tab-content="profile"
+      actions={
         <button
           type="button"
           className={styles.themeButton}
@@ -106,7 +109,8 @@ export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDes
         >
           {isDark ? <SunIcon size={22} /> : <MoonIcon size={22} />}
         </button>
-      </header>
+      }
+    >
       <div className={styles.list}>
         <ProfileHeader />
         {isLoggedIn ? (
@@ -159,7 +163,7 @@ export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDes
           <p>{t(T.footerCopyright, { year: new Date(platform().clock.now()).getFullYear() })}</p>
         </footer>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -4,7 +4,8 @@ import { showDialog, showModalBottomSheet } from "../../../core/navigation/dialo
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback as haptic } from "../../../core/platform/haptic_feedback";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
-import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons";
+import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { useElementWidth } from "../../../shared_widgets/use_width";
@@ -61,29 +62,25 @@ export function RewardsStoreScreen() {
     navigator.pop();
   };
   return (
-    <div ref={page} className={styles.page} data-screen="rewards-store">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t(T.back)}
-          title={t(T.back)}
-          onClick={() => void back()}
-        >
-          <BackArrowIcon size={22} />
-        </button>
-        <h1 className={styles.title}>
-          <span className={styles.titleBadge} aria-hidden="true">
-            <PremiumIcon size={14} />
-          </span>
-          {t(T.title)}
-        </h1>
-        <span className={styles.appBarEnd} />
-      </header>
-      <KivoPointsBalanceGate>
-        <StoreContent width={width} />
-      </KivoPointsBalanceGate>
-    </div>
+    <ScreenFrame
+      title={t(T.title)}
+      titleIcon={
+        <span className={styles.titleBadge}>
+          <PremiumIcon size={14} />
+        </span>
+      }
+      back="always"
+      onBack={() => void back()}
+      scroll={false}
+      className={styles.page}
+      data-screen="rewards-store"
+    >
+      <div ref={page} className={styles.body}>
+        <KivoPointsBalanceGate>
+          <StoreContent width={width} />
+        </KivoPointsBalanceGate>
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,6 @@ import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const STORE_TEXTS = defineTexts({
   title: { ar: "نادي مكافآت كيفو", en: "KIVO Rewards Club", ru: "Клуб наград KIVO", zh: "KIVO 奖励俱乐部" },
-  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
   updated: { ar: "آخر تحديث {time}", en: "Updated {time}", ru: "Обновлено {time}", zh: "更新于 {time}" },
   goldMember: { ar: "عضو ذهبي", en: "Gold member", ru: "Золотой участник", zh: "黄金会员" },
   clubMember: {
