@@ -3,45 +3,21 @@ import { textsOf, useLocalization } from "../../../../../core/l10n/use_translate
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
 import { useListenable } from "../../../../../core/state/hooks";
-import { assetUrl } from "../../../../../shared_widgets/asset_url";
 import { useToast } from "../../../../../shared_widgets/toast";
 import { CartItemEntity } from "../../../domain/entities/cart_item_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { BuildProductCustomizationUseCase } from "../../../domain/usecases/catalog_usecases";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
-import { AddonVisualCatalog } from "../../catalog/addon_visual_catalog";
-import {
-  cartLineId,
-  GROUP_TEXTS,
-  groupHint,
-  isRequiredGroup,
-  requiredProgress,
-  selectedInGroup,
-  tapOption,
-  validateGroups,
-} from "../../helpers/addon_group_rules";
+import { cartLineId, GROUP_TEXTS, requiredProgress, validateGroups } from "../../helpers/addon_group_rules";
 import { ProductCustomizationProvider } from "../../providers/product_customization_provider";
 import { CrossIcon } from "../restaurant_icons";
+import { AddonGroupsChoice, SelectionReview, VariationChoice } from "./product_composer_choices";
 import styles from "./product_customization_sheet.module.css";
 import { COMPOSER_TEXTS as T } from "./product_customization_texts";
 import { SeafoodWeightPanel } from "./seafood_weight_panel";
 import { seafoodMessageText } from "./seafood_weight_texts";
 
 const money = (value: number, decimals: number) => value.toFixed(decimals);
-
-// Whether the selection review is open, kept across compositions while the app runs.
-const remembered = new Map<string, boolean>();
-const REVIEW_KEY = "kivo-customization-review";
-
-/** One key per reviewed option; an id that sits in two groups appears twice. */
-function reviewEntries<T extends { id: string }>(options: readonly T[]): [string, T][] {
-  const seen = new Map<string, number>();
-  return options.map((option) => {
-    const n = (seen.get(option.id) ?? 0) + 1;
-    seen.set(option.id, n);
-    return [`${option.id}#${n}`, option];
-  });
-}
 
 /**
  * The composer of one product: variation, add-on groups, note and quantity (or, for fish by weight, the
@@ -66,7 +42,6 @@ export function ProductCustomizationSheet({
   useListenable(holder);
   useEffect(() => () => holder.dispose(), [holder]);
   const [noteOpen, setNoteOpen] = useState(false);
-  const [reviewOpen, setReviewOpen] = useState(() => remembered.get(REVIEW_KEY) ?? false);
   const [adding, setAdding] = useState(false);
 
   const weighed = product.pricingMode === "PER_KG";
@@ -81,8 +56,6 @@ export function ProductCustomizationSheet({
       : money(holder.seafoodEstimatedTotalPrice, 2)
     : money(holder.totalPrice, 0);
 
-  const optionPrice = (price: number) =>
-    price > 0 ? `+ ${money(price, 0)} ${currency}` : L.tr(loc, GROUP_TEXTS.included);
   const chosenAddons = holder.selectedAddons;
   const variation = holder.selectedVariation;
   const showReview = chosenAddons.length > 0 || (variation !== null && variation !== "");
@@ -187,89 +160,9 @@ export function ProductCustomizationSheet({
           </div>
         )}
 
-        {product.variations.length > 0 && (
-          <section className={styles.block}>
-            <h3 className={styles.blockTitle}>{L.tr(loc, T.variationsHeading)}</h3>
-            <p className={styles.muted}>{L.tr(loc, T.variationsSubtitle)}</p>
-            <div className={styles.tiles} role="radiogroup" aria-label={L.tr(loc, T.variationsHeading)}>
-              {product.variations.map((v) => (
-                <button
-                  key={v}
-                  type="button"
-                  role="radio"
-                  aria-checked={holder.selectedVariation === v}
-                  className={styles.tile}
-                  data-selected={holder.selectedVariation === v || undefined}
-                  onClick={() => {
-                    void platform().haptics.selectionClick();
-                    holder.selectVariation(v);
-                  }}
-                >
-                  {v}
-                </button>
-              ))}
-            </div>
-          </section>
-        )}
+        <VariationChoice holder={holder} product={product} />
 
-        {product.addonGroups.length > 0 && (
-          <section className={styles.block}>
-            <h3 className={styles.blockTitle}>{L.tr(loc, T.addonsHeading)}</h3>
-            <p className={styles.muted}>{L.tr(loc, T.addonsSubtitle)}</p>
-            {product.addonGroups.some((g) =>
-              g.options.some((o) => AddonVisualCatalog.imageFor(o.name) !== null),
-            ) && <p className={styles.muted}>{L.tr(loc, T.illustrationNote)}</p>}
-            {product.addonGroups.map((group) => {
-              if (weighed && portions.some((p) => group.options.some((o) => o.id === p.optionId)))
-                return null;
-              const chosen = selectedInGroup(group, selected);
-              return (
-                <div key={group.id} className={styles.group} data-group-id={group.id}>
-                  <div className={styles.groupHead}>
-                    <strong>{group.name}</strong>
-                    <span className={styles.badge}>
-                      {L.tr(loc, isRequiredGroup(group) ? GROUP_TEXTS.required : GROUP_TEXTS.optional)}
-                    </span>
-                    <span className={styles.muted}>
-                      {L.tr(loc, GROUP_TEXTS.selectedCount, { n: chosen.length })}
-                    </span>
-                  </div>
-                  <p className={styles.muted}>{groupHint(loc, group)}</p>
-                  <div className={styles.tiles}>
-                    {group.options.map((option) => (
-                      <button
-                        key={option.id}
-                        type="button"
-                        className={styles.tile}
-                        aria-pressed={selected.includes(option.id)}
-                        data-selected={selected.includes(option.id) || undefined}
-                        data-option-id={option.id}
-                        onClick={() => {
-                          void platform().haptics.selectionClick();
-                          const result = tapOption(loc, group, selected, option.id);
-                          if ("refuse" in result) return refuse(result.refuse);
-                          for (const id of result.toggle) holder.toggleAddon(id);
-                        }}
-                      >
-                        {AddonVisualCatalog.imageFor(option.name) !== null && (
-                          <img
-                            className={styles.illustration}
-                            src={assetUrl(AddonVisualCatalog.imageFor(option.name)!)}
-                            alt=""
-                            width={66}
-                            height={66}
-                          />
-                        )}
-                        <span className={styles.optionName}>{option.name}</span>
-                        <span className={styles.muted}>{optionPrice(option.price)}</span>
-                      </button>
-                    ))}
-                  </div>
-                </div>
-              );
-            })}
-          </section>
-        )}
+        <AddonGroupsChoice holder={holder} product={product} weighed={weighed} onRefuse={refuse} />
 
         <section className={styles.block}>
           <button
@@ -293,36 +186,7 @@ export function ProductCustomizationSheet({
           )}
         </section>
 
-        {showReview && (
-          <section className={styles.block} data-part="selection-review">
-            <button
-              type="button"
-              className={styles.noteHead}
-              aria-expanded={reviewOpen}
-              onClick={() => {
-                remembered.set(REVIEW_KEY, !reviewOpen);
-                setReviewOpen(!reviewOpen);
-              }}
-            >
-              <strong>{L.tr(loc, T.reviewTitle)}</strong>
-            </button>
-            {reviewOpen && (
-              <ul className={styles.review}>
-                {variation !== null && variation !== "" && (
-                  <li>
-                    <span>{variation}</span>
-                  </li>
-                )}
-                {reviewEntries(chosenAddons).map(([key, option]) => (
-                  <li key={key}>
-                    <span>{option.name}</span>
-                    <span className={styles.muted}>{optionPrice(option.price)}</span>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </section>
-        )}
+        {showReview && <SelectionReview holder={holder} />}
       </div>
 
       <footer className={styles.checkout}>
