@@ -95,7 +95,7 @@ function prepare(source: string, style: TextStyle): Prepared {
     if (NEUTRAL.test(ch) && supports(previous)) chosen = previous;
     else {
       const found = style.fonts.findIndex((_f, k) => supports(k));
-      chosen = found >= 0 ? found : 0;
+      chosen = Math.max(found, 0);
     }
     for (let u = 0; u < units; u++) fontAt[i + u] = chosen;
     previous = chosen;
