@@ -6,7 +6,8 @@ import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { openPdfDocument } from "./pdf_document";
 import { Column, type Element, flowPages, insets, type PdfWriter } from "./pdf_layout";
 import { directedFont, type RegisteredFont, type ShapingFont } from "./pdf_text_shaper";
-import { addReceiptItems, latestVerification } from "./receipt_item_lines";
+import { latestVerification } from "./receipt_item_lines";
+import { addReceiptItems } from "./receipt_items_section";
 import {
   firstText as first,
   freezeReceiptData,

@@ -1,0 +1,216 @@
+// The receipt's item blocks: the overview table of wide standard pages, and each item as the
+// featured design and the standard one show it, with quantities, weights, prices, portions and notes.
+import { Box, type Element, Row, type RowChild } from "./pdf_layout";
+import { firstPresent, present } from "./receipt_item_lines";
+import type { ReceiptItemsView } from "./receipt_item_view";
+import {
+  firstText as first,
+  receiptMap as map,
+  receiptMaps as maps,
+  receiptNumber,
+  receiptString,
+} from "./receipt_labels";
+import { addPortionBreakdown } from "./receipt_portion_breakdown";
+import type { ReceiptRenderContext } from "./receipt_render_context";
+
+export function addItemsOverview(c: ReceiptRenderContext, v: ReceiptItemsView): void {
+  const { formats } = c;
+  const { items, itemName, itemUnitPrice, itemAmount } = v;
+  const flex = [4.4, 1.0, 2.0, 2.2];
+  const cell = (text: string, header: boolean, numeric: boolean) =>
+    new Box(c.text(text, { strong: header, size: header ? c.base - 1 : c.base, numeric }), {
+      padding: { top: 7, bottom: 7, left: 7, right: 7 },
+    });
+  const overviewRow = (cells: Element[], fill?: string) => {
+    const children: RowChild[] = cells.map((element, k) => ({ element, flex: flex[k] ?? 1 }));
+    const row = new Row(children, { rtl: c.rtl, align: "top" });
+    return fill ? new Box(row, { fill }) : row;
+  };
+  const rows: Element[] = [
+    overviewRow(
+      [c.label("item"), c.label("orderUnits"), c.label("unitPrice"), c.label("itemAmount")].map((t) =>
+        cell(t, true, false),
+      ),
+      c.band,
+    ),
+  ];
+  items.forEach((item, i) => {
+    rows.push(new Box(c.dividerWidget(0.5), {}));
+    rows.push(
+      overviewRow([
+        cell(`${i + 1}. ${itemName(item)}`, false, false),
+        cell(formats.count(item.quantity), false, true),
+        cell(formats.money(itemUnitPrice(i)), false, true),
+        cell(formats.money(itemAmount(i)), false, true),
+      ]),
+    );
+  });
+  c.body.push(c.column(rows));
+  c.gap(8);
+}
+
+export function addFeaturedItem(c: ReceiptRenderContext, v: ReceiptItemsView, i: number): void {
+  const { formats } = c;
+  const { items, latest, saved, itemName, itemUnitPrice, itemAmount, featuredFlex, ordered, side } = v;
+  const item = items[i] ?? {};
+  const verification = latest[i] ?? {};
+  const snapshot = map(item.preparationSnapshot);
+  const weighed =
+    receiptString(firstPresent(item.pricingModeSnapshot, item.pricingMode)).toUpperCase() === "PER_KG";
+  c.gap(2);
+  const weight = firstPresent(verification.actualWeight, item.actualWeight, item.estimatedWeight);
+  const weightNumber = receiptNumber(weight);
+  const quantity = weighed
+    ? weightNumber === null
+      ? "—"
+      : `${formats.count(weightNumber * 1000)} جم`
+    : `×${formats.count(item.quantity)}`;
+  const breakdown = saved[i];
+  const amount = breakdown ? (breakdown.partCents[0] ?? 0) / 100 : itemAmount(i);
+  const price = breakdown ? breakdown.parts[0]?.unitPrice : itemUnitPrice(i);
+  const priceNumber = receiptNumber(price);
+  const priceText = priceNumber === null || priceNumber <= 0 ? "—" : formats.money(price);
+  const financialCell = (
+    text: string,
+    o: { amount?: boolean; heading?: boolean; item?: boolean },
+  ): Element => {
+    const outerLeft = !c.rtl;
+    const left = o.item ? (outerLeft ? 8 : side) : o.amount ? (outerLeft ? side : 8) : side;
+    const right = o.item ? (outerLeft ? side : 8) : o.amount ? (outerLeft ? 8 : side) : side;
+    const size = o.amount
+      ? c.base - (o.heading ? 1 : 0.5)
+      : o.heading
+        ? c.base - 1
+        : o.item
+          ? c.base
+          : c.base - 0.5;
+    return new Box(
+      c.text(text, {
+        size,
+        strong: o.heading || o.item,
+        color: o.heading ? "#FFFFFF" : undefined,
+        numeric: !o.heading && !o.item,
+        align: o.amount ? "end" : o.item ? "start" : "center",
+      }),
+      { padding: { top: 4, bottom: 4, left, right } },
+    );
+  };
+  const table: Element[] = [];
+  if (i === 0) {
+    table.push(
+      c.tableRow(
+        ordered([
+          financialCell(c.label("item"), { heading: true, item: true }),
+          financialCell(c.t("السعر", "Price", "单价", "Цена"), { heading: true }),
+          financialCell(c.t("الكمية", "Quantity", "数量", "Кол-во"), { heading: true }),
+          financialCell(c.label("total"), { heading: true, amount: true }),
+        ]),
+        featuredFlex,
+        { fill: "#000000", radius: 3, center: true },
+      ),
+    );
+  }
+  table.push(
+    c.tableRow(
+      ordered([
+        financialCell(`${i + 1}- ${itemName(item)}`, { item: true }),
+        financialCell(priceText, {}),
+        financialCell(quantity, {}),
+        financialCell(formats.money(amount), { amount: true }),
+      ]),
+      featuredFlex,
+      { center: true },
+    ),
+  );
+  c.body.push(c.column(table));
+  addPortionBreakdown(c, v, i);
+  const measured = maps(map(map(verification.metadata).actualSeafoodCustomization).preparationPortions);
+  if (!breakdown && measured.length > 0) {
+    c.body.push(
+      c.text(
+        c.t(
+          "سعر الصنف شامل التسوية",
+          "Item price includes preparation",
+          "商品价格已含加工",
+          "Цена включает приготовление",
+        ),
+        {
+          secondary: true,
+          size: c.base - 1.5,
+        },
+      ),
+    );
+  }
+  const fixed = receiptNumber(snapshot.fixedAddonAmount);
+  if (fixed !== null && fixed > 0) {
+    c.note(
+      c.t("إضافات ثابتة مشمولة", "Included fixed extras", "已含固定加料", "Включённые фикс. добавки"),
+      formats.money(fixed),
+    );
+  }
+  c.note(c.label("itemNote"), item.notes);
+  if (i < items.length - 1) c.divider();
+}
+
+export function addStandardItem(c: ReceiptRenderContext, v: ReceiptItemsView, i: number): void {
+  const { formats } = c;
+  const { items, latest, itemName, itemUnitPrice, itemAmount, optionName } = v;
+  const item = items[i] ?? {};
+  const verification = latest[i] ?? {};
+  const snapshot = map(item.preparationSnapshot);
+  const weighed =
+    receiptString(firstPresent(item.pricingModeSnapshot, item.pricingMode)).toUpperCase() === "PER_KG";
+
+  c.gap(c.pick(2, 6));
+  c.body.push(c.text(`${i + 1}. ${itemName(item)}`, { strong: true, size: c.base + c.pick(1, 2) }));
+  if (c.narrow) c.row(c.label("orderUnits"), formats.count(item.quantity), { numeric: true });
+  const requestedWeight = firstPresent(item.estimatedWeight, verification.estimatedWeight);
+  if (present(requestedWeight))
+    c.row(c.label("requestedWeight"), formats.weight(requestedWeight), { numeric: true });
+  const actualWeight = firstPresent(verification.actualWeight, item.actualWeight);
+  if (present(actualWeight)) {
+    c.row(c.label("actualWeight"), formats.weight(actualWeight), { numeric: true, strong: true });
+  }
+  const unitPrice = itemUnitPrice(i);
+  if (present(unitPrice)) {
+    c.row(c.label(weighed ? "pricePerKg" : "unitPrice"), formats.money(unitPrice), { numeric: true });
+  }
+  addPortionBreakdown(c, v, i);
+  const requested = maps(map(snapshot.seafoodCustomization).preparationPortions);
+  const measured = maps(map(map(verification.metadata).actualSeafoodCustomization).preparationPortions);
+  if (requested.length > 0) {
+    c.subheading(c.label("requestedPreparation"));
+    for (const p of requested) {
+      c.row(
+        optionName(item, receiptString(p.optionId)),
+        `${c.label("count")}: ${formats.count(p.fishCount)}`,
+      );
+    }
+  } else {
+    const fishCount = map(snapshot.seafoodCustomization).requestedFishCount;
+    if (present(fishCount)) c.row(c.label("requestedFishCount"), formats.count(fishCount), { numeric: true });
+  }
+  if (measured.length > 0) {
+    c.subheading(c.label("actualPreparation"));
+    for (const p of measured) {
+      c.row(
+        optionName(item, receiptString(p.optionId)),
+        `${c.label("count")}: ${formats.count(p.fishCount)} | ${formats.grams(p.weightGrams)}`,
+        { strong: true },
+      );
+    }
+  } else if (requested.length > 0) {
+    c.body.push(c.text(c.label("missingPortionWeights"), { secondary: true, size: c.base - 1 }));
+  }
+  const options = maps(snapshot.selectedOptions)
+    .map((o) => first(o.optionName, o.name, o.optionId))
+    .filter((n) => n !== "");
+  c.note(c.label("selectedOptions"), options.join(" • "));
+  const itemNote = receiptString(item.notes);
+  c.note(c.label("itemNote"), itemNote);
+  const staffNote = receiptString(verification.staffNote);
+  if (staffNote !== "" && staffNote !== itemNote) c.note(c.label("restaurantNote"), staffNote);
+  c.row(c.label("verification"), formats.statusLabel(verification.status));
+  if (c.narrow) c.row(c.label("itemAmount"), formats.money(itemAmount(i)), { numeric: true, strong: true });
+  c.divider();
+}

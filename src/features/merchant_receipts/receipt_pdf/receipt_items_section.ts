@@ -1,0 +1,18 @@
+// The receipt's items: on wide standard pages an overview table, then a block per item in the
+// receipt's design.
+import { addFeaturedItem, addItemsOverview, addStandardItem } from "./receipt_item_blocks";
+import { receiptItemsView } from "./receipt_item_view";
+import type { Json, ReceiptRenderContext } from "./receipt_render_context";
+
+export function addReceiptItems(c: ReceiptRenderContext, order: Json): void {
+  const v = receiptItemsView(c, order);
+  if (v.items.length === 0) {
+    c.body.push(c.text(c.label("itemsUnavailable"), { secondary: true }));
+    return;
+  }
+  if (!c.featured && !c.narrow) addItemsOverview(c, v);
+  v.items.forEach((_, i) => {
+    if (c.featured) addFeaturedItem(c, v, i);
+    else addStandardItem(c, v, i);
+  });
+}
