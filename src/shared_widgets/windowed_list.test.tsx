@@ -129,7 +129,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function List({ count, overscan = 0 }: { count: number; overscan?: number }) {
+function List({ count, overscan = 0, margin }: { count: number; overscan?: number; margin?: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
     count,
@@ -137,6 +137,7 @@ function List({ count, overscan = 0 }: { count: number; overscan?: number }) {
     estimateSize: () => 50,
     getItemKey: (i) => `row-${i}`,
     overscan,
+    getScrollMargin: margin === undefined ? undefined : () => margin,
   });
   return (
     <div ref={scroller} data-view-height="200" data-testid="scroller">
@@ -202,5 +203,22 @@ describe("useWindowedList", () => {
     resize(container, 9, 90);
     expect(scroller.scrollTop).toBe(540);
     expect(drawn(container).find(([i]) => i === 10)).toEqual([10, 540]);
+  });
+
+  it("counts the view from where the list starts below a header that scrolls with it", () => {
+    const { container, getByTestId } = render(<List count={100} margin={300} />);
+    // The header fills the view: the first row is still drawn, nothing more.
+    expect(drawn(container).map(([i]) => i)).toEqual([0]);
+    const scroller = getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 250;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2]);
+    act(() => {
+      scroller.scrollTop = 1325;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23, 24]);
   });
 });

@@ -55,6 +55,11 @@ export interface WindowedListOptions {
   getItemKey: (index: number) => string | number;
   /** Items drawn beyond each edge of the view, so a scroll shows no gap. */
   overscan?: number;
+  /**
+   * Where the list starts inside the scroller's content, for a list below other content (a header
+   * that scrolls with it); read again on each scroll and after each render. 0 when not given.
+   */
+  getScrollMargin?: () => number;
 }
 
 export interface WindowedList {
@@ -75,6 +80,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const latest = useRef(options);
   latest.current = options;
   const sizes = useRef(new Map<string | number, number>());
+  /** `top` is the view's top in the list's own coordinates (the scroll offset less the margin). */
   const view = useRef({ top: 0, height: 0 });
   const scroller = useRef<HTMLElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
@@ -108,7 +114,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     const start = offsetsRef.current[index];
     if (el && start !== undefined && start < view.current.top) {
       el.scrollTop += height - before;
-      view.current.top = el.scrollTop;
+      view.current.top = el.scrollTop - (o.getScrollMargin?.() ?? 0);
     }
     return true;
   }, []);
@@ -137,14 +143,25 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const detach = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     const el = options.getScrollElement();
-    if (el === scroller.current) return;
+    const marginOf = () => latest.current.getScrollMargin?.() ?? 0;
+    if (el === scroller.current) {
+      // What lies above the list may have changed height with this render.
+      if (el && options.getScrollMargin) {
+        const top = el.scrollTop - marginOf();
+        if (top !== view.current.top) {
+          view.current.top = top;
+          onViewChanged();
+        }
+      }
+      return;
+    }
     detach.current?.();
     detach.current = null;
     scroller.current = el;
     if (!el) return;
-    view.current = { top: el.scrollTop, height: el.clientHeight };
+    view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
     const onScroll = () => {
-      view.current.top = el.scrollTop;
+      view.current.top = el.scrollTop - marginOf();
       onViewChanged();
     };
     el.addEventListener("scroll", onScroll, { passive: true });

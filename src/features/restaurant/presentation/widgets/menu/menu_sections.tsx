@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
 import { ErrorIcon, RestaurantIcon } from "../../../../../shared_widgets/icons";
+import { useWindowedList } from "../../../../../shared_widgets/windowed_list";
 import type { MenuSectionEntity } from "../../../domain/entities/menu_section_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
@@ -12,6 +13,7 @@ import { SeafoodStoryProductCard } from "../cards/seafood_story_product_card";
 import { MenuBookIcon } from "../restaurant_icons";
 import { type KivoMenuAdCardData, KivoMenuAdsStrip } from "./menu_ads_strip";
 import { MenuProductCard } from "./menu_product_card";
+import { type MenuRow, menuColumns, menuRows } from "./menu_rows";
 import styles from "./menu_sections.module.css";
 
 const FEATURED_LOGO = "assets/images/Restaurants/al_senmara_logo.png";
@@ -82,10 +84,6 @@ export function MenuSectionBar({
   );
 }
 
-function Grid({ children }: { children: ReactNode }) {
-  return <div className={styles.grid}>{children}</div>;
-}
-
 function SectionHeader({ title, count }: { title: string; count: number }) {
   return (
     <h2 className={styles.sectionHeader}>
@@ -107,16 +105,15 @@ export interface MenuContentProps {
 
 /** The grid by section (headed by the promotions strip), or its skeleton, empty or error panel. */
 export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry }: MenuContentProps) {
-  const visible = holder.visibleSections;
-  const products = visible.flatMap((s) => s.products);
-  if (products.length > 0) {
+  const hasProducts = holder.visibleSections.some((s) => s.products.length > 0);
+  if (hasProducts) {
     const item = (p: ProductEntity, i: number) => {
       const species = SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId);
       const onTap = p.isAvailable && onProduct ? () => onProduct(p) : undefined;
       if (species) {
         return (
           <SeafoodStoryProductCard
-            key={`${scopeText}:${i}:${p.name}`}
+            key={`${scopeText}:${p.id}:${p.name}`}
             product={p}
             species={species}
             loc={loc}
@@ -126,7 +123,7 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
       }
       return (
         <MenuProductCard
-          key={`${scopeText}:${i}:${p.name}`}
+          key={`${scopeText}:${p.id}:${p.name}`}
           product={p}
           entranceId={`${scopeText}:${p.id}`}
           index={i}
@@ -135,26 +132,32 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
         />
       );
     };
-    if (holder.selectedSectionId !== null) {
-      return <Grid>{products.map(item)}</Grid>;
-    }
-    const ordered = holder.orderedSections;
-    const known = new Set(ordered.map((s) => s.id));
-    const rest = products.filter((p) => !known.has(p.sectionId));
-    return (
-      <div className={styles.content} data-part="menu-grid">
-        <KivoMenuAdsStrip cards={cards} label={L.tr(loc, T.offersStrip)} />
-        {ordered.map((section) => {
-          const own = products.filter((p) => p.sectionId === section.id);
+    const whole = holder.selectedSectionId === null;
+    const grid = (
+      <MenuGrid
+        sections={holder.sections}
+        ordered={holder.orderedSections}
+        selectedId={holder.selectedSectionId}
+        // A chosen section's cards run in one column, as its grid stands outside the sized content.
+        fixedColumns={whole ? null : 1}
+        renderRow={(row) => {
+          if (row.kind === "strip")
+            return <KivoMenuAdsStrip cards={cards} label={L.tr(loc, T.offersStrip)} />;
+          if (row.kind === "header") return <SectionHeader title={row.title} count={row.count} />;
           return (
-            <section key={section.id} data-section-id={section.id}>
-              <SectionHeader title={section.title} count={own.length} />
-              {own.length > 0 && <Grid>{own.map(item)}</Grid>}
-            </section>
+            <div className={styles.grid} data-leads={row.leads || undefined}>
+              {row.products.map((p, n) => item(p, row.first + n))}
+            </div>
           );
-        })}
-        {rest.length > 0 && <Grid>{rest.map(item)}</Grid>}
+        }}
+      />
+    );
+    return whole ? (
+      <div className={styles.content} data-part="menu-grid">
+        {grid}
       </div>
+    ) : (
+      grid
     );
   }
   if (holder.isLoading) {
@@ -186,6 +189,78 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
       <button type="button" className={styles.panelButton} onClick={onRetry}>
         {L.tr(loc, failed ? T.errorButton : T.emptyButton)}
       </button>
+    </div>
+  );
+}
+
+/** The scrolling page the menu lies in. */
+const SCROLLER = '[data-part="pull-to-refresh"]';
+const ESTIMATE = { strip: 0, header: 66, cards: 260 } as const;
+
+/**
+ * The menu's rows, only those in or near the view drawn: a long menu opens, scrolls and changes
+ * sections without laying out every card.
+ */
+function MenuGrid({
+  sections,
+  ordered,
+  selectedId,
+  fixedColumns,
+  renderRow,
+}: {
+  sections: readonly MenuSectionEntity[];
+  ordered: readonly MenuSectionEntity[];
+  selectedId: string | null;
+  fixedColumns: number | null;
+  renderRow: (row: MenuRow) => ReactNode;
+}) {
+  const block = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [measured, setMeasured] = useState(() => menuColumns(Math.max(0, window.innerWidth - 32)));
+  const columns = fixedColumns ?? measured;
+
+  // The grid's columns follow its width (the same steps as its stylesheet).
+  useLayoutEffect(() => {
+    const el = block.current;
+    if (!el || fixedColumns !== null) return;
+    setMeasured(menuColumns(el.clientWidth));
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setMeasured(menuColumns(el.clientWidth)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [fixedColumns]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: ordered is derived from sections
+  const rows = useMemo(() => menuRows(ordered, selectedId, columns), [sections, selectedId, columns]);
+  const list = useWindowedList({
+    count: rows.length,
+    getScrollElement: () => {
+      scroller.current ??= block.current?.closest<HTMLElement>(SCROLLER) ?? null;
+      return scroller.current;
+    },
+    estimateSize: (i) => ESTIMATE[rows[i]!.kind],
+    getItemKey: (i) => rows[i]!.key,
+    overscan: 4,
+    getScrollMargin: () => {
+      const el = block.current;
+      const view = scroller.current;
+      if (!el || !view) return 0;
+      return el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+    },
+  });
+  return (
+    <div ref={block} className={styles.window} style={{ blockSize: list.totalSize }}>
+      {list.items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={list.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          {renderRow(rows[item.index]!)}
+        </div>
+      ))}
     </div>
   );
 }
