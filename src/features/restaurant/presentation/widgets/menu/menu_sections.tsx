@@ -195,6 +195,8 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
 
 /** The scrolling page the menu lies in. */
 const SCROLLER = '[data-part="pull-to-refresh"]';
+/** A menu of up to this many rows is drawn whole (a usual branch's); longer ones only near the view. */
+const WHOLE_ROWS = 40;
 const ESTIMATE = { strip: 0, header: 66, cards: 260 } as const;
 
 /**
@@ -240,7 +242,7 @@ function MenuGrid({
     },
     estimateSize: (i) => ESTIMATE[rows[i]!.kind],
     getItemKey: (i) => rows[i]!.key,
-    overscan: 4,
+    overscan: rows.length <= WHOLE_ROWS ? rows.length : 4,
     getScrollMargin: () => {
       const el = block.current;
       const view = scroller.current;
