@@ -1,5 +1,6 @@
 // Tolerant readers of the operations replies: a missing, empty or mistyped value never fails, it
 // reads as the field's default.
+import { textForm } from "../../../core/validation/wire_text";
 import { parseIsoDateTime } from "../../../models/wire_date";
 
 export type WireMap = Record<string, unknown>;
@@ -15,13 +16,6 @@ export interface WireTime {
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
 
 export function readText(value: unknown, fallback = ""): string {
   const text = textForm(value).trim();

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from "../../../models/wire_date";
+import { readMap, readNullableText, readText } from "./admin_operation_readers";
 
 export type AdminRoleRequestStatus = "pending" | "underReview" | "approved" | "rejected" | "unknown";
 
@@ -11,7 +12,7 @@ const WIRE: Record<Exclude<AdminRoleRequestStatus, "unknown">, string> = {
 
 export const AdminRoleRequestStatusX = {
   fromApi(value: unknown): AdminRoleRequestStatus {
-    const text = asString(value).toUpperCase();
+    const text = readText(value).toUpperCase();
     for (const [status, wire] of Object.entries(WIRE))
       if (wire === text) return status as AdminRoleRequestStatus;
     return "unknown";
@@ -23,23 +24,9 @@ export const AdminRoleRequestStatusX = {
 
 type Map = Record<string, unknown>;
 
-function asMap(value: unknown): Map {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Map) : {};
-}
-
-function asString(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  return (typeof value === "object" ? JSON.stringify(value) : String(value)).trim();
-}
-
-function asNullableString(value: unknown): string | null {
-  const text = asString(value);
-  return text === "" ? null : text;
-}
-
 function asInt(value: unknown): number | null {
   if (typeof value === "number" && Number.isInteger(value)) return value;
-  const text = asString(value);
+  const text = readText(value);
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
@@ -54,7 +41,7 @@ function asNonNegativeInt(value: unknown): number {
 }
 
 function asDateTime(value: unknown): Date | null {
-  const text = asString(value);
+  const text = readText(value);
   return text === "" ? null : (parseIsoDateTime(text)?.date ?? null);
 }
 
@@ -95,26 +82,26 @@ const SERVICE_LABELS: Record<string, string> = {
 };
 
 export function readRoleRequestUser(map: Map): AdminRoleRequestUser {
-  const email = asNullableString(map.email);
-  const phone = asNullableString(map.phone);
-  const name = asNullableString(map.name);
-  return { id: asString(map.id), email, phone, name, displayName: name ?? email ?? phone ?? "مستخدم KIVO" };
+  const email = readNullableText(map.email);
+  const phone = readNullableText(map.phone);
+  const name = readNullableText(map.name);
+  return { id: readText(map.id), email, phone, name, displayName: name ?? email ?? phone ?? "مستخدم KIVO" };
 }
 
 export function readRoleRequest(map: Map): AdminRoleRequest {
-  const requestedRole = asString(map.requestedRole);
-  const service = asString(map.service);
-  const requestedServiceRole = asString(map.requestedServiceRole);
-  const userMap = asMap(map.user);
+  const requestedRole = readText(map.requestedRole);
+  const service = readText(map.service);
+  const requestedServiceRole = readText(map.requestedServiceRole);
+  const userMap = readMap(map.user);
   const role = requestedServiceRole.toUpperCase();
   const serviceKey = service.toUpperCase();
   return {
-    id: asString(map.id),
+    id: readText(map.id),
     requestedRole,
     service,
     requestedServiceRole,
     status: AdminRoleRequestStatusX.fromApi(map.status),
-    note: asNullableString(asMap(map.businessData).note),
+    note: readNullableText(readMap(map.businessData).note),
     createdAt: asDateTime(map.createdAt),
     user: Object.keys(userMap).length === 0 ? null : readRoleRequestUser(userMap),
     roleLabelAr: ROLE_LABELS[role] ?? (requestedServiceRole || requestedRole || "غير محدد"),
@@ -135,8 +122,8 @@ export interface AdminRoleRequestsPage {
 }
 
 export function readRoleRequestsPage(value: unknown): AdminRoleRequestsPage {
-  const map = asMap(value);
-  const meta = asMap(map.meta);
+  const map = readMap(value);
+  const meta = readMap(map.meta);
   const items = Array.isArray(map.items) ? map.items : [];
   return {
     requests: Object.freeze(

@@ -1,7 +1,7 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
-import { formatNumber } from "../services/dashboard_order_mapper";
+import { formatNumber, readString } from "../services/dashboard_order_mapper";
 
 type Json = Record<string, unknown>;
 
@@ -21,21 +21,15 @@ function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function str(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  const text = String(value).trim();
-  return text.toLowerCase() === "null" ? "" : text;
-}
-
 function num(value: unknown): number {
   if (typeof value === "number") return value;
-  const n = Number.parseFloat(str(value));
-  return Number.isFinite(n) && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(str(value)) ? n : 0;
+  const n = Number.parseFloat(readString(value));
+  return Number.isFinite(n) && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(readString(value)) ? n : 0;
 }
 
 function int(value: unknown): number {
   if (typeof value === "number") return Math.trunc(value);
-  const text = str(value);
+  const text = readString(value);
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
@@ -53,14 +47,14 @@ export function readSnapshot(
     .filter(isMap)
     .map((s) =>
       Object.freeze({
-        productId: str(s.productId),
-        name: str(s.name),
+        productId: readString(s.productId),
+        name: readString(s.name),
         quantity: num(s.quantity),
         share: s.share === undefined || s.share === null ? null : num(s.share),
       }),
     )
     .filter((s) => s.productId !== "");
-  const currency = str(summary.currency);
+  const currency = readString(summary.currency);
   return {
     ordersToday: int(summary.ordersToday),
     activeOrders: int(summary.activeOrders),
