@@ -1,7 +1,7 @@
 // What a customer's order views derive from an order's two status vocabularies: one effective
 // status, the tracking step, the label and colour tone, and whether pay and receipt are offered.
 // Pure functions of the order (and, for labels, nothing but the texts below).
-import type { Tr } from "../../core/l10n/use_translate";
+import { defineText, type Tr } from "../../core/l10n/use_translate";
 import type { Order } from "../../models/order";
 import { ORDER_STATUS_WORDS } from "../../models/order_status";
 
@@ -103,9 +103,14 @@ export function canViewCustomerReceipt(order: Order): boolean {
 
 const same = (text: string): Tr => ({ ar: text, en: text, ru: text, zh: text });
 
-const CANCELLED_CARD: Tr = { ar: "ملغي ❌", en: "Cancelled ❌", ru: "Отменено ❌", zh: "已取消 ❌" };
+const CANCELLED_CARD: Tr = defineText({
+  ar: "ملغي ❌",
+  en: "Cancelled ❌",
+  ru: "Отменено ❌",
+  zh: "已取消 ❌",
+});
 const CANCELLED_TRACKING: Tr = { ...CANCELLED_CARD, ru: "Отменен ❌" };
-const CANCELLED_RECEIPT: Tr = { ar: "ملغي", en: "Cancelled", ru: "Отменено", zh: "已取消" };
+const CANCELLED_RECEIPT: Tr = defineText({ ar: "ملغي", en: "Cancelled", ru: "Отменено", zh: "已取消" });
 
 const CARD_BY_CODE: Readonly<Record<string, Tr>> = {
   PENDING_RESTAURANT_CONFIRMATION: {

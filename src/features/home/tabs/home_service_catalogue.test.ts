@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Tr } from "../../../core/l10n/use_translate";
 import { CategoryItem } from "../models/category_item";
 import { KivoMainCategory } from "../models/kivo_main_category";
 import {
@@ -10,8 +11,8 @@ import {
 
 const inLanguage =
   (code: "ar" | "en" | "ru" | "zh") =>
-  (ar: string, en: string, ru: string, zh: string): string =>
-    ({ ar, en, ru, zh })[code];
+  (text: Tr): string =>
+    text[code];
 
 describe("the home service catalogue", () => {
   it("relabels every entry in a new language and keeps ids, pictures, routes and arguments", () => {

@@ -1,6 +1,6 @@
 import "../../../core/theme/home_tokens.css";
 import { useEffect, useRef, useState } from "react";
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { useTr } from "../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
@@ -35,7 +35,6 @@ export function resolveActionTitle(key: string, t: ReturnType<typeof useTr>): st
 /** The customer's first tab: address, sound switch, service bubbles, promo cards and the live banner. */
 export function HomeTabs() {
   const t = useTr();
-  const localization = useLocalization();
   const navigator = useNavigator();
   const { showToast } = useToast();
   const appCore = useRead(appCoreToken);
@@ -52,9 +51,7 @@ export function HomeTabs() {
     };
   }, []);
 
-  const translate = (ar: string, en: string, ru: string, zh: string) =>
-    localization.translate(ar, en, ru, zh);
-  const bubbles = buildMainBubbleItems(translate);
+  const bubbles = buildMainBubbleItems((text) => t(text));
 
   const toggleUiSound = async () => {
     if (!mounted.current || busyRef.current) return;

@@ -3,7 +3,7 @@
 // add-ons. Loading a stored configuration, the snapshot that tells whether anything changed, the
 // configuration of a new product and the merge of an edited one with what was stored.
 import { StateError } from "../../../core/errors/state_error";
-import type { Tr } from "../../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../../core/l10n/use_translate";
 
 type Json = Record<string, unknown>;
 
@@ -31,20 +31,26 @@ export const PREPARATION_METHODS: readonly { id: string; name: string; fee: stri
 
 export type BaseExtra = "rice" | "tahini" | "salad";
 
+const EXTRA_LABELS = defineTexts({
+  rice: { ar: "أرز صغير", en: "Small rice", ru: "Рис (малый)", zh: "小份米饭" },
+  tahini: { ar: "طحينة", en: "Tahini", ru: "Тахини", zh: "芝麻酱" },
+  salad: { ar: "سلطة", en: "Salad", ru: "Салат", zh: "沙拉" },
+});
+
 export const BASE_EXTRAS: readonly { id: BaseExtra; name: string; label: Tr; price: string }[] = [
   {
     id: "rice",
     name: "أرز صغير",
-    label: { ar: "أرز صغير", en: "Small rice", ru: "Рис (малый)", zh: "小份米饭" },
+    label: EXTRA_LABELS.rice,
     price: "20",
   },
   {
     id: "tahini",
     name: "طحينة",
-    label: { ar: "طحينة", en: "Tahini", ru: "Тахини", zh: "芝麻酱" },
+    label: EXTRA_LABELS.tahini,
     price: "10",
   },
-  { id: "salad", name: "سلطة", label: { ar: "سلطة", en: "Salad", ru: "Салат", zh: "沙拉" }, price: "15" },
+  { id: "salad", name: "سلطة", label: EXTRA_LABELS.salad, price: "15" },
 ];
 
 export const ADDITIONAL_EXTRAS: readonly { id: string; name: string; english: string }[] = [

@@ -2,7 +2,7 @@
 // Drafts are never sent; the product cannot be saved while one exists or the editor is open.
 import { useId, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
-import { textIn } from "../../../core/l10n/use_translate";
+import { defineTexts, textIn } from "../../../core/l10n/use_translate";
 import { CloseIcon } from "../../../shared_widgets/icons";
 import { AddIcon, DeleteIcon } from "../../merchant_core/widgets/catalog_icons";
 import { MerchantAddonContract } from "../models/merchant_addon_contract";
@@ -11,7 +11,7 @@ import styles from "./product_editor_sheet.module.css";
 
 type Json = Record<string, unknown>;
 
-const TEXTS = {
+const TEXTS = defineTexts({
   title: { ar: "مجموعة إضافات جديدة", en: "New add-on group", ru: "Новая группа добавок", zh: "新加购分组" },
   note: {
     ar: "مسودة فقط؛ تطبيق هذه المجموعة لا يحفظ المنتج.",
@@ -41,7 +41,7 @@ const TEXTS = {
   apply: { ar: "تطبيق المسودة", en: "Apply draft", ru: "Применить черновик", zh: "应用草稿" },
   cancel: { ar: "إلغاء", en: "Cancel", ru: "Отмена", zh: "取消" },
   close: { ar: "إغلاق", en: "Close", ru: "Закрыть", zh: "关闭" },
-} as const;
+});
 
 let sequence = 0;
 

@@ -3,7 +3,7 @@
 import type React from "react";
 import { useContext, useState } from "react";
 import { StateError } from "../../../core/errors/state_error";
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useScope } from "../../../core/state/provider_registry";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
@@ -89,7 +89,7 @@ export function EditorSheetClose({
   return <>{children(close)}</>;
 }
 
-const DRAFT_TEXTS = {
+const DRAFT_TEXTS = defineTexts({
   title: {
     ar: "إضافات عامة — معاينة محلية",
     en: "Generic add-ons — local preview",
@@ -110,7 +110,7 @@ const DRAFT_TEXTS = {
   },
   unsaved: { ar: "مسودة غير محفوظة", en: "Unsaved draft", ru: "Несохранённый черновик", zh: "未保存的草稿" },
   remove: { ar: "حذف المسودة", en: "Remove draft", ru: "Удалить черновик", zh: "删除草稿" },
-} as const;
+});
 
 export function AddonDraftsSection({
   drafts,

@@ -19,11 +19,11 @@ const TIER_HINTS = defineTexts({
   },
 });
 
-const TIER_LABELS: Readonly<Record<DashboardMerchantTier, Tr>> = {
+const TIER_LABELS: Readonly<Record<DashboardMerchantTier, Tr>> = defineTexts({
   free: { ar: "المجانية", en: "Free", ru: "Бесплатный", zh: "免费版" },
   pro: { ar: "الاحترافية", en: "Pro", ru: "Профессиональный", zh: "专业版" },
   enterprise: { ar: "المؤسسات", en: "Enterprise", ru: "Корпоративный", zh: "企业版" },
-};
+});
 
 const FEATURE_NAMES: Readonly<Record<DashboardFeature, Tr>> = defineTexts({
   analytics: { ar: "تحليلات المبيعات", en: "Sales Analytics", ru: "Аналитика продаж", zh: "销售分析" },
@@ -72,7 +72,7 @@ const FEATURE_NAMES: Readonly<Record<DashboardFeature, Tr>> = defineTexts({
   },
 });
 
-const FEATURE_HINTS: Partial<Readonly<Record<DashboardFeature, Tr>>> = {
+const FEATURE_HINTS: Partial<Readonly<Record<DashboardFeature, Tr>>> = defineTexts({
   analytics: {
     ar: "افتح تحليلات المبيعات المتقدمة، وتتبع الإيرادات، والتقارير التفصيلية لتوسيع نطاق عملك.",
     en: "Unlock advanced sales analytics, revenue tracking, and detailed reports to scale your business.",
@@ -91,7 +91,7 @@ const FEATURE_HINTS: Partial<Readonly<Record<DashboardFeature, Tr>>> = {
     ru: "Включите расширенное управление каталогом и группы модификаторов для точного контроля меню.",
     zh: "启用高级目录管理和修饰符组以实现精确的菜单控制。",
   },
-};
+});
 
 export function localizedTierLabel(loc: LocalizationController, tier: DashboardMerchantTier): string {
   return tr(loc, TIER_LABELS[tier]);

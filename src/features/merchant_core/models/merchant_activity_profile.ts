@@ -1,10 +1,10 @@
-import type { Tr } from "../../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../../core/l10n/use_translate";
 
 /** The merchant's business kind, with an example product name for the catalog editors. */
 export type MerchantActivityProfile =
   "standard" | "seafood" | "grill" | "fastFood" | "cafe" | "bakery" | "desserts" | "homeKitchen";
 
-export const MERCHANT_ACTIVITY_EXAMPLES: Readonly<Record<MerchantActivityProfile, Tr>> = {
+export const MERCHANT_ACTIVITY_EXAMPLES: Readonly<Record<MerchantActivityProfile, Tr>> = defineTexts({
   standard: {
     en: "Example: An item from your menu",
     ar: "مثال: منتج من قائمة مطعمك",
@@ -48,7 +48,7 @@ export const MERCHANT_ACTIVITY_EXAMPLES: Readonly<Record<MerchantActivityProfile
     ru: "Пример: Домашний обед",
     zh: "示例：家常餐",
   },
-};
+});
 
 const BY_BUSINESS_TYPE: Readonly<Record<string, MerchantActivityProfile>> = {
   SEAFOOD: "seafood",

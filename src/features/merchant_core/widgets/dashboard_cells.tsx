@@ -1,10 +1,10 @@
 // Small shared views of the dashboard's tables and cards.
 import type { CSSProperties, ReactNode } from "react";
-import { useTr } from "../../../core/l10n/use_translate";
+import { defineText, useTr } from "../../../core/l10n/use_translate";
 import { type Color, cssColor } from "../../../core/theme/color";
 import styles from "./dashboard_cells.module.css";
 
-const STATUS_PREFIX = { ar: "الحالة: ", en: "Status: ", ru: "Статус: ", zh: "状态：" };
+const STATUS_PREFIX = defineText({ ar: "الحالة: ", en: "Status: ", ru: "Статус: ", zh: "状态：" });
 const ACTION_HINT = {
   ar: "اضغط لتنفيذ الإجراء",
   en: "Tap to perform action",

@@ -1,6 +1,6 @@
 // The catalog's fixed English value forms (85 EGP / kg, Per kilogram) in the current language.
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
-import { type Tr, tr } from "../../../core/l10n/use_translate";
+import { defineText, type Tr, tr } from "../../../core/l10n/use_translate";
 
 const UNIT_FORMS: readonly [readonly string[], Tr][] = [
   [["kg", "kilogram", "kilograms"], { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" }],
@@ -17,8 +17,8 @@ const PRICING_FORMS: readonly [readonly string[], Tr][] = [
   ],
 ];
 
-const EGP: Tr = { ar: "ج.م", en: "EGP", ru: "EGP", zh: "埃及镑" };
-const SAR: Tr = { ar: "ر.س", en: "SAR", ru: "SAR", zh: "沙特里亚尔" };
+const EGP: Tr = defineText({ ar: "ج.م", en: "EGP", ru: "EGP", zh: "埃及镑" });
+const SAR: Tr = defineText({ ar: "ر.س", en: "SAR", ru: "SAR", zh: "沙特里亚尔" });
 
 function lookUp(forms: readonly [readonly string[], Tr][], value: string): Tr | null {
   const key = value.trim().toLowerCase();

@@ -1,7 +1,7 @@
 // The panel above the orders list: status, priority-only and search filters (kept in the state holder,
 // which filters the orders), the call-center entry points of the branch and the quick actions.
 import { useEffect, useId, useRef, useState } from "react";
-import { useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { RefreshIcon } from "../../../shared_widgets/icons";
 import {
   DASHBOARD_ORDER_STATUSES,
@@ -18,7 +18,7 @@ import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sh
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_filters_actions.module.css";
 
-const T = {
+const T = defineTexts({
   panel: {
     ar: "فلاتر لوحة التحكم والإجراءات السريعة",
     en: "Dashboard filters and quick actions",
@@ -60,28 +60,29 @@ const T = {
     ru: "Сохранено, но список не обновлён. Обновите без повторного создания.",
     zh: "已保存，但刷新失败。请刷新，不要重复创建。",
   },
-};
+});
 
-const STATUS_TEXTS: Record<DashboardOrderStatus, { ar: string; en: string; ru: string; zh: string }> = {
-  pendingVerification: {
-    ar: "بانتظار التحقق",
-    en: "Pending verification",
-    ru: "Ожидает проверки",
-    zh: "等待验证",
-  },
-  inPrep: { ar: "قيد التحضير", en: "In preparation", ru: "Готовится", zh: "准备中" },
-  weighed: { ar: "تم الوزن", en: "Weighed", ru: "Взвешен", zh: "已称重" },
-  ready: { ar: "جاهز", en: "Ready", ru: "Готов", zh: "已准备好" },
-  delivered: { ar: "تم التسليم", en: "Delivered", ru: "Доставлен", zh: "已送达" },
-  cancelled: { ar: "ملغي", en: "Cancelled", ru: "Отменен", zh: "已取消" },
-};
+const STATUS_TEXTS: Record<DashboardOrderStatus, { ar: string; en: string; ru: string; zh: string }> =
+  defineTexts({
+    pendingVerification: {
+      ar: "بانتظار التحقق",
+      en: "Pending verification",
+      ru: "Ожидает проверки",
+      zh: "等待验证",
+    },
+    inPrep: { ar: "قيد التحضير", en: "In preparation", ru: "Готовится", zh: "准备中" },
+    weighed: { ar: "تم الوزن", en: "Weighed", ru: "Взвешен", zh: "已称重" },
+    ready: { ar: "جاهز", en: "Ready", ru: "Готов", zh: "已准备好" },
+    delivered: { ar: "تم التسليم", en: "Delivered", ru: "Доставлен", zh: "已送达" },
+    cancelled: { ar: "ملغي", en: "Cancelled", ru: "Отменен", zh: "已取消" },
+  });
 
-const QUICK_LABELS: Record<string, { ar: string; en: string; ru: string; zh: string }> = {
+const QUICK_LABELS: Record<string, { ar: string; en: string; ru: string; zh: string }> = defineTexts({
   refresh: { ar: "تحديث", en: "Refresh", ru: "Обновить", zh: "刷新" },
   "open-orders": { ar: "الطلبات", en: "Orders", ru: "Заказы", zh: "订单" },
   menu: { ar: "المنيو", en: "Menu", ru: "Меню", zh: "菜单" },
   reports: { ar: "التقارير", en: "Reports", ru: "Отчеты", zh: "报表" },
-};
+});
 
 const QUICK_ICONS = {
   sync: RefreshIcon,

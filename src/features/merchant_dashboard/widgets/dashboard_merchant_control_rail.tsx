@@ -2,7 +2,7 @@
 // selected order and, when asked, a snapshot of the selected catalog product. It keeps no state of
 // its own; every control calls the dashboard holder (or opens the weighing or price dialog).
 import { type ReactNode, useId } from "react";
-import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { defineText, type Tr, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
 import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
 import {
@@ -41,7 +41,7 @@ const STATUS_WORDS: Readonly<Record<DashboardOrderStatus, string>> = {
   cancelled: "Cancelled",
 };
 
-const LIST_SEPARATOR: Tr = { ar: "، ", en: ", ", ru: ", ", zh: "，" };
+const LIST_SEPARATOR: Tr = defineText({ ar: "، ", en: ", ", ru: ", ", zh: "，" });
 
 export function DashboardMerchantControlRail({
   showRestaurantToggle,

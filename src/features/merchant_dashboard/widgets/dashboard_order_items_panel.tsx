@@ -1,6 +1,7 @@
 // "Items": the lines of the order selected anywhere on the dashboard, numbered, with their options
 // and notes. Weights and preparation groups are shown by the weighing dialog and the details sheet.
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
+import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
 import { defineTexts, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { OrderAmendmentItemsExtras } from "../../call_center/call_center_entry";
@@ -57,21 +58,15 @@ const T = defineTexts({
 });
 
 /** Позиция, позиции, позиций. */
-export function russianItemEnding(n: number): string {
-  const m = Math.abs(n);
-  if (m % 100 >= 11 && m % 100 <= 14) return "ий";
-  if (m % 10 === 1) return "ия";
-  if (m % 10 >= 2 && m % 10 <= 4) return "ии";
-  return "ий";
-}
+const ITEMS_COUNT = definePlural({
+  ar: { other: "{n} عنصر" },
+  en: { one: "{n} item", other: "{n} items" },
+  ru: { one: "{n} позиция", few: "{n} позиции", many: "{n} позиций", other: "{n} позиций" },
+  zh: { other: "{n} 件商品" },
+});
 
 export function itemsCountLabel(loc: LocalizationController, n: number): string {
-  return loc.translate(
-    `${n} عنصر`,
-    `${n} item${n === 1 ? "" : "s"}`,
-    `${n} позиц${russianItemEnding(n)}`,
-    `${n} 件商品`,
-  );
+  return pluralText(loc, ITEMS_COUNT, n);
 }
 
 function lineText(loc: LocalizationController, item: DashboardOrderItem): string {

@@ -2,7 +2,7 @@
 // main area, as cards. Both lists are virtualised so a day of a thousand orders stays interactive, and
 // a row redraws only when its own order, selection or busy state changed.
 import { memo, useCallback, useEffect, useRef } from "react";
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { shallowEqual } from "../../../core/state/hooks";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
@@ -34,7 +34,7 @@ import { OrderWorkflowChip } from "./order_workflow_chip";
 import "../../merchant_delivery/merchant_delivery_entry";
 import "../../call_center/call_center_entry";
 
-const T = {
+const T = defineTexts({
   title: { ar: "الطلبات الحالية", en: "Current Orders", ru: "Текущие заказы", zh: "当前订单" },
   reset: { ar: "إعادة تعيين الفلاتر", en: "Reset Filters", ru: "Сбросить фильтры", zh: "重置筛选器" },
   header: {
@@ -68,30 +68,42 @@ const T = {
     zh: "点击选择此订单",
   },
   manage: { ar: "إدارة الطلب", en: "Manage Order", ru: "Управление заказом", zh: "管理订单" },
-  columns: [
-    { ar: "رقم الطلب", en: "Order #", ru: "Номер заказа", zh: "订单号" },
-    { ar: "المصدر", en: "Source", ru: "Источник", zh: "来源" },
-    { ar: "طريقة الاستلام", en: "Fulfillment", ru: "Получение", zh: "取餐方式" },
-    { ar: "العميل", en: "Customer", ru: "Клиент", zh: "客户" },
-    { ar: "الحالة", en: "Status", ru: "Статус", zh: "状态" },
-    { ar: "وقت الطلب", en: "Order Time", ru: "Время заказа", zh: "下单时间" },
-    { ar: "تفاصيل الطلب", en: "Order details", ru: "Детали заказа", zh: "订单详情" },
-    { ar: "الإجراء", en: "Action", ru: "Действие", zh: "操作" },
-  ],
-};
+  row: {
+    ar: "الطلب {id} للعميل {name}، الحالة {status}",
+    en: "Order {id} for {name}, status {status}",
+    ru: "Заказ {id} для {name}, статус: {status}",
+    zh: "客户 {name} 的订单 {id}，状态 {status}",
+  },
+});
+
+const COLUMN_TEXTS = defineTexts({
+  orderNo: { ar: "رقم الطلب", en: "Order #", ru: "Номер заказа", zh: "订单号" },
+  source: { ar: "المصدر", en: "Source", ru: "Источник", zh: "来源" },
+  fulfillment: { ar: "طريقة الاستلام", en: "Fulfillment", ru: "Получение", zh: "取餐方式" },
+  customer: { ar: "العميل", en: "Customer", ru: "Клиент", zh: "客户" },
+  status: { ar: "الحالة", en: "Status", ru: "Статус", zh: "状态" },
+  orderTime: { ar: "وقت الطلب", en: "Order Time", ru: "Время заказа", zh: "下单时间" },
+  details: { ar: "تفاصيل الطلب", en: "Order details", ru: "Детали заказа", zh: "订单详情" },
+  action: { ar: "الإجراء", en: "Action", ru: "Действие", zh: "操作" },
+});
+
+const COLUMNS = [
+  COLUMN_TEXTS.orderNo,
+  COLUMN_TEXTS.source,
+  COLUMN_TEXTS.fulfillment,
+  COLUMN_TEXTS.customer,
+  COLUMN_TEXTS.status,
+  COLUMN_TEXTS.orderTime,
+  COLUMN_TEXTS.details,
+  COLUMN_TEXTS.action,
+];
 
 const COLUMN_FLEX = [100, 90, 110, 260, 170, 125, 300, 150];
 const ROW_HEIGHT = 64;
 const CARD_HEIGHT = 208;
 
-function rowLabel(loc: ReturnType<typeof useLocalization>, order: DashboardOrder, status: string): string {
-  const { orderId: id, customerName: name } = order;
-  return loc.translate(
-    `الطلب ${id} للعميل ${name}، الحالة ${status}`,
-    `Order ${id} for ${name}, status ${status}`,
-    `Заказ ${id} для ${name}, статус: ${status}`,
-    `客户 ${name} 的订单 ${id}，状态 ${status}`,
-  );
+function rowLabel(t: TextFn, order: DashboardOrder, status: string): string {
+  return t(T.row, { id: order.orderId, name: order.customerName, status });
 }
 
 interface RowProps {
@@ -116,7 +128,7 @@ const OrderEntry = memo(
     const loc = useLocalization();
     const t = useTr();
     const status = localizedOrderStatus(loc, order);
-    const label = rowLabel(loc, order, status);
+    const label = rowLabel(t, order, status);
     const chip = <OrderWorkflowChip order={order} isUpdating={isUpdating} />;
     const select = () => onSelect(order.orderId);
     // A click anywhere on the entry selects its order; keyboards and screen readers use the entry's
@@ -309,7 +321,7 @@ export function DashboardOrdersPanel({
         <div className={styles.tableScroll}>
           <div className={styles.table}>
             <div className={styles.header} role="group" aria-label={t(T.header)}>
-              {T.columns.map((c, i) => (
+              {COLUMNS.map((c, i) => (
                 <span key={c.en} className={styles.headerCell} style={{ flexGrow: COLUMN_FLEX[i] }}>
                   {t(c)}
                 </span>

@@ -1,7 +1,7 @@
 // The settings section: the branch's delivery zones, the sales history and the promotions, each
 // opening its page, above the merchant control rail.
 import type { ReactNode } from "react";
-import { useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
 import { ChevronIcon } from "../../merchant_core/widgets/dashboard_icons";
@@ -12,7 +12,7 @@ import { DASHBOARD_SCREENS } from "./dashboard_screens";
 import { DashboardMerchantControlRail } from "./dashboard_section_content";
 import styles from "./dashboard_settings_section.module.css";
 
-const TEXTS = {
+const TEXTS = defineTexts({
   deliveryZones: {
     ar: "إدارة مناطق وأسعار التوصيل",
     en: "Manage delivery zones and fees",
@@ -43,7 +43,7 @@ const TEXTS = {
     ru: "Управление баннерами меню и ежедневными предложениями",
     zh: "管理菜单横幅和每日优惠卡片",
   },
-};
+});
 
 function SettingsTile({
   icon,

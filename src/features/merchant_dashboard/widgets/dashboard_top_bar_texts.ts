@@ -1,72 +1,81 @@
 // Texts of the dashboard's top bar.
-import type { Tr } from "../../../core/l10n/use_translate";
+import { defineTexts, type Tr } from "../../../core/l10n/use_translate";
 import type { DashboardSyncState } from "../../merchant_core/providers/dashboard_message";
-import { dashboardTr as t } from "./dashboard_tr";
 
-export const TOP_BAR_TEXTS = {
-  header: t(
-    "الشريط العلوي للوحة التاجر",
-    "Merchant dashboard header",
-    "Заголовок панели продавца",
-    "商家仪表板标题",
-  ),
-  openNavigation: t("فتح قائمة التنقل", "Open navigation", "Открыть меню", "打开导航"),
-  pauseLogo: t(
-    "إيقاف حركة الشعار",
-    "Pause logo animation",
-    "Приостановить анимацию логотипа",
-    "暂停标志动画",
-  ),
-  resumeLogo: t(
-    "تشغيل حركة الشعار",
-    "Resume logo animation",
-    "Возобновить анимацию логотипа",
-    "恢复标志动画",
-  ),
-  freePlan: t("الباقة المجانية", "Free Plan", "Бесплатный тариф", "免费套餐"),
-  proPlan: t("باقة برو", "Pro Plan", "Тариф Pro", "专业套餐"),
-  enterprisePlan: t("باقة إنتربرايز", "Enterprise Plan", "Корпоративный тариф", "企业套餐"),
-  pauseWordmark: t(
-    "إيقاف حركة KIVO",
-    "Pause KIVO animation",
-    "Приостановить анимацию KIVO",
-    "暂停 KIVO 动画",
-  ),
-  resumeWordmark: t(
-    "تشغيل حركة KIVO",
-    "Resume KIVO animation",
-    "Возобновить анимацию KIVO",
-    "恢复 KIVO 动画",
-  ),
-  back: t("رجوع", "Back", "Назад", "返回"),
-  open: t("مفتوح لاستقبال الطلبات", "Open for orders", "Открыто для заказов", "正在接单"),
-  closed: t("مغلق مؤقتًا", "Temporarily closed", "Временно закрыто", "暂时关闭"),
-  updateMenu: t("تحديث المنيو", "Update menu", "Обновить меню", "更新菜单"),
-  lightMode: t("الوضع الفاتح", "Light mode", "Светлая тема", "浅色模式"),
-  darkMode: t("الوضع الداكن", "Dark mode", "Темная тема", "深色模式"),
-  refresh: t("تحديث البيانات", "Refresh data", "Обновить данные", "刷新数据"),
-  profile: t("ملف التاجر", "Merchant profile", "Профиль продавца", "商家资料"),
-  syncing: t("جارٍ التحديث…", "Syncing…", "Синхронизация…", "同步中…"),
-  lastSync: t("آخر مزامنة: ", "Last sync: ", "Синхронизация: ", "上次同步："),
-  branch: t("الفرع", "Branch", "Филиал", "分店"),
-} as const;
+export const TOP_BAR_TEXTS = defineTexts({
+  header: {
+    ar: "الشريط العلوي للوحة التاجر",
+    en: "Merchant dashboard header",
+    ru: "Заголовок панели продавца",
+    zh: "商家仪表板标题",
+  },
+  openNavigation: { ar: "فتح قائمة التنقل", en: "Open navigation", ru: "Открыть меню", zh: "打开导航" },
+  pauseLogo: {
+    ar: "إيقاف حركة الشعار",
+    en: "Pause logo animation",
+    ru: "Приостановить анимацию логотипа",
+    zh: "暂停标志动画",
+  },
+  resumeLogo: {
+    ar: "تشغيل حركة الشعار",
+    en: "Resume logo animation",
+    ru: "Возобновить анимацию логотипа",
+    zh: "恢复标志动画",
+  },
+  freePlan: { ar: "الباقة المجانية", en: "Free Plan", ru: "Бесплатный тариф", zh: "免费套餐" },
+  proPlan: { ar: "باقة برو", en: "Pro Plan", ru: "Тариф Pro", zh: "专业套餐" },
+  enterprisePlan: { ar: "باقة إنتربرايز", en: "Enterprise Plan", ru: "Корпоративный тариф", zh: "企业套餐" },
+  pauseWordmark: {
+    ar: "إيقاف حركة KIVO",
+    en: "Pause KIVO animation",
+    ru: "Приостановить анимацию KIVO",
+    zh: "暂停 KIVO 动画",
+  },
+  resumeWordmark: {
+    ar: "تشغيل حركة KIVO",
+    en: "Resume KIVO animation",
+    ru: "Возобновить анимацию KIVO",
+    zh: "恢复 KIVO 动画",
+  },
+  back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
+  open: { ar: "مفتوح لاستقبال الطلبات", en: "Open for orders", ru: "Открыто для заказов", zh: "正在接单" },
+  closed: { ar: "مغلق مؤقتًا", en: "Temporarily closed", ru: "Временно закрыто", zh: "暂时关闭" },
+  updateMenu: { ar: "تحديث المنيو", en: "Update menu", ru: "Обновить меню", zh: "更新菜单" },
+  lightMode: { ar: "الوضع الفاتح", en: "Light mode", ru: "Светлая тема", zh: "浅色模式" },
+  darkMode: { ar: "الوضع الداكن", en: "Dark mode", ru: "Темная тема", zh: "深色模式" },
+  refresh: { ar: "تحديث البيانات", en: "Refresh data", ru: "Обновить данные", zh: "刷新数据" },
+  profile: { ar: "ملف التاجر", en: "Merchant profile", ru: "Профиль продавца", zh: "商家资料" },
+  syncing: { ar: "جارٍ التحديث…", en: "Syncing…", ru: "Синхронизация…", zh: "同步中…" },
+  lastSync: { ar: "آخر مزامنة: ", en: "Last sync: ", ru: "Синхронизация: ", zh: "上次同步：" },
+  branch: { ar: "الفرع", en: "Branch", ru: "Филиал", zh: "分店" },
+});
 
 /** The sync line's states, after "Last sync: ". */
-export const SYNC_STATE_TEXTS = {
-  notSynced: t("لم تتم المزامنة بعد", "Not synced", "Синхронизация ещё не выполнена", "尚未同步"),
-  justNow: t("الآن", "Just now", "Только что", "刚刚"),
-  failed: t("فشلت المزامنة", "Sync failed", "Сбой синхронизации", "同步失败"),
-  unavailable: t(
-    "بيانات لوحة التحكم غير متاحة",
-    "Dashboard data unavailable",
-    "Данные панели недоступны",
-    "仪表板数据不可用",
-  ),
-  switching: t("جارٍ تبديل الفرع...", "Switching branches...", "Смена филиала...", "正在切换分店..."),
-  newDay: t(
-    "يوم عمل جديد - جارٍ المزامنة",
-    "New business day - syncing",
-    "Новый рабочий день - синхронизация",
-    "新的营业日 - 正在同步",
-  ),
-} as const satisfies Record<DashboardSyncState, Tr>;
+export const SYNC_STATE_TEXTS = defineTexts({
+  notSynced: {
+    ar: "لم تتم المزامنة بعد",
+    en: "Not synced",
+    ru: "Синхронизация ещё не выполнена",
+    zh: "尚未同步",
+  },
+  justNow: { ar: "الآن", en: "Just now", ru: "Только что", zh: "刚刚" },
+  failed: { ar: "فشلت المزامنة", en: "Sync failed", ru: "Сбой синхронизации", zh: "同步失败" },
+  unavailable: {
+    ar: "بيانات لوحة التحكم غير متاحة",
+    en: "Dashboard data unavailable",
+    ru: "Данные панели недоступны",
+    zh: "仪表板数据不可用",
+  },
+  switching: {
+    ar: "جارٍ تبديل الفرع...",
+    en: "Switching branches...",
+    ru: "Смена филиала...",
+    zh: "正在切换分店...",
+  },
+  newDay: {
+    ar: "يوم عمل جديد - جارٍ المزامنة",
+    en: "New business day - syncing",
+    ru: "Новый рабочий день - синхронизация",
+    zh: "新的营业日 - 正在同步",
+  },
+}) satisfies Record<DashboardSyncState, Tr>;

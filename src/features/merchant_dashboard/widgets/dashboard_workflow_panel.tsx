@@ -1,14 +1,14 @@
 // "Live Order Workflow": how many of the day's orders sit in each stage, side by side on wide
 // layouts and as cards on compact ones.
 import type { CSSProperties } from "react";
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { cssColor } from "../../../core/theme/color";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import type { OrderWorkflowStage } from "../models/dashboard_records";
 import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_workflow_panel.module.css";
 
-const T = {
+const T = defineTexts({
   title: {
     ar: "سير عمل الطلبات المباشر",
     en: "Live Order Workflow",
@@ -39,7 +39,40 @@ const T = {
     ru: "Новые заказы появятся здесь по мере перехода между этапами приготовления.",
     zh: "新订单将在准备阶段之间流转时显示在这里。",
   },
-};
+  percent: { ar: "اكتمل {p} بالمائة", en: "{p} percent complete", ru: "Выполнено {p}%", zh: "已完成 {p}%" },
+  activeInStage: {
+    ar: "{n} طلبات نشطة في هذه المرحلة",
+    en: "{n} active orders in this stage",
+    ru: "{n} активных заказов на этом этапе",
+    zh: "此阶段有 {n} 个进行中订单",
+  },
+  orders: { ar: "{n} طلبات", en: "{n} Orders", ru: "{n} заказов", zh: "{n} 个订单" },
+  percentActive: {
+    ar: "{percent}، {n} طلبات نشطة",
+    en: "{percent}, {n} active orders",
+    ru: "{percent}, {n} активных заказов",
+    zh: "{percent}，{n} 个进行中订单",
+  },
+  percentOrders: {
+    ar: "{percent}، {n} طلبات",
+    en: "{percent}, {n} orders",
+    ru: "{percent}, {n} заказов",
+    zh: "{percent}，{n} 个订单",
+  },
+  stageLabel: {
+    ar: "مرحلة سير العمل: {stage}",
+    en: "{stage} workflow stage",
+    ru: "Этап рабочего процесса: {stage}",
+    zh: "工作流阶段：{stage}",
+  },
+  stageCompletion: {
+    ar: "اكتمال مرحلة {stage}",
+    en: "{stage} stage completion",
+    ru: "Завершение этапа: {stage}",
+    zh: "{stage} 阶段完成度",
+  },
+  active: { ar: "{n} نشط", en: "{n} active", ru: "{n} активных", zh: "{n} 个进行中" },
+});
 
 export const normalizedProgress = (x: number) => Math.min(1, Math.max(0, x));
 /** Halves away from zero: 0.125 reads 13. */
@@ -77,52 +110,15 @@ function StageVisual({
   highlighted: boolean;
   compact: boolean;
 }) {
-  const loc = useLocalization();
+  const t = useTr();
   const p = progressPercent(stage.progress);
-  const percent = loc.translate(
-    `اكتمل ${p} بالمائة`,
-    `${p} percent complete`,
-    `Выполнено ${p}%`,
-    `已完成 ${p}%`,
-  );
-  const counted = compact
-    ? loc.translate(
-        `${stage.count} طلبات نشطة في هذه المرحلة`,
-        `${stage.count} active orders in this stage`,
-        `${stage.count} активных заказов на этом этапе`,
-        `此阶段有 ${stage.count} 个进行中订单`,
-      )
-    : loc.translate(
-        `${stage.count} طلبات`,
-        `${stage.count} Orders`,
-        `${stage.count} заказов`,
-        `${stage.count} 个订单`,
-      );
+  const percent = t(T.percent, { p });
+  const counted = compact ? t(T.activeInStage, { n: stage.count }) : t(T.orders, { n: stage.count });
   const value = compact
-    ? loc.translate(
-        `${percent}، ${stage.count} طلبات نشطة`,
-        `${percent}, ${stage.count} active orders`,
-        `${percent}, ${stage.count} активных заказов`,
-        `${percent}，${stage.count} 个进行中订单`,
-      )
-    : loc.translate(
-        `${percent}، ${stage.count} طلبات`,
-        `${percent}, ${stage.count} orders`,
-        `${percent}, ${stage.count} заказов`,
-        `${percent}，${stage.count} 个订单`,
-      );
-  const label = loc.translate(
-    `مرحلة سير العمل: ${stage.label}`,
-    `${stage.label} workflow stage`,
-    `Этап рабочего процесса: ${stage.label}`,
-    `工作流阶段：${stage.label}`,
-  );
-  const barLabel = loc.translate(
-    `اكتمال مرحلة ${stage.label}`,
-    `${stage.label} stage completion`,
-    `Завершение этапа: ${stage.label}`,
-    `${stage.label} 阶段完成度`,
-  );
+    ? t(T.percentActive, { percent, n: stage.count })
+    : t(T.percentOrders, { percent, n: stage.count });
+  const label = t(T.stageLabel, { stage: stage.label });
+  const barLabel = t(T.stageCompletion, { stage: stage.label });
   const style = {
     "--stage": cssColor(stage.color),
     "--p": normalizedProgress(stage.progress),
@@ -161,7 +157,6 @@ function StageVisual({
 
 export function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
   const t = useTr();
-  const loc = useLocalization();
   const stages = useDashboardHolder("feed", (feed) => feed.workflowStages, sameStages);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const total = stages.reduce((sum, s) => sum + s.count, 0);
@@ -170,11 +165,7 @@ export function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
     <DashboardPanel
       title={t(T.title)}
       trailing={
-        stages.length > 0 ? (
-          <span className={styles.badge}>
-            {loc.translate(`${total} نشط`, `${total} active`, `${total} активных`, `${total} 个进行中`)}
-          </span>
-        ) : undefined
+        stages.length > 0 ? <span className={styles.badge}>{t(T.active, { n: total })}</span> : undefined
       }
     >
       {stages.length === 0 ? (

@@ -1,7 +1,7 @@
-import { useTr } from "../../../core/l10n/use_translate";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import styles from "./enterprise_expansion_card.module.css";
 
-const TEXTS = {
+const TEXTS = defineTexts({
   title: {
     ar: "طبقة توسع المؤسسات نشطة",
     en: "Enterprise expansion layer active",
@@ -27,7 +27,7 @@ const TEXTS = {
     zh: "角色系统就绪",
   },
   erp: { ar: "توسع بمستوى ERP", en: "ERP-grade expansion", ru: "Расширение уровня ERP", zh: "ERP 级扩展" },
-};
+});
 
 /** Shown to enterprise restaurants under the dashboard column; it has no action. */
 export function EnterpriseExpansionCard() {

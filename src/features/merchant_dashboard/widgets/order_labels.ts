@@ -2,40 +2,45 @@
 // workflow step, weighing state, age, fulfilment and source, the short number, and whether the
 // workflow action may be tried.
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
-import { type Tr, tr } from "../../../core/l10n/use_translate";
+import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
+import { defineText, defineTexts, type Tr, tr } from "../../../core/l10n/use_translate";
 import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import { dashboardTr as t } from "./dashboard_tr";
 
-const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = {
-  PENDING_RESTAURANT_CONFIRMATION: t(
-    "بانتظار تأكيد المطعم",
-    "Awaiting restaurant confirmation",
-    "Ожидает подтверждения ресторана",
-    "等待餐厅确认",
-  ),
-  PENDING_WEIGHT_VERIFICATION: t(
-    "بانتظار تأكيد الوزن",
-    "Awaiting weight verification",
-    "Ожидает подтверждения веса",
-    "等待确认重量",
-  ),
-  PENDING_CUSTOMER_PRICE_APPROVAL: t(
-    "بانتظار موافقة العميل",
-    "Awaiting customer approval",
-    "Ожидает подтверждения клиента",
-    "等待客户确认",
-  ),
-  OUT_FOR_DELIVERY: t("في الطريق للتسليم", "Out for delivery", "В пути", "配送中"),
-};
+const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
+  PENDING_RESTAURANT_CONFIRMATION: {
+    ar: "بانتظار تأكيد المطعم",
+    en: "Awaiting restaurant confirmation",
+    ru: "Ожидает подтверждения ресторана",
+    zh: "等待餐厅确认",
+  },
+  PENDING_WEIGHT_VERIFICATION: {
+    ar: "بانتظار تأكيد الوزن",
+    en: "Awaiting weight verification",
+    ru: "Ожидает подтверждения веса",
+    zh: "等待确认重量",
+  },
+  PENDING_CUSTOMER_PRICE_APPROVAL: {
+    ar: "بانتظار موافقة العميل",
+    en: "Awaiting customer approval",
+    ru: "Ожидает подтверждения клиента",
+    zh: "等待客户确认",
+  },
+  OUT_FOR_DELIVERY: { ar: "في الطريق للتسليم", en: "Out for delivery", ru: "В пути", zh: "配送中" },
+});
 
-const STATUS_LABELS: Readonly<Record<DashboardOrderStatus, Tr>> = {
-  pendingVerification: t("بانتظار التحقق", "Pending Verification", "Ожидает проверки", "等待验证"),
-  inPrep: t("قيد التحضير", "In Preparation", "Готовится", "准备中"),
-  weighed: t("تم قبول الطلب", "Order accepted", "Заказ принят", "订单已接受"),
-  ready: t("جاهز", "Ready", "Готов", "已准备好"),
-  delivered: t("تم التسليم", "Delivered", "Доставлен", "已送达"),
-  cancelled: t("ملغي", "Cancelled", "Отменен", "已取消"),
-};
+const STATUS_LABELS: Readonly<Record<DashboardOrderStatus, Tr>> = defineTexts({
+  pendingVerification: {
+    ar: "بانتظار التحقق",
+    en: "Pending Verification",
+    ru: "Ожидает проверки",
+    zh: "等待验证",
+  },
+  inPrep: { ar: "قيد التحضير", en: "In Preparation", ru: "Готовится", zh: "准备中" },
+  weighed: { ar: "تم قبول الطلب", en: "Order accepted", ru: "Заказ принят", zh: "订单已接受" },
+  ready: { ar: "جاهز", en: "Ready", ru: "Готов", zh: "已准备好" },
+  delivered: { ar: "تم التسليم", en: "Delivered", ru: "Доставлен", zh: "已送达" },
+  cancelled: { ar: "ملغي", en: "Cancelled", ru: "Отменен", zh: "已取消" },
+});
 
 export const STATUS_COLORS: Readonly<Record<DashboardOrderStatus, number>> = {
   pendingVerification: 0xffffc24b,
@@ -46,14 +51,14 @@ export const STATUS_COLORS: Readonly<Record<DashboardOrderStatus, number>> = {
   cancelled: 0xffff6b6b,
 };
 
-const ACTION_LABELS: Readonly<Record<DashboardOrderStatus, Tr>> = {
-  pendingVerification: t("تأكيد الطلب", "Confirm order", "Подтвердить заказ", "确认订单"),
-  inPrep: t("الطلب جاهز", "Mark ready", "Отметить как готовый", "标记为已准备好"),
-  weighed: t("بدء التحضير", "Start preparation", "Начать приготовление", "开始准备"),
-  ready: t("تسليم الطلب", "Hand over order", "Передать заказ", "交付订单"),
-  delivered: t("مكتمل", "Completed", "Завершён", "已完成"),
-  cancelled: t("ملغي", "Cancelled", "Отменён", "已取消"),
-};
+const ACTION_LABELS: Readonly<Record<DashboardOrderStatus, Tr>> = defineTexts({
+  pendingVerification: { ar: "تأكيد الطلب", en: "Confirm order", ru: "Подтвердить заказ", zh: "确认订单" },
+  inPrep: { ar: "الطلب جاهز", en: "Mark ready", ru: "Отметить как готовый", zh: "标记为已准备好" },
+  weighed: { ar: "بدء التحضير", en: "Start preparation", ru: "Начать приготовление", zh: "开始准备" },
+  ready: { ar: "تسليم الطلب", en: "Hand over order", ru: "Передать заказ", zh: "交付订单" },
+  delivered: { ar: "مكتمل", en: "Completed", ru: "Завершён", zh: "已完成" },
+  cancelled: { ar: "ملغي", en: "Cancelled", ru: "Отменён", zh: "已取消" },
+});
 
 export function normalizedRestaurantStatus(order: DashboardOrder): string {
   return order.restaurantStatus.trim().toUpperCase();
@@ -68,19 +73,24 @@ export function localizedRealOrderAction(loc: LocalizationController, status: Da
   return tr(loc, ACTION_LABELS[status]);
 }
 
-const VERIFIED = t("تم تأكيد الوزن: ", "Verified: ", "Вес подтверждён: ", "重量已确认：");
-const AWAITING_FISH = t(
-  "بانتظار تأكيد وزن الأسماك",
-  "Awaiting fish weight confirmation",
-  "Ожидается подтверждение веса рыбы",
-  "等待确认鱼类重量",
-);
-const AWAITING_PRICE = t(
-  "بانتظار موافقة العميل على السعر",
-  "Awaiting customer price approval",
-  "Ожидается согласование цены клиентом",
-  "等待客户确认价格",
-);
+const VERIFIED = defineText({
+  ar: "تم تأكيد الوزن: ",
+  en: "Verified: ",
+  ru: "Вес подтверждён: ",
+  zh: "重量已确认：",
+});
+const AWAITING_FISH = defineText({
+  ar: "بانتظار تأكيد وزن الأسماك",
+  en: "Awaiting fish weight confirmation",
+  ru: "Ожидается подтверждение веса рыбы",
+  zh: "等待确认鱼类重量",
+});
+const AWAITING_PRICE = defineText({
+  ar: "بانتظار موافقة العميل على السعر",
+  en: "Awaiting customer price approval",
+  ru: "Ожидается согласование цены клиентом",
+  zh: "等待客户确认价格",
+});
 
 export function localizedWeightStatus(loc: LocalizationController, label: string): string {
   const prefix = "__verified_weight__:";
@@ -124,21 +134,21 @@ export function localizedOrderTimeLabel(loc: LocalizationController, label: stri
   return `منذ ${phrase}`;
 }
 
-const FULFILLMENT: Readonly<Record<string, Tr>> = {
-  PICKUP: t("استلام من المطعم", "Pickup", "Самовывоз", "到店自取"),
-  DELIVERY: t("توصيل", "Delivery", "Доставка", "配送"),
-};
-const FULFILLMENT_UNKNOWN = t("غير محدد", "Unspecified", "Не указан", "未指定");
+const FULFILLMENT: Readonly<Record<string, Tr>> = defineTexts({
+  PICKUP: { ar: "استلام من المطعم", en: "Pickup", ru: "Самовывоз", zh: "到店自取" },
+  DELIVERY: { ar: "توصيل", en: "Delivery", ru: "Доставка", zh: "配送" },
+});
+const FULFILLMENT_UNKNOWN = defineText({ ar: "غير محدد", en: "Unspecified", ru: "Не указан", zh: "未指定" });
 
 export function fulfillmentLabel(loc: LocalizationController, order: DashboardOrder): string {
   return tr(loc, FULFILLMENT[order.fulfillmentType] ?? FULFILLMENT_UNKNOWN);
 }
 
-const SOURCES: Readonly<Record<string, Tr>> = {
-  KIVO: t("كيفو", "KIVO", "KIVO", "KIVO"),
-  ONLINE: t("أون لاين", "Online", "Онлайн", "在线"),
-};
-const SOURCE_UNKNOWN = t("غير محدد", "Unknown", "Не указан", "未知");
+const SOURCES: Readonly<Record<string, Tr>> = defineTexts({
+  KIVO: { ar: "كيفو", en: "KIVO", ru: "KIVO", zh: "KIVO" },
+  ONLINE: { ar: "أون لاين", en: "Online", ru: "Онлайн", zh: "在线" },
+});
+const SOURCE_UNKNOWN = defineText({ ar: "غير محدد", en: "Unknown", ru: "Не указан", zh: "未知" });
 
 export function orderSourceLabel(loc: LocalizationController, order: DashboardOrder): string {
   return tr(loc, SOURCES[order.orderSource] ?? SOURCE_UNKNOWN);
@@ -155,10 +165,14 @@ export function canExecuteOrderAction(order: DashboardOrder): boolean {
   return order.status !== "delivered" && order.status !== "cancelled";
 }
 
+const ORDERS_COUNT = definePlural({
+  ar: { other: "{n} طلب" },
+  en: { one: "{n} order", other: "{n} orders" },
+  ru: { one: "{n} заказ", few: "{n} заказа", many: "{n} заказов", other: "{n} заказов" },
+  zh: { other: "{n} 个订单" },
+});
+
 /** "3 orders", "21 заказ", "12 заказов": Western digits in every language. */
 export function ordersCountLabel(loc: LocalizationController, n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  const ru = mod100 >= 11 && mod100 <= 14 ? "ов" : mod10 === 1 ? "" : mod10 >= 2 && mod10 <= 4 ? "а" : "ов";
-  return loc.translate(`${n} طلب`, `${n} order${n === 1 ? "" : "s"}`, `${n} заказ${ru}`, `${n} 个订单`);
+  return pluralText(loc, ORDERS_COUNT, n);
 }

@@ -1,6 +1,6 @@
 // The rail's snapshot of the selected catalog product: name, price, availability, and for owners and
 // managers the price edit and the availability switch.
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { defineText, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { showEditProductPriceDialog } from "../../merchant_catalog/merchant_catalog_entry";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { EditIcon } from "../../merchant_core/widgets/dashboard_icons";
@@ -15,8 +15,8 @@ import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
 // (A failed load is tried again by that change.)
 loadCatalogOps().catch(() => undefined);
 
-const ON = { ar: "مفعّل", en: "On", ru: "Вкл.", zh: "开启" };
-const OFF = { ar: "متوقف", en: "Off", ru: "Выкл.", zh: "关闭" };
+const ON = defineText({ ar: "مفعّل", en: "On", ru: "Вкл.", zh: "开启" });
+const OFF = defineText({ ar: "متوقف", en: "Off", ru: "Выкл.", zh: "关闭" });
 
 export function RailInventoryCard({
   item,

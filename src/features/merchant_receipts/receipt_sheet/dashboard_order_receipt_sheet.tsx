@@ -3,8 +3,7 @@
 // details of the selected order; a document is handed out only while those are still the ones shown.
 import * as Tabs from "@radix-ui/react-tabs";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
-import type { Tr } from "../../../core/l10n/use_translate";
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { type Tr, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { platform } from "../../../core/platform/platform";
@@ -121,7 +120,7 @@ export function DashboardOrderReceiptSheet({
   const rtl = loc.isArabic;
   const languageCode = loc.currentLanguageCode;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new function per language redraws the tabs
-  const sheetTr: SheetTr = useCallback((x: Tr) => loc.translate(x.ar, x.en, x.ru, x.zh), [loc, languageCode]);
+  const sheetTr: SheetTr = useCallback((x: Tr) => tr(loc, x), [loc, languageCode]);
   const details = view.details;
   const ready = view.current && details !== null && !view.loading && !view.failed;
 

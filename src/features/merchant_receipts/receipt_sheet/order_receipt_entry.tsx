@@ -1,14 +1,19 @@
 // The way into an order's receipt sheet: the "View Details" action of an order (its row's actions and
 // the items panel) selects the order, starts loading its details and opens the sheet, whose code (and
 // the PDF writer behind it) loads only then.
-import { localizationToken, tr } from "../../../core/l10n/use_translate";
+import { defineText, localizationToken, tr } from "../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { ORDER_ROW_ACTIONS } from "../../merchant_dashboard/merchant_dashboard_entry";
 
-const VIEW_DETAILS = { ar: "عرض التفاصيل", en: "View Details", ru: "Подробнее", zh: "查看详情" };
-const ORDER_DETAILS = { ar: "تفاصيل الطلب", en: "Order details", ru: "Детали заказа", zh: "订单详情" };
+const VIEW_DETAILS = defineText({ ar: "عرض التفاصيل", en: "View Details", ru: "Подробнее", zh: "查看详情" });
+const ORDER_DETAILS = defineText({
+  ar: "تفاصيل الطلب",
+  en: "Order details",
+  ru: "Детали заказа",
+  zh: "订单详情",
+});
 
 const ReceiptSheet = lazyScreen(
   () => import("./dashboard_order_receipt_sheet"),

@@ -1,6 +1,7 @@
 // The fish and seafood kinds of Egyptian markets that a product may name by its species id.
 
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
+import { textIn } from "../../../../core/l10n/use_translate";
 
 export interface SeafoodSpeciesProfile {
   readonly id: string;
@@ -825,7 +826,12 @@ const PROFILES: ReadonlyMap<string, SeafoodSpeciesProfile> = new Map(ROWS.map((r
 type Part = "name" | "habitat" | "description" | "cooking";
 
 function localized(p: SeafoodSpeciesProfile, part: Part, loc: LocalizationController): string {
-  return loc.translate(p[`${part}Ar`], p[`${part}En`], p[`${part}Ru`], p[`${part}Zh`]);
+  return textIn(loc.currentLanguageCode, {
+    ar: p[`${part}Ar`],
+    en: p[`${part}En`],
+    ru: p[`${part}Ru`],
+    zh: p[`${part}Zh`],
+  });
 }
 
 /** The species profiles, looked up by a product's species id (trimmed, any case). */

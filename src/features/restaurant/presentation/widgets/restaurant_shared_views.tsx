@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useLocalization } from "../../../../core/l10n/use_translate";
+import { defineText, useLocalization } from "../../../../core/l10n/use_translate";
 import type { IconComponent } from "../../../../shared_widgets/icons";
 import { RestaurantLocalizationHelper } from "../../shared/helpers/restaurant_localization_helper";
 import styles from "./restaurant_shared_views.module.css";
@@ -69,15 +69,12 @@ export function RestaurantEmptyState({
   );
 }
 
+const LOADING = defineText({ ar: "جارٍ التحميل...", en: "Loading...", ru: "Загрузка...", zh: "加载中..." });
+
 /** A centred panel with a spinner and "Loading...". */
 export function RestaurantLoadingState(): ReactNode {
   const loc = useLocalization();
-  const text = RestaurantLocalizationHelper.tr(loc, {
-    ar: "جارٍ التحميل...",
-    en: "Loading...",
-    ru: "Загрузка...",
-    zh: "加载中...",
-  });
+  const text = RestaurantLocalizationHelper.tr(loc, LOADING);
   return (
     <div className={styles.emptyWrap}>
       <div className={styles.loadingPanel} role="status">

@@ -1,5 +1,5 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
-import { type Tr, tr } from "../../../../core/l10n/use_translate";
+import { defineTexts, type Tr, tr } from "../../../../core/l10n/use_translate";
 
 /** What a category tile carries for its labels. */
 export interface CategoryLabelSource {
@@ -29,7 +29,7 @@ const KEYS: Readonly<Record<string, LabelKey>> = {
   all: "all",
 };
 
-const TITLES: Readonly<Record<LabelKey, Tr>> = {
+const TITLES: Readonly<Record<LabelKey, Tr>> = defineTexts({
   grill: { ar: "مشويات ودجاج", en: "Grill & Chicken", ru: "Гриль и курица", zh: "烧烤与鸡肉" },
   pizza: { ar: "بيتزا وباستا", en: "Pizza & Pasta", ru: "Пицца и паста", zh: "披萨与意面" },
   burgers: {
@@ -48,7 +48,7 @@ const TITLES: Readonly<Record<LabelKey, Tr>> = {
   coffee: { ar: "قهوة ومشروبات", en: "Coffee & Drinks", ru: "Кофе и напитки", zh: "咖啡与饮品" },
   bakery: { ar: "مخبوزات", en: "Bakery", ru: "Выпечка", zh: "烘焙" },
   all: { ar: "جميع المطاعم", en: "All Restaurants", ru: "Все рестораны", zh: "所有餐厅" },
-};
+});
 
 const UNKNOWN_TITLE: Tr = {
   ar: "تصنيف غير معروف",
@@ -57,7 +57,7 @@ const UNKNOWN_TITLE: Tr = {
   zh: "未知分类",
 };
 
-const SUBTITLES: Readonly<Record<LabelKey, Tr>> = {
+const SUBTITLES: Readonly<Record<LabelKey, Tr>> = defineTexts({
   grill: {
     ar: "أفضل الدجاج المشوي في المدينة",
     en: "Best grilled chicken in town",
@@ -106,7 +106,7 @@ const SUBTITLES: Readonly<Record<LabelKey, Tr>> = {
     ru: "Откройте все рестораны в KIVO",
     zh: "探索 KIVO 上的所有餐厅",
   },
-};
+});
 
 const DEFAULT_SUBTITLE: Tr = {
   ar: "اكتشف مطاعم هذا التصنيف",
