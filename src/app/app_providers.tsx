@@ -17,7 +17,7 @@ import {
   kivoTripsRepositoryToken,
 } from "../features/kivo_trips/providers/kivo_trips_provider";
 import { DeferredKivoTripsRepository } from "../features/kivo_trips/repositories/deferred_kivo_trips_repository";
-import { kivoRealEstateProviderToken } from "../features/real_estate/state/kivo_real_estate_token";
+import { kivoRealEstateProviderToken } from "../features/real_estate/providers/kivo_real_estate_token";
 import {
   kivoPointsProviderToken,
   rewardsProviderToken,

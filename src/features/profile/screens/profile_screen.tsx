@@ -19,7 +19,7 @@ import { loginRoute } from "../../auth/login_entry";
 import { orderHistoryRoute } from "../../orders/orders_entry";
 import { kivoPayRoute } from "../../payment/payment_entry";
 import { kivoPointsProviderToken, rewardsStoreRoute } from "../../rewards/rewards_entry";
-import { ProfilePointsViewState } from "../presentation/profile_points_view_state";
+import { ProfilePointsViewState } from "../models/profile_points_view_state";
 import { LoginIcon, LogoutIcon, MoonIcon, StarIcon, SunIcon } from "../widgets/profile_icons";
 import {
   AdminTiles,
