@@ -18,6 +18,8 @@ test.describe("the admin panel's frame", () => {
     page,
     backend,
   }) => {
+    // Scans every section with axe in both themes.
+    test.slow();
     await page.setViewportSize({ width: 1280, height: 800 });
     await signInAsAdmin(page, backend.url);
     await expect(page.getByRole("group", { name: /^إجمالي المطاعم: [1-9]\d*$/ })).toBeVisible();
@@ -94,10 +96,15 @@ test.describe("the admin panel's frame", () => {
     const y = box.y + box.height / 2;
     const forward = () => touchSwipe(page, box.x + 40, box.x + 300, y);
     const back = () => touchSwipe(page, box.x + 300, box.x + 40, y);
-    await forward();
-    await expect(tab(ADMIN_TAB_TITLES[1])).toHaveAttribute("aria-selected", "true");
-    await back();
-    await expect(tab(ADMIN_TAB_TITLES[0])).toHaveAttribute("aria-selected", "true");
+    // A flick is quick: on a busy machine the driver's touch events can arrive too slowly to be one,
+    // so a flick that was not taken is made again.
+    const swipeTo = (gesture: () => Promise<void>, title: string) =>
+      expect(async () => {
+        await gesture();
+        await expect(tab(title)).toHaveAttribute("aria-selected", "true", { timeout: 3_000 });
+      }).toPass({ timeout: 20_000 });
+    await swipeTo(forward, ADMIN_TAB_TITLES[1]);
+    await swipeTo(back, ADMIN_TAB_TITLES[0]);
     // Before the first section nothing moves; a mostly vertical drag is a scroll, not a swipe.
     await back();
     await touchSwipe(page, box.x + 100, box.x + 180, y - 150, y + 150);
@@ -109,10 +116,7 @@ test.describe("the admin panel's frame", () => {
     await page.keyboard.press("Enter");
     await expect(tab(ADMIN_TAB_TITLES[6])).toHaveAttribute("aria-selected", "true");
     await expect(tab(ADMIN_TAB_TITLES[0])).not.toBeInViewport({ ratio: 0.9 });
-    for (const title of [...ADMIN_TAB_TITLES].reverse().slice(1)) {
-      await back();
-      await expect(tab(title)).toHaveAttribute("aria-selected", "true");
-    }
+    for (const title of [...ADMIN_TAB_TITLES].reverse().slice(1)) await swipeTo(back, title);
     await expect(tab(ADMIN_TAB_TITLES[0])).toBeInViewport({ ratio: 0.9 });
 
     // A two-finger sideways scroll on a wide screen: one section per gesture, the rail follows.

@@ -21,6 +21,8 @@ test.describe("merchant dashboard shell", () => {
     backend,
     control,
   }) => {
+    // Three axe scans, each in both themes.
+    test.slow();
     await page.setViewportSize(WIDE);
     // A slow workspace answer keeps the loading card up long enough to be read, even when the
     // dashboard's own code is slow to arrive on a busy machine.
@@ -37,7 +39,6 @@ test.describe("merchant dashboard shell", () => {
     // Wide screens have no bottom bar: the drawer is the way between sections.
     await expect(page.getByRole("navigation", { name: "Dashboard navigation" })).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/md_wide.png" });
 
     await topBar(page).getByRole("button", { name: "Open navigation" }).click();
     const sidebar = page.getByRole("navigation", { name: "Merchant sidebar" });
@@ -45,7 +46,6 @@ test.describe("merchant dashboard shell", () => {
       sidebar.getByRole("button", { name: "Inventory — locked. Upgrade required." }),
     ).toBeVisible();
     await expect(sidebar.getByRole("button", { name: "Finance", exact: true })).toBeVisible();
-    await page.screenshot({ path: "/tmp/md_drawer.png" });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await sidebar.getByRole("button", { name: "Reports — locked. Upgrade required." }).click();
@@ -61,7 +61,6 @@ test.describe("merchant dashboard shell", () => {
     await expect(planSheet.getByText("Requires Pro Plan")).toBeVisible();
     await expect(planSheet.getByText("Current plan: Free")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/md_plan.png" });
     await planSheet.getByRole("button", { name: /Pro Plan/ }).click();
     await expect(planSheet).toHaveCount(0);
     await expect(toastLine(page)).toHaveText("Your plan request was sent to KIVO for review.");
