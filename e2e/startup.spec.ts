@@ -60,7 +60,7 @@ test.describe("start-up", () => {
     await expect(page.getByRole("heading", { name: "Trips" })).toBeHidden();
     await pushNamed(page, "/nope");
     await expect(page.getByText("No route defined for /nope")).toBeVisible();
-    await page.getByRole("button", { name: "رجوع" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("No route defined for /nope")).toBeHidden();
     await expect(firstRoutedScreen(page)).toBeVisible();
   });
