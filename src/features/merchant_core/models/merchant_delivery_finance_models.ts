@@ -13,7 +13,7 @@ const UNSIGNED = /^\d+\.\d{2}$/;
 const SIGNED = /^-?\d+\.\d{2}$/;
 
 /** The value when it is money text of the strict form; `signed` allows a leading minus. */
-export function financeMoney(value: unknown, { signed = false } = {}): string {
+export function readFinanceAmount(value: unknown, { signed = false } = {}): string {
   if (typeof value !== "string" || !(signed ? SIGNED : UNSIGNED).test(value)) {
     throw new FormatError("Invalid finance amount.");
   }
@@ -46,9 +46,9 @@ export class DeliveryPostedBalance {
     const flag = json.hasNegativeBalance;
     if (typeof flag !== "boolean") throw new FormatError("Missing balance warning flag.");
     return new DeliveryPostedBalance(
-      financeMoney(json.increases),
-      financeMoney(json.decreases),
-      financeMoney(json.balance, { signed: true }),
+      readFinanceAmount(json.increases),
+      readFinanceAmount(json.decreases),
+      readFinanceAmount(json.balance, { signed: true }),
       flag,
     );
   }
@@ -75,7 +75,7 @@ function readEntry(value: unknown, currency: string): DeliveryLedgerEntry {
   ) {
     throw new FormatError("Invalid finance entry scope.");
   }
-  financeMoney(entry.amount);
+  readFinanceAmount(entry.amount);
   deliveryDateTime(deliveryRequiredString(entry, "occurredAt"));
   if (entry.assignment !== undefined && entry.assignment !== null)
     entry.assignment = Object.freeze(financeMap(entry.assignment));
