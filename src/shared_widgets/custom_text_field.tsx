@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useId, useRef } from "react";
 import styles from "./custom_text_field.module.css";
 import { useFormField, type Validator } from "./form_validation";
-import type { IconComponent } from "./icons";
+import type { IconComponent } from "./icons/outline_icon";
 
 export type TextFieldInputType = "text" | "email" | "phone";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { defineTexts, useTr } from "../core/l10n/use_translate";
 import { assetUrl } from "./asset_url";
-import { ImageNotSupportedIcon } from "./icons";
+import { ImageNotSupportedIcon } from "./icons/common_icons";
 import styles from "./kivo_3d_icon.module.css";
 
 export interface Kivo3DIconProps {

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from "react";
 import { defineTexts, useTr } from "../core/l10n/use_translate";
 import { NavigatorContext, RouteContext } from "../core/navigation/navigator_context";
 import { useSelect } from "../core/state/hooks";
-import { BackArrowIcon } from "./icons";
+import { BackArrowIcon } from "./icons/page_state_icons";
 import styles from "./screen_frame.module.css";
 import { useScreenRail } from "./screen_rail";
 import { useToastLift } from "./toast";

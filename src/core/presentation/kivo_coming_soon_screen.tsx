@@ -1,9 +1,6 @@
-import {
-  BackArrowIcon,
-  type IconComponent,
-  resolveServiceIcon,
-  type ServiceIconName,
-} from "../../shared_widgets/icons";
+import type { IconComponent } from "../../shared_widgets/icons/outline_icon";
+import { BackArrowIcon } from "../../shared_widgets/icons/page_state_icons";
+import { resolveServiceIcon, type ServiceIconName } from "../../shared_widgets/icons/service_icons";
 import { defineTexts, useTr } from "../l10n/use_translate";
 import { platform } from "../platform/platform";
 import styles from "./kivo_coming_soon_screen.module.css";

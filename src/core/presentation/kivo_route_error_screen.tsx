@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { BackArrowIcon, RefreshIcon, RouteIcon } from "../../shared_widgets/page_state_icons";
+import { BackArrowIcon, RefreshIcon, RouteIcon } from "../../shared_widgets/icons/page_state_icons";
 import { defineTexts, useTr } from "../l10n/use_translate";
 import styles from "./kivo_route_error_screen.module.css";
 import { useClosePage } from "./use_close_page";

@@ -1,4 +1,4 @@
-import { ErrorIcon, RefreshIcon } from "../../shared_widgets/page_state_icons";
+import { ErrorIcon, RefreshIcon } from "../../shared_widgets/icons/page_state_icons";
 import { defineTexts, textIn } from "../l10n/use_translate";
 import styles from "./startup_fatal_screen.module.css";
 

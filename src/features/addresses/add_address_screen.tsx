@@ -12,7 +12,10 @@ import { gpsLocationToken } from "../../providers/gps_location_provider";
 import { confirm } from "../../shared_widgets/confirm_dialog";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormField, useFormValidation } from "../../shared_widgets/form_validation";
-import type { IconComponent } from "../../shared_widgets/icons";
+import { FlagIcon, MapIcon, MyLocationIcon } from "../../shared_widgets/icons/address_icons";
+import { PhoneCallIcon, SearchIcon } from "../../shared_widgets/icons/general_icons";
+import { AddLocationIcon } from "../../shared_widgets/icons/home_icons";
+import type { IconComponent } from "../../shared_widgets/icons/outline_icon";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { useToast } from "../../shared_widgets/toast";
 import {
@@ -31,7 +34,6 @@ import {
 import styles from "./add_address_screen.module.css";
 import { ADD_ADDRESS_TEXTS as T } from "./add_address_texts";
 import { ADDRESS_BOOK_TEXTS as BOOK } from "./address_book_texts";
-import { AddLocationIcon, FlagIcon, MapIcon, MyLocationIcon, PhoneIcon, SearchIcon } from "./address_icons";
 
 /** The add-address form as a full page; it pops with the finished address, or nothing on back. */
 export function addAddressRoute(): PageRoute<Address> {
@@ -281,7 +283,7 @@ export function AddAddressScreen() {
           {field("landmark", T.landmark, { icon: FlagIcon, validator: null })}
 
           <h2 className={styles.sectionTitle}>{t(T.contactDetails)}</h2>
-          {field("phone", T.receiverPhone, { icon: PhoneIcon, phone: true })}
+          {field("phone", T.receiverPhone, { icon: PhoneCallIcon, phone: true })}
 
           <label className={styles.switchRow} htmlFor={defaultSwitchId}>
             <span>{t(T.setAsDefaultAddress)}</span>

@@ -1,9 +1,10 @@
 import { type TextFn, useLocalization } from "../../core/l10n/use_translate";
 import type { Address } from "../../models/address";
 import { addressLabelIn } from "../../models/address_label";
+import { CheckCircleIcon } from "../../shared_widgets/icons/common_icons";
+import { DeleteIcon } from "../../shared_widgets/icons/general_icons";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { ADDRESS_BOOK_TEXTS as T } from "./address_book_texts";
-import { CheckCircleIcon, DeleteIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 
 export const LOCATION_ICON = "assets/images/3d/ic_3d_location.png";

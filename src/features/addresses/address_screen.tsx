@@ -7,6 +7,8 @@ import { useRead } from "../../core/state/provider_registry";
 import { Address } from "../../models/address";
 import { type GpsLocationProvider, gpsLocationToken } from "../../providers/gps_location_provider";
 import { confirm } from "../../shared_widgets/confirm_dialog";
+import { MyLocationIcon } from "../../shared_widgets/icons/address_icons";
+import { AddLocationIcon } from "../../shared_widgets/icons/home_icons";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { PullToRefresh } from "../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
@@ -14,7 +16,6 @@ import { type ToastKind, useToast } from "../../shared_widgets/toast";
 import { addAddressRoute } from "./add_address_screen";
 import { ADDRESS_BOOK_TEXTS as T } from "./address_book_texts";
 import { AddressCard, CurrentPointCard, LOCATION_ICON } from "./address_cards";
-import { AddLocationIcon, MyLocationIcon } from "./address_icons";
 import styles from "./address_screen.module.css";
 
 function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { type Tr, tr, useLocalization } from "../../core/l10n/use_translate";
-import { ErrorIcon } from "../../shared_widgets/icons";
+import { CheckCircleIcon } from "../../shared_widgets/icons/common_icons";
+import { ErrorIcon } from "../../shared_widgets/icons/page_state_icons";
 import { useLatest } from "./auth_hooks";
-import { CheckCircleIcon } from "./auth_icons";
 import styles from "./auth_layout.module.css";
 
 /** An error (red) or a notice (green), announced when it appears; a new key animates it in anew. */

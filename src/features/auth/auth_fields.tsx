@@ -3,7 +3,7 @@ import { type Tr, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { CustomTextField, type CustomTextFieldProps } from "../../shared_widgets/custom_text_field";
 import type { Validator } from "../../shared_widgets/form_validation";
-import { EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from "./auth_icons";
+import { EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from "../../shared_widgets/icons/auth_icons";
 import styles from "./auth_layout.module.css";
 import { AUTH_TEXTS as T } from "./auth_texts";
 import { emailRule } from "./auth_validation";

@@ -6,12 +6,13 @@ import { useSelect } from "../../core/state/hooks";
 import { CustomButton } from "../../shared_widgets/custom_button";
 import { CustomTextField } from "../../shared_widgets/custom_text_field";
 import { KivoForm, useFormValidation } from "../../shared_widgets/form_validation";
+import { AtSignIcon, SmartphoneIcon } from "../../shared_widgets/icons/auth_icons";
+import { PersonIcon } from "../../shared_widgets/icons/general_icons";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { AuthBanner, useErrorBanner } from "./auth_banner";
 import { ruleValidator } from "./auth_fields";
 import { dropKeyboardFocus, useAuthHolder, useRevalidateOnChange } from "./auth_hooks";
-import { AtSignIcon, PersonIcon, PhoneIcon } from "./auth_icons";
 import { EGYPTIAN_MOBILE, profileEmailRule, profileNameRule, profilePhoneRule } from "./auth_validation";
 import styles from "./profile_setup_screen.module.css";
 import { profileBannerText, PROFILE_TEXTS as T } from "./profile_setup_texts";
@@ -148,7 +149,7 @@ export function ProfileSetupScreen() {
                 hint={t(T.mobile)}
                 value={phone}
                 onChange={onType(setPhone)}
-                icon={PhoneIcon}
+                icon={SmartphoneIcon}
                 inputType="phone"
                 name="tel"
                 autoComplete="tel-national"

@@ -4,10 +4,11 @@ import type { LocalizationController } from "../../core/l10n/localization_contro
 import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
 import { useClosePage } from "../../core/presentation/use_close_page";
+import { ShieldIcon } from "../../shared_widgets/icons/auth_icons";
+import { BusinessIcon, GavelIcon } from "../../shared_widgets/icons/legal_icons";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { LEGAL_TAB_KEYS, LEGAL_TABS, type LegalTabKey, LEGAL_TEXTS as T } from "./legal_content";
-import { BusinessIcon, GavelIcon, ShieldIcon } from "./legal_icons";
 import styles from "./legal_screen.module.css";
 
 /** Each tab pads its label by this much on either side: little enough for the Arabic labels at 390 px. */

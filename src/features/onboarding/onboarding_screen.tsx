@@ -7,7 +7,7 @@ import { platform } from "../../core/platform/platform";
 import { useRead } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
-import { ImageNotSupportedIcon } from "../../shared_widgets/icons";
+import { ImageNotSupportedIcon } from "../../shared_widgets/icons/common_icons";
 import { ONBOARDING_LABELS, ONBOARDING_PAGES, type OnboardingPageTexts } from "./onboarding_pages";
 import styles from "./onboarding_screen.module.css";
 

@@ -4,7 +4,7 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { type DeliveryPricingMode, KIVO_GPS_POLICY } from "../models/delivery_pricing_admin_state";

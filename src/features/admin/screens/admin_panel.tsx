@@ -8,7 +8,16 @@ import {
 } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { AuthRepository } from "../../../services/auth_repository";
-import { type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
+import {
+  AddStoreIcon,
+  BadgeIcon,
+  CampaignIcon,
+  DashboardIcon,
+  GiftIcon,
+  PremiumIcon,
+} from "../../../shared_widgets/icons/admin_shell_icons";
+import { ReceiptIcon, RestaurantIcon, StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useSideSwipe } from "../../../shared_widgets/side_swipe";
 import { useToast } from "../../../shared_widgets/toast";
@@ -20,16 +29,6 @@ import { merchantProviderToken } from "../providers/merchant_provider_token";
 import { AdminLogoutButton } from "../widgets/admin_logout_button";
 import { AdminOverview } from "../widgets/admin_overview";
 import styles from "../widgets/admin_shell.module.css";
-import {
-  AddStoreIcon,
-  BadgeIcon,
-  CampaignIcon,
-  DashboardIcon,
-  GiftIcon,
-  PremiumIcon,
-  ReceiptIcon,
-  StorefrontIcon,
-} from "../widgets/admin_shell_icons";
 import { AdminTabList, AdminTabPanel } from "../widgets/admin_tabs";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
 

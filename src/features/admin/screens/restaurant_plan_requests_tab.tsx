@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useToast } from "../../../shared_widgets/toast";
 import { RestaurantPlanChangeRequestsService } from "../../merchant_core/merchant_core_entry";

@@ -1,12 +1,13 @@
 import { useEffect } from "react";
 import { useWatch } from "../../../core/state/provider_registry";
-import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import { FilterIcon } from "../../../shared_widgets/icons/admin_icons";
+import { BadgeIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { AdminRoleRequestStatus } from "../models/admin_role_request";
 import {
   type AdminRoleRequestsProvider,
   adminRoleRequestsProviderToken,
 } from "../providers/admin_role_requests_provider";
-import { BadgeIcon, FilterIcon } from "../widgets/admin_icons";
 import {
   FilterSelect,
   InlineErrorBanner,

@@ -3,9 +3,9 @@ import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
+import { LogoutIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import styles from "./admin_shell.module.css";
-import { LogoutIcon } from "./admin_shell_icons";
 import { Spinner } from "./admin_spinner";
 
 const TEXTS = defineTexts({

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { CloseIcon, FilterIcon } from "./admin_icons";
+import { FilterIcon } from "../../../shared_widgets/icons/admin_icons";
+import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import {
   InlineErrorBanner,
   PaginationBar,

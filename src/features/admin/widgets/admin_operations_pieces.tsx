@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
-import { ErrorIcon, type IconComponent, RefreshIcon } from "../../../shared_widgets/icons";
+import { ChevronStartIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { ChevronEndIcon, CloudOffIcon } from "../../../shared_widgets/icons/general_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import type { WireTime } from "../models/admin_operation_readers";
-import { ChevronEndIcon, ChevronStartIcon, CloudOffIcon } from "./admin_icons";
 import { dateLines, type Tone } from "./admin_operations_format";
 import styles from "./admin_operations_pieces.module.css";
 import { Spinner, toneStyle } from "./admin_spinner";

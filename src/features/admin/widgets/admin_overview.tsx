@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from "react";
 import { shallowEqual, useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
 import { IDLE_HOLDER, useDeferredHolder } from "../../../core/state/use_deferred_holder";
-import { type IconComponent, RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { BadgeIcon, ChevronStartIcon, StoreIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { ReceiptIcon, RestaurantIcon, StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import {
@@ -16,7 +19,6 @@ import { adminRoleRequestsProviderToken } from "../providers/admin_role_requests
 import { merchantProviderToken } from "../providers/merchant_provider_token";
 import type { Tone } from "./admin_operations_format";
 import styles from "./admin_overview.module.css";
-import { BadgeIcon, ChevronStartIcon, ReceiptIcon, StorefrontIcon, StoreIcon } from "./admin_shell_icons";
 import { Spinner, toneStyle } from "./admin_spinner";
 
 /** The tiles' column count for the content width. */

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useState } from "react";
 import { showDialog } from "../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { RouteContext } from "../../../core/navigation/navigator_context";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
 import styles from "./admin_dialogs.module.css";
 import { Spinner } from "./admin_operations_pieces";

@@ -3,13 +3,14 @@ import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { RestaurantIcon } from "../../../shared_widgets/icons";
+import { StoreIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
+import { CheckIcon, CloseIcon, PaymentsIcon, PersonIcon } from "../../../shared_widgets/icons/general_icons";
 import { type ToastRequest, useToast } from "../../../shared_widgets/toast";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import { shortIdOf } from "../models/admin_operation_readers";
 import type { AdminRestaurantOperationPayment } from "../models/admin_restaurant_operation_payment";
 import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
-import { CheckIcon, CloseIcon, PaymentsIcon, PersonIcon, ReceiptIcon, StoreIcon } from "./admin_icons";
 import {
   moneyText,
   paymentMethodLabel,

@@ -3,14 +3,15 @@ import { useEffect, useRef, useState } from "react";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
-import { RestaurantIcon } from "../../../shared_widgets/icons";
+import { ChevronStartIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
+import { PaymentsIcon, PersonIcon } from "../../../shared_widgets/icons/general_icons";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
 import {
   type AdminRestaurantOperationsProvider,
   adminRestaurantOperationsProviderToken,
 } from "../providers/admin_restaurant_operations_provider";
-import { ChevronStartIcon, DiningIcon, PaymentsIcon, PersonIcon, ReceiptIcon } from "./admin_icons";
 import { moneyText, orderStatusPresentation, paymentMethodLabel } from "./admin_operations_format";
 import { FilterToolbar, OperationsListFrame } from "./admin_operations_list";
 import {
@@ -295,7 +296,7 @@ export function AdminRestaurantOperationsTab() {
         <div className={styles.headerTop}>
           <div className={styles.titleBlock}>
             <span className={styles.headerTile} aria-hidden="true">
-              {payments ? <PaymentsIcon size={24} /> : <DiningIcon size={24} />}
+              {payments ? <PaymentsIcon size={24} /> : <RestaurantIcon size={24} />}
             </span>
             <div>
               <h2 className={styles.title}>{payments ? "عمليات مدفوعات المطاعم" : "عمليات طلبات المطاعم"}</h2>

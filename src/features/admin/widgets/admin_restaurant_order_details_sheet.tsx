@@ -1,25 +1,25 @@
 import { useContext } from "react";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useListenable } from "../../../core/state/hooks";
-import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons";
-import { useWindowWidth } from "../../../shared_widgets/use_width";
-import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
-import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
+import { CardIcon } from "../../../shared_widgets/icons/admin_icons";
+import { StoreIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { EyeIcon } from "../../../shared_widgets/icons/auth_icons";
+import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import {
   CalendarIcon,
   CancelIcon,
-  CardIcon,
   CheckIcon,
   CloseIcon,
-  EyeIcon,
   HistoryIcon,
   InfoIcon,
   PaymentsIcon,
   PersonIcon,
-  ReceiptIcon,
   ScaleIcon,
-  StoreIcon,
-} from "./admin_icons";
+} from "../../../shared_widgets/icons/general_icons";
+import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
+import { useWindowWidth } from "../../../shared_widgets/use_width";
+import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
+import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
 import { dateTimeText, moneyText, sheetStatusPresentation, weightText } from "./admin_operations_format";
 import { keyed } from "./admin_operations_pieces";
 import styles from "./admin_restaurant_order_details_sheet.module.css";

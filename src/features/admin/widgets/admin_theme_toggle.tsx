@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
+import { MoonIcon, SunIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import styles from "./admin_shell.module.css";
-import { MoonIcon, SunIcon } from "./admin_shell_icons";
 
 /** Light or dark display: a switch on wide screens, an icon button of the mode it turns to otherwise. */
 export function AdminThemeToggle({ asSwitch }: { asSwitch: boolean }) {

@@ -3,10 +3,10 @@ import { showDialog } from "../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useListenable } from "../../../core/state/hooks";
+import { CancelIcon, CheckIcon } from "../../../shared_widgets/icons/general_icons";
 import type { AdminRoleRequest } from "../models/admin_role_request";
 import type { AdminRoleRequestsProvider } from "../providers/admin_role_requests_provider";
 import styles from "./admin_dialogs.module.css";
-import { CancelIcon, CheckIcon } from "./admin_icons";
 import { Spinner } from "./admin_operations_pieces";
 
 /** The reason a rejection needs: not blank, at least three characters. */

@@ -1,5 +1,6 @@
+import { EyeIcon } from "../../../shared_widgets/icons/auth_icons";
+import { CancelIcon, CheckIcon, HistoryIcon, InfoIcon } from "../../../shared_widgets/icons/general_icons";
 import type { AdminRoleRequestStatus } from "../models/admin_role_request";
-import { CancelIcon, CheckIcon, EyeIcon, HistoryIcon, InfoIcon } from "./admin_icons";
 import type { Tone } from "./admin_operations_format";
 import { toneStyle } from "./admin_operations_pieces";
 import styles from "./role_requests.module.css";

@@ -1,6 +1,8 @@
 // The page's side column: fulfilment, the running estimate and fee, payment, requested time, notes
 // and the Save button. It holds no state; the page owns every value and decides when Save is allowed.
 import { useTr } from "../../../core/l10n/use_translate";
+import { HourglassIcon } from "../../../shared_widgets/icons/call_center_icons";
+import { SaveIcon } from "../../../shared_widgets/icons/general_icons";
 import {
   callCenterStyles as cs,
   moneyText,
@@ -9,7 +11,6 @@ import {
   TextInput,
 } from "../widgets/call_center_controls";
 import { CallCenterDeliverySchedule } from "../widgets/call_center_delivery_schedule";
-import { HourglassIcon, SaveIcon } from "../widgets/call_center_icons";
 import { CallCenterSearchField } from "../widgets/call_center_search_field";
 import { CS } from "./call_center_screen_texts";
 import styles from "./restaurant_call_center_order_screen.module.css";

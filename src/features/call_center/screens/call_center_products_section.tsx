@@ -1,7 +1,7 @@
 // The page's products section: the catalog's loading, failure (with Retry) and empty states, then the
 // saved order's protected lines and the order builder.
 import { useTr } from "../../../core/l10n/use_translate";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
 import { callCenterStyles as cs, Notice, Progress, Section } from "../widgets/call_center_controls";

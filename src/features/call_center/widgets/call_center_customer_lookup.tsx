@@ -4,7 +4,10 @@
 import { useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
-import { ForwardArrowIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import { PersonSearchIcon } from "../../../shared_widgets/icons/call_center_icons";
+import { ForwardArrowIcon, PhoneCallIcon } from "../../../shared_widgets/icons/general_icons";
+import { LocationOnIcon } from "../../../shared_widgets/icons/home_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { callCenterStyles as cs, Notice, Progress, TextInput } from "./call_center_controls";
 import {
@@ -16,7 +19,6 @@ import {
   matchCustomers,
 } from "./call_center_customer_history";
 import styles from "./call_center_customer_lookup.module.css";
-import { LocationIcon, PersonSearchIcon, PhoneIcon } from "./call_center_icons";
 import { CT } from "./call_center_schedule_texts";
 
 export interface CustomerFields {
@@ -149,7 +151,7 @@ export function CallCenterCustomerLookup({
         maxLength={30}
         inputMode="tel"
         ltr
-        icon={<PhoneIcon size={18} />}
+        icon={<PhoneCallIcon size={18} />}
       />
       <Notice tone="muted">{t(CT.searchCaption)}</Notice>
       {loading ? (
@@ -208,7 +210,7 @@ export function CallCenterCustomerLookup({
             maxLength={500}
             counter
             rows={2}
-            icon={<LocationIcon size={18} />}
+            icon={<LocationOnIcon size={18} />}
             onFocus={() => setAddressFocused(true)}
             onBlur={() => setAddressFocused(false)}
           />
@@ -222,7 +224,7 @@ export function CallCenterCustomerLookup({
                     onPointerDown={(e) => e.preventDefault()}
                     onClick={() => onChange({ ...value, address })}
                   >
-                    <LocationIcon size={16} />
+                    <LocationOnIcon size={16} />
                     <span className={styles.matchName}>{address}</span>
                   </button>
                 </li>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
-import { CheckIcon } from "../../../shared_widgets/icons";
+import { CheckIcon } from "../../../shared_widgets/icons/general_icons";
 import { callCenterStyles as cs, Notice, Section, TextInput } from "./call_center_controls";
 import {
   type CallCenterDayPeriod,

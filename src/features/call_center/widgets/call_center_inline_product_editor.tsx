@@ -2,7 +2,7 @@
 // fish count, preparation portions and notes, with the line's price shown while the agent types.
 import { useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
-import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons";
+import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import type { KivoLiveEditorQuote } from "../../merchant_core/models/call_center_live_quote";
 import {
   callCenterBaseAmount,

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { CartIcon, DeleteIcon, EditIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import {
   calculateKivoLiveOrderQuote,
@@ -22,7 +23,6 @@ import {
 } from "../../merchant_core/widgets/call_center_order_lines";
 import { CC } from "./call_center_builder_texts";
 import { callCenterStyles as cs, Notice, Progress } from "./call_center_controls";
-import { CartIcon, DeleteIcon, EditIcon, SearchIcon } from "./call_center_icons";
 import { CallCenterInlineProductEditor } from "./call_center_inline_product_editor";
 import { CallCenterLineBreakdown } from "./call_center_line_breakdown";
 import { decimalForm } from "./call_center_line_candidate";

@@ -1,9 +1,9 @@
 // The split of a weighed seafood line over 1 to 20 preparation portions: by fish count (grams
 // allocated in proportion) or by typed grams that must add up to the line's weight.
 import { useTr } from "../../../core/l10n/use_translate";
+import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { CC } from "./call_center_builder_texts";
 import { Cells, callCenterStyles as cs, Notice, TextInput, ValueCell } from "./call_center_controls";
-import { DeleteIcon, PlusIcon } from "./call_center_icons";
 import {
   type EditorInputs,
   eligibleSplitOptions,

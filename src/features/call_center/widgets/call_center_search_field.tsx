@@ -2,7 +2,7 @@
 // narrows by typing. Matching folds case and the usual variants of Arabic spelling, because agents
 // type product and option names quickly and inconsistently.
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
-import { SearchIcon } from "./call_center_icons";
+import { SearchIcon } from "../../../shared_widgets/icons/general_icons";
 import styles from "./call_center_search_field.module.css";
 
 const MARKS = /[\u064B-\u065F\u0670\u0640]/g; // diacritics, superscript alef, tatweel

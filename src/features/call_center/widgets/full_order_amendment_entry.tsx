@@ -1,6 +1,7 @@
 // The ways into amending a saved order from the dashboard: the "Edit order" action of an online
 // order's row, and (lazily) the amendment views of the selected order's items panel.
 import { defineTexts, localizationToken, tr } from "../../../core/l10n/use_translate";
+import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import {
@@ -8,7 +9,6 @@ import {
   type OrderRowActionContext,
 } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { loadDashboardScreens } from "../../merchant_dashboard/merchant_dashboard_lazy_entry";
-import { EditIcon } from "./call_center_icons";
 
 // The entry's own texts: the rest of the amendment views' texts load with them.
 const FA = defineTexts({

@@ -6,6 +6,7 @@ import { FormatError } from "../../../core/errors/format_error";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm as ask } from "../../../shared_widgets/confirm_dialog";
+import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import {
@@ -24,7 +25,6 @@ import {
   merchantOrderPath,
   shownText,
 } from "./call_center_existing_order_session";
-import { EditIcon } from "./call_center_icons";
 import { decimalForm } from "./call_center_line_candidate";
 import { editSavedCallCenterLine } from "./call_center_saved_line_editor";
 import styles from "./call_center_sheet.module.css";

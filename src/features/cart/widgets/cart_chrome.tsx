@@ -1,5 +1,5 @@
 import type { TextFn } from "../../../core/l10n/use_translate";
-import { ForwardArrowIcon } from "../../../shared_widgets/icons";
+import { ForwardArrowIcon } from "../../../shared_widgets/icons/general_icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { CART_TEXTS } from "../cart_texts";
 import styles from "./cart_chrome.module.css";

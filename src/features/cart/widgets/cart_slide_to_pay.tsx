@@ -8,8 +8,8 @@ import {
   useState,
 } from "react";
 import { platform } from "../../../core/platform/platform";
-import { CheckIcon } from "../../../shared_widgets/icons";
-import { RightArrowIcon } from "./cart_icons";
+import { RightArrowIcon } from "../../../shared_widgets/icons/cart_icons";
+import { CheckIcon } from "../../../shared_widgets/icons/general_icons";
 import styles from "./cart_slide_to_pay.module.css";
 
 const THRESHOLD = 0.8;

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import type { TextFn } from "../../../core/l10n/use_translate";
-import { CheckCircleIcon } from "../../../shared_widgets/icons";
+import { SavingsIcon, TagIcon } from "../../../shared_widgets/icons/cart_icons";
+import { CheckCircleIcon } from "../../../shared_widgets/icons/common_icons";
 import { CART_DELIVERY_FEE, cartGrandTotal, wholeNumber } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
-import { SavingsIcon, TagIcon } from "./cart_icons";
 import { CartSlideToPay } from "./cart_slide_to_pay";
 import styles from "./cart_totals.module.css";
 

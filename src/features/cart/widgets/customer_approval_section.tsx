@@ -6,11 +6,12 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
-import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { BellIcon, PriceCheckIcon } from "../../../shared_widgets/icons/cart_icons";
+import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
+import { ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { ToastKind } from "../../../shared_widgets/toast";
 import { approvalFigures, approvalMoney, approvalShortId, approvalWeighedText } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
-import { BellIcon, PriceCheckIcon, ScaleIcon } from "./cart_icons";
 import styles from "./customer_approval_section.module.css";
 
 function InfoRow({

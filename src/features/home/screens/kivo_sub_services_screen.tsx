@@ -4,7 +4,7 @@ import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { assetUrl } from "../../../shared_widgets/asset_url";
-import { ServicesIcon } from "../../../shared_widgets/icons";
+import { ServicesIcon } from "../../../shared_widgets/icons/service_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { useElementWidth, useWindowWidth } from "../../../shared_widgets/use_width";

@@ -1,6 +1,6 @@
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { SparkleIcon } from "../widgets/home_icons";
+import { SparkleIcon } from "../../../shared_widgets/icons/home_icons";
 import styles from "./home_coming_soon_sheet.module.css";
 import { HOME_TEXTS as T } from "./home_tabs_texts";
 

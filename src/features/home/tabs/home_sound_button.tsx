@@ -1,4 +1,4 @@
-import { VolumeOffIcon, VolumeUpIcon } from "../widgets/home_icons";
+import { VolumeOffIcon, VolumeUpIcon } from "../../../shared_widgets/icons/home_icons";
 import styles from "./home_tabs.module.css";
 
 export function HomeSoundButton({

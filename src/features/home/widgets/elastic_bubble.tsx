@@ -4,19 +4,20 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { UiSoundService } from "../../../core/services/ui_sound_service";
 import { assetUrl } from "../../../shared_widgets/asset_url";
-import { CarIcon, type IconComponent, RestaurantIcon } from "../../../shared_widgets/icons";
-import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
-import type { CategoryItem } from "../models/category_item";
-import { bubbleSize, pressTilt, pressTransform } from "./bubble_layout";
-import styles from "./elastic_bubble.module.css";
-import { BUBBLE_TEXTS as T } from "./elastic_bubble_texts";
+import { CarIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
 import {
   HealthAndSafetyIcon,
   HomeRepairServiceIcon,
   HomeWorkIcon,
   NowWidgetsIcon,
   ShoppingBagIcon,
-} from "./home_icons";
+} from "../../../shared_widgets/icons/home_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
+import type { CategoryItem } from "../models/category_item";
+import { bubbleSize, pressTilt, pressTransform } from "./bubble_layout";
+import styles from "./elastic_bubble.module.css";
+import { BUBBLE_TEXTS as T } from "./elastic_bubble_texts";
 import { PressSpring } from "./press_spring";
 
 interface BubblePalette {

@@ -2,7 +2,7 @@ import type { Ref } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
-import { ForwardArrowIcon } from "../../../shared_widgets/icons";
+import { ForwardArrowIcon } from "../../../shared_widgets/icons/general_icons";
 import styles from "./home_bottom_smart_section.module.css";
 import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
 import type { LiveBannerTarget } from "./home_live_banner_loader";

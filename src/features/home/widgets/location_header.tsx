@@ -7,9 +7,9 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { addressLabelIn } from "../../../models/address_label";
 import { gpsLocationToken } from "../../../providers/gps_location_provider";
 import { isValidPoint } from "../../../providers/gps_location_rules";
+import { AddLocationIcon, ChevronDownIcon, LocationOnIcon } from "../../../shared_widgets/icons/home_icons";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { addressBookRoute } from "../../addresses/address_book_entry";
-import { AddLocationIcon, ChevronDownIcon, LocationOnIcon } from "./home_icons";
 import styles from "./location_header.module.css";
 import { gpsLocaleIdentifier, locationHeaderLabel } from "./location_header_rules";
 

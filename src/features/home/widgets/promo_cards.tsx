@@ -2,15 +2,12 @@ import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { assetUrl } from "../../../shared_widgets/asset_url";
-import {
-  ForwardArrowIcon,
-  type IconComponent,
-  RestaurantIcon,
-  WalletIcon,
-} from "../../../shared_widgets/icons";
+import { RestaurantIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
+import { ForwardArrowIcon } from "../../../shared_widgets/icons/general_icons";
+import { DeliveryDiningIcon, SetMealIcon, ShoppingBagIcon } from "../../../shared_widgets/icons/home_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
-import { DeliveryDiningIcon, SetMealIcon, ShoppingBagIcon } from "./home_icons";
 import styles from "./promo_cards.module.css";
 import { animateLogicalScroll, jumpToLogical, logicalScrollOffset, maxLogicalScroll } from "./scroll_motion";
 

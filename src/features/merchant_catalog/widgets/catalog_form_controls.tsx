@@ -2,9 +2,9 @@
 // tile, the submit button and the error box. They keep no state: every change goes back through the
 // callback they were given. Messages under a field show only once the form was submitted.
 import { type ReactNode, useId } from "react";
-import type { IconComponent } from "../../../shared_widgets/icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
 import styles from "../../merchant_core/widgets/catalog_form_controls.module.css";
-import { ErrorCircleIcon } from "../../merchant_core/widgets/catalog_icons";
 
 export function CatalogSheetFrame({
   title,
@@ -224,7 +224,7 @@ export function CatalogSubmitButton({
 export function CatalogFormError({ message }: { message: string }) {
   return (
     <p className={styles.formError} role="alert">
-      <ErrorCircleIcon size={18} />
+      <ErrorIcon size={18} />
       <span>{message}</span>
     </p>
   );

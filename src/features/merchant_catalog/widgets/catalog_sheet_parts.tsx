@@ -3,6 +3,8 @@
 import { useContext, useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
+import { BrokenImageIcon } from "../../../shared_widgets/icons/catalog_icons";
+import { CategoryIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import {
@@ -11,7 +13,6 @@ import {
   MerchantMediaStorageException,
   MerchantMediaStorageService,
 } from "../../merchant_core/services/merchant_media_storage_service";
-import { BrokenImageIcon, CategoryIcon } from "../../merchant_core/widgets/catalog_icons";
 import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";

@@ -7,22 +7,20 @@ import type { LocalizationController } from "../../../core/l10n/localization_con
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
-import { CloseIcon } from "../../../shared_widgets/icons";
-import { useWindowedList } from "../../../shared_widgets/windowed_list";
-import type { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";
+import { EyeIcon, LockIcon } from "../../../shared_widgets/icons/auth_icons";
+import { FolderAddIcon } from "../../../shared_widgets/icons/catalog_icons";
+import { InventoryIcon, SettingsIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import {
-  AddIcon,
   CategoryIcon,
-  EyeIcon,
-  FolderAddIcon,
-  InventoryBoxIcon,
+  CloseIcon,
+  PlusIcon,
   SearchIcon,
   SearchOffIcon,
   ShopIcon,
-} from "../../merchant_core/widgets/catalog_icons";
+} from "../../../shared_widgets/icons/general_icons";
+import { useWindowedList } from "../../../shared_widgets/windowed_list";
+import type { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";
 import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
-import { LockIcon } from "../../merchant_core/widgets/dashboard_icons";
-import { SettingsIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import {
   type DashboardSheetScope,
   useDashboardSheetScope,
@@ -249,7 +247,7 @@ function CatalogToolbar({
           disabled={!actions.addProduct}
           onClick={actions.addProduct ?? undefined}
         >
-          <AddIcon size={18} />
+          <PlusIcon size={18} />
           {t(T.addProduct)}
         </button>
         <button type="button" className={styles.outlined} aria-expanded={shown} onClick={toggleSearch}>
@@ -525,7 +523,7 @@ function InventoryEmptyState({
     <div className={styles.content}>
       {vm.isCatalogReadOnly ? <ReadOnlyCatalogLabel /> : null}
       <section className={styles.empty} aria-label={title}>
-        <InventoryBoxIcon size={36} />
+        <InventoryIcon size={36} />
         <h3 className={styles.emptyTitle}>{title}</h3>
         <p className={styles.muted}>{message}</p>
         {action}

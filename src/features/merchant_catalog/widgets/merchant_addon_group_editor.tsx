@@ -3,8 +3,7 @@
 import { useId, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
 import { defineTexts, textIn } from "../../../core/l10n/use_translate";
-import { CloseIcon } from "../../../shared_widgets/icons";
-import { AddIcon, DeleteIcon } from "../../merchant_core/widgets/catalog_icons";
+import { CloseIcon, DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { MerchantAddonContract } from "../models/merchant_addon_contract";
 import { readDecimal } from "../models/merchant_preparation_config";
 import styles from "./product_editor_sheet.module.css";
@@ -246,7 +245,7 @@ export function MerchantAddonGroupEditor({
           setError(null);
         }}
       >
-        <AddIcon size={16} />
+        <PlusIcon size={16} />
         {tx(TEXTS.addOption)}
       </button>
       {error ? (

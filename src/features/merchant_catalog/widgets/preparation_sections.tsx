@@ -2,8 +2,7 @@
 // add-ons with their prices. They read and change the editor state the sheet holds.
 import { useId } from "react";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
-import { CheckIcon } from "../../../shared_widgets/icons";
-import { CategoryIcon } from "../../merchant_core/widgets/catalog_icons";
+import { CategoryIcon, CheckIcon } from "../../../shared_widgets/icons/general_icons";
 import {
   ADDITIONAL_EXTRAS,
   BASE_EXTRAS,

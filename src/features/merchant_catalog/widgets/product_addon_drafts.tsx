@@ -7,8 +7,8 @@ import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_tran
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useScope } from "../../../core/state/provider_registry";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
+import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
-import { AddIcon, DeleteIcon } from "../../merchant_core/widgets/catalog_icons";
 import { openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { MerchantAddonConfigMerger } from "../models/merchant_addon_config_merger";
@@ -136,7 +136,7 @@ export function AddonDraftsSection({
         disabled={!enabled}
         onClick={onOpen}
       >
-        <AddIcon size={16} />
+        <PlusIcon size={16} />
         {t(DRAFT_TEXTS.open)}
       </button>
       {drafts.map((draft) => (

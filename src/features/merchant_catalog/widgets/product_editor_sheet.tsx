@@ -3,13 +3,13 @@
 // details it was opened with, with their update time, so a product changed meanwhile is refused.
 import { useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
-import { CheckIcon } from "../../../shared_widgets/icons";
+import { EyeIcon, EyeOffIcon } from "../../../shared_widgets/icons/auth_icons";
+import { CategoryIcon, CheckIcon, EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import {
   MERCHANT_ACTIVITY_EXAMPLES,
   resolveMerchantActivityProfile,
 } from "../../merchant_core/models/merchant_activity_profile";
-import { CategoryIcon, EditIcon, EyeIcon, EyeOffIcon } from "../../merchant_core/widgets/catalog_icons";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {

@@ -4,20 +4,19 @@ import { useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { CloseIcon } from "../../../shared_widgets/icons";
+import {
+  BrokenImageIcon,
+  CameraIcon,
+  ImageIcon,
+  UploadIcon,
+} from "../../../shared_widgets/icons/catalog_icons";
+import { CloseIcon, DeleteIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import {
   MerchantMediaStorageException,
   MerchantMediaStorageService,
 } from "../../merchant_core/services/merchant_media_storage_service";
-import {
-  BrokenImageIcon,
-  CameraIcon,
-  DeleteIcon,
-  ImageIcon,
-  UploadIcon,
-} from "../../merchant_core/widgets/catalog_icons";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";

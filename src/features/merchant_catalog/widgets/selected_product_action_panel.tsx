@@ -7,17 +7,10 @@ import { showDialog } from "../../../core/navigation/dialogs";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { EyeIcon, EyeOffIcon } from "../../../shared_widgets/icons/auth_icons";
+import { AddPhotoIcon, CameraIcon, RenameIcon } from "../../../shared_widgets/icons/catalog_icons";
+import { DeleteIcon, EditIcon, SaveIcon } from "../../../shared_widgets/icons/general_icons";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
-import {
-  AddPhotoIcon,
-  CameraIcon,
-  DeleteIcon,
-  EditIcon,
-  EyeIcon,
-  EyeOffIcon,
-  RenameIcon,
-  SaveIcon,
-} from "../../merchant_core/widgets/catalog_icons";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";

@@ -1,7 +1,7 @@
 // The bottom of the dashboard's form dialogs: the holder's error, Cancel and the submit button that
 // shows a progress ring while the holder is busy.
 import type { ReactNode } from "react";
-import { ErrorIcon } from "../../../shared_widgets/icons";
+import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
 import styles from "./dashboard_weight_verification_dialog.module.css";
 
 export function DashboardDialogFooter({

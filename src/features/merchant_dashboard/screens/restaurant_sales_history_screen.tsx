@@ -4,10 +4,10 @@
 import { memo, useEffect, useId, useRef, useState } from "react";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { CloseIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
-import { ClearIcon, SearchIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard } from "../providers/restaurant_dashboard_scope";
 import { RestaurantDashboardMockService } from "../repositories/restaurant_dashboard_service";
@@ -141,7 +141,7 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
               title={T.clearSearch}
               onClick={() => state.setQuery("")}
             >
-              <ClearIcon size={18} />
+              <CloseIcon size={18} />
             </button>
           </div>
           <div className={styles.switchRow}>

@@ -2,7 +2,7 @@
 // the content follows the dashboard, so a change of branch replaces it with a notice at once.
 import { type ReactNode, useEffect, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { ClearIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
 import styles from "./sales_history_details_sheet.module.css";
 import { displayText, historyStatusLabel, HISTORY_TEXTS as T } from "./sales_history_texts";
@@ -122,7 +122,7 @@ export function SalesHistoryDetailsSheet({
           title={T.close}
           onClick={() => navigator.pop()}
         >
-          <ClearIcon size={20} />
+          <CloseIcon size={20} />
         </button>
       </div>
       {content}

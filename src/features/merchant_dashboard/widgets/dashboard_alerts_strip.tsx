@@ -5,15 +5,11 @@ import { buildSettings } from "../../../core/config/build_settings";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
 import { cssColor } from "../../../core/theme/color";
-import type { IconComponent } from "../../../shared_widgets/icons";
+import { CheckCircleIcon } from "../../../shared_widgets/icons/common_icons";
+import { BellOffIcon, TimerOffIcon } from "../../../shared_widgets/icons/dashboard_icons";
+import { InfoIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
-import {
-  BellOffIcon,
-  CheckCircleIcon,
-  InfoCircleIcon,
-  ScaleIcon,
-  TimerOffIcon,
-} from "../../merchant_core/widgets/dashboard_icons";
 import type { DashboardAlertItem } from "../models/dashboard_records";
 import { useDashboardHolder, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_alerts_strip.module.css";
@@ -26,14 +22,14 @@ const MerchantRealVideoBanner = lazyScreen(
 
 const ALERT_ICONS: Readonly<Record<string, IconComponent>> = {
   scale: ScaleIcon,
-  info: InfoCircleIcon,
+  info: InfoIcon,
   timer_off: TimerOffIcon,
 };
 
 function AlertCard({ alert }: { alert: DashboardAlertItem }) {
   const t = useTr();
   const { title, message } = alertWording(alert, t);
-  const Icon = ALERT_ICONS[alert.icon] ?? InfoCircleIcon;
+  const Icon = ALERT_ICONS[alert.icon] ?? InfoIcon;
   return (
     <div
       className={alert.isCritical ? `${styles.card} ${styles.critical}` : styles.card}

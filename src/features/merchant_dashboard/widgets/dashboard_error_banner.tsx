@@ -1,7 +1,7 @@
 // The holder's last error: the strip at the foot of the dashboard with Dismiss, or the card with Try again
 // when the workspace itself could not load.
 import { useTr } from "../../../core/l10n/use_translate";
-import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { DashboardMessage } from "../../merchant_core/providers/dashboard_message";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { useDashboard } from "../providers/restaurant_dashboard_scope";

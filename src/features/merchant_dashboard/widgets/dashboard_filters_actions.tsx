@@ -2,18 +2,14 @@
 // which filters the orders), the call-center entry points of the branch and the quick actions.
 import { useEffect, useId, useRef, useState } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
+import { BarChartIcon, MenuBookIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import {
   DASHBOARD_ORDER_STATUSES,
   type DashboardOrderStatus,
 } from "../../merchant_core/models/dashboard_order";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
-import {
-  BarChartIcon,
-  MenuBookIcon,
-  ReceiptIcon,
-  WalletIcon,
-} from "../../merchant_core/widgets/dashboard_section_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_filters_actions.module.css";

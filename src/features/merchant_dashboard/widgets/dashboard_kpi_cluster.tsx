@@ -6,8 +6,12 @@ import { cssColor, lerpColor, readableAccent, withOpacity } from "../../../core/
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
-import { FlatTrendIcon, TrendingDownIcon, TrendingUpIcon } from "../../merchant_core/widgets/dashboard_icons";
-import { BarChartIcon } from "../../merchant_core/widgets/dashboard_section_icons";
+import {
+  FlatTrendIcon,
+  TrendingDownIcon,
+  TrendingUpIcon,
+} from "../../../shared_widgets/icons/dashboard_icons";
+import { BarChartIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import type { DashboardMetric, DashboardTrendDirection } from "../models/dashboard_records";
 import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_kpi_cluster.module.css";

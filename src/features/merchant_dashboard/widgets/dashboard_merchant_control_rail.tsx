@@ -4,14 +4,10 @@
 import { type ReactNode, useId } from "react";
 import { defineText, type Tr, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
+import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
+import { PlayIcon, SendIcon } from "../../../shared_widgets/icons/dashboard_icons";
+import { CancelIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import {
-  CancelIcon,
-  PlayIcon,
-  ScaleIcon,
-  SendIcon,
-  StorefrontIcon,
-} from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_merchant_control_rail.module.css";

@@ -4,9 +4,10 @@ import type { LocalizationController } from "../../../core/l10n/localization_con
 import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
 import { defineTexts, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
+import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
+import { InventoryIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { OrderAmendmentItemsExtras } from "../../call_center/call_center_entry";
 import type { DashboardOrder, DashboardOrderItem } from "../../merchant_core/models/dashboard_order";
-import { InventoryIcon, ReceiptIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_order_items_panel.module.css";

@@ -3,8 +3,9 @@
 import { useContext, useId, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
+import { SendIcon } from "../../../shared_widgets/icons/dashboard_icons";
+import { CancelIcon } from "../../../shared_widgets/icons/general_icons";
 import { DashboardDialogFooter } from "../../merchant_core/widgets/dashboard_dialog_footer";
-import { CancelIcon, SendIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { type DashboardSheetScope, openDashboardDialog } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "./dashboard_order_message_dialog.module.css";
 import { ORDER_MESSAGE_TEXTS as T } from "./dashboard_order_message_texts";

@@ -1,8 +1,8 @@
 // The weigh button of an order that waits for its weight: it opens the weighing dialog for that order,
 // for owners and managers (or anyone without a merchant workspace).
 import { useTr } from "../../../core/l10n/use_translate";
+import { ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
-import { ScaleIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { ORDER_ACTIONS_TEXTS as T } from "../../merchant_core/widgets/order_actions_texts";
 import {

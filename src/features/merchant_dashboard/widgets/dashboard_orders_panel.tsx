@@ -6,7 +6,7 @@ import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { shallowEqual } from "../../../core/state/hooks";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";

@@ -1,18 +1,17 @@
 // How each section of the dashboard is reached and named: the sidebar's eight entries and the bottom
 // bar's five items.
 import type { Tr } from "../../../core/l10n/use_translate";
-import type { IconComponent } from "../../../shared_widgets/icons";
-import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
+import { ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
 import {
   BarChartIcon,
   GridIcon,
   InventoryIcon,
   MenuBookIcon,
-  ReceiptIcon,
   ScooterIcon,
   SettingsIcon,
-  WalletIcon,
-} from "../../merchant_core/widgets/dashboard_section_icons";
+} from "../../../shared_widgets/icons/dashboard_section_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
 import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
 import { NAV_TEXTS } from "./dashboard_texts";
 

@@ -4,8 +4,9 @@ import type { ReactNode } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
-import { ChevronIcon } from "../../merchant_core/widgets/dashboard_icons";
-import { ReceiptIcon, ScooterIcon, SettingsIcon } from "../../merchant_core/widgets/dashboard_section_icons";
+import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
+import { ScooterIcon, SettingsIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
+import { ChevronEndIcon } from "../../../shared_widgets/icons/general_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { DASHBOARD_SCREENS } from "./dashboard_screens";
@@ -73,7 +74,7 @@ function SettingsTile({
         <span className={styles.tileTitle}>{title}</span>
         <span className={styles.tileSubtitle}>{subtitle}</span>
       </span>
-      <ChevronIcon size={18} className={styles.chevron} />
+      <ChevronEndIcon size={18} className={styles.chevron} />
     </button>
   );
 }

@@ -2,9 +2,10 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
+import { SupportAgentIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { canAccess, type DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
-import { LockIcon, SupportAgentIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { SIDEBAR_ENTRIES } from "./dashboard_sections";

@@ -6,19 +6,14 @@ import { type Tr, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
 import { shallowEqual } from "../../../core/state/hooks";
-import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import { MoonIcon, PremiumIcon, SunIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { LayersIcon, MenuIcon } from "../../../shared_widgets/icons/dashboard_icons";
+import { MenuBookIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
+import { PersonIcon } from "../../../shared_widgets/icons/general_icons";
+import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardAppearance } from "../../merchant_core/widgets/dashboard_appearance";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
-import {
-  LayersIcon,
-  MenuIcon,
-  MoonIcon,
-  PersonIcon,
-  PremiumIcon,
-  SunIcon,
-} from "../../merchant_core/widgets/dashboard_icons";
-import { MenuBookIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_top_bar.module.css";
 import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";

@@ -1,12 +1,12 @@
 // The short sheet that explains a locked section before it leads to the plan upgrade sheet.
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import {
   type DashboardFeature,
   featureIndex,
   requiredTier,
 } from "../../merchant_core/models/dashboard_merchant_tier";
-import { LockIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "./feature_upgrade_sheet.module.css";
 import { FEATURE_SHEET_DESCRIPTIONS, FEATURE_SHEET_TEXTS as T } from "./feature_upgrade_sheet_texts";

@@ -1,6 +1,6 @@
 // The product word "KIVO" whose letters hop one after another; always laid out left to right.
 import type { CSSProperties } from "react";
-import { PauseIcon, PlayIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { PauseIcon, PlayIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import styles from "./kivo_playful_wordmark.module.css";
 import { motionClass, useBrandMotion } from "./use_brand_motion";
 

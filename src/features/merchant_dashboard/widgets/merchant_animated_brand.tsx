@@ -1,7 +1,8 @@
 // The featured seafood merchant's round logo: a slow lift, a glow and a glint running around its frame.
 import { type CSSProperties, useState } from "react";
 import { assetUrl } from "../../../shared_widgets/asset_url";
-import { PauseIcon, PlayIcon, StorefrontIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
+import { PauseIcon, PlayIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import styles from "./merchant_animated_brand.module.css";
 import { motionClass, useBrandMotion } from "./use_brand_motion";
 

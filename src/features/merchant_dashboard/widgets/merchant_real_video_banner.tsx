@@ -2,7 +2,7 @@
 // of the screen is shown and the user has not paused it; under reduced motion it waits for a press.
 import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../shared_widgets/asset_url";
-import { PauseIcon, PlayIcon, VideoOffIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { PauseIcon, PlayIcon, VideoOffIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import styles from "./merchant_real_video_banner.module.css";
 import { useBrandMotion } from "./use_brand_motion";
 

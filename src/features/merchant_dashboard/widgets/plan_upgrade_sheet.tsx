@@ -3,6 +3,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { PremiumIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { BuildingIcon, TrendingUpIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { type DashboardFeature, requiredTier } from "../../merchant_core/models/dashboard_merchant_tier";
 import {
   localizedFeatureHint,
@@ -10,7 +12,6 @@ import {
   localizedTierLabel,
 } from "../../merchant_core/models/dashboard_tier_labels";
 import { RestaurantPlanChangeRequestsService } from "../../merchant_core/services/restaurant_plan_change_requests_service";
-import { BuildingIcon, PremiumIcon, TrendingUpIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./plan_upgrade_sheet.module.css";

@@ -1,7 +1,7 @@
 // The control rail's action button: an icon box in its accent colour, a title and a one-line
 // explanation, and a chevron along the reading direction. Disabled tiles fade and ignore taps.
 import type { CSSProperties, ReactNode } from "react";
-import { ChevronIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { ChevronEndIcon } from "../../../shared_widgets/icons/general_icons";
 import styles from "./rail_action_tile.module.css";
 
 export function RailActionTile({
@@ -37,7 +37,7 @@ export function RailActionTile({
         <span className={styles.title}>{title}</span>
         <span className={styles.subtitle}>{subtitle}</span>
       </span>
-      <ChevronIcon size={14} className={styles.chevron} />
+      <ChevronEndIcon size={14} className={styles.chevron} />
     </button>
   );
 }

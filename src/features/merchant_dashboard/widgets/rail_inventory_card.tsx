@@ -1,9 +1,9 @@
 // The rail's snapshot of the selected catalog product: name, price, availability, and for owners and
 // managers the price edit and the availability switch.
 import { defineText, useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { showEditProductPriceDialog } from "../../merchant_catalog/merchant_catalog_entry";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
-import { EditIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value_labels";
 import { loadCatalogOps } from "../providers/dashboard_catalog_holder";

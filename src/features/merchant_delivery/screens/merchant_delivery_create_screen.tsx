@@ -7,6 +7,7 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { ApiService } from "../../../core/network/api_service";
 import { newRequestKey } from "../../../core/network/request_key";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { PersonAddIcon } from "../../../shared_widgets/icons/auth_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useMounted } from "../../../shared_widgets/use_mounted";
 import { type DashboardSheetScope, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
@@ -23,7 +24,6 @@ import {
 } from "../providers/merchant_delivery_provider";
 import { MerchantDeliveryApiService } from "../services/merchant_delivery_api_service";
 import styles from "../widgets/merchant_delivery.module.css";
-import { PersonAddIcon } from "../widgets/merchant_delivery_icons";
 import { DELIVERY } from "../widgets/merchant_delivery_texts";
 import { CREATE } from "./merchant_delivery_create_screen_texts";
 

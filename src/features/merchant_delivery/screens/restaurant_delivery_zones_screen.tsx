@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { EditIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useMounted } from "../../../shared_widgets/use_mounted";
-import { EditIcon } from "../../merchant_core/widgets/dashboard_icons";
 import { openDashboardDialog, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import {
   type DeliveryZone,
@@ -15,7 +15,6 @@ import {
   zoneText,
 } from "../models/delivery_zone_form";
 import styles from "../widgets/merchant_delivery.module.css";
-import { PlusIcon } from "../widgets/merchant_delivery_icons";
 import { RestaurantDeliveryZoneDialog } from "./restaurant_delivery_zone_dialog";
 import { ZONES } from "./restaurant_delivery_zones_texts";
 

@@ -6,12 +6,12 @@ import { type Tr, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { PersonOffIcon } from "../../../shared_widgets/icons/delivery_icons";
 import { useMounted } from "../../../shared_widgets/use_mounted";
 import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
 import styles from "./merchant_delivery.module.css";
 import { rosterAuthorized } from "./merchant_delivery_approve_action";
-import { PersonOffIcon } from "./merchant_delivery_icons";
 import { DELIVERY } from "./merchant_delivery_texts";
 
 export function MerchantDeliverySuspendAction(props: {

@@ -6,7 +6,7 @@ import type { Tr } from "../../../core/l10n/use_translate";
 import { useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
 import { platform } from "../../../core/platform/platform";
-import { LockIcon } from "../../merchant_core/widgets/dashboard_icons";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import {
   MerchantFinanceApiService,

@@ -2,8 +2,10 @@
 // category made in place.
 import { useState } from "react";
 import { useListenable } from "../../../core/state/hooks";
+import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
+import { BlockIcon } from "../../../shared_widgets/icons/finance_icons";
+import { PaymentsIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
-import { ReceiptIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import {
   type DashboardSheetScope,
   useDashboardSheetScope,
@@ -28,7 +30,6 @@ import {
   useMounted,
 } from "./merchant_finance_form_kit";
 import { FORM } from "./merchant_finance_form_texts";
-import { BanknoteIcon, BlockIcon, PlusIcon } from "./merchant_finance_icons";
 import { ListHeader, PagedListBody } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import { FINANCE_CATEGORY_KINDS, type FinanceText } from "./merchant_finance_strings";
@@ -52,7 +53,7 @@ export function ExpensesTab({ text }: { text: FinanceText }) {
       hasMore={holder.expensesCursor !== null}
       onRetry={() => void holder.loadExpenses()}
       onMore={() => void holder.loadExpenses({ more: true })}
-      emptyIcon={<BanknoteIcon size={32} />}
+      emptyIcon={<PaymentsIcon size={32} />}
       emptyMessage={t(FORM.noExpenses)}
     >
       {holder.expenses.map((e) => (
@@ -188,7 +189,7 @@ function ExpenseForm({ text, scope }: { text: FinanceText; scope: DashboardSheet
   return (
     <SheetFrame
       title={t(FORM.recordExpense)}
-      icon={<BanknoteIcon size={20} />}
+      icon={<PaymentsIcon size={20} />}
       closeLabel={t(FORM.close)}
       submitLabel={t(FORM.saveExpense)}
       busy={holder.busy}

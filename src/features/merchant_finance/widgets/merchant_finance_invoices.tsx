@@ -2,8 +2,10 @@
 // total only, discount, tax, paid now, live total) and the details sheet with payments and the void.
 import { useEffect, useState } from "react";
 import { useListenable } from "../../../core/state/hooks";
+import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
+import { BlockIcon } from "../../../shared_widgets/icons/finance_icons";
+import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
-import { ReceiptIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import {
   type DashboardSheetScope,
   useDashboardSheetScope,
@@ -35,7 +37,6 @@ import {
   useMounted,
 } from "./merchant_finance_form_kit";
 import { FORM } from "./merchant_finance_form_texts";
-import { BlockIcon, PlusIcon, TrashIcon } from "./merchant_finance_icons";
 import { Line, ListHeader, PagedListBody, Pill, type PillTone } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import { FINANCE_INVOICE_STATUSES, type FinanceText } from "./merchant_finance_strings";
@@ -372,7 +373,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
                     title={t(FORM.removeItem, { n: i + 1 })}
                     onClick={() => setLines((all) => all.filter((x) => x.key !== l.key))}
                   >
-                    <TrashIcon size={18} />
+                    <DeleteIcon size={18} />
                   </button>
                 ) : null}
               </div>

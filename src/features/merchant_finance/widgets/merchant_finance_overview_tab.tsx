@@ -3,23 +3,23 @@
 import { type ReactNode, useRef } from "react";
 import { hourMinuteSecond } from "../../../core/format/date_format";
 import { useListenable } from "../../../core/state/hooks";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
+import { ReceiptIcon, StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
+import { TrendingUpIcon } from "../../../shared_widgets/icons/dashboard_icons";
+import {
+  ChecklistIcon,
+  LineChartIcon,
+  PieIcon,
+  TillIcon,
+  WarningIcon,
+} from "../../../shared_widgets/icons/finance_icons";
+import { CloudOffIcon, PaymentsIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useElementWidth } from "../../../shared_widgets/use_width";
-import { LockIcon, StorefrontIcon, TrendingUpIcon } from "../../merchant_core/widgets/dashboard_icons";
-import { ReceiptIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import type { FinanceBranchRow, FinanceDailyPoint, FinanceOverview } from "../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
 import { DailyChart } from "./merchant_finance_daily_chart";
-import {
-  BanknoteIcon,
-  ChartIcon,
-  ChecklistIcon,
-  CloudOffIcon,
-  PieIcon,
-  TillIcon,
-  WarningIcon,
-} from "./merchant_finance_icons";
 import { Card, Line, LockedCard, Pill } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import type { FinanceText } from "./merchant_finance_strings";
@@ -148,7 +148,7 @@ export function FinanceOverviewTab({
           inverse
         />
         <Kpi
-          icon={loss ? <WarningIcon size={18} /> : <BanknoteIcon size={18} />}
+          icon={loss ? <WarningIcon size={18} /> : <PaymentsIcon size={18} />}
           accent={loss ? "danger" : "accent"}
           title={loss ? t(FIN.netLoss) : t(FIN.netProfit)}
           value={text.money(overview.netProfit)}
@@ -356,7 +356,7 @@ function CashCard({
   const payables = overview.payables;
   const count = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : 0);
   return (
-    <Card title={t(FIN.cashPayables)} icon={<BanknoteIcon size={18} />}>
+    <Card title={t(FIN.cashPayables)} icon={<PaymentsIcon size={18} />}>
       <Line label={t(FIN.expensesPaid)} value={text.money(cash.expensesPaid)} />
       <Line label={t(FIN.supplierPayments)} value={text.money(cash.supplierPayments)} />
       <Line label={t(FIN.totalCashOut)} value={text.money(cash.totalOut)} tone="danger" bold />
@@ -490,7 +490,7 @@ function DailyChartCard({
     </span>
   );
   return (
-    <Card title={t(FIN.dailyPerformance)} icon={<ChartIcon size={18} />} trailing={legend}>
+    <Card title={t(FIN.dailyPerformance)} icon={<LineChartIcon size={18} />} trailing={legend}>
       <div className={styles.chartScroll}>
         <DailyChart
           points={points}

@@ -5,10 +5,18 @@ import type { Tr } from "../../../core/l10n/use_translate";
 import { showDialog } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { PremiumIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
+import { ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
+import { LineChartIcon } from "../../../shared_widgets/icons/finance_icons";
+import {
+  CalendarIcon,
+  CloudOffIcon,
+  DeliveryIcon,
+  PaymentsIcon,
+} from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useToast } from "../../../shared_widgets/toast";
-import { LockIcon, PremiumIcon } from "../../merchant_core/widgets/dashboard_icons";
-import { ReceiptIcon, WalletIcon } from "../../merchant_core/widgets/dashboard_section_icons";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import { useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { FinancePreset, FinanceTab } from "../models/merchant_finance_models";
@@ -23,7 +31,6 @@ import {
   MerchantFinanceException,
 } from "../services/merchant_finance_api_service";
 import { MerchantFinanceAccessGate } from "./merchant_finance_access_gate";
-import { BanknoteIcon, CalendarIcon, ChartIcon, CloudOffIcon, TruckIcon } from "./merchant_finance_icons";
 import { FinanceOverviewTab } from "./merchant_finance_overview_tab";
 import { FinanceMessage, FinanceSkeleton, LockedCard, Pill } from "./merchant_finance_pieces";
 import { FinanceHolderContext, useFinanceHolder, useFinanceText } from "./merchant_finance_scope";
@@ -339,10 +346,10 @@ function RangeDialog({
 }
 
 const TAB_ITEMS: readonly [FinanceTab, Tr, ReactNode, string | null][] = [
-  ["overview", FIN.tabOverview, <ChartIcon key="o" size={18} />, null],
-  ["expenses", FIN.tabExpenses, <BanknoteIcon key="e" size={18} />, null],
+  ["overview", FIN.tabOverview, <LineChartIcon key="o" size={18} />, null],
+  ["expenses", FIN.tabExpenses, <PaymentsIcon key="e" size={18} />, null],
   ["purchases", FIN.tabPurchases, <ReceiptIcon key="p" size={18} />, "PURCHASES"],
-  ["suppliers", FIN.tabSuppliers, <TruckIcon key="s" size={18} />, "SUPPLIERS"],
+  ["suppliers", FIN.tabSuppliers, <DeliveryIcon key="s" size={18} />, "SUPPLIERS"],
 ];
 
 function FinanceTabs({ text }: { text: FinanceText }) {

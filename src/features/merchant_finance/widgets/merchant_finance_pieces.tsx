@@ -2,9 +2,10 @@
 // header, "Load more", the empty card and the pill.
 import type { ReactNode } from "react";
 import { useRef } from "react";
-import { ErrorIcon } from "../../../shared_widgets/icons";
+import { PremiumIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
+import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useElementWidth } from "../../../shared_widgets/use_width";
-import { LockIcon, PremiumIcon } from "../../merchant_core/widgets/dashboard_icons";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import type { MerchantFinanceException } from "../services/merchant_finance_api_service";
 import type { FinanceText } from "./merchant_finance_strings";

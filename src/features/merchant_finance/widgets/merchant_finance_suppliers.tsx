@@ -2,7 +2,8 @@
 // (switching it inactive; a supplier is never deleted).
 import { type ReactNode, useRef, useState } from "react";
 import { useListenable } from "../../../core/state/hooks";
-import { ErrorIcon } from "../../../shared_widgets/icons";
+import { DeliveryIcon, EditIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
+import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import {
@@ -24,7 +25,6 @@ import {
   useMounted,
 } from "./merchant_finance_form_kit";
 import { FORM } from "./merchant_finance_form_texts";
-import { EditIcon, PlusIcon, TruckIcon } from "./merchant_finance_icons";
 import { EmptyState, FinanceMessage, FinanceSkeleton, Line, ListHeader } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import type { FinanceText } from "./merchant_finance_strings";
@@ -66,7 +66,7 @@ export function SuppliersTab({ text }: { text: FinanceText }) {
   } else if (holder.suppliersLoading && list.length === 0) {
     body = <FinanceSkeleton rows={3} label={t(FIN.loading)} />;
   } else if (list.length === 0) {
-    body = <EmptyState icon={<TruckIcon size={32} />} message={t(FORM.noSuppliers)} />;
+    body = <EmptyState icon={<DeliveryIcon size={32} />} message={t(FORM.noSuppliers)} />;
   } else {
     body = (
       <div
@@ -227,7 +227,7 @@ function SupplierForm({ text, supplier }: { text: FinanceText; supplier?: Financ
   return (
     <SheetFrame
       title={supplier ? t(FORM.editSupplier) : t(FORM.newSupplierTitle)}
-      icon={<TruckIcon size={20} />}
+      icon={<DeliveryIcon size={20} />}
       closeLabel={t(FORM.close)}
       submitLabel={t(FORM.save)}
       busy={holder.busy || saving}

@@ -2,10 +2,11 @@ import * as Tabs from "@radix-ui/react-tabs";
 import { useEffect, useId, useState } from "react";
 import { type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useListenable } from "../../../core/state/hooks";
-import { CloseIcon, RefreshIcon } from "../../../shared_widgets/icons";
+import { ImageIcon, UploadIcon } from "../../../shared_widgets/icons/catalog_icons";
+import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
-import { ImageIcon, UploadIcon } from "../../merchant_core/widgets/catalog_icons";
 import { RestaurantPromotionsMediaService } from "../services/restaurant_promotions_media_service";
 import {
   isPromotionPublished,

@@ -8,14 +8,16 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { platform } from "../../../core/platform/platform";
 import { shallowEqual } from "../../../core/state/hooks";
-import { CloseIcon, RefreshIcon, RestaurantIcon } from "../../../shared_widgets/icons";
+import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
+import { CloseIcon, CopyIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
+import { PrintIcon, ShareIcon } from "../../../shared_widgets/icons/receipt_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { A4, NARROW_BELOW, ROLL_80MM } from "../receipt_pdf/receipt_page_formats";
 import styles from "./dashboard_order_receipt_sheet.module.css";
 import { ReceiptDetailsTab } from "./receipt_details_tab";
-import { CopyIcon, PrintIcon, ShareIcon } from "./receipt_icons";
 import { ReceiptPreview } from "./receipt_preview";
 import { SHEET_TEXTS as T } from "./receipt_sheet_texts";
 import {

@@ -1,13 +1,15 @@
 // The Details tab: the order's cards, as worked out by receipt_details_model.
-import type { IconComponent } from "../../../shared_widgets/icons";
+
+import { NotesIcon, PaymentsIcon, PersonIcon, ShopIcon } from "../../../shared_widgets/icons/general_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { ItemIcon } from "../../../shared_widgets/icons/receipt_icons";
 import styles from "./dashboard_order_receipt_sheet.module.css";
 import { type DetailsCard, type DetailsIcon, receiptDetailsCards } from "./receipt_details_model";
-import { ItemIcon, NotesIcon, PaymentsIcon, PersonOutlineIcon, ShopIcon } from "./receipt_icons";
 import type { Json, SheetTr } from "./receipt_sheet_values";
 
 const ICONS: Record<DetailsIcon, IconComponent> = {
   shop: ShopIcon,
-  person: PersonOutlineIcon,
+  person: PersonIcon,
   item: ItemIcon,
   payments: PaymentsIcon,
   notes: NotesIcon,

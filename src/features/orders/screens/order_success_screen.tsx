@@ -6,11 +6,16 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
-import { CheckCircleIcon, CheckIcon } from "../../../shared_widgets/icons";
+import { CheckCircleIcon } from "../../../shared_widgets/icons/common_icons";
+import {
+  CheckIcon,
+  DeliveryIcon,
+  TimerIcon,
+  VerifiedIcon,
+} from "../../../shared_widgets/icons/general_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { formatOrderAmount, fullOrderReference } from "../order_formats";
 import { orderHistoryRoute } from "../order_history_route";
-import { ShippingIcon, TimerIcon, VerifiedIcon } from "../order_icons";
 import styles from "./order_success_screen.module.css";
 
 const T = defineTexts({
@@ -54,7 +59,7 @@ export function successBadge(status: string): BadgeLook {
     case "completed":
       return { label: T.delivered, icon: <VerifiedIcon size={18} />, tone: "delivered" };
     case "on_way":
-      return { label: T.onWay, icon: <ShippingIcon size={18} />, tone: "other" };
+      return { label: T.onWay, icon: <DeliveryIcon size={18} />, tone: "other" };
     case "cancelled":
       return { label: T.cancelled, icon: <VerifiedIcon size={18} />, tone: "other" };
     default:

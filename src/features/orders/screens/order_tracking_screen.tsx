@@ -9,24 +9,24 @@ import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import {
   CheckCircleIcon,
-  CheckIcon,
-  ForwardArrowIcon,
   RestaurantIcon,
+  StorefrontIcon,
   WalletIcon,
-} from "../../../shared_widgets/icons";
+} from "../../../shared_widgets/icons/common_icons";
+import {
+  CalendarIcon,
+  CheckIcon,
+  DeliveryIcon,
+  EditIcon,
+  ForwardArrowIcon,
+  PaymentsIcon,
+  VerifiedIcon,
+} from "../../../shared_widgets/icons/general_icons";
+import { LocationOnIcon } from "../../../shared_widgets/icons/home_icons";
+import { ChatIcon } from "../../../shared_widgets/icons/order_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import {
-  CalendarIcon,
-  ChatIcon,
-  EditIcon,
-  MapPinIcon,
-  PaymentsIcon,
-  ShippingIcon,
-  StorefrontIcon,
-  VerifiedIcon,
-} from "../order_icons";
 import { openOrderPayment } from "../order_payment_action";
 import {
   canOpenPayment,
@@ -44,7 +44,7 @@ import { RefreshAction } from "../widgets/refresh_action";
 import { RefreshState } from "../widgets/refresh_state";
 import styles from "./order_tracking_screen.module.css";
 
-const STEP_ICONS = [CheckCircleIcon, RestaurantIcon, ShippingIcon, VerifiedIcon] as const;
+const STEP_ICONS = [CheckCircleIcon, RestaurantIcon, DeliveryIcon, VerifiedIcon] as const;
 
 function InfoRow({ icon, caption, value }: { icon: ReactNode; caption: string; value: string }) {
   return (
@@ -276,7 +276,7 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
               {t(ORDER_TEXTS.billSummary)}
             </h2>
             <InfoRow
-              icon={<MapPinIcon size={20} />}
+              icon={<LocationOnIcon size={20} />}
               caption={t(ORDER_TEXTS.yourAddress)}
               value={liveOrder.address}
             />

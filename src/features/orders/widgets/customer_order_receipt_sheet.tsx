@@ -4,9 +4,10 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
 import { DraggableSheet, type SheetSizes } from "../../../shared_widgets/draggable_sheet";
-import { CloseIcon, InfoIcon, ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons";
+import { ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
+import { CloseIcon, InfoIcon, VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
+import { ShoppingBagIcon } from "../../../shared_widgets/icons/home_icons";
 import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import { ShoppingBagIcon, VerifiedIcon } from "../order_icons";
 import { cardStatusTone, receiptEffectiveStatus, receiptStatusLabel } from "../order_status_rules";
 import {
   RECEIPT_TEXTS,

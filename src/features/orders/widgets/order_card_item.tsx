@@ -6,10 +6,10 @@ import { platform } from "../../../core/platform/platform";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
 import { ordersProviderToken } from "../../../providers/orders_provider";
-import { ForwardArrowIcon, ReceiptIcon } from "../../../shared_widgets/icons";
+import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
+import { ForwardArrowIcon, PaymentsIcon } from "../../../shared_widgets/icons/general_icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
-import { PaymentsIcon } from "../order_icons";
 import { openOrderPayment } from "../order_payment_action";
 import { orderTrackingRoute, showCustomerOrderReceipt } from "../order_routes";
 import {

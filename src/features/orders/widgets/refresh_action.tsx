@@ -1,4 +1,4 @@
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import styles from "./refresh_action.module.css";
 
 /** The order pages' app-bar refresh button. */

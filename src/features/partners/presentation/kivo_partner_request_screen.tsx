@@ -7,7 +7,7 @@ import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import {

@@ -2,7 +2,7 @@
 // an approved or pending restaurant request (shown under a bar that goes back to the choice).
 import type React from "react";
 import { useTr } from "../../../core/l10n/use_translate";
-import { BackArrowIcon } from "../../../shared_widgets/icons";
+import { BackArrowIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PARTNER_TEXTS as T } from "../domain/kivo_partner_service";
 import styles from "./kivo_partner_request_screen.module.css";
 

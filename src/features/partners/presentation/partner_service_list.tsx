@@ -1,6 +1,7 @@
 // The partner services to choose from: each tile selects, clears, or tells that it is coming soon.
 import { useTr } from "../../../core/l10n/use_translate";
-import { RestaurantIcon, ServicesIcon } from "../../../shared_widgets/icons";
+import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
+import { ServicesIcon } from "../../../shared_widgets/icons/service_icons";
 import {
   KIVO_PARTNER_SERVICES,
   type KivoPartnerService,

@@ -12,6 +12,7 @@ import { cartProviderToken } from "../../../providers/cart_provider";
 import { gpsLocationToken } from "../../../providers/gps_location_provider";
 import { ORDER_TOTAL_CHANGED, ordersProviderToken } from "../../../providers/orders_provider";
 import { walletProviderToken } from "../../../providers/wallet_provider";
+import { QrIcon } from "../../../shared_widgets/icons/pay_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { orderSuccessRoute } from "../../orders/orders_entry";
@@ -31,7 +32,6 @@ import {
   KivoWalletHistoryPlaceholder,
 } from "../widgets/kivo_pay_views";
 import { KivoServicesGatewayCard } from "../widgets/kivo_services_gateway_card";
-import { QrIcon } from "../widgets/pay_icons";
 import styles from "./kivo_pay_screen.module.css";
 
 /** The cart tab's fixed delivery charge, part of the amount the cart hands over. */

@@ -5,8 +5,9 @@ import { platform } from "../../../core/platform/platform";
 import type { DetectedCode } from "../../../core/platform/qr_scanner";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
-import { BackArrowIcon, outlineIcon } from "../../../shared_widgets/icons";
-import { QrIcon } from "../widgets/pay_icons";
+import { outlineIcon } from "../../../shared_widgets/icons/outline_icon";
+import { BackArrowIcon } from "../../../shared_widgets/icons/page_state_icons";
+import { QrIcon } from "../../../shared_widgets/icons/pay_icons";
 import styles from "./kivo_qr_scanner_screen.module.css";
 import { QR_SCANNER_TEXTS } from "./kivo_qr_scanner_texts";
 

@@ -1,6 +1,6 @@
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { BackArrowIcon } from "../../../shared_widgets/icons";
+import { BackArrowIcon } from "../../../shared_widgets/icons/page_state_icons";
 import styles from "./kivo_pay_coming_soon.module.css";
 import { KivoPayPremiumCard } from "./kivo_pay_premium_card";
 

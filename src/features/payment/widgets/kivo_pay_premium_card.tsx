@@ -1,5 +1,5 @@
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
-import { outlineIcon } from "../../../shared_widgets/icons";
+import { outlineIcon } from "../../../shared_widgets/icons/outline_icon";
 import styles from "./kivo_pay_premium_card.module.css";
 
 const T = defineTexts({

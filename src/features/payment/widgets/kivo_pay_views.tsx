@@ -3,11 +3,18 @@ import type { LocalizationController } from "../../../core/l10n/localization_con
 import { type TextFn, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { platform } from "../../../core/platform/platform";
-import { CheckCircleIcon, InfoIcon, ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons";
+import { CheckCircleIcon, ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
+import {
+  BoltIcon,
+  CopyIcon,
+  HistoryIcon,
+  InfoIcon,
+  PaymentsIcon,
+} from "../../../shared_widgets/icons/general_icons";
+import { ContactlessIcon } from "../../../shared_widgets/icons/pay_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import { PAY_TEXTS, PAYMENT_METHODS } from "../pay_texts";
 import styles from "./kivo_pay_views.module.css";
-import { BanknotesIcon, ContactlessIcon, CopyIcon, HistoryIcon, LightningIcon } from "./pay_icons";
 
 const currency = (loc: LocalizationController) => (loc.isArabic ? "ج.م" : "EGP");
 
@@ -106,9 +113,9 @@ export function KivoSectionLabel({ text }: { text: string }) {
 
 // The two transfer brands keep their names in every language.
 const METHOD_ROWS = [
-  { icon: LightningIcon, title: "InstaPay", subtitle: PAY_TEXTS.instant },
+  { icon: BoltIcon, title: "InstaPay", subtitle: PAY_TEXTS.instant },
   { icon: WalletIcon, title: "Vodafone Cash", subtitle: PAY_TEXTS.walletKind },
-  { icon: BanknotesIcon, title: null, subtitle: PAY_TEXTS.onDelivery },
+  { icon: PaymentsIcon, title: null, subtitle: PAY_TEXTS.onDelivery },
 ] as const;
 
 export function KivoPaymentMethodsSelector({

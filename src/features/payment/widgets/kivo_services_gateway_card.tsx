@@ -3,11 +3,10 @@ import type { TextFn } from "../../../core/l10n/use_translate";
 import { PageRoute } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
-import { ForwardArrowIcon } from "../../../shared_widgets/icons";
+import { BoltIcon, ForwardArrowIcon } from "../../../shared_widgets/icons/general_icons";
 import { PAY_TEXTS } from "../pay_texts";
 import { KivoPayComingSoonView } from "./kivo_pay_coming_soon";
 import styles from "./kivo_services_gateway_card.module.css";
-import { LightningIcon } from "./pay_icons";
 
 /** Leads to the bills and services offer: a pay screen without an amount (its coming-soon view). */
 export function KivoServicesGatewayCard({ t }: { t: TextFn }) {
@@ -33,7 +32,7 @@ export function KivoServicesGatewayCard({ t }: { t: TextFn }) {
       data-part="services-gateway"
     >
       <span className={styles.tile} aria-hidden="true">
-        <LightningIcon size={26} />
+        <BoltIcon size={26} />
       </span>
       <span className={styles.text}>
         <span className={styles.title}>{t(PAY_TEXTS.gatewayTitle)}</span>

@@ -12,6 +12,9 @@ import { authProviderToken } from "../../../providers/auth_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { walletProviderToken } from "../../../providers/wallet_provider";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
+import { LogoutIcon, MoonIcon, SunIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { StarIcon } from "../../../shared_widgets/icons/general_icons";
+import { LoginIcon } from "../../../shared_widgets/icons/profile_icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { addressBookRoute } from "../../addresses/address_book_entry";
@@ -20,7 +23,6 @@ import { orderHistoryRoute } from "../../orders/orders_entry";
 import { kivoPayRoute } from "../../payment/payment_entry";
 import { kivoPointsProviderToken, rewardsStoreRoute } from "../../rewards/rewards_entry";
 import { ProfilePointsViewState } from "../models/profile_points_view_state";
-import { LoginIcon, LogoutIcon, MoonIcon, StarIcon, SunIcon } from "../widgets/profile_icons";
 import {
   AdminTiles,
   PartnerTiles,

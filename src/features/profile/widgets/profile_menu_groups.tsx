@@ -6,11 +6,13 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
-import type { IconComponent } from "../../../shared_widgets/icons";
+import { CampaignIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { CheckIcon, ChevronEndIcon } from "../../../shared_widgets/icons/general_icons";
+import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { AdminPanelIcon } from "../../../shared_widgets/icons/profile_icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { legalRoute } from "../../more/legal_entry";
 import { socialBusinessesRoute } from "../../social_automation/social_automation_entry";
-import { AdminPanelIcon, CampaignIcon, CheckMarkIcon, ChevronEndIcon } from "./profile_icons";
 import styles from "./profile_menu_groups.module.css";
 
 const T = defineTexts({
@@ -292,7 +294,7 @@ function LanguageSheet() {
           <span className={styles.languageCode} dir="ltr">
             {l.code.toUpperCase()}
           </span>
-          {l.code === current && <CheckMarkIcon className={styles.check} size={20} />}
+          {l.code === current && <CheckIcon className={styles.check} size={20} />}
         </button>
       ))}
     </div>

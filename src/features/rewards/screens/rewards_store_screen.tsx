@@ -4,7 +4,11 @@ import { showDialog, showModalBottomSheet } from "../../../core/navigation/dialo
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback as haptic } from "../../../core/platform/haptic_feedback";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { GiftIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { CheckIcon, CloudOffIcon } from "../../../shared_widgets/icons/general_icons";
+import { LocationOnIcon } from "../../../shared_widgets/icons/home_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
+import { CrownIcon, StarsIcon } from "../../../shared_widgets/icons/rewards_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
@@ -24,7 +28,6 @@ import {
 } from "../presentation/reward_format";
 import { KivoPointsBalanceGate } from "../presentation/widgets/kivo_points_balance_gate";
 import { KivoRewardCatalogLive } from "../presentation/widgets/kivo_reward_catalog_live";
-import { CheckBadgeIcon, CloudOffIcon, GiftIcon, PinIcon, PremiumIcon, StarsIcon } from "./rewards_icons";
 import styles from "./rewards_store_screen.module.css";
 import { STORE_TEXTS as T } from "./rewards_store_texts";
 
@@ -66,7 +69,7 @@ export function RewardsStoreScreen() {
       title={t(T.title)}
       titleIcon={
         <span className={styles.titleBadge}>
-          <PremiumIcon size={14} />
+          <CrownIcon size={14} />
         </span>
       }
       back="always"
@@ -523,7 +526,7 @@ function RedeemSheet({ reward, points }: { reward: RewardDto; points: number }) 
         {t(T.addressHeading)}
       </label>
       <div className={styles.addressField}>
-        <PinIcon size={18} className={styles.pin} />
+        <LocationOnIcon size={18} className={styles.pin} />
         <textarea
           id={fieldId}
           className={styles.address}
@@ -564,7 +567,7 @@ function SuccessDialog({ result }: { result: RedeemRewardResultDto }) {
   return (
     <div className={styles.success} data-part="redeem-success">
       <span className={styles.successBadge} aria-hidden="true">
-        <CheckBadgeIcon size={34} />
+        <CheckIcon size={34} />
       </span>
       <h2 className={styles.successTitle}>{t(T.successTitle)}</h2>
       <p className={styles.successText}>{t(result.status === "pending" ? T.pending : T.completed)}</p>

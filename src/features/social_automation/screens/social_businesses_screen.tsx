@@ -13,7 +13,11 @@ import { accessProviderToken } from "../../../providers/access_provider";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { AuthRepository } from "../../../services/auth_repository";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { RefreshIcon } from "../../../shared_widgets/icons";
+import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
+import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
+import { CloudOffIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
+import { ExpandIcon, NoNetworkIcon } from "../../../shared_widgets/icons/social_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
@@ -35,14 +39,6 @@ import {
   StateMessage,
 } from "../widgets/social_content_views";
 import { formatSocialDate } from "../widgets/social_figures";
-import {
-  AddIcon,
-  CloudOffIcon,
-  ExpandIcon,
-  LockIcon,
-  NoNetworkIcon,
-  StoreIcon,
-} from "../widgets/social_icons";
 import {
   BrandBadges,
   Glow,
@@ -137,7 +133,7 @@ export function SocialBusinessesScreen() {
             disabled={!session || state.isCreating}
             onClick={() => void state.createBusiness()}
           >
-            {state.isCreating ? <SocialSpinner label={t(T.newBusiness)} /> : <AddIcon size={22} />}
+            {state.isCreating ? <SocialSpinner label={t(T.newBusiness)} /> : <PlusIcon size={22} />}
           </button>
         </>
       }
@@ -434,7 +430,7 @@ function CreateBusinessSheet() {
         {t(T.sheetLabel)}
       </label>
       <span className={styles.field}>
-        <StoreIcon size={20} className={styles.fieldIcon} />
+        <StorefrontIcon size={20} className={styles.fieldIcon} />
         <input
           ref={input}
           id={id}

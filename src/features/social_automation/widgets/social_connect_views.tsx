@@ -1,10 +1,12 @@
 import { useTr } from "../../../core/l10n/use_translate";
-import { CheckCircleIcon, CloseIcon, InfoIcon } from "../../../shared_widgets/icons";
+import { LockIcon, ShieldIcon } from "../../../shared_widgets/icons/auth_icons";
+import { CheckCircleIcon } from "../../../shared_widgets/icons/common_icons";
+import { CloseIcon, InfoIcon } from "../../../shared_widgets/icons/general_icons";
+import { FacebookGlyph, SyncIcon } from "../../../shared_widgets/icons/social_icons";
 import type { SocialConnectOutcome } from "../models/social_models";
 import { CONNECT_TEXTS as C } from "./social_connect_texts";
 import styles from "./social_connect_views.module.css";
 import { SocialSpinner } from "./social_content_views";
-import { FacebookGlyph, LockIcon, ShieldIcon, SyncIcon } from "./social_icons";
 import {
   accentStyle,
   BrandBadges,

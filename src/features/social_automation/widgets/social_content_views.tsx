@@ -1,23 +1,21 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
-import { CheckIcon } from "../../../shared_widgets/icons";
-import type { SocialBusiness, SocialPage, SocialPagesSnapshot } from "../models/social_models";
-import styles from "./social_content_views.module.css";
-import { formatSocialDate, healthFigure, readinessSteps } from "./social_figures";
+import { LockIcon, ShieldIcon } from "../../../shared_widgets/icons/auth_icons";
+import { BarChartIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
+import { BoltIcon, CheckIcon } from "../../../shared_widgets/icons/general_icons";
 import {
-  BoltIcon,
-  BusinessIcon,
-  ChartIcon,
+  BriefcaseIcon,
   FacebookGlyph,
   InboxIcon,
   InstagramGlyph,
   LinkOffIcon,
-  LockIcon,
   MessengerGlyph,
   MoreIcon,
-  ShieldIcon,
   SyncIcon,
-} from "./social_icons";
+} from "../../../shared_widgets/icons/social_icons";
+import type { SocialBusiness, SocialPage, SocialPagesSnapshot } from "../models/social_models";
+import styles from "./social_content_views.module.css";
+import { formatSocialDate, healthFigure, readinessSteps } from "./social_figures";
 import {
   accentStyle,
   type SocialAccent,
@@ -305,7 +303,7 @@ export function EmptyPages() {
 }
 
 const STEP_TEXTS = {
-  created: [V.stepCreated, BusinessIcon],
+  created: [V.stepCreated, BriefcaseIcon],
   facebook: [V.stepFacebook, FacebookGlyph],
   instagram: [V.stepInstagram, InstagramGlyph],
   replies: [V.stepReplies, BoltIcon],
@@ -370,7 +368,7 @@ export function ComingSoonCard() {
   const rows = [
     { title: V.inboxTitle, text: V.inboxText, accent: "facebook", icon: <InboxIcon size={20} /> },
     { title: V.repliesTitle, text: V.repliesText, accent: "brand", icon: <BoltIcon size={20} /> },
-    { title: V.analyticsTitle, text: V.analyticsText, accent: "green", icon: <ChartIcon size={20} /> },
+    { title: V.analyticsTitle, text: V.analyticsText, accent: "green", icon: <BarChartIcon size={20} /> },
   ] as const;
   return (
     <SocialSurface radius={24}>
@@ -436,7 +434,7 @@ export function OnboardingCard({ creating, onCreate }: { creating: boolean; onCr
           ))}
         </ol>
         <button type="button" className={styles.brandButton} disabled={creating} onClick={onCreate}>
-          {creating ? <SocialSpinner label={t(V.loading)} light /> : <BusinessIcon size={20} />}
+          {creating ? <SocialSpinner label={t(V.loading)} light /> : <BriefcaseIcon size={20} />}
           {t(V.createFirst)}
         </button>
       </SocialSurface>

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { FacebookGlyph, InstagramGlyph, MessengerGlyph } from "./social_icons";
+import { FacebookGlyph, InstagramGlyph, MessengerGlyph } from "../../../shared_widgets/icons/social_icons";
 import styles from "./social_look.module.css";
 
 /** The accents that carry a meaning across the social views. */

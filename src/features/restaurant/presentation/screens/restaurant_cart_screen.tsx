@@ -5,19 +5,15 @@ import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
+import { TuneIcon } from "../../../../shared_widgets/icons/checkout_icons";
+import { RestaurantIcon } from "../../../../shared_widgets/icons/common_icons";
+import { CartIcon, DeleteIcon, NotesIcon } from "../../../../shared_widgets/icons/general_icons";
+import { ErrorIcon } from "../../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { ButtonSpinner } from "../widgets/checkout/checkout_components";
-import {
-  CartIcon,
-  ErrorCircleIcon,
-  FoodIcon,
-  NotesIcon,
-  TrashIcon,
-  TuneIcon,
-} from "../widgets/checkout/checkout_icons";
 import { FadeInPicture } from "../widgets/fade_in_picture";
 import { RestaurantEmptyState, RestaurantLoadingState } from "../widgets/restaurant_shared_views";
 import styles from "./restaurant_cart_screen.module.css";
@@ -88,7 +84,7 @@ export function RestaurantCartScreen({
       <RestaurantEmptyState
         title={L.tr(loc, T.loadFailed)}
         message={cart.errorMessage}
-        icon={ErrorCircleIcon}
+        icon={ErrorIcon}
         actionLabel={L.tr(loc, T.retry)}
         onAction={() => void cart.load(restaurantId, branchId)}
       />
@@ -191,7 +187,7 @@ function CartLineCard({
     <article className={styles.card} data-part="cart-line" data-line-id={line.id}>
       <div className={styles.lineTop}>
         <span className={styles.picture}>
-          <FadeInPicture url={line.imageUrl} placeholder={<FoodIcon size={32} />} />
+          <FadeInPicture url={line.imageUrl} placeholder={<RestaurantIcon size={32} />} />
         </span>
         <h3 className={styles.lineName}>{line.name}</h3>
         <button
@@ -202,7 +198,7 @@ function CartLineCard({
           disabled={disabled}
           onClick={onRemove}
         >
-          <TrashIcon />
+          <DeleteIcon />
         </button>
       </div>
       {count > 0 && (

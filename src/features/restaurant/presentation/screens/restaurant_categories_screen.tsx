@@ -7,7 +7,9 @@ import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
 import { assetUrl } from "../../../../shared_widgets/asset_url";
-import { ErrorIcon, RestaurantIcon } from "../../../../shared_widgets/icons";
+import { RestaurantIcon, StorefrontIcon } from "../../../../shared_widgets/icons/common_icons";
+import { ErrorIcon } from "../../../../shared_widgets/icons/page_state_icons";
+import { BookIcon, ClockLockIcon, FilterOffIcon } from "../../../../shared_widgets/icons/restaurant_icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantTokens } from "../../restaurant_di";
@@ -15,7 +17,6 @@ import { useLoadAfterMount } from "../../restaurant_scope";
 import { RestaurantCategoryLabels } from "../../shared/helpers/restaurant_category_labels";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantCategoryViewModel } from "../view_models/restaurant_category_view_model";
-import { ClockLockIcon, FilterOffIcon, MenuBookIcon, StorefrontIcon } from "../widgets/restaurant_icons";
 import { RestaurantCategoryChip } from "../widgets/restaurant_shared_views";
 import { ComingSoonSheet } from "../widgets/sheets/coming_soon_sheet";
 import styles from "./restaurant_categories_screen.module.css";
@@ -58,7 +59,7 @@ const CategoryCard = memo(function CategoryCard({
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.cardSubtitle}>{subtitle}</span>
         <span className={styles.badge} data-part="category-badge">
-          {item.isAvailable ? <MenuBookIcon size={14} /> : <ClockLockIcon size={14} />}
+          {item.isAvailable ? <BookIcon size={14} /> : <ClockLockIcon size={14} />}
           {badge}
         </span>
       </button>

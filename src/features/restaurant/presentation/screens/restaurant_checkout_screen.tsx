@@ -11,6 +11,16 @@ import { useRead, useScope } from "../../../../core/state/provider_registry";
 import type { Address } from "../../../../models/address";
 import { addressLabelIn } from "../../../../models/address_label";
 import { gpsLocationToken } from "../../../../providers/gps_location_provider";
+import { SmartphoneIcon } from "../../../../shared_widgets/icons/auth_icons";
+import { AddCircleIcon, BankIcon, MailIcon, TuneIcon } from "../../../../shared_widgets/icons/checkout_icons";
+import { CheckCircleIcon, ReceiptIcon, WalletIcon } from "../../../../shared_widgets/icons/common_icons";
+import {
+  DeliveryIcon,
+  NotesIcon,
+  PaymentsIcon,
+  PersonIcon,
+} from "../../../../shared_widgets/icons/general_icons";
+import { LocationOnIcon, ShoppingBagIcon } from "../../../../shared_widgets/icons/home_icons";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { DeliveryPricingRemoteDataSource } from "../../data/datasources/delivery_pricing_remote_data_source";
 import type { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
@@ -31,22 +41,6 @@ import {
   LOCATION_ARTWORK,
   WALLET_ARTWORK,
 } from "../widgets/checkout/checkout_components";
-import {
-  AddCircleIcon,
-  BagIcon,
-  BankIcon,
-  CheckCircleIcon,
-  DeliveryIcon,
-  MailIcon,
-  NotesIcon,
-  PaymentsIcon,
-  PersonIcon,
-  PhoneIcon,
-  PinIcon,
-  ReceiptIcon,
-  TuneIcon,
-  WalletIcon,
-} from "../widgets/checkout/checkout_icons";
 import {
   type CheckoutLocation,
   feeAsReceived,
@@ -375,7 +369,7 @@ function CustomerFormCard({
       />
       <CheckoutPremiumField
         label={L.tr(loc, T.phone)}
-        icon={PhoneIcon}
+        icon={SmartphoneIcon}
         type="tel"
         value={c.phone}
         enabled={!busy}
@@ -385,7 +379,7 @@ function CustomerFormCard({
       {c.fulfillmentType !== "PICKUP" && (
         <CheckoutPremiumField
           label={L.tr(loc, T.address)}
-          icon={PinIcon}
+          icon={LocationOnIcon}
           artwork={LOCATION_ARTWORK}
           lines={3}
           value={c.address}
@@ -428,7 +422,7 @@ function CustomerFormCard({
           <CheckoutPaymentChoice
             value="VODAFONE_CASH"
             selected={c.paymentMethod === "VODAFONE_CASH"}
-            icon={PhoneIcon}
+            icon={SmartphoneIcon}
             label="Vodafone Cash"
             onTap={pick("VODAFONE_CASH")}
           />
@@ -481,7 +475,7 @@ function OrderSummaryCard({ summary, pending }: { summary: CartSummaryEntity; pe
           <hr className={styles.divider} />
         </>
       )}
-      <CheckoutBillRow label={L.tr(loc, T.items)} value={String(items)} icon={BagIcon} />
+      <CheckoutBillRow label={L.tr(loc, T.items)} value={String(items)} icon={ShoppingBagIcon} />
       <CheckoutBillRow
         label={L.tr(loc, T.subtotal)}
         value={amount(loc, summary.subtotal)}
@@ -541,7 +535,7 @@ function AddressSheet({ addresses }: { addresses: readonly Address[] }) {
                     <strong>{addressLabelIn(loc.currentLanguageCode, a.label)}</strong>
                     <span className={styles.muted}>{a.fullAddress}</span>
                   </span>
-                  {a.latitude !== null && a.longitude !== null && <PinIcon size={20} />}
+                  {a.latitude !== null && a.longitude !== null && <LocationOnIcon size={20} />}
                 </button>
               </li>
             );

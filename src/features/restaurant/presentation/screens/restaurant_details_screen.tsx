@@ -4,7 +4,25 @@ import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
-import { CheckIcon, ErrorIcon, type IconComponent, InfoIcon } from "../../../../shared_widgets/icons";
+import { StorefrontIcon } from "../../../../shared_widgets/icons/common_icons";
+import {
+  CategoryIcon,
+  CheckIcon,
+  DeliveryIcon,
+  InfoIcon,
+  PhoneCallIcon,
+  StarIcon,
+} from "../../../../shared_widgets/icons/general_icons";
+import { LocationOnIcon, ShoppingBagIcon } from "../../../../shared_widgets/icons/home_icons";
+import type { IconComponent } from "../../../../shared_widgets/icons/outline_icon";
+import { ErrorIcon } from "../../../../shared_widgets/icons/page_state_icons";
+import {
+  CityIcon,
+  GrillIcon,
+  PizzaIcon,
+  SailboatIcon,
+} from "../../../../shared_widgets/icons/restaurant_detail_icons";
+import { ClockIcon } from "../../../../shared_widgets/icons/restaurant_icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import type { RestaurantBranchEntity } from "../../domain/entities/restaurant_branch_entity";
@@ -14,18 +32,6 @@ import { RestaurantContentI18nHelper as I18n } from "../../shared/helpers/restau
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantDetailsViewModel } from "../view_models/restaurant_details_view_model";
 import { SeafoodExperienceBanner } from "../widgets/banners/seafood_experience_banner";
-import {
-  CategoryIcon,
-  CityIcon,
-  DeliveryIcon,
-  GrillIcon,
-  PhoneIcon,
-  PizzaIcon,
-  PlaceIcon,
-  SailboatIcon,
-  TakeawayIcon,
-} from "../widgets/detail_icons";
-import { ClockIcon, StarIcon, StorefrontIcon } from "../widgets/restaurant_icons";
 import {
   RestaurantEmptyState,
   RestaurantLoadingState,
@@ -42,7 +48,7 @@ const BUSINESS_ICONS: Readonly<Record<string, IconComponent>> = {
   syrian: GrillIcon,
   grills: GrillIcon,
   pizza_crepe: PizzaIcon,
-  takeaway: TakeawayIcon,
+  takeaway: ShoppingBagIcon,
 };
 
 /** "opening_hours" → "Opening Hours"; the rest of each word stays as it was ("wifiAvailable" → "WifiAvailable"). */
@@ -297,12 +303,12 @@ export function RestaurantDetailsScreen({
           <section className={styles.card}>
             <h3 className={styles.cardTitle}>{L.tr(loc, T.locationTitle)}</h3>
             <DetailRow
-              icon={PlaceIcon}
+              icon={LocationOnIcon}
               label={L.tr(loc, T.address)}
               value={branchAddress !== "" ? branchAddress : details.address}
             />
             <DetailRow
-              icon={PhoneIcon}
+              icon={PhoneCallIcon}
               label={L.tr(loc, T.phone)}
               value={branchPhone !== "" ? branchPhone : details.phone}
             />

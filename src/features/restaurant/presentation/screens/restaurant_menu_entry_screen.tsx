@@ -6,7 +6,8 @@ import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { afterFrame } from "../../../../core/presentation/after_frame";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
-import { ErrorIcon } from "../../../../shared_widgets/icons";
+import { StorefrontIcon } from "../../../../shared_widgets/icons/common_icons";
+import { ErrorIcon } from "../../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import type { RestaurantBranchEntity } from "../../domain/entities/restaurant_branch_entity";
 import { RestaurantTokens } from "../../restaurant_di";
@@ -15,7 +16,6 @@ import { RestaurantContentI18nHelper } from "../../shared/helpers/restaurant_con
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RestaurantMenuEntryPolicy } from "../helpers/restaurant_menu_entry_policy";
 import type { RestaurantDetailsViewModel } from "../view_models/restaurant_details_view_model";
-import { StorefrontIcon } from "../widgets/restaurant_icons";
 import { RestaurantEmptyState, RestaurantLoadingState } from "../widgets/restaurant_shared_views";
 import { BranchSelectionSheet } from "../widgets/sheets/branch_selection_sheet";
 import { ENTRY_TEXTS as T } from "./restaurant_menu_entry_texts";

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../../../core/l10n/use_translate";
-import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons";
+import { SearchOffIcon } from "../../../../shared_widgets/icons/general_icons";
+import { ErrorIcon, RefreshIcon } from "../../../../shared_widgets/icons/page_state_icons";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { LIST_TEXTS } from "../screens/restaurants_list_texts";
 import type { RestaurantViewModel } from "../view_models/restaurant_view_model";
 import { RestaurantFilterBar } from "./restaurant_filter_bar";
-import { SearchOffIcon } from "./restaurant_icons";
 import styles from "./restaurant_list_page.module.css";
 
 /** The state a restaurant list page draws: its holder's flags, filter and entries. */

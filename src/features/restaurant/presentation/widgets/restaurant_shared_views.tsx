@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { defineText, useLocalization } from "../../../../core/l10n/use_translate";
-import type { IconComponent } from "../../../../shared_widgets/icons";
+import type { IconComponent } from "../../../../shared_widgets/icons/outline_icon";
 import { RestaurantLocalizationHelper } from "../../shared/helpers/restaurant_localization_helper";
 import styles from "./restaurant_shared_views.module.css";
 

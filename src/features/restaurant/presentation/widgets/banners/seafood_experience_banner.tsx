@@ -1,10 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocalization } from "../../../../../core/l10n/use_translate";
-import type { IconComponent } from "../../../../../shared_widgets/icons";
+import { RestaurantIcon } from "../../../../../shared_widgets/icons/common_icons";
+import type { IconComponent } from "../../../../../shared_widgets/icons/outline_icon";
+import {
+  GrillIcon,
+  SailboatIcon,
+  SwipeIcon,
+  WavesIcon,
+} from "../../../../../shared_widgets/icons/restaurant_detail_icons";
+import { BookIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
-import { GrillIcon, RestaurantMenuIcon, SailboatIcon, SwipeIcon, WavesIcon } from "../detail_icons";
-import { MenuBookIcon } from "../restaurant_icons";
 import styles from "./seafood_experience_banner.module.css";
 import { SEAFOOD_BANNER_TEXTS as T } from "./seafood_experience_texts";
 
@@ -66,7 +72,7 @@ export function SeafoodExperienceBanner({
       button: L.tr(loc, T.button1),
     },
     {
-      icon: MenuBookIcon,
+      icon: BookIcon,
       title: L.tr(loc, T.title2),
       subtitle: L.tr(loc, T.subtitle2),
       button: L.tr(loc, T.button2),
@@ -78,7 +84,7 @@ export function SeafoodExperienceBanner({
       button: L.tr(loc, T.button3),
     },
     {
-      icon: RestaurantMenuIcon,
+      icon: RestaurantIcon,
       title: L.tr(loc, T.title4),
       subtitle: L.tr(loc, T.subtitle4),
       button: L.tr(loc, T.button4),

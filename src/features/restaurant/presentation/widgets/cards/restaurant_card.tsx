@@ -1,9 +1,11 @@
 import { memo } from "react";
 import { useLocalization } from "../../../../../core/l10n/use_translate";
+import { StorefrontIcon } from "../../../../../shared_widgets/icons/common_icons";
+import { CheckIcon, CloseIcon, StarIcon } from "../../../../../shared_widgets/icons/general_icons";
+import { ClockIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantViewModel } from "../../view_models/restaurant_view_model";
 import { FadeInPicture } from "../fade_in_picture";
-import { CheckIcon, ClockIcon, CrossIcon, StarIcon, StorefrontIcon } from "../restaurant_icons";
 import styles from "./restaurant_card.module.css";
 import { CARD_TEXTS as T } from "./restaurant_card_texts";
 
@@ -53,7 +55,7 @@ export const RestaurantCard = memo(function RestaurantCard({
             className={`${styles.chip} ${restaurant.isOpen ? styles.open : styles.closed}`}
             data-part="status-chip"
           >
-            {restaurant.isOpen ? <CheckIcon size={14} /> : <CrossIcon size={14} />}
+            {restaurant.isOpen ? <CheckIcon size={14} /> : <CloseIcon size={14} />}
             {L.tr(loc, restaurant.isOpen ? T.open : T.closed)}
           </span>
         </span>

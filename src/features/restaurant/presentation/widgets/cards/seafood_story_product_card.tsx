@@ -3,6 +3,7 @@ import type { LocalizationController } from "../../../../../core/l10n/localizati
 import { showDialog } from "../../../../../core/navigation/dialogs";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
+import { BookIcon, FishIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
@@ -11,7 +12,6 @@ import {
   type SeafoodSpeciesProfile,
 } from "../../catalog/seafood_species_catalog";
 import { ProductPriceRow } from "../menu/product_price_row";
-import { FishIcon, MenuBookIcon } from "../restaurant_icons";
 import styles from "./seafood_story_product_card.module.css";
 import { storyPriceText, STORY_TEXTS as T } from "./seafood_story_texts";
 
@@ -109,7 +109,7 @@ export function SeafoodStoryProductCard({
         <ProductImage url={product.imageUrl} />
         <span className={styles.chip}>{S.localizedName(species, loc)}</span>
         <button type="button" className={styles.storyAction} disabled={storyOpen} onClick={openStory}>
-          <MenuBookIcon size={16} />
+          <BookIcon size={16} />
           <span>{L.tr(loc, T.story)}</span>
         </button>
       </div>

@@ -4,11 +4,12 @@ import { NavigatorContext, RouteContext } from "../../../../../core/navigation/n
 import { platform } from "../../../../../core/platform/platform";
 import { useSelect } from "../../../../../core/state/hooks";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
+import { StarIcon } from "../../../../../shared_widgets/icons/general_icons";
+import { BookIcon, ClockIcon, FishIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
 import { featuredMerchant } from "../../../shared/config/featured_merchant_config";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import type { RestaurantViewModel } from "../../view_models/restaurant_view_model";
-import { ClockIcon, FishIcon, MenuBookIcon, StarIcon } from "../restaurant_icons";
 import { CARD_TEXTS as T } from "./restaurant_card_texts";
 import styles from "./senmara_cinematic_card.module.css";
 
@@ -196,7 +197,7 @@ export function SenmaraCinematicCard({
               </span>
             )}
             <span className={`${styles.pill} ${styles.ctaPill}`}>
-              <MenuBookIcon size={14} />
+              <BookIcon size={14} />
               {cta}
             </span>
           </span>

@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
-import type { IconComponent } from "../../../../../shared_widgets/icons";
+import type { IconComponent } from "../../../../../shared_widgets/icons/outline_icon";
 import styles from "./checkout_components.module.css";
 
 export const DELIVERY_ARTWORK = "assets/images/delivery_icon.png";

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from "react";
 import { RouteContext } from "../../../../../core/navigation/navigator_context";
+import { CampaignIcon } from "../../../../../shared_widgets/icons/admin_shell_icons";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
-import { MegaphoneIcon } from "../restaurant_icons";
 import styles from "./menu_ads_strip.module.css";
 
 export interface KivoMenuAdCardData {
@@ -69,7 +69,7 @@ export function KivoMenuAdsStrip({ cards, label }: { cards: readonly KivoMenuAdC
             </>
           ) : null}
           <span className={styles.text} data-plain={card.imageUrl.trim() === "" || undefined}>
-            <MegaphoneIcon size={20} />
+            <CampaignIcon size={20} />
             <span className={styles.title}>{card.title}</span>
             {card.subtitle !== "" && <span className={styles.subtitle}>{card.subtitle}</span>}
           </span>

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { RouteContext } from "../../../../../core/navigation/navigator_context";
 import { platform } from "../../../../../core/platform/platform";
-import { BackArrowIcon } from "../../../../../shared_widgets/icons";
+import { BackArrowIcon } from "../../../../../shared_widgets/icons/page_state_icons";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
 import type { PromotionMap } from "../../../data/datasources/restaurant_promotions_remote_data_source";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";

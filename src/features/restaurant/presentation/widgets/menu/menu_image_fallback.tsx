@@ -1,4 +1,4 @@
-import { RestaurantIcon } from "../../../../../shared_widgets/icons";
+import { RestaurantIcon } from "../../../../../shared_widgets/icons/common_icons";
 import styles from "./menu_image_fallback.module.css";
 
 /** A picture's placeholder: a diagonal gradient with a restaurant icon; the large one is always dark. */

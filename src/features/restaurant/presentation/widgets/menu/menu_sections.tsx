@@ -1,7 +1,9 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
-import { ErrorIcon, RestaurantIcon } from "../../../../../shared_widgets/icons";
+import { RestaurantIcon } from "../../../../../shared_widgets/icons/common_icons";
+import { ErrorIcon } from "../../../../../shared_widgets/icons/page_state_icons";
+import { BookIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { useWindowedList } from "../../../../../shared_widgets/windowed_list";
 import type { MenuSectionEntity } from "../../../domain/entities/menu_section_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
@@ -10,7 +12,6 @@ import { SeafoodSpeciesCatalog } from "../../catalog/seafood_species_catalog";
 import type { RestaurantMenuProvider } from "../../providers/restaurant_menu_provider";
 import { MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
 import { SeafoodStoryProductCard } from "../cards/seafood_story_product_card";
-import { MenuBookIcon } from "../restaurant_icons";
 import { type KivoMenuAdCardData, KivoMenuAdsStrip } from "./menu_ads_strip";
 import { MenuProductCard } from "./menu_product_card";
 import { type MenuRow, menuColumns, menuRows } from "./menu_rows";
@@ -183,7 +184,7 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
       role={failed ? "alert" : "status"}
       data-part={failed ? "menu-error" : "menu-empty"}
     >
-      {failed ? <ErrorIcon size={48} /> : <MenuBookIcon size={48} />}
+      {failed ? <ErrorIcon size={48} /> : <BookIcon size={48} />}
       <h2 className={styles.panelTitle}>{L.tr(loc, failed ? T.errorTitle : T.emptyTitle)}</h2>
       <p className={styles.panelMessage}>{failed ? holder.errorMessage : L.tr(loc, T.emptyMessage)}</p>
       <button type="button" className={styles.panelButton} onClick={onRetry}>

@@ -1,4 +1,4 @@
-import { CrossIcon } from "../restaurant_icons";
+import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 
 /** A product card's price with its add button, or the unavailable mark in its place. */
 export function ProductPriceRow({
@@ -34,7 +34,7 @@ export function ProductPriceRow({
         </button>
       ) : (
         <span className={classes.blocked} role="img" aria-label={unavailableLabel} title={unavailableLabel}>
-          <CrossIcon size={20} />
+          <CloseIcon size={20} />
         </span>
       )}
     </div>

@@ -1,12 +1,12 @@
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
-import { BackArrowIcon } from "../../../../../shared_widgets/icons";
+import { StorefrontIcon } from "../../../../../shared_widgets/icons/common_icons";
+import { BackArrowIcon } from "../../../../../shared_widgets/icons/page_state_icons";
 import type { RestaurantBranchEntity } from "../../../domain/entities/restaurant_branch_entity";
 import { RestaurantContentI18nHelper } from "../../../shared/helpers/restaurant_content_i18n_helper";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { ENTRY_TEXTS as T } from "../../screens/restaurant_menu_entry_texts";
-import { StorefrontIcon } from "../restaurant_icons";
 import styles from "./branch_selection_sheet.module.css";
 
 /** The open branches to choose the menu from; closes with the chosen branch, or none from its back button. */

@@ -1,8 +1,8 @@
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
+import { RocketIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { CATEGORIES_TEXTS as T } from "../../screens/restaurant_categories_texts";
-import { RocketIcon } from "../restaurant_icons";
 import styles from "./coming_soon_sheet.module.css";
 
 /** The sheet of a category that cannot be browsed yet. */

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
+import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import type { PromotionMap } from "../../../data/datasources/restaurant_promotions_remote_data_source";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
 import { PageDots } from "../menu/menu_hero";
-import { CrossIcon } from "../restaurant_icons";
 import styles from "./daily_offers_sheet.module.css";
 
 /** The restaurant's offers of the day, one picture a page. */
@@ -24,7 +24,7 @@ export function DailyOffersSheet({ offers }: { offers: readonly PromotionMap[] }
           title={L.tr(loc, T.close)}
           onClick={() => navigator.pop()}
         >
-          <CrossIcon />
+          <CloseIcon />
         </button>
       </div>
       <div

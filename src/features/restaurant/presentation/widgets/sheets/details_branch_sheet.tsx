@@ -1,12 +1,12 @@
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
-import { CheckIcon, CloseIcon } from "../../../../../shared_widgets/icons";
+import { StorefrontIcon } from "../../../../../shared_widgets/icons/common_icons";
+import { CheckIcon, CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import type { RestaurantBranchEntity } from "../../../domain/entities/restaurant_branch_entity";
 import { RestaurantContentI18nHelper } from "../../../shared/helpers/restaurant_content_i18n_helper";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { DETAILS_TEXTS as T } from "../../screens/restaurant_details_texts";
-import { StorefrontIcon } from "../restaurant_icons";
 import styles from "./details_branch_sheet.module.css";
 
 /** The available branches with the selected one marked; closes with the tapped branch, or none. */

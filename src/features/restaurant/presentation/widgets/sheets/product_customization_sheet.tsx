@@ -3,6 +3,7 @@ import { textsOf, useLocalization } from "../../../../../core/l10n/use_translate
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
 import { useListenable } from "../../../../../core/state/hooks";
+import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../../../shared_widgets/toast";
 import { CartItemEntity } from "../../../domain/entities/cart_item_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
@@ -10,7 +11,6 @@ import { BuildProductCustomizationUseCase } from "../../../domain/usecases/catal
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
 import { cartLineId, GROUP_TEXTS, requiredProgress, validateGroups } from "../../helpers/addon_group_rules";
 import { ProductCustomizationProvider } from "../../providers/product_customization_provider";
-import { CrossIcon } from "../restaurant_icons";
 import { AddonGroupsChoice, SelectionReview, VariationChoice } from "./product_composer_choices";
 import styles from "./product_customization_sheet.module.css";
 import { COMPOSER_TEXTS as T } from "./product_customization_texts";
@@ -118,7 +118,7 @@ export function ProductCustomizationSheet({
           title={L.tr(loc, T.close)}
           onClick={() => navigator.pop()}
         >
-          <CrossIcon />
+          <CloseIcon />
         </button>
       </header>
       <div className={styles.body}>

@@ -2,9 +2,9 @@ import * as Switch from "@radix-ui/react-switch";
 import { useId, useState } from "react";
 import { type Tr, useTr } from "../../../../../core/l10n/use_translate";
 import { useListenable } from "../../../../../core/state/hooks";
-import { outlineIcon } from "../../../../../shared_widgets/icons";
+import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
+import { outlineIcon } from "../../../../../shared_widgets/icons/outline_icon";
 import type { ProductCustomizationProvider } from "../../providers/product_customization_provider";
-import { CrossIcon } from "../restaurant_icons";
 import {
   COUNT_CHARACTERS,
   type PreparationDraft,
@@ -188,7 +188,7 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
                   title={t(T.removeGroup)}
                   onClick={() => change({ ...split, drafts: split.drafts.filter((d) => d.id !== draft.id) })}
                 >
-                  <CrossIcon />
+                  <CloseIcon />
                 </button>
               </div>
             </div>

@@ -1,4 +1,4 @@
-import { outlineIcon } from "../../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
 // The glyphs of the panel's frame and first tab, drawn on the shared 24-unit outline grid.
 export const DashboardIcon = outlineIcon(
@@ -9,25 +9,12 @@ export const DashboardIcon = outlineIcon(
     <rect x="3" y="16" width="7" height="5" rx="1.5" />
   </>,
 );
-export const ReceiptIcon = outlineIcon(
-  <>
-    <path d="M6 2h12v20l-3-2-3 2-3-2-3 2z" />
-    <path d="M9 7h6M9 11h6M9 15h4" />
-  </>,
-);
 export const BadgeIcon = outlineIcon(
   <>
     <rect x="3" y="6" width="18" height="14" rx="2" />
     <path d="M9 6V4h6v2" />
     <circle cx="9" cy="12" r="2" />
     <path d="M6.5 17c.5-1.5 1.5-2 2.5-2s2 .5 2.5 2M14 11h4M14 14h3" />
-  </>,
-);
-export const StorefrontIcon = outlineIcon(
-  <>
-    <path d="M3 9l2-5h14l2 5" />
-    <path d="M3 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3" />
-    <path d="M5 12v8h14v-8M10 20v-5h4v5" />
   </>,
 );
 export const PremiumIcon = outlineIcon(

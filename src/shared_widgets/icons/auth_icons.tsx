@@ -1,4 +1,4 @@
-import { outlineIcon } from "../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
 export const EyeIcon = outlineIcon(
   <>
@@ -47,14 +47,7 @@ export const PersonAddIcon = outlineIcon(
   </>,
 );
 
-export const PersonIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" />
-  </>,
-);
-
-export const PhoneIcon = outlineIcon(
+export const SmartphoneIcon = outlineIcon(
   <>
     <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
     <path d="M11 18.5h2" />
@@ -72,12 +65,5 @@ export const ShieldIcon = outlineIcon(
   <>
     <path d="M12 2.8l7.5 3v5.6c0 4.6-3.1 8.3-7.5 9.8-4.4-1.5-7.5-5.2-7.5-9.8V5.8z" />
     <path d="M8.8 12.2l2.2 2.2 4.2-4.4" />
-  </>,
-);
-
-export const CheckCircleIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M8 12.3l2.7 2.7L16.2 9.5" />
   </>,
 );

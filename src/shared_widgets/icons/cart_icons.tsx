@@ -1,4 +1,4 @@
-import { outlineIcon } from "../../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
 /** Points right in both text directions (the slide-to-pay thumb moves that way). */
 export const RightArrowIcon = outlineIcon(
@@ -8,24 +8,10 @@ export const RightArrowIcon = outlineIcon(
   </>,
 );
 
-export const DeleteIcon = outlineIcon(
-  <>
-    <path d="M4 7h16M10 11v6M14 11v6" />
-    <path d="M6 7l1 13h10l1-13M9 7V4h6v3" />
-  </>,
-);
-
 export const BellIcon = outlineIcon(
   <>
     <path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z" />
     <path d="M10 20a2 2 0 0 0 4 0" />
-  </>,
-);
-
-export const ScaleIcon = outlineIcon(
-  <>
-    <path d="M12 4v16M6 20h12M5 8h14" />
-    <path d="M5 8l-2.5 6a2.5 2.5 0 0 0 5 0zM19 8l-2.5 6a2.5 2.5 0 0 0 5 0z" />
   </>,
 );
 

@@ -1,7 +1,7 @@
+// The drawings of the services the home and sub-services pages list, and their names for routes.
+import { CarIcon, RestaurantIcon, StorefrontIcon } from "./common_icons";
+import { PersonIcon } from "./general_icons";
 import { type IconComponent, outlineIcon } from "./outline_icon";
-
-export { type IconComponent, type IconProps, outlineIcon } from "./outline_icon";
-export { BackArrowIcon, ErrorIcon, RefreshIcon, RouteIcon } from "./page_state_icons";
 
 export const ServicesIcon = outlineIcon(
   <>
@@ -11,25 +11,6 @@ export const ServicesIcon = outlineIcon(
     <path d="M16 21.5h5.5" />
   </>,
 );
-
-export const RestaurantIcon = outlineIcon(
-  <>
-    <path d="M6 3v7a2 2 0 0 0 4 0V3" />
-    <path d="M8 3v18" />
-    <path d="M17 21V3c-2.2 1.2-3.5 3.6-3.5 7v3H17" />
-  </>,
-);
-
-export const CarIcon = outlineIcon(
-  <>
-    <path d="M5.5 17H3.5v-4.5l2.1-5A2.2 2.2 0 0 1 7.6 6h8.8a2.2 2.2 0 0 1 2 1.5l2.1 5V17h-2" />
-    <path d="M9.5 17h5" />
-    <path d="M3.5 12.5h17" />
-    <circle cx="7.5" cy="17" r="2" />
-    <circle cx="16.5" cy="17" r="2" />
-  </>,
-);
-
 export const RealEstateAgentIcon = outlineIcon(
   <>
     <path d="M9 10l6-5 6 5" />
@@ -38,14 +19,12 @@ export const RealEstateAgentIcon = outlineIcon(
     <path d="M2 14h3.5l5 1.8a1.4 1.4 0 0 1-.8 2.6H7" />
   </>,
 );
-
 export const FlightTakeoffIcon = outlineIcon(
   <>
     <path d="M3 20h18" />
     <path d="M4.5 13.5l2.8 2.6 13.2-4.4a1.8 1.8 0 0 0-1.1-3.4l-4.6 1.5-5.6-4.3-2 .7 3.3 5-3.5 1.2-2.3-1.6-1.5.5z" />
   </>,
 );
-
 export const ShoppingCartIcon = outlineIcon(
   <>
     <path d="M2.5 3.5h2.6l2.3 11h10.8l2.3-8H6.3" />
@@ -53,14 +32,12 @@ export const ShoppingCartIcon = outlineIcon(
     <circle cx="17" cy="19" r="1.6" />
   </>,
 );
-
 export const LocalDrinkIcon = outlineIcon(
   <>
     <path d="M5 3.5h14l-1.8 16a1.8 1.8 0 0 1-1.8 1.5H8.6a1.8 1.8 0 0 1-1.8-1.5z" />
     <path d="M6 9.5c2-1 4-1 6 0s4 1 6 0" />
   </>,
 );
-
 export const ChildCareIcon = outlineIcon(
   <>
     <circle cx="12" cy="12" r="8.5" />
@@ -69,14 +46,6 @@ export const ChildCareIcon = outlineIcon(
     <path d="M12 3.5c-1.5 1.2-1.5 2.8 0 3.5" />
   </>,
 );
-
-export const PersonIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="8" r="3.8" />
-    <path d="M4.5 20.5c.8-4 3.8-6 7.5-6s6.7 2 7.5 6" />
-  </>,
-);
-
 export const FaceRetouchingIcon = outlineIcon(
   <>
     <circle cx="11" cy="12.5" r="8" />
@@ -85,30 +54,18 @@ export const FaceRetouchingIcon = outlineIcon(
     <path d="M19.5 2.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" />
   </>,
 );
-
-export const StorefrontIcon = outlineIcon(
-  <>
-    <path d="M3.5 9.5l1.5-5h14l1.5 5" />
-    <path d="M3.5 9.5a2.8 2.8 0 0 0 5.7 0 2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.7 0" />
-    <path d="M5 12.5v8h14v-8" />
-    <path d="M10 20.5v-5h4v5" />
-  </>,
-);
-
 export const BuildIcon = outlineIcon(
   <>
     <path d="M14.5 6.5a4 4 0 0 0 5 5l-8.8 8.8a2.1 2.1 0 0 1-3-3z" />
     <path d="M14.5 6.5a4 4 0 0 1 4.8-3.9l-2.6 2.6.3 2.1 2.1.3 2.6-2.6a4 4 0 0 1-3.9 4.8" />
   </>,
 );
-
 export const ReceiptLongIcon = outlineIcon(
   <>
     <path d="M6 2.5h12v19l-2-1.3-2 1.3-2-1.3-2 1.3-2-1.3-2 1.3z" />
     <path d="M9 7.5h6M9 11.5h6M9 15.5h4" />
   </>,
 );
-
 export const MedicationIcon = outlineIcon(
   <>
     <rect x="5.5" y="7" width="13" height="14" rx="2" />
@@ -116,67 +73,16 @@ export const MedicationIcon = outlineIcon(
     <path d="M12 11v6M9 14h6" />
   </>,
 );
-
 export const ScienceIcon = outlineIcon(
   <>
     <path d="M9 3h6M10 3v6l-5.5 9.5A1.7 1.7 0 0 0 6 21h12a1.7 1.7 0 0 0 1.5-2.5L14 9V3" />
     <path d="M7 15h10" />
   </>,
 );
-
 export const LocalHospitalIcon = outlineIcon(
   <>
     <rect x="3.5" y="3.5" width="17" height="17" rx="3" />
     <path d="M12 8v8M8 12h8" />
-  </>,
-);
-
-export const ImageNotSupportedIcon = outlineIcon(
-  <>
-    <rect x="3.5" y="3.5" width="17" height="17" rx="2.5" />
-    <path d="M3.5 16l4.5-4.5 3.5 3.5M14 13.5l2-2 4.5 4.5" />
-    <path d="M3 3l18 18" />
-  </>,
-);
-
-export const ReceiptIcon = outlineIcon(
-  <>
-    <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
-    <path d="M9 8h6M9 12h6M9 16h3" />
-  </>,
-);
-
-export const ForwardArrowIcon = outlineIcon(
-  <>
-    <path d="M5 12h14" />
-    <path d="M13 6l6 6-6 6" />
-  </>,
-  { mirrorInRtl: true },
-);
-
-export const CheckCircleIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M8 12.5l2.7 2.7L16.5 9.5" />
-  </>,
-);
-
-export const CheckIcon = outlineIcon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
-
-export const InfoIcon = outlineIcon(
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 11v5.5" />
-    <path d="M12 7.5v.01" strokeWidth={2.6} />
-  </>,
-);
-
-export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);
-
-export const WalletIcon = outlineIcon(
-  <>
-    <path d="M4 7.5h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18V6A1.5 1.5 0 0 1 5 4.5h12" />
-    <path d="M16 13.5h.01" strokeWidth={2.8} />
   </>,
 );
 

@@ -1,4 +1,4 @@
-import { outlineIcon } from "../../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
 export const ShoppingBagIcon = outlineIcon(
   <>

@@ -1,6 +1,6 @@
-import { outlineIcon } from "../../../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
-export const MenuBookIcon = outlineIcon(
+export const BookIcon = outlineIcon(
   <>
     <path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5z" />
     <path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" />
@@ -32,10 +32,6 @@ export const RocketIcon = outlineIcon(
   </>,
 );
 
-export const StarIcon = outlineIcon(
-  <path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" />,
-);
-
 export const ClockIcon = outlineIcon(
   <>
     <circle cx="12" cy="12" r="9" />
@@ -43,37 +39,9 @@ export const ClockIcon = outlineIcon(
   </>,
 );
 
-export const CheckIcon = outlineIcon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
-
-export const CrossIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);
-
-export const StorefrontIcon = outlineIcon(
-  <>
-    <path d="M3 9l1.5-5h15L21 9" />
-    <path d="M3 9a3 3 0 0 0 6 0 3 3 0 0 0 6 0 3 3 0 0 0 6 0" />
-    <path d="M5 12v8h14v-8" />
-    <path d="M10 20v-5h4v5" />
-  </>,
-);
-
-export const SearchOffIcon = outlineIcon(
-  <>
-    <circle cx="10.5" cy="10.5" r="6.5" />
-    <path d="M15.5 15.5L21 21" />
-    <path d="M8 8l5 5M13 8l-5 5" />
-  </>,
-);
-
 export const FishIcon = outlineIcon(
   <>
     <path d="M3 12c3-4.5 8-6 12-3.5L21 5v14l-6-3.5C11 18 6 16.5 3 12z" />
     <circle cx="8" cy="11" r="0.8" />
-  </>,
-);
-
-export const MegaphoneIcon = outlineIcon(
-  <>
-    <path d="M3 10v4h3l7 4V6L6 10z" />
-    <path d="M16 9a4 4 0 0 1 0 6M18.5 7a7 7 0 0 1 0 10" />
   </>,
 );

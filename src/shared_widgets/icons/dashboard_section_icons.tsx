@@ -1,5 +1,5 @@
 // Icons of the dashboard's sections (sidebar and bottom bar), drawn like the app's other outline icons.
-import { outlineIcon } from "../../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
 export const GridIcon = outlineIcon(
   <>
@@ -7,12 +7,6 @@ export const GridIcon = outlineIcon(
     <rect x="14" y="3" width="7" height="7" rx="1.5" />
     <rect x="3" y="14" width="7" height="7" rx="1.5" />
     <rect x="14" y="14" width="7" height="7" rx="1.5" />
-  </>,
-);
-export const ReceiptIcon = outlineIcon(
-  <>
-    <path d="M6 2h12v20l-3-2-3 2-3-2-3 2z" />
-    <path d="M9 7h6M9 11h6M9 15h4" />
   </>,
 );
 export const MenuBookIcon = outlineIcon(
@@ -38,13 +32,6 @@ export const ScooterIcon = outlineIcon(
     <circle cx="6" cy="17" r="3" />
     <circle cx="18" cy="17" r="3" />
     <path d="M9 17h6l-2-8h-3M15 9h3l2 5" />
-  </>,
-);
-export const WalletIcon = outlineIcon(
-  <>
-    <rect x="3" y="6" width="18" height="14" rx="2" />
-    <path d="M3 10h18M16 15h2" />
-    <path d="M6 6l10-3 1 3" />
   </>,
 );
 export const SettingsIcon = outlineIcon(

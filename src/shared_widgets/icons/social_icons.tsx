@@ -1,23 +1,11 @@
 import type { ReactNode } from "react";
-import { type IconProps, outlineIcon } from "../../../shared_widgets/icons";
+import { type IconProps, outlineIcon } from "./outline_icon";
 
-export const LockIcon = outlineIcon(
-  <>
-    <rect x="5" y="11" width="14" height="10" rx="2" />
-    <path d="M8 11V8a4 4 0 0 1 8 0v3" />
-  </>,
-);
 export const NoNetworkIcon = outlineIcon(
   <>
     <path d="M3 3l18 18" />
     <path d="M8.5 16.5a5 5 0 0 1 7 0M5 13a10 10 0 0 1 5-2.7M19 13a10 10 0 0 0-2.2-1.6M2 9.5a15 15 0 0 1 4.2-2.7M12 5c3.7 0 7.1 1.3 10 3.5" />
     <circle cx="12" cy="20" r="0.8" />
-  </>,
-);
-export const CloudOffIcon = outlineIcon(
-  <>
-    <path d="M3 3l18 18" />
-    <path d="M7 8a5 5 0 0 0-1 9.9h11M10 6.2A6 6 0 0 1 18 10a4 4 0 0 1 2.8 6.2" />
   </>,
 );
 export const SyncIcon = outlineIcon(
@@ -41,29 +29,14 @@ export const MoreIcon = outlineIcon(
     <circle cx="12" cy="19" r="1" />
   </>,
 );
-export const BoltIcon = outlineIcon(<path d="M13 2L4 14h7l-1 8 9-12h-7l1-8z" />);
-export const ShieldIcon = outlineIcon(
-  <>
-    <path d="M12 3l8 3v6c0 4.5-3.4 8.2-8 9-4.6-.8-8-4.5-8-9V6l8-3z" />
-    <path d="M8.5 12l2.5 2.5 4.5-5" />
-  </>,
-);
-export const AddIcon = outlineIcon(<path d="M12 5v14M5 12h14" />);
 export const ExpandIcon = outlineIcon(<path d="M6 9l6 6 6-6" />);
-export const StoreIcon = outlineIcon(
-  <>
-    <path d="M4 10v10h16V10" />
-    <path d="M3 10l2-6h14l2 6a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0" />
-  </>,
-);
 export const InboxIcon = outlineIcon(
   <>
     <path d="M3 13l3-8h12l3 8v6H3z" />
     <path d="M3 13h5l1 2h6l1-2h5" />
   </>,
 );
-export const ChartIcon = outlineIcon(<path d="M4 20V10M10 20V4M16 20v-7M22 20H2" />);
-export const BusinessIcon = outlineIcon(
+export const BriefcaseIcon = outlineIcon(
   <>
     <rect x="3" y="7" width="18" height="13" rx="2" />
     <path d="M8 7V5a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2" />

@@ -1,4 +1,4 @@
-import { outlineIcon } from "../../shared_widgets/icons";
+import { outlineIcon } from "./outline_icon";
 
 /** An office building. */
 export const BusinessIcon = outlineIcon(
@@ -17,12 +17,5 @@ export const GavelIcon = outlineIcon(
     <path d="M12.5 5.5l-4 4 6 6 4-4" />
     <path d="M9.5 12.5L3 19l2 2 6.5-6.5" />
     <path d="M13 21h8" />
-  </>,
-);
-
-export const ShieldIcon = outlineIcon(
-  <>
-    <path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6l8-3z" />
-    <path d="M9 12l2 2 4-4" />
   </>,
 );
