@@ -25,12 +25,6 @@ export const CameraIcon = outlineIcon(
     <circle cx="12" cy="13.5" r="3.5" />
   </>,
 );
-export const UploadIcon = outlineIcon(
-  <>
-    <path d="M12 16V4M7 9l5-5 5 5" />
-    <path d="M4 16v4h16v-4" />
-  </>,
-);
 export const ImageIcon = outlineIcon(
   <>
     <rect x="3" y="4" width="18" height="16" rx="2" />

@@ -151,3 +151,9 @@ export const ForwardArrowIcon = outlineIcon(
   </>,
   { mirrorInRtl: true },
 );
+export const UploadIcon = outlineIcon(
+  <>
+    <path d="M12 16V4M7 9l5-5 5 5" />
+    <path d="M4 16v4h16v-4" />
+  </>,
+);

@@ -1,5 +1,5 @@
 // The icons of the pages that can show before any screen's code is in (start-up failure, route
-// error), kept apart from the icon set so the start-up bundle carries only these.
+// error), in a file of their own so the start-up bundle carries only these.
 import { outlineIcon } from "./outline_icon";
 
 /** Points to the start of the reading direction (left in LTR, right in RTL). */

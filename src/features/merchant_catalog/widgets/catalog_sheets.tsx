@@ -6,8 +6,14 @@ import { pluralText } from "../../../core/l10n/plural_texts";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { ImageIcon, UploadIcon } from "../../../shared_widgets/icons/catalog_icons";
-import { CategoryIcon, CheckIcon, CloseIcon, DeleteIcon } from "../../../shared_widgets/icons/general_icons";
+import { ImageIcon } from "../../../shared_widgets/icons/catalog_icons";
+import {
+  CategoryIcon,
+  CheckIcon,
+  CloseIcon,
+  DeleteIcon,
+  UploadIcon,
+} from "../../../shared_widgets/icons/general_icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";

@@ -1,8 +1,8 @@
 // Two groups of the product editor's fields: the image (address, upload, preview) and, for a
 // product sold by weight, its verification switch and weight limits.
 import { useTr } from "../../../core/l10n/use_translate";
-import { ImageIcon, UploadIcon } from "../../../shared_widgets/icons/catalog_icons";
-import { CheckIcon } from "../../../shared_widgets/icons/general_icons";
+import { ImageIcon } from "../../../shared_widgets/icons/catalog_icons";
+import { CheckIcon, UploadIcon } from "../../../shared_widgets/icons/general_icons";
 import { CatalogSwitchTile, CatalogTextField } from "./catalog_form_controls";
 import { ImagePreview } from "./catalog_sheet_parts";
 import { CATEGORY_TEXTS } from "./catalog_sheet_texts";

@@ -4,13 +4,8 @@ import { useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import {
-  BrokenImageIcon,
-  CameraIcon,
-  ImageIcon,
-  UploadIcon,
-} from "../../../shared_widgets/icons/catalog_icons";
-import { CloseIcon, DeleteIcon } from "../../../shared_widgets/icons/general_icons";
+import { BrokenImageIcon, CameraIcon, ImageIcon } from "../../../shared_widgets/icons/catalog_icons";
+import { CloseIcon, DeleteIcon, UploadIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import {

@@ -2,8 +2,8 @@ import { useEffect, useId, useState } from "react";
 import { backendClient } from "../../../core/backend/backend_client";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useListenable } from "../../../core/state/hooks";
-import { UploadIcon } from "../../../shared_widgets/icons/catalog_icons";
 import { ImageNotSupportedIcon } from "../../../shared_widgets/icons/common_icons";
+import { UploadIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { RestaurantPromotionsMediaService } from "../services/restaurant_promotions_media_service";
 import {

@@ -4,6 +4,7 @@ import { platform } from "../../../core/platform/platform";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { ordersProviderToken } from "../../../providers/orders_provider";
+import { GivingHandIcon } from "../../../shared_widgets/icons/order_icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
@@ -15,26 +16,6 @@ import styles from "./order_history_screen.module.css";
 
 const INITIAL_PLACEHOLDER_MS = 400;
 const PLACEHOLDER_COUNT = 5;
-
-function GivingHandIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d="M3 14h3l4 2h4a1.5 1.5 0 0 1 0 3H9" />
-      <path d="M14 17.5l5-2.5a1.6 1.6 0 0 1 1.5 2.8L14 21.5H3" />
-      <path d="M15 10.5s-3.5-2.2-3.5-4.6A1.9 1.9 0 0 1 15 4.6a1.9 1.9 0 0 1 3.5 1.3c0 2.4-3.5 4.6-3.5 4.6z" />
-    </svg>
-  );
-}
 
 /** "My Orders": every order the orders holder keeps, in its order, refreshed on opening and on request. */
 export function OrderHistoryScreen() {
@@ -126,7 +107,7 @@ export function OrderHistoryScreen() {
             <h2 className={styles.emptyTitle}>{t(ORDER_TEXTS.emptyTitle)}</h2>
             <p className={styles.emptyText}>{t(ORDER_TEXTS.emptyText)}</p>
             <p className={styles.emptyNote}>
-              <GivingHandIcon />
+              <GivingHandIcon size={22} />
               <span>{t(ORDER_TEXTS.emptyNote)}</span>
             </p>
           </div>

@@ -5,26 +5,11 @@ import { platform } from "../../../core/platform/platform";
 import type { DetectedCode } from "../../../core/platform/qr_scanner";
 import { useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
-import { outlineIcon } from "../../../shared_widgets/icons/outline_icon";
+import { BoltIcon } from "../../../shared_widgets/icons/general_icons";
 import { BackArrowIcon } from "../../../shared_widgets/icons/page_state_icons";
-import { QrIcon } from "../../../shared_widgets/icons/pay_icons";
+import { CameraSwitchIcon, FlashOffIcon, QrIcon } from "../../../shared_widgets/icons/pay_icons";
 import styles from "./kivo_qr_scanner_screen.module.css";
 import { QR_SCANNER_TEXTS } from "./kivo_qr_scanner_texts";
-
-const FlashOnIcon = outlineIcon(<path d="M13 2L4 14h7l-1 8 9-12h-7l1-8z" />);
-const FlashOffIcon = outlineIcon(
-  <>
-    <path d="M13 2L8.5 8M7 10l-3 4h7l-1 8 4.5-6M15.5 12.5L20 10h-5" />
-    <path d="M3 3l18 18" />
-  </>,
-);
-const CameraSwitchIcon = outlineIcon(
-  <>
-    <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
-    <path d="M9 13a3 3 0 0 1 5.2-2M15 13a3 3 0 0 1-5.2 2" />
-    <path d="M14.2 9.6v1.5h-1.5M9.8 16.4v-1.5h1.5" />
-  </>,
-);
 
 /** The window's side as a share of the page width; it stays square on any page. */
 const WINDOW_SHARE = 0.68;
@@ -168,7 +153,7 @@ export function KivoQrScannerScreen() {
           </CircleActionButton>
           <span className={styles.gap} />
           <CircleActionButton label={t(QR_SCANNER_TEXTS.flash)} onClick={() => void toggleTorch()}>
-            {torchOn ? <FlashOnIcon size={20} /> : <FlashOffIcon size={20} />}
+            {torchOn ? <BoltIcon size={20} /> : <FlashOffIcon size={20} />}
           </CircleActionButton>
           <CircleActionButton label={t(QR_SCANNER_TEXTS.switchCamera)} onClick={switchCamera}>
             <CameraSwitchIcon size={20} />
@@ -179,7 +164,7 @@ export function KivoQrScannerScreen() {
         <div className={styles.spacer} />
         <div className={styles.hint}>
           <p className={styles.hintRow}>
-            <FlashOnIcon size={16} className={torchOn ? styles.hintIconOn : styles.hintIcon} />
+            <BoltIcon size={16} className={torchOn ? styles.hintIconOn : styles.hintIcon} />
             <span>
               {t(QR_SCANNER_TEXTS.flash)} • {t(QR_SCANNER_TEXTS.switchCamera)}
             </span>

@@ -1,5 +1,5 @@
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
-import { outlineIcon } from "../../../shared_widgets/icons/outline_icon";
+import { ContactlessIcon, SparkIcon } from "../../../shared_widgets/icons/pay_icons";
 import styles from "./kivo_pay_premium_card.module.css";
 
 const T = defineTexts({
@@ -24,11 +24,6 @@ const T = defineTexts({
   soon: { ar: "قريبًا", en: "SOON", ru: "СКОРО", zh: "即将上线" },
 });
 
-const ContactlessIcon = outlineIcon(
-  <path d="M8.5 8.5a5 5 0 0 1 0 7M12 6a8.5 8.5 0 0 1 0 12M15.5 3.5a12 12 0 0 1 0 17M5 11a1.5 1.5 0 0 1 0 2" />,
-);
-const SparkleIcon = outlineIcon(<path d="M12 3l2 6 6 2-6 2-2 6-2-6-6-2 6-2z" />);
-
 function CardFace({ back }: { back: boolean }) {
   const t = useTr();
   return (
@@ -39,7 +34,7 @@ function CardFace({ back }: { back: boolean }) {
         <span className={styles.brand}>KIVO</span>
         <span className={styles.pay}>PAY</span>
         <span className={styles.topGap} />
-        {back ? <SparkleIcon size={18} /> : <ContactlessIcon size={18} />}
+        {back ? <SparkIcon size={18} /> : <ContactlessIcon size={18} />}
       </div>
       {back ? <p className={styles.backLine}>{t(T.backLine)}</p> : <span className={styles.chip} />}
       <div className={styles.bottom}>

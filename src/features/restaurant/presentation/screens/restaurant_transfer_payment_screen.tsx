@@ -5,6 +5,7 @@ import { RouteContext } from "../../../../core/navigation/navigator_context";
 import { ApiService } from "../../../../core/network/api_service";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
+import { CopyIcon, UploadIcon } from "../../../../shared_widgets/icons/general_icons";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { useToast } from "../../../../shared_widgets/toast";
 import { CheckoutRemoteDataSource } from "../../data/datasources/checkout_remote_data_source";
@@ -31,35 +32,6 @@ function newHolder({ orderId, paymentMethod }: RestaurantTransferPaymentScreenPr
     clipboard: platform().clipboard,
   });
 }
-
-const CopyIcon = () => (
-  <svg
-    viewBox="0 0 24 24"
-    width={18}
-    height={18}
-    aria-hidden="true"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={2}
-  >
-    <rect x="8" y="8" width="12" height="12" rx="2" />
-    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-  </svg>
-);
-
-const UploadIcon = () => (
-  <svg
-    viewBox="0 0 24 24"
-    width={18}
-    height={18}
-    aria-hidden="true"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={2}
-  >
-    <path d="M12 16V4M7 9l5-5 5 5M4 16v3a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-3" />
-  </svg>
-);
 
 /**
  * Completes a transfer-paid restaurant order: the amount the server expects, the recipient with its
@@ -133,7 +105,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
               className={`kivo-button-outlined ${styles.button} ${styles.outlined}`}
               onClick={() => void copy()}
             >
-              <CopyIcon />
+              <CopyIcon size={18} />
               {L.tr(loc, T.copy)}
             </button>
             <p className={styles.warning}>{L.tr(loc, T.warning)}</p>
@@ -168,7 +140,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
                 className={`kivo-button-outlined ${styles.button} ${styles.outlined}`}
                 onClick={() => void holder.pickImage()}
               >
-                <UploadIcon />
+                <UploadIcon size={18} />
                 {L.tr(loc, holder.proofKey === null ? T.pick : T.replace)}
               </button>
               <button

@@ -2,8 +2,7 @@ import * as Switch from "@radix-ui/react-switch";
 import { useId, useState } from "react";
 import { type Tr, useTr } from "../../../../../core/l10n/use_translate";
 import { useListenable } from "../../../../../core/state/hooks";
-import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
-import { outlineIcon } from "../../../../../shared_widgets/icons/outline_icon";
+import { CloseIcon, PlusIcon } from "../../../../../shared_widgets/icons/general_icons";
 import type { ProductCustomizationProvider } from "../../providers/product_customization_provider";
 import {
   COUNT_CHARACTERS,
@@ -16,8 +15,6 @@ import {
 } from "./seafood_split_drafts";
 import styles from "./seafood_weight_panel.module.css";
 import { seafoodMessageText, SEAFOOD_WEIGHT_TEXTS as T } from "./seafood_weight_texts";
-
-const AddIcon = outlineIcon(<path d="M12 5v14M5 12h14" />);
 
 const PRESETS: readonly [grams: number, label: Tr][] = [
   [250, T.preset250],
@@ -198,7 +195,7 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
             className={styles.addGroup}
             onClick={() => change({ ...split, ...withDrafts(1) })}
           >
-            <AddIcon /> {t(T.addGroup)}
+            <PlusIcon /> {t(T.addGroup)}
           </button>
           <p className={styles.muted}>{t(T.splitNote)}</p>
         </div>
