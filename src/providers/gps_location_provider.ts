@@ -3,15 +3,13 @@ import { ApiService } from "../core/network/api_service";
 import type { DeviceGeolocation, DevicePosition } from "../core/platform/geolocation";
 import type { KeyValueStore } from "../core/platform/key_value_store";
 import { lazyDeviceStore, platform } from "../core/platform/platform";
-import type { Address } from "../models/address";
 import type { JsonMap } from "../models/json_read";
 import {
   type AddressBookRemote,
-  addressRow,
   BackendAddressBookRemote,
   ensureSingleDefault,
-  readAddressRows,
 } from "../services/address_book_storage";
+import { GpsAddressBook } from "./gps_address_book";
 import {
   isValidPoint,
   LocationLookupError,
@@ -24,7 +22,6 @@ import {
   sanitizeStoredAddressText,
   usableAccuracy,
 } from "./gps_location_rules";
-import { GpsLocationState } from "./gps_location_state";
 import { gpsLocationToken } from "./root_holder_tokens";
 
 export { gpsLocationToken };
@@ -44,15 +41,15 @@ export interface GpsLocationDeps {
 
 /**
  * Where the customer wants things delivered: the current point (from the device or the address
- * book), its address, the location service's state and the bound user's address book. Everything
- * stored on the device is stored per user (or per guest).
+ * book), its address, the location service's state and, through GpsAddressBook, the bound user's
+ * address book. Everything stored on the device is stored per user (or per guest).
  */
-export class GpsLocationProvider extends GpsLocationState {
+export class GpsLocationProvider extends GpsAddressBook {
   private _serviceSubscription: (() => void) | null = null;
   private readonly _geolocation: () => DeviceGeolocation;
   private readonly _reverseGeocode: NonNullable<GpsLocationDeps["reverseGeocode"]>;
-  private readonly _remote: AddressBookRemote;
-  private readonly _newId: () => string;
+  protected readonly _remote: AddressBookRemote;
+  protected readonly _newId: () => string;
 
   constructor(deps: GpsLocationDeps = {}) {
     super(lazyDeviceStore(deps.keyValueStore));
@@ -289,186 +286,6 @@ export class GpsLocationProvider extends GpsLocationState {
       language: normalizeLocale(localeIdentifier),
     });
     return readReverseGeocodeAnswer(answer, latitude, longitude);
-  }
-
-  // ----- the address book -----
-
-  /** Reloads the bound user's book from the backend; a guest's book is local only. */
-  async fetchAddresses(): Promise<void> {
-    if (this.isDisposed || this._currentUid === null || this._isLoadingAddresses) return;
-    const operation = this._beginAddressBookOperation();
-    const uid = this._currentUid;
-    const selection = this._selectionGeneration;
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = true;
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-    try {
-      const rows = await this._remote.fetchRows(uid);
-      if (!active()) return;
-      this._addresses = ensureSingleDefault(readAddressRows(rows));
-      const fallback = this.defaultAddress;
-      if (!this.hasSuggestedAddress && selection === this._selectionGeneration && fallback) {
-        this._applySelectedAddress(fallback);
-      }
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-    } catch {
-      if (active()) {
-        this._addressesErrorCode = "fetch_failed";
-        if (this._addresses.length === 0) {
-          try {
-            await this._loadSavedAddressesFromPrefs();
-            if (active()) this._addresses = ensureSingleDefault(this._addresses);
-          } catch {
-            // The local copy is unreadable too; the book stays empty.
-          }
-        }
-      }
-    } finally {
-      if (active()) {
-        this._isLoadingAddresses = false;
-        this.notifyListeners();
-      }
-    }
-  }
-
-  /** Adds an address (or replaces the one with its id) and makes it the current point. */
-  async addNewAddress(address: Address): Promise<void> {
-    if (this.isDisposed) return;
-    if (!this._isUsableAddress(address)) {
-      this._addressesErrorCode = "invalid_address";
-      this.notifyListeners();
-      return;
-    }
-    const uid = this._currentUid;
-    const operation = this._beginAddressBookOperation();
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = false;
-
-    const id = address.id.trim() || this._newId();
-    // The first address of a book is always its default.
-    const isDefault = address.isDefault || this._addresses.length === 0;
-    const entry = address.copyWith({ id, isDefault });
-    const position = this._addresses.findIndex((a) => a.id === id);
-    const list = [...this._addresses];
-    if (position >= 0) list[position] = entry;
-    else list.push(entry);
-    this._addresses = ensureSingleDefault(list, isDefault ? id : null);
-    this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? entry);
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-
-    try {
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-      if (active() && uid !== null) {
-        // A new default also carries the cleared flags of the others.
-        const rows = isDefault ? this._addresses : this._addresses.filter((a) => a.id === id);
-        await this._remote.upsertRows(rows.map((a) => addressRow(a, uid)));
-      }
-    } catch {
-      if (active()) this._addressesErrorCode = "save_failed";
-    }
-    if (active()) this.notifyListeners();
-  }
-
-  async deleteAddress(addressId: string): Promise<void> {
-    const id = addressId.trim();
-    if (this.isDisposed || id === "") return;
-    const target = this._addresses.find((a) => a.id === id);
-    if (!target) return;
-    const uid = this._currentUid;
-    const operation = this._beginAddressBookOperation();
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = false;
-
-    const wasCurrent = this._isCurrentPoint(target);
-    this._addresses = ensureSingleDefault(this._addresses.filter((a) => a.id !== id));
-    if (wasCurrent) {
-      const next = this.defaultAddress;
-      if (next) this._applySelectedAddress(next);
-      else this._resetSelectedAddress();
-    }
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-
-    try {
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-      if (active() && uid !== null) {
-        await this._remote.deleteRow(uid, id);
-        if (active()) await this._writeDefaultFlags(uid, operation);
-      }
-    } catch {
-      if (active()) this._addressesErrorCode = "delete_failed";
-    }
-    if (active()) this.notifyListeners();
-  }
-
-  async setDefaultAddress(addressId: string): Promise<void> {
-    const id = addressId.trim();
-    if (this.isDisposed) return;
-    const target = this._addresses.find((a) => a.id === id);
-    if (!target) return;
-    if (!this._isUsableAddress(target)) {
-      this._addressesErrorCode = "invalid_address";
-      this.notifyListeners();
-      return;
-    }
-    const uid = this._currentUid;
-    const operation = this._beginAddressBookOperation();
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = false;
-
-    this._addresses = ensureSingleDefault(this._addresses, id);
-    this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? target);
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-
-    try {
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-      if (active() && uid !== null) await this._writeDefaultFlags(uid, operation);
-    } catch {
-      if (active()) this._addressesErrorCode = "set_default_failed";
-    }
-    if (active()) this.notifyListeners();
-  }
-
-  /** Makes an address the current, confirmed point; the book itself does not change. */
-  async selectAddressFromBook(address: Address): Promise<void> {
-    if (this.isDisposed) return;
-    if (address.id.trim() === "" || !this._isUsableAddress(address)) {
-      this._addressesErrorCode = "invalid_address";
-      this.notifyListeners();
-      return;
-    }
-    this._addressesErrorCode = null;
-    this._applySelectedAddress(address);
-    this.notifyListeners();
-    try {
-      await this._saveLastAddressToPrefs();
-    } catch {
-      if (!this.isDisposed) {
-        this._addressesErrorCode = "selection_save_failed";
-        this.notifyListeners();
-      }
-    }
-  }
-
-  /** Clears the others' flags first, then sets the default's: briefly no default, never two. */
-  private async _writeDefaultFlags(uid: string, operation: number): Promise<void> {
-    if (!this._isActiveAddressBookOperation(operation, uid)) return;
-    const snapshot = [...this._addresses];
-    const chosen = snapshot.find((a) => a.isDefault) ?? snapshot[0] ?? null;
-    for (const address of snapshot) {
-      if (address === chosen) continue;
-      if (!this._isActiveAddressBookOperation(operation, uid)) return;
-      await this._remote.setDefaultFlag(uid, address.id, false);
-    }
-    if (!chosen || !this._isActiveAddressBookOperation(operation, uid)) return;
-    await this._remote.setDefaultFlag(uid, chosen.id, true);
   }
 
   override dispose(): void {

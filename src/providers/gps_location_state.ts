@@ -39,7 +39,7 @@ export interface StoredPoint {
 
 /**
  * The fields of the location holder, its staleness counters and its device storage; the flows that
- * change them live in GpsLocationProvider.
+ * change them live in GpsAddressBook (the address book) and GpsLocationProvider (the rest).
  */
 export abstract class GpsLocationState extends ChangeNotifier {
   protected _currentUid: string | null = null;
