@@ -1,14 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { StateError } from "../../../core/errors/state_error";
 import { deferred, FakeAdminClient, httpFailure } from "../testing/fake_admin_client";
-import {
-  AdminRestaurantOperationsProvider,
-  operationsErrorText,
-  paymentActionErrorText,
-} from "./admin_restaurant_operations_provider";
+import { AdminRestaurantOperationsProvider } from "./admin_restaurant_operations_provider";
 
 const ORDERS = "restaurant-management/operations/orders";
-const PAYMENTS = "restaurant-management/operations/payments";
 
 function ordersReply(total: number, meta: Record<string, unknown> = {}) {
   return { items: [{ id: "o-1" }], meta: { page: 1, limit: 20, total, totalPages: 2, ...meta } };
@@ -96,116 +90,16 @@ describe("order details", () => {
   });
 });
 
-describe("payments", () => {
-  it("restores both filters when clearing them meets a visible load", async () => {
+describe("the payments side", () => {
+  it("passes the payments holder's changes on and is disposed with it", async () => {
     const { client, holder } = setup();
-    await holder.setPaymentStatus("under_review");
-    await holder.setPaymentMethod("cash");
-    const slow = deferred<Record<string, unknown>>();
-    client.answer(() => slow.promise);
-    void holder.refreshPayments();
-    expect(await holder.clearPaymentFilters()).toBe(false);
-    expect([holder.paymentStatusFilter, holder.paymentMethodFilter]).toEqual(["UNDER_REVIEW", "CASH"]);
-    expect(holder.paymentsError).toBe("تعذر إلغاء فلاتر المدفوعات. تم عرض آخر بيانات تم تحميلها بنجاح.");
-    slow.resolve({});
-  });
-
-  it("runs a review under its busy key once, then reloads the page silently", async () => {
-    const { client, holder } = setup();
-    const pending = deferred<Record<string, unknown>>();
-    client.answer(() => pending.promise, { data: [], page: 1, limit: 20, total: 0, totalPages: 1 });
-    let loadingSeen = false;
-    holder.addListener(() => {
-      loadingSeen ||= holder.isLoadingPayments;
-    });
-    const first = holder.reviewPayment("confirm", " p-1 ", " R-1 ");
-    expect([...holder.paymentActionsInProgress]).toEqual(["p-1::REVIEW_CONFIRM"]);
-    expect(holder.isAnyPaymentActionInProgress("p-1")).toBe(true);
-    expect(await holder.reviewPayment("CONFIRM", "p-1", "R-1")).toBe(false);
-    pending.resolve({});
-    expect(await first).toBe(true);
-    expect(client.sent.map((c) => [c.method, c.path, c.body])).toEqual([
-      ["POST", `${PAYMENTS}/p-1/review`, { action: "CONFIRM", receiptNumber: "R-1" }],
-      ["GET", PAYMENTS, undefined],
-    ]);
-    expect(loadingSeen).toBe(false);
-    expect(holder.isAnyPaymentActionInProgress("p-1")).toBe(false);
-  });
-
-  it.each<[[string, string, string | null, string | null], string]>([
-    [["APPROVE", "p", "R", null], "إجراء مراجعة الدفعة غير صالح."],
-    [["CONFIRM", "p", " ", null], "رقم الإيصال مطلوب لتأكيد الدفعة."],
-    [["REJECT", "p", null, ""], "سبب الرفض مطلوب لرفض الدفعة."],
-    [["CONFIRM", " ", "R", null], "معرّف الدفعة غير صالح."],
-  ])("refuses review %j before any request", async (args, text) => {
-    const { client, holder } = setup();
-    expect(await holder.reviewPayment(...args)).toBe(false);
-    expect(holder.paymentsError).toBe(text);
-    expect(client.sent).toEqual([]);
-  });
-
-  it("counts a done action whose reload failed as done, with its own reload text", async () => {
-    const { client, holder } = setup();
-    client.answer({}, httpFailure(null));
-    expect(await holder.collectCashPayment("p-2", new Date(Date.UTC(2026, 0, 2, 3, 4, 5)))).toBe(true);
-    expect(client.sent[0].body).toEqual({ collectedByDeliveryAt: "2026-01-02T03:04:05.000Z" });
-    expect(holder.paymentsError).toBe("تعذر الاتصال بالخادم. تحقق من اتصال الإنترنت ثم أعد المحاولة.");
-  });
-
-  it("tells a used receipt number from a status that forbids the action", async () => {
-    expect(paymentActionErrorText(httpFailure(409, { code: "receipt_number_already_used" }))).toBe(
-      "رقم الإيصال غير صالح أو مستخدم مسبقًا.",
-    );
-    expect(paymentActionErrorText(httpFailure(409, { code: "invalid_payment_status" }))).toBe(
-      "لا يمكن تنفيذ هذا الإجراء في حالة الدفعة الحالية.",
-    );
-    expect(paymentActionErrorText(httpFailure(403))).toBe(
-      "ليس لديك صلاحية للوصول إلى مركز عمليات طلبات ومدفوعات المطاعم.",
-    );
-  });
-
-  it.each([["http://files.example/proof.png"], [""], ["https://"]])(
-    "fails for the proof address %j",
-    async (url) => {
-      const { client, holder } = setup();
-      client.answer({ proofImageUrl: url });
-      await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
-    },
-  );
-
-  it("takes a plain-http address only from the app's own storage origin", async () => {
-    const { client, holder } = setup(["http://127.0.0.1:54321"]);
-    const own = "http://127.0.0.1:54321/storage/v1/object/sign/restaurant-payment-proofs/p.png?token=t";
-    client.answer({ proofImageUrl: own });
-    await expect(holder.getPaymentProofUrl("o-1")).resolves.toBe(own);
-    client.answer({ proofImageUrl: "http://127.0.0.1:9999/p.png" });
-    await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
-  });
-
-  it.each<[string, string[], boolean]>([
-    ["a LAN storage origin", ["http://192.168.1.5:54321"], false],
-    ["a loopback storage origin in a production build", ["http://127.0.0.1:54321"], true],
-  ])("refuses plain http from %s", async (_n, origins, productionLike) => {
-    const { client, holder } = setup(origins, productionLike);
-    client.answer({ proofImageUrl: `${origins[0]}/storage/v1/object/p.png` });
-    await expect(holder.getPaymentProofUrl("o-1")).rejects.toThrow("Payment proof URL unavailable");
-  });
-});
-
-describe("failure texts", () => {
-  it.each([
-    ["a 403 whose message says not found", httpFailure(403, { message: "not found" }), "ليس لديك صلاحية"],
-    [
-      "a 404 whose request id holds 403 and 500",
-      httpFailure(404, {}, "a403-500"),
-      "الطلب أو الدفعة المطلوبة",
-    ],
-    ["a 502 answer", httpFailure(502), "حدثت مشكلة مؤقتة في الخادم"],
-    ["a request without an answer", httpFailure(null), "تعذر الاتصال بالخادم"],
-    ["a missing session", new StateError("auth_no_supabase_session"), "انتهت الجلسة"],
-    ["another state error", new StateError("empty_backend_payload at x"), "تعذر التحقق من جلسة الإدارة"],
-    ["an unknown failure", new Error("boom"), "تعذر تحميل بيانات عمليات"],
-  ])("gives %s its text", (_, error, start) => {
-    expect(operationsErrorText(error).startsWith(start)).toBe(true);
+    client.answer({ data: [], page: 1, limit: 20, total: 7, totalPages: 1 });
+    let heard = 0;
+    holder.addListener(() => heard++);
+    await holder.payments.loadPayments();
+    expect(heard).toBeGreaterThan(0);
+    expect(holder.payments.paymentsPage.total).toBe(7);
+    holder.dispose();
+    expect(holder.payments.isDisposed).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import {
   readRoleRequestsPage,
 } from "../models/admin_role_request";
 import { type FailureRule, failureText, is, serverError } from "./admin_failure_text";
+import { filterCode } from "./admin_filter_value";
 import { adminRoleRequestsProviderToken } from "./admin_role_requests_token";
 
 export type { AdminRoleRequestStatus } from "../models/admin_role_request";
@@ -62,11 +63,6 @@ const ROLE_REQUEST_RULES: readonly FailureRule[] = [
 
 export function roleRequestErrorText(error: unknown): string {
   return failureText(error, ROLE_REQUEST_RULES, RETRY_TEXT);
-}
-
-function normalizeNullable(value: string | null | undefined): string | null {
-  const text = (value ?? "").trim().toUpperCase();
-  return text === "" ? null : text;
 }
 
 export interface LoadRequestsOptions {
@@ -150,7 +146,7 @@ export class AdminRoleRequestsProvider extends ChangeNotifier {
   }
 
   setService(service: string | null | undefined): Promise<boolean> {
-    return this.changeFilter("serviceFilter", normalizeNullable(service));
+    return this.changeFilter("serviceFilter", filterCode(service));
   }
 
   approve(requestId: string, adminNotes?: string | null): Promise<boolean> {

@@ -3,7 +3,7 @@ import { showDialog } from "../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
-import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
+import type { AdminRestaurantPaymentsHolder } from "../providers/admin_restaurant_payments_holder";
 import styles from "./admin_dialogs.module.css";
 import { Spinner } from "./admin_operations_pieces";
 
@@ -11,7 +11,7 @@ type ProofState = { kind: "loading" } | { kind: "image"; url: string; loaded: bo
 
 const ZOOMS = [0.5, 0.75, 1, 1.5, 2, 3];
 
-function ProofDialog({ holder, orderId }: { holder: AdminRestaurantOperationsProvider; orderId: string }) {
+function ProofDialog({ holder, orderId }: { holder: AdminRestaurantPaymentsHolder; orderId: string }) {
   const route = useContext(RouteContext);
   const [state, setState] = useState<ProofState>({ kind: "loading" });
   const [zoom, setZoom] = useState(2);
@@ -98,7 +98,7 @@ function ProofDialog({ holder, orderId }: { holder: AdminRestaurantOperationsPro
 /** The customer's transfer proof of an order, fetched anew on every opening. */
 export function showTransferProof(
   navigator: NavigatorState,
-  holder: AdminRestaurantOperationsProvider,
+  holder: AdminRestaurantPaymentsHolder,
   orderId: string,
 ): Promise<unknown> {
   return showDialog(navigator, { builder: () => <ProofDialog holder={holder} orderId={orderId} /> });

@@ -10,7 +10,7 @@ import { type ToastRequest, useToast } from "../../../shared_widgets/toast";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import { shortIdOf } from "../models/admin_operation_readers";
 import type { AdminRestaurantOperationPayment } from "../models/admin_restaurant_operation_payment";
-import type { AdminRestaurantOperationsProvider } from "../providers/admin_restaurant_operations_provider";
+import type { AdminRestaurantPaymentsHolder } from "../providers/admin_restaurant_payments_holder";
 import {
   moneyText,
   paymentMethodLabel,
@@ -74,7 +74,7 @@ interface Flow {
   run: (
     navigator: NavigatorState,
     p: AdminRestaurantOperationPayment,
-    h: AdminRestaurantOperationsProvider,
+    h: AdminRestaurantPaymentsHolder,
   ) => Promise<boolean | null>;
   success: string;
 }
@@ -161,7 +161,7 @@ function PaymentActions({
   compact,
 }: {
   payment: AdminRestaurantOperationPayment;
-  holder: AdminRestaurantOperationsProvider;
+  holder: AdminRestaurantPaymentsHolder;
   compact: boolean;
 }) {
   const navigator = useNavigator();
@@ -271,7 +271,7 @@ function WidePaymentsTable({
   holder,
 }: {
   payments: readonly AdminRestaurantOperationPayment[];
-  holder: AdminRestaurantOperationsProvider;
+  holder: AdminRestaurantPaymentsHolder;
 }) {
   return (
     <div className={styles.tableScroll}>
@@ -341,7 +341,7 @@ function MobilePaymentsList({
   holder,
 }: {
   payments: readonly AdminRestaurantOperationPayment[];
-  holder: AdminRestaurantOperationsProvider;
+  holder: AdminRestaurantPaymentsHolder;
 }) {
   return (
     <ul className={styles.cardList}>
@@ -385,7 +385,7 @@ export function AdminPaymentsView({
   holder,
   refresh,
 }: {
-  holder: AdminRestaurantOperationsProvider;
+  holder: AdminRestaurantPaymentsHolder;
   refresh: () => Promise<boolean>;
 }) {
   useListenable(holder);

@@ -267,13 +267,13 @@ export function AdminRestaurantOperationsTab() {
     if (value !== "payments" || paymentsRequested.current) return;
     paymentsRequested.current = true;
     requestAnimationFrame(() => {
-      if (shown.current) void holder.loadPayments();
+      if (shown.current) void holder.payments.loadPayments();
     });
   };
 
   const refreshPayments = () => {
     paymentsRequested.current = true;
-    return holder.refreshPayments();
+    return holder.payments.refreshPayments();
   };
 
   const openOrder = async (order: AdminRestaurantOperationOrder) => {
@@ -307,7 +307,7 @@ export function AdminRestaurantOperationsTab() {
           </div>
           <div className={styles.chips}>
             <MetricChip icon={ReceiptIcon} text={`${holder.ordersPage.meta.total} طلب`} />
-            <MetricChip icon={PaymentsIcon} text={`${holder.paymentsPage.total} دفعة`} />
+            <MetricChip icon={PaymentsIcon} text={`${holder.payments.paymentsPage.total} دفعة`} />
           </div>
         </div>
         <Tabs.List className={styles.innerTabs} aria-label="عمليات المطاعم">
@@ -325,7 +325,7 @@ export function AdminRestaurantOperationsTab() {
         <OrdersView holder={holder} onOpen={(o) => void openOrder(o)} />
       </Tabs.Content>
       <Tabs.Content value="payments" className={styles.panel}>
-        <AdminPaymentsView holder={holder} refresh={refreshPayments} />
+        <AdminPaymentsView holder={holder.payments} refresh={refreshPayments} />
       </Tabs.Content>
     </Tabs.Root>
   );
