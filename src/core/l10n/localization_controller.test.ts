@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FakeKeyValueStore } from "../platform/key_value_store";
 import { createFakePlatform, setPlatform } from "../platform/platform";
 import { APP_LANGUAGE_KEY, LocalizationController, localeFromTag } from "./localization_controller";
+import { tr } from "./use_translate";
 
 function make(opts: { stored?: string; device?: string[]; store?: FakeKeyValueStore | "unavailable" } = {}) {
   const store = opts.store === "unavailable" ? null : (opts.store ?? new FakeKeyValueStore());
@@ -20,22 +21,23 @@ function make(opts: { stored?: string; device?: string[]; store?: FakeKeyValueSt
   return { c, store, notifications: () => notified, obtainCalls: () => obtainCalls };
 }
 
-describe("translate", () => {
+describe("tr", () => {
   it.each([
     ["ar", "A"],
     ["en", "E"],
     ["ru", "R"],
     ["zh", "Z"],
-  ])("picks the %s text from the (ar, en, ru, zh) order", async (code, expected) => {
+    ["fr", "A"],
+  ])("in the stored language %s picks %s", async (code, expected) => {
     const { c } = make({ stored: code });
     await c.initLocale();
-    expect(c.translate("A", "E", "R", "Z")).toBe(expected);
+    expect(tr(c, { ar: "A", en: "E", ru: "R", zh: "Z" })).toBe(expected);
   });
 
   it("returns an empty chosen text unchanged, with no fall-back", async () => {
     const { c } = make({ stored: "en" });
     await c.initLocale();
-    expect(c.translate("عربي", "", "R", "Z")).toBe("");
+    expect(tr(c, { ar: "عربي", en: "", ru: "R", zh: "Z" })).toBe("");
   });
 });
 

@@ -75,20 +75,6 @@ export class LocalizationController extends ChangeNotifier {
     this._deviceLocales = deps.deviceLocales ?? browserDeviceLocales;
   }
 
-  /** Texts are written at their point of use in all four languages; this picks one. */
-  translate(ar: string, en: string, ru: string, zh: string): string {
-    switch (this._locale.languageCode) {
-      case "ar":
-        return ar;
-      case "zh":
-        return zh;
-      case "ru":
-        return ru;
-      default:
-        return en;
-    }
-  }
-
   get locale(): KivoLocale {
     return this._locale;
   }

@@ -70,8 +70,7 @@ export function textIn<T extends Tr>(languageCode: string, text: T, ...args: Tex
 
 /** Picks the text of the controller's current language and fills its placeholders. */
 export function tr<T extends Tr>(controller: LocalizationController, text: T, ...args: TextArgs<T>): string {
-  const chosen = controller.translate(text.ar, text.en, text.ru, text.zh);
-  return fillPlaceholders(chosen, args[0] as Readonly<Record<string, string | number>> | undefined);
+  return textIn(controller.currentLanguageCode, text, ...args);
 }
 
 /** A text function bound to one controller, for code outside React (holders, dialogs built on a push). */

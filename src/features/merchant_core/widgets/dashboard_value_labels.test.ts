@@ -3,10 +3,7 @@ import type { LocalizationController } from "../../../core/l10n/localization_con
 import { dashboardPriceLabel, dashboardPricingTypeLabel, dashboardUnitLabel } from "./dashboard_value_labels";
 
 function inLanguage(code: string): LocalizationController {
-  return {
-    currentLanguageCode: code,
-    translate: (ar: string, en: string, ru: string, zh: string) => ({ ar, en, ru, zh })[code] ?? en,
-  } as unknown as LocalizationController;
+  return { currentLanguageCode: code } as unknown as LocalizationController;
 }
 
 describe("dashboard value labels", () => {

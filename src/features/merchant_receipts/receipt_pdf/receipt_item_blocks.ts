@@ -12,6 +12,7 @@ import {
 } from "./receipt_labels";
 import { addPortionBreakdown } from "./receipt_portion_breakdown";
 import type { ReceiptRenderContext } from "./receipt_render_context";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 export function addItemsOverview(c: ReceiptRenderContext, v: ReceiptItemsView): void {
   const { formats } = c;
@@ -28,9 +29,7 @@ export function addItemsOverview(c: ReceiptRenderContext, v: ReceiptItemsView): 
   };
   const rows: Element[] = [
     overviewRow(
-      [c.label("item"), c.label("orderUnits"), c.label("unitPrice"), c.label("itemAmount")].map((t) =>
-        cell(t, true, false),
-      ),
+      [c.t(T.item), c.t(T.orderUnits), c.t(T.unitPrice), c.t(T.itemAmount)].map((t) => cell(t, true, false)),
       c.band,
     ),
   ];
@@ -100,10 +99,10 @@ export function addFeaturedItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
     table.push(
       c.tableRow(
         ordered([
-          financialCell(c.label("item"), { heading: true, item: true }),
-          financialCell(c.t("السعر", "Price", "单价", "Цена"), { heading: true }),
-          financialCell(c.t("الكمية", "Quantity", "数量", "Кол-во"), { heading: true }),
-          financialCell(c.label("total"), { heading: true, amount: true }),
+          financialCell(c.t(T.item), { heading: true, item: true }),
+          financialCell(c.t(T.price), { heading: true }),
+          financialCell(c.t(T.quantity), { heading: true }),
+          financialCell(c.t(T.total), { heading: true, amount: true }),
         ]),
         featuredFlex,
         { fill: "#000000", radius: 3, center: true },
@@ -127,28 +126,17 @@ export function addFeaturedItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
   const measured = maps(map(map(verification.metadata).actualSeafoodCustomization).preparationPortions);
   if (!breakdown && measured.length > 0) {
     c.body.push(
-      c.text(
-        c.t(
-          "سعر الصنف شامل التسوية",
-          "Item price includes preparation",
-          "商品价格已含加工",
-          "Цена включает приготовление",
-        ),
-        {
-          secondary: true,
-          size: c.base - 1.5,
-        },
-      ),
+      c.text(c.t(T.priceIncludesPreparation), {
+        secondary: true,
+        size: c.base - 1.5,
+      }),
     );
   }
   const fixed = receiptNumber(snapshot.fixedAddonAmount);
   if (fixed !== null && fixed > 0) {
-    c.note(
-      c.t("إضافات ثابتة مشمولة", "Included fixed extras", "已含固定加料", "Включённые фикс. добавки"),
-      formats.money(fixed),
-    );
+    c.note(c.t(T.includedFixedExtras), formats.money(fixed));
   }
-  c.note(c.label("itemNote"), item.notes);
+  c.note(c.t(T.itemNote), item.notes);
   if (i < items.length - 1) c.divider();
 }
 
@@ -163,54 +151,51 @@ export function addStandardItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
 
   c.gap(c.pick(2, 6));
   c.body.push(c.text(`${i + 1}. ${itemName(item)}`, { strong: true, size: c.base + c.pick(1, 2) }));
-  if (c.narrow) c.row(c.label("orderUnits"), formats.count(item.quantity), { numeric: true });
+  if (c.narrow) c.row(c.t(T.orderUnits), formats.count(item.quantity), { numeric: true });
   const requestedWeight = firstPresent(item.estimatedWeight, verification.estimatedWeight);
   if (present(requestedWeight))
-    c.row(c.label("requestedWeight"), formats.weight(requestedWeight), { numeric: true });
+    c.row(c.t(T.requestedWeight), formats.weight(requestedWeight), { numeric: true });
   const actualWeight = firstPresent(verification.actualWeight, item.actualWeight);
   if (present(actualWeight)) {
-    c.row(c.label("actualWeight"), formats.weight(actualWeight), { numeric: true, strong: true });
+    c.row(c.t(T.actualWeight), formats.weight(actualWeight), { numeric: true, strong: true });
   }
   const unitPrice = itemUnitPrice(i);
   if (present(unitPrice)) {
-    c.row(c.label(weighed ? "pricePerKg" : "unitPrice"), formats.money(unitPrice), { numeric: true });
+    c.row(c.t(weighed ? T.pricePerKg : T.unitPrice), formats.money(unitPrice), { numeric: true });
   }
   addPortionBreakdown(c, v, i);
   const requested = maps(map(snapshot.seafoodCustomization).preparationPortions);
   const measured = maps(map(map(verification.metadata).actualSeafoodCustomization).preparationPortions);
   if (requested.length > 0) {
-    c.subheading(c.label("requestedPreparation"));
+    c.subheading(c.t(T.requestedPreparation));
     for (const p of requested) {
-      c.row(
-        optionName(item, receiptString(p.optionId)),
-        `${c.label("count")}: ${formats.count(p.fishCount)}`,
-      );
+      c.row(optionName(item, receiptString(p.optionId)), `${c.t(T.count)}: ${formats.count(p.fishCount)}`);
     }
   } else {
     const fishCount = map(snapshot.seafoodCustomization).requestedFishCount;
-    if (present(fishCount)) c.row(c.label("requestedFishCount"), formats.count(fishCount), { numeric: true });
+    if (present(fishCount)) c.row(c.t(T.requestedFishCount), formats.count(fishCount), { numeric: true });
   }
   if (measured.length > 0) {
-    c.subheading(c.label("actualPreparation"));
+    c.subheading(c.t(T.actualPreparation));
     for (const p of measured) {
       c.row(
         optionName(item, receiptString(p.optionId)),
-        `${c.label("count")}: ${formats.count(p.fishCount)} | ${formats.grams(p.weightGrams)}`,
+        `${c.t(T.count)}: ${formats.count(p.fishCount)} | ${formats.grams(p.weightGrams)}`,
         { strong: true },
       );
     }
   } else if (requested.length > 0) {
-    c.body.push(c.text(c.label("missingPortionWeights"), { secondary: true, size: c.base - 1 }));
+    c.body.push(c.text(c.t(T.missingPortionWeights), { secondary: true, size: c.base - 1 }));
   }
   const options = maps(snapshot.selectedOptions)
     .map((o) => first(o.optionName, o.name, o.optionId))
     .filter((n) => n !== "");
-  c.note(c.label("selectedOptions"), options.join(" • "));
+  c.note(c.t(T.selectedOptions), options.join(" • "));
   const itemNote = receiptString(item.notes);
-  c.note(c.label("itemNote"), itemNote);
+  c.note(c.t(T.itemNote), itemNote);
   const staffNote = receiptString(verification.staffNote);
-  if (staffNote !== "" && staffNote !== itemNote) c.note(c.label("restaurantNote"), staffNote);
-  c.row(c.label("verification"), formats.statusLabel(verification.status));
-  if (c.narrow) c.row(c.label("itemAmount"), formats.money(itemAmount(i)), { numeric: true, strong: true });
+  if (staffNote !== "" && staffNote !== itemNote) c.note(c.t(T.restaurantNote), staffNote);
+  c.row(c.t(T.verification), formats.statusLabel(verification.status));
+  if (c.narrow) c.row(c.t(T.itemAmount), formats.money(itemAmount(i)), { numeric: true, strong: true });
   c.divider();
 }

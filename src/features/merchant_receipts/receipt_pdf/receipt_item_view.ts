@@ -5,6 +5,7 @@ import { KivoSavedReceiptBreakdown } from "../models/call_center_saved_receipt_b
 import { firstPresent, latestVerification } from "./receipt_item_lines";
 import { firstText as first, receiptMap as map, receiptMaps as maps } from "./receipt_labels";
 import type { Json, ReceiptRenderContext } from "./receipt_render_context";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 export interface ReceiptItemsView {
   items: Json[];
@@ -27,7 +28,7 @@ export function receiptItemsView(c: ReceiptRenderContext, order: Json): ReceiptI
   const meta = map(order.meta);
   const callCenter = meta.orderChannel === "CALL_CENTER" && meta.financialScope === "MERCHANT_DIRECT";
   const latest = items.map((item) => latestVerification(item, verifications));
-  const itemName = (item: Json) => first(item.productNameSnapshot, item.name) || c.label("unnamedItem");
+  const itemName = (item: Json) => first(item.productNameSnapshot, item.name) || c.t(T.unnamedItem);
   const itemUnitPrice = (i: number) =>
     firstPresent(latest[i]?.unitPrice, items[i]?.unitPriceSnapshot, items[i]?.unitPrice);
   const itemAmount = (i: number) =>

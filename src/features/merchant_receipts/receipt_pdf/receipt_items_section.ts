@@ -3,11 +3,12 @@
 import { addFeaturedItem, addItemsOverview, addStandardItem } from "./receipt_item_blocks";
 import { receiptItemsView } from "./receipt_item_view";
 import type { Json, ReceiptRenderContext } from "./receipt_render_context";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 export function addReceiptItems(c: ReceiptRenderContext, order: Json): void {
   const v = receiptItemsView(c, order);
   if (v.items.length === 0) {
-    c.body.push(c.text(c.label("itemsUnavailable"), { secondary: true }));
+    c.body.push(c.text(c.t(T.itemsUnavailable), { secondary: true }));
     return;
   }
   if (!c.featured && !c.narrow) addItemsOverview(c, v);

@@ -1,143 +1,21 @@
-// The receipt's captions in the four languages, and the value formats every receipt line uses.
+// The value formats every receipt line uses and the readers of the order data it prints.
 import { FormatError } from "../../../core/errors/format_error";
-import { StateError } from "../../../core/errors/state_error";
+import { type Tr, textIn } from "../../../core/l10n/use_translate";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
-/** Arabic, English, Chinese, Russian. */
-type Row = readonly [string, string, string, string];
-
-export const RECEIPT_LABELS: Readonly<Record<string, Row>> = {
-  restaurant: ["المطعم", "Restaurant", "餐厅", "Ресторан"],
-  receipt: ["إيصال الطلب", "Order receipt", "订单收据", "Чек заказа"],
-  draft: [
-    "مسودة — الاعتماد غير مكتمل",
-    "Draft — approval pending",
-    "草稿 — 等待确认",
-    "Черновик — ожидает подтверждения",
-  ],
-  cancelledOrder: ["طلب ملغي", "Cancelled order", "已取消订单", "Отменённый заказ"],
-  kivoSource: ["طلب عبر تطبيق KIVO", "Ordered through KIVO", "通过 KIVO 下单", "Заказ через KIVO"],
-  directSource: ["طلب مباشر من المطعم", "Direct restaurant order", "餐厅直营订单", "Прямой заказ ресторана"],
-  unknownSource: [
-    "مصدر الطلب غير محدد",
-    "Order source unspecified",
-    "订单来源未指定",
-    "Источник заказа не указан",
-  ],
-  orderId: ["رقم الطلب", "Order ID", "订单号", "Номер заказа"],
-  date: ["التاريخ (الجهاز)", "Date (device)", "日期（设备时间）", "Дата (время устройства)"],
-  status: ["الحالة", "Status", "状态", "Статус"],
-  fulfillment: ["طريقة الاستلام", "Fulfillment", "取餐方式", "Получение"],
-  deliveryMode: ["توصيل", "Delivery", "配送", "Доставка"],
-  pickup: ["استلام من الفرع", "Branch pickup", "到店自取", "Самовывоз из филиала"],
-  customer: ["العميل", "Customer", "客户", "Клиент"],
-  name: ["الاسم", "Name", "姓名", "Имя"],
-  phone: ["الهاتف", "Phone", "电话", "Телефон"],
-  address: ["العنوان", "Address", "地址", "Адрес"],
-  items: ["الأصناف والتجهيز", "Items & preparation", "商品与制作", "Позиции и приготовление"],
-  item: ["الصنف", "Item", "商品", "Позиция"],
-  unnamedItem: ["صنف بدون اسم", "Unnamed item", "未命名商品", "Позиция без названия"],
-  itemsUnavailable: [
-    "تفاصيل الأصناف غير متاحة.",
-    "Item details unavailable.",
-    "商品详情不可用。",
-    "Сведения о позициях недоступны.",
-  ],
-  orderUnits: ["وحدات الطلب", "Order units", "订购单位数", "Единиц заказа"],
-  requestedWeight: ["الوزن المطلوب", "Requested weight", "预估重量", "Запрошенный вес"],
-  actualWeight: ["الوزن الفعلي", "Measured weight", "实称重量", "Фактический вес"],
-  pricePerKg: ["سعر الكيلو", "Price / kg", "每公斤价格", "Цена за кг"],
-  unitPrice: ["سعر الوحدة", "Unit price", "单价", "Цена единицы"],
-  requestedFishCount: ["عدد السمك المطلوب", "Requested fish count", "预订鱼数", "Запрошено рыб"],
-  requestedPreparation: [
-    "التقسيم المطلوب",
-    "Requested preparation",
-    "预订制作分组",
-    "Запрошенное приготовление",
-  ],
-  actualPreparation: [
-    "التقسيم الفعلي — قياسات المطعم",
-    "Measured portions — restaurant",
-    "实际分组 — 餐厅测量",
-    "Фактические порции — замеры ресторана",
-  ],
-  count: ["عدد", "Count", "数量", "Количество"],
-  missingPortionWeights: [
-    "أوزان المجموعات الفعلية غير متاحة بالسجل.",
-    "Measured portion weights unavailable in this record.",
-    "此记录中没有实际分组重量。",
-    "Веса порций в записи отсутствуют.",
-  ],
-  selectedOptions: ["التحضير والإضافات", "Preparation & extras", "制作与加料", "Приготовление и добавки"],
-  itemNote: ["ملاحظة الصنف", "Item note", "商品备注", "Примечание к позиции"],
-  restaurantNote: ["ملاحظة المطعم", "Restaurant note", "餐厅备注", "Примечание ресторана"],
-  verification: ["التحقق من الوزن", "Weight verification", "重量确认", "Проверка веса"],
-  itemAmount: ["مبلغ الصنف", "Item amount", "商品金额", "Сумма позиции"],
-  summary: ["ملخص الحساب", "Order summary", "金额汇总", "Итоги заказа"],
-  subtotal: ["إجمالي الأصناف", "Items subtotal", "商品小计", "Сумма позиций"],
-  deliveryFee: ["رسوم التوصيل", "Delivery fee", "配送费", "Стоимость доставки"],
-  serviceFee: ["رسوم الخدمة", "Service fee", "服务费", "Сервисный сбор"],
-  tax: ["الضريبة", "Tax", "税费", "Налог"],
-  discount: ["الخصم", "Discount", "优惠", "Скидка"],
-  total: ["الإجمالي", "TOTAL", "总计", "ИТОГО"],
-  paymentMethod: ["الدفع", "Payment", "付款", "Оплата"],
-  cash: ["نقدي", "Cash", "现金", "Наличные"],
-  orderNotes: ["ملاحظات الطلب", "Order notes", "订单备注", "Примечания к заказу"],
-  thanks: ["شكرًا لاختياركم", "Thank you", "感谢惠顾", "Спасибо за ваш выбор"],
-  poweredBy: ["يعمل بنظام KIVO", "Powered by KIVO", "由 KIVO 提供技术支持", "Работает на KIVO"],
-  paymentDisclaimer: [
-    "تفاصيل الطلب — ليست إثباتًا للتحصيل",
-    "Order details — not proof of payment",
-    "订单明细 — 非付款凭证",
-    "Детали заказа — не подтверждение оплаты",
-  ],
-  unavailable: ["غير متاح", "Unavailable", "不可用", "Недоступно"],
-  confirmed: ["مؤكد", "Confirmed", "已确认", "Подтверждён"],
-  accepted: ["مقبول", "Accepted", "已接单", "Принят"],
-  preparing: ["قيد التحضير", "Preparing", "制作中", "Готовится"],
-  ready: ["جاهز", "Ready", "已备好", "Готов"],
-  delivered: ["تم التسليم", "Delivered", "已送达", "Доставлен"],
-  cancelled: ["ملغي", "Cancelled", "已取消", "Отменён"],
-  pending: ["قيد الانتظار", "Pending", "等待中", "В ожидании"],
-  awaitingWeight: [
-    "بانتظار تأكيد الوزن",
-    "Awaiting weight verification",
-    "等待重量确认",
-    "Ожидает проверки веса",
-  ],
-  awaitingCustomer: [
-    "بانتظار موافقة العميل",
-    "Awaiting customer approval",
-    "等待客户确认",
-    "Ожидает согласия клиента",
-  ],
-  awaitingRestaurant: [
-    "بانتظار تأكيد المطعم",
-    "Awaiting restaurant confirmation",
-    "等待餐厅确认",
-    "Ожидает подтверждения ресторана",
-  ],
-  customerApproved: ["وافق العميل", "Customer approved", "客户已确认", "Подтверждено клиентом"],
-  submitted: [
-    "أرسل المطعم القياسات",
-    "Restaurant measurements submitted",
-    "餐厅已提交测量结果",
-    "Замеры отправлены рестораном",
-  ],
-};
-
-const STATUS_KEYS: Readonly<Record<string, string>> = {
-  CONFIRMED: "confirmed",
-  ACCEPTED: "accepted",
-  PREPARING: "preparing",
-  READY: "ready",
-  DELIVERED: "delivered",
-  CANCELLED: "cancelled",
-  PENDING: "pending",
-  PENDING_WEIGHT_VERIFICATION: "awaitingWeight",
-  PENDING_CUSTOMER_PRICE_APPROVAL: "awaitingCustomer",
-  PENDING_RESTAURANT_CONFIRMATION: "awaitingRestaurant",
-  CUSTOMER_APPROVED: "customerApproved",
-  SUBMITTED: "submitted",
+const STATUSES: Readonly<Record<string, Tr>> = {
+  CONFIRMED: T.confirmed,
+  ACCEPTED: T.accepted,
+  PREPARING: T.preparing,
+  READY: T.ready,
+  DELIVERED: T.delivered,
+  CANCELLED: T.cancelled,
+  PENDING: T.pending,
+  PENDING_WEIGHT_VERIFICATION: T.awaitingWeight,
+  PENDING_CUSTOMER_PRICE_APPROVAL: T.awaitingCustomer,
+  PENDING_RESTAURANT_CONFIRMATION: T.awaitingRestaurant,
+  CUSTOMER_APPROVED: T.customerApproved,
+  SUBMITTED: T.submitted,
 };
 
 /** Restaurant statuses the dashboard counts as cancelled; each titles the receipt as cancelled. */
@@ -148,20 +26,6 @@ export const CANCELLED_STATUSES: ReadonlySet<string> = new Set([
   "CANCELLED_BY_CUSTOMER",
   "PAYMENT_FAILED",
 ]);
-
-/** The receipt's text chooser: Arabic, English, Chinese, Russian in, the current language's out. */
-export type ReceiptTr = (ar: string, en: string, zh: string, ru: string) => string;
-
-export function receiptTr(languageCode: string): ReceiptTr {
-  return (ar, en, zh, ru) =>
-    languageCode === "ar" ? ar : languageCode === "zh" ? zh : languageCode === "ru" ? ru : en;
-}
-
-export function label(tr: ReceiptTr, key: string): string {
-  const row = RECEIPT_LABELS[key];
-  if (!row) throw new StateError(`Missing receipt label: ${key}`);
-  return tr(row[0], row[1], row[2], row[3]);
-}
 
 /** A number itself, else the value's trimmed text parsed; only finite results, negatives included. */
 export function receiptNumber(value: unknown): number | null {
@@ -212,8 +76,8 @@ export interface ValueFormats {
 }
 
 /** The value formats of one receipt: its language, its currency and whether it is the featured merchant's. */
-export function valueFormats(tr: ReceiptTr, currency: string, featured: boolean): ValueFormats {
-  const unavailable = () => label(tr, "unavailable");
+export function valueFormats(languageCode: string, currency: string, featured: boolean): ValueFormats {
+  const unavailable = () => textIn(languageCode, T.unavailable);
   const count = (value: unknown) => {
     const n = receiptNumber(value);
     return n === null ? unavailable() : COUNT.format(n);
@@ -235,8 +99,8 @@ export function valueFormats(tr: ReceiptTr, currency: string, featured: boolean)
     },
     statusLabel(value) {
       const code = receiptString(value).toUpperCase();
-      const key = STATUS_KEYS[code];
-      return key ? label(tr, key) : code;
+      const text = STATUSES[code];
+      return text ? textIn(languageCode, text) : code;
     },
   };
 }

@@ -6,6 +6,7 @@ import { COUNT_EN, checkedRecordedBreakdown, featuredGrams } from "./receipt_ite
 import type { ReceiptItemsView } from "./receipt_item_view";
 import { receiptMap as map, receiptMaps as maps, receiptNumber, receiptString } from "./receipt_labels";
 import type { ReceiptRenderContext } from "./receipt_render_context";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView, i: number): void {
   const { formats } = c;
@@ -53,23 +54,19 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
         })
       : c.tableRow(
           ordered([
-            breakdownCell(c.t("التسوية", "Preparation", "制作", "Приготовление"), {
+            breakdownCell(c.t(T.preparation), {
               name: true,
               strong: true,
             }),
-            breakdownCell(c.t("السعر", "Price", "单价", "Цена"), { strong: true }),
-            breakdownCell(c.t("الوزن", "Weight", "重量", "Вес"), { strong: true }),
-            breakdownCell(c.label("total"), { amount: true, strong: true }),
+            breakdownCell(c.t(T.price), { strong: true }),
+            breakdownCell(c.t(T.weight), { strong: true }),
+            breakdownCell(c.t(T.total), { amount: true, strong: true }),
           ]),
           breakdownFlex,
           { fill: c.band },
         );
   const unitText = (unit: string) =>
-    unit === "kg"
-      ? c.t("كجم", "kg", "千克", "кг")
-      : unit === "line"
-        ? c.t("بند", "line", "项", "позиция")
-        : c.t("وحدة", "unit", "件", "шт.");
+    unit === "kg" ? c.t(T.unitKg) : unit === "line" ? c.t(T.unitLine) : c.t(T.unitUnit);
 
   const item = items[i] ?? {};
   const verification = latest[i] ?? {};
@@ -79,9 +76,7 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
     rows.push(breakdownHeader());
     breakdown.parts.forEach((part, k) => {
       if (c.featured && k === 0) return;
-      const quantity = Number.isFinite(part.quantity)
-        ? COUNT_EN.format(part.quantity)
-        : c.label("unavailable");
+      const quantity = Number.isFinite(part.quantity) ? COUNT_EN.format(part.quantity) : c.t(T.unavailable);
       rows.push(
         breakdownRow(
           part.label,
@@ -115,14 +110,7 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
       }
       const fixed = receiptNumber(recorded.fixedAddonAmount) ?? 0;
       if (fixed > 0) {
-        rows.push(
-          breakdownRow(
-            c.t("إضافات ثابتة", "Fixed extras", "固定加料", "Фикс. добавки"),
-            "—",
-            "—",
-            formats.money(recorded.fixedAddonAmount),
-          ),
-        );
+        rows.push(breakdownRow(c.t(T.fixedExtras), "—", "—", formats.money(recorded.fixedAddonAmount)));
       }
     } else {
       for (const portion of measured.length > 0 ? measured : requested) {

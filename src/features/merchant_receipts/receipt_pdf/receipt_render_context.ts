@@ -1,5 +1,6 @@
 // What one receipt's rendering shares: its language, layout class, sizes, colours and fonts, and the
 // blocks (rows, sections, notes, dividers) its parts are built from.
+import { type TextArgs, type Tr, textIn } from "../../../core/l10n/use_translate";
 import {
   Box,
   Column,
@@ -13,7 +14,7 @@ import {
   TextElement,
 } from "./pdf_layout";
 import type { RegisteredFont, TextStyle } from "./pdf_text_shaper";
-import { label, type ReceiptTr, receiptString, type ValueFormats, valueFormats } from "./receipt_labels";
+import { receiptString, type ValueFormats, valueFormats } from "./receipt_labels";
 import { NARROW_BELOW, TINY_BELOW } from "./receipt_page_formats";
 
 export type Json = Record<string, unknown>;
@@ -51,7 +52,7 @@ export class ReceiptRenderContext {
   readonly body: Element[] = [];
 
   constructor(
-    readonly tr: ReceiptTr,
+    readonly languageCode: string,
     readonly rtl: boolean,
     readonly featured: boolean,
     readonly pageWidth: number,
@@ -63,7 +64,7 @@ export class ReceiptRenderContext {
     this.base = this.tiny ? 8 : this.narrow ? 8.8 : 11;
     this.ink = this.narrow ? "#000000" : "#173139";
     this.accent = this.narrow ? "#000000" : "#8A7048";
-    this.formats = valueFormats(tr, currency, featured);
+    this.formats = valueFormats(languageCode, currency, featured);
   }
 
   /** Narrow value, then wide value. */
@@ -71,12 +72,9 @@ export class ReceiptRenderContext {
     return this.narrow ? narrow : wide;
   }
 
-  label(key: string): string {
-    return label(this.tr, key);
-  }
-
-  t(ar: string, en: string, zh: string, ru: string): string {
-    return this.tr(ar, en, zh, ru);
+  /** A text in the receipt's language. */
+  t<T extends Tr>(text: T, ...args: TextArgs<T>): string {
+    return textIn(this.languageCode, text, ...args);
   }
 
   text(value: string, o: TextOptions = {}): TextElement {

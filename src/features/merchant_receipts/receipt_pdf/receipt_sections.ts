@@ -11,6 +11,7 @@ import {
   totalValue,
 } from "./receipt_labels";
 import { balanceLines, type Json, paragraphs, type ReceiptRenderContext } from "./receipt_render_context";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 /** What the parts read of the order besides its details map. */
 export interface ReceiptFacts {
@@ -80,19 +81,15 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
   // Title: every status the dashboard counts as cancelled is titled cancelled.
   const { status, source, orderId, draft } = f;
   const cancelled = CANCELLED_STATUSES.has(status);
-  const title = cancelled ? c.label("cancelledOrder") : draft ? c.label("draft") : c.label("receipt");
+  const title = cancelled ? c.t(T.cancelledOrder) : draft ? c.t(T.draft) : c.t(T.receipt);
   const sourceLine =
-    source === "KIVO"
-      ? c.label("kivoSource")
-      : source === "ONLINE"
-        ? c.label("directSource")
-        : c.label("unknownSource");
+    source === "KIVO" ? c.t(T.kivoSource) : source === "ONLINE" ? c.t(T.directSource) : c.t(T.unknownSource);
   const fulfillmentRaw = first(order.fulfillmentType, map(order.meta).fulfillmentType).toUpperCase();
   const fulfillment =
     fulfillmentRaw === "DELIVERY"
-      ? c.label("deliveryMode")
+      ? c.t(T.deliveryMode)
       : fulfillmentRaw === "PICKUP"
-        ? c.label("pickup")
+        ? c.t(T.pickup)
         : fulfillmentRaw;
   const customer = map(order.customer);
   const customerName = receiptString(customer.name);
@@ -116,21 +113,19 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
     if (orderId !== "") {
       c.gap(c.pick(2, 5));
       if (c.narrow) {
-        c.body.push(
-          c.text(`${c.label("orderId")}:`, { secondary: true, size: c.base - 0.8, align: "center" }),
-        );
+        c.body.push(c.text(`${c.t(T.orderId)}:`, { secondary: true, size: c.base - 0.8, align: "center" }));
         c.body.push(c.text(orderId, { numeric: true, size: c.tiny ? 7 : 8, align: "center" }));
-      } else c.row(c.label("orderId"), orderId, { numeric: true });
+      } else c.row(c.t(T.orderId), orderId, { numeric: true });
     }
     const created = f.createdAt;
-    if (created !== "") c.row(c.label("date"), created, { numeric: true });
-    c.row(c.label("status"), formats.statusLabel(status), { strong: true });
-    c.row(c.label("fulfillment"), fulfillment);
+    if (created !== "") c.row(c.t(T.date), created, { numeric: true });
+    c.row(c.t(T.status), formats.statusLabel(status), { strong: true });
+    c.row(c.t(T.fulfillment), fulfillment);
     if (customerName !== "" || customerPhone !== "" || address !== "") {
-      c.section(c.label("customer"));
-      c.row(c.label("name"), customerName, { strong: true });
-      c.row(c.label("phone"), customerPhone, { numeric: true });
-      c.note(c.label("address"), address);
+      c.section(c.t(T.customer));
+      c.row(c.t(T.name), customerName, { strong: true });
+      c.row(c.t(T.phone), customerPhone, { numeric: true });
+      c.note(c.t(T.address), address);
     }
   } else {
     const inline = c.pick(7.7, 9);
@@ -165,17 +160,11 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
           },
         ),
       );
-    paired(
-      field(c.t("العميل", "Customer", "客户", "Клиент"), customerName),
-      field(c.t("التوصيل", "Fulfillment", "配送方式", "Получение"), fulfillment),
-    );
-    paired(
-      field(c.label("phone"), customerPhone, true),
-      field(c.label("status"), formats.statusLabel(status)),
-    );
+    paired(field(c.t(T.customer), customerName), field(c.t(T.featuredFulfillment), fulfillment));
+    paired(field(c.t(T.phone), customerPhone, true), field(c.t(T.status), formats.statusLabel(status)));
     if (address !== "") {
       c.gap(2);
-      c.body.push(field(c.label("address"), address));
+      c.body.push(field(c.t(T.address), address));
     }
   }
   return sourceLine;
@@ -186,14 +175,14 @@ export function addReceiptSummary(c: ReceiptRenderContext, order: Json): void {
   const totals = map(order.totals);
   const currency = first(totals.currency, order.currency);
   if (c.featured) c.divider();
-  else c.section(c.label("summary"));
+  else c.section(c.t(T.summary));
   const subtotal = totalValue(totals, order, "subtotal", "subtotalAmount");
-  if (subtotal !== null) c.row(c.label("subtotal"), formats.money(subtotal), { numeric: true });
-  for (const [key, labelKey] of [
-    ["deliveryFee", "deliveryFee"],
-    ["serviceFee", "serviceFee"],
-    ["taxAmount", "tax"],
-    ["discountAmount", "discount"],
+  if (subtotal !== null) c.row(c.t(T.subtotal), formats.money(subtotal), { numeric: true });
+  for (const [key, caption] of [
+    ["deliveryFee", T.deliveryFee],
+    ["serviceFee", T.serviceFee],
+    ["taxAmount", T.tax],
+    ["discountAmount", T.discount],
   ] as const) {
     const value = totalValue(totals, order, key);
     if (value === null) continue;
@@ -201,7 +190,7 @@ export function addReceiptSummary(c: ReceiptRenderContext, order: Json): void {
     if (n === 0 && !(key === "deliveryFee" && !c.featured)) continue;
     const shown =
       key === "discountAmount" && n !== null && n > 0 ? `- ${formats.money(value)}` : formats.money(value);
-    c.row(c.label(labelKey), shown, { numeric: true });
+    c.row(c.t(caption), shown, { numeric: true });
   }
   const total = totalValue(totals, order, "total", "totalAmount");
   c.gap(c.pick(2, 8));
@@ -210,7 +199,7 @@ export function addReceiptSummary(c: ReceiptRenderContext, order: Json): void {
   const payment = receiptString(order.paymentMethod);
   if (payment !== "") {
     c.gap(c.pick(2, 6));
-    c.row(c.label("paymentMethod"), payment.toUpperCase() === "CASH" ? c.label("cash") : payment);
+    c.row(c.t(T.paymentMethod), payment.toUpperCase() === "CASH" ? c.t(T.cash) : payment);
   }
   let notes = receiptString(map(order.meta).notes);
   if (c.featured) {
@@ -220,7 +209,7 @@ export function addReceiptSummary(c: ReceiptRenderContext, order: Json): void {
       .join("\n")
       .trim();
   }
-  c.note(c.label("orderNotes"), notes);
+  c.note(c.t(T.orderNotes), notes);
   c.gap(c.pick(3, 12));
 }
 
@@ -232,29 +221,21 @@ export function addReceiptClosing(
 ): void {
   if (c.featured) {
     c.body.push(
-      c.text(
-        c.t(
-          "شكرًا لاختياركم أسماك السنماري",
-          "Thank you for choosing Al-Senmara Seafood",
-          "感谢您选择 Al-Senmara 海鲜",
-          "Спасибо за выбор Al-Senmara Seafood",
-        ),
-        {
-          strong: true,
-          align: "center",
-        },
-      ),
+      c.text(c.t(T.featuredThanks), {
+        strong: true,
+        align: "center",
+      }),
     );
   } else if (c.narrow) {
-    c.body.push(c.text(`${c.label("thanks")} • KIVO`, { strong: true, align: "center" }));
+    c.body.push(c.text(`${c.t(T.thanks)} • KIVO`, { strong: true, align: "center" }));
   } else {
     c.divider(true);
-    c.body.push(c.text(c.label("thanks"), { strong: true, size: c.base + 2, align: "center" }));
-    c.body.push(c.text(c.label("poweredBy"), { secondary: true, size: c.base - 0.5, align: "center" }));
+    c.body.push(c.text(c.t(T.thanks), { strong: true, size: c.base + 2, align: "center" }));
+    c.body.push(c.text(c.t(T.poweredBy), { secondary: true, size: c.base - 0.5, align: "center" }));
   }
   c.gap(c.pick(1, 3));
   c.body.push(
-    c.text(c.label("paymentDisclaimer"), {
+    c.text(c.t(T.paymentDisclaimer), {
       secondary: true,
       size: c.narrow ? 6.7 : c.base - 1.5,
       align: "center",
@@ -266,19 +247,9 @@ export function addReceiptClosing(
     c.body.push(new ImageElement(appLogo, c.pick(23, 32), c.pick(16, 22), "center"));
     const closing =
       source === "KIVO"
-        ? c.t(
-            "طلبك عبر تطبيق KIVO — شكرًا لثقتك",
-            "Ordered through KIVO — thank you for your trust",
-            "通过 KIVO 下单 — 感谢您的信任",
-            "Заказ через KIVO — спасибо за доверие",
-          )
+        ? c.t(T.featuredKivoClosing)
         : source === "ONLINE"
-          ? c.t(
-              "طلبك مباشرة من السنماري — بتنظيم KIVO",
-              "Direct from Al-Senmara — managed with KIVO",
-              "直接向 Al-Senmara 下单 — 由 KIVO 管理",
-              "Заказ напрямую в Al-Senmara — с системой KIVO",
-            )
+          ? c.t(T.featuredDirectClosing)
           : sourceLine;
     c.body.push(c.text(closing, { size: c.pick(7, 9), align: "center" }));
   }
@@ -287,7 +258,7 @@ export function addReceiptClosing(
 function totalBox(c: ReceiptRenderContext, amount: string, currency: string): Element {
   if (c.featured) {
     const caption: Element[] = [
-      c.text(c.t("الإجمالي النهائي", "Grand total", "总计", "Итого"), {
+      c.text(c.t(T.grandTotal), {
         strong: true,
         color: "#FFFFFF",
         size: c.base + 0.5,
@@ -322,7 +293,7 @@ function totalBox(c: ReceiptRenderContext, amount: string, currency: string): El
     return new Box(
       new Row(
         [
-          { element: c.text(c.label("total"), { strong: true, size: c.base + 1.5 }), flex: 3 },
+          { element: c.text(c.t(T.total), { strong: true, size: c.base + 1.5 }), flex: 3 },
           {
             element: c.text(amount, { strong: true, numeric: true, size: c.tiny ? 15 : 18, align: "end" }),
             flex: 7,
@@ -335,7 +306,7 @@ function totalBox(c: ReceiptRenderContext, amount: string, currency: string): El
   }
   return new Box(
     new Column([
-      c.text(c.label("total"), { strong: true, align: "center" }),
+      c.text(c.t(T.total), { strong: true, align: "center" }),
       new Space(3),
       c.text(amount, { strong: true, numeric: true, size: 30, align: "center" }),
     ]),

@@ -1,38 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { checkedRecordedBreakdown, featuredGrams, latestVerification } from "./receipt_item_lines";
-import {
-  freezeReceiptData,
-  label,
-  receiptAddress,
-  receiptTr,
-  totalValue,
-  valueFormats,
-} from "./receipt_labels";
+import { freezeReceiptData, receiptAddress, totalValue, valueFormats } from "./receipt_labels";
 import { balanceLines, paragraphs } from "./receipt_render_context";
 
-const en = receiptTr("en");
-const ar = receiptTr("ar");
-
 describe("receipt value formats", () => {
-  const f = valueFormats(en, "EGP", false);
+  const f = valueFormats("en", "EGP", false);
   it.each<[string, string]>([
     [f.money(1234.5), "1,234.50 EGP"],
     [f.money("12.5"), "12.50 EGP"],
     [f.money(""), "Unavailable"],
-    [valueFormats(ar, "EGP", false).money("x"), "غير متاح"],
-    [valueFormats(en, "EGP", true).money(5), "5.00"],
+    [valueFormats("ar", "EGP", false).money("x"), "غير متاح"],
+    [valueFormats("en", "EGP", true).money(5), "5.00"],
     [f.count(1234.5678), "1,234.568"],
     [f.count(2), "2"],
     [f.grams(1500), "1,500 g"],
     [f.weight(1.5), "1.500 kg"],
     [f.statusLabel(" pending_weight_verification "), "Awaiting weight verification"],
     [f.statusLabel("ON_HOLD"), "ON_HOLD"],
+    [valueFormats("ru", "EGP", false).statusLabel("READY"), "Готов"],
+    [valueFormats("zh", "EGP", false).statusLabel("READY"), "已备好"],
   ])("%s reads %s", (shown, expected) => {
     expect(shown).toBe(expected);
-  });
-
-  it("refuses a label key outside the table", () => {
-    expect(() => label(en, "nope")).toThrow("Missing receipt label: nope");
   });
 
   it("reads totals before the order and the key before its alternate", () => {

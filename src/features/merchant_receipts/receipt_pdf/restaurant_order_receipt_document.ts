@@ -14,10 +14,10 @@ import {
   receiptMap as map,
   receiptMaps,
   receiptString,
-  receiptTr,
 } from "./receipt_labels";
 import { type Json, type ReceiptFonts, ReceiptRenderContext } from "./receipt_render_context";
 import { addOrderFacts, addReceiptClosing, addReceiptHeader, addReceiptSummary } from "./receipt_sections";
+import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 export interface ReceiptDocumentEnvironment {
   loadAsset(name: string): Promise<ArrayBuffer>;
@@ -103,7 +103,6 @@ async function render(
   rtl: boolean,
   env: ReceiptDocumentEnvironment,
 ): Promise<Uint8Array> {
-  const tr = receiptTr(languageCode);
   const restaurantId = first(map(order.restaurant).id, order.restaurantId);
   const featured = restaurantId !== "" && restaurantId === env.featuredRestaurantId.trim();
   const source = first(order.orderSource, map(order.meta).orderSource).toUpperCase();
@@ -119,8 +118,8 @@ async function render(
   const appLogo = await env.loadAsset(APP_LOGO);
   const merchantLogo = featured ? await env.loadAsset(MERCHANT_LOGO) : null;
 
-  const c = new ReceiptRenderContext(tr, rtl, featured, format.width, currency, fonts);
-  const restaurantName = first(map(order.restaurant).name) || c.label("restaurant");
+  const c = new ReceiptRenderContext(languageCode, rtl, featured, format.width, currency, fonts);
+  const restaurantName = first(map(order.restaurant).name) || c.t(T.restaurant);
 
   addReceiptHeader(c, order, restaurantName, { app: appLogo, merchant: merchantLogo }, wide);
   const sourceLine = addOrderFacts(c, order, {
@@ -134,7 +133,7 @@ async function render(
 
   // Items.
   if (featured) c.divider();
-  else c.section(c.label("items"));
+  else c.section(c.t(T.items));
   addReceiptItems(c, order);
 
   addReceiptSummary(c, order);
