@@ -4,7 +4,7 @@ import {
   type MerchantFinanceApiService,
   MerchantFinanceException,
 } from "../services/merchant_finance_api_service";
-import { MerchantFinanceProvider, parseIsoDate, presetPeriod } from "./merchant_finance_provider";
+import { MerchantFinanceProvider } from "./merchant_finance_provider";
 
 const R = "3f9a1c2e-5b6d-4e7f-8a9b-0c1d2e3f4a5b";
 
@@ -45,17 +45,6 @@ function fakeApi(overrides: Partial<Record<keyof MerchantFinanceApiService, unkn
 afterEach(() => vi.useRealTimers());
 
 describe("periods", () => {
-  it.each([
-    ["2024-03-03", "today", "2024-03-03", "2024-03-03"],
-    ["2024-03-03", "last7", "2024-02-26", "2024-03-03"],
-    ["2024-03-03", "lastMonth", "2024-02-01", "2024-02-29"],
-    ["2025-01-15", "lastMonth", "2024-12-01", "2024-12-31"],
-    // A week across the spring clock change still spans seven calendar days.
-    ["2024-04-30", "last7", "2024-04-24", "2024-04-30"],
-  ] as const)("from %s, %s is %s..%s", (today, preset, from, to) => {
-    expect(presetPeriod(preset, parseIsoDate(today)!)).toEqual({ from, to });
-  });
-
   it("counts from the server's month end once the first report names it", async () => {
     const api = fakeApi();
     const holder = new MerchantFinanceProvider(api, "", R);

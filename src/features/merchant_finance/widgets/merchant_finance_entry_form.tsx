@@ -3,7 +3,8 @@
 import { type ReactNode, useState } from "react";
 import type { useToast } from "../../../shared_widgets/toast";
 import type { DashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { isoDate, type MerchantFinanceProvider } from "../providers/merchant_finance_provider";
+import { isoDate } from "../models/merchant_finance_period";
+import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
 import {
   MerchantFinanceApiService,
   MerchantFinanceException,

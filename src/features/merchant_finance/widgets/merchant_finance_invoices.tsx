@@ -12,7 +12,8 @@ import {
 } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import type { FinanceInvoice } from "../models/merchant_finance_models";
-import { isoDate, type MerchantFinanceProvider } from "../providers/merchant_finance_provider";
+import { isoDate } from "../models/merchant_finance_period";
+import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
 import {
   MerchantFinanceApiService,
   MerchantFinanceException,

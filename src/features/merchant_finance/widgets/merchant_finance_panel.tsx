@@ -20,12 +20,8 @@ import { useToast } from "../../../shared_widgets/toast";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
 import { useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { FinancePreset, FinanceTab } from "../models/merchant_finance_models";
-import {
-  calendarDaysBetween,
-  isoDate,
-  MerchantFinanceProvider,
-  parseIsoDate,
-} from "../providers/merchant_finance_provider";
+import { calendarDaysBetween, isoDate, parseIsoDate } from "../models/merchant_finance_period";
+import { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
 import {
   type MerchantFinanceApiService,
   MerchantFinanceException,
