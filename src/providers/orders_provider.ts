@@ -5,40 +5,26 @@ import type { Clock } from "../core/platform/clock";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import type { CartItem } from "../models/cart_item";
-import { isJsonMap } from "../models/json_read";
-import { Order } from "../models/order";
+import type { Order } from "../models/order";
 import { RestaurantOrderStatus } from "../models/order_status";
+import { cartPlacement, type PlaceOrderOptions, placementError } from "./order_placement";
+import {
+  actionOrder,
+  extractOrders,
+  mergePolledOrders,
+  placedOrder,
+  readOrders,
+  replaceOrder,
+} from "./order_replies";
 import { ordersProviderToken } from "./root_holder_tokens";
 
+export { ORDER_TOTAL_CHANGED, type OrderBreakdown, type PlaceOrderOptions } from "./order_placement";
 export { ordersProviderToken };
 
 /** The part of the REST client this holder calls (ApiService in the app). */
 export interface OrdersRestClient {
   get(path: string): Promise<JsonMap>;
   post(path: string, body?: unknown, key?: { idempotencyKey?: string | null }): Promise<JsonMap>;
-}
-
-/** What the customer was shown before paying; the server charges it or refuses. */
-export interface OrderBreakdown {
-  subtotal: number;
-  deliveryFee: number;
-  discount: number;
-  promoCode: string | null;
-  total: number;
-}
-
-export interface PlaceOrderOptions {
-  /** The same key on every attempt at the same cart, so a retry cannot make a second order. */
-  idempotencyKey?: string;
-  breakdown?: OrderBreakdown;
-}
-
-/** The server's total differs from the one the customer saw: nothing was placed. */
-export const ORDER_TOTAL_CHANGED = "ORDER_TOTAL_CHANGED";
-
-function statusOf(error: unknown): number | null {
-  const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof status === "number" ? status : null;
 }
 
 /** The part of the identity holder this holder follows. */
@@ -62,47 +48,6 @@ export const ORDERS_ERRORS = {
   approve: "error_approve_final_price",
   reject: "error_reject_final_price",
 } as const;
-
-/**
- * The list inside an order-list reply, or null when the reply has none of the known shapes
- * (a bare list is already wrapped under "data" by the REST client).
- */
-export function extractOrders(reply: JsonMap): unknown[] | null {
-  if (Array.isArray(reply.items)) return reply.items;
-  const data = reply.data;
-  if (Array.isArray(data)) return data;
-  if (isJsonMap(data)) {
-    const inner = data.items ?? data.orders ?? data.data;
-    return Array.isArray(inner) ? inner : null;
-  }
-  return null;
-}
-
-function readOrders(elements: readonly unknown[]): Order[] {
-  const out: Order[] = [];
-  for (const element of elements) {
-    if (!isJsonMap(element)) continue;
-    try {
-      out.push(Order.fromMap(element));
-    } catch {
-      // One unreadable order must not hide the others.
-    }
-  }
-  return out;
-}
-
-function dataMap(reply: JsonMap): JsonMap | null {
-  return isJsonMap(reply.data) ? reply.data : null;
-}
-
-/** The order an approve or reject reply carries, if any. */
-function actionOrder(reply: JsonMap): Order | null {
-  const data = dataMap(reply);
-  if (data === null) return null;
-  if (isJsonMap(data.order)) return Order.fromMap(data.order);
-  if (Object.hasOwn(data, "id")) return Order.fromMap(data);
-  return null;
-}
 
 /** Stands for "the identity changed while this call was out": its answer is dropped. */
 class StaleAnswer extends Error {}
@@ -299,25 +244,8 @@ export class OrdersProvider extends ChangeNotifier {
     try {
       const elements = extractOrders(await this._api.get(ORDERS_PATH)) ?? [];
       if (epoch !== this._epoch) return;
-      const fetched = new Map<string, Order>();
-      for (const order of readOrders(elements)) {
-        if (order.id.trim() !== "") fetched.set(order.id, order);
-      }
-      let changed = false;
-      const next = this._orders.map((order) => {
-        const update = fetched.get(order.id);
-        if (update === undefined || update.equals(order)) return order;
-        changed = true;
-        return update;
-      });
-      const known = new Set(next.map((o) => o.id));
-      for (const order of fetched.values()) {
-        if (known.has(order.id)) continue;
-        next.unshift(order);
-        known.add(order.id);
-        changed = true;
-      }
-      if (changed) {
+      const next = mergePolledOrders(this._orders, readOrders(elements));
+      if (next !== null) {
         this._setOrders(next);
         this._lastSyncAt = this._clock().now();
         this.notifyListeners();
@@ -341,68 +269,30 @@ export class OrdersProvider extends ChangeNotifier {
     paymentMethod: string,
     options: PlaceOrderOptions = {},
   ): Promise<Order | null> {
-    if (cartItems.length === 0) return null;
-    const linesTotal = cartItems.reduce((sum, line) => sum + line.lineTotal, 0);
-    if (!(linesTotal > 0)) return null;
-    const total = options.breakdown?.total ?? linesTotal;
-
-    const now = this._clock().now();
-    const localId = `ORD-${now}`;
-    const first = cartItems[0];
-    const isCustom = cartItems.some((line) => line.price === 0);
-    const optimistic = new Order({
-      id: localId,
-      userId: "",
-      restaurantId: first.restaurantId,
-      imageUrl: first.imageUrl,
-      items: [...cartItems],
-      total,
-      address,
-      customerName,
-      customerPhone,
-      notes: notes !== "" ? notes : null,
-      paymentMethod,
-      status: "pending",
-      timestamp: new Date(now),
-      isCustom,
-    });
+    const placement = cartPlacement(
+      cartItems,
+      { address, customerName, notes, customerPhone, paymentMethod },
+      options.breakdown,
+      this._clock().now(),
+    );
+    if (placement === null) return null;
+    const { optimistic, body } = placement;
+    const localId = optimistic.id;
     const epoch = this._epoch;
     this._setOrders([optimistic, ...this._orders]);
     this.notifyListeners();
 
     try {
-      const breakdown = options.breakdown;
       const reply = await this._api.post(
         PLACE_ORDER_PATH,
-        {
-          restaurantId: first.restaurantId,
-          items: cartItems.map((line) => line.toMap()),
-          total,
-          ...(breakdown
-            ? {
-                subtotal: breakdown.subtotal,
-                deliveryFee: breakdown.deliveryFee,
-                discount: breakdown.discount,
-                promoCode: breakdown.promoCode,
-              }
-            : {}),
-          address,
-          customerName,
-          customerPhone,
-          paymentMethod,
-          notes: notes !== "" ? notes : null,
-          isCustom,
-        },
+        body,
         options.idempotencyKey ? { idempotencyKey: options.idempotencyKey } : undefined,
       );
-      const data = dataMap(reply);
-      const placed = Order.fromMap(data === null ? {} : isJsonMap(data.order) ? data.order : data);
+      const placed = placedOrder(reply);
       // Placed under another identity: the order exists, but it is not this user's list to show.
       if (epoch !== this._epoch) return placed;
-      const index = this._orders.findIndex((o) => o.id === localId);
-      if (index >= 0) {
-        const next = [...this._orders];
-        next[index] = placed;
+      const next = replaceOrder(this._orders, localId, placed);
+      if (next !== null) {
         this._setOrders(next);
         this.notifyListeners();
       }
@@ -413,7 +303,7 @@ export class OrdersProvider extends ChangeNotifier {
         this._setOrders(this._orders.filter((o) => o.id !== localId));
         this.notifyListeners();
       }
-      throw new Error(statusOf(error) === 409 ? ORDER_TOTAL_CHANGED : "FAILED_TO_PLACE_ORDER");
+      throw placementError(error);
     }
   }
 
@@ -447,12 +337,8 @@ export class OrdersProvider extends ChangeNotifier {
       if (epoch !== this._epoch) throw new StaleAnswer();
       const updated = actionOrder(reply);
       if (updated !== null) {
-        const index = this._orders.findIndex((o) => o.id === updated.id);
-        if (index >= 0) {
-          const next = [...this._orders];
-          next[index] = updated;
-          this._setOrders(next);
-        }
+        const next = replaceOrder(this._orders, updated.id, updated);
+        if (next !== null) this._setOrders(next);
       }
       await this.fetchUserOrders({ forceRefresh: true });
       if (epoch !== this._epoch) throw new StaleAnswer();
