@@ -1,7 +1,6 @@
 import { StateError } from "../core/errors/state_error";
 import type { JsonMap } from "../core/network/api_response";
-import type { KeyValueStore, LazyKeyValueStore } from "../core/platform/key_value_store";
-import { lazyDeviceStore } from "../core/platform/platform";
+import type { KeyValueStore } from "../core/platform/key_value_store";
 import { UserRole } from "../core/roles/user_role";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
@@ -12,16 +11,17 @@ import {
   requestRestaurantOwnerAccess,
   requestSocialMediaOwnerAccess,
 } from "../services/auth_repository_roles";
+import { AccessDeviceCache, type AccessEntries, restoredSnapshot } from "./access_device_cache";
 import {
-  type AccessSnapshot,
-  mapItems,
-  normalizeAccessRoles,
-  parseAccessRoleList,
-  type RoleRequestStatus,
-  readAccessBool,
-  readAccessSnapshot,
-  readRequestStatus,
-} from "./access_snapshot_reader";
+  hasActiveOwnerMembership,
+  isPendingOwnerRequest,
+  RESTAURANT_OWNER,
+  requestForService,
+  SOCIAL_MEDIA_OWNER,
+} from "./access_rights";
+import { type AccessSnapshot, type RoleRequestStatus, readAccessSnapshot } from "./access_snapshot_reader";
+
+export { accessKey } from "./access_device_cache";
 
 /** The identity repository calls the access holder makes. */
 export type AccessRepository = RoleRequestsClient & { getAccessSnapshot(): Promise<JsonMap> };
@@ -38,51 +38,18 @@ export interface AccessProviderOptions {
 
 export const ACCESS_SYNC_FAILED = "access_sync_failed";
 
-const ENTRY_NAMES = [
-  "isAdmin",
-  "isSuperAdmin",
-  "roleRequestStatus",
-  "roles",
-  "activeRoleRequest",
-  "serviceRoleRequests",
-  "serviceMemberships",
-] as const;
-type EntryName = (typeof ENTRY_NAMES)[number];
-
-/** Per-user store key: "access." + user id + "." + entry name. Kept after sign-out. */
-export function accessKey(userId: string, name: EntryName): string {
-  return `access.${userId}.${name}`;
-}
-
-function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function storedList(text: string | null): unknown[] {
-  if (!text) return [];
-  const value = decodeJson(text);
-  return Array.isArray(value) ? value : [];
-}
-
-function storedMap(text: string): JsonMap | null {
-  if (text === "") return null;
-  const value = decodeJson(text);
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? Object.freeze({ ...(value as JsonMap) })
-    : null;
-}
-
-function upperText(value: unknown, keepUnderscores: boolean): string {
-  const text = value === null || value === undefined ? "" : String(value).trim().toUpperCase();
-  return keepUnderscores ? text : text.replaceAll("_", "");
-}
-
 const CUSTOMER_ONLY: readonly UserRole[] = Object.freeze([UserRole.customer]);
 const EMPTY_LIST: readonly Readonly<JsonMap>[] = Object.freeze([]);
+/** What a plain customer may do: the answer of every reader until the server has answered. */
+const NO_ACCESS: AccessSnapshot = Object.freeze({
+  isAdmin: false,
+  isSuperAdmin: false,
+  roles: CUSTOMER_ONLY,
+  roleRequestStatus: "NONE",
+  activeRoleRequest: null,
+  serviceRoleRequests: EMPTY_LIST,
+  serviceMemberships: EMPTY_LIST,
+});
 
 /**
  * What the signed-in user may do: roles, administrator flags, business-role requests and service
@@ -92,7 +59,7 @@ const EMPTY_LIST: readonly Readonly<JsonMap>[] = Object.freeze([]);
  */
 export class AccessProvider extends ChangeNotifier {
   readonly repository: AccessRepository;
-  private readonly _store: LazyKeyValueStore;
+  private readonly _cache: AccessDeviceCache;
 
   private _isInitialized = false;
   private _isLoaded = false;
@@ -104,22 +71,15 @@ export class AccessProvider extends ChangeNotifier {
   private _appliedSequence = 0;
   private _cachedSequence = 0;
   private _refreshesInFlight = 0;
-  private _isAdmin = false;
-  private _isSuperAdmin = false;
-  private _roles: readonly UserRole[] = CUSTOMER_ONLY;
-  private _roleRequestStatus: RoleRequestStatus = "NONE";
+  /** The snapshot held, trusted or not; the readers show it only once it is trusted. */
+  private _access: AccessSnapshot = NO_ACCESS;
   private _errorCode: string | null = null;
   private _boundUserId: string | null = null;
-  private _activeRoleRequest: Readonly<JsonMap> | null = null;
-  private _serviceRoleRequests: readonly Readonly<JsonMap>[] = EMPTY_LIST;
-  private _serviceMemberships: readonly Readonly<JsonMap>[] = EMPTY_LIST;
-  /** The entry texts the store holds for the bound user, as far as known; writes skip equal ones. */
-  private _storedEntries = new Map<EntryName, string | null>();
 
   constructor(repository: AccessRepository, options: AccessProviderOptions = {}) {
     super();
     this.repository = repository;
-    this._store = lazyDeviceStore(options.keyValueStore);
+    this._cache = new AccessDeviceCache(options.keyValueStore);
   }
 
   // ---- readers
@@ -146,7 +106,7 @@ export class AccessProvider extends ChangeNotifier {
     return this._boundUserId;
   }
   get roleRequestStatus(): RoleRequestStatus {
-    return this._roleRequestStatus;
+    return this._access.roleRequestStatus;
   }
 
   private get _trusted(): boolean {
@@ -157,82 +117,57 @@ export class AccessProvider extends ChangeNotifier {
     return (this._boundUserId ?? "") !== "";
   }
 
-  /** The loaded roles; a plain customer until the server has answered for this binding. */
+  /** The snapshot the readers answer from: a plain customer's until the server has answered. */
+  private get _shown(): AccessSnapshot {
+    return this._trusted ? this._access : NO_ACCESS;
+  }
+
   get roles(): readonly UserRole[] {
-    return this._trusted ? this._roles : CUSTOMER_ONLY;
+    return this._shown.roles;
   }
 
   get isAdmin(): boolean {
-    return this._trusted && this._isAdmin;
+    return this._shown.isAdmin;
   }
 
   get isSuperAdmin(): boolean {
-    return this._trusted && this._isSuperAdmin;
+    return this._shown.isSuperAdmin;
   }
 
   get canAccessAdminDashboard(): boolean {
-    return this._trusted && (this._isAdmin || this._isSuperAdmin);
+    return this._shown.isAdmin || this._shown.isSuperAdmin;
   }
 
   get activeRoleRequest(): Readonly<JsonMap> | null {
-    return this._trusted ? this._activeRoleRequest : null;
+    return this._shown.activeRoleRequest;
   }
 
   get serviceRoleRequests(): readonly Readonly<JsonMap>[] {
-    return this._trusted ? this._serviceRoleRequests : EMPTY_LIST;
+    return this._shown.serviceRoleRequests;
   }
 
   get serviceMemberships(): readonly Readonly<JsonMap>[] {
-    return this._trusted ? this._serviceMemberships : EMPTY_LIST;
+    return this._shown.serviceMemberships;
   }
 
   roleRequestForService(service: string): Readonly<JsonMap> | null {
-    if (!this._trusted || !this._bound) return null;
-    const wanted = upperText(service, false);
-    const found = this._serviceRoleRequests.find((entry) => upperText(entry.service, false) === wanted);
-    return found ? Object.freeze({ ...found }) : null;
-  }
-
-  private _hasPendingOwnerRequest(service: string): boolean {
-    const request = this.roleRequestForService(service);
-    if (request === null) return false;
-    const status = upperText(request.status, true);
-    return (
-      upperText(request.requestedServiceRole, true) === "OWNER" &&
-      (status === "PENDING" || status === "UNDER_REVIEW")
-    );
+    return this._bound ? requestForService(this._shown.serviceRoleRequests, service) : null;
   }
 
   get hasPendingRestaurantOwnerRequest(): boolean {
-    return this._hasPendingOwnerRequest("RESTAURANT_MGMT");
+    return isPendingOwnerRequest(this.roleRequestForService("RESTAURANT_MGMT"));
   }
 
   get hasPendingSocialMediaOwnerRequest(): boolean {
-    return this._hasPendingOwnerRequest("SOCIAL_MEDIA");
+    return isPendingOwnerRequest(this.roleRequestForService("SOCIAL_MEDIA"));
   }
 
   get hasActiveRestaurantOwnerMembership(): boolean {
-    return (
-      this._trusted &&
-      this._serviceMemberships.some(
-        (m) =>
-          upperText(m.service, false) === "RESTAURANTMGMT" &&
-          upperText(m.role, true) === "OWNER" &&
-          readAccessBool(m.isActive, true),
-      )
-    );
+    return hasActiveOwnerMembership(this._shown.serviceMemberships, RESTAURANT_OWNER);
   }
 
   get hasActiveSocialMediaOwnerMembership(): boolean {
-    return (
-      this._trusted &&
-      this._serviceMemberships.some(
-        (m) =>
-          upperText(m.service, true) === "SOCIAL_MEDIA" &&
-          upperText(m.role, true) === "OWNER" &&
-          readAccessBool(m.isActive, false),
-      )
-    );
+    return hasActiveOwnerMembership(this._shown.serviceMemberships, SOCIAL_MEDIA_OWNER);
   }
 
   get canRequestRestaurantOwnerAccess(): boolean {
@@ -256,7 +191,7 @@ export class AccessProvider extends ChangeNotifier {
   // ---- life cycle
 
   async init(): Promise<void> {
-    await this._store.get();
+    await this._cache.open();
     if (this.isDisposed) return;
     this._isInitialized = true;
     this._isLoaded = false;
@@ -267,19 +202,9 @@ export class AccessProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _clearPrivileged(): void {
-    this._isAdmin = false;
-    this._isSuperAdmin = false;
-    this._roles = CUSTOMER_ONLY;
-    this._activeRoleRequest = null;
-    this._serviceRoleRequests = EMPTY_LIST;
-    this._serviceMemberships = EMPTY_LIST;
-  }
-
   /** Forgets everything in memory (the stored entries stay); does not notify. */
   clearLocalState(): void {
     this._boundUserId = null;
-    this._roleRequestStatus = "NONE";
     this._errorCode = null;
     this._isLoading = false;
     this._isLoaded = false;
@@ -288,18 +213,14 @@ export class AccessProvider extends ChangeNotifier {
     this._refreshesInFlight = 0;
     this._appliedSequence = 0;
     this._cachedSequence = 0;
-    this._storedEntries = new Map();
-    this._clearPrivileged();
+    this._cache.forget();
+    this._access = NO_ACCESS;
   }
 
   private get _isEmptyState(): boolean {
     return (
       this._boundUserId === null &&
-      this._roles.length === 1 &&
-      this._roles[0] === UserRole.customer &&
-      this._roleRequestStatus === "NONE" &&
-      !this._isAdmin &&
-      !this._isSuperAdmin &&
+      this._access === NO_ACCESS &&
       this._errorCode === null &&
       !this._isLoaded &&
       !this._isLoading &&
@@ -311,26 +232,16 @@ export class AccessProvider extends ChangeNotifier {
 
   /** Follows the identity holder; `force` refreshes even when a trusted snapshot is loaded. */
   async bindAuth(auth: AccessIdentity, force = false): Promise<void> {
-    await this._store.get();
+    await this._cache.open();
     if (this.isDisposed) return;
     const uid = auth.currentUid?.trim() ?? "";
     if (auth.isLoggedIn && uid !== "") {
       if (uid !== this._boundUserId) {
         const generation = ++this._authGeneration;
+        this.clearLocalState();
         this._boundUserId = uid;
-        this._refreshesInFlight = 0;
-        this._appliedSequence = 0;
-        this._cachedSequence = 0;
-        this._isLoading = false;
-        this._isLoaded = false;
-        this._hasCachedSnapshot = false;
-        this._isTrusted = false;
-        this._errorCode = null;
-        this._clearPrivileged();
-        this._roleRequestStatus = "NONE";
-        this._storedEntries = new Map();
         const sequenceBefore = this._requestSequence;
-        const stored = await this._readStoredEntries(uid);
+        const stored = await this._cache.read(uid);
         if (this.isDisposed || generation !== this._authGeneration) return;
         // A refresh that started during the read already knows better than the device.
         if (this._requestSequence === sequenceBefore) this._restore(stored);
@@ -349,53 +260,15 @@ export class AccessProvider extends ChangeNotifier {
     }
   }
 
-  private async _readStoredEntries(uid: string): Promise<Map<EntryName, string | null>> {
-    const entries = new Map<EntryName, string | null>();
-    const store = this._store.current;
-    if (!store) return entries;
-    await Promise.all(
-      ENTRY_NAMES.map(async (name) => {
-        try {
-          entries.set(name, await store.getString(accessKey(uid, name)));
-        } catch {
-          // An unreadable entry reads as missing.
-        }
-      }),
-    );
-    return entries;
-  }
-
-  private _restore(stored: Map<EntryName, string | null>): void {
-    this._storedEntries = new Map(stored);
-    const text = (name: EntryName) => stored.get(name) ?? null;
-    const flag = (name: EntryName) => text(name) === "true";
-    const statusText = text("roleRequestStatus") ?? "NONE";
-    const roleList = storedList(text("roles"));
-    const storedAdmin = flag("isAdmin");
-    const storedSuper = flag("isSuperAdmin");
-
-    this._roleRequestStatus = readRequestStatus(statusText);
-    const roles = parseAccessRoleList(roleList);
-    if (storedAdmin) roles.push(UserRole.admin);
-    if (storedSuper) roles.push(UserRole.admin, UserRole.superAdmin);
-    this._roles = Object.freeze(normalizeAccessRoles(roles));
-    this._isSuperAdmin = this._roles.includes(UserRole.superAdmin);
-    this._isAdmin = this._isSuperAdmin || this._roles.includes(UserRole.admin);
-
-    this._activeRoleRequest = storedMap(text("activeRoleRequest") ?? "");
-    const requestsText = text("serviceRoleRequests") ?? "";
-    if (requestsText !== "") {
-      this._serviceRoleRequests = Object.freeze(mapItems(storedList(requestsText)));
-    } else {
-      this._serviceRoleRequests = Object.freeze(this._activeRoleRequest ? [this._activeRoleRequest] : []);
-    }
-    this._serviceMemberships = Object.freeze(mapItems(storedList(text("serviceMemberships"))));
-
+  private _restore(stored: AccessEntries): void {
+    this._cache.remember(stored);
+    const { snapshot, hasCachedSnapshot } = restoredSnapshot(stored);
+    this._access = snapshot;
     this._errorCode = null;
     this._isLoaded = false;
     this._isLoading = false;
     this._isTrusted = false;
-    this._hasCachedSnapshot = roleList.length > 0 || storedAdmin || storedSuper || statusText !== "NONE";
+    this._hasCachedSnapshot = hasCachedSnapshot;
   }
 
   // ---- refresh
@@ -426,7 +299,7 @@ export class AccessProvider extends ChangeNotifier {
     try {
       const answer = await this.repository.getAccessSnapshot();
       if (this._isCurrent(uid, generation) && sequence >= this._appliedSequence) {
-        this._apply(readAccessSnapshot(answer));
+        this._access = readAccessSnapshot(answer);
         this._errorCode = null;
         this._isLoaded = true;
         this._isTrusted = true;
@@ -442,7 +315,8 @@ export class AccessProvider extends ChangeNotifier {
         this._errorCode = ACCESS_SYNC_FAILED;
         this._isLoaded = false;
         this._isTrusted = false;
-        this._clearPrivileged();
+        // Nothing privileged stays; the request status is still what the user asked for.
+        this._access = { ...NO_ACCESS, roleRequestStatus: this._access.roleRequestStatus };
       }
     } finally {
       // A refresh of an older binding no longer counts: the count was reset when the binding changed.
@@ -452,48 +326,15 @@ export class AccessProvider extends ChangeNotifier {
     }
   }
 
-  private _apply(snapshot: AccessSnapshot): void {
-    this._isAdmin = snapshot.isAdmin;
-    this._isSuperAdmin = snapshot.isSuperAdmin;
-    this._roles = snapshot.roles;
-    this._roleRequestStatus = snapshot.roleRequestStatus;
-    this._activeRoleRequest = snapshot.activeRoleRequest;
-    this._serviceRoleRequests = snapshot.serviceRoleRequests;
-    this._serviceMemberships = snapshot.serviceMemberships;
-  }
-
-  private _entryTexts(): Record<EntryName, string> {
-    return {
-      isAdmin: this._isAdmin ? "true" : "false",
-      isSuperAdmin: this._isSuperAdmin ? "true" : "false",
-      roleRequestStatus: this._roleRequestStatus,
-      roles: JSON.stringify(this._roles),
-      activeRoleRequest: this._activeRoleRequest ? JSON.stringify(this._activeRoleRequest) : "",
-      serviceRoleRequests: JSON.stringify(this._serviceRoleRequests),
-      serviceMemberships: JSON.stringify(this._serviceMemberships),
-    };
-  }
-
-  /** Writes the entries that differ from what the store holds; an unchanged snapshot writes nothing. */
+  /** Stores the applied snapshot; an older refresh never overwrites a newer one's entries. */
   private async _writeStored(uid: string, sequence: number, generation: number): Promise<void> {
     if (sequence < this._cachedSequence) return;
-    const store = await this._store.get();
-    if (!store) throw new Error("key-value store unavailable");
-    const texts = this._entryTexts();
-    const changed = ENTRY_NAMES.filter((name) => this._storedEntries.get(name) !== texts[name]);
-    let written = false;
-    try {
-      const results = await Promise.all(
-        changed.map((name) => store.setString(accessKey(uid, name), texts[name])),
-      );
-      written = results.every(Boolean);
-    } finally {
-      // After a failed write what the store holds is unknown: everything is written next time.
-      if (!written && this._isCurrent(uid, generation)) this._storedEntries = new Map();
-    }
-    if (!written) throw new Error("access snapshot could not be stored");
-    if (!this._isCurrent(uid, generation)) return;
-    for (const name of changed) this._storedEntries.set(name, texts[name]);
+    const current = await this._cache.write(
+      uid,
+      () => this._access,
+      () => this._isCurrent(uid, generation),
+    );
+    if (!current) return;
     this._hasCachedSnapshot = true;
     this._cachedSequence = Math.max(this._cachedSequence, sequence);
   }
