@@ -60,41 +60,27 @@ export abstract class GpsAddressBook extends GpsLocationState {
   /** Adds an address (or replaces the one with its id) and makes it the current point. */
   async addNewAddress(address: Address): Promise<void> {
     if (this.isDisposed) return;
-    if (!this._isUsableAddress(address)) {
-      this._addressesErrorCode = "invalid_address";
-      this.notifyListeners();
-      return;
-    }
-    const uid = this._currentUid;
-    const operation = this._beginAddressBookOperation();
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = false;
-
+    if (!this._isUsableAddress(address)) return this._refuseInvalid();
     const id = address.id.trim() || this._newId();
     // The first address of a book is always its default.
     const isDefault = address.isDefault || this._addresses.length === 0;
     const entry = address.copyWith({ id, isDefault });
-    const position = this._addresses.findIndex((a) => a.id === id);
-    const list = [...this._addresses];
-    if (position >= 0) list[position] = entry;
-    else list.push(entry);
-    this._addresses = ensureSingleDefault(list, isDefault ? id : null);
-    this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? entry);
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-
-    try {
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-      if (active() && uid !== null) {
+    await this._changeBook(
+      "save_failed",
+      () => {
+        const position = this._addresses.findIndex((a) => a.id === id);
+        const list = [...this._addresses];
+        if (position >= 0) list[position] = entry;
+        else list.push(entry);
+        this._addresses = ensureSingleDefault(list, isDefault ? id : null);
+        this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? entry);
+      },
+      async (uid) => {
         // A new default also carries the cleared flags of the others.
         const rows = isDefault ? this._addresses : this._addresses.filter((a) => a.id === id);
         await this._remote.upsertRows(rows.map((a) => addressRow(a, uid)));
-      }
-    } catch {
-      if (active()) this._addressesErrorCode = "save_failed";
-    }
-    if (active()) this.notifyListeners();
+      },
+    );
   }
 
   async deleteAddress(addressId: string): Promise<void> {
@@ -102,32 +88,21 @@ export abstract class GpsAddressBook extends GpsLocationState {
     if (this.isDisposed || id === "") return;
     const target = this._addresses.find((a) => a.id === id);
     if (!target) return;
-    const uid = this._currentUid;
-    const operation = this._beginAddressBookOperation();
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = false;
-
-    const wasCurrent = this._isCurrentPoint(target);
-    this._addresses = ensureSingleDefault(this._addresses.filter((a) => a.id !== id));
-    if (wasCurrent) {
-      const next = this.defaultAddress;
-      if (next) this._applySelectedAddress(next);
-      else this._resetSelectedAddress();
-    }
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-
-    try {
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-      if (active() && uid !== null) {
+    await this._changeBook(
+      "delete_failed",
+      () => {
+        const wasCurrent = this._isCurrentPoint(target);
+        this._addresses = ensureSingleDefault(this._addresses.filter((a) => a.id !== id));
+        if (!wasCurrent) return;
+        const next = this.defaultAddress;
+        if (next) this._applySelectedAddress(next);
+        else this._resetSelectedAddress();
+      },
+      async (uid, operation) => {
         await this._remote.deleteRow(uid, id);
-        if (active()) await this._writeDefaultFlags(uid, operation);
-      }
-    } catch {
-      if (active()) this._addressesErrorCode = "delete_failed";
-    }
-    if (active()) this.notifyListeners();
+        await this._writeDefaultFlags(uid, operation);
+      },
+    );
   }
 
   async setDefaultAddress(addressId: string): Promise<void> {
@@ -135,39 +110,21 @@ export abstract class GpsAddressBook extends GpsLocationState {
     if (this.isDisposed) return;
     const target = this._addresses.find((a) => a.id === id);
     if (!target) return;
-    if (!this._isUsableAddress(target)) {
-      this._addressesErrorCode = "invalid_address";
-      this.notifyListeners();
-      return;
-    }
-    const uid = this._currentUid;
-    const operation = this._beginAddressBookOperation();
-    const active = () => this._isActiveAddressBookOperation(operation, uid);
-    this._isLoadingAddresses = false;
-
-    this._addresses = ensureSingleDefault(this._addresses, id);
-    this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? target);
-    this._addressesErrorCode = null;
-    this.notifyListeners();
-
-    try {
-      await this._saveAddressesToPrefs();
-      if (active()) await this._saveLastAddressToPrefs();
-      if (active() && uid !== null) await this._writeDefaultFlags(uid, operation);
-    } catch {
-      if (active()) this._addressesErrorCode = "set_default_failed";
-    }
-    if (active()) this.notifyListeners();
+    if (!this._isUsableAddress(target)) return this._refuseInvalid();
+    await this._changeBook(
+      "set_default_failed",
+      () => {
+        this._addresses = ensureSingleDefault(this._addresses, id);
+        this._applySelectedAddress(this._addresses.find((a) => a.id === id) ?? target);
+      },
+      (uid, operation) => this._writeDefaultFlags(uid, operation),
+    );
   }
 
   /** Makes an address the current, confirmed point; the book itself does not change. */
   async selectAddressFromBook(address: Address): Promise<void> {
     if (this.isDisposed) return;
-    if (address.id.trim() === "" || !this._isUsableAddress(address)) {
-      this._addressesErrorCode = "invalid_address";
-      this.notifyListeners();
-      return;
-    }
+    if (address.id.trim() === "" || !this._isUsableAddress(address)) return this._refuseInvalid();
     this._addressesErrorCode = null;
     this._applySelectedAddress(address);
     this.notifyListeners();
@@ -179,6 +136,37 @@ export abstract class GpsAddressBook extends GpsLocationState {
         this.notifyListeners();
       }
     }
+  }
+
+  private _refuseInvalid(): void {
+    this._addressesErrorCode = "invalid_address";
+    this.notifyListeners();
+  }
+
+  /**
+   * One change of the book: shown at once, then stored on the device and, for a signed-in user, in
+   * the backend. A later change makes it stale; a failed store leaves `failure` as the error.
+   */
+  private async _changeBook(
+    failure: string,
+    apply: () => void,
+    storeRemote: (uid: string, operation: number) => Promise<void>,
+  ): Promise<void> {
+    const uid = this._currentUid;
+    const operation = this._beginAddressBookOperation();
+    const active = () => this._isActiveAddressBookOperation(operation, uid);
+    this._isLoadingAddresses = false;
+    apply();
+    this._addressesErrorCode = null;
+    this.notifyListeners();
+    try {
+      await this._saveAddressesToPrefs();
+      if (active()) await this._saveLastAddressToPrefs();
+      if (active() && uid !== null) await storeRemote(uid, operation);
+    } catch {
+      if (active()) this._addressesErrorCode = failure;
+    }
+    if (active()) this.notifyListeners();
   }
 
   /** Clears the others' flags first, then sets the default's: briefly no default, never two. */
