@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FinanceExpense, FinanceListPage, FinanceOverview } from "../models/merchant_finance_models";
+import {
+  FinanceExpense,
+  FinanceInvoice,
+  FinanceListPage,
+  FinanceOverview,
+} from "../models/merchant_finance_models";
 import {
   type MerchantFinanceApiService,
   MerchantFinanceException,
@@ -73,8 +78,8 @@ describe("loads across a change of period", () => {
     await change;
     first.resolve(page(["old"]));
     await Promise.resolve();
-    expect(holder.expenses.map((e) => e.id)).toEqual(["new"]);
-    expect(holder.expensesLoading).toBe(false);
+    expect(holder.expenses.items.map((e) => e.id)).toEqual(["new"]);
+    expect(holder.expenses.loading).toBe(false);
   });
 
   it("shows the failure of a reload instead of the old period's list", async () => {
@@ -89,8 +94,29 @@ describe("loads across a change of period", () => {
     await holder.loadExpenses();
     await holder.setPreset("lastMonth");
     await holder.loadExpenses();
-    expect(holder.expenses).toEqual([]);
-    expect(holder.expensesError?.statusCode).toBe(500);
+    expect(holder.expenses.items).toEqual([]);
+    expect(holder.expenses.error?.statusCode).toBe(500);
+  });
+
+  it("drops an invoices page of the old status filter, and a next page follows the first", async () => {
+    const first = deferred<FinanceListPage<FinanceInvoice>>();
+    const invoice = (id: string) => FinanceInvoice.fromJson({ id });
+    const api = fakeApi({
+      invoices: vi
+        .fn()
+        .mockReturnValueOnce(first.promise)
+        .mockResolvedValueOnce(new FinanceListPage([invoice("paid-1")], "c2", {}))
+        .mockResolvedValueOnce(new FinanceListPage([invoice("paid-2")], null, {})),
+    });
+    const holder = new MerchantFinanceProvider(api, "", R);
+    const stale = holder.loadInvoices();
+    await holder.setInvoiceStatus("PAID");
+    first.resolve(new FinanceListPage([invoice("any")], null, {}));
+    await stale;
+    await holder.loadInvoices({ more: true });
+    expect(api.invoices).toHaveBeenLastCalledWith(R, null, "c2", null, "PAID", null);
+    expect(holder.invoices.items.map((i) => i.id)).toEqual(["paid-1", "paid-2"]);
+    expect([holder.invoices.cursor, holder.invoices.loading]).toEqual([null, false]);
   });
 
   it("keeps the last overview when a refresh fails", async () => {

@@ -26,9 +26,9 @@ export class MerchantFinanceProvider extends MerchantFinanceEntries {
 
   private async loadTab(tab: FinanceTab): Promise<void> {
     if (tab === "expenses") {
-      if (!this.expensesLoaded) await this.loadExpenses();
+      if (!this.expenses.loaded) await this.loadExpenses();
     } else if (tab === "purchases") {
-      if (!this.invoicesLoaded && this.has("PURCHASES")) await this.loadInvoices();
+      if (!this.invoices.loaded && this.has("PURCHASES")) await this.loadInvoices();
       if (!this.suppliersLoaded && this.has("SUPPLIERS")) await this.loadSuppliers();
     } else if (tab === "suppliers") {
       if (!this.suppliersLoaded && this.has("SUPPLIERS")) await this.loadSuppliers();
@@ -43,8 +43,8 @@ export class MerchantFinanceProvider extends MerchantFinanceEntries {
   }
 
   async refreshAll(): Promise<void> {
-    this.expensesLoaded = false;
-    this.invoicesLoaded = false;
+    this.expenses.loaded = false;
+    this.invoices.loaded = false;
     this.suppliersLoaded = false;
     await this.loadOverview();
     await this.loadTab(this.tab);

@@ -41,22 +41,23 @@ export function ExpensesTab({ text }: { text: FinanceText }) {
   const scope = useDashboardSheetScope();
   const { showToast } = useToast();
   const t = text.t;
-  const totals = holder.expenseTotals;
+  const list = holder.expenses;
+  const totals = list.totals;
   const count = totals.count ?? 0;
   const manage = canManage(holder);
   const body = (
     <PagedListBody
       text={text}
-      error={holder.expensesError}
-      loading={holder.expensesLoading}
-      count={holder.expenses.length}
-      hasMore={holder.expensesCursor !== null}
+      error={list.error}
+      loading={list.loading}
+      count={list.items.length}
+      hasMore={list.cursor !== null}
       onRetry={() => void holder.loadExpenses()}
       onMore={() => void holder.loadExpenses({ more: true })}
       emptyIcon={<PaymentsIcon size={32} />}
       emptyMessage={t(FORM.noExpenses)}
     >
-      {holder.expenses.map((e) => (
+      {list.items.map((e) => (
         <ExpenseTile key={e.id} text={text} expense={e} canManage={manage} scope={scope} />
       ))}
     </PagedListBody>

@@ -94,20 +94,21 @@ export function PurchasesTab({ text }: { text: FinanceText }) {
   const scope = useDashboardSheetScope();
   const { showToast } = useToast();
   const t = text.t;
-  const totals = holder.invoiceTotals;
+  const list = holder.invoices;
+  const totals = list.totals;
   const body = (
     <PagedListBody
       text={text}
-      error={holder.invoicesError}
-      loading={holder.invoicesLoading}
-      count={holder.invoices.length}
-      hasMore={holder.invoicesCursor !== null}
+      error={list.error}
+      loading={list.loading}
+      count={list.items.length}
+      hasMore={list.cursor !== null}
       onRetry={() => void holder.loadInvoices()}
       onMore={() => void holder.loadInvoices({ more: true })}
       emptyIcon={<ReceiptIcon size={32} />}
       emptyMessage={t(FORM.noInvoices)}
     >
-      {holder.invoices.map((inv) => (
+      {list.items.map((inv) => (
         <button
           key={inv.id}
           type="button"
@@ -169,7 +170,7 @@ export function PurchasesTab({ text }: { text: FinanceText }) {
             type="button"
             className={`${styles.chip} ${holder.invoiceStatus === value ? styles.chipSelected : ""}`}
             aria-pressed={holder.invoiceStatus === value}
-            disabled={holder.invoicesLoading}
+            disabled={holder.invoices.loading}
             onClick={() => void holder.setInvoiceStatus(value)}
           >
             {label}
