@@ -12,12 +12,10 @@ import { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
 import { type CheckoutRequestEntity, CheckoutResultEntity } from "../../domain/entities/checkout_entities";
 import { SubmitRestaurantOrderUseCase } from "../../domain/usecases/cart_usecases";
 import { RestaurantCheckoutProvider } from "../providers/restaurant_checkout_provider";
-import {
-  type CheckoutLocation,
-  RestaurantCheckoutController,
-  readZones,
-} from "./restaurant_checkout_controller";
+import { RestaurantCheckoutController } from "./restaurant_checkout_controller";
 import { type CheckoutDraft, CheckoutDraftStore, draftOf } from "./restaurant_checkout_draft";
+import type { CheckoutLocation } from "./restaurant_checkout_pricing";
+import { readZones } from "./restaurant_checkout_zones";
 
 const R = "5e1a0000-0000-4000-8000-000000000001";
 const B = "b2a40000-0000-4000-8000-000000000001";

@@ -41,15 +41,12 @@ import {
   LOCATION_ARTWORK,
   WALLET_ARTWORK,
 } from "../widgets/checkout/checkout_components";
-import {
-  type CheckoutLocation,
-  feeAsReceived,
-  type PaymentMethod,
-  RestaurantCheckoutController,
-} from "./restaurant_checkout_controller";
+import { type PaymentMethod, RestaurantCheckoutController } from "./restaurant_checkout_controller";
 import { checkoutDrafts, draftOf } from "./restaurant_checkout_draft";
+import type { CheckoutLocation } from "./restaurant_checkout_pricing";
 import styles from "./restaurant_checkout_screen.module.css";
 import { CHECKOUT_TEXTS as T } from "./restaurant_checkout_texts";
+import { feeAsReceived } from "./restaurant_checkout_zones";
 
 const REFUSAL_TEXTS = {
   branchClosed: T.refusedBranchClosed,
