@@ -3,9 +3,11 @@
 export { loadCatalogOps } from "./providers/dashboard_catalog_holder";
 export type { RestaurantDashboardProvider } from "./providers/restaurant_dashboard_provider";
 export {
+  type DashboardHolders,
   restaurantDashboardProviderToken,
   useDashboard,
   useDashboardHolder,
+  useDashboardPart,
   useDashboardSelect,
 } from "./providers/restaurant_dashboard_scope";
 export { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "./widgets/order_action_row";

@@ -1,2 +1,2 @@
 // Test support of merchant dashboard that other features' tests use; the app never imports it.
-export { renderWithDashboard } from "./widgets/dashboard_test_scope";
+export { FakeDashboardHolders, renderWithDashboard } from "./widgets/dashboard_test_scope";

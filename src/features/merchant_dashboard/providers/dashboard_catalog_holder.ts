@@ -38,9 +38,6 @@ export class DashboardCatalogHolder {
   get selectedInventoryItem(): InventoryItem | null {
     return this.s.catalog.selected;
   }
-  get canEditCatalog(): boolean {
-    return this.s.canEditCatalog;
-  }
   get isCatalogReadOnly(): boolean {
     return this.s.merchantContext !== null && !this.s.canEditCatalog;
   }

@@ -73,6 +73,10 @@ export class DashboardContextLoader {
   isFeatureUnlocked(feature: DashboardFeature): boolean {
     return this.s.isFeatureUnlocked(feature);
   }
+  /** Owners and managers change the catalog, the branch's opening state, weighings and deliveries. */
+  get canEditCatalog(): boolean {
+    return this.s.canEditCatalog;
+  }
   get quickActions(): readonly MerchantQuickAction[] {
     return this.s.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
   }

@@ -3,7 +3,7 @@
 
 import { DashboardOrder, type DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
 import type { OrderDetailsFailure } from "../../merchant_core/providers/dashboard_message";
-import type { DashboardHolderState } from "./dashboard_holder_state";
+import type { DashboardHolderState, DashboardTextController } from "./dashboard_holder_state";
 
 interface SearchKeys {
   id: string;
@@ -34,6 +34,14 @@ export class DashboardOrderSelection {
   private visibleCache: { key: unknown[]; value: readonly DashboardOrder[] } | null = null;
 
   constructor(private readonly s: DashboardHolderState) {}
+
+  /** The selected order's weight and note as typed; each selection starts them from the order. */
+  get weightController(): DashboardTextController {
+    return this.s.weightController;
+  }
+  get noteController(): DashboardTextController {
+    return this.s.noteController;
+  }
 
   get selectedOrder(): DashboardOrder | null {
     return this.s.selectedOrder;

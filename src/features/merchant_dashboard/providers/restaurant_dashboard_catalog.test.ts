@@ -76,7 +76,7 @@ async function loaded(role = "OWNER", catalog: Partial<MerchantCatalogService> =
     lifecycle: new FakeAppLifecycle(),
   });
   providers.push(p);
-  await p.initialize();
+  await p.context.initialize();
   return p;
 }
 
@@ -91,9 +91,9 @@ describe("catalog filter and search", () => {
     ["rice", true, []],
   ])("query %j with available-only %s shows %j", async (query, availableOnly, ids) => {
     const p = await loaded();
-    p.setInventorySearchQuery(query);
-    p.toggleInventoryAvailabilityOnly(availableOnly);
-    expect(p.visibleInventoryItems.map((i) => i.id)).toEqual(ids);
+    p.catalog.setInventorySearchQuery(query);
+    p.catalog.toggleInventoryAvailabilityOnly(availableOnly);
+    expect(p.catalog.visibleInventoryItems.map((i) => i.id)).toEqual(ids);
   });
 });
 
@@ -107,14 +107,14 @@ describe("catalog editing right", () => {
       createCategory: calls,
       deleteProduct: calls,
     });
-    expect([p.canEditCatalog, p.isCatalogReadOnly]).toEqual([false, true]);
-    await p.updateInventoryPrice("fish", 12);
-    expect(p.errorMessage).toBe(MESSAGES.ownersOnly);
-    expect(await p.updateCatalogProductName("fish", "New")).toBe(false);
-    expect(p.errorMessage).toBe(MESSAGES.namesOwnersOnly);
-    expect(await p.createCatalogCategory({ name: "Drinks" })).toBe(false);
-    expect(await p.deleteCatalogProduct("b1", "fish")).toBe(false);
-    expect([p.errorMessage, p.lastCatalogErrorCode]).toEqual([
+    expect([p.context.canEditCatalog, p.catalog.isCatalogReadOnly]).toEqual([false, true]);
+    await p.catalog.updateInventoryPrice("fish", 12);
+    expect(p.context.errorMessage).toBe(MESSAGES.ownersOnly);
+    expect(await p.catalog.updateCatalogProductName("fish", "New")).toBe(false);
+    expect(p.context.errorMessage).toBe(MESSAGES.namesOwnersOnly);
+    expect(await p.catalog.createCatalogCategory({ name: "Drinks" })).toBe(false);
+    expect(await p.catalog.deleteCatalogProduct("b1", "fish")).toBe(false);
+    expect([p.context.errorMessage, p.catalog.lastCatalogErrorCode]).toEqual([
       MESSAGES.notAllowed,
       "merchant_product_delete_context_invalid",
     ]);
@@ -124,12 +124,12 @@ describe("catalog editing right", () => {
   it("checks the price before calling: unknown products silently, zero with its message", async () => {
     const update = vi.fn();
     const p = await loaded("MANAGER", { updateProductPrice: update });
-    await p.updateInventoryPrice("missing", 0);
-    expect(p.errorMessage).toBeNull();
-    await p.updateInventoryPrice("fish", 0);
-    expect(p.errorMessage).toBe(MESSAGES.priceAboveZero);
-    expect(await p.updateCatalogProductName("fish", "x".repeat(161))).toBe(false);
-    expect(p.errorMessage).toBe(MESSAGES.nameLength);
+    await p.catalog.updateInventoryPrice("missing", 0);
+    expect(p.context.errorMessage).toBeNull();
+    await p.catalog.updateInventoryPrice("fish", 0);
+    expect(p.context.errorMessage).toBe(MESSAGES.priceAboveZero);
+    expect(await p.catalog.updateCatalogProductName("fish", "x".repeat(161))).toBe(false);
+    expect(p.context.errorMessage).toBe(MESSAGES.nameLength);
     expect(update).not.toHaveBeenCalled();
   });
 });
@@ -140,20 +140,20 @@ describe("catalog changes", () => {
       updateProductPrice: async (_b: string, current: InventoryItem, _id: string, price: number) =>
         current.copyWith({ numericPrice: price, priceLabel: `${price} EGP` }),
     });
-    p.selectInventoryItem("fish");
-    await p.updateInventoryPrice("fish", 12.5);
-    expect(p.inventoryItems[0]!.numericPrice).toBe(12.5);
-    expect(p.selectedInventoryItem?.numericPrice).toBe(12.5);
-    expect([p.isBusy, p.syncLabel]).toEqual([false, "justNow"]);
+    p.catalog.selectInventoryItem("fish");
+    await p.catalog.updateInventoryPrice("fish", 12.5);
+    expect(p.catalog.inventoryItems[0]!.numericPrice).toBe(12.5);
+    expect(p.catalog.selectedInventoryItem?.numericPrice).toBe(12.5);
+    expect([p.actions.isBusy, p.context.syncLabel]).toEqual([false, "justNow"]);
   });
 
   it("keeps the lists and reports the fixed text when the server refuses", async () => {
     const p = await loaded("OWNER", {
       setProductAvailability: async () => Promise.reject(new Error("boom")),
     });
-    await p.toggleInventoryAvailability("fish");
-    expect(p.inventoryItems[0]!.isAvailable).toBe(true);
-    expect(p.errorMessage).toBe(MESSAGES.availabilityFailed);
+    await p.catalog.toggleInventoryAvailability("fish");
+    expect(p.catalog.inventoryItems[0]!.isAvailable).toBe(true);
+    expect(p.context.errorMessage).toBe(MESSAGES.availabilityFailed);
   });
 
   it("appends a created product and selects it; a category with a listed id replaces it", async () => {
@@ -161,10 +161,10 @@ describe("catalog changes", () => {
       createProduct: async () => item("new"),
       createCategory: async () => new MerchantCatalogCategory("c1", "Fresh fish", true),
     });
-    expect(await p.createCatalogProduct({ categoryId: " ", name: "x" } as never)).toBe(false);
-    expect(p.errorMessage).toBe(MESSAGES.categoryRequired);
+    expect(await p.catalog.createCatalogProduct({ categoryId: " ", name: "x" } as never)).toBe(false);
+    expect(p.context.errorMessage).toBe(MESSAGES.categoryRequired);
     expect(
-      await p.createCatalogProduct({
+      await p.catalog.createCatalogProduct({
         categoryId: "c1",
         name: "New",
         price: 5,
@@ -173,10 +173,10 @@ describe("catalog changes", () => {
         requiresWeightVerification: false,
       }),
     ).toBe(true);
-    expect(p.inventoryItems.map((i) => i.id)).toEqual(["fish", "rice", "new"]);
-    expect(p.selectedInventoryItem?.id).toBe("new");
-    expect(await p.createCatalogCategory({ name: "Fresh fish" })).toBe(true);
-    expect(p.catalogCategories.map((c) => c.name)).toEqual(["Fresh fish"]);
+    expect(p.catalog.inventoryItems.map((i) => i.id)).toEqual(["fish", "rice", "new"]);
+    expect(p.catalog.selectedInventoryItem?.id).toBe("new");
+    expect(await p.catalog.createCatalogCategory({ name: "Fresh fish" })).toBe(true);
+    expect(p.catalog.catalogCategories.map((c) => c.name)).toEqual(["Fresh fish"]);
   });
 
   it.each([
@@ -191,24 +191,24 @@ describe("catalog changes", () => {
     ["timeout", "merchant_product_delete_unconfirmed"],
   ])("a deletion refused with %j leaves the code %s", async (message, code) => {
     const p = await loaded("OWNER", { deleteProduct: async () => Promise.reject(new Error(message)) });
-    p.selectInventoryItem("fish");
-    expect(await p.deleteCatalogProduct("b1", "fish")).toBe(false);
-    expect([p.lastCatalogErrorCode, p.errorMessage, p.selectedInventoryItem?.id]).toEqual([
-      code,
-      null,
-      "fish",
-    ]);
+    p.catalog.selectInventoryItem("fish");
+    expect(await p.catalog.deleteCatalogProduct("b1", "fish")).toBe(false);
+    expect([
+      p.catalog.lastCatalogErrorCode,
+      p.context.errorMessage,
+      p.catalog.selectedInventoryItem?.id,
+    ]).toEqual([code, null, "fish"]);
   });
 
   it("drops a deleted product and its selection; another branch id is refused without a call", async () => {
     const remove = vi.fn(async () => {});
     const p = await loaded("OWNER", { deleteProduct: remove });
-    p.selectInventoryItem("fish");
-    expect(await p.deleteCatalogProduct("b2", "fish")).toBe(false);
+    p.catalog.selectInventoryItem("fish");
+    expect(await p.catalog.deleteCatalogProduct("b2", "fish")).toBe(false);
     expect(remove).not.toHaveBeenCalled();
-    expect(await p.deleteCatalogProduct("b1", "fish")).toBe(true);
-    expect(p.inventoryItems.map((i) => i.id)).toEqual(["rice"]);
-    expect(p.selectedInventoryItem).toBeNull();
+    expect(await p.catalog.deleteCatalogProduct("b1", "fish")).toBe(true);
+    expect(p.catalog.inventoryItems.map((i) => i.id)).toEqual(["rice"]);
+    expect(p.catalog.selectedInventoryItem).toBeNull();
   });
 
   it("removes a deleted category even when the product reload after it fails", async () => {
@@ -220,9 +220,9 @@ describe("catalog changes", () => {
         return [item("fish")];
       },
     });
-    expect(await p.deleteCatalogCategory("c1")).toBeNull();
-    expect(p.catalogCategories).toEqual([]);
-    expect(p.inventoryItems.map((i) => i.id)).toEqual(["fish"]);
-    expect(p.errorMessage).toBe(MESSAGES.categoryDeleteFailed);
+    expect(await p.catalog.deleteCatalogCategory("c1")).toBeNull();
+    expect(p.catalog.catalogCategories).toEqual([]);
+    expect(p.catalog.inventoryItems.map((i) => i.id)).toEqual(["fish"]);
+    expect(p.context.errorMessage).toBe(MESSAGES.categoryDeleteFailed);
   });
 });

@@ -157,7 +157,7 @@ async function loaded(orders: DashboardOrder[], role = "OWNER", overrides: Parti
     lifecycle: new FakeAppLifecycle(),
   });
   providers.push(provider);
-  await provider.initialize();
+  await provider.context.initialize();
   return { provider, calls };
 }
 
@@ -169,13 +169,17 @@ describe("advancing the selected order", () => {
     ["READY_FOR_PICKUP", "updateOrderStatus", "delivered", "DELIVERED"],
   ] as const)("from %s it calls %s and takes the answered order", async (raw, call, status, after) => {
     const { provider, calls } = await loaded([order("o1", raw), order("o2", "ACCEPTED")]);
-    provider.selectOrder("o1");
-    await provider.executeSelectedOrderAction();
+    provider.selection.selectOrder("o1");
+    await provider.actions.executeSelectedOrderAction();
     expect(calls[call]).toHaveBeenCalledWith(...(status ? ["o1", status] : ["o1"]));
-    expect(provider.selectedOrder?.restaurantStatus).toBe(after);
-    expect(provider.allOrders.map((o) => o.restaurantStatus)).toEqual([after, "ACCEPTED"]);
-    expect(provider.workflowStages.find((s) => s.id === "new")?.count).toBe(0);
-    expect([provider.isBusy, provider.errorMessage, provider.syncLabel]).toEqual([false, null, "justNow"]);
+    expect(provider.selection.selectedOrder?.restaurantStatus).toBe(after);
+    expect(provider.feed.allOrders.map((o) => o.restaurantStatus)).toEqual([after, "ACCEPTED"]);
+    expect(provider.feed.workflowStages.find((s) => s.id === "new")?.count).toBe(0);
+    expect([provider.actions.isBusy, provider.context.errorMessage, provider.context.syncLabel]).toEqual([
+      false,
+      null,
+      "justNow",
+    ]);
   });
 
   it("waits for a background refresh of the day and works on the order's refreshed copy", async () => {
@@ -183,25 +187,25 @@ describe("advancing the selected order", () => {
     const { provider, calls } = await loaded([order("o1", "PENDING_RESTAURANT_CONFIRMATION")], "OWNER", {
       fetchOrders: () => new Promise((resolve) => (answer = resolve)),
     });
-    provider.selectOrder("o1");
-    const refresh = provider.refreshOrderFeed("b1");
+    provider.selection.selectOrder("o1");
+    const refresh = provider.feed.refreshOrderFeed("b1");
     await Promise.resolve();
-    const tap = provider.executeSelectedOrderAction();
+    const tap = provider.actions.executeSelectedOrderAction();
     // Meanwhile the order was confirmed elsewhere: the tap starts its preparation instead.
     answer([order("o1", "ACCEPTED")]);
     await Promise.all([refresh, tap]);
     expect(calls.confirmOrder).not.toHaveBeenCalled();
     expect(calls.updateOrderStatus).toHaveBeenCalledWith("o1", "inPrep");
-    expect(provider.selectedOrder?.restaurantStatus).toBe("PREPARING");
+    expect(provider.selection.selectedOrder?.restaurantStatus).toBe("PREPARING");
   });
 
   it("keeps the server's answer when a confirm sends the order to weighing", async () => {
     const { provider } = await loaded([order("o1", "PENDING_RESTAURANT_CONFIRMATION")], "OWNER", {
       confirmOrder: vi.fn(async (id: string) => order(id, "PENDING_WEIGHT_VERIFICATION")),
     });
-    provider.selectOrder("o1");
-    await provider.executeSelectedOrderAction();
-    expect(provider.selectedOrder?.isPendingWeightVerification).toBe(true);
+    provider.selection.selectOrder("o1");
+    await provider.actions.executeSelectedOrderAction();
+    expect(provider.selection.selectedOrder?.isPendingWeightVerification).toBe(true);
   });
 
   it("refuses without a selection or while an order waits for its weight, and does nothing when done", async () => {
@@ -209,15 +213,15 @@ describe("advancing the selected order", () => {
       order("o1", "PENDING_WEIGHT_VERIFICATION"),
       order("o2", "DELIVERED"),
     ]);
-    await provider.executeSelectedOrderAction();
-    expect(provider.errorMessage).toBe(MESSAGES.selectFirst);
-    provider.selectOrder("o1");
-    await provider.executeSelectedOrderAction();
-    expect(provider.errorMessage).toBe(MESSAGES.weighFirst);
-    provider.clearError();
-    provider.selectOrder("o2");
-    await provider.executeSelectedOrderAction();
-    expect(provider.errorMessage).toBeNull();
+    await provider.actions.executeSelectedOrderAction();
+    expect(provider.context.errorMessage).toBe(MESSAGES.selectFirst);
+    provider.selection.selectOrder("o1");
+    await provider.actions.executeSelectedOrderAction();
+    expect(provider.context.errorMessage).toBe(MESSAGES.weighFirst);
+    provider.context.clearError();
+    provider.selection.selectOrder("o2");
+    await provider.actions.executeSelectedOrderAction();
+    expect(provider.context.errorMessage).toBeNull();
     expect(calls.confirmOrder).not.toHaveBeenCalled();
     expect(calls.updateOrderStatus).not.toHaveBeenCalled();
   });
@@ -227,19 +231,19 @@ describe("advancing the selected order", () => {
     const { provider, calls } = await loaded([order("o1", "ACCEPTED")], "OWNER", {
       updateOrderStatus: vi.fn(() => new Promise((_, reject) => (fail = reject))),
     });
-    provider.selectOrder("o1");
-    const first = provider.executeSelectedOrderAction();
-    expect(provider.isBusy).toBe(true);
-    await provider.executeSelectedOrderAction();
+    provider.selection.selectOrder("o1");
+    const first = provider.actions.executeSelectedOrderAction();
+    expect(provider.actions.isBusy).toBe(true);
+    await provider.actions.executeSelectedOrderAction();
     expect(calls.updateOrderStatus).toHaveBeenCalledTimes(1);
     fail(new Error("409 invalid_order_transition"));
     await first;
-    expect(provider.errorMessage).toEqual({
+    expect(provider.context.errorMessage).toEqual({
       key: "statusFailed",
       detail: "Error: 409 invalid_order_transition",
     });
-    expect(provider.selectedOrder?.restaurantStatus).toBe("ACCEPTED");
-    expect(provider.isBusy).toBe(false);
+    expect(provider.selection.selectedOrder?.restaurantStatus).toBe("ACCEPTED");
+    expect(provider.actions.isBusy).toBe(false);
   });
 });
 
@@ -255,8 +259,8 @@ describe("weighing the selected order", () => {
 
   it("sends 1,25 kg split 750 g + 500 g with the note and takes the reloaded order", async () => {
     const { provider, calls } = await loaded([weighable(split)]);
-    provider.selectOrder("w1");
-    await provider.verifySelectedOrderWeight("1,25", measured(750, 500));
+    provider.selection.selectOrder("w1");
+    await provider.actions.verifySelectedOrderWeight("1,25", measured(750, 500));
     expect(calls.verifyOrderWeight).toHaveBeenCalledWith({
       branchId: "b1",
       orderId: "w1",
@@ -266,7 +270,7 @@ describe("weighing the selected order", () => {
       staffNote: "staff note",
       actualSeafoodCustomization: measured(750, 500),
     });
-    expect(provider.selectedOrder?.isPendingCustomerPriceApproval).toBe(true);
+    expect(provider.selection.selectedOrder?.isPendingCustomerPriceApproval).toBe(true);
   });
 
   it.each([
@@ -288,9 +292,9 @@ describe("weighing the selected order", () => {
     ],
   ])("refuses %s with %j before sending", async (weight, split_, message) => {
     const { provider, calls } = await loaded([weighable(split)]);
-    provider.selectOrder("w1");
-    await provider.verifySelectedOrderWeight(weight, split_);
-    expect(provider.errorMessage).toBe(message);
+    provider.selection.selectOrder("w1");
+    await provider.actions.verifySelectedOrderWeight(weight, split_);
+    expect(provider.context.errorMessage).toBe(message);
     expect(calls.verifyOrderWeight).not.toHaveBeenCalled();
   });
 
@@ -299,14 +303,14 @@ describe("weighing the selected order", () => {
       weighable(null),
       order("w2", "PENDING_WEIGHT_VERIFICATION", { weightItemId: "L1", unitPrice: 0.005 }),
     ]);
-    provider.selectOrder("w1");
-    await provider.verifySelectedOrderWeight("1.25", measured(750, 500));
-    expect(provider.errorMessage).toBe(MESSAGES.noSplit);
-    await provider.verifySelectedOrderWeight("1.2345");
+    provider.selection.selectOrder("w1");
+    await provider.actions.verifySelectedOrderWeight("1.25", measured(750, 500));
+    expect(provider.context.errorMessage).toBe(MESSAGES.noSplit);
+    await provider.actions.verifySelectedOrderWeight("1.2345");
     expect(calls.verifyOrderWeight).toHaveBeenCalledTimes(1);
-    provider.selectOrder("w2");
-    await provider.verifySelectedOrderWeight("1");
-    expect(provider.errorMessage).toBe(MESSAGES.badWeightItem);
+    provider.selection.selectOrder("w2");
+    await provider.actions.verifySelectedOrderWeight("1");
+    expect(provider.context.errorMessage).toBe(MESSAGES.badWeightItem);
   });
 });
 
@@ -320,23 +324,23 @@ describe("opening and pausing the branch", () => {
         branchIsOpen: true,
       })),
     });
-    await provider.toggleRestaurantOpen(false);
+    await provider.actions.toggleRestaurantOpen(false);
     expect(calls.setBranchOpen).toHaveBeenCalledWith("b1", false);
-    expect(provider.isRestaurantOpen).toBe(true);
-    expect(provider.merchantContext?.branches[0]?.branchIsOpen).toBe(true);
+    expect(provider.context.isRestaurantOpen).toBe(true);
+    expect(provider.context.merchantContext?.branches[0]?.branchIsOpen).toBe(true);
   });
 
   it("updates the branch in the workspace context and refuses staff", async () => {
     const owner = await loaded([], "OWNER");
-    await owner.provider.toggleRestaurantOpen(false);
-    expect(owner.provider.isRestaurantOpen).toBe(false);
-    expect(owner.provider.merchantContext?.branches[0]?.branchIsOpen).toBe(false);
-    await owner.provider.toggleRestaurantOpen(false);
+    await owner.provider.actions.toggleRestaurantOpen(false);
+    expect(owner.provider.context.isRestaurantOpen).toBe(false);
+    expect(owner.provider.context.merchantContext?.branches[0]?.branchIsOpen).toBe(false);
+    await owner.provider.actions.toggleRestaurantOpen(false);
     expect(owner.calls.setBranchOpen).toHaveBeenCalledTimes(1);
 
     const staff = await loaded([], "STAFF");
-    await staff.provider.toggleRestaurantOpen(false);
-    expect(staff.provider.errorMessage).toBe(MESSAGES.notEditor);
+    await staff.provider.actions.toggleRestaurantOpen(false);
+    expect(staff.provider.context.errorMessage).toBe(MESSAGES.notEditor);
     expect(staff.calls.setBranchOpen).not.toHaveBeenCalled();
   });
 
@@ -346,11 +350,11 @@ describe("opening and pausing the branch", () => {
         throw new Error("merchant_catalog_write_forbidden");
       }),
     });
-    await provider.toggleRestaurantOpen(false);
-    expect([provider.isRestaurantOpen, provider.errorMessage, provider.isBusy]).toEqual([
-      true,
-      MESSAGES.branchStateFailed,
-      false,
-    ]);
+    await provider.actions.toggleRestaurantOpen(false);
+    expect([
+      provider.context.isRestaurantOpen,
+      provider.context.errorMessage,
+      provider.actions.isBusy,
+    ]).toEqual([true, MESSAGES.branchStateFailed, false]);
   });
 });

@@ -129,29 +129,29 @@ function makeProvider(setup: Setup = {}) {
 describe("full load", () => {
   it("loads context, tier, branch, catalog and the day, then runs live updates", async () => {
     const p = makeProvider();
-    await p.initialize();
-    expect(p.merchantContext).toBe(context);
-    expect(p.merchantTier).toBe("pro");
-    expect(p.selectedBranchId).toBe("b1");
-    expect(p.inventoryItems.map((i) => i.id)).toEqual(["b1-p"]);
-    expect(p.allOrders.map((o) => o.orderId)).toEqual(["b1-o1"]);
-    expect(p.metrics).toHaveLength(1);
-    expect(p.syncLabel).toBe("justNow");
-    expect([p.isLoading, p.isSyncing, p.errorMessage]).toEqual([false, false, null]);
-    expect(p.isLiveUpdating).toBe(true);
+    await p.context.initialize();
+    expect(p.context.merchantContext).toBe(context);
+    expect(p.context.merchantTier).toBe("pro");
+    expect(p.context.selectedBranchId).toBe("b1");
+    expect(p.catalog.inventoryItems.map((i) => i.id)).toEqual(["b1-p"]);
+    expect(p.feed.allOrders.map((o) => o.orderId)).toEqual(["b1-o1"]);
+    expect(p.feed.metrics).toHaveLength(1);
+    expect(p.context.syncLabel).toBe("justNow");
+    expect([p.context.isLoading, p.context.isSyncing, p.context.errorMessage]).toEqual([false, false, null]);
+    expect(p.feed.isLiveUpdating).toBe(true);
   });
 
   it("lets only the newer of two overlapping loads apply", async () => {
     const first = deferred<MerchantDashboardContext>();
     const calls: Promise<MerchantDashboardContext>[] = [first.promise, Promise.resolve(context)];
     const p = makeProvider({ loadContext: () => calls.shift()! });
-    const a = p.initialize();
-    const b = p.initialize();
+    const a = p.context.initialize();
+    const b = p.context.initialize();
     await b;
-    expect(p.isLoading).toBe(false);
+    expect(p.context.isLoading).toBe(false);
     first.resolve(readMerchantDashboardContext([branchRow("b2")]));
     await a;
-    expect(p.merchantContext).toBe(context);
+    expect(p.context.merchantContext).toBe(context);
   });
 
   it("reports a failed context load and clears it on the next success", async () => {
@@ -162,38 +162,41 @@ describe("full load", () => {
         return context;
       },
     });
-    await p.initialize();
-    expect([p.merchantContext, p.syncLabel, p.errorMessage]).toEqual([
+    await p.context.initialize();
+    expect([p.context.merchantContext, p.context.syncLabel, p.context.errorMessage]).toEqual([
       null,
       "failed",
       MESSAGES.errorConnection,
     ]);
     fail = false;
-    await p.initialize();
-    expect(p.errorMessage).toBeNull();
+    await p.context.initialize();
+    expect(p.context.errorMessage).toBeNull();
   });
 
   it("runs as free when the plan cannot be read, with inventory and reports locked", async () => {
     const p = makeProvider({ tier: async () => Promise.reject(new Error("plan down")) });
-    await p.initialize();
-    expect(p.merchantTier).toBe("free");
-    expect(p.metrics).toEqual([]);
-    expect(p.selectSection("reports")).toBe(false);
-    expect(p.errorMessage).toBe(MESSAGES.errorLocked);
-    expect(p.selectSection("inventory")).toBe(false);
-    expect(p.selectSection("finance")).toBe(true);
-    expect(p.quickActions.map((a) => a.actionKey)).toEqual(["refresh", "open-orders", "menu"]);
+    await p.context.initialize();
+    expect(p.context.merchantTier).toBe("free");
+    expect(p.feed.metrics).toEqual([]);
+    expect(p.context.selectSection("reports")).toBe(false);
+    expect(p.context.errorMessage).toBe(MESSAGES.errorLocked);
+    expect(p.context.selectSection("inventory")).toBe(false);
+    expect(p.context.selectSection("finance")).toBe(true);
+    expect(p.context.quickActions.map((a) => a.actionKey)).toEqual(["refresh", "open-orders", "menu"]);
   });
 
   it("keeps the workspace when only the day's data fails, and stops live updates when the catalog fails", async () => {
     const partial = makeProvider({ bundle: async () => Promise.reject(new Error("orders down")) });
-    await partial.initialize();
-    expect([partial.syncLabel, partial.errorMessage]).toEqual(["unavailable", MESSAGES.errorPartial]);
-    expect(partial.isLiveUpdating).toBe(true);
+    await partial.context.initialize();
+    expect([partial.context.syncLabel, partial.context.errorMessage]).toEqual([
+      "unavailable",
+      MESSAGES.errorPartial,
+    ]);
+    expect(partial.feed.isLiveUpdating).toBe(true);
 
     const catalog = makeProvider({ products: async () => Promise.reject(new Error("catalog down")) });
-    await catalog.initialize();
-    expect([catalog.syncLabel, catalog.isLiveUpdating]).toEqual(["failed", false]);
+    await catalog.context.initialize();
+    expect([catalog.context.syncLabel, catalog.feed.isLiveUpdating]).toEqual(["failed", false]);
   });
 });
 
@@ -205,14 +208,14 @@ describe("live refresh", () => {
       bundle: async () => emptyBundle(day),
       orders: async () => day.map((o) => new DashboardOrder({ ...o })),
     });
-    await p.initialize();
-    const first = p.allOrders;
-    expect(await p.refreshOrderFeed("b1")).toBe(true);
-    expect(p.allOrders).toBe(first);
+    await p.context.initialize();
+    const first = p.feed.allOrders;
+    expect(await p.feed.refreshOrderFeed("b1")).toBe(true);
+    expect(p.feed.allOrders).toBe(first);
 
     day = [new DashboardOrder({ ...order("o1"), status: "inPrep" }), order("o2"), order("o3"), order("o4")];
-    expect(await p.refreshOrderFeed("b1")).toBe(true);
-    const next = p.allOrders;
+    expect(await p.feed.refreshOrderFeed("b1")).toBe(true);
+    const next = p.feed.allOrders;
     expect(next.map((o) => [o.orderId, o.status])).toEqual([
       ["o1", "inPrep"],
       ["o2", "pendingVerification"],
@@ -226,13 +229,13 @@ describe("live refresh", () => {
 describe("branch switch", () => {
   it("refuses an unknown branch and ignores the current one", async () => {
     const p = makeProvider();
-    await p.initialize();
+    await p.context.initialize();
     const notify = vi.fn();
     p.addListener(notify);
-    await p.switchBranch("b1");
+    await p.context.switchBranch("b1");
     expect(notify).not.toHaveBeenCalled();
-    await p.switchBranch("elsewhere");
-    expect([p.selectedBranchId, p.errorMessage]).toEqual(["b1", MESSAGES.errorBranch]);
+    await p.context.switchBranch("elsewhere");
+    expect([p.context.selectedBranchId, p.context.errorMessage]).toEqual(["b1", MESSAGES.errorBranch]);
   });
 
   it("never shows the previous branch's orders or products under the new one when its load fails", async () => {
@@ -243,22 +246,22 @@ describe("branch switch", () => {
         return [item(`${b}-p`)];
       },
     });
-    await p.initialize();
+    await p.context.initialize();
     failing = true;
-    await p.switchBranch("b2");
-    expect(p.selectedBranchId).toBe("b2");
-    expect(p.allOrders).toEqual([]);
-    expect(p.inventoryItems).toEqual([]);
-    expect(p.syncLabel).toBe("failed");
+    await p.context.switchBranch("b2");
+    expect(p.context.selectedBranchId).toBe("b2");
+    expect(p.feed.allOrders).toEqual([]);
+    expect(p.catalog.inventoryItems).toEqual([]);
+    expect(p.context.syncLabel).toBe("failed");
   });
 
   it("keeps a branch chosen earlier across a reload", async () => {
     const p = makeProvider();
-    await p.initialize();
-    await p.switchBranch("b2");
-    await p.refreshDashboard();
-    expect(p.selectedBranchId).toBe("b2");
-    expect(p.allOrders.map((o) => o.orderId)).toEqual(["b2-o1"]);
+    await p.context.initialize();
+    await p.context.switchBranch("b2");
+    await p.context.initialize();
+    expect(p.context.selectedBranchId).toBe("b2");
+    expect(p.feed.allOrders.map((o) => o.orderId)).toEqual(["b2-o1"]);
   });
 });
 
@@ -266,24 +269,24 @@ describe("tier changes and disposal", () => {
   it("returns to the dashboard section and drops key figures when the tier falls to free", async () => {
     let tier: DashboardMerchantTier = "pro";
     const p = makeProvider({ tier: async () => tier });
-    await p.initialize();
-    expect(p.selectSection("reports")).toBe(true);
+    await p.context.initialize();
+    expect(p.context.selectSection("reports")).toBe(true);
     tier = "free";
-    await p.refreshDashboard();
-    expect([p.selectedSection, p.metrics.length]).toEqual(["dashboard", 0]);
+    await p.context.initialize();
+    expect([p.context.selectedSection, p.feed.metrics.length]).toEqual(["dashboard", 0]);
   });
 
   it("stays silent after disposal while a load is still running", async () => {
     const pending = deferred<MerchantDashboardContext>();
     const p = makeProvider({ loadContext: () => pending.promise });
-    const load = p.initialize();
+    const load = p.context.initialize();
     const notify = vi.fn();
     p.addListener(notify);
     p.dispose();
     pending.resolve(context);
     await load;
     expect(notify).not.toHaveBeenCalled();
-    expect(p.merchantContext).toBeNull();
+    expect(p.context.merchantContext).toBeNull();
   });
 });
 
@@ -297,7 +300,7 @@ describe("order selection and filters", () => {
 
   async function withOrders(orders: DashboardOrder[]) {
     const p = makeProvider({ bundle: async () => emptyBundle(orders) });
-    await p.initialize();
+    await p.context.initialize();
     return p;
   }
 
@@ -306,22 +309,22 @@ describe("order selection and filters", () => {
       phoneOrder("o1", "01012345678", "Sea bream x1"),
       phoneOrder("o2", "01100000000", "Rice x2"),
     ]);
-    p.setOrderSearchQuery("٠١٠١٢٣");
-    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o1"]);
-    p.setOrderSearchQuery("rice");
-    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
-    p.setOrderSearchQuery("   ");
-    p.resetOrderFilters();
-    expect([p.orderSearchQuery, p.visibleOrders.length]).toEqual(["", 2]);
+    p.selection.setOrderSearchQuery("٠١٠١٢٣");
+    expect(p.selection.visibleOrders.map((o) => o.orderId)).toEqual(["o1"]);
+    p.selection.setOrderSearchQuery("rice");
+    expect(p.selection.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
+    p.selection.setOrderSearchQuery("   ");
+    p.selection.resetOrderFilters();
+    expect([p.selection.orderSearchQuery, p.selection.visibleOrders.length]).toEqual(["", 2]);
   });
 
   it("keeps the same visible list while nothing changed, and filters by status", async () => {
     const p = await withOrders([phoneOrder("o1", "", "", "inPrep"), phoneOrder("o2", "", "", "ready")]);
-    expect(p.visibleOrders).toBe(p.visibleOrders);
-    p.setOrderStatusFilter("ready");
-    expect(p.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
-    p.togglePriorityOnly(true);
-    expect(p.visibleOrders).toEqual([]);
+    expect(p.selection.visibleOrders).toBe(p.selection.visibleOrders);
+    p.selection.setOrderStatusFilter("ready");
+    expect(p.selection.visibleOrders.map((o) => o.orderId)).toEqual(["o2"]);
+    p.selection.togglePriorityOnly(true);
+    expect(p.selection.visibleOrders).toEqual([]);
   });
 
   it("counts the workflow stages and raises one delay alert per late order", async () => {
@@ -331,26 +334,26 @@ describe("order selection and filters", () => {
       readyAt: new Date(Date.now() - 60_000),
     });
     const p = await withOrders([late, phoneOrder("n1", "", ""), phoneOrder("c1", "", "", "cancelled")]);
-    expect(p.workflowStages.map((s) => [s.id, s.count])).toEqual([
+    expect(p.feed.workflowStages.map((s) => [s.id, s.count])).toEqual([
       ["new", 1],
       ["weighed", 0],
       ["preparing", 1],
       ["ready", 0],
       ["delivered", 0],
     ]);
-    await p.refreshDashboard();
-    expect(p.alerts.filter((a) => a.id === "sla_breach_late")).toHaveLength(1);
+    await p.context.initialize();
+    expect(p.feed.alerts.filter((a) => a.id === "sla_breach_late")).toHaveLength(1);
   });
 
   it("builds the weighing and open-state alerts from the day's orders and the branch's own state", async () => {
     const waiting = new DashboardOrder({ ...order("w1"), requiresWeight: true });
     const p = await withOrders([waiting]);
-    const weight = p.alerts.find((a) => a.id === "a_weight")!;
+    const weight = p.feed.alerts.find((a) => a.id === "a_weight")!;
     expect([weight.subtitle, weight.isCritical]).toEqual([
       "__weight_verification_pending_subtitle__:1",
       true,
     ]);
-    expect(p.alerts.find((a) => a.id === "a_open_state")?.title).toBe("__restaurant_open__");
+    expect(p.feed.alerts.find((a) => a.id === "a_open_state")?.title).toBe("__restaurant_open__");
   });
 
   it("selects an order, fills the two inputs, and clears the details when another is selected", async () => {
@@ -358,15 +361,15 @@ describe("order selection and filters", () => {
       new DashboardOrder({ ...order("o1"), weightLabel: "1.25 kg", note: "no salt" }),
       phoneOrder("o2", "", ""),
     ]);
-    p.selectOrder("o1");
-    expect([p.selectedOrder?.orderId, p.weightController.text, p.noteController.text]).toEqual([
-      "o1",
-      "1.25 kg",
-      "no salt",
-    ]);
-    p.selectOrder("missing");
-    expect(p.selectedOrder?.orderId).toBe("o1");
-    p.selectOrder("o2");
-    expect([p.selectedOrderDetails, p.noteController.text]).toEqual([null, ""]);
+    p.selection.selectOrder("o1");
+    expect([
+      p.selection.selectedOrder?.orderId,
+      p.selection.weightController.text,
+      p.selection.noteController.text,
+    ]).toEqual(["o1", "1.25 kg", "no salt"]);
+    p.selection.selectOrder("missing");
+    expect(p.selection.selectedOrder?.orderId).toBe("o1");
+    p.selection.selectOrder("o2");
+    expect([p.selection.selectedOrderDetails, p.selection.noteController.text]).toEqual([null, ""]);
   });
 });

@@ -164,6 +164,10 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   initialize(): Promise<void> {
     return this.context.initialize();
   }
+  /** Loads the workspace; the live tick starts with it. */
+  start(): Promise<void> {
+    return this.context.initialize();
+  }
   switchBranch(branchId: string): Promise<void> {
     return this.context.switchBranch(branchId);
   }
@@ -305,7 +309,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
     return this.catalog.selectedInventoryItem;
   }
   get canEditCatalog(): boolean {
-    return this.catalog.canEditCatalog;
+    return this.context.canEditCatalog;
   }
   get isCatalogReadOnly(): boolean {
     return this.catalog.isCatalogReadOnly;

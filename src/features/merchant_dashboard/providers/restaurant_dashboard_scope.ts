@@ -1,7 +1,7 @@
-// Where the dashboard's views find the screen's objects. The screen registers all three; a panel reads
-// the state holder with `useDashboard()` (no re-render), the holder it shows with
-// `useDashboardHolder(name, selector)`, or the whole face with `useDashboardSelect(selector)`; both
-// re-render only when that slice changes.
+// Where the dashboard's views find the screen's objects. The screen registers all three; a view reads
+// the holder it shows with `useDashboardHolder(name, selector)` (re-rendering only when that slice
+// changes) and calls on it through `useDashboardPart(name)`; `useDashboard()` is the composition
+// itself, for what wires several holders or listens to the screen as a whole.
 import { ProviderToken, useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
 import type { RestaurantDashboardService } from "../repositories/restaurant_dashboard_service";
@@ -17,7 +17,7 @@ export const restaurantDashboardProviderToken = new ProviderToken<RestaurantDash
   "RestaurantDashboardProvider",
 );
 
-/** The dashboard's state holder, without listening to it. */
+/** The dashboard's composition of holders, without listening to it. */
 export function useDashboard(): RestaurantDashboardProvider {
   return useRead(restaurantDashboardProviderToken);
 }
@@ -35,6 +35,11 @@ export type DashboardHolders = Pick<
   RestaurantDashboardProvider,
   "context" | "feed" | "selection" | "actions" | "catalog"
 >;
+
+/** One of the dashboard's holders, without listening to it: for what a view calls on it. */
+export function useDashboardPart<K extends keyof DashboardHolders>(holder: K): DashboardHolders[K] {
+  return useRead(restaurantDashboardProviderToken)[holder];
+}
 
 /** One slice of one of the dashboard's holders; the view re-renders only when it changes. */
 export function useDashboardHolder<K extends keyof DashboardHolders, S>(

@@ -14,7 +14,7 @@ import {
   DASHBOARD_CONTEXT_PROCEDURE,
   merchantContextAllowsRestaurant,
 } from "../../merchant_core/services/merchant_dashboard_context_service";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { GATE_TEXTS } from "../widgets/dashboard_texts";
 import styles from "./merchant_dashboard_access_gate.module.css";
 
@@ -43,7 +43,7 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
   const t = useTr();
   const navigator = useNavigator();
   const access = useRead(accessProviderToken);
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   const selectedRestaurantId = useDashboardHolder(
     "context",
     (ctx) => ctx.merchantContext?.restaurantId ?? null,
@@ -89,7 +89,7 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
   const verify = useCallback(async () => {
     if (!s.mounted || !s.foreground || s.busy || s.leaving) return;
     const userId = currentBackendUserId();
-    const restaurantId = dashboard.merchantContext?.restaurantId ?? null;
+    const restaurantId = context.merchantContext?.restaurantId ?? null;
     if (!userId) {
       leave();
       return;
@@ -102,7 +102,7 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
       // An answer for another user or restaurant than the current ones is stale; a later check decides.
       if (
         currentBackendUserId() !== userId ||
-        (dashboard.merchantContext?.restaurantId ?? null) !== restaurantId
+        (context.merchantContext?.restaurantId ?? null) !== restaurantId
       ) {
         return;
       }
@@ -124,7 +124,7 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
       s.busy = false;
       if (s.mounted) redraw();
     }
-  }, [access, dashboard, leave, s]);
+  }, [access, context, leave, s]);
 
   const start = useCallback(() => {
     stopTimer();

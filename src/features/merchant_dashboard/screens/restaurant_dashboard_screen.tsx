@@ -37,7 +37,7 @@ function createDashboardScope(parent: ProviderScope): ProviderScope {
     token: restaurantDashboardProviderToken,
     create: (s) => {
       const provider = new RestaurantDashboardProvider(s.read(restaurantDashboardRepositoryToken));
-      void provider.initialize();
+      void provider.start();
       return provider;
     },
   });

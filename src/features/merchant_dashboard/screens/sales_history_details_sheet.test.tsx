@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { renderWithDashboard } from "../widgets/dashboard_test_scope";
+import { FakeDashboardHolders, renderWithDashboard } from "../widgets/dashboard_test_scope";
 import { SalesHistoryDetails, SalesHistoryDetailsSheet } from "./sales_history_details_sheet";
 import { displayText, historyStatusLabel } from "./sales_history_texts";
 
@@ -81,7 +80,7 @@ describe("an order's details", () => {
   });
 });
 
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   merchantContext: object | null = { restaurantId: "r1" };
   selectedBranchId = "b1";
   select(branchId: string) {

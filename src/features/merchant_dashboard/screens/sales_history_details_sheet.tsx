@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
-import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./sales_history_details_sheet.module.css";
 import { displayText, historyStatusLabel, HISTORY_TEXTS as T } from "./sales_history_texts";
 
@@ -87,7 +87,10 @@ export function SalesHistoryDetailsSheet({
   details: Promise<Readonly<Json>>;
 }) {
   const navigator = useNavigator();
-  const valid = useDashboardSelect((d) => d.merchantContext !== null && d.selectedBranchId === branchId);
+  const valid = useDashboardHolder(
+    "context",
+    (ctx) => ctx.merchantContext !== null && ctx.selectedBranchId === branchId,
+  );
   const [fetched, setFetched] = useState<Fetched>({ state: "loading" });
   useEffect(() => {
     let live = true;

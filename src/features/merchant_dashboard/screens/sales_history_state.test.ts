@@ -7,6 +7,9 @@ type Json = Record<string, unknown>;
 class FakeHost extends ChangeNotifier {
   merchantContext: object | null = { restaurantId: "r1" };
   selectedBranchId = "b 1";
+  get context() {
+    return this;
+  }
   select(branchId: string) {
     this.selectedBranchId = branchId;
     this.notifyListeners();

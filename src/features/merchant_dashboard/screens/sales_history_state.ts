@@ -7,10 +7,9 @@ import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 
 type Json = Record<string, unknown>;
 
-/** What the screen reads of the dashboard's state holder. */
+/** What the screen reads of the dashboard: its workspace holder, and the notifier telling of changes. */
 export interface SalesHistoryHost extends Listenable {
-  readonly merchantContext: unknown | null;
-  readonly selectedBranchId: string;
+  readonly context: { readonly merchantContext: unknown | null; readonly selectedBranchId: string };
 }
 
 export interface SalesHistoryApi {
@@ -113,7 +112,8 @@ export class SalesHistoryState extends ChangeNotifier {
 
   /** The screen works only while the dashboard still has its workspace and this branch selected. */
   get isValid(): boolean {
-    return this.host.merchantContext !== null && this.host.selectedBranchId === this.branchId;
+    const { merchantContext, selectedBranchId } = this.host.context;
+    return merchantContext !== null && selectedBranchId === this.branchId;
   }
 
   /** Starts listening to the dashboard and loads the history. */

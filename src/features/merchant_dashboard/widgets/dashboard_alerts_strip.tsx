@@ -11,7 +11,7 @@ import { InfoIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import type { DashboardAlertItem } from "../models/dashboard_records";
-import { useDashboardHolder, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_alerts_strip.module.css";
 import { ALERT_TEXTS, alertTiles, alertWording, wideSpans } from "./dashboard_alerts_texts";
 
@@ -66,13 +66,14 @@ export function DashboardAlertsStrip() {
   const t = useTr();
   const direction = useLocalization().textDirection;
   const alerts = useDashboardHolder("feed", (feed) => feed.alerts);
-  const { hasContext, featured } = useDashboardSelect(
-    (d) => ({
-      hasContext: d.merchantContext !== null,
+  const { hasContext, featured } = useDashboardHolder(
+    "context",
+    (ctx) => ({
+      hasContext: ctx.merchantContext !== null,
       featured:
-        d.merchantContext !== null &&
+        ctx.merchantContext !== null &&
         buildSettings.featuredRestaurantId !== "" &&
-        d.merchantContext.restaurantId === buildSettings.featuredRestaurantId,
+        ctx.merchantContext.restaurantId === buildSettings.featuredRestaurantId,
     }),
     shallowEqual,
   );

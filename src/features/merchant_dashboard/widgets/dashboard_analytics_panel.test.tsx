@@ -1,19 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
 import {
-  analyticsVmEquals,
-  analyticsVmOf,
+  analyticsFiguresOf,
   DashboardAnalyticsPanel,
+  sameAnalyticsFigures,
   shareText,
   wholeText,
 } from "./dashboard_analytics_panel";
-import { DashboardKpiCluster, kpiVmEquals, kpiVmOf } from "./dashboard_kpi_cluster";
+import { DashboardKpiCluster, sameMetrics } from "./dashboard_kpi_cluster";
 import { SalesChartPaint } from "./dashboard_sales_chart";
-import { renderWithDashboard } from "./dashboard_test_scope";
+import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
 
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   unlocked = true;
   merchantContext: object | null = { restaurantId: "r1" };
   salesTrend: readonly SalesPoint[] = [];
@@ -80,22 +79,17 @@ describe("the analytics panel's body", () => {
     const d = new FakeDashboard();
     d.salesTrend = trend(5, 9);
     d.topSellers = [{ productId: "p1", name: "Sea bream", quantity: 12 }];
-    const before = analyticsVmOf(d);
+    const before = analyticsFiguresOf(d);
     expect(
-      analyticsVmEquals(
+      sameAnalyticsFigures(
         before,
-        analyticsVmOf({
-          ...d,
-          isFeatureUnlocked: d.isFeatureUnlocked,
-          salesTrend: trend(5, 9),
-          topSellers: [{ ...d.topSellers[0]! }],
-        }),
+        analyticsFiguresOf({ salesTrend: trend(5, 9), topSellers: [{ ...d.topSellers[0]! }] }),
       ),
     ).toBe(true);
     await renderWithDashboard(d, <DashboardAnalyticsPanel compact={false} onUpgrade={() => {}} />);
     expect(screen.getByRole("listitem", { name: "Top seller Sea bream, share 12.0%" })).toBeTruthy();
     await act(async () => d.change({ topSellers: [{ productId: "p1", name: "Sea bream", quantity: 4.25 }] }));
-    expect(analyticsVmEquals(before, analyticsVmOf(d))).toBe(false);
+    expect(sameAnalyticsFigures(before, analyticsFiguresOf(d))).toBe(false);
     expect(screen.getByRole("listitem", { name: "Top seller Sea bream, share 4.3%" })).toBeTruthy();
     // Three units of the day's eight are a share of 37.5%, not "3.0%".
     await act(async () =>
@@ -129,12 +123,9 @@ const metric = (over: Partial<DashboardMetric> = {}): DashboardMetric => ({
 
 describe("the key-figure cluster", () => {
   it("compares figures by value: an equal refresh keeps the view, a new caption does not", () => {
-    const a = kpiVmOf({ metrics: [metric()], merchantContext: null });
-    expect(kpiVmEquals(a, kpiVmOf({ metrics: [metric()], merchantContext: null }))).toBe(true);
-    expect(kpiVmEquals(a, kpiVmOf({ metrics: [metric({ caption: "x" })], merchantContext: null }))).toBe(
-      false,
-    );
-    expect(kpiVmEquals(a, kpiVmOf({ metrics: [metric()], merchantContext: {} }))).toBe(false);
+    expect(sameMetrics([metric()], [metric()])).toBe(true);
+    expect(sameMetrics([metric()], [metric({ caption: "x" })])).toBe(false);
+    expect(sameMetrics([metric()], [])).toBe(false);
   });
 
   it.each([

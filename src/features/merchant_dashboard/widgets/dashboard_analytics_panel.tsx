@@ -8,39 +8,25 @@ import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import { BarChartIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
-import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
 import type { SalesPoint, TopSellerItem } from "../models/dashboard_records";
-import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_analytics_panel.module.css";
 import { ANALYTICS_TEXTS as T } from "./dashboard_analytics_texts";
 import { DashboardSalesChart } from "./dashboard_sales_chart";
 
-/** What the panel shows of the holder. */
-export interface AnalyticsVm {
-  readonly unlocked: boolean;
+/** What the panel shows of the order feed. */
+export interface AnalyticsFigures {
   readonly salesTrend: readonly SalesPoint[];
   readonly topSellers: readonly TopSellerItem[];
-  readonly hasWorkspace: boolean;
 }
 
-export function analyticsVmOf(d: {
-  isFeatureUnlocked(feature: DashboardFeature): boolean;
-  readonly salesTrend: readonly SalesPoint[];
-  readonly topSellers: readonly TopSellerItem[];
-  readonly merchantContext: unknown;
-}): AnalyticsVm {
-  return {
-    unlocked: d.isFeatureUnlocked("analytics"),
-    salesTrend: [...d.salesTrend],
-    topSellers: [...d.topSellers],
-    hasWorkspace: d.merchantContext !== null,
-  };
+export function analyticsFiguresOf(feed: AnalyticsFigures): AnalyticsFigures {
+  return { salesTrend: [...feed.salesTrend], topSellers: [...feed.topSellers] };
 }
 
-export function analyticsVmEquals(a: AnalyticsVm, b: AnalyticsVm): boolean {
+/** Equal copies of the figures count as no change, so an unchanged tick draws nothing again. */
+export function sameAnalyticsFigures(a: AnalyticsFigures, b: AnalyticsFigures): boolean {
   return (
-    a.unlocked === b.unlocked &&
-    a.hasWorkspace === b.hasWorkspace &&
     a.salesTrend.length === b.salesTrend.length &&
     a.salesTrend.every((p, i) => p.x === b.salesTrend[i]!.x && p.y === b.salesTrend[i]!.y) &&
     a.topSellers.length === b.topSellers.length &&
@@ -132,7 +118,7 @@ function TopSellerChip({ seller, compact }: { seller: TopSellerItem; compact: bo
   );
 }
 
-function Content({ vm, compact }: { vm: AnalyticsVm; compact: boolean }) {
+function Content({ vm, compact }: { vm: AnalyticsFigures; compact: boolean }) {
   const t = useTr();
   return (
     <div className={styles.content} role="group" aria-label={t(T.contentLabel)}>
@@ -184,14 +170,16 @@ function LockedState({ onUpgrade }: { onUpgrade: () => void }) {
 export function DashboardAnalyticsPanel({ compact, onUpgrade }: { compact: boolean; onUpgrade: () => void }) {
   const t = useTr();
   const theme = useDashboardTheme();
-  const vm = useDashboardSelect(analyticsVmOf, analyticsVmEquals);
+  const unlocked = useDashboardHolder("context", (ctx) => ctx.isFeatureUnlocked("analytics"));
+  const hasWorkspace = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
+  const vm = useDashboardHolder("feed", analyticsFiguresOf, sameAnalyticsFigures);
   const hasTrend = vm.salesTrend.length > 0;
   const latest = wholeText(trendFigures(vm.salesTrend).latest);
   return (
     <DashboardPanel
       title={t(T.title)}
       trailing={
-        vm.unlocked && hasTrend ? (
+        unlocked && hasTrend ? (
           <span style={accentVars(theme)}>
             <SummaryBadge latest={latest} />
           </span>
@@ -200,14 +188,14 @@ export function DashboardAnalyticsPanel({ compact, onUpgrade }: { compact: boole
     >
       <div
         style={accentVars(theme)}
-        data-analytics-body={!vm.unlocked ? "locked" : hasTrend ? "content" : "empty"}
+        data-analytics-body={!unlocked ? "locked" : hasTrend ? "content" : "empty"}
       >
-        {!vm.unlocked ? (
+        {!unlocked ? (
           <LockedState onUpgrade={onUpgrade} />
         ) : hasTrend ? (
           <Content vm={vm} compact={compact} />
         ) : (
-          <EmptyState hasWorkspace={vm.hasWorkspace} />
+          <EmptyState hasWorkspace={hasWorkspace} />
         )}
       </div>
     </DashboardPanel>

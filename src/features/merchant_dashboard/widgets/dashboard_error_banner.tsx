@@ -4,19 +4,19 @@ import { useTr } from "../../../core/l10n/use_translate";
 import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { DashboardMessage } from "../../merchant_core/providers/dashboard_message";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
-import { useDashboard } from "../providers/restaurant_dashboard_scope";
+import { useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_error_banner.module.css";
 import stateStyles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
 
 export function DashboardErrorBanner({ message, compact }: { message: DashboardMessage; compact: boolean }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   return (
     <div className={compact ? `${styles.banner} ${styles.bannerCompact}` : styles.banner} role="alert">
       <ErrorIcon size={20} className={styles.bannerIcon} />
       <span className={styles.bannerText}>{dashboardMessageText(t, message)}</span>
-      <button type="button" className={styles.dismiss} onClick={() => dashboard.clearError()}>
+      <button type="button" className={styles.dismiss} onClick={() => context.clearError()}>
         {t(SCREEN_TEXTS.dismiss)}
       </button>
     </div>
@@ -25,7 +25,7 @@ export function DashboardErrorBanner({ message, compact }: { message: DashboardM
 
 export function DashboardLoadFailureState({ message }: { message: DashboardMessage }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   return (
     <div className={stateStyles.center}>
       <div
@@ -36,7 +36,7 @@ export function DashboardLoadFailureState({ message }: { message: DashboardMessa
         <ErrorIcon size={48} className={stateStyles.failureIcon} />
         <h1 className={stateStyles.failureTitle}>{t(SCREEN_TEXTS.failureTitle)}</h1>
         <p className={stateStyles.failureMessage}>{dashboardMessageText(t, message)}</p>
-        <button type="button" className={stateStyles.retry} onClick={() => void dashboard.initialize()}>
+        <button type="button" className={stateStyles.retry} onClick={() => void context.initialize()}>
           <RefreshIcon size={18} />
           {t(SCREEN_TEXTS.tryAgain)}
         </button>

@@ -11,7 +11,7 @@ import {
 } from "../../merchant_core/models/dashboard_order";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_filters_actions.module.css";
 
 const T = defineTexts({
@@ -90,7 +90,7 @@ const QUICK_ICONS = {
 /** The search field: every edit goes to the holder at once; a new text from outside replaces it. */
 function OrderSearch({ label }: { label: string }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const selection = useDashboardPart("selection");
   const held = useDashboardHolder("selection", (sel) => sel.orderSearchQuery);
   const [text, setText] = useState(held);
   const lastHeld = useRef(held);
@@ -109,7 +109,7 @@ function OrderSearch({ label }: { label: string }) {
         onChange={(e) => {
           setText(e.target.value);
           lastHeld.current = e.target.value;
-          dashboard.setOrderSearchQuery(e.target.value);
+          selection.setOrderSearchQuery(e.target.value);
         }}
       />
       {text !== "" ? (
@@ -121,7 +121,7 @@ function OrderSearch({ label }: { label: string }) {
           onClick={() => {
             setText("");
             lastHeld.current = "";
-            dashboard.setOrderSearchQuery("");
+            selection.setOrderSearchQuery("");
           }}
         >
           ×
@@ -133,7 +133,9 @@ function OrderSearch({ label }: { label: string }) {
 
 export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const selection = useDashboardPart("selection");
+  const feed = useDashboardPart("feed");
   const chrome = useDashboardChrome();
   const sheetHost = useDashboardSheetScope();
   const statusId = useId();
@@ -156,19 +158,17 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
 
   const newCallCenterOrder = async () => {
     const { DASHBOARD_SCREENS } = await import("./dashboard_screens");
-    const branch = dashboard.selectedBranchId;
-    const branchName = dashboard.selectedBranchName;
+    const branch = context.selectedBranchId;
+    const branchName = context.selectedBranchName;
     const savedId = await DASHBOARD_SCREENS.callCenterOrder({
       host: sheetHost,
       branchId: branch,
       branchName,
     });
     if (!shown.current || !savedId) return;
-    const refreshed = await dashboard.refreshOrderFeed(branch);
+    const refreshed = await feed.refreshOrderFeed(branch);
     const listed =
-      refreshed &&
-      dashboard.selectedBranchId === branch &&
-      dashboard.allOrders.some((o) => o.orderId === savedId);
+      refreshed && context.selectedBranchId === branch && feed.allOrders.some((o) => o.orderId === savedId);
     if (shown.current) chrome.showMessage(t(listed ? T.listed : T.notListed));
   };
 
@@ -182,7 +182,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
             className={styles.select}
             value={status ?? ""}
             onChange={(e) =>
-              dashboard.setOrderStatusFilter((e.target.value || null) as DashboardOrderStatus | null)
+              selection.setOrderStatusFilter((e.target.value || null) as DashboardOrderStatus | null)
             }
           >
             <option value="">{t(T.all)}</option>
@@ -201,7 +201,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
             role="switch"
             aria-checked={priority}
             checked={priority}
-            onChange={(e) => dashboard.togglePriorityOnly(e.target.checked)}
+            onChange={(e) => selection.togglePriorityOnly(e.target.checked)}
           />
         </label>
       </div>
@@ -228,7 +228,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           className={styles.textButton}
           disabled={!selectedOnline}
           onClick={() => {
-            const orderId = dashboard.selectedOrder?.orderId;
+            const orderId = selection.selectedOrder?.orderId;
             if (!orderId) return;
             void import("./dashboard_screens").then(({ DASHBOARD_SCREENS }) =>
               DASHBOARD_SCREENS.callCenterFinance({ host: sheetHost, orderId }),
@@ -257,7 +257,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
                 key={a.id}
                 type="button"
                 className={styles.quickButton}
-                onClick={() => dashboard.executeQuickAction(a.actionKey)}
+                onClick={() => context.executeQuickAction(a.actionKey)}
               >
                 <Icon size={17} />
                 {texts ? t(texts) : a.label}

@@ -13,7 +13,7 @@ import {
 } from "../../../shared_widgets/icons/dashboard_icons";
 import { BarChartIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import type { DashboardMetric, DashboardTrendDirection } from "../models/dashboard_records";
-import { useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_kpi_cluster.module.css";
 
 export const KPI_TEXTS = defineTexts({
@@ -53,19 +53,6 @@ export const KPI_TEXTS = defineTexts({
   },
 });
 
-/** What the cluster shows of the holder; two are equal when the figures are equal by value. */
-export interface KpiVm {
-  readonly metrics: readonly DashboardMetric[];
-  readonly hasContext: boolean;
-}
-
-export function kpiVmOf(d: {
-  readonly metrics: readonly DashboardMetric[];
-  readonly merchantContext: unknown;
-}): KpiVm {
-  return { metrics: [...d.metrics], hasContext: d.merchantContext !== null };
-}
-
 function sameMetric(a: DashboardMetric, b: DashboardMetric): boolean {
   return (
     a.id === b.id &&
@@ -77,12 +64,9 @@ function sameMetric(a: DashboardMetric, b: DashboardMetric): boolean {
   );
 }
 
-export function kpiVmEquals(a: KpiVm, b: KpiVm): boolean {
-  return (
-    a.hasContext === b.hasContext &&
-    a.metrics.length === b.metrics.length &&
-    a.metrics.every((m, i) => sameMetric(m, b.metrics[i]!))
-  );
+/** Figures equal by value count as no change, so an unchanged tick draws no card again. */
+export function sameMetrics(a: readonly DashboardMetric[], b: readonly DashboardMetric[]): boolean {
+  return a.length === b.length && a.every((m, i) => sameMetric(m, b[i]!));
 }
 
 const TREND_ICONS = { up: TrendingUpIcon, down: TrendingDownIcon, neutral: FlatTrendIcon } as const;
@@ -133,19 +117,20 @@ function KpiCard({ metric }: { metric: DashboardMetric }) {
 
 export function DashboardKpiCluster({ compact }: { compact: boolean }) {
   const t = useTr();
-  const vm = useDashboardSelect(kpiVmOf, kpiVmEquals);
+  const metrics = useDashboardHolder("feed", (feed) => feed.metrics, sameMetrics);
+  const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   let body: ReactNode;
-  if (vm.metrics.length > 0) {
+  if (metrics.length > 0) {
     body = (
       <div className={compact ? `${styles.grid} ${styles.compact}` : styles.grid} data-kpi-grid="">
-        {vm.metrics.map((m) => (
+        {metrics.map((m) => (
           <KpiCard key={m.id} metric={m} />
         ))}
       </div>
     );
   } else {
-    const title = t(vm.hasContext ? KPI_TEXTS.notConnectedTitle : KPI_TEXTS.noneTitle);
-    const text = t(vm.hasContext ? KPI_TEXTS.notConnectedText : KPI_TEXTS.noneText);
+    const title = t(hasContext ? KPI_TEXTS.notConnectedTitle : KPI_TEXTS.noneTitle);
+    const text = t(hasContext ? KPI_TEXTS.notConnectedText : KPI_TEXTS.noneText);
     body = (
       <div className={styles.empty} role="group" aria-label={title}>
         <BarChartIcon size={30} className={styles.emptyIcon} />

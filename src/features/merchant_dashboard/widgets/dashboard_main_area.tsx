@@ -6,7 +6,7 @@ import { canAccess } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { DashboardAlertsStrip } from "./dashboard_alerts_strip";
 import { DashboardAnalyticsSection } from "./dashboard_analytics_section";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";
@@ -115,14 +115,14 @@ function DashboardColumn({
 }) {
   const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
-  const dashboard = useDashboard();
+  const selection = useDashboardPart("selection");
   const sheet = useDashboardSheetScope();
   const compact = layout.compact;
   // Without a merchant workspace a phone works an order from a sheet with the rail.
   const onOrderActions =
     compact && !hasContext
       ? (orderId: string) => {
-          dashboard.selectOrder(orderId);
+          selection.selectOrder(orderId);
           void openDashboardSheet(sheet, () => <MobileOrderActionsSheet />);
         }
       : undefined;

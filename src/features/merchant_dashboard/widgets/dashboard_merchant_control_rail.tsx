@@ -9,7 +9,7 @@ import { PlayIcon, SendIcon } from "../../../shared_widgets/icons/dashboard_icon
 import { CancelIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_merchant_control_rail.module.css";
 import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
 import { askOrderMessage } from "./dashboard_order_message_dialog";
@@ -47,22 +47,25 @@ export function DashboardMerchantControlRail({
   showInventorySnapshot: boolean;
 }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const actions = useDashboardPart("actions");
   const sheet = useDashboardSheetScope();
   const titleId = useId();
-  const vm = useDashboardSelect(
-    (d) => ({
-      isOpen: d.isRestaurantOpen,
-      busy: d.isBusy,
-      order: d.selectedOrder,
-      item: d.selectedInventoryItem,
-      tier: d.merchantTier,
-      hasContext: d.merchantContext !== null,
-      canEdit: d.canEditCatalog,
+  const workspace = useDashboardHolder(
+    "context",
+    (ctx) => ({
+      isOpen: ctx.isRestaurantOpen,
+      tier: ctx.merchantTier,
+      hasContext: ctx.merchantContext !== null,
+      canEdit: ctx.canEditCatalog,
     }),
     shallowEqual,
   );
-  const { isOpen, busy, order, item, hasContext, canEdit } = vm;
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const order = useDashboardHolder("selection", (sel) => sel.selectedOrder);
+  const item = useDashboardHolder("catalog", (cat) => cat.selectedInventoryItem);
+  const { isOpen, hasContext, canEdit } = workspace;
+  const vm = { ...workspace, busy, order, item };
   const can = merchantRailStates(vm);
   const showInventory = showInventorySnapshot && can.inventory;
 
@@ -75,8 +78,8 @@ export function DashboardMerchantControlRail({
 
   const toggle = () => {
     if (!can.toggle) return;
-    if (dashboard.merchantContext !== null) void dashboard.toggleRealMerchantBranchOpen(!isOpen);
-    else void dashboard.toggleRestaurantOpen(!isOpen);
+    if (context.merchantContext !== null) void actions.toggleRealMerchantBranchOpen(!isOpen);
+    else void actions.toggleRestaurantOpen(!isOpen);
   };
 
   return (
@@ -142,7 +145,7 @@ export function DashboardMerchantControlRail({
           accent="var(--kivo-dash-primary-bright)"
           enabled={can.advance}
           onTap={() => {
-            if (order) void dashboard.executeSelectedOrderAction();
+            if (order) void actions.executeSelectedOrderAction();
           }}
         />
         <RailActionTile
@@ -154,7 +157,7 @@ export function DashboardMerchantControlRail({
           onTap={() => {
             if (!order) return;
             void askOrderMessage(sheet, "update").then((text) => {
-              if (text) void dashboard.sendUpdateToSelectedOrder(text);
+              if (text) void actions.sendUpdateToSelectedOrder(text);
             });
           }}
         />
@@ -167,7 +170,7 @@ export function DashboardMerchantControlRail({
           onTap={() => {
             if (!order) return;
             void askOrderMessage(sheet, "cancel").then((reason) => {
-              if (reason) void dashboard.cancelSelectedOrder(reason);
+              if (reason) void actions.cancelSelectedOrder(reason);
             });
           }}
         />

@@ -1,13 +1,13 @@
 // The bottom bar under 900 px: five of the sections.
 import { useTr } from "../../../core/l10n/use_translate";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_mobile_bottom_nav.module.css";
 import { BOTTOM_NAV_ITEMS, bottomNavIndex } from "./dashboard_sections";
 import { NAV_TEXTS } from "./dashboard_texts";
 
 export function DashboardMobileBottomNav() {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   const current = useDashboardHolder("context", (ctx) => bottomNavIndex(ctx.selectedSection));
   return (
     <nav className={styles.bar} aria-label={t(NAV_TEXTS.bottomNav)}>
@@ -24,7 +24,7 @@ export function DashboardMobileBottomNav() {
             aria-current={isCurrent ? "page" : undefined}
             data-section={item.section}
             onClick={() => {
-              if (dashboard.selectedSection !== item.section) dashboard.selectSection(item.section);
+              if (context.selectedSection !== item.section) context.selectSection(item.section);
             }}
           >
             <Icon size={22} />

@@ -110,7 +110,7 @@ export function DashboardOrderItemsPanel() {
       actionLabel={order && details ? t(T.viewDetails) : null}
       onAction={
         order && details
-          ? () => void details.run({ order, dashboard, sheet, busy: dashboard.isBusy })
+          ? () => void details.run({ order, dashboard, sheet, busy: dashboard.actions.isBusy })
           : undefined
       }
     >

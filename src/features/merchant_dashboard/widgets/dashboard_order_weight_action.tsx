@@ -5,30 +5,28 @@ import { ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { ORDER_ACTIONS_TEXTS as T } from "../../merchant_core/widgets/order_actions_texts";
-import {
-  useDashboard,
-  useDashboardHolder,
-  useDashboardSelect,
-} from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_order_weight_action.module.css";
 
 export function DashboardOrderWeightAction({ order }: { order: DashboardOrder }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const selection = useDashboardPart("selection");
   const sheet = useDashboardSheetScope();
   const busy = useDashboardHolder("actions", (act) => act.isBusy);
-  const mayWeigh = useDashboardSelect((d) => d.merchantContext === null || d.canEditCatalog);
+  const hasWorkspace = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
+  const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
+  const mayWeigh = !hasWorkspace || canEdit;
   if (!order.isPendingWeightVerification) return null;
   const canVerify = !busy && order.requiresWeight && mayWeigh;
 
   const onVerify = () => {
     // The role may have changed since this row was drawn. Busy counts as drawn: a background
     // refresh of the day, which draws nothing, does not swallow the tap.
-    const d = dashboard;
     if (busy || !order.requiresWeight || !order.isPendingWeightVerification) return;
-    if (d.merchantContext !== null && !d.canEditCatalog) return;
-    d.selectOrder(order.orderId);
-    if (d.selectedOrder?.orderId !== order.orderId) return;
+    if (context.merchantContext !== null && !context.canEditCatalog) return;
+    selection.selectOrder(order.orderId);
+    if (selection.selectedOrder?.orderId !== order.orderId) return;
     // The dialog's code loads on the first weighing.
     void import("./dashboard_weight_verification_dialog").then((m) =>
       m.showDashboardWeightVerificationDialog(sheet, order),

@@ -4,7 +4,6 @@
 import { memo, useCallback, useEffect, useRef } from "react";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { whenIdle } from "../../../core/presentation/when_idle";
-import { shallowEqual } from "../../../core/state/hooks";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
@@ -12,11 +11,7 @@ import type { DashboardOrder } from "../../merchant_core/models/dashboard_order"
 import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
 // Adds the orders' "View Details" action.
 import { preloadOrderDetailsSheet } from "../../merchant_receipts/merchant_receipts_entry";
-import {
-  useDashboard,
-  useDashboardHolder,
-  useDashboardSelect,
-} from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
 import styles from "./dashboard_orders_panel.module.css";
 import { KivoOrderActionRow } from "./order_action_row";
@@ -239,11 +234,10 @@ const OrderEntry = memo(
 );
 
 function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderId: string) => void }) {
-  const dashboard = useDashboard();
-  const { orders, selectedId, busy } = useDashboardSelect(
-    (d) => ({ orders: d.visibleOrders, selectedId: d.selectedOrder?.orderId ?? null, busy: d.isBusy }),
-    shallowEqual,
-  );
+  const selection = useDashboardPart("selection");
+  const orders = useDashboardHolder("selection", (sel) => sel.visibleOrders);
+  const selectedId = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId ?? null);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
     count: orders.length,
@@ -252,7 +246,7 @@ function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderI
     overscan: 8,
     getItemKey: (i) => orders[i]!.orderId,
   });
-  const onSelect = useCallback((orderId: string) => dashboard.selectOrder(orderId), [dashboard]);
+  const onSelect = useCallback((orderId: string) => selection.selectOrder(orderId), [selection]);
   return (
     <div ref={scroller} className={compact ? styles.cardScroller : styles.rowScroller} data-orders-list="">
       <div style={{ blockSize: list.totalSize, position: "relative" }}>
@@ -292,7 +286,7 @@ export function DashboardOrdersPanel({
 }) {
   const t = useTr();
   const loc = useLocalization();
-  const dashboard = useDashboard();
+  const selection = useDashboardPart("selection");
   const count = useDashboardHolder("selection", (sel) => sel.visibleOrders.length);
   const hasSelection = useDashboardHolder("selection", (sel) => sel.selectedOrder !== null);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
@@ -304,13 +298,13 @@ export function DashboardOrdersPanel({
       highlighted={hasSelection}
       trailing={<span className={styles.countBadge}>{ordersCountLabel(loc, count)}</span>}
       actionLabel={count > 0 ? t(T.reset) : null}
-      onAction={() => dashboard.resetOrderFilters()}
+      onAction={() => selection.resetOrderFilters()}
     >
       {count === 0 ? (
         <div className={styles.empty} role="status">
           <p className={styles.emptyTitle}>{t(T.emptyTitle)}</p>
           <p className={styles.muted}>{t(hasContext ? T.emptyContext : T.emptyNoContext)}</p>
-          <button type="button" className={styles.resetButton} onClick={() => dashboard.resetOrderFilters()}>
+          <button type="button" className={styles.resetButton} onClick={() => selection.resetOrderFilters()}>
             <RefreshIcon size={16} />
             {t(T.reset)}
           </button>

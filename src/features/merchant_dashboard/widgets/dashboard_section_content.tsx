@@ -3,7 +3,7 @@
 // Entry points for the dashboard's other panels: a panel replaces its placeholder below with a lazy
 // import of its own file (so it loads only when its section is shown), drawn in a LazyScreenFrame, e.g.
 //   const MerchantFinancePanel = lazyScreen(() => loadMerchantFinancePanel(), "MerchantFinancePanel");
-// Panels read the state holder with useDashboard()/useDashboardSelect() and the shared chrome
+// Panels read the holders they show with useDashboardHolder()/useDashboardPart() and the shared chrome
 // (drawer, upgrade flow, messages) with useDashboardChrome().
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { loadDashboardProductManagementPanel } from "../../merchant_catalog/merchant_catalog_lazy_entry";

@@ -8,7 +8,7 @@ import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { ScooterIcon, SettingsIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { ChevronEndIcon } from "../../../shared_widgets/icons/general_icons";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { DASHBOARD_SCREENS } from "./dashboard_screens";
 import { DashboardMerchantControlRail } from "./dashboard_section_content";
 import styles from "./dashboard_settings_section.module.css";
@@ -81,12 +81,12 @@ function SettingsTile({
 
 export function DashboardSettingsSection() {
   const t = useTr();
-  const dashboard = useDashboard();
+  const workspace = useDashboardPart("context");
   const navigator = useNavigator();
   const context = useDashboardHolder("context", (ctx) => ctx.merchantContext);
   const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
   const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
-  const canEdit = useDashboardHolder("catalog", (cat) => cat.canEditCatalog);
+  const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
   const sheet = useDashboardSheetScope();
   const push = (builder: () => ReactNode) =>
     void navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" }));
@@ -118,7 +118,7 @@ export function DashboardSettingsSection() {
           hasBranch
             ? () =>
                 push(() =>
-                  DASHBOARD_SCREENS.salesHistory({ host: sheet, branchId: dashboard.selectedBranchId }),
+                  DASHBOARD_SCREENS.salesHistory({ host: sheet, branchId: workspace.selectedBranchId }),
                 )
             : null
         }

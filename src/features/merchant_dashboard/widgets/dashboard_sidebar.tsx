@@ -7,7 +7,7 @@ import { SupportAgentIcon } from "../../../shared_widgets/icons/dashboard_icons"
 import { canAccess, type DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { SIDEBAR_ENTRIES } from "./dashboard_sections";
 import styles from "./dashboard_sidebar.module.css";
 import { NAV_TEXTS } from "./dashboard_texts";
@@ -15,7 +15,7 @@ import { openFeatureUpgradeSheet } from "./feature_upgrade_sheet";
 
 export function DashboardSidebar({ onUpgrade }: { onUpgrade: (feature: DashboardFeature) => void }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   const chrome = useDashboardChrome();
   const navigator = useNavigator();
   const sheetScope = useDashboardSheetScope();
@@ -61,7 +61,7 @@ export function DashboardSidebar({ onUpgrade }: { onUpgrade: (feature: Dashboard
                     });
                     return;
                   }
-                  if (!current) dashboard.selectSection(entry.section);
+                  if (!current) context.selectSection(entry.section);
                   if (chrome.isDrawerOpen && navigator) chrome.closeDrawer();
                 }}
               >

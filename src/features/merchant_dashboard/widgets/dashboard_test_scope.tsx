@@ -1,5 +1,6 @@
-// Test support: a view under a fake dashboard holder and the dark dashboard look.
+// Test support: a view under a fake dashboard and the dark dashboard look.
 import { type ReactNode, useState } from "react";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
@@ -24,4 +25,23 @@ function WithDashboard({ dashboard, children }: { dashboard: object; children: R
 
 export function renderWithDashboard(dashboard: object, view: ReactNode, language = "en") {
   return renderInApp(<WithDashboard dashboard={dashboard}>{view}</WithDashboard>, language);
+}
+
+/** A flat fake of the dashboard: one object with the members a test sets, playing every holder. */
+export class FakeDashboardHolders extends ChangeNotifier {
+  get context() {
+    return this;
+  }
+  get feed() {
+    return this;
+  }
+  get selection() {
+    return this;
+  }
+  get actions() {
+    return this;
+  }
+  get catalog() {
+    return this;
+  }
 }

@@ -14,7 +14,7 @@ import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons/page_s
 import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardAppearance } from "../../merchant_core/widgets/dashboard_appearance";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
-import { useDashboard, useDashboardSelect } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_top_bar.module.css";
 import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
 import { KivoPlayfulWordmark } from "./kivo_playful_wordmark";
@@ -28,25 +28,27 @@ const PLAN_LABELS: Record<DashboardMerchantTier, Tr> = {
 
 export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUpgrade: () => void }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const actions = useDashboardPart("actions");
   const chrome = useDashboardChrome();
   const appearance = useDashboardAppearance();
   const navigator = useNavigator();
   const branchSelectId = useId();
-  const s = useDashboardSelect(
-    (d) => ({
-      context: d.merchantContext,
-      branchId: d.selectedBranchId,
-      branchName: d.selectedBranchName,
-      branches: d.merchantContext ? d.merchantContext.branches : null,
-      tier: d.merchantTier,
-      open: d.isRestaurantOpen,
-      busy: d.isSyncing,
-      syncLabel: d.syncLabel,
+  const s = useDashboardHolder(
+    "context",
+    (ctx) => ({
+      context: ctx.merchantContext,
+      branchId: ctx.selectedBranchId,
+      branchName: ctx.selectedBranchName,
+      branches: ctx.merchantContext ? ctx.merchantContext.branches : null,
+      tier: ctx.merchantTier,
+      open: ctx.isRestaurantOpen,
+      busy: ctx.isSyncing,
+      syncLabel: ctx.syncLabel,
     }),
     shallowEqual,
   );
-  const authorized = s.context ? dashboard.authorizedBranches : [];
+  const authorized = s.context ? context.authorizedBranches : [];
   const title = s.context && s.context.restaurantName !== "" ? s.context.restaurantName : s.branchName;
   const featured =
     s.context !== null &&
@@ -120,9 +122,8 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
               disabled={s.busy}
               onChange={(e) => {
                 const id = e.target.value;
-                if (id === "" || id === dashboard.selectedBranchId) return;
-                if (dashboard.authorizedBranches.some((b) => b.branchId === id))
-                  void dashboard.switchBranch(id);
+                if (id === "" || id === context.selectedBranchId) return;
+                if (context.authorizedBranches.some((b) => b.branchId === id)) void context.switchBranch(id);
               }}
             >
               {authorized.map((b) => (
@@ -146,14 +147,14 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
             // A real merchant opens and pauses the branch from the control rail; this switch works
             // only without a workspace context.
             disabled={s.busy || s.context !== null}
-            onChange={(e) => void dashboard.toggleRestaurantOpen(e.target.checked)}
+            onChange={(e) => void actions.toggleRestaurantOpen(e.target.checked)}
           />
         </label>
         <button
           type="button"
           className={styles.menuButton}
           disabled={s.busy}
-          onClick={() => dashboard.selectSection("menu")}
+          onClick={() => context.selectSection("menu")}
         >
           <MenuBookIcon size={18} />
           {t(T.updateMenu)}
@@ -169,7 +170,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
             type="button"
             className={styles.outlined}
             disabled={s.busy}
-            onClick={() => void dashboard.refreshDashboard()}
+            onClick={() => void context.initialize()}
           >
             {s.busy ? <span className={styles.spinner} aria-hidden="true" /> : <RefreshIcon size={18} />}
             {s.busy ? t(T.syncing) : t(T.refresh)}

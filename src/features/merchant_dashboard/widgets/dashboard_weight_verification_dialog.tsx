@@ -14,7 +14,7 @@ import { DashboardDialogFooter } from "../../merchant_core/widgets/dashboard_dia
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/dashboard_weight_verification_dialog.module.css";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { formatNumber } from "../services/dashboard_order_mapper";
 import { WEIGHT_DIALOG_TEXTS as T } from "./weight_verification_dialog_texts";
 import { isUsableUnitPrice, WeightVerificationForm } from "./weight_verification_form";
@@ -34,10 +34,12 @@ function priceText(price: number): string {
 
 function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const selection = useDashboardPart("selection");
+  const actions = useDashboardPart("actions");
   const route = useContext(RouteContext);
   const [form] = useState(
-    () => new WeightVerificationForm(order, dashboard.weightController.text, dashboard.noteController.text),
+    () => new WeightVerificationForm(order, selection.weightController.text, selection.noteController.text),
   );
   useEffect(() => () => form.dispose(), [form]);
   useListenable(form);
@@ -74,10 +76,10 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
     const weightText = form.weightText.trim().replaceAll(",", ".");
     const measured = form.measuredSplit();
     if (measured === undefined) return;
-    dashboard.weightController.text = weightText;
-    dashboard.noteController.text = form.noteText.trim();
-    await dashboard.verifySelectedOrderWeight(weightText, measured);
-    if (open.current && dashboard.errorMessage === null) close();
+    selection.weightController.text = weightText;
+    selection.noteController.text = form.noteText.trim();
+    await actions.verifySelectedOrderWeight(weightText, measured);
+    if (open.current && context.errorMessage === null) close();
   };
 
   const kgMessage = form.kgError === "empty" ? t(T.kgEmpty) : form.kgError === "range" ? t(T.kgRange) : null;

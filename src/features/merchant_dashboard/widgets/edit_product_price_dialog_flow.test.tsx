@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { showEditProductPriceDialog } from "../../merchant_catalog/merchant_catalog_entry";
 import { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { type DashboardMessage, MESSAGES } from "../../merchant_core/providers/dashboard_message";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { renderWithDashboard } from "./dashboard_test_scope";
+import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
 
 const fish = new InventoryItem({
   id: "p1",
@@ -18,7 +17,7 @@ const fish = new InventoryItem({
 });
 
 /** The few members of the dashboard holder the dialog reads. */
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   isBusy = false;
   errorMessage: DashboardMessage | null = null;
   inventoryItems: readonly InventoryItem[] = [fish];

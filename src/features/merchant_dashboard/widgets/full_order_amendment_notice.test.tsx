@@ -1,17 +1,17 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
 import { KivoKitchenAmendmentNotice } from "../../call_center/call_center_entry";
 import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
 import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
+import { FakeDashboardHolders } from "./dashboard_test_scope";
 
 type Json = Record<string, unknown>;
 
 /** The three dashboard values the notice follows. */
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   selectedBranchId = "b1";
   selectedOrder: object | null = {};
   selectedOrderDetails: object | null = null;

@@ -6,13 +6,15 @@ import type { DashboardOrder } from "../../merchant_core/models/dashboard_order"
 import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
-import { useDashboard } from "../providers/restaurant_dashboard_scope";
+import { useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { canExecuteOrderAction, localizedRealOrderAction } from "./order_labels";
 
 export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder; isUpdating: boolean }) {
   const loc = useLocalization();
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const selection = useDashboardPart("selection");
+  const actions = useDashboardPart("actions");
   const chrome = useDashboardChrome();
   const shown = useRef(true);
   useEffect(() => {
@@ -23,14 +25,14 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   }, []);
 
   const onTap = async () => {
-    dashboard.selectOrder(order.orderId);
+    selection.selectOrder(order.orderId);
     if (order.isPendingWeightVerification) {
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");
       return;
     }
-    await dashboard.executeSelectedOrderAction();
+    await actions.executeSelectedOrderAction();
     if (!shown.current) return;
-    const error = dashboard.errorMessage;
+    const error = context.errorMessage;
     if (error !== null) {
       // The messages' texts load with the first failure; without them the toast says the step failed.
       const texts = await import("../../merchant_core/widgets/dashboard_message_texts").catch(() => null);

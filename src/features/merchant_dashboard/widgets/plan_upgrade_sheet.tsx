@@ -13,7 +13,7 @@ import {
 } from "../../merchant_core/models/dashboard_tier_labels";
 import { RestaurantPlanChangeRequestsService } from "../../merchant_core/services/restaurant_plan_change_requests_service";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./plan_upgrade_sheet.module.css";
 import { PLAN_REQUEST_RESULTS, PLAN_SHEET_TEXTS } from "./plan_upgrade_sheet_texts";
 
@@ -58,7 +58,7 @@ export function PlanUpgradeSheet({ feature, showMessage, isDashboardShown }: Pla
   const t = useTr();
   const loc = useLocalization();
   const navigator = useNavigator();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
   const busy = useRef(false);
   const [, setBusy] = useState(false);
@@ -72,7 +72,7 @@ export function PlanUpgradeSheet({ feature, showMessage, isDashboardShown }: Pla
 
   const submitPlanRequest = async (planCode: "PRO" | "ENTERPRISEPRO") => {
     if (busy.current) return;
-    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
+    const restaurantId = context.merchantContext?.restaurantId ?? "";
     if (restaurantId.trim() === "") {
       if (isDashboardShown()) showMessage(t(PLAN_REQUEST_RESULTS.noRestaurant), 4_000);
       return;

@@ -7,7 +7,7 @@ import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value_labels";
 import { loadCatalogOps } from "../providers/dashboard_catalog_holder";
-import { useDashboard } from "../providers/restaurant_dashboard_scope";
+import { useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_merchant_control_rail.module.css";
 import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
 
@@ -31,7 +31,7 @@ export function RailInventoryCard({
 }) {
   const t = useTr();
   const loc = useLocalization();
-  const dashboard = useDashboard();
+  const catalog = useDashboardPart("catalog");
   const sheet = useDashboardSheetScope();
   const price = dashboardPriceLabel(loc, item.priceLabel);
   const status = t(item.isAvailable ? T.available : T.unavailable);
@@ -69,7 +69,7 @@ export function RailInventoryCard({
             aria-description={`${t(T.availabilityText)} ${t(item.isAvailable ? ON : OFF)}`}
             className={item.isAvailable ? `${styles.toggle} ${styles.toggleOn}` : styles.toggle}
             disabled={busy}
-            onClick={() => void dashboard.toggleInventoryAvailability(item.id)}
+            onClick={() => void catalog.toggleInventoryAvailability(item.id)}
           >
             <span className={styles.toggleText} aria-hidden="true">
               <span className={styles.toggleTitle}>{t(T.availabilityTitle)}</span>
