@@ -95,7 +95,7 @@ export function RestaurantCallCenterOrderScreen({
   const branchCurrent = () =>
     session === null ||
     !scope.has(restaurantDashboardProviderToken) ||
-    scope.read(restaurantDashboardProviderToken).selectedBranchId === branchId;
+    scope.read(restaurantDashboardProviderToken).context.selectedBranchId === branchId;
   const closeAllowed = useRef(false);
   const mounted = useRef(true);
 

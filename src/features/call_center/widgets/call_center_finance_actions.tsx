@@ -131,7 +131,7 @@ export class CollectionRequestKey {
 
 /** Opens the selected online order's finance sheet; resolves when it closes. */
 export async function showCallCenterFinance(host: DashboardSheetScope, orderId: string): Promise<void> {
-  const branchId = host.scope.read(restaurantDashboardProviderToken).selectedBranchId;
+  const branchId = host.scope.read(restaurantDashboardProviderToken).context.selectedBranchId;
   const loc = host.scope.read(localizationToken);
   await openDashboardSheet(host, () => <FinanceSheet branchId={branchId} orderId={orderId} />, {
     isDismissible: false,
@@ -146,7 +146,7 @@ export async function showCallCenterSourceSummary(
   stillShown: () => boolean = () => true,
   transport: AmendmentTransport = apiAmendmentTransport(),
 ): Promise<void> {
-  const branchId = host.scope.read(restaurantDashboardProviderToken).selectedBranchId;
+  const branchId = host.scope.read(restaurantDashboardProviderToken).context.selectedBranchId;
   const loc = host.scope.read(localizationToken);
   let summary: Json;
   try {

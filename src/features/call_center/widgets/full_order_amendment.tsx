@@ -6,7 +6,7 @@ import { type TextFn, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { JsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
-import { useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { callCenterStyles as cs, Notice } from "./call_center_controls";
 import {
   amendmentData,
@@ -186,9 +186,9 @@ export function KivoKitchenAmendmentNotice({
   get?: (path: string) => Promise<JsonMap>;
 }) {
   const t = useTr();
-  const details = useDashboardSelect((d) => d.selectedOrderDetails);
-  const selected = useDashboardSelect((d) => d.selectedOrder);
-  const branchId = useDashboardSelect((d) => d.selectedBranchId);
+  const details = useDashboardHolder("selection", (sel) => sel.selectedOrderDetails);
+  const selected = useDashboardHolder("selection", (sel) => sel.selectedOrder);
+  const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
   const [state, setState] = useState<NoticeState>(NOTHING);
   const generation = useRef(0);
   const mounted = useRef(true);

@@ -37,19 +37,22 @@ export async function editSavedOrder({
   chrome,
 }: OrderRowActionContext): Promise<void> {
   const { DASHBOARD_SCREENS } = await loadDashboardScreens();
-  const branchId = dashboard.selectedBranchId;
+  const branchId = dashboard.context.selectedBranchId;
   const result = await DASHBOARD_SCREENS.callCenterOrder({
     host: sheet,
     branchId,
-    branchName: dashboard.selectedBranchName,
+    branchName: dashboard.context.selectedBranchName,
     existingOrderId: order.orderId,
   });
-  if (dashboard.selectedBranchId !== branchId) return;
-  await dashboard.initialize();
-  if (dashboard.selectedBranchId === branchId && dashboard.selectedOrder?.orderId === order.orderId) {
-    await dashboard.loadSelectedOrderDetails();
+  if (dashboard.context.selectedBranchId !== branchId) return;
+  await dashboard.context.initialize();
+  if (
+    dashboard.context.selectedBranchId === branchId &&
+    dashboard.selection.selectedOrder?.orderId === order.orderId
+  ) {
+    await dashboard.selection.loadSelectedOrderDetails();
   }
-  const stillShown = dashboard.allOrders.find((o) => o.orderId === order.orderId);
+  const stillShown = dashboard.feed.allOrders.find((o) => o.orderId === order.orderId);
   if (result === order.orderId && stillShown && offersFullOrderEdit(stillShown)) {
     chrome?.showMessage(tr(sheet.scope.read(localizationToken), FA.savedSameOrder), undefined, "success");
   }

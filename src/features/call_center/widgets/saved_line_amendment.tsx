@@ -14,7 +14,7 @@ import {
   openDashboardSheet,
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { newCallCenterRequestKey } from "../screens/call_center_order_save";
 import { callCenterStyles as cs, Notice, Progress, TextInput } from "./call_center_controls";
 import {
@@ -44,7 +44,8 @@ const lineAmount = (line: CallCenterDraftLine) => decimalForm(line.amount);
 /** "Amend saved item": opens the sheet for the selected order; reloads its details when it closes. */
 export function SavedLineAmendmentButton({ orderId }: { orderId: string }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const selection = useDashboardPart("selection");
   const sheet = useDashboardSheetScope();
   const { showToast } = useToast();
   const shown = useRef(true);
@@ -55,13 +56,13 @@ export function SavedLineAmendmentButton({ orderId }: { orderId: string }) {
     };
   }, []);
   const open = async () => {
-    const branchId = dashboard.selectedBranchId;
+    const branchId = context.selectedBranchId;
     const saved = await openDashboardSheet<boolean>(
       sheet,
       () => <SavedLineSheet branchId={branchId} orderId={orderId} host={sheet} />,
       { isDismissible: false, barrierLabel: t(SL.title) },
     );
-    if (dashboard.selectedOrder?.orderId === orderId) await dashboard.loadSelectedOrderDetails();
+    if (selection.selectedOrder?.orderId === orderId) await selection.loadSelectedOrderDetails();
     if (saved === true && shown.current) showToast({ message: t(SL.updated), kind: "success" });
   };
   return (
