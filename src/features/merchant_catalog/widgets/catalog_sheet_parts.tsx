@@ -13,7 +13,7 @@ import {
   MerchantMediaStorageException,
   MerchantMediaStorageService,
 } from "../../merchant_core/services/merchant_media_storage_service";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";
 
@@ -101,13 +101,13 @@ export function NoCategoryForProductState() {
  */
 export function useImageUpload(kind: MerchantMediaAssetKind, onUploaded: (publicUrl: string) => void) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
   const { showToast } = useToast();
   const stillShown = useStillShown();
   const [media] = useState(() => new MerchantMediaStorageService());
   const [uploading, setUploading] = useState(false);
   const upload = async () => {
-    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
+    const restaurantId = context.merchantContext?.restaurantId ?? "";
     if (restaurantId === "") {
       showToast({ message: t(MEDIA_TEXTS.invalidRestaurant), kind: "warning" });
       return;

@@ -19,7 +19,7 @@ import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {
   CatalogFormError,
   CatalogSheetFrame,
@@ -82,10 +82,10 @@ export function openManageCategoriesSheet(scope: DashboardSheetScope) {
 
 export function AddCategorySheet() {
   const t = useTr();
-  const dashboard = useDashboard();
-  const busy = useDashboardSelect((d) => d.isBusy);
-  const branchName = useDashboardSelect((d) => d.selectedBranchName);
-  const error = useDashboardSelect((d) => d.errorMessage);
+  const catalog = useDashboardPart("catalog");
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
+  const error = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const stillShown = useStillShown();
   const close = useCloseSheet();
   const [name, setName] = useState("");
@@ -105,7 +105,7 @@ export function AddCategorySheet() {
   const save = async () => {
     setSubmitted(true);
     if (trimmed === "" || trimmed.length > 160) return;
-    const created = await dashboard.createCatalogCategory({ imageUrl, name });
+    const created = await catalog.createCatalogCategory({ imageUrl, name });
     if (created && stillShown()) close();
   };
 
@@ -157,9 +157,10 @@ export function AddCategorySheet() {
 export function ManageCategoriesSheet() {
   const t = useTr();
   const localization = useLocalization();
-  const dashboard = useDashboard();
-  const categories = useDashboardSelect((d) => d.catalogCategories);
-  const busy = useDashboardSelect((d) => d.isBusy);
+  const context = useDashboardPart("context");
+  const catalog = useDashboardPart("catalog");
+  const categories = useDashboardHolder("catalog", (cat) => cat.catalogCategories);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const route = useContext(RouteContext);
   const { showToast } = useToast();
   const stillShown = useStillShown();
@@ -180,15 +181,15 @@ export function ManageCategoriesSheet() {
       { destructive: true },
     );
     if (!confirmed || !stillShown()) return;
-    const result = await dashboard.deleteCatalogCategory(category.id);
+    const result = await catalog.deleteCatalogCategory(category.id);
     if (!stillShown()) return;
     showToast({
       message: result
         ? pluralText(localization, CATEGORY_DELETED_TEXT, result.deletedProductsCount, {
             name: result.categoryName,
           })
-        : dashboard.errorMessage
-          ? dashboardMessageText(t, dashboard.errorMessage)
+        : context.errorMessage
+          ? dashboardMessageText(t, context.errorMessage)
           : t(MANAGE_TEXTS.failed),
       kind: result ? "success" : "warning",
     });

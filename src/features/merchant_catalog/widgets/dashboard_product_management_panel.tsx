@@ -2,9 +2,10 @@
 // with search, the available-only filter, the category and product sheets and, above the selected
 // product, its actions. All catalog state lives in the dashboard's holder; the panel reads one small
 // view model and redraws only when it changed. The list is virtualised: a branch menu may pass 100.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { shallowEqual } from "../../../core/state/hooks";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { EyeIcon, LockIcon } from "../../../shared_widgets/icons/auth_icons";
@@ -31,10 +32,10 @@ import {
   dashboardUnitLabel,
 } from "../../merchant_core/widgets/dashboard_value_labels";
 import {
+  type DashboardHolders,
   loadCatalogOps,
-  type RestaurantDashboardProvider,
-  useDashboard,
-  useDashboardSelect,
+  useDashboardHolder,
+  useDashboardPart,
 } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { openAddCategorySheet, openManageCategoriesSheet, openProductEditorSheet } from "./catalog_sheets";
 import styles from "./product_management_panel.module.css";
@@ -59,25 +60,23 @@ interface InventoryVm {
   branchName: string;
 }
 
-function inventoryVm(d: RestaurantDashboardProvider): InventoryVm {
+type CatalogVm = Omit<InventoryVm, "hasContext" | "canEditCatalog" | "isBusy" | "branchName">;
+
+function catalogVmOf(cat: DashboardHolders["catalog"]): CatalogVm {
   return {
-    items: d.visibleInventoryItems,
-    categories: d.catalogCategories,
-    selectedItemId: d.selectedInventoryItem?.id ?? null,
-    selectedItem: d.selectedInventoryItem,
-    availableOnly: d.inventoryAvailableOnly,
-    hasContext: d.merchantContext !== null,
-    isCatalogReadOnly: d.isCatalogReadOnly,
-    canEditCatalog: d.canEditCatalog,
-    isBusy: d.isBusy,
-    branchName: d.selectedBranchName,
+    items: cat.visibleInventoryItems,
+    categories: cat.catalogCategories,
+    selectedItemId: cat.selectedInventoryItem?.id ?? null,
+    selectedItem: cat.selectedInventoryItem,
+    availableOnly: cat.inventoryAvailableOnly,
+    isCatalogReadOnly: cat.isCatalogReadOnly,
   };
 }
 
 const sameItems = (a: readonly InventoryItem[], b: readonly InventoryItem[]) =>
   a === b || (a.length === b.length && a.every((item, i) => item.equals(b[i]!)));
 
-export function sameInventoryVm(a: InventoryVm, b: InventoryVm): boolean {
+function sameCatalogVm(a: CatalogVm, b: CatalogVm): boolean {
   return (
     sameItems(a.items, b.items) &&
     a.categories.length === b.categories.length &&
@@ -86,11 +85,7 @@ export function sameInventoryVm(a: InventoryVm, b: InventoryVm): boolean {
     (a.selectedItem === b.selectedItem ||
       (a.selectedItem !== null && b.selectedItem !== null && a.selectedItem.equals(b.selectedItem))) &&
     a.availableOnly === b.availableOnly &&
-    a.hasContext === b.hasContext &&
-    a.isCatalogReadOnly === b.isCatalogReadOnly &&
-    a.canEditCatalog === b.canEditCatalog &&
-    a.isBusy === b.isBusy &&
-    a.branchName === b.branchName
+    a.isCatalogReadOnly === b.isCatalogReadOnly
   );
 }
 
@@ -124,9 +119,20 @@ function catalogActions(
 
 export function DashboardProductManagementPanel({ compact }: { compact: boolean }) {
   const t = useTr();
-  const dashboard = useDashboard();
-  const vm = useDashboardSelect(inventoryVm, sameInventoryVm);
-  const query = useDashboardSelect((d) => d.inventorySearchQuery);
+  const catalog = useDashboardPart("catalog");
+  const catalogVm = useDashboardHolder("catalog", catalogVmOf, sameCatalogVm);
+  const workspace = useDashboardHolder(
+    "context",
+    (ctx) => ({
+      hasContext: ctx.merchantContext !== null,
+      canEditCatalog: ctx.canEditCatalog,
+      branchName: ctx.selectedBranchName,
+    }),
+    shallowEqual,
+  );
+  const isBusy = useDashboardHolder("actions", (act) => act.isBusy);
+  const vm = useMemo(() => ({ ...catalogVm, ...workspace, isBusy }), [catalogVm, workspace, isBusy]);
+  const query = useDashboardHolder("catalog", (cat) => cat.inventorySearchQuery);
   const scope = useDashboardSheetScope();
   const actions = catalogActions(vm, scope, t(EDITOR_TITLES.add));
   let body: React.ReactNode;
@@ -136,7 +142,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
     body = (
       <InventoryEmptyState
         vm={vm}
-        onShowAll={() => dashboard.toggleInventoryAvailabilityOnly(false)}
+        onShowAll={() => catalog.toggleInventoryAvailabilityOnly(false)}
         onAddCategory={actions.addCategory}
         onAddProduct={vm.categories.length > 0 ? actions.addProduct : null}
       />
@@ -145,11 +151,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
     body = (
       <div className={styles.noMatch} role="status">
         <p>{t(T.noMatch)}</p>
-        <button
-          type="button"
-          className={styles.outlined}
-          onClick={() => dashboard.setInventorySearchQuery("")}
-        >
+        <button type="button" className={styles.outlined} onClick={() => catalog.setInventorySearchQuery("")}>
           <CloseIcon size={16} />
           {t(T.clearSearch)}
         </button>
@@ -160,7 +162,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
     <DashboardPanel
       title={t(vm.hasContext ? T.branchMenu : T.productManagement)}
       actionLabel={t(vm.availableOnly ? T.showingAvailable : T.showAvailable)}
-      onAction={() => dashboard.toggleInventoryAvailabilityOnly(!vm.availableOnly)}
+      onAction={() => catalog.toggleInventoryAvailabilityOnly(!vm.availableOnly)}
     >
       <div className={styles.panel} data-catalog-panel="">
         {vm.hasContext ? <CatalogToolbar vm={vm} compact={compact} actions={actions} /> : null}
@@ -180,8 +182,8 @@ function CatalogToolbar({
   actions: CatalogActions;
 }) {
   const t = useTr();
-  const dashboard = useDashboard();
-  const query = useDashboardSelect((d) => d.inventorySearchQuery);
+  const catalog = useDashboardPart("catalog");
+  const query = useDashboardHolder("catalog", (cat) => cat.inventorySearchQuery);
   const [open, setOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const [focusPending, setFocusPending] = useState(false);
@@ -195,7 +197,7 @@ function CatalogToolbar({
   const toggleSearch = () => {
     if (shown) {
       field.current?.blur();
-      dashboard.setInventorySearchQuery("");
+      catalog.setInventorySearchQuery("");
       setOpen(false);
     } else {
       setOpen(true);
@@ -267,7 +269,7 @@ function CatalogToolbar({
               placeholder={t(T.searchHint)}
               aria-label={t(T.searchHint)}
               value={query}
-              onChange={(e) => dashboard.setInventorySearchQuery(e.target.value)}
+              onChange={(e) => catalog.setInventorySearchQuery(e.target.value)}
               onKeyDown={(e) => {
                 if (e.key === "Enter") e.currentTarget.blur();
               }}
@@ -279,7 +281,7 @@ function CatalogToolbar({
                 title={t(T.clearSearch)}
                 aria-label={t(T.clearSearch)}
                 onClick={() => {
-                  dashboard.setInventorySearchQuery("");
+                  catalog.setInventorySearchQuery("");
                   field.current?.focus();
                 }}
               >
@@ -324,7 +326,7 @@ const ACTIONS_HEIGHT = 220;
 
 function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const catalog = useDashboardPart("catalog");
   const scroller = useRef<HTMLDivElement>(null);
   const items = vm.items;
   const virtualizer = useWindowedList({
@@ -335,7 +337,7 @@ function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }
     overscan: 8,
     getItemKey: (i) => items[i]!.id,
   });
-  const onSelect = useCallback((id: string) => dashboard.selectInventoryItem(id), [dashboard]);
+  const onSelect = useCallback((id: string) => catalog.selectInventoryItem(id), [catalog]);
   const canEdit = vm.canEditCatalog && !vm.isCatalogReadOnly;
   return (
     <div className={styles.content}>

@@ -9,7 +9,7 @@ import { DashboardDialogFooter } from "../../merchant_core/widgets/dashboard_dia
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/dashboard_weight_verification_dialog.module.css";
-import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 
 const T = defineTexts({
   title: { ar: "تعديل سعر المنتج", en: "Edit Product Price", ru: "Изменить цену товара", zh: "编辑产品价格" },
@@ -47,10 +47,11 @@ export function showEditProductPriceDialog(sheet: DashboardSheetScope, item: Inv
 
 function EditProductPriceDialog({ item }: { item: InventoryItem }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const catalog = useDashboardPart("catalog");
   const route = useContext(RouteContext);
-  const busy = useDashboardSelect((d) => d.isBusy);
-  const errorMessage = useDashboardSelect((d) => d.errorMessage);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const [text, setText] = useState(() => item.numericPrice.toFixed(2));
   const [error, setError] = useState<"empty" | "invalid" | null>(null);
   const [tried, setTried] = useState(false);
@@ -75,15 +76,15 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
     if (problem) return;
     setTried(true);
     // A product that left the catalog meanwhile is not saved; saying nothing would look like success.
-    const present = () => dashboard.inventoryItems.some((i) => i.id === item.id);
+    const present = () => catalog.inventoryItems.some((i) => i.id === item.id);
     if (!present()) {
       setGone(true);
       return;
     }
-    await dashboard.updateInventoryPrice(item.id, Number(text.trim().replaceAll(",", ".")));
+    await catalog.updateInventoryPrice(item.id, Number(text.trim().replaceAll(",", ".")));
     if (!open.current) return;
     if (!present()) setGone(true);
-    else if (dashboard.errorMessage === null) close();
+    else if (context.errorMessage === null) close();
   };
 
   const fieldMessage = error === "empty" ? t(T.empty) : error === "invalid" ? t(T.invalid) : null;

@@ -10,7 +10,7 @@ import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import { openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { MerchantAddonConfigMerger } from "../models/merchant_addon_config_merger";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
 import { MerchantAddonGroupEditor } from "./merchant_addon_group_editor";
@@ -23,11 +23,12 @@ import styles from "./product_editor_sheet.module.css";
  */
 export function useAddonDrafts(presentConfig: () => Json | null) {
   const loc = useLocalization();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const actions = useDashboardPart("actions");
   const route = useContext(RouteContext);
   const { showToast } = useToast();
   const stillShown = useStillShown();
-  const busy = useDashboardSelect((d) => d.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const theme = useDashboardTheme();
   const scope = useScope();
   const [drafts, setDrafts] = useState<Json[]>([]);
@@ -36,8 +37,8 @@ export function useAddonDrafts(presentConfig: () => Json | null) {
   const openDraft = async () => {
     const navigator = route?.navigator;
     const sheetScope = { scope, theme, look: theme.isDark ? ("dark" as const) : ("light" as const) };
-    if (groupEditorOpen || busy || !dashboard.canEditCatalog || !navigator) return;
-    const branchId = dashboard.selectedBranchId;
+    if (groupEditorOpen || busy || !context.canEditCatalog || !navigator) return;
+    const branchId = context.selectedBranchId;
     const languageCode = loc.currentLanguageCode;
     setGroupEditorOpen(true);
     const failed = () => {
@@ -63,7 +64,7 @@ export function useAddonDrafts(presentConfig: () => Json | null) {
         </EditorSheetClose>
       ));
       if (!group || !stillShown()) return;
-      if (dashboard.selectedBranchId !== branchId || dashboard.isBusy || !dashboard.canEditCatalog) {
+      if (context.selectedBranchId !== branchId || actions.isBusy || !context.canEditCatalog) {
         throw new StateError("Merchant workspace changed.");
       }
       MerchantAddonConfigMerger.appendNewGroups([...drafts, group], presentConfig());

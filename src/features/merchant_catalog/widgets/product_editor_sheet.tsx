@@ -11,7 +11,7 @@ import {
   resolveMerchantActivityProfile,
 } from "../../merchant_core/models/merchant_activity_profile";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
-import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {
   buildEditedPreparationConfig,
   buildPreparationConfig,
@@ -82,16 +82,19 @@ function ProductEditorForm({
   initialPrep: PreparationEditorState;
 }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const catalog = useDashboardPart("catalog");
   const { showToast } = useToast();
   const stillShown = useStillShown();
   const close = useCloseSheet();
-  const categories = useDashboardSelect((d) => d.catalogCategories);
-  const busy = useDashboardSelect((d) => d.isBusy);
-  const branchName = useDashboardSelect((d) => d.selectedBranchName);
-  const error = useDashboardSelect((d) => d.errorMessage);
-  const businessType = useDashboardSelect((d) => d.merchantContext?.businessType ?? "");
-  const templateKey = useDashboardSelect((d) => d.merchantContext?.dashboardTemplateKey || "STANDARD_V1");
+  const categories = useDashboardHolder("catalog", (cat) => cat.catalogCategories);
+  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
+  const error = useDashboardHolder("context", (ctx) => ctx.errorMessage);
+  const businessType = useDashboardHolder("context", (ctx) => ctx.merchantContext?.businessType ?? "");
+  const templateKey = useDashboardHolder(
+    "context",
+    (ctx) => ctx.merchantContext?.dashboardTemplateKey || "STANDARD_V1",
+  );
   const [form, setForm] = useState(initialForm);
   const [prep, setPrep] = useState(initialPrep);
   const [submitted, setSubmitted] = useState(false);
@@ -154,7 +157,7 @@ function ProductEditorForm({
       return;
     }
     if (!edit) {
-      const created = await dashboard.createCatalogProduct({
+      const created = await catalog.createCatalogProduct({
         categoryId,
         description: form.description,
         imageUrl: form.imageUrl,
@@ -191,7 +194,7 @@ function ProductEditorForm({
       close();
       return;
     }
-    const saved = await dashboard.updateCatalogProductDetails(
+    const saved = await catalog.updateCatalogProductDetails(
       edit.branchId,
       changes,
       String(edit.details.updatedAt),

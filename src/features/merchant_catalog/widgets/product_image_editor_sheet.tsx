@@ -13,7 +13,7 @@ import {
   MerchantMediaStorageService,
 } from "../../merchant_core/services/merchant_media_storage_service";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
 import styles from "./product_image_editor_sheet.module.css";
 import { IMAGE_SHEET_TEXTS as T } from "./product_image_editor_texts";
@@ -80,7 +80,8 @@ function Preview({ draft, uploading }: { draft: string | null; uploading: boolea
 
 export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
   const t = useTr();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const catalog = useDashboardPart("catalog");
   const navigator = useNavigator();
   const { showToast } = useToast();
   const stillShown = useStillShown();
@@ -100,7 +101,7 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
 
   const upload = async () => {
     if (busy) return;
-    const restaurantId = dashboard.merchantContext?.restaurantId ?? "";
+    const restaurantId = context.merchantContext?.restaurantId ?? "";
     if (restaurantId.trim() === "") {
       message(t(T.noRestaurant), true);
       return;
@@ -137,7 +138,7 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
   const save = async () => {
     if (busy || !unsaved) return;
     setSaving(true);
-    const ok = await dashboard.updateCatalogProductImage(draft, item.id);
+    const ok = await catalog.updateCatalogProductImage(draft, item.id);
     if (!stillShown()) return;
     setSaving(false);
     if (ok) {
@@ -146,10 +147,7 @@ export function ProductImageEditorSheet({ item }: { item: InventoryItem }) {
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       if (stillShown()) close(true);
     } else {
-      message(
-        dashboard.errorMessage ? dashboardMessageText(t, dashboard.errorMessage) : t(T.saveFailed),
-        true,
-      );
+      message(context.errorMessage ? dashboardMessageText(t, context.errorMessage) : t(T.saveFailed), true);
     }
   };
 

@@ -15,7 +15,7 @@ import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value_labels";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useStillShown } from "./catalog_sheet_parts";
 import { openProductEditorSheet, openProductImageSheet } from "./catalog_sheets";
 import { IMAGE_SHEET_TEXTS } from "./product_image_editor_texts";
@@ -120,7 +120,9 @@ export function SelectedProductActionPanel({
 }) {
   const t = useTr();
   const loc = useLocalization();
-  const dashboard = useDashboard();
+  const context = useDashboardPart("context");
+  const actions = useDashboardPart("actions");
+  const catalog = useDashboardPart("catalog");
   const navigator = useNavigator();
   const sheetScope = useDashboardSheetScope();
   // The dashboard's message line: it outlives this panel, which goes with a deleted product.
@@ -146,14 +148,14 @@ export function SelectedProductActionPanel({
       return;
     }
     setPriceError(null);
-    void dashboard.updateInventoryPrice(item.id, parsed.price);
+    void catalog.updateInventoryPrice(item.id, parsed.price);
     setPrice("");
     priceField.current?.blur();
   };
 
   const toggleAvailability = () => {
     if (!allowed()) return;
-    void dashboard.toggleInventoryAvailability(item.id);
+    void catalog.toggleInventoryAvailability(item.id);
   };
 
   const editImage = async () => {
@@ -169,27 +171,27 @@ export function SelectedProductActionPanel({
     const result = await showDialog<string>(navigator, { builder: () => <NameDialog current={current} /> });
     if (!stillShown() || result === undefined) return;
     if (result === current) return;
-    const ok = await dashboard.updateCatalogProductName(productId, result);
+    const ok = await catalog.updateCatalogProductName(productId, result);
     if (!stillShown()) return;
     showMessage(t(ok ? T.nameUpdated : T.nameFailed));
   };
 
   const editFullProduct = async () => {
-    if (!allowed() || dashboard.isBusy) return;
+    if (!allowed() || actions.isBusy) return;
     const remembered = item;
-    const branchId = dashboard.selectedBranchId;
-    const details = await dashboard.loadCatalogProductDetails(remembered.id);
+    const branchId = context.selectedBranchId;
+    const details = await catalog.loadCatalogProductDetails(remembered.id);
     if (!stillShown()) return;
     if (!details) {
-      const failure = dashboard.errorMessage;
+      const failure = context.errorMessage;
       showMessage(failure ? dashboardMessageText(t, failure) : t(T.detailsFailed));
       return;
     }
     if (
-      dashboard.selectedBranchId !== branchId ||
+      context.selectedBranchId !== branchId ||
       latest.current.item.id !== remembered.id ||
-      !dashboard.canEditCatalog ||
-      dashboard.isBusy
+      !context.canEditCatalog ||
+      actions.isBusy
     ) {
       showMessage(t(T.selectionChanged));
       return;
@@ -206,10 +208,10 @@ export function SelectedProductActionPanel({
   };
 
   const deleteProduct = async () => {
-    if (localBusy || dashboard.isBusy || !dashboard.canEditCatalog) return;
+    if (localBusy || actions.isBusy || !context.canEditCatalog) return;
     const productId = item.id;
     const name = item.name;
-    const branchId = dashboard.selectedBranchId;
+    const branchId = context.selectedBranchId;
     if (branchId.trim() === "") return;
     setLocalBusy(true);
     try {
@@ -227,17 +229,17 @@ export function SelectedProductActionPanel({
       if (!yes) return;
       if (
         latest.current.item.id !== productId ||
-        dashboard.selectedBranchId !== branchId ||
-        dashboard.isBusy ||
+        context.selectedBranchId !== branchId ||
+        actions.isBusy ||
         !latest.current.canEdit ||
-        !dashboard.canEditCatalog
+        !context.canEditCatalog
       ) {
         showMessage(t(T.permissionsChanged));
         return;
       }
-      const ok = await dashboard.deleteCatalogProduct(branchId, productId);
-      if (dashboard.selectedBranchId === branchId) {
-        showMessage(ok ? t(T.deleted, { name }) : t(T[deletionMessageKey(dashboard.lastCatalogErrorCode)]));
+      const ok = await catalog.deleteCatalogProduct(branchId, productId);
+      if (context.selectedBranchId === branchId) {
+        showMessage(ok ? t(T.deleted, { name }) : t(T[deletionMessageKey(catalog.lastCatalogErrorCode)]));
       }
     } finally {
       if (stillShown()) setLocalBusy(false);
