@@ -3,7 +3,10 @@
 import { ApiService } from "../../../core/network/api_service";
 import type { ProviderScope } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
+import type { DashboardHolders } from "../../merchant_dashboard/merchant_dashboard_entry";
+
+/** The dashboard's workspace holder: its branch, its restaurant and the user's role. */
+export type DashboardWorkspace = DashboardHolders["context"];
 
 export interface DeliveryScope {
   baseUrl: string;
@@ -27,36 +30,36 @@ export function currentDeliveryBaseUrl(): string {
 }
 
 /** Whether the dashboard lets an owner or manager run deliveries of its selected branch now. */
-export function dashboardRunsDeliveries(dashboard: RestaurantDashboardProvider): boolean {
-  return dashboard.merchantContext !== null && dashboard.canEditCatalog && dashboard.selectedBranchId !== "";
+export function dashboardRunsDeliveries(workspace: DashboardWorkspace): boolean {
+  return workspace.merchantContext !== null && workspace.canEditCatalog && workspace.selectedBranchId !== "";
 }
 
 /** The scope of a delivery screen opened now, or null when the dashboard does not allow one. */
 export function captureDeliveryScope(
-  dashboard: RestaurantDashboardProvider,
+  workspace: DashboardWorkspace,
   scope: ProviderScope,
 ): DeliveryScope | null {
-  const context = dashboard.merchantContext;
-  if (!context || !dashboardRunsDeliveries(dashboard)) return null;
+  const context = workspace.merchantContext;
+  if (!context || !dashboardRunsDeliveries(workspace)) return null;
   return {
     baseUrl: currentDeliveryBaseUrl(),
     userId: currentDeliveryUserId(scope),
     restaurantId: context.restaurantId,
-    branchId: dashboard.selectedBranchId,
-    branchName: dashboard.selectedBranchName,
+    branchId: workspace.selectedBranchId,
+    branchName: workspace.selectedBranchName,
   };
 }
 
 export function deliveryScopeHolds(
   opened: DeliveryScope,
-  dashboard: RestaurantDashboardProvider,
+  workspace: DashboardWorkspace,
   scope: ProviderScope,
 ): boolean {
-  const context = dashboard.merchantContext;
+  const context = workspace.merchantContext;
   return (
     context !== null &&
-    dashboard.canEditCatalog &&
-    dashboard.selectedBranchId === opened.branchId &&
+    workspace.canEditCatalog &&
+    workspace.selectedBranchId === opened.branchId &&
     context.restaurantId === opened.restaurantId &&
     currentDeliveryUserId(scope) === opened.userId &&
     currentDeliveryBaseUrl() === opened.baseUrl

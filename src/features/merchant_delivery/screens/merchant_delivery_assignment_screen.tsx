@@ -62,15 +62,15 @@ export function MerchantDeliveryAssignmentScreen({ order, scope }: MerchantDeliv
         {
           api: new MerchantDeliveryApiService(ApiService.instance),
           store: () => platform().keyValueStore(),
-          authorized: () => deliveryScopeHolds(scope, dashboard, providers),
+          authorized: () => deliveryScopeHolds(scope, dashboard.context, providers),
           orderEligible: () => {
-            const current = dashboard.visibleOrders.find((o) => o.orderId === order.orderId);
+            const current = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
             return (
               current !== undefined &&
               deliveryOrderCanBeAssigned(current.fulfillmentType, current.restaurantStatus)
             );
           },
-          dashboardBusy: () => dashboard.isBusy,
+          dashboardBusy: () => dashboard.actions.isBusy,
           confirm: async (attempt, courierLine) =>
             (await openDashboardDialog<boolean>(
               sheet,

@@ -68,8 +68,8 @@ export function MerchantDeliveryCompletionDialog({
     return () => route?.holdBack(null);
   }, [route, busyRef]);
 
-  const authorized = () => deliveryScopeHolds(scope, dashboard, providers);
-  const current = dashboard.visibleOrders.find((o) => o.orderId === order.orderId);
+  const authorized = () => deliveryScopeHolds(scope, dashboard.context, providers);
+  const current = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
   const eligible =
     current !== undefined && deliveryOrderCanBeCompleted(current.fulfillmentType, current.restaurantStatus);
   const patch = (p: Partial<State>) => {
@@ -80,21 +80,22 @@ export function MerchantDeliveryCompletionDialog({
     if (!authorized()) return;
     patch({ refreshFailed: false });
     try {
-      await dashboard.initialize();
+      await dashboard.context.initialize();
     } catch {
       patch({ refreshFailed: true });
       return;
     }
     // The holder keeps a failed reload as its error text rather than raising it.
-    if (dashboard.errorMessage !== null) patch({ refreshFailed: true });
-    const now = dashboard.visibleOrders.find((o) => o.orderId === order.orderId);
+    if (dashboard.context.errorMessage !== null) patch({ refreshFailed: true });
+    const now = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
     if (authorized() && now && now.restaurantStatus.trim().toUpperCase() === "DELIVERED") {
       patch({ succeeded: true, failed: false });
     }
   };
 
   const submit = async () => {
-    if (busyRef.current || busyRef.submitted || !authorized() || !eligible || dashboard.isBusy) return;
+    if (busyRef.current || busyRef.submitted || !authorized() || !eligible || dashboard.actions.isBusy)
+      return;
     busyRef.current = true;
     busyRef.submitted = true;
     patch({
@@ -204,7 +205,7 @@ export function MerchantDeliveryCompletionDialog({
           <button
             type="button"
             className={styles.button}
-            disabled={state.busy || !isAuthorized || !eligible || dashboard.isBusy}
+            disabled={state.busy || !isAuthorized || !eligible || dashboard.actions.isBusy}
             onClick={() => void submit()}
           >
             {t(T.confirm)}

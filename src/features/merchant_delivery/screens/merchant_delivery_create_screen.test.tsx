@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { renderWithDashboard } from "../../merchant_dashboard/merchant_dashboard_test_entry";
+import {
+  FakeDashboardHolders,
+  renderWithDashboard,
+} from "../../merchant_dashboard/merchant_dashboard_test_entry";
 import type { CreateCourierArgs } from "../services/merchant_delivery_api_service";
 import { MerchantDeliveryCreateScreen } from "./merchant_delivery_create_screen";
 
@@ -10,7 +12,7 @@ const R = "3f9a1c2e-5b6d-4e7f-8a9b-0c1d2e3f4a5b";
 const B = "aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee";
 
 /** The few members of the dashboard holder the form reads. */
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   merchantContext: { restaurantId: string } | null = { restaurantId: R };
   canEditCatalog = true;
   selectedBranchId = B;

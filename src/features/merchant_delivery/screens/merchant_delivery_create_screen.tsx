@@ -11,11 +11,10 @@ import { PersonAddIcon } from "../../../shared_widgets/icons/auth_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useMounted } from "../../../shared_widgets/use_mounted";
 import { type DashboardSheetScope, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {
   restaurantDashboardProviderToken,
-  useDashboard,
-  useDashboardSelect,
+  useDashboardHolder,
+  useDashboardPart,
 } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { COURIER_VEHICLES, CourierCreationDraft } from "../models/courier_creation_draft";
 import {
@@ -25,6 +24,7 @@ import {
 import { MerchantDeliveryApiService } from "../services/merchant_delivery_api_service";
 import styles from "../widgets/merchant_delivery.module.css";
 import { DELIVERY } from "../widgets/merchant_delivery_texts";
+import type { DashboardWorkspace } from "./delivery_scope_guard";
 import { CREATE } from "./merchant_delivery_create_screen_texts";
 
 /** Statuses that mean the server refused the request: the attempt is over and a new key is made. */
@@ -37,11 +37,11 @@ const VEHICLE_TEXTS = {
   OTHER: CREATE.other,
 };
 
-const sameScope = (dashboard: RestaurantDashboardProvider, restaurantId: string, branchId: string) =>
-  dashboard.merchantContext !== null &&
-  dashboard.canEditCatalog &&
-  dashboard.selectedBranchId === branchId &&
-  dashboard.merchantContext.restaurantId === restaurantId;
+const sameScope = (workspace: DashboardWorkspace, restaurantId: string, branchId: string) =>
+  workspace.merchantContext !== null &&
+  workspace.canEditCatalog &&
+  workspace.selectedBranchId === branchId &&
+  workspace.merchantContext.restaurantId === restaurantId;
 
 /** Opens the form from the roster; reloads the roster's first page after a confirmed save. */
 export async function openMerchantDeliveryCreate(args: {
@@ -50,17 +50,17 @@ export async function openMerchantDeliveryCreate(args: {
   report: (message: Tr, ok: boolean) => void;
 }): Promise<void> {
   const { host, roster, report } = args;
-  const dashboard = host.scope.read(restaurantDashboardProviderToken);
-  const context = dashboard.merchantContext;
-  if (roster.loading || roster.acting || !context || !dashboard.canEditCatalog) return;
-  if (dashboard.selectedBranchId !== roster.branchId) return;
+  const workspace = host.scope.read(restaurantDashboardProviderToken).context;
+  const context = workspace.merchantContext;
+  if (roster.loading || roster.acting || !context || !workspace.canEditCatalog) return;
+  if (workspace.selectedBranchId !== roster.branchId) return;
   const restaurantId = context.restaurantId;
   const branchId = roster.branchId;
-  const branchName = dashboard.selectedBranchName;
+  const branchName = workspace.selectedBranchName;
   const saved = await openDashboardPage<boolean>(host, () => (
     <MerchantDeliveryCreateScreen restaurantId={restaurantId} branchId={branchId} branchName={branchName} />
   ));
-  if (roster.isDisposed || saved !== true || !sameScope(dashboard, restaurantId, branchId)) return;
+  if (roster.isDisposed || saved !== true || !sameScope(workspace, restaurantId, branchId)) return;
   await roster.load({ targetPage: 1 });
   if (!roster.isDisposed) report(DELIVERY.courierSaved, true);
 }
@@ -77,8 +77,8 @@ export function MerchantDeliveryCreateScreen(props: {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const mounted = useMounted();
-  const dashboard = useDashboard();
-  const authorized = useDashboardSelect((d) => sameScope(d, restaurantId, branchId));
+  const workspace = useDashboardPart("context");
+  const authorized = useDashboardHolder("context", (ctx) => sameScope(ctx, restaurantId, branchId));
   const [client] = useState(() => props.client ?? new MerchantDeliveryApiService(ApiService.instance));
   const [fields, setFields] = useState({
     fullName: "",
@@ -125,7 +125,7 @@ export function MerchantDeliveryCreateScreen(props: {
   };
 
   const save = async () => {
-    if (busy.current || saving || !sameScope(dashboard, restaurantId, branchId)) return;
+    if (busy.current || saving || !sameScope(workspace, restaurantId, branchId)) return;
     if (pendingDraft === null) {
       setShowErrors(true);
       if (!checks.fullName || !checks.phone || !checks.hourlyRate) return;

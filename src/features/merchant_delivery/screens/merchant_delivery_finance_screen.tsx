@@ -70,7 +70,7 @@ export function MerchantDeliveryFinanceScreen({
   const { showToast } = useToast();
   const [controller] = useState(() => {
     const finance = new MerchantFinanceApiService(ApiService.instance);
-    const authorized = () => deliveryScopeHolds(scope, dashboard, providers);
+    const authorized = () => deliveryScopeHolds(scope, dashboard.context, providers);
     return new DeliveryFinanceController(
       {
         restaurantId: scope.restaurantId,

@@ -32,11 +32,11 @@ export async function openCourierShiftScreen(
 ): Promise<void> {
   const providers = sheet.scope;
   const dashboard = providers.read(restaurantDashboardProviderToken);
-  const scope = captureDeliveryScope(dashboard, providers);
+  const scope = captureDeliveryScope(dashboard.context, providers);
   if (!scope) return;
   // The statement of the shift the screen shows; only while the dashboard still has the same scope.
   const openFinance = (shiftId: string) => {
-    const now = captureDeliveryScope(dashboard, providers);
+    const now = captureDeliveryScope(dashboard.context, providers);
     if (!now || now.branchId !== scope.branchId || now.restaurantId !== scope.restaurantId) return;
     void openDashboardPage(sheet, () => (
       <LazyScreenFrame screen="MerchantDeliveryFinanceScreen">

@@ -76,7 +76,7 @@ export function MerchantDeliveryShiftScreen(props: MerchantDeliveryShiftScreenPr
       {
         api: new MerchantDeliveryApiService(ApiService.instance),
         store: () => platform().keyValueStore(),
-        authorized: () => deliveryScopeHolds(scope, dashboard, providers),
+        authorized: () => deliveryScopeHolds(scope, dashboard.context, providers),
         confirm: (kind) => askConfirm(kind),
         askShiftId: () =>
           openDashboardDialog<string>(

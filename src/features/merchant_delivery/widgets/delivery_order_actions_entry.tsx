@@ -25,11 +25,12 @@ const CompletionDialog = lazyScreen(
 );
 
 const offered = (ctx: OrderRowActionContext, rule: (f: string, s: string) => boolean) =>
-  dashboardRunsDeliveries(ctx.dashboard) && rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
+  dashboardRunsDeliveries(ctx.dashboard.context) &&
+  rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
 
 async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowActionContext): Promise<void> {
-  if (dashboard.isBusy) return;
-  const scope = captureDeliveryScope(dashboard, sheet.scope);
+  if (dashboard.actions.isBusy) return;
+  const scope = captureDeliveryScope(dashboard.context, sheet.scope);
   if (!scope) return;
   const assigned = await openDashboardPage<boolean>(sheet, () => (
     <LazyScreenFrame screen="MerchantDeliveryAssignmentScreen">
@@ -38,11 +39,11 @@ async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowAction
   ));
   if (assigned !== true) return;
   if (
-    dashboard.selectedBranchId === scope.branchId &&
-    dashboard.merchantContext?.restaurantId === scope.restaurantId
+    dashboard.context.selectedBranchId === scope.branchId &&
+    dashboard.context.merchantContext?.restaurantId === scope.restaurantId
   ) {
     try {
-      await dashboard.initialize();
+      await dashboard.context.initialize();
     } catch {
       // The message below already asks for a refresh when the list did not follow.
     }
@@ -51,8 +52,9 @@ async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowAction
 }
 
 async function confirmReceipt({ dashboard, sheet, order }: OrderRowActionContext): Promise<void> {
-  if (dashboard.isBusy || !deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus)) return;
-  const scope = captureDeliveryScope(dashboard, sheet.scope);
+  if (dashboard.actions.isBusy || !deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus))
+    return;
+  const scope = captureDeliveryScope(dashboard.context, sheet.scope);
   if (!scope) return;
   // The dialog's own heading arrives with its code; until then it is named by this.
   const barrierLabel = tr(sheet.scope.read(localizationToken), ASSIGN_TEXTS.complete);

@@ -5,18 +5,18 @@ import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { useMounted } from "../../../shared_widgets/use_mounted";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
+import type { DashboardWorkspace } from "../screens/delivery_scope_guard";
 import styles from "./merchant_delivery.module.css";
 import { DELIVERY } from "./merchant_delivery_texts";
 
 /** The dashboard still shows this holder's branch to an owner or manager. */
-export function rosterAuthorized(dashboard: RestaurantDashboardProvider, holder: MerchantDeliveryProvider) {
+export function rosterAuthorized(workspace: DashboardWorkspace, holder: MerchantDeliveryProvider) {
   return (
-    dashboard.merchantContext !== null &&
-    dashboard.canEditCatalog &&
-    dashboard.selectedBranchId === holder.branchId
+    workspace.merchantContext !== null &&
+    workspace.canEditCatalog &&
+    workspace.selectedBranchId === holder.branchId
   );
 }
 
@@ -32,13 +32,13 @@ export function MerchantDeliveryApproveAction(props: {
   const { holder, report, courierId, fullName, hourlyRate, currency } = props;
   useListenable(holder);
   const t = useTr();
-  const dashboard = useDashboard();
+  const workspace = useDashboardPart("context");
   const navigator = useNavigator();
   const mounted = useMounted();
   const busy = holder.loading || holder.acting;
 
   const press = async () => {
-    if (!rosterAuthorized(dashboard, holder)) return;
+    if (!rosterAuthorized(workspace, holder)) return;
     const yes = await confirm(navigator, {
       title: t(DELIVERY.approveTitle),
       content: [
@@ -49,7 +49,7 @@ export function MerchantDeliveryApproveAction(props: {
       cancel: t(DELIVERY.cancel),
       confirm: t(DELIVERY.confirmApproval),
     });
-    if (!mounted() || !yes || !rosterAuthorized(dashboard, holder) || holder.loading || holder.acting) return;
+    if (!mounted() || !yes || !rosterAuthorized(workspace, holder) || holder.loading || holder.acting) return;
     const ok = await holder.approveCourier(courierId);
     // The row may be gone after the reload (its status changed); the roster reports while it shows.
     if (holder.isDisposed) return;

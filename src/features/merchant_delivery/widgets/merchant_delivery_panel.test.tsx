@@ -1,12 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { renderWithDashboard } from "../../merchant_dashboard/merchant_dashboard_test_entry";
+import {
+  FakeDashboardHolders,
+  renderWithDashboard,
+} from "../../merchant_dashboard/merchant_dashboard_test_entry";
 import { MerchantDeliveryPanel } from "./merchant_delivery_panel";
 
 const B = "aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee";
 
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   constructor(
     public merchantContext: { restaurantId: string } | null,
     public canEditCatalog: boolean,

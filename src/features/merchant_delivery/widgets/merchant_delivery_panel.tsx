@@ -11,7 +11,7 @@ import { useToast } from "../../../shared_widgets/toast";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
 import type { DeliveryCourier } from "../../merchant_core/models/merchant_delivery_models";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
 import { openMerchantDeliveryCreate } from "../screens/merchant_delivery_create_screen";
 import styles from "./merchant_delivery.module.css";
@@ -47,10 +47,10 @@ const ROW_HEIGHT = 52;
 
 export function MerchantDeliveryPanel() {
   const t = useTr();
-  const restaurantId = useDashboardSelect((d) => d.merchantContext?.restaurantId ?? null);
-  const canEdit = useDashboardSelect((d) => d.canEditCatalog);
-  const branchId = useDashboardSelect((d) => d.selectedBranchId);
-  const branchName = useDashboardSelect((d) => d.selectedBranchName);
+  const restaurantId = useDashboardHolder("context", (ctx) => ctx.merchantContext?.restaurantId ?? null);
+  const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
+  const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
+  const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
   if (restaurantId === null || !canEdit || branchId === "") {
     return (
       <div className={styles.panel} data-delivery-panel="">

@@ -8,7 +8,7 @@ import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { PersonOffIcon } from "../../../shared_widgets/icons/delivery_icons";
 import { useMounted } from "../../../shared_widgets/use_mounted";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
 import styles from "./merchant_delivery.module.css";
 import { rosterAuthorized } from "./merchant_delivery_approve_action";
@@ -25,17 +25,17 @@ export function MerchantDeliverySuspendAction(props: {
   const { holder, report, courierId, fullName, isDraft } = props;
   useListenable(holder);
   const t = useTr();
-  const dashboard = useDashboard();
+  const workspace = useDashboardPart("context");
   const navigator = useNavigator();
   const mounted = useMounted();
   // Taken when the button is drawn: a later change of restaurant or signed-in user voids the press.
-  const [restaurantId] = useState(() => dashboard.merchantContext?.restaurantId ?? null);
+  const [restaurantId] = useState(() => workspace.merchantContext?.restaurantId ?? null);
   const [userId] = useState(() => currentBackendUserId());
   const disabled = holder.loading || holder.acting || holder.suspendedView;
 
   const authorized = () =>
-    rosterAuthorized(dashboard, holder) &&
-    dashboard.merchantContext?.restaurantId === restaurantId &&
+    rosterAuthorized(workspace, holder) &&
+    workspace.merchantContext?.restaurantId === restaurantId &&
     currentBackendUserId() === userId;
 
   const press = async () => {
