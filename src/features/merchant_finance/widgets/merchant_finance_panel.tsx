@@ -18,7 +18,7 @@ import {
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
-import { useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { FinancePreset, FinanceTab } from "../models/merchant_finance_models";
 import { calendarDaysBetween, isoDate, parseIsoDate } from "../models/merchant_finance_period";
 import { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
@@ -40,9 +40,9 @@ export interface MerchantFinancePanelProps {
 
 export function MerchantFinancePanel({ onUpgrade }: MerchantFinancePanelProps) {
   const text = useFinanceText();
-  const context = useDashboardSelect((d) => d.merchantContext);
-  const branchId = useDashboardSelect((d) => d.selectedBranchId);
-  const branchName = useDashboardSelect((d) => d.selectedBranchName);
+  const context = useDashboardHolder("context", (ctx) => ctx.merchantContext);
+  const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
+  const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
   if (!context) {
     return <FinanceMessage icon={<LockIcon size={28} />} message={text.t(FIN.merchantsOnly)} />;
   }
