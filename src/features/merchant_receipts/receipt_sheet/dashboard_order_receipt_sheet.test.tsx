@@ -3,11 +3,11 @@ import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../../../core/platform/platform";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
 import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { restaurantDashboardProviderToken } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { FakeDashboardHolders } from "../../merchant_dashboard/merchant_dashboard_test_entry";
 import { A4, ROLL_80MM } from "../receipt_pdf/receipt_page_formats";
 import {
   DashboardOrderReceiptSheet,
@@ -16,7 +16,7 @@ import {
 } from "./dashboard_order_receipt_sheet";
 
 /** The slice of the dashboard holder the sheet reads. */
-class FakeDashboard extends ChangeNotifier {
+class FakeDashboard extends FakeDashboardHolders {
   selectedBranchId = "b1";
   selectedOrder: { orderId: string } | null = { orderId: "o/1" };
   selectedOrderDetails: Record<string, unknown> | null = {

@@ -13,8 +13,8 @@ import { CloseIcon, CopyIcon } from "../../../shared_widgets/icons/general_icons
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PrintIcon, ShareIcon } from "../../../shared_widgets/icons/receipt_icons";
 import { useToast } from "../../../shared_widgets/toast";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { useDashboard, useDashboardSelect } from "../../merchant_dashboard/merchant_dashboard_entry";
+import type { DashboardHolders } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { A4, NARROW_BELOW, ROLL_80MM } from "../receipt_pdf/receipt_page_formats";
 import styles from "./dashboard_order_receipt_sheet.module.css";
 import { ReceiptDetailsTab } from "./receipt_details_tab";
@@ -58,8 +58,13 @@ export interface DashboardOrderReceiptSheetProps {
   buildDocument?: ReceiptDocumentBuilder;
 }
 
-function isCurrent(d: RestaurantDashboardProvider, branchId: string, orderId: string): boolean {
-  return d.selectedBranchId === branchId && d.selectedOrder?.orderId === orderId;
+function isCurrent(
+  context: DashboardHolders["context"],
+  selection: DashboardHolders["selection"],
+  branchId: string,
+  orderId: string,
+): boolean {
+  return context.selectedBranchId === branchId && selection.selectedOrder?.orderId === orderId;
 }
 
 function PaperChip({
@@ -97,16 +102,23 @@ export function DashboardOrderReceiptSheet({
   const showMessage = givenShowMessage ?? ((message: string) => showToast({ message }));
   const loc = useLocalization();
   const route = useContext(RouteContext);
-  const dashboard = useDashboard();
-  const view = useDashboardSelect((d) => {
-    const current = isCurrent(d, branchId, orderId);
-    return {
-      current,
-      details: current ? (d.selectedOrderDetails as Json | null) : null,
-      loading: d.isLoadingOrderDetails,
-      failed: d.orderDetailsError !== null,
-    };
-  }, shallowEqual);
+  const context = useDashboardPart("context");
+  const selection = useDashboardPart("selection");
+  const sameBranch = useDashboardHolder("context", (ctx) => ctx.selectedBranchId === branchId);
+  const view = useDashboardHolder(
+    "selection",
+    (sel) => {
+      const shown = sel.selectedOrder?.orderId === orderId;
+      return {
+        shown,
+        details: shown ? (sel.selectedOrderDetails as Json | null) : null,
+        loading: sel.isLoadingOrderDetails,
+        failed: sel.orderDetailsError !== null,
+      };
+    },
+    shallowEqual,
+  );
+  const current = sameBranch && view.shown;
   const [pageFormat, setPageFormat] = useState<PdfPageFormat>(ROLL_80MM);
   const [busy, setBusy] = useState(false);
   const [tab, setTab] = useState("details");
@@ -123,8 +135,8 @@ export function DashboardOrderReceiptSheet({
   const languageCode = loc.currentLanguageCode;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new function per language redraws the tabs
   const sheetTr: SheetTr = useCallback((x: Tr) => tr(loc, x), [loc, languageCode]);
-  const details = view.details;
-  const ready = view.current && details !== null && !view.loading && !view.failed;
+  const details = current ? view.details : null;
+  const ready = current && details !== null && !view.loading && !view.failed;
 
   /** The bytes for a format, only while the details drawn are still the loaded ones. */
   const document = useCallback(
@@ -132,10 +144,10 @@ export function DashboardOrderReceiptSheet({
       const check = () => {
         if (
           !shown.current ||
-          !isCurrent(dashboard, branchId, orderId) ||
-          dashboard.selectedOrderDetails !== drawn ||
-          dashboard.isLoadingOrderDetails ||
-          dashboard.orderDetailsError !== null
+          !isCurrent(context, selection, branchId, orderId) ||
+          selection.selectedOrderDetails !== drawn ||
+          selection.isLoadingOrderDetails ||
+          selection.orderDetailsError !== null
         ) {
           throw new Error(ORDER_CHANGED);
         }
@@ -145,7 +157,7 @@ export function DashboardOrderReceiptSheet({
       check();
       return bytes;
     },
-    [dashboard, branchId, orderId, buildDocument, rtl, languageCode],
+    [context, selection, branchId, orderId, buildDocument, rtl, languageCode],
   );
 
   const output = async (mode: "share" | "print") => {
@@ -188,7 +200,7 @@ export function DashboardOrderReceiptSheet({
   const narrow = pageFormat.width < NARROW_BELOW;
 
   let body: React.ReactNode;
-  if (!view.current) {
+  if (!current) {
     body = (
       <p className={styles.centred} role="status">
         {t(T.notCurrent)}
@@ -222,7 +234,7 @@ export function DashboardOrderReceiptSheet({
         <button
           type="button"
           className={styles.retry}
-          onClick={() => void dashboard.loadSelectedOrderDetails()}
+          onClick={() => void selection.loadSelectedOrderDetails()}
         >
           <RefreshIcon size={18} />
           {t(T.retry)}

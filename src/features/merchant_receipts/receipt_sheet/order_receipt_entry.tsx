@@ -34,10 +34,10 @@ export async function showOrderDetails(
   dashboard: RestaurantDashboardProvider,
   orderId: string,
 ): Promise<void> {
-  dashboard.selectOrder(orderId);
-  if (dashboard.selectedOrder?.orderId !== orderId) return;
-  const branchId = dashboard.selectedBranchId;
-  void dashboard.loadSelectedOrderDetails();
+  dashboard.selection.selectOrder(orderId);
+  if (dashboard.selection.selectedOrder?.orderId !== orderId) return;
+  const branchId = dashboard.context.selectedBranchId;
+  void dashboard.selection.loadSelectedOrderDetails();
   await openDashboardSheet(
     sheet,
     () => (
