@@ -8,6 +8,5 @@ export {
   useDashboard,
   useDashboardHolder,
   useDashboardPart,
-  useDashboardSelect,
 } from "./providers/restaurant_dashboard_scope";
 export { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "./widgets/order_action_row";

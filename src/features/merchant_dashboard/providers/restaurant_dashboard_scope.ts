@@ -22,14 +22,6 @@ export function useDashboard(): RestaurantDashboardProvider {
   return useRead(restaurantDashboardProviderToken);
 }
 
-/** One slice of the dashboard's state; the view re-renders only when it changes. */
-export function useDashboardSelect<S>(
-  selector: (dashboard: RestaurantDashboardProvider) => S,
-  equals?: (a: S, b: S) => boolean,
-): S {
-  return useSelectOf(restaurantDashboardProviderToken, selector, equals);
-}
-
 /** The dashboard's holders of one concern each, by name. */
 export type DashboardHolders = Pick<
   RestaurantDashboardProvider,
