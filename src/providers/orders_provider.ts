@@ -8,6 +8,7 @@ import type { CartItem } from "../models/cart_item";
 import type { Order } from "../models/order";
 import { RestaurantOrderStatus } from "../models/order_status";
 import { cartPlacement, type PlaceOrderOptions, placementError } from "./order_placement";
+import { OrderPoll } from "./order_poll";
 import {
   actionOrder,
   extractOrders,
@@ -68,8 +69,7 @@ export class OrdersProvider extends ChangeNotifier {
   private _customerActionLoading = false;
   private _customerActionOrderId: string | null = null;
   private _errorCode: string | null = null;
-  private _pollInFlight = false;
-  private _pollTimer: number | null = null;
+  private readonly _poll: OrderPoll;
   private _lastSyncAt: number | null = null;
   /** Whether an identity has been given at all; until then the holder serves whoever calls. */
   private _identityBound = false;
@@ -81,6 +81,7 @@ export class OrdersProvider extends ChangeNotifier {
     super();
     this._api = api;
     this._clock = options.clock ?? (() => platform().clock);
+    this._poll = new OrderPoll(this._clock, POLL_PERIOD_MS, () => this._pollActiveOrders());
   }
 
   // ---- reads
@@ -126,7 +127,7 @@ export class OrdersProvider extends ChangeNotifier {
 
   /** Whether the 30-second poll is armed. */
   get isPolling(): boolean {
-    return this._pollTimer !== null;
+    return this._poll.isArmed;
   }
 
   // Derived lists are rebuilt once per list change so that views selecting them stay stable.
@@ -166,7 +167,7 @@ export class OrdersProvider extends ChangeNotifier {
     if (!first && id === this._userId) return;
     this._userId = id;
     this._epoch++;
-    this._stopPolling();
+    this._poll.forget();
     const hadState =
       this._orders.length > 0 ||
       this._errorCode !== null ||
@@ -177,7 +178,6 @@ export class OrdersProvider extends ChangeNotifier {
     this._errorCode = null;
     this._lastSyncAt = null;
     this._isLoading = false;
-    this._pollInFlight = false;
     this._customerActionLoading = false;
     this._customerActionOrderId = null;
     if (hadState) this.notifyListeners();
@@ -216,31 +216,17 @@ export class OrdersProvider extends ChangeNotifier {
   // ---- polling
 
   private _restartPollingIfNeeded(): void {
-    if (this.activeOrders.length > 0 && !this._signedOut && !this.isDisposed) this._startPolling();
-    else this._stopPolling();
+    this._poll.stop();
+    if (this.activeOrders.length > 0 && !this._signedOut && !this.isDisposed) this._poll.start();
   }
 
-  private _startPolling(): void {
-    this._stopPolling();
-    if (this.activeOrders.length === 0) return;
-    this._pollTimer = this._clock().setInterval(() => {
-      void this._pollActiveOrders();
-    }, POLL_PERIOD_MS);
-  }
-
-  private _stopPolling(): void {
-    if (this._pollTimer !== null) this._clock().clearInterval(this._pollTimer);
-    this._pollTimer = null;
-  }
-
+  /** One poll tick (never two at once): the active orders' news, merged into the list. */
   private async _pollActiveOrders(): Promise<void> {
-    if (this._pollInFlight) return;
     if (this.activeOrders.length === 0 || this._signedOut) {
-      this._stopPolling();
+      this._poll.stop();
       return;
     }
     const epoch = this._epoch;
-    this._pollInFlight = true;
     try {
       const elements = extractOrders(await this._api.get(ORDERS_PATH)) ?? [];
       if (epoch !== this._epoch) return;
@@ -253,8 +239,6 @@ export class OrdersProvider extends ChangeNotifier {
       this._restartPollingIfNeeded();
     } catch {
       // A failed poll leaves no trace; the next tick tries again.
-    } finally {
-      if (epoch === this._epoch) this._pollInFlight = false;
     }
   }
 
@@ -376,7 +360,7 @@ export class OrdersProvider extends ChangeNotifier {
   // ---- lifecycle
 
   override dispose(): void {
-    this._stopPolling();
+    this._poll.stop();
     super.dispose();
   }
 }
