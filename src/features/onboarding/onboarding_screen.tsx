@@ -8,6 +8,7 @@ import { useRead } from "../../core/state/provider_registry";
 import { appCoreToken } from "../../providers/app_core_provider";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { ImageNotSupportedIcon } from "../../shared_widgets/icons/common_icons";
+import { FilledChevronIcon, FilledRocketIcon } from "../../shared_widgets/icons/onboarding_icons";
 import { ONBOARDING_LABELS, ONBOARDING_PAGES, type OnboardingPageTexts } from "./onboarding_pages";
 import styles from "./onboarding_screen.module.css";
 
@@ -35,31 +36,6 @@ function OnboardingPicture({ page }: { page: OnboardingPageTexts }) {
 /** What onboarding hands over to (the authentication root), fading in over a second. */
 function Entrance({ next }: { next: () => ReactNode }) {
   return <div className={styles.authEntrance}>{next()}</div>;
-}
-
-function ChevronIcon({ mirrored }: { mirrored: boolean }) {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={mirrored ? { transform: "scaleX(-1)" } : undefined}
-    >
-      <path fill="currentColor" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-    </svg>
-  );
-}
-
-function RocketIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2.5s4.5 2 4.5 8.5c0 1.6-.3 3-.8 4.2l1.8 2.3-2.7 1.5-1.1-1.6h-3.4l-1.1 1.6-2.7-1.5 1.8-2.3c-.5-1.2-.8-2.6-.8-4.2C7.5 4.5 12 2.5 12 2.5zm0 6a1.7 1.7 0 1 0 0 3.4 1.7 1.7 0 0 0 0-3.4zM10 20h4l-2 2.5z"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -182,7 +158,7 @@ export function OnboardingScreen({ next }: { next: () => ReactNode }) {
         <button type="button" className={styles.action} onClick={goNext}>
           <span key={onLast ? "start" : "next"} className={styles.actionContent}>
             {onLast ? t(ONBOARDING_LABELS.start) : t(ONBOARDING_LABELS.next)}
-            {onLast ? <RocketIcon /> : <ChevronIcon mirrored={rtl} />}
+            {onLast ? <FilledRocketIcon /> : <FilledChevronIcon mirrored={rtl} />}
           </span>
         </button>
       </div>
