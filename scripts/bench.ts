@@ -21,7 +21,7 @@ import { localBuildSettings } from "./build_settings.mjs";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, ".bench");
-const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 25);
 const TRACE = process.argv.includes("--trace");
 const PARTS = new Set(
   (
@@ -191,14 +191,23 @@ async function benchColdStart(): Promise<void> {
   try {
     // The first run of each warms the server and the OS file cache; it is not counted. Then app and
     // bare alternate, so a burst of load on the machine hits both alike; each pair gives one ratio.
+    // Which of the two goes first changes from pair to pair, so neither always starts while the
+    // other's closed page is still being torn down.
     await coldStart(browser, app.url);
     await coldStart(browser, bare.url);
     const appRuns: Run[] = [];
     const bareRuns: Run[] = [];
     const ratios: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const a = await coldStart(browser, app.url);
-      const b = await coldStart(browser, bare.url);
+      let a: Run;
+      let b: Run;
+      if (i % 2 === 0) {
+        a = await coldStart(browser, app.url);
+        b = await coldStart(browser, bare.url);
+      } else {
+        b = await coldStart(browser, bare.url);
+        a = await coldStart(browser, app.url);
+      }
       appRuns.push(a);
       bareRuns.push(b);
       ratios.push(a.ms / b.ms);
