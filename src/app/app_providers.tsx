@@ -8,7 +8,7 @@ import { RoleManager, roleManagerToken } from "../core/roles/role_manager";
 import { ProviderScope, ProviderScopeView } from "../core/state/provider_registry";
 import { adminRoleRequestsProviderToken } from "../features/admin/providers/admin_role_requests_token";
 import { merchantProviderToken } from "../features/admin/providers/merchant_provider_token";
-import { unifiedCartProviderToken } from "../features/cart/presentation/providers/unified_cart_token";
+import { unifiedCartProviderToken } from "../features/cart/providers/unified_cart_token";
 import { kivoFreshProviderToken } from "../features/kivo_fresh/providers/kivo_fresh_token";
 import { KivoTripsApiConfig } from "../features/kivo_trips/models/kivo_trips_api_config";
 import {

@@ -19,7 +19,7 @@ import { loginRoute } from "../../auth/login_entry";
 import { kivoPayRoute, preloadKivoPayScreen } from "../../payment/payment_entry";
 import { cartGrandTotal, normalisePromoCode } from "../cart_rules";
 import { CART_TEXTS, ORDER_ITEMS } from "../cart_texts";
-import { unifiedCartProviderToken, unifiedCartReport } from "../presentation/providers/unified_cart_provider";
+import { unifiedCartProviderToken, unifiedCartReport } from "../providers/unified_cart_provider";
 import { CartDeliveryAddressStrip, CartEmptyState, CartSkeletonLoader } from "../widgets/cart_chrome";
 import { CartPromoSection, CartSavingsBanner, CartSummaryCard } from "../widgets/cart_totals";
 import { CustomerApprovalSection } from "../widgets/customer_approval_section";

@@ -1,6 +1,6 @@
-import type { JsonMap } from "../../../../core/network/api_response";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { CartRemoteDataSource } from "../../data/cart_remote_data_source";
+import type { JsonMap } from "../../../core/network/api_response";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { CartRemoteDataSource } from "../services/cart_remote_data_source";
 import { unifiedCartProviderToken } from "./unified_cart_token";
 
 export { unifiedCartProviderToken };

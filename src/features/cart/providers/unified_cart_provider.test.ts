@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { JsonMap } from "../../../../core/network/api_response";
-import { CartRemoteDataSource, type CartRestClient } from "../../data/cart_remote_data_source";
+import type { JsonMap } from "../../../core/network/api_response";
+import { CartRemoteDataSource, type CartRestClient } from "../services/cart_remote_data_source";
 import { UnifiedCartProvider, unifiedCartReport } from "./unified_cart_provider";
 
 function holder(get: () => Promise<JsonMap>) {
