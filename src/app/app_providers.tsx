@@ -22,7 +22,7 @@ import {
   kivoPointsProviderToken,
   rewardsProviderToken,
   rewardsRepositoryToken,
-} from "../features/rewards/presentation/providers/rewards_holder_tokens";
+} from "../features/rewards/providers/rewards_holder_tokens";
 import { AccessProvider, accessProviderToken } from "../providers/access_provider";
 import { AdminProvider, adminToken } from "../providers/admin_provider";
 import { type AppCoreProvider, appCoreToken } from "../providers/app_core_provider";

@@ -3,10 +3,7 @@ import { LocalizationController } from "../core/l10n/localization_controller";
 import { createFakePlatform, setPlatform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import type { ProviderScope } from "../core/state/provider_registry";
-import {
-  RewardsProvider,
-  rewardsProviderToken,
-} from "../features/rewards/presentation/providers/rewards_provider";
+import { RewardsProvider, rewardsProviderToken } from "../features/rewards/providers/rewards_provider";
 import { AccessProvider, accessProviderToken } from "../providers/access_provider";
 import { AppCoreProvider } from "../providers/app_core_provider";
 import type { AuthProvider } from "../providers/auth_provider";

@@ -14,5 +14,5 @@ export function rewardsStoreRoute(): PageRoute {
 }
 
 // What the profile tab reads of the points.
-export { KivoPointsBalanceDto } from "./data/dtos/kivo_points_balance_dto";
-export { kivoPointsProviderToken } from "./presentation/providers/kivo_points_provider";
+export { KivoPointsBalanceDto } from "./models/kivo_points_balance_dto";
+export { kivoPointsProviderToken } from "./providers/kivo_points_provider";

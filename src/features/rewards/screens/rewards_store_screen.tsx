@@ -13,10 +13,8 @@ import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { useElementWidth } from "../../../shared_widgets/use_width";
-import type { RedeemRewardResultDto } from "../data/dtos/redeem_reward_result_dto";
-import type { RewardDto } from "../data/dtos/reward_dto";
-import { kivoPointsProviderToken } from "../presentation/providers/kivo_points_provider";
-import { rewardsProviderToken } from "../presentation/providers/rewards_provider";
+import type { RedeemRewardResultDto } from "../models/redeem_reward_result_dto";
+import type { RewardDto } from "../models/reward_dto";
 import {
   fmtDate,
   fmtInt,
@@ -25,9 +23,11 @@ import {
   goldProgress,
   rewardColumns,
   rewardImage,
-} from "../presentation/reward_format";
-import { KivoPointsBalanceGate } from "../presentation/widgets/kivo_points_balance_gate";
-import { KivoRewardCatalogLive } from "../presentation/widgets/kivo_reward_catalog_live";
+} from "../models/reward_format";
+import { kivoPointsProviderToken } from "../providers/kivo_points_provider";
+import { rewardsProviderToken } from "../providers/rewards_provider";
+import { KivoPointsBalanceGate } from "../widgets/kivo_points_balance_gate";
+import { KivoRewardCatalogLive } from "../widgets/kivo_reward_catalog_live";
 import styles from "./rewards_store_screen.module.css";
 import { STORE_TEXTS as T } from "./rewards_store_texts";
 

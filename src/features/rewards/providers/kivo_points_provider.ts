@@ -1,8 +1,8 @@
-import { CancelToken, HttpRequestFailure } from "../../../../core/network/api_http_client";
-import { ApiService } from "../../../../core/network/api_service";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { KivoPointsRemoteDataSource } from "../../data/datasources/kivo_points_remote_data_source";
-import { type KivoPointsBalanceDto, PointsFormatError } from "../../data/dtos/kivo_points_balance_dto";
+import { CancelToken, HttpRequestFailure } from "../../../core/network/api_http_client";
+import { ApiService } from "../../../core/network/api_service";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { type KivoPointsBalanceDto, PointsFormatError } from "../models/kivo_points_balance_dto";
+import { KivoPointsRemoteDataSource } from "../services/kivo_points_remote_data_source";
 import { kivoPointsProviderToken } from "./rewards_holder_tokens";
 
 export { kivoPointsProviderToken };

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { defineTexts, useTr } from "../../../../core/l10n/use_translate";
-import { useRead, useSelectOf } from "../../../../core/state/provider_registry";
-import { RefreshIcon } from "../../../../shared_widgets/icons/page_state_icons";
-import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
+import { defineTexts, useTr } from "../../../core/l10n/use_translate";
+import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
+import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { kivoPointsProviderToken } from "../providers/kivo_points_provider";
 import styles from "./kivo_points_balance_gate.module.css";
 

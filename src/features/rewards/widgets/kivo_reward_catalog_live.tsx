@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useIsCurrentRoute } from "../../../../core/navigation/navigator_view";
-import { platform } from "../../../../core/platform/platform";
-import { afterFrame } from "../../../../core/presentation/after_frame";
-import { useRead } from "../../../../core/state/provider_registry";
+import { useIsCurrentRoute } from "../../../core/navigation/navigator_view";
+import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
+import { useRead } from "../../../core/state/provider_registry";
 import { rewardsProviderToken } from "../providers/rewards_provider";
 
 const REFRESH_MS = 5_000;

@@ -1,5 +1,5 @@
-import type { CancelToken, HttpClient } from "../../../../core/network/api_http_client";
-import { KivoPointsBalanceDto } from "../dtos/kivo_points_balance_dto";
+import type { CancelToken, HttpClient } from "../../../core/network/api_http_client";
+import { KivoPointsBalanceDto } from "../models/kivo_points_balance_dto";
 
 /** The points balance over the REST client's main HTTP client (its headers, refresh and retries). */
 export class KivoPointsRemoteDataSource {

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { RewardsRemoteDataSource } from "../../data/datasources/rewards_remote_data_source";
-import { RedeemRewardRequestDto } from "../../data/dtos/redeem_reward_request_dto";
-import type { RedeemRewardResultDto } from "../../data/dtos/redeem_reward_result_dto";
-import type { RewardDto } from "../../data/dtos/reward_dto";
-import type { RewardsRepository } from "../../data/repositories/rewards_repository";
-import { RewardsRepositoryImpl } from "../../data/repositories/rewards_repository_impl";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { RedeemRewardRequestDto } from "../models/redeem_reward_request_dto";
+import type { RedeemRewardResultDto } from "../models/redeem_reward_result_dto";
+import type { RewardDto } from "../models/reward_dto";
+import type { RewardsRepository } from "../repositories/rewards_repository";
+import { RewardsRepositoryImpl } from "../repositories/rewards_repository_impl";
+import { RewardsRemoteDataSource } from "../services/rewards_remote_data_source";
 import { rewardsProviderToken, rewardsRepositoryToken } from "./rewards_holder_tokens";
 
 export { rewardsProviderToken, rewardsRepositoryToken };

@@ -1,7 +1,7 @@
-import type { RewardsRemoteDataSource } from "../datasources/rewards_remote_data_source";
-import type { RedeemRewardRequestDto } from "../dtos/redeem_reward_request_dto";
-import type { RedeemRewardResultDto } from "../dtos/redeem_reward_result_dto";
-import type { RewardDto } from "../dtos/reward_dto";
+import type { RedeemRewardRequestDto } from "../models/redeem_reward_request_dto";
+import type { RedeemRewardResultDto } from "../models/redeem_reward_result_dto";
+import type { RewardDto } from "../models/reward_dto";
+import type { RewardsRemoteDataSource } from "../services/rewards_remote_data_source";
 import type { RewardsRepository } from "./rewards_repository";
 
 export class RewardsRepositoryImpl implements RewardsRepository {

@@ -1,8 +1,8 @@
-import { StateError } from "../../../../core/errors/state_error";
-import type { HttpClient } from "../../../../core/network/api_http_client";
-import type { RedeemRewardRequestDto } from "../dtos/redeem_reward_request_dto";
-import { RedeemRewardResultDto } from "../dtos/redeem_reward_result_dto";
-import { RewardDto } from "../dtos/reward_dto";
+import { StateError } from "../../../core/errors/state_error";
+import type { HttpClient } from "../../../core/network/api_http_client";
+import type { RedeemRewardRequestDto } from "../models/redeem_reward_request_dto";
+import { RedeemRewardResultDto } from "../models/redeem_reward_result_dto";
+import { RewardDto } from "../models/reward_dto";
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { CancelToken, HttpRequest, HttpResponse } from "../../../../core/network/api_http_client";
-import { HttpRequestFailure } from "../../../../core/network/api_http_client";
-import { KivoPointsBalanceDto } from "../../data/dtos/kivo_points_balance_dto";
+import type { CancelToken, HttpRequest, HttpResponse } from "../../../core/network/api_http_client";
+import { HttpRequestFailure } from "../../../core/network/api_http_client";
+import { KivoPointsBalanceDto } from "../models/kivo_points_balance_dto";
 import { KivoPointsProvider } from "./kivo_points_provider";
 
 const body = (over: Record<string, unknown> = {}) => ({

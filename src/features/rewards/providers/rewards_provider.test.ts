@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { HttpClient } from "../../../../core/network/api_http_client";
-import { RewardsRemoteDataSource } from "../../data/datasources/rewards_remote_data_source";
-import type { RedeemRewardRequestDto } from "../../data/dtos/redeem_reward_request_dto";
-import { RedeemRewardResultDto } from "../../data/dtos/redeem_reward_result_dto";
-import type { RewardDto } from "../../data/dtos/reward_dto";
-import type { RewardsRepository } from "../../data/repositories/rewards_repository";
+import type { HttpClient } from "../../../core/network/api_http_client";
+import type { RedeemRewardRequestDto } from "../models/redeem_reward_request_dto";
+import { RedeemRewardResultDto } from "../models/redeem_reward_result_dto";
+import type { RewardDto } from "../models/reward_dto";
+import type { RewardsRepository } from "../repositories/rewards_repository";
+import { RewardsRemoteDataSource } from "../services/rewards_remote_data_source";
 import { RewardsProvider, uuidV4 } from "./rewards_provider";
 
 const reward = (over: Record<string, unknown> = {}) => ({
