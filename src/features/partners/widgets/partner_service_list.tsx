@@ -6,8 +6,8 @@ import {
   KIVO_PARTNER_SERVICES,
   type KivoPartnerService,
   PARTNER_TEXTS as T,
-} from "../domain/kivo_partner_service";
-import styles from "./kivo_partner_request_screen.module.css";
+} from "../models/kivo_partner_service";
+import styles from "./partner_request.module.css";
 import { RESTAURANTS } from "./partner_request_form";
 
 export function PartnerServiceList({

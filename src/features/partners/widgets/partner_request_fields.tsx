@@ -1,8 +1,8 @@
 // The request form's inputs: a labelled text field and the activity list, each with its error below.
 import { useId } from "react";
 import type { TextFn } from "../../../core/l10n/use_translate";
-import { RESTAURANT_ACTIVITIES, PARTNER_TEXTS as T } from "../domain/kivo_partner_service";
-import styles from "./kivo_partner_request_screen.module.css";
+import { RESTAURANT_ACTIVITIES, PARTNER_TEXTS as T } from "../models/kivo_partner_service";
+import styles from "./partner_request.module.css";
 
 interface FieldProps {
   label: string;

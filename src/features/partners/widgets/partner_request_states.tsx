@@ -3,8 +3,8 @@
 import type React from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { BackArrowIcon } from "../../../shared_widgets/icons/page_state_icons";
-import { PARTNER_TEXTS as T } from "../domain/kivo_partner_service";
-import styles from "./kivo_partner_request_screen.module.css";
+import { PARTNER_TEXTS as T } from "../models/kivo_partner_service";
+import styles from "./partner_request.module.css";
 
 export function PartnerSignedOut({ onLogin }: { onLogin: () => void }) {
   const t = useTr();

@@ -1,7 +1,7 @@
 // The request form: the restaurant's details when a restaurant is asked for, the note, and Send.
 import { type TextFn, useTr } from "../../../core/l10n/use_translate";
-import { fieldProblem, type KivoPartnerService, PARTNER_TEXTS as T } from "../domain/kivo_partner_service";
-import styles from "./kivo_partner_request_screen.module.css";
+import { fieldProblem, type KivoPartnerService, PARTNER_TEXTS as T } from "../models/kivo_partner_service";
+import styles from "./partner_request.module.css";
 import { ActivitySelect, Field } from "./partner_request_fields";
 
 export const RESTAURANTS = "food_restaurants";

@@ -15,9 +15,9 @@ import {
   type MerchantWorkspaceReadiness,
   restaurantDetailsOf,
   PARTNER_TEXTS as T,
-} from "../domain/kivo_partner_service";
-import styles from "./kivo_partner_request_screen.module.css";
-import { PartnerRequestForm, partnerFormErrors, RESTAURANTS, SOCIAL } from "./partner_request_form";
+} from "../models/kivo_partner_service";
+import styles from "../widgets/partner_request.module.css";
+import { PartnerRequestForm, partnerFormErrors, RESTAURANTS, SOCIAL } from "../widgets/partner_request_form";
 import {
   PartnerApprovedCard,
   PartnerLoadFailed,
@@ -25,8 +25,8 @@ import {
   PartnerPendingCard,
   PartnerPicker,
   PartnerSignedOut,
-} from "./partner_request_states";
-import { PartnerServiceList } from "./partner_service_list";
+} from "../widgets/partner_request_states";
+import { PartnerServiceList } from "../widgets/partner_service_list";
 
 export interface KivoPartnerRequestScreenProps {
   /** Whether the approved owner's restaurant workspace can be opened. */
