@@ -1,19 +1,33 @@
 import { describe, expect, it } from "vitest";
 import {
+  type JsonMap,
   moneyRule,
   optionalMoneyRule,
   pick,
   pickNonBlankText,
+  readClampedNumber,
+  readCount,
+  readEveryAsMap,
+  readExactInteger,
   readLenientFlag,
+  readList,
   readLooseInteger,
   readLooseNumber,
+  readMap,
+  readMapList,
   readMoney,
   readOptionalText,
+  readOptionalTextOrJson,
+  readPlainNumber,
+  readPositiveInteger,
   readStrictFlag,
   readText,
+  readTextNullAsEmpty,
+  readTextOrJson,
   readWholeInteger,
   readWholeNumber,
   roundHalfUp,
+  textOrJson,
 } from "./json_read";
 
 describe("first present non-null key wins", () => {
@@ -57,6 +71,30 @@ describe("text readers", () => {
 
   it("uses the fallback for blank text", () => {
     expect(readText("  ", "EGP")).toBe("EGP");
+  });
+});
+
+describe("text readers that keep objects and odd words", () => {
+  it.each([
+    { value: "  hi  ", raw: "  hi  ", json: "hi", nullAsEmpty: "hi" },
+    { value: { a: 1 }, raw: '{"a":1}', json: '{"a":1}', nullAsEmpty: '{"a":1}' },
+    { value: ["x", 2], raw: '["x",2]', json: '["x",2]', nullAsEmpty: '["x",2]' },
+    { value: 12.5, raw: "12.5", json: "12.5", nullAsEmpty: "12.5" },
+    { value: false, raw: "false", json: "false", nullAsEmpty: "false" },
+    { value: " NULL ", raw: " NULL ", json: "NULL", nullAsEmpty: "" },
+    { value: "  ", raw: "  ", json: "", nullAsEmpty: "" },
+    { value: null, raw: "", json: "", nullAsEmpty: "" },
+    { value: undefined, raw: "", json: "", nullAsEmpty: "" },
+  ])("$value", ({ value, raw, json, nullAsEmpty }) => {
+    expect(textOrJson(value)).toBe(raw);
+    expect(readTextOrJson(value)).toBe(json);
+    expect(readOptionalTextOrJson(value)).toBe(json === "" ? null : json);
+    expect(readTextNullAsEmpty(value)).toBe(nullAsEmpty);
+  });
+
+  it("uses the fallback for blank text only", () => {
+    expect(readTextOrJson(" ", "EGP")).toBe("EGP");
+    expect(readTextOrJson({}, "EGP")).toBe("{}");
   });
 });
 
@@ -112,6 +150,30 @@ describe("number readers", () => {
   });
 
   it.each([
+    { value: 12.5, plain: 12.5 },
+    { value: " -1.5e2 ", plain: -150 },
+    { value: ".5", plain: 0.5 },
+    { value: "12,5", plain: null },
+    { value: "Infinity", plain: null },
+    { value: "1e999", plain: null },
+    { value: "0x10", plain: null },
+    { value: "12 EGP", plain: null },
+    { value: true, plain: null },
+  ])("plain number of $value → $plain", ({ value, plain }) => {
+    expect(readPlainNumber(value)).toBe(plain);
+  });
+
+  it.each([
+    { value: "4.5", min: 0, max: 5, clamped: 4.5 },
+    { value: 7, min: 0, max: 5, clamped: 5 },
+    { value: "-91", min: -90, max: 90, clamped: -90 },
+    { value: -3, min: 0, max: undefined, clamped: 0 },
+    { value: "abc", min: -90, max: 90, clamped: 0 },
+  ])("$value held in [$min, $max] → $clamped", ({ value, min, max, clamped }) => {
+    expect(readClampedNumber(value, min, max)).toBe(clamped);
+  });
+
+  it.each([
     { value: "abc", money: 0 },
     { value: "-5", money: 0 },
     { value: "2.675", money: 2.67 },
@@ -139,6 +201,56 @@ describe("integer readers", () => {
     expect(readWholeInteger(value)).toBe(whole);
     expect(readLooseInteger(value)).toBe(loose);
   });
+
+  it.each([
+    { value: 7, exact: 7 },
+    { value: 2.5, exact: null },
+    { value: "-3", exact: -3 },
+    { value: "4.0", exact: null },
+    { value: null, exact: null },
+  ])("exact integer of $value → $exact", ({ value, exact }) => {
+    expect(readExactInteger(value)).toBe(exact);
+  });
+
+  it.each([
+    { value: 3, positive: 3 },
+    { value: 2.5, positive: 2 },
+    { value: "0", positive: 1 },
+    { value: "-4", positive: 1 },
+    { value: "x", positive: 1 },
+  ])("positive integer of $value (else 1) → $positive", ({ value, positive }) => {
+    expect(readPositiveInteger(value, 1)).toBe(positive);
+  });
+
+  it.each([
+    { value: 3, max: undefined, count: 3 },
+    { value: "-2", max: undefined, count: 0 },
+    { value: -0.5, max: undefined, count: 0 },
+    { value: "4.0", max: undefined, count: 0 },
+    { value: 9, max: 4, count: 4 },
+    { value: null, max: 4, count: 0 },
+  ])("count of $value (max $max) → $count", ({ value, max, count }) => {
+    expect(Object.is(readCount(value, max), count)).toBe(true);
+  });
+});
+
+describe("maps and lists", () => {
+  const id = (e: unknown) => (typeof e === "number" ? e : null);
+  it.each([
+    { value: [1, "x", 2, null], list: [1, 2], everyAsMap: [0, 0, 0, 0], maps: [] },
+    { value: [{ n: 1 }, [], { n: 2 }], list: [], everyAsMap: [1, 0, 1], maps: [1, 1] },
+    { value: { n: 1 }, list: [], everyAsMap: [], maps: [] },
+  ])("$value", ({ value, list, everyAsMap, maps }) => {
+    const keys = (m: JsonMap) => Object.keys(m).length;
+    expect(readList(value, id)).toEqual(list);
+    expect(readEveryAsMap(value, keys)).toEqual(everyAsMap);
+    expect(readMapList(value, keys)).toEqual(maps);
+  });
+
+  it("reads only plain objects as maps", () => {
+    expect(readMap({ a: 1 })).toEqual({ a: 1 });
+    expect([[], new Date(0), "x", null].map(readMap)).toEqual([{}, {}, {}, {}]);
+  });
 });
 
 describe("flag readers", () => {
@@ -159,23 +271,33 @@ describe("flag readers", () => {
     expect(readStrictFlag(value, strict)).toBe(expected);
   });
 
-  const open = { fallback: true, shortTexts: false, anyNumber: false };
-  const active = { fallback: true, shortTexts: true, anyNumber: false };
-  const popular = { fallback: false, shortTexts: true, anyNumber: true };
+  const open = { fallback: true, shortTexts: false, numbers: "integers" } as const;
+  const active = { fallback: true, shortTexts: true, numbers: "integers" } as const;
+  const popular = { fallback: false, shortTexts: true, numbers: "any" } as const;
+  const trip = { fallback: true, shortTexts: true, numbers: "zeroOrOne" } as const;
   it.each([
-    { value: null, open: true, active: true, popular: false },
-    { value: false, open: false, active: false, popular: false },
-    { value: 0, open: false, active: false, popular: false },
-    { value: 2, open: true, active: true, popular: true },
-    { value: 0.5, open: true, active: true, popular: true },
-    { value: " No ", open: false, active: false, popular: false },
-    { value: "n", open: true, active: false, popular: false },
-    { value: "Y", open: true, active: true, popular: true },
-    { value: "maybe", open: true, active: true, popular: false },
-    { value: {}, open: true, active: true, popular: false },
+    { value: null, open: true, active: true, popular: false, trip: true },
+    { value: false, open: false, active: false, popular: false, trip: false },
+    { value: 0, open: false, active: false, popular: false, trip: false },
+    { value: 1, open: true, active: true, popular: true, trip: true },
+    { value: 2, open: true, active: true, popular: true, trip: true },
+    { value: -1, open: true, active: true, popular: true, trip: true },
+    { value: 0.5, open: true, active: true, popular: true, trip: true },
+    { value: " No ", open: false, active: false, popular: false, trip: false },
+    { value: "n", open: true, active: false, popular: false, trip: false },
+    { value: "Y", open: true, active: true, popular: true, trip: true },
+    { value: "maybe", open: true, active: true, popular: false, trip: true },
+    { value: {}, open: true, active: true, popular: false, trip: true },
   ])("lenient $value", ({ value, ...expected }) => {
     expect(readLenientFlag(value, open)).toBe(expected.open);
     expect(readLenientFlag(value, active)).toBe(expected.active);
     expect(readLenientFlag(value, popular)).toBe(expected.popular);
+    expect(readLenientFlag(value, trip)).toBe(expected.trip);
+  });
+
+  it("only 1 and 0 say yes or no under the zero-or-one rule", () => {
+    const tripNo = { ...trip, fallback: false };
+    expect([2, -1, 0.5].map((n) => readLenientFlag(n, tripNo))).toEqual([false, false, false]);
+    expect([1, 0].map((n) => readLenientFlag(n, tripNo))).toEqual([true, false]);
   });
 });

@@ -1,21 +1,22 @@
 import {
-  either,
-  readDouble,
-  readEventTime,
-  readInt,
+  type JsonMap,
+  pick,
+  readCount,
+  readEveryAsMap,
   readMap,
-  readNestedList,
-  readNonNegativeInt,
-  readNullableDouble,
-  readNullableText,
-  readOrderTime,
-  readPageList,
-  readPositiveInt,
-  readText,
-  shortIdOf,
-  type WireMap,
-  type WireTime,
-} from "./admin_operation_readers";
+  readMapList,
+  readOptionalTextOrJson,
+  readPlainNumber,
+  readPositiveInteger,
+  readTextOrJson,
+  readWholeInteger,
+} from "../../../models/json_read";
+import { readEventTime, readOrderTime, type WireTime } from "./admin_operation_times";
+
+/** The first 8 characters in capitals when longer than 8, else unchanged. */
+export function shortIdOf(id: string): string {
+  return id.length > 8 ? id.slice(0, 8).toUpperCase() : id;
+}
 
 export interface AdminRestaurantOperationCustomer {
   readonly id: string;
@@ -143,108 +144,108 @@ export interface AdminRestaurantOperationsPage {
   readonly meta: AdminRestaurantOperationsMeta;
 }
 
-function readCustomer(map: WireMap): AdminRestaurantOperationCustomer {
+function readCustomer(map: JsonMap): AdminRestaurantOperationCustomer {
   return {
-    id: readText(map.id),
-    name: readText(map.name, "عميل KIVO"),
-    phone: readText(map.phone),
-    email: readText(map.email),
+    id: readTextOrJson(map.id),
+    name: readTextOrJson(map.name, "عميل KIVO"),
+    phone: readTextOrJson(map.phone),
+    email: readTextOrJson(map.email),
   };
 }
 
-function readRestaurant(map: WireMap): AdminRestaurantOperationRestaurant {
+function readRestaurant(map: JsonMap): AdminRestaurantOperationRestaurant {
   return {
-    id: readText(map.id),
-    name: readText(map.name, "مطعم غير محدد"),
-    businessType: readText(map.businessType),
+    id: readTextOrJson(map.id),
+    name: readTextOrJson(map.name, "مطعم غير محدد"),
+    businessType: readTextOrJson(map.businessType),
   };
 }
 
-function readBranch(map: WireMap): AdminRestaurantOperationBranch {
+function readBranch(map: JsonMap): AdminRestaurantOperationBranch {
   return {
-    id: readText(map.id),
-    name: readText(map.name, "فرع غير محدد"),
-    code: readText(map.code),
-    status: readText(map.status),
+    id: readTextOrJson(map.id),
+    name: readTextOrJson(map.name, "فرع غير محدد"),
+    code: readTextOrJson(map.code),
+    status: readTextOrJson(map.status),
     // Only the JSON boolean counts: "true" or 1 read as closed.
     isOpen: map.isOpen === true,
-    address: readNullableText(map.address),
-    phone: readNullableText(map.phone),
-    latitude: readNullableDouble(map.latitude),
-    longitude: readNullableDouble(map.longitude),
+    address: readOptionalTextOrJson(map.address),
+    phone: readOptionalTextOrJson(map.phone),
+    latitude: readPlainNumber(map.latitude),
+    longitude: readPlainNumber(map.longitude),
   };
 }
 
-export function readOrderLine(map: WireMap): AdminRestaurantOperationOrderLine {
+export function readOrderLine(map: JsonMap): AdminRestaurantOperationOrderLine {
   return {
-    id: readText(map.id),
-    productId: readText(map.productId),
-    name: readText(either(map, "name", "productNameSnapshot"), "صنف غير محدد"),
-    quantity: readInt(map.quantity, 1),
-    price: readDouble(map.price),
-    priceAtTime: readDouble(either(map, "priceAtTime", "price")),
-    pricingMode: readText(either(map, "pricingMode", "pricingModeSnapshot")),
-    unitLabel: readText(either(map, "unitLabel", "unitLabelSnapshot")),
-    unitPrice: readNullableDouble(either(map, "unitPrice", "unitPriceSnapshot")),
-    estimatedWeight: readNullableDouble(map.estimatedWeight),
-    actualWeight: readNullableDouble(map.actualWeight),
-    subtotal: readNullableDouble(either(map, "subtotal", "subtotalAmount")),
+    id: readTextOrJson(map.id),
+    productId: readTextOrJson(map.productId),
+    name: readTextOrJson(pick(map, "name", "productNameSnapshot"), "صنف غير محدد"),
+    quantity: readWholeInteger(map.quantity) ?? 1,
+    price: readPlainNumber(map.price) ?? 0,
+    priceAtTime: readPlainNumber(pick(map, "priceAtTime", "price")) ?? 0,
+    pricingMode: readTextOrJson(pick(map, "pricingMode", "pricingModeSnapshot")),
+    unitLabel: readTextOrJson(pick(map, "unitLabel", "unitLabelSnapshot")),
+    unitPrice: readPlainNumber(pick(map, "unitPrice", "unitPriceSnapshot")),
+    estimatedWeight: readPlainNumber(map.estimatedWeight),
+    actualWeight: readPlainNumber(map.actualWeight),
+    subtotal: readPlainNumber(pick(map, "subtotal", "subtotalAmount")),
     preparationSnapshot: map.preparationSnapshot,
-    notes: readNullableText(map.notes),
+    notes: readOptionalTextOrJson(map.notes),
   };
 }
 
-function readVerification(map: WireMap): AdminRestaurantWeightVerification {
+function readVerification(map: JsonMap): AdminRestaurantWeightVerification {
   return {
-    id: readText(map.id),
-    orderItemId: readText(map.orderItemId),
-    status: readText(map.status),
-    branchId: readNullableText(map.branchId),
-    estimatedWeight: readNullableDouble(map.estimatedWeight),
-    actualWeight: readNullableDouble(map.actualWeight),
-    unitPrice: readNullableDouble(map.unitPrice),
-    estimatedAmount: readNullableDouble(map.estimatedAmount),
-    finalAmount: readNullableDouble(map.finalAmount),
-    differenceAmount: readNullableDouble(map.differenceAmount),
-    submittedByUserId: readNullableText(map.submittedByUserId),
-    submittedByName: readNullableText(map.submittedByName),
+    id: readTextOrJson(map.id),
+    orderItemId: readTextOrJson(map.orderItemId),
+    status: readTextOrJson(map.status),
+    branchId: readOptionalTextOrJson(map.branchId),
+    estimatedWeight: readPlainNumber(map.estimatedWeight),
+    actualWeight: readPlainNumber(map.actualWeight),
+    unitPrice: readPlainNumber(map.unitPrice),
+    estimatedAmount: readPlainNumber(map.estimatedAmount),
+    finalAmount: readPlainNumber(map.finalAmount),
+    differenceAmount: readPlainNumber(map.differenceAmount),
+    submittedByUserId: readOptionalTextOrJson(map.submittedByUserId),
+    submittedByName: readOptionalTextOrJson(map.submittedByName),
     submittedAt: readEventTime(map.submittedAt),
     customerRespondedAt: readEventTime(map.customerRespondedAt),
     expiresAt: readEventTime(map.expiresAt),
-    customerNote: readNullableText(map.customerNote),
-    staffNote: readNullableText(map.staffNote),
+    customerNote: readOptionalTextOrJson(map.customerNote),
+    staffNote: readOptionalTextOrJson(map.staffNote),
     metadata: map.metadata,
     createdAt: readEventTime(map.createdAt),
     updatedAt: readEventTime(map.updatedAt),
   };
 }
 
-function readStatusEvent(map: WireMap): AdminRestaurantOrderStatusEvent {
+function readStatusEvent(map: JsonMap): AdminRestaurantOrderStatusEvent {
   return {
-    id: readText(map.id),
-    fromStatus: readNullableText(map.fromStatus),
-    toStatus: readText(map.toStatus),
-    actorType: readText(map.actorType),
-    actorUserId: readNullableText(map.actorUserId),
-    actorName: readNullableText(map.actorName),
-    note: readNullableText(map.note),
+    id: readTextOrJson(map.id),
+    fromStatus: readOptionalTextOrJson(map.fromStatus),
+    toStatus: readTextOrJson(map.toStatus),
+    actorType: readTextOrJson(map.actorType),
+    actorUserId: readOptionalTextOrJson(map.actorUserId),
+    actorName: readOptionalTextOrJson(map.actorName),
+    note: readOptionalTextOrJson(map.note),
     metadata: map.metadata,
     createdAt: readEventTime(map.createdAt),
   };
 }
 
 /** One order of the operations list or details reply. */
-export function readOperationOrder(map: WireMap): AdminRestaurantOperationOrder {
-  const id = readText(map.id);
+export function readOperationOrder(map: JsonMap): AdminRestaurantOperationOrder {
+  const id = readTextOrJson(map.id);
   return {
     id,
     shortId: shortIdOf(id),
-    userId: readText(map.userId),
-    restaurantId: readText(map.restaurantId),
-    branchId: readText(map.branchId),
-    status: readText(map.status),
-    restaurantStatus: readText(map.restaurantStatus),
-    paymentMethod: readText(map.paymentMethod),
+    userId: readTextOrJson(map.userId),
+    restaurantId: readTextOrJson(map.restaurantId),
+    branchId: readTextOrJson(map.branchId),
+    status: readTextOrJson(map.status),
+    restaurantStatus: readTextOrJson(map.restaurantStatus),
+    paymentMethod: readTextOrJson(map.paymentMethod),
     createdAt: readOrderTime(map.createdAt),
     updatedAt: readOrderTime(map.updatedAt),
     acceptedAt: readOrderTime(map.acceptedAt),
@@ -252,41 +253,41 @@ export function readOperationOrder(map: WireMap): AdminRestaurantOperationOrder 
     readyAt: readOrderTime(map.readyAt),
     deliveredAt: readOrderTime(map.deliveredAt),
     cancelledAt: readOrderTime(map.cancelledAt),
-    address: readNullableText(map.address),
-    walletTransactionId: readNullableText(either(map, "walletTransactionId", "walletTxRef")),
+    address: readOptionalTextOrJson(map.address),
+    walletTransactionId: readOptionalTextOrJson(pick(map, "walletTransactionId", "walletTxRef")),
     meta: map.meta,
-    cancellationReason: readNullableText(map.cancellationReason),
-    subtotalAmount: readNullableDouble(map.subtotalAmount),
-    deliveryFee: readDouble(map.deliveryFee),
-    serviceFee: readDouble(map.serviceFee),
-    taxAmount: readDouble(map.taxAmount),
-    discountAmount: readDouble(map.discountAmount),
-    commissionAmount: readDouble(map.commissionAmount),
-    restaurantNetAmount: readNullableDouble(map.restaurantNetAmount),
-    totalAmount: readDouble(map.totalAmount),
-    currency: readText(map.currency, "EGP"),
+    cancellationReason: readOptionalTextOrJson(map.cancellationReason),
+    subtotalAmount: readPlainNumber(map.subtotalAmount),
+    deliveryFee: readPlainNumber(map.deliveryFee) ?? 0,
+    serviceFee: readPlainNumber(map.serviceFee) ?? 0,
+    taxAmount: readPlainNumber(map.taxAmount) ?? 0,
+    discountAmount: readPlainNumber(map.discountAmount) ?? 0,
+    commissionAmount: readPlainNumber(map.commissionAmount) ?? 0,
+    restaurantNetAmount: readPlainNumber(map.restaurantNetAmount),
+    totalAmount: readPlainNumber(map.totalAmount) ?? 0,
+    currency: readTextOrJson(map.currency, "EGP"),
     customer: readCustomer(readMap(map.customer)),
     restaurant: readRestaurant(readMap(map.restaurant)),
     branch: readBranch(readMap(map.branch)),
-    items: readNestedList(map.items, readOrderLine),
-    weightVerifications: readNestedList(map.weightVerifications, readVerification),
-    statusHistory: readNestedList(map.statusHistory, readStatusEvent),
+    items: readEveryAsMap(map.items, readOrderLine),
+    weightVerifications: readEveryAsMap(map.weightVerifications, readVerification),
+    statusHistory: readEveryAsMap(map.statusHistory, readStatusEvent),
   };
 }
 
-export function readOperationsMeta(map: WireMap): AdminRestaurantOperationsMeta {
+export function readOperationsMeta(map: JsonMap): AdminRestaurantOperationsMeta {
   return {
-    page: readPositiveInt(map.page, 1),
-    limit: readPositiveInt(map.limit, 20),
-    total: readNonNegativeInt(map.total),
-    totalPages: readPositiveInt(map.totalPages, 1),
+    page: readPositiveInteger(map.page, 1),
+    limit: readPositiveInteger(map.limit, 20),
+    total: readCount(map.total),
+    totalPages: readPositiveInteger(map.totalPages, 1),
   };
 }
 
 /** The orders page: `items` and `meta`. */
-export function readOperationsPage(map: WireMap): AdminRestaurantOperationsPage {
+export function readOperationsPage(map: JsonMap): AdminRestaurantOperationsPage {
   return {
-    items: readPageList(map.items, readOperationOrder),
+    items: readMapList(map.items, readOperationOrder),
     meta: readOperationsMeta(readMap(map.meta)),
   };
 }

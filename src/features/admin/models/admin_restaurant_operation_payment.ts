@@ -1,15 +1,14 @@
 import {
-  readDouble,
+  type JsonMap,
+  readCount,
   readMap,
-  readNonNegativeInt,
-  readNullableText,
-  readPageList,
-  readPaymentTime,
-  readPositiveInt,
-  readText,
-  type WireMap,
-  type WireTime,
-} from "./admin_operation_readers";
+  readMapList,
+  readOptionalTextOrJson,
+  readPlainNumber,
+  readPositiveInteger,
+  readTextOrJson,
+} from "../../../models/json_read";
+import { readPaymentTime, type WireTime } from "./admin_operation_times";
 
 export interface AdminRestaurantOperationPaymentOrder {
   readonly id: string;
@@ -52,54 +51,54 @@ export interface AdminRestaurantOperationsPaymentsPage {
   readonly actorRole: string | null;
 }
 
-const idName = (map: WireMap) => ({ id: readText(map.id), name: readText(map.name) });
+const idName = (map: JsonMap) => ({ id: readTextOrJson(map.id), name: readTextOrJson(map.name) });
 
-function readPaymentOrder(map: WireMap): AdminRestaurantOperationPaymentOrder {
+function readPaymentOrder(map: JsonMap): AdminRestaurantOperationPaymentOrder {
   const customer = readMap(map.customer);
   return {
-    id: readText(map.id),
-    status: readText(map.status),
-    restaurantStatus: readText(map.restaurantStatus),
-    restaurantId: readText(map.restaurantId),
-    branchId: readText(map.branchId),
-    customer: { ...idName(customer), phoneNumber: readText(customer.phoneNumber) },
+    id: readTextOrJson(map.id),
+    status: readTextOrJson(map.status),
+    restaurantStatus: readTextOrJson(map.restaurantStatus),
+    restaurantId: readTextOrJson(map.restaurantId),
+    branchId: readTextOrJson(map.branchId),
+    customer: { ...idName(customer), phoneNumber: readTextOrJson(customer.phoneNumber) },
     restaurant: idName(readMap(map.restaurant)),
     branch: idName(readMap(map.branch)),
   };
 }
 
-export function readOperationPayment(map: WireMap): AdminRestaurantOperationPayment {
+export function readOperationPayment(map: JsonMap): AdminRestaurantOperationPayment {
   return {
-    id: readText(map.id),
-    orderId: readText(map.orderId),
-    method: readText(map.method),
-    status: readText(map.status),
-    amount: readDouble(map.amount),
-    currency: readText(map.currency, "EGP"),
+    id: readTextOrJson(map.id),
+    orderId: readTextOrJson(map.orderId),
+    method: readTextOrJson(map.method),
+    status: readTextOrJson(map.status),
+    amount: readPlainNumber(map.amount) ?? 0,
+    currency: readTextOrJson(map.currency, "EGP"),
     createdAt: readPaymentTime(map.createdAt),
     updatedAt: readPaymentTime(map.updatedAt),
     order: readPaymentOrder(readMap(map.order)),
-    transferReference: readNullableText(map.transferReference),
-    reviewNote: readNullableText(map.reviewNote),
-    collectedByUserId: readNullableText(map.collectedByUserId),
+    transferReference: readOptionalTextOrJson(map.transferReference),
+    reviewNote: readOptionalTextOrJson(map.reviewNote),
+    collectedByUserId: readOptionalTextOrJson(map.collectedByUserId),
     collectedByDeliveryAt: readPaymentTime(map.collectedByDeliveryAt),
-    receivedByKivoUserId: readNullableText(map.receivedByKivoUserId),
+    receivedByKivoUserId: readOptionalTextOrJson(map.receivedByKivoUserId),
     receivedByKivoAt: readPaymentTime(map.receivedByKivoAt),
-    confirmedByUserId: readNullableText(map.confirmedByUserId),
+    confirmedByUserId: readOptionalTextOrJson(map.confirmedByUserId),
     confirmedAt: readPaymentTime(map.confirmedAt),
-    receiptNumber: readNullableText(map.receiptNumber),
+    receiptNumber: readOptionalTextOrJson(map.receiptNumber),
   };
 }
 
 /** The flat payments page: `data` beside the paging numbers. */
-export function readPaymentsPage(map: WireMap): AdminRestaurantOperationsPaymentsPage {
+export function readPaymentsPage(map: JsonMap): AdminRestaurantOperationsPaymentsPage {
   return {
-    data: readPageList(map.data, readOperationPayment),
-    page: readPositiveInt(map.page, 1),
-    limit: readPositiveInt(map.limit, 20),
-    total: readNonNegativeInt(map.total),
-    totalPages: readPositiveInt(map.totalPages, 1),
-    actorRole: readNullableText(map.actorRole),
+    data: readMapList(map.data, readOperationPayment),
+    page: readPositiveInteger(map.page, 1),
+    limit: readPositiveInteger(map.limit, 20),
+    total: readCount(map.total),
+    totalPages: readPositiveInteger(map.totalPages, 1),
+    actorRole: readOptionalTextOrJson(map.actorRole),
   };
 }
 

@@ -1,5 +1,14 @@
+import {
+  type JsonMap,
+  readCount,
+  readExactInteger,
+  readMap,
+  readMapList,
+  readOptionalTextOrJson,
+  readPositiveInteger,
+  readTextOrJson,
+} from "../../../models/json_read";
 import { parseIsoDateTime } from "../../../models/wire_date";
-import { readMap, readNullableText, readText } from "./admin_operation_readers";
 
 export type AdminRoleRequestStatus = "pending" | "underReview" | "approved" | "rejected" | "unknown";
 
@@ -12,7 +21,7 @@ const WIRE: Record<Exclude<AdminRoleRequestStatus, "unknown">, string> = {
 
 export const AdminRoleRequestStatusX = {
   fromApi(value: unknown): AdminRoleRequestStatus {
-    const text = readText(value).toUpperCase();
+    const text = readTextOrJson(value).toUpperCase();
     for (const [status, wire] of Object.entries(WIRE))
       if (wire === text) return status as AdminRoleRequestStatus;
     return "unknown";
@@ -22,26 +31,8 @@ export const AdminRoleRequestStatusX = {
   },
 };
 
-type Map = Record<string, unknown>;
-
-function asInt(value: unknown): number | null {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  const text = readText(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
-function asPositiveInt(value: unknown, fallback: number): number {
-  const n = asInt(value);
-  return n !== null && n > 0 ? n : fallback;
-}
-
-function asNonNegativeInt(value: unknown): number {
-  const n = asInt(value);
-  return n !== null && n >= 0 ? n : 0;
-}
-
 function asDateTime(value: unknown): Date | null {
-  const text = readText(value);
+  const text = readTextOrJson(value);
   return text === "" ? null : (parseIsoDateTime(text)?.date ?? null);
 }
 
@@ -81,27 +72,33 @@ const SERVICE_LABELS: Record<string, string> = {
   REAL_ESTATE: "العقارات",
 };
 
-export function readRoleRequestUser(map: Map): AdminRoleRequestUser {
-  const email = readNullableText(map.email);
-  const phone = readNullableText(map.phone);
-  const name = readNullableText(map.name);
-  return { id: readText(map.id), email, phone, name, displayName: name ?? email ?? phone ?? "مستخدم KIVO" };
+export function readRoleRequestUser(map: JsonMap): AdminRoleRequestUser {
+  const email = readOptionalTextOrJson(map.email);
+  const phone = readOptionalTextOrJson(map.phone);
+  const name = readOptionalTextOrJson(map.name);
+  return {
+    id: readTextOrJson(map.id),
+    email,
+    phone,
+    name,
+    displayName: name ?? email ?? phone ?? "مستخدم KIVO",
+  };
 }
 
-export function readRoleRequest(map: Map): AdminRoleRequest {
-  const requestedRole = readText(map.requestedRole);
-  const service = readText(map.service);
-  const requestedServiceRole = readText(map.requestedServiceRole);
+export function readRoleRequest(map: JsonMap): AdminRoleRequest {
+  const requestedRole = readTextOrJson(map.requestedRole);
+  const service = readTextOrJson(map.service);
+  const requestedServiceRole = readTextOrJson(map.requestedServiceRole);
   const userMap = readMap(map.user);
   const role = requestedServiceRole.toUpperCase();
   const serviceKey = service.toUpperCase();
   return {
-    id: readText(map.id),
+    id: readTextOrJson(map.id),
     requestedRole,
     service,
     requestedServiceRole,
     status: AdminRoleRequestStatusX.fromApi(map.status),
-    note: readNullableText(readMap(map.businessData).note),
+    note: readOptionalTextOrJson(readMap(map.businessData).note),
     createdAt: asDateTime(map.createdAt),
     user: Object.keys(userMap).length === 0 ? null : readRoleRequestUser(userMap),
     roleLabelAr: ROLE_LABELS[role] ?? (requestedServiceRole || requestedRole || "غير محدد"),
@@ -124,19 +121,13 @@ export interface AdminRoleRequestsPage {
 export function readRoleRequestsPage(value: unknown): AdminRoleRequestsPage {
   const map = readMap(value);
   const meta = readMap(map.meta);
-  const items = Array.isArray(map.items) ? map.items : [];
   return {
-    requests: Object.freeze(
-      items
-        .filter((e) => typeof e === "object" && e !== null && !Array.isArray(e))
-        .map((e) => readRoleRequest(e as Map))
-        .filter((r) => r.id !== ""),
-    ),
+    requests: Object.freeze(readMapList(map.items, readRoleRequest).filter((r) => r.id !== "")),
     meta: {
-      page: asPositiveInt(meta.page, 1),
-      limit: asPositiveInt(meta.limit, 20),
-      total: asNonNegativeInt(meta.total),
-      totalPages: asPositiveInt(meta.totalPages, 1),
+      page: readPositiveInteger(readExactInteger(meta.page), 1),
+      limit: readPositiveInteger(readExactInteger(meta.limit), 20),
+      total: readCount(readExactInteger(meta.total)),
+      totalPages: readPositiveInteger(readExactInteger(meta.totalPages), 1),
     },
   };
 }

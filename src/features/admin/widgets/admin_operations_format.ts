@@ -1,6 +1,6 @@
 import { dayMonthYear, hourMinute } from "../../../core/format/date_format";
 import { amountWithCode } from "../../../core/format/number_format";
-import type { WireTime } from "../models/admin_operation_readers";
+import type { WireTime } from "../models/admin_operation_times";
 
 /** A colour role of the admin palette; each is a `--kivo-admin-<tone>` token. */
 export type Tone =

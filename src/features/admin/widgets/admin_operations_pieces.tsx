@@ -4,7 +4,7 @@ import { ChevronEndIcon, CloudOffIcon } from "../../../shared_widgets/icons/gene
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
-import type { WireTime } from "../models/admin_operation_readers";
+import type { WireTime } from "../models/admin_operation_times";
 import { dateLines, type Tone } from "./admin_operations_format";
 import styles from "./admin_operations_pieces.module.css";
 import { Spinner, toneStyle } from "./admin_spinner";

@@ -8,7 +8,7 @@ import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/commo
 import { CheckIcon, CloseIcon, PaymentsIcon, PersonIcon } from "../../../shared_widgets/icons/general_icons";
 import { type ToastRequest, useToast } from "../../../shared_widgets/toast";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
-import { shortIdOf } from "../models/admin_operation_readers";
+import { shortIdOf } from "../models/admin_restaurant_operation_order";
 import type { AdminRestaurantOperationPayment } from "../models/admin_restaurant_operation_payment";
 import type { AdminRestaurantPaymentsHolder } from "../providers/admin_restaurant_payments_holder";
 import {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { readClampedNumber, readCount, readLenientFlag, readTextOrJson } from "../../../models/json_read";
 import { KivoTripRoute, KivoTripsSearchRequest, PlaceSuggestion, TripModel } from "./kivo_trip_records";
-import { safeBool, safeDouble, safeInt, safeString, tryParseDateTime } from "./trip_model_utils";
+import { tryParseDateTime } from "./trip_record_rules";
 
 describe("trip readers", () => {
   it.each([
@@ -11,8 +12,8 @@ describe("trip readers", () => {
     ["maybe", false, false],
     ["maybe", true, true],
     [null, true, true],
-  ])("safeBool(%j, fallback %j) is %j", (value, fallback, expected) => {
-    expect(safeBool(value, fallback)).toBe(expected);
+  ])("flag %j (fallback %j) is %j", (value, fallback, expected) => {
+    expect(readLenientFlag(value, { fallback, shortTexts: true, numbers: "zeroOrOne" })).toBe(expected);
   });
 
   it.each([
@@ -23,8 +24,8 @@ describe("trip readers", () => {
     ["12.5", undefined, 0],
     ["abc", undefined, 0],
     [12, 10, 10],
-  ])("safeInt(%j, max %j) is %j", (value, max, expected) => {
-    expect(safeInt(value, max)).toBe(expected);
+  ])("count %j (max %j) is %j", (value, max, expected) => {
+    expect(readCount(value, max)).toBe(expected);
   });
 
   it.each([
@@ -35,16 +36,16 @@ describe("trip readers", () => {
     [7, 0, 5, 5],
     [120, -90, 90, 90],
     [-200, -180, 180, -180],
-  ])("safeDouble(%j, %j..%j) is %j", (value, min, max, expected) => {
-    expect(safeDouble(value, min, max)).toBe(expected);
+  ])("number %j in %j..%j is %j", (value, min, max, expected) => {
+    expect(readClampedNumber(value, min, max)).toBe(expected);
   });
 
   it("texts trim, fall back when empty and upper-case on request", () => {
     expect([
-      safeString("  egp ", "EGP", true),
-      safeString("   ", "x"),
-      safeString(7),
-      safeString(null, "f"),
+      readTextOrJson("  egp ", "EGP").toUpperCase(),
+      readTextOrJson("   ", "x"),
+      readTextOrJson(7),
+      readTextOrJson(null, "f"),
     ]).toEqual(["EGP", "x", "7", "f"]);
   });
 

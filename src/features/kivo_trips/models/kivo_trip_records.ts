@@ -1,22 +1,25 @@
 import { padded } from "../../../core/format/date_format";
 import {
-  enumByNameOrFallback,
-  isJsonObject,
+  isJsonMap,
+  type JsonMap,
+  readClampedNumber,
+  readCount,
+  readLenientFlag,
+  readList,
+  readMap,
+  readOneOf,
+  readOptionalTextOrJson,
+  readTextOrJson,
+} from "../../../models/json_read";
+import {
   type JsonObject,
   type LatLng,
-  mapList,
-  safeBool,
-  safeDateTime,
-  safeDouble,
-  safeInt,
-  safeLatLngFromJson,
-  safeMap,
-  safeNullableLatLng,
-  safeNullableString,
-  safeString,
+  readDateTimeOr,
+  readLatLng,
+  readOptionalLatLng,
   sortedFrozen,
   textHash,
-} from "./trip_model_utils";
+} from "./trip_record_rules";
 
 export const KIVO_TRIP_ROUTE_TYPES = ["microbus", "bus", "shuttle"] as const;
 export type KivoTripRouteType = (typeof KIVO_TRIP_ROUTE_TYPES)[number];
@@ -79,8 +82,16 @@ function instant(date: Date): Date {
   return new Date(date.getTime());
 }
 
-function objectOrNull(element: unknown): JsonObject | null {
-  return isJsonObject(element) ? safeMap(element) : null;
+function objectOrNull(element: unknown): JsonMap | null {
+  return isJsonMap(element) ? element : null;
+}
+
+// A trip flag says yes or no by true/false, 1/0, yes/no or y/n; anything else keeps the fallback.
+const YES = { fallback: true, shortTexts: true, numbers: "zeroOrOne" } as const;
+const NO = { ...YES, fallback: false } as const;
+
+function readFlag(value: unknown, fallback: boolean): boolean {
+  return readLenientFlag(value, fallback ? YES : NO);
 }
 
 export class KivoTripStop extends TripRecord {
@@ -111,12 +122,12 @@ export class KivoTripStop extends TripRecord {
 
   static fromJson(json: JsonObject): KivoTripStop {
     return new KivoTripStop({
-      id: safeString(json.id, "unknown-stop"),
-      title: safeString(json.title, "Unknown stop"),
-      subtitle: safeNullableString(json.subtitle),
-      position: safeLatLngFromJson(json),
-      order: safeInt(json.order),
-      isPrimary: safeBool(json.isPrimary, false),
+      id: readTextOrJson(json.id, "unknown-stop"),
+      title: readTextOrJson(json.title, "Unknown stop"),
+      subtitle: readOptionalTextOrJson(json.subtitle),
+      position: readLatLng(json),
+      order: readCount(json.order),
+      isPrimary: readFlag(json.isPrimary, false),
     });
   }
 
@@ -175,18 +186,18 @@ export class KivoTripRoute extends TripRecord {
 
   static fromJson(json: JsonObject): KivoTripRoute {
     return new KivoTripRoute({
-      id: safeString(json.id, "unknown-route"),
-      title: safeString(json.title, "Unknown route"),
-      shortLabel: safeString(json.shortLabel, "N/A"),
-      origin: safeString(json.origin, "Unknown origin"),
-      destination: safeString(json.destination, "Unknown destination"),
-      type: enumByNameOrFallback(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
-      stops: mapList(json.stops, (e) => {
+      id: readTextOrJson(json.id, "unknown-route"),
+      title: readTextOrJson(json.title, "Unknown route"),
+      shortLabel: readTextOrJson(json.shortLabel, "N/A"),
+      origin: readTextOrJson(json.origin, "Unknown origin"),
+      destination: readTextOrJson(json.destination, "Unknown destination"),
+      type: readOneOf(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
+      stops: readList(json.stops, (e) => {
         const m = objectOrNull(e);
         return m ? KivoTripStop.fromJson(m) : null;
       }),
-      isLaunchRoute: safeBool(json.isLaunchRoute, false),
-      note: safeNullableString(json.note),
+      isLaunchRoute: readFlag(json.isLaunchRoute, false),
+      note: readOptionalTextOrJson(json.note),
     });
   }
 
@@ -239,14 +250,14 @@ export class KivoTripSeat extends TripRecord {
 
   static fromJson(json: JsonObject): KivoTripSeat {
     return new KivoTripSeat({
-      id: safeString(json.id, "unknown-seat"),
-      label: safeString(json.label, "Seat"),
-      index: safeInt(json.index),
-      state: enumByNameOrFallback(KIVO_SEAT_STATES, json.state, "available"),
-      isWindow: safeBool(json.isWindow, false),
-      isAisle: safeBool(json.isAisle, false),
-      isPriority: safeBool(json.isPriority, false),
-      isFemalePreferred: safeBool(json.isFemalePreferred, false),
+      id: readTextOrJson(json.id, "unknown-seat"),
+      label: readTextOrJson(json.label, "Seat"),
+      index: readCount(json.index),
+      state: readOneOf(KIVO_SEAT_STATES, json.state, "available"),
+      isWindow: readFlag(json.isWindow, false),
+      isAisle: readFlag(json.isAisle, false),
+      isPriority: readFlag(json.isPriority, false),
+      isFemalePreferred: readFlag(json.isFemalePreferred, false),
     });
   }
 
@@ -296,12 +307,12 @@ export class KivoTripTimelineEvent extends TripRecord {
 
   static fromJson(json: JsonObject): KivoTripTimelineEvent {
     return new KivoTripTimelineEvent({
-      id: safeString(json.id, "timeline-event"),
-      type: enumByNameOrFallback(KIVO_TRIP_TIMELINE_EVENT_TYPES, json.type, "created"),
-      title: safeString(json.title, "Trip update"),
-      subtitle: safeNullableString(json.subtitle),
-      at: safeDateTime(json.at),
-      isCompleted: safeBool(json.isCompleted, true),
+      id: readTextOrJson(json.id, "timeline-event"),
+      type: readOneOf(KIVO_TRIP_TIMELINE_EVENT_TYPES, json.type, "created"),
+      title: readTextOrJson(json.title, "Trip update"),
+      subtitle: readOptionalTextOrJson(json.subtitle),
+      at: readDateTimeOr(json.at),
+      isCompleted: readFlag(json.isCompleted, true),
     });
   }
 
@@ -350,12 +361,12 @@ export class KivoTripTrackingSnapshot extends TripRecord {
   static fromJson(json: JsonObject): KivoTripTrackingSnapshot {
     const present = (v: unknown) => v !== null && v !== undefined;
     return new KivoTripTrackingSnapshot({
-      position: safeLatLngFromJson(json),
-      capturedAt: safeDateTime(json.capturedAt),
-      headingLabel: safeNullableString(json.headingLabel),
-      etaMinutes: present(json.etaMinutes) ? safeInt(json.etaMinutes) : null,
-      speedKph: present(json.speedKph) ? safeDouble(json.speedKph, 0) : null,
-      stage: enumByNameOrFallback(KIVO_TRACKING_STAGES, json.stage, "scheduled"),
+      position: readLatLng(json),
+      capturedAt: readDateTimeOr(json.capturedAt),
+      headingLabel: readOptionalTextOrJson(json.headingLabel),
+      etaMinutes: present(json.etaMinutes) ? readCount(json.etaMinutes) : null,
+      speedKph: present(json.speedKph) ? readClampedNumber(json.speedKph, 0) : null,
+      stage: readOneOf(KIVO_TRACKING_STAGES, json.stage, "scheduled"),
     });
   }
 
@@ -400,12 +411,12 @@ export class KivoTripTrustInfo extends TripRecord {
 
   static fromJson(json: JsonObject): KivoTripTrustInfo {
     return new KivoTripTrustInfo({
-      isCaptainVerified: safeBool(json.isCaptainVerified, true),
-      isVehicleVerified: safeBool(json.isVehicleVerified, true),
-      isTripProtected: safeBool(json.isTripProtected, true),
-      isKivoApproved: safeBool(json.isKivoApproved, true),
-      verificationCode: safeString(json.verificationCode, "UNVERIFIED", true),
-      supportHint: safeNullableString(json.supportHint),
+      isCaptainVerified: readFlag(json.isCaptainVerified, true),
+      isVehicleVerified: readFlag(json.isVehicleVerified, true),
+      isTripProtected: readFlag(json.isTripProtected, true),
+      isKivoApproved: readFlag(json.isKivoApproved, true),
+      verificationCode: readTextOrJson(json.verificationCode, "UNVERIFIED").toUpperCase(),
+      supportHint: readOptionalTextOrJson(json.supportHint),
     });
   }
 
@@ -461,16 +472,16 @@ export class KivoVehicleInfo extends TripRecord {
 
   static fromJson(json: JsonObject): KivoVehicleInfo {
     return new KivoVehicleInfo({
-      id: safeString(json.id, "unknown-vehicle"),
-      brand: safeString(json.brand, "Unknown"),
-      model: safeString(json.model, "Vehicle"),
-      color: safeString(json.color, "Unknown"),
-      plateNumber: safeString(json.plateNumber, "N/A"),
-      seatCapacity: safeInt(json.seatCapacity),
-      type: enumByNameOrFallback(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
-      isVerified: safeBool(json.isVerified, true),
-      isInsured: safeBool(json.isInsured, true),
-      photoUrl: safeNullableString(json.photoUrl),
+      id: readTextOrJson(json.id, "unknown-vehicle"),
+      brand: readTextOrJson(json.brand, "Unknown"),
+      model: readTextOrJson(json.model, "Vehicle"),
+      color: readTextOrJson(json.color, "Unknown"),
+      plateNumber: readTextOrJson(json.plateNumber, "N/A"),
+      seatCapacity: readCount(json.seatCapacity),
+      type: readOneOf(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
+      isVerified: readFlag(json.isVerified, true),
+      isInsured: readFlag(json.isInsured, true),
+      photoUrl: readOptionalTextOrJson(json.photoUrl),
     });
   }
 
@@ -524,14 +535,14 @@ export class KivoCaptainInfo extends TripRecord {
 
   static fromJson(json: JsonObject): KivoCaptainInfo {
     return new KivoCaptainInfo({
-      id: safeString(json.id, "unknown-captain"),
-      name: safeString(json.name, "Unknown captain"),
-      phoneMasked: safeNullableString(json.phoneMasked),
-      rating: safeDouble(json.rating, 0, 5),
-      completedTrips: safeInt(json.completedTrips),
-      isVerified: safeBool(json.isVerified, true),
-      badgeLabel: safeNullableString(json.badgeLabel),
-      avatarUrl: safeNullableString(json.avatarUrl),
+      id: readTextOrJson(json.id, "unknown-captain"),
+      name: readTextOrJson(json.name, "Unknown captain"),
+      phoneMasked: readOptionalTextOrJson(json.phoneMasked),
+      rating: readClampedNumber(json.rating, 0, 5),
+      completedTrips: readCount(json.completedTrips),
+      isVerified: readFlag(json.isVerified, true),
+      badgeLabel: readOptionalTextOrJson(json.badgeLabel),
+      avatarUrl: readOptionalTextOrJson(json.avatarUrl),
     });
   }
 
@@ -645,38 +656,36 @@ export class TripModel extends TripRecord {
   }
 
   static fromJson(json: JsonObject): TripModel {
-    const departureAt = safeDateTime(json.departureAt);
-    const arrival = safeDateTime(json.arrivalAt, departureAt);
-    const totalSeats = safeInt(json.totalSeats);
+    const departureAt = readDateTimeOr(json.departureAt);
+    const arrival = readDateTimeOr(json.arrivalAt, departureAt);
+    const totalSeats = readCount(json.totalSeats);
     const readObjects = <T>(value: unknown, read: (m: JsonObject) => T) =>
-      mapList(value, (e) => {
+      readList(value, (e) => {
         const m = objectOrNull(e);
         return m ? read(m) : null;
       });
     return new TripModel({
-      id: safeString(json.id, "unknown-trip"),
-      route: KivoTripRoute.fromJson(safeMap(json.route)),
-      captain: KivoCaptainInfo.fromJson(safeMap(json.captain)),
-      vehicle: KivoVehicleInfo.fromJson(safeMap(json.vehicle)),
-      trust: KivoTripTrustInfo.fromJson(safeMap(json.trust)),
+      id: readTextOrJson(json.id, "unknown-trip"),
+      route: KivoTripRoute.fromJson(readMap(json.route)),
+      captain: KivoCaptainInfo.fromJson(readMap(json.captain)),
+      vehicle: KivoVehicleInfo.fromJson(readMap(json.vehicle)),
+      trust: KivoTripTrustInfo.fromJson(readMap(json.trust)),
       departureAt,
       arrivalAt: arrival.getTime() < departureAt.getTime() ? departureAt : arrival,
-      seatPrice: safeDouble(json.seatPrice, 0),
-      seatsLeft: safeInt(json.seatsLeft, totalSeats),
+      seatPrice: readClampedNumber(json.seatPrice, 0),
+      seatsLeft: readCount(json.seatsLeft, totalSeats),
       totalSeats,
-      isVip: safeBool(json.isVip, false),
-      isInstant: safeBool(json.isInstant, false),
-      allowSeatSelection: safeBool(json.allowSeatSelection, true),
-      availability: enumByNameOrFallback(KIVO_TRIP_AVAILABILITIES, json.availability, "available"),
-      status: enumByNameOrFallback(KIVO_TRIP_STATUSES, json.status, "scheduled"),
-      currency: safeString(json.currency, "EGP", true),
-      boardingNote: safeNullableString(json.boardingNote),
-      terminalLabel: safeNullableString(json.terminalLabel),
-      liveVehiclePosition: safeNullableLatLng(json.liveVehicleLat, json.liveVehicleLng),
+      isVip: readFlag(json.isVip, false),
+      isInstant: readFlag(json.isInstant, false),
+      allowSeatSelection: readFlag(json.allowSeatSelection, true),
+      availability: readOneOf(KIVO_TRIP_AVAILABILITIES, json.availability, "available"),
+      status: readOneOf(KIVO_TRIP_STATUSES, json.status, "scheduled"),
+      currency: readTextOrJson(json.currency, "EGP").toUpperCase(),
+      boardingNote: readOptionalTextOrJson(json.boardingNote),
+      terminalLabel: readOptionalTextOrJson(json.terminalLabel),
+      liveVehiclePosition: readOptionalLatLng(json.liveVehicleLat, json.liveVehicleLng),
       seats: readObjects(json.seats, KivoTripSeat.fromJson),
-      tracking: isJsonObject(json.tracking)
-        ? KivoTripTrackingSnapshot.fromJson(safeMap(json.tracking))
-        : null,
+      tracking: isJsonMap(json.tracking) ? KivoTripTrackingSnapshot.fromJson(readMap(json.tracking)) : null,
       timeline: readObjects(json.timeline, KivoTripTimelineEvent.fromJson),
     });
   }

@@ -2,6 +2,7 @@ import { backendClient } from "../../../core/backend/backend_client";
 import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
 import { HttpClient, HttpRequestFailure, type HttpResponse } from "../../../core/network/api_http_client";
+import { isJsonMap, type JsonMap, readMapList } from "../../../models/json_read";
 import {
   KivoTripRoute,
   KivoTripsSearchRequest,
@@ -9,7 +10,7 @@ import {
   TripModel,
 } from "../models/kivo_trip_records";
 import type { KivoTripsApiConfig } from "../models/kivo_trips_api_config";
-import { isJsonObject, type JsonObject, safeMap } from "../models/trip_model_utils";
+import type { JsonObject } from "../models/trip_record_rules";
 
 /** A trips reply with an unsuccessful HTTP status. */
 export class KivoTripsApiException extends Error {
@@ -101,12 +102,12 @@ export class KivoTripsRepositoryImpl implements KivoTripsRepository {
   }
 
   /** A bare array is the list; otherwise the object's `key` array, or nothing. */
-  private static _list(reply: unknown, key: string): JsonObject[] {
+  private static _list(reply: unknown, key: string): JsonMap[] {
     let list: unknown;
     if (Array.isArray(reply)) list = reply;
-    else if (isJsonObject(reply)) list = reply[key];
+    else if (isJsonMap(reply)) list = reply[key];
     else throw new FormatError("Expected JSON object");
-    return Array.isArray(list) ? list.filter(isJsonObject).map(safeMap) : [];
+    return readMapList(list, (map) => map);
   }
 
   async fetchLaunchRoutes(): Promise<KivoTripRoute[]> {
