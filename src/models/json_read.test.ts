@@ -15,6 +15,7 @@ import {
   readLooseNumber,
   readMap,
   readMapList,
+  readMaps,
   readMoney,
   readOptionalText,
   readOptionalTextOrJson,
@@ -245,6 +246,7 @@ describe("maps and lists", () => {
     expect(readList(value, id)).toEqual(list);
     expect(readEveryAsMap(value, keys)).toEqual(everyAsMap);
     expect(readMapList(value, keys)).toEqual(maps);
+    expect(readMaps(value).map(keys)).toEqual(maps);
   });
 
   it("reads only plain objects as maps", () => {

@@ -257,6 +257,11 @@ export function readLenientFlag(value: unknown, rule: LenientFlagRule): boolean 
 
 // ---- lists -----------------------------------------------------------------------------------
 
+/** The plain-object elements of a list as they are; not a list gives []. */
+export function readMaps(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
 /** A plain object as it is; anything else gives an empty one. */
 export function readMap(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};

@@ -2,7 +2,7 @@ import { backendClient } from "../../../core/backend/backend_client";
 import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
 import { HttpClient, HttpRequestFailure, type HttpResponse } from "../../../core/network/api_http_client";
-import { isJsonMap, type JsonMap, readMapList } from "../../../models/json_read";
+import { isJsonMap, type JsonMap, readMaps } from "../../../models/json_read";
 import {
   KivoTripRoute,
   KivoTripsSearchRequest,
@@ -107,7 +107,7 @@ export class KivoTripsRepositoryImpl implements KivoTripsRepository {
     if (Array.isArray(reply)) list = reply;
     else if (isJsonMap(reply)) list = reply[key];
     else throw new FormatError("Expected JSON object");
-    return readMapList(list, (map) => map);
+    return readMaps(list);
   }
 
   async fetchLaunchRoutes(): Promise<KivoTripRoute[]> {

@@ -1,7 +1,16 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
+
+import {
+  readMap,
+  readMapList,
+  readMaps,
+  readPlainNumber,
+  readTextNullAsEmpty,
+  readWholeInteger,
+} from "../../../models/json_read";
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
-import { formatNumber, readString } from "../services/dashboard_order_mapper";
+import { formatNumber } from "../services/dashboard_order_mapper";
 
 type Json = Record<string, unknown>;
 
@@ -17,50 +26,31 @@ export interface AnalyticsSnapshot {
   fetchedAt: number;
 }
 
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function num(value: unknown): number {
-  if (typeof value === "number") return value;
-  const n = Number.parseFloat(readString(value));
-  return Number.isFinite(n) && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(readString(value)) ? n : 0;
-}
-
-function int(value: unknown): number {
-  if (typeof value === "number") return Math.trunc(value);
-  const text = readString(value);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 /** The snapshot in an analytics answer; `emptyTrend` stands for a day without a sales trend. */
 export function readSnapshot(
   payload: Json,
   now: number,
   emptyTrend: readonly SalesPoint[],
 ): AnalyticsSnapshot {
-  const summary = isMap(payload.summary) ? payload.summary : {};
-  const points = (Array.isArray(payload.salesTrend) ? payload.salesTrend : [])
-    .filter(isMap)
-    .map((p, x) => Object.freeze({ x, y: num(p.amount) }));
-  const sellers = (Array.isArray(payload.topSellers) ? payload.topSellers : [])
-    .filter(isMap)
-    .map((s) =>
-      Object.freeze({
-        productId: readString(s.productId),
-        name: readString(s.name),
-        quantity: num(s.quantity),
-        share: s.share === undefined || s.share === null ? null : num(s.share),
-      }),
-    )
-    .filter((s) => s.productId !== "");
-  const currency = readString(summary.currency);
+  const summary = readMap(payload.summary);
+  const points = readMaps(payload.salesTrend).map((p, x) =>
+    Object.freeze({ x, y: readPlainNumber(p.amount) ?? 0 }),
+  );
+  const sellers = readMapList(payload.topSellers, (s) =>
+    Object.freeze({
+      productId: readTextNullAsEmpty(s.productId),
+      name: readTextNullAsEmpty(s.name),
+      quantity: readPlainNumber(s.quantity) ?? 0,
+      share: s.share === undefined || s.share === null ? null : (readPlainNumber(s.share) ?? 0),
+    }),
+  ).filter((s) => s.productId !== "");
+  const currency = readTextNullAsEmpty(summary.currency);
   return {
-    ordersToday: int(summary.ordersToday),
-    activeOrders: int(summary.activeOrders),
-    cancelledOrders: int(summary.cancelledOrders),
-    cancellationRate: num(summary.cancellationRate),
-    averageTicket: num(summary.averageTicket),
+    ordersToday: readWholeInteger(summary.ordersToday) ?? 0,
+    activeOrders: readWholeInteger(summary.activeOrders) ?? 0,
+    cancelledOrders: readWholeInteger(summary.cancelledOrders) ?? 0,
+    cancellationRate: readPlainNumber(summary.cancellationRate) ?? 0,
+    averageTicket: readPlainNumber(summary.averageTicket) ?? 0,
     currency: currency === "" ? "EGP" : currency,
     salesTrend: Object.freeze(points.length > 0 ? points : [...emptyTrend]),
     topSellers: Object.freeze(sellers),

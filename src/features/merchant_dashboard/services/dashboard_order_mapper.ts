@@ -2,6 +2,7 @@
 // keys, numbers as text, alternative key names); a malformed seafood customisation fails the mapping.
 
 import { upToTwoDecimals } from "../../../core/format/number_format";
+import { isJsonMap, readMapList, readPlainNumber, readTextNullAsEmpty } from "../../../models/json_read";
 import {
   DashboardOrder,
   DashboardOrderItem,
@@ -12,35 +13,12 @@ import { SeafoodOrderCustomization } from "../../restaurant/seafood_customizatio
 
 type Json = Record<string, unknown>;
 
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-export function readString(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  const text = String(value).trim();
-  return text.toLowerCase() === "null" ? "" : text;
-}
-
-function readNullableString(value: unknown): string | null {
-  const text = readString(value);
-  return text === "" ? null : text;
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?Infinity$/;
-
-export function readDouble(value: unknown): number | null {
-  if (typeof value === "number") return value;
-  const text = readString(value);
-  return DECIMAL.test(text) ? Number(text) : null;
-}
-
 function readItems(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter(isMap).map((item) => ({ ...item })) : [];
+  return readMapList(value, (item) => ({ ...item }));
 }
 
 function tryParseDate(value: unknown): Date | null {
-  const text = readString(value);
+  const text = readTextNullAsEmpty(value);
   if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? null : new Date(ms);
@@ -52,14 +30,14 @@ export function formatNumber(value: number): string {
 }
 
 function quantityLabel(value: unknown): string {
-  const n = readDouble(value);
+  const n = readPlainNumber(value);
   return n === null ? "" : formatNumber(n);
 }
 
 function normalizeLine(line: Json): Json {
   const out = { ...line };
-  const snapshot = readString(line.productNameSnapshot);
-  out.productNameSnapshot = snapshot !== "" ? snapshot : readString(line.name);
+  const snapshot = readTextNullAsEmpty(line.productNameSnapshot);
+  out.productNameSnapshot = snapshot !== "" ? snapshot : readTextNullAsEmpty(line.name);
   for (const [own, alt] of [
     ["pricingModeSnapshot", "pricingMode"],
     ["unitLabelSnapshot", "unitLabel"],
@@ -75,17 +53,17 @@ function customerLabel(userId: string): string {
 }
 
 function readOrderSource(order: Json): string {
-  const meta = isMap(order.meta) ? order.meta : null;
+  const meta = isJsonMap(order.meta) ? order.meta : null;
   const raw = order.orderSource ?? (meta ? meta.orderSource : undefined);
-  const value = readString(raw).toUpperCase();
+  const value = readTextNullAsEmpty(raw).toUpperCase();
   return value === "KIVO" || value === "ONLINE" ? value : "UNKNOWN";
 }
 
 function readFulfillmentType(order: Json): string {
-  const meta = isMap(order.meta) ? order.meta : null;
+  const meta = isJsonMap(order.meta) ? order.meta : null;
   if (meta && meta.fulfillmentVersion === 0) return "UNKNOWN";
   const raw = order.fulfillmentType ?? (meta ? meta.fulfillmentType : undefined);
-  const value = readString(raw).toUpperCase();
+  const value = readTextNullAsEmpty(raw).toUpperCase();
   return value === "DELIVERY" || value === "PICKUP" ? value : "UNKNOWN";
 }
 
@@ -103,21 +81,21 @@ export function relativeTimeLabel(createdAt: Date | null, now: number): string {
 
 function buildItems(lines: Json[]): DashboardOrderItem[] {
   return lines.map((line) => {
-    const prep = isMap(line.preparationSnapshot) ? line.preparationSnapshot : null;
+    const prep = isJsonMap(line.preparationSnapshot) ? line.preparationSnapshot : null;
     const selectedOptions: string[] = [];
     let seafood: SeafoodOrderCustomization | null = null;
     const portionLabels: string[] = [];
     if (prep) {
       for (const option of readItems(prep.selectedOptions)) {
-        const name = readString(option.optionName);
+        const name = readTextNullAsEmpty(option.optionName);
         if (name === "") continue;
-        const group = readString(option.groupName);
+        const group = readTextNullAsEmpty(option.groupName);
         selectedOptions.push(group === "" ? name : `${group}: ${name}`);
       }
       seafood = SeafoodOrderCustomization.fromJsonValue(prep.seafoodCustomization);
       const names = new Map<string, string>();
       for (const option of readItems(prep.portionOptions)) {
-        names.set(readString(option.optionId), readString(option.optionName));
+        names.set(readTextNullAsEmpty(option.optionId), readTextNullAsEmpty(option.optionName));
       }
       for (const portion of seafood?.preparationPortions ?? []) {
         const name = names.get(portion.optionId) ?? "";
@@ -125,13 +103,13 @@ function buildItems(lines: Json[]): DashboardOrderItem[] {
       }
     }
     return new DashboardOrderItem({
-      id: readString(line.id),
-      productName: readString(line.productNameSnapshot),
+      id: readTextNullAsEmpty(line.id),
+      productName: readTextNullAsEmpty(line.productNameSnapshot),
       quantityLabel: quantityLabel(line.quantity),
       selectedOptions,
       seafoodCustomization: seafood,
       portionLabels,
-      notes: readNullableString(line.notes) ?? "",
+      notes: readTextNullAsEmpty(line.notes),
     });
   });
 }
@@ -141,13 +119,13 @@ export function mapApiOrder(
   now: number = Date.now(),
 ): DashboardOrder {
   const lines = readItems(order.items).map(normalizeLine);
-  const customer = isMap(order.customer) ? order.customer : null;
-  let customerName = customer ? readString(customer.name) : "";
-  const customerPhone = customer ? readString(customer.phone) : "";
-  if (customerName === "") customerName = customerLabel(readString(order.userId));
-  const restaurantStatus = readString(order.restaurantStatus).toUpperCase();
+  const customer = isJsonMap(order.customer) ? order.customer : null;
+  let customerName = customer ? readTextNullAsEmpty(customer.name) : "";
+  const customerPhone = customer ? readTextNullAsEmpty(customer.phone) : "";
+  if (customerName === "") customerName = customerLabel(readTextNullAsEmpty(order.userId));
+  const restaurantStatus = readTextNullAsEmpty(order.restaurantStatus).toUpperCase();
 
-  const firstWeight = lines.map((l) => readDouble(l.actualWeight)).find((w) => w !== null) ?? null;
+  const firstWeight = lines.map((l) => readPlainNumber(l.actualWeight)).find((w) => w !== null) ?? null;
   const weightText = firstWeight === null ? "" : `${formatNumber(firstWeight)} kg`;
   const weightStatusLabel =
     firstWeight !== null
@@ -160,7 +138,7 @@ export function mapApiOrder(
 
   const summary = lines
     .map((l) => {
-      const name = readString(l.productNameSnapshot);
+      const name = readTextNullAsEmpty(l.productNameSnapshot);
       if (name === "") return null;
       const qty = quantityLabel(l.quantity);
       return qty === "" ? name : `${name} x${qty}`;
@@ -168,30 +146,33 @@ export function mapApiOrder(
     .filter((s): s is string => s !== null)
     .join(", ");
 
-  const notes = lines.map((l) => readNullableString(l.notes)).filter((n): n is string => n !== null);
-  const note = notes.length > 0 ? notes.join(" • ") : readString(order.cancellationReason);
+  const notes = lines.map((l) => readTextNullAsEmpty(l.notes) || null).filter((n): n is string => n !== null);
+  const note = notes.length > 0 ? notes.join(" • ") : readTextNullAsEmpty(order.cancellationReason);
 
   const verifications = readItems(order.weightVerifications);
   const chosen =
     (restaurantStatus === "PENDING_WEIGHT_VERIFICATION"
-      ? verifications.find((v) => readString(v.status).toUpperCase() === "PENDING")
+      ? verifications.find((v) => readTextNullAsEmpty(v.status).toUpperCase() === "PENDING")
       : undefined) ??
     verifications[0] ??
     null;
-  const verifiedItemId = chosen ? readString(chosen.orderItemId) : "";
-  const byId = verifiedItemId !== "" ? lines.find((l) => readString(l.id) === verifiedItemId) : undefined;
-  const weightLine = byId ?? lines.find((l) => readString(l.pricingModeSnapshot) === "PER_KG") ?? null;
-  const weightItemId = verifiedItemId !== "" ? verifiedItemId : weightLine ? readString(weightLine.id) : "";
-  let unitPrice = chosen ? readDouble(chosen.unitPrice) : null;
+  const verifiedItemId = chosen ? readTextNullAsEmpty(chosen.orderItemId) : "";
+  const byId =
+    verifiedItemId !== "" ? lines.find((l) => readTextNullAsEmpty(l.id) === verifiedItemId) : undefined;
+  const weightLine =
+    byId ?? lines.find((l) => readTextNullAsEmpty(l.pricingModeSnapshot) === "PER_KG") ?? null;
+  const weightItemId =
+    verifiedItemId !== "" ? verifiedItemId : weightLine ? readTextNullAsEmpty(weightLine.id) : "";
+  let unitPrice = chosen ? readPlainNumber(chosen.unitPrice) : null;
   if (unitPrice === null && weightLine) {
     const source = ["unitPriceSnapshot", "priceAtTime", "price"].find(
       (key) => weightLine[key] !== undefined && weightLine[key] !== null,
     );
-    unitPrice = source ? readDouble(weightLine[source]) : null;
+    unitPrice = source ? readPlainNumber(weightLine[source]) : null;
   }
-  const unitLabelText = weightLine ? readString(weightLine.unitLabelSnapshot) : "";
+  const unitLabelText = weightLine ? readTextNullAsEmpty(weightLine.unitLabelSnapshot) : "";
 
-  const orderId = readString(order.id);
+  const orderId = readTextNullAsEmpty(order.id);
   return new DashboardOrder({
     orderId: orderId === "" ? "unknown-order" : orderId,
     customerName,

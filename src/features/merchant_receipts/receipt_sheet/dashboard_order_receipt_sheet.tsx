@@ -1,6 +1,7 @@
 // The receipt sheet of one order: its full details as cards, a live preview of the PDF receipt on an
 // 80 mm roll or A4, and copy, share and print. Everything shown comes from the dashboard's loaded
 // details of the selected order; a document is handed out only while those are still the ones shown.
+
 import * as Tabs from "@radix-ui/react-tabs";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { type Tr, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
@@ -8,6 +9,7 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { platform } from "../../../core/platform/platform";
 import { shallowEqual } from "../../../core/state/hooks";
+import { readMap, readTextOrJson } from "../../../models/json_read";
 import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
 import { CloseIcon, CopyIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -20,15 +22,7 @@ import styles from "./dashboard_order_receipt_sheet.module.css";
 import { ReceiptDetailsTab } from "./receipt_details_tab";
 import { ReceiptPreview } from "./receipt_preview";
 import { SHEET_TEXTS as T } from "./receipt_sheet_texts";
-import {
-  fulfillmentText,
-  type Json,
-  map,
-  type SheetTr,
-  sourceText,
-  statusText,
-  text,
-} from "./receipt_sheet_values";
+import { fulfillmentText, type Json, type SheetTr, sourceText, statusText } from "./receipt_sheet_values";
 
 /** Builds the PDF of a details map; the worker by default, a fake in tests. */
 export type ReceiptDocumentBuilder = (
@@ -194,8 +188,8 @@ export function DashboardOrderReceiptSheet({
     if (route?.isCurrent) route.navigator?.pop();
   };
 
-  const title = text(map(details?.restaurant).name) || t(T.titleFallback);
-  const branchName = text(map(details?.branch).name);
+  const title = readTextOrJson(readMap(details?.restaurant).name) || t(T.titleFallback);
+  const branchName = readTextOrJson(readMap(details?.branch).name);
   const fulfillment = details ? fulfillmentText(details, sheetTr) : "";
   const narrow = pageFormat.width < NARROW_BELOW;
 

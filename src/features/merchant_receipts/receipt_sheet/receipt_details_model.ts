@@ -1,21 +1,18 @@
 // What the Details tab shows, worked out from the order details map alone: cards of lines. Kept apart
 // from the view so the rules read (and are tested) as data.
+import { pick, readMap, readMaps, readTextOrJson } from "../../../models/json_read";
 import { KivoSavedReceiptBreakdown } from "../models/call_center_saved_receipt_breakdown";
 import { DETAILS_TEXTS as T } from "./receipt_sheet_texts";
 import {
   addressText,
   currencyOf,
-  either,
   type Json,
   latestVerification,
   localDateTime,
-  map,
-  maps,
   moneyText,
   numberText,
   type SheetTr,
   statusText,
-  text,
 } from "./receipt_sheet_values";
 
 export type DetailsEntry =
@@ -49,10 +46,10 @@ function unitWord(unit: string, tr: SheetTr): string {
 
 /** A portion's display name: the first portion or selected option with that id and a name. */
 function optionName(item: Json, optionId: string): string {
-  const snapshot = map(item.preparationSnapshot);
-  for (const option of [...maps(snapshot.portionOptions), ...maps(snapshot.selectedOptions)]) {
-    if (text(either(option, "optionId", "id")) !== optionId) continue;
-    const name = text(either(option, "optionName", "name"));
+  const snapshot = readMap(item.preparationSnapshot);
+  for (const option of [...readMaps(snapshot.portionOptions), ...readMaps(snapshot.selectedOptions)]) {
+    if (readTextOrJson(pick(option, "optionId", "id")) !== optionId) continue;
+    const name = readTextOrJson(pick(option, "optionName", "name"));
     if (name !== "") return name;
   }
   return optionId;
@@ -96,7 +93,7 @@ function itemCard(
   tr: SheetTr,
 ): DetailsCard {
   const verification = latestVerification(item, verifications);
-  const snapshot = map(item.preparationSnapshot);
+  const snapshot = readMap(item.preparationSnapshot);
   const entries: DetailsEntry[] = [];
   line(entries, tr(T.orderUnits), numberText(item.quantity));
   savedBreakdownEntries(entries, item, verification, meta, currency, tr);
@@ -108,24 +105,24 @@ function itemCard(
 
   const price = [verification.unitPrice, item.unitPriceSnapshot, item.unitPrice].find(present);
   if (present(price)) {
-    const perKg = text(either(item, "pricingModeSnapshot", "pricingMode")) === "PER_KG";
+    const perKg = readTextOrJson(pick(item, "pricingModeSnapshot", "pricingMode")) === "PER_KG";
     line(entries, tr(perKg ? T.pricePerKg : T.unitPrice), moneyText(price, currency));
   }
 
   const count = tr(T.count);
-  const requestedPortions = maps(map(snapshot.seafoodCustomization).preparationPortions);
+  const requestedPortions = readMaps(readMap(snapshot.seafoodCustomization).preparationPortions);
   if (requestedPortions.length > 0) {
     entries.push({ kind: "divider" });
     line(
       entries,
       tr(T.requestedPreparation),
       requestedPortions
-        .map((p) => `${optionName(item, text(p.optionId))} • ${count}: ${numberText(p.fishCount)}`)
+        .map((p) => `${optionName(item, readTextOrJson(p.optionId))} • ${count}: ${numberText(p.fishCount)}`)
         .join("\n"),
     );
   }
-  const measuredPortions = maps(
-    map(map(map(verification.metadata).actualSeafoodCustomization)).preparationPortions,
+  const measuredPortions = readMaps(
+    readMap(readMap(readMap(verification.metadata).actualSeafoodCustomization)).preparationPortions,
   );
   if (measuredPortions.length > 0) {
     line(
@@ -134,7 +131,7 @@ function itemCard(
       measuredPortions
         .map(
           (p) =>
-            `${optionName(item, text(p.optionId))} • ${count}: ${numberText(p.fishCount)} • ${numberText(p.weightGrams)} g`,
+            `${optionName(item, readTextOrJson(p.optionId))} • ${count}: ${numberText(p.fishCount)} • ${numberText(p.weightGrams)} g`,
         )
         .join("\n"),
       true,
@@ -143,14 +140,14 @@ function itemCard(
     line(entries, tr(T.portionWeights), tr(T.unavailableInRecord));
   }
 
-  const options = maps(snapshot.selectedOptions)
-    .map((o) => text([o.optionName, o.name, o.optionId].find((v) => text(v) !== "")))
+  const options = readMaps(snapshot.selectedOptions)
+    .map((o) => readTextOrJson([o.optionName, o.name, o.optionId].find((v) => readTextOrJson(v) !== "")))
     .filter((name) => name !== "");
   if (options.length > 0) line(entries, tr(T.extras), options.join("\n"));
 
-  const itemNote = text(item.notes);
+  const itemNote = readTextOrJson(item.notes);
   line(entries, tr(T.itemNote), itemNote);
-  const staffNote = text(verification.staffNote);
+  const staffNote = readTextOrJson(verification.staffNote);
   if (staffNote !== itemNote) line(entries, tr(T.restaurantNote), staffNote);
   line(entries, tr(T.verification), statusText(verification.status, tr));
 
@@ -158,40 +155,40 @@ function itemCard(
   const amount = [item.subtotalAmount, item.subtotal, verification.finalAmount].find(present);
   line(entries, tr(T.recordedAmount), moneyText(amount, currency), true);
 
-  const name = text(either(item, "productNameSnapshot", "name"));
+  const name = readTextOrJson(pick(item, "productNameSnapshot", "name"));
   return { title: `${index + 1}. ${name}`, icon: "item", entries };
 }
 
 /** The Details tab's cards, in order. */
 export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
-  const branch = map(details.branch);
-  const customer = map(details.customer);
-  const meta = map(details.meta);
-  const totals = map(details.totals);
+  const branch = readMap(details.branch);
+  const customer = readMap(details.customer);
+  const meta = readMap(details.meta);
+  const totals = readMap(details.totals);
   const currency = currencyOf(details);
-  const verifications = maps(details.weightVerifications);
+  const verifications = readMaps(details.weightVerifications);
   const cards: DetailsCard[] = [];
 
   const order: DetailsEntry[] = [];
-  line(order, tr(T.branch), text(branch.name));
+  line(order, tr(T.branch), readTextOrJson(branch.name));
   line(order, tr(T.branchAddress), addressText(branch.address));
-  line(order, tr(T.branchPhone), text(branch.phone));
-  line(order, tr(T.orderId), text(details.id));
+  line(order, tr(T.branchPhone), readTextOrJson(branch.phone));
+  line(order, tr(T.orderId), readTextOrJson(details.id));
   line(order, tr(T.date), localDateTime(details.createdAt));
   cards.push({ title: tr(T.branchCard), icon: "shop", entries: order });
 
   const person: DetailsEntry[] = [];
-  line(person, tr(T.name), text(customer.name));
-  line(person, tr(T.phone), text(customer.phone));
+  line(person, tr(T.name), readTextOrJson(customer.name));
+  line(person, tr(T.phone), readTextOrJson(customer.phone));
   line(person, tr(T.address), addressText(details.address));
   cards.push({ title: tr(T.customerCard), icon: "person", entries: person });
 
-  maps(details.items).forEach((item, i) => {
+  readMaps(details.items).forEach((item, i) => {
     cards.push(itemCard(item, i, verifications, meta, currency, tr));
   });
 
   const summary: DetailsEntry[] = [];
-  const subtotal = either(totals, "subtotal", "subtotalAmount");
+  const subtotal = pick(totals, "subtotal", "subtotalAmount");
   if (present(subtotal)) line(summary, tr(T.subtotal), moneyText(subtotal, currency));
   for (const [key, label] of [
     ["deliveryFee", T.delivery],
@@ -203,12 +200,12 @@ export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
   }
   const total = [totals.total, totals.totalAmount, details.totalAmount].find(present);
   summary.push({ kind: "total", label: tr(T.total), value: moneyText(total, currency) });
-  const payment = text(details.paymentMethod);
+  const payment = readTextOrJson(details.paymentMethod);
   line(summary, tr(T.paymentMethod), payment.toUpperCase() === "CASH" ? tr(T.cash) : payment);
   summary.push({ kind: "note", value: tr(T.notProof) });
   cards.push({ title: tr(T.summaryCard), icon: "payments", entries: summary });
 
-  const notes = text(meta.notes);
+  const notes = readTextOrJson(meta.notes);
   if (notes !== "")
     cards.push({
       title: tr(T.notesCard),

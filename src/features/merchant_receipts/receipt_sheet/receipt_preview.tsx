@@ -1,11 +1,13 @@
 // The Receipt tab: the PDF receipt's pages as images, built afresh whenever the order's id or
 // updatedAt, the page size or the text direction changes.
+
 import { useEffect, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
+import { readTextOrJson } from "../../../models/json_read";
 import styles from "./dashboard_order_receipt_sheet.module.css";
 import { SHEET_TEXTS as T } from "./receipt_sheet_texts";
-import { type Json, text } from "./receipt_sheet_values";
+import type { Json } from "./receipt_sheet_values";
 
 const MAX_PAGE_WIDTH = 700;
 
@@ -24,9 +26,13 @@ export function ReceiptPreview({
 }) {
   const t = useTr();
   const [state, setState] = useState<PreviewState>({ kind: "building" });
-  const identity = [text(details.id), text(details.updatedAt), format.width, format.height, rightToLeft].join(
-    "|",
-  );
+  const identity = [
+    readTextOrJson(details.id),
+    readTextOrJson(details.updatedAt),
+    format.width,
+    format.height,
+    rightToLeft,
+  ].join("|");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the preview is identified by `identity` alone
   useEffect(() => {

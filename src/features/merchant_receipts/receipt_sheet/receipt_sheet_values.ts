@@ -3,6 +3,7 @@
 
 import { isoDayMinute } from "../../../core/format/date_format";
 import type { Tr } from "../../../core/l10n/use_translate";
+import { pick, readMap, readTextOrJson } from "../../../models/json_read";
 import { SHEET_STATUS_TEXTS, SHEET_TEXTS } from "./receipt_sheet_texts";
 
 export type Json = Record<string, unknown>;
@@ -10,16 +11,9 @@ export type Json = Record<string, unknown>;
 /** The sheet's text chooser; one `Tr` in, the current language's text out. */
 export type SheetTr = (text: Tr) => string;
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  return String(value).trim();
-}
-
 /** Two decimals when fixed; otherwise whole numbers bare and others in their shortest form; "-" for none. */
 export function numberText(value: unknown, fixed = false): string {
-  const raw = text(value);
+  const raw = readTextOrJson(value);
   if (raw === "") return "-";
   const n = Number(raw);
   if (!Number.isFinite(n)) return "-";
@@ -27,42 +21,28 @@ export function numberText(value: unknown, fixed = false): string {
   return Number.isInteger(n) ? n.toFixed(0) : String(n);
 }
 
-export function map(value: unknown): Json {
-  return isMap(value) ? { ...value } : {};
-}
-
-export function maps(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter(isMap).map((m) => ({ ...m })) : [];
-}
-
-const present = (v: unknown) => v !== undefined && v !== null;
-/** The first key's value, else the second's when the first is absent or null. */
-export function either(m: Json, a: string, b: string): unknown {
-  return present(m[a]) ? m[a] : m[b];
-}
-
 /** A text address as it is, or the distinct non-empty parts of an address map joined by " - ". */
 export function addressText(value: unknown): string {
   if (typeof value === "string") return value.trim();
-  const m = map(value);
+  const m = readMap(value);
   const parts: string[] = [];
   for (const key of ["formattedAddress", "address", "street", "area", "city"]) {
-    const part = text(m[key]);
+    const part = readTextOrJson(m[key]);
     if (part !== "" && !parts.includes(part)) parts.push(part);
   }
   return parts.join(" - ");
 }
 
 export function statusText(code: unknown, tr: SheetTr): string {
-  const key = text(code).toUpperCase();
+  const key = readTextOrJson(code).toUpperCase();
   if (key === "") return "";
   const label = SHEET_STATUS_TEXTS[key];
   return label ? tr(label) : key;
 }
 
 export function sourceText(details: Json, tr: SheetTr): string {
-  const source = text(
-    present(details.orderSource) ? details.orderSource : map(details.meta).orderSource,
+  const source = readTextOrJson(
+    pick(details, "orderSource") ?? readMap(details.meta).orderSource,
   ).toUpperCase();
   if (source === "KIVO") return tr(SHEET_TEXTS.sourceKivo);
   if (source === "ONLINE") return tr(SHEET_TEXTS.sourceOnline);
@@ -70,9 +50,7 @@ export function sourceText(details: Json, tr: SheetTr): string {
 }
 
 export function fulfillmentText(details: Json, tr: SheetTr): string {
-  const raw = text(
-    present(details.fulfillmentType) ? details.fulfillmentType : map(details.meta).fulfillmentType,
-  );
+  const raw = readTextOrJson(pick(details, "fulfillmentType") ?? readMap(details.meta).fulfillmentType);
   const upper = raw.toUpperCase();
   if (upper === "DELIVERY") return tr(SHEET_TEXTS.delivery);
   if (upper === "PICKUP") return tr(SHEET_TEXTS.pickup);
@@ -81,7 +59,7 @@ export function fulfillmentText(details: Json, tr: SheetTr): string {
 
 /** "yyyy-MM-dd HH:mm" in the device's time with Latin digits; the raw text when it is no date. */
 export function localDateTime(value: unknown): string {
-  const raw = text(value);
+  const raw = readTextOrJson(value);
   if (raw === "") return "";
   const at = new Date(raw);
   if (Number.isNaN(at.getTime())) return raw;
@@ -90,20 +68,20 @@ export function localDateTime(value: unknown): string {
 
 /** The item's latest verification by `createdAt` text; of equal ones the later in the list. */
 export function latestVerification(item: Json, verifications: readonly Json[]): Json {
-  const id = text(item.id);
+  const id = readTextOrJson(item.id);
   if (id === "") return {};
   let latest: Json | null = null;
   for (const v of verifications) {
-    if (text(v.orderItemId) !== id) continue;
-    if (latest === null || text(v.createdAt) >= text(latest.createdAt)) latest = v;
+    if (readTextOrJson(v.orderItemId) !== id) continue;
+    if (latest === null || readTextOrJson(v.createdAt) >= readTextOrJson(latest.createdAt)) latest = v;
   }
   return latest ?? {};
 }
 
 export function currencyOf(details: Json): string {
-  const totals = map(details.totals);
-  const fromTotals = text(totals.currency);
-  return fromTotals !== "" ? fromTotals : text(details.currency);
+  const totals = readMap(details.totals);
+  const fromTotals = readTextOrJson(totals.currency);
+  return fromTotals !== "" ? fromTotals : readTextOrJson(details.currency);
 }
 
 /** An amount with two decimals and the currency, trimmed ("-" alone for none and no currency). */
