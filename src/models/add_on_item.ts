@@ -26,7 +26,7 @@ export interface AddOnItemMap {
 }
 
 // Active unless the data clearly says otherwise.
-const ACTIVE_FLAG = { fallback: true, shortTexts: true, numbers: "integers" } as const;
+const ACTIVE_FLAG = { fallback: true, shortTexts: true, anyNumber: false } as const;
 
 /** One add-on option: offered by a product or chosen on a cart line. */
 export class AddOnItem {

@@ -5,31 +5,31 @@ import {
   optionalMoneyRule,
   pick,
   pickNonBlankText,
+  readLenientFlag,
+  readLooseInteger,
+  readLooseNumber,
+  readMapList,
+  readMoney,
+  readOptionalText,
+  readStrictFlag,
+  readText,
+  readWholeInteger,
+  readWholeNumber,
+  roundHalfUp,
+} from "./json_read";
+import {
   readClampedNumber,
   readCount,
   readEveryAsMap,
   readExactInteger,
-  readLenientFlag,
   readList,
-  readLooseInteger,
-  readLooseNumber,
   readMap,
-  readMapList,
-  readMaps,
-  readMoney,
-  readOptionalText,
   readOptionalTextOrJson,
-  readPlainNumber,
   readPositiveInteger,
-  readStrictFlag,
-  readText,
-  readTextNullAsEmpty,
   readTextOrJson,
-  readWholeInteger,
-  readWholeNumber,
-  roundHalfUp,
-  textOrJson,
-} from "./json_read";
+  readZeroOrOneFlag,
+} from "./json_read_records";
+import { readMaps, readPlainNumber, readTextNullAsEmpty, textOrJson } from "./json_read_wire";
 
 describe("first present non-null key wins", () => {
   it.each([
@@ -273,10 +273,9 @@ describe("flag readers", () => {
     expect(readStrictFlag(value, strict)).toBe(expected);
   });
 
-  const open = { fallback: true, shortTexts: false, numbers: "integers" } as const;
-  const active = { fallback: true, shortTexts: true, numbers: "integers" } as const;
-  const popular = { fallback: false, shortTexts: true, numbers: "any" } as const;
-  const trip = { fallback: true, shortTexts: true, numbers: "zeroOrOne" } as const;
+  const open = { fallback: true, shortTexts: false, anyNumber: false } as const;
+  const active = { fallback: true, shortTexts: true, anyNumber: false } as const;
+  const popular = { fallback: false, shortTexts: true, anyNumber: true } as const;
   it.each([
     { value: null, open: true, active: true, popular: false, trip: true },
     { value: false, open: false, active: false, popular: false, trip: false },
@@ -294,12 +293,11 @@ describe("flag readers", () => {
     expect(readLenientFlag(value, open)).toBe(expected.open);
     expect(readLenientFlag(value, active)).toBe(expected.active);
     expect(readLenientFlag(value, popular)).toBe(expected.popular);
-    expect(readLenientFlag(value, trip)).toBe(expected.trip);
+    expect(readZeroOrOneFlag(value, true)).toBe(expected.trip);
   });
 
   it("only 1 and 0 say yes or no under the zero-or-one rule", () => {
-    const tripNo = { ...trip, fallback: false };
-    expect([2, -1, 0.5].map((n) => readLenientFlag(n, tripNo))).toEqual([false, false, false]);
-    expect([1, 0].map((n) => readLenientFlag(n, tripNo))).toEqual([true, false]);
+    expect([2, -1, 0.5].map((n) => readZeroOrOneFlag(n, false))).toEqual([false, false, false]);
+    expect([1, 0, "1", " N "].map((n) => readZeroOrOneFlag(n, false))).toEqual([true, false, true, false]);
   });
 });

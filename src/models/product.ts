@@ -89,7 +89,7 @@ function readVariations(value: unknown): Map<string, number> {
 }
 
 function flag(fallback: boolean): LenientFlagRule {
-  return { fallback, shortTexts: true, numbers: "any" };
+  return { fallback, shortTexts: true, anyNumber: true };
 }
 
 /** A menu product of the app-wide restaurant model. */

@@ -36,7 +36,7 @@ export interface RestaurantMap {
 }
 
 // Open unless the data clearly says otherwise.
-const OPEN_FLAG = { fallback: true, shortTexts: false, numbers: "integers" } as const;
+const OPEN_FLAG = { fallback: true, shortTexts: false, anyNumber: false } as const;
 
 /** Restaurant rating: 0 to 5 with one decimal. */
 function ratingRule(value: number): number {

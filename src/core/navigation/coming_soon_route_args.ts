@@ -1,3 +1,4 @@
+import { isJsonMap } from "../network/api_response";
 /** Icons a coming-soon page can show. */
 export const SERVICE_ICONS = [
   "services",
@@ -35,10 +36,6 @@ export const DEFAULT_COMING_SOON_ARGS: ComingSoonRouteArgs = {
   serviceIcon: "services",
 };
 
-function isTextMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function nonBlankText(value: unknown): string | null {
   // The text itself is used, spaces included; only a blank one falls back.
   return typeof value === "string" && value.trim() !== "" ? value : null;
@@ -46,7 +43,7 @@ function nonBlankText(value: unknown): string | null {
 
 /** Reads the coming-soon arguments; anything missing, blank or of another kind takes the default. */
 export function comingSoonArgsFromUnknown(args: unknown): ComingSoonRouteArgs {
-  if (!isTextMap(args)) return DEFAULT_COMING_SOON_ARGS;
+  if (!isJsonMap(args)) return DEFAULT_COMING_SOON_ARGS;
   return {
     serviceNameAr: nonBlankText(args.serviceNameAr) ?? DEFAULT_COMING_SOON_ARGS.serviceNameAr,
     serviceNameEn: nonBlankText(args.serviceNameEn) ?? DEFAULT_COMING_SOON_ARGS.serviceNameEn,

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../network/api_response";
+import { isJsonMap, type JsonMap } from "../network/api_response";
 import { pathSegment } from "../network/api_urls";
 import { ChangeNotifier } from "../state/change_notifier";
 import { ProviderToken } from "../state/provider_registry";
@@ -14,10 +14,6 @@ export const ROLE_MANAGER_ERRORS = {
   loadFailed: "role_manager_load_failed",
 } as const;
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** In order of first appearance; empty becomes {customer}; `customer` goes when anything else is there. */
 function normalizeRoleSet(input: Iterable<UserRole>): UserRole[] {
   const set = [...new Set(input)];
@@ -29,7 +25,7 @@ function normalizeRoleSet(input: Iterable<UserRole>): UserRole[] {
 export function parseRoleManagerRoles(answer: JsonMap): UserRole[] {
   let list: unknown[] = [];
   if (Array.isArray(answer.roles)) list = answer.roles;
-  else if (isMap(answer.data) && Array.isArray(answer.data.roles)) list = answer.data.roles;
+  else if (isJsonMap(answer.data) && Array.isArray(answer.data.roles)) list = answer.data.roles;
   const roles: UserRole[] = [];
   for (const item of list) {
     const role = item === null || item === undefined ? null : userRoleFromString(String(item));

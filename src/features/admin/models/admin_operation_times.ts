@@ -1,5 +1,5 @@
 // Moments in the operations replies: a missing, empty or mistyped value reads as no moment.
-import { readTextOrJson } from "../../../models/json_read";
+import { readTextOrJson } from "../../../models/json_read_records";
 import { parseIsoDateTime } from "../../../models/wire_date";
 
 /**

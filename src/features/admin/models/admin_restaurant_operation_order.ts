@@ -1,16 +1,13 @@
+import { type JsonMap, pick, readMapList, readWholeInteger } from "../../../models/json_read";
 import {
-  type JsonMap,
-  pick,
   readCount,
   readEveryAsMap,
   readMap,
-  readMapList,
   readOptionalTextOrJson,
-  readPlainNumber,
   readPositiveInteger,
   readTextOrJson,
-  readWholeInteger,
-} from "../../../models/json_read";
+} from "../../../models/json_read_records";
+import { readPlainNumber } from "../../../models/json_read_wire";
 import { readEventTime, readOrderTime, type WireTime } from "./admin_operation_times";
 
 /** The first 8 characters in capitals when longer than 8, else unchanged. */

@@ -1,13 +1,12 @@
+import { type JsonMap, readMapList } from "../../../models/json_read";
 import {
-  type JsonMap,
   readCount,
   readMap,
-  readMapList,
   readOptionalTextOrJson,
-  readPlainNumber,
   readPositiveInteger,
   readTextOrJson,
-} from "../../../models/json_read";
+} from "../../../models/json_read_records";
+import { readPlainNumber } from "../../../models/json_read_wire";
 import { readPaymentTime, type WireTime } from "./admin_operation_times";
 
 export interface AdminRestaurantOperationPaymentOrder {

@@ -1,13 +1,12 @@
+import { type JsonMap, readMapList } from "../../../models/json_read";
 import {
-  type JsonMap,
   readCount,
   readExactInteger,
   readMap,
-  readMapList,
   readOptionalTextOrJson,
   readPositiveInteger,
   readTextOrJson,
-} from "../../../models/json_read";
+} from "../../../models/json_read_records";
 import { parseIsoDateTime } from "../../../models/wire_date";
 
 export type AdminRoleRequestStatus = "pending" | "underReview" | "approved" | "rejected" | "unknown";

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { readClampedNumber, readCount, readLenientFlag, readTextOrJson } from "../../../models/json_read";
+import {
+  readClampedNumber,
+  readCount,
+  readTextOrJson,
+  readZeroOrOneFlag,
+} from "../../../models/json_read_records";
 import { KivoTripRoute, KivoTripsSearchRequest, PlaceSuggestion, TripModel } from "./kivo_trip_records";
 import { tryParseDateTime } from "./trip_record_rules";
 
@@ -13,7 +18,7 @@ describe("trip readers", () => {
     ["maybe", true, true],
     [null, true, true],
   ])("flag %j (fallback %j) is %j", (value, fallback, expected) => {
-    expect(readLenientFlag(value, { fallback, shortTexts: true, numbers: "zeroOrOne" })).toBe(expected);
+    expect(readZeroOrOneFlag(value, fallback)).toBe(expected);
   });
 
   it.each([

@@ -1,16 +1,15 @@
 import { padded } from "../../../core/format/date_format";
+import { isJsonMap, type JsonMap } from "../../../models/json_read";
 import {
-  isJsonMap,
-  type JsonMap,
   readClampedNumber,
   readCount,
-  readLenientFlag,
   readList,
   readMap,
   readOneOf,
   readOptionalTextOrJson,
   readTextOrJson,
-} from "../../../models/json_read";
+  readZeroOrOneFlag,
+} from "../../../models/json_read_records";
 import {
   type JsonObject,
   type LatLng,
@@ -86,14 +85,6 @@ function objectOrNull(element: unknown): JsonMap | null {
   return isJsonMap(element) ? element : null;
 }
 
-// A trip flag says yes or no by true/false, 1/0, yes/no or y/n; anything else keeps the fallback.
-const YES = { fallback: true, shortTexts: true, numbers: "zeroOrOne" } as const;
-const NO = { ...YES, fallback: false } as const;
-
-function readFlag(value: unknown, fallback: boolean): boolean {
-  return readLenientFlag(value, fallback ? YES : NO);
-}
-
 export class KivoTripStop extends TripRecord {
   readonly id: string;
   readonly title: string;
@@ -127,7 +118,7 @@ export class KivoTripStop extends TripRecord {
       subtitle: readOptionalTextOrJson(json.subtitle),
       position: readLatLng(json),
       order: readCount(json.order),
-      isPrimary: readFlag(json.isPrimary, false),
+      isPrimary: readZeroOrOneFlag(json.isPrimary, false),
     });
   }
 
@@ -196,7 +187,7 @@ export class KivoTripRoute extends TripRecord {
         const m = objectOrNull(e);
         return m ? KivoTripStop.fromJson(m) : null;
       }),
-      isLaunchRoute: readFlag(json.isLaunchRoute, false),
+      isLaunchRoute: readZeroOrOneFlag(json.isLaunchRoute, false),
       note: readOptionalTextOrJson(json.note),
     });
   }
@@ -254,10 +245,10 @@ export class KivoTripSeat extends TripRecord {
       label: readTextOrJson(json.label, "Seat"),
       index: readCount(json.index),
       state: readOneOf(KIVO_SEAT_STATES, json.state, "available"),
-      isWindow: readFlag(json.isWindow, false),
-      isAisle: readFlag(json.isAisle, false),
-      isPriority: readFlag(json.isPriority, false),
-      isFemalePreferred: readFlag(json.isFemalePreferred, false),
+      isWindow: readZeroOrOneFlag(json.isWindow, false),
+      isAisle: readZeroOrOneFlag(json.isAisle, false),
+      isPriority: readZeroOrOneFlag(json.isPriority, false),
+      isFemalePreferred: readZeroOrOneFlag(json.isFemalePreferred, false),
     });
   }
 
@@ -312,7 +303,7 @@ export class KivoTripTimelineEvent extends TripRecord {
       title: readTextOrJson(json.title, "Trip update"),
       subtitle: readOptionalTextOrJson(json.subtitle),
       at: readDateTimeOr(json.at),
-      isCompleted: readFlag(json.isCompleted, true),
+      isCompleted: readZeroOrOneFlag(json.isCompleted, true),
     });
   }
 
@@ -411,10 +402,10 @@ export class KivoTripTrustInfo extends TripRecord {
 
   static fromJson(json: JsonObject): KivoTripTrustInfo {
     return new KivoTripTrustInfo({
-      isCaptainVerified: readFlag(json.isCaptainVerified, true),
-      isVehicleVerified: readFlag(json.isVehicleVerified, true),
-      isTripProtected: readFlag(json.isTripProtected, true),
-      isKivoApproved: readFlag(json.isKivoApproved, true),
+      isCaptainVerified: readZeroOrOneFlag(json.isCaptainVerified, true),
+      isVehicleVerified: readZeroOrOneFlag(json.isVehicleVerified, true),
+      isTripProtected: readZeroOrOneFlag(json.isTripProtected, true),
+      isKivoApproved: readZeroOrOneFlag(json.isKivoApproved, true),
       verificationCode: readTextOrJson(json.verificationCode, "UNVERIFIED").toUpperCase(),
       supportHint: readOptionalTextOrJson(json.supportHint),
     });
@@ -479,8 +470,8 @@ export class KivoVehicleInfo extends TripRecord {
       plateNumber: readTextOrJson(json.plateNumber, "N/A"),
       seatCapacity: readCount(json.seatCapacity),
       type: readOneOf(KIVO_TRIP_ROUTE_TYPES, json.type, "microbus"),
-      isVerified: readFlag(json.isVerified, true),
-      isInsured: readFlag(json.isInsured, true),
+      isVerified: readZeroOrOneFlag(json.isVerified, true),
+      isInsured: readZeroOrOneFlag(json.isInsured, true),
       photoUrl: readOptionalTextOrJson(json.photoUrl),
     });
   }
@@ -540,7 +531,7 @@ export class KivoCaptainInfo extends TripRecord {
       phoneMasked: readOptionalTextOrJson(json.phoneMasked),
       rating: readClampedNumber(json.rating, 0, 5),
       completedTrips: readCount(json.completedTrips),
-      isVerified: readFlag(json.isVerified, true),
+      isVerified: readZeroOrOneFlag(json.isVerified, true),
       badgeLabel: readOptionalTextOrJson(json.badgeLabel),
       avatarUrl: readOptionalTextOrJson(json.avatarUrl),
     });
@@ -675,9 +666,9 @@ export class TripModel extends TripRecord {
       seatPrice: readClampedNumber(json.seatPrice, 0),
       seatsLeft: readCount(json.seatsLeft, totalSeats),
       totalSeats,
-      isVip: readFlag(json.isVip, false),
-      isInstant: readFlag(json.isInstant, false),
-      allowSeatSelection: readFlag(json.allowSeatSelection, true),
+      isVip: readZeroOrOneFlag(json.isVip, false),
+      isInstant: readZeroOrOneFlag(json.isInstant, false),
+      allowSeatSelection: readZeroOrOneFlag(json.allowSeatSelection, true),
       availability: readOneOf(KIVO_TRIP_AVAILABILITIES, json.availability, "available"),
       status: readOneOf(KIVO_TRIP_STATUSES, json.status, "scheduled"),
       currency: readTextOrJson(json.currency, "EGP").toUpperCase(),

@@ -1,6 +1,7 @@
 /** Rules of the trips records beyond plain JSON reading: places, moments and order. None throws. */
 
-import { readClampedNumber, textOrJson } from "../../../models/json_read";
+import { readClampedNumber } from "../../../models/json_read_records";
+import { textOrJson } from "../../../models/json_read_wire";
 
 export { textHash } from "../../../core/validation/wire_text";
 

@@ -2,7 +2,8 @@ import { backendClient } from "../../../core/backend/backend_client";
 import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
 import { HttpClient, HttpRequestFailure, type HttpResponse } from "../../../core/network/api_http_client";
-import { isJsonMap, type JsonMap, readMaps } from "../../../models/json_read";
+import { isJsonMap, type JsonMap } from "../../../models/json_read";
+import { readMaps } from "../../../models/json_read_wire";
 import {
   KivoTripRoute,
   KivoTripsSearchRequest,

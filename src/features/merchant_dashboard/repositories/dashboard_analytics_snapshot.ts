@@ -1,14 +1,9 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
 
-import {
-  readMap,
-  readMapList,
-  readMaps,
-  readPlainNumber,
-  readTextNullAsEmpty,
-  readWholeInteger,
-} from "../../../models/json_read";
+import { readMapList, readWholeInteger } from "../../../models/json_read";
+import { readMap } from "../../../models/json_read_records";
+import { readMaps, readPlainNumber, readTextNullAsEmpty } from "../../../models/json_read_wire";
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
 import { formatNumber } from "../services/dashboard_order_mapper";
 

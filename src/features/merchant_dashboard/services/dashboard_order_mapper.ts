@@ -2,7 +2,8 @@
 // keys, numbers as text, alternative key names); a malformed seafood customisation fails the mapping.
 
 import { upToTwoDecimals } from "../../../core/format/number_format";
-import { isJsonMap, readMapList, readPlainNumber, readTextNullAsEmpty } from "../../../models/json_read";
+import { isJsonMap } from "../../../core/network/api_response";
+import { readMaps, readPlainNumber, readTextNullAsEmpty } from "../../../models/json_read_wire";
 import {
   DashboardOrder,
   DashboardOrderItem,
@@ -14,7 +15,7 @@ import { SeafoodOrderCustomization } from "../../restaurant/seafood_customizatio
 type Json = Record<string, unknown>;
 
 function readItems(value: unknown): Json[] {
-  return readMapList(value, (item) => ({ ...item }));
+  return readMaps(value).map((item) => ({ ...item }));
 }
 
 function tryParseDate(value: unknown): Date | null {

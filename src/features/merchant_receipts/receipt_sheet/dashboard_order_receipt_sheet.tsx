@@ -9,7 +9,7 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { platform } from "../../../core/platform/platform";
 import { shallowEqual } from "../../../core/state/hooks";
-import { readMap, readTextOrJson } from "../../../models/json_read";
+import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
 import { CloseIcon, CopyIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";

@@ -1,6 +1,8 @@
 // What the Details tab shows, worked out from the order details map alone: cards of lines. Kept apart
 // from the view so the rules read (and are tested) as data.
-import { pick, readMap, readMaps, readTextOrJson } from "../../../models/json_read";
+import { pick } from "../../../models/json_read";
+import { readMap, readTextOrJson } from "../../../models/json_read_records";
+import { readMaps } from "../../../models/json_read_wire";
 import { KivoSavedReceiptBreakdown } from "../models/call_center_saved_receipt_breakdown";
 import { DETAILS_TEXTS as T } from "./receipt_sheet_texts";
 import {

@@ -4,7 +4,7 @@
 import { useEffect, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
-import { readTextOrJson } from "../../../models/json_read";
+import { readTextOrJson } from "../../../models/json_read_records";
 import styles from "./dashboard_order_receipt_sheet.module.css";
 import { SHEET_TEXTS as T } from "./receipt_sheet_texts";
 import type { Json } from "./receipt_sheet_values";

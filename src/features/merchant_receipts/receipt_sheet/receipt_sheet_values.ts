@@ -3,7 +3,8 @@
 
 import { isoDayMinute } from "../../../core/format/date_format";
 import type { Tr } from "../../../core/l10n/use_translate";
-import { pick, readMap, readTextOrJson } from "../../../models/json_read";
+import { pick } from "../../../models/json_read";
+import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { SHEET_STATUS_TEXTS, SHEET_TEXTS } from "./receipt_sheet_texts";
 
 export type Json = Record<string, unknown>;

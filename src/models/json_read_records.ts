@@ -1,0 +1,79 @@
+// JSON readers of the service's records that later screens read: any value's text, counts, clamped
+// numbers, exact and positive integers, one of a list of names, flags of 1 and 0, maps and lists.
+// Part of the set in json_read.ts, apart so that no first screen loads them.
+import { isJsonMap } from "../core/network/api_response";
+import { type JsonMap, readLenientFlag, readText, readWholeInteger } from "./json_read";
+import { readPlainNumber, textOrJson } from "./json_read_wire";
+
+/** Trimmed text form of any value, objects and lists as their JSON; missing or blank gives the fallback. */
+export function readTextOrJson(value: unknown, fallback = ""): string {
+  const text = textOrJson(value).trim();
+  return text === "" ? fallback : text;
+}
+
+/** Trimmed text form of any value, objects and lists as their JSON, or null when missing or blank. */
+export function readOptionalTextOrJson(value: unknown): string | null {
+  const text = textOrJson(value).trim();
+  return text === "" ? null : text;
+}
+
+/** A plain object as it is; anything else gives an empty one. */
+export function readMap(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+/**
+ * A flag of true/false, 1/0, yes/no or y/n (any case, trimmed); any other number or text keeps
+ * the fallback.
+ */
+export function readZeroOrOneFlag(value: unknown, fallback: boolean): boolean {
+  if (typeof value === "number") return value === 1 ? true : value === 0 ? false : fallback;
+  return readLenientFlag(value, { fallback, shortTexts: true, anyNumber: true });
+}
+
+/** A plain number (else 0) held between `min` and `max` (when given). */
+export function readClampedNumber(value: unknown, min: number, max?: number): number {
+  const n = readPlainNumber(value) ?? 0;
+  if (n < min) return min;
+  return max !== undefined && n > max ? max : n;
+}
+
+/** A count: a whole integer, 0 when unreadable or below 0, at most `max` when given. */
+export function readCount(value: unknown, max?: number): number {
+  const n = readWholeInteger(value) ?? 0;
+  if (n <= 0) return 0;
+  return max !== undefined && n > max ? max : n;
+}
+
+/** An integer number, or text that is one whole integer; a number with a fraction gives null too. */
+export function readExactInteger(value: unknown): number | null {
+  if (typeof value === "number") return Number.isInteger(value) ? value : null;
+  return readWholeInteger(value);
+}
+
+/** A whole integer above 0, else the fallback (page numbers and sizes). */
+export function readPositiveInteger(value: unknown, fallback: number): number {
+  const n = readWholeInteger(value);
+  return n !== null && n > 0 ? n : fallback;
+}
+
+/** The value's trimmed text when it is one of `values`, else the fallback. */
+export function readOneOf<T extends string>(values: readonly T[], value: unknown, fallback: T): T {
+  const text = readText(value);
+  return values.find((v) => v === text) ?? fallback;
+}
+
+/** Every element of a list read by `read`, in order, those it reads as null left out; not a list gives []. */
+export function readList<T>(value: unknown, read: (element: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const element of value) {
+    const item = read(element);
+    if (item !== null) out.push(item);
+  }
+  return out;
+}
+
+/** Every element of a list read by `read`, one that is not a plain object as an empty one; not a list gives []. */
+export function readEveryAsMap<T>(value: unknown, read: (map: JsonMap) => T): T[] {
+  return Array.isArray(value) ? value.map((element) => read(readMap(element))) : [];
+}
