@@ -1,5 +1,5 @@
-import { StateError } from "../../../core/errors/state_error";
-import type { JsonMap } from "../../../core/network/api_response";
+import { StateError } from "../../core/errors/state_error";
+import type { JsonMap } from "../../core/network/api_response";
 import type { UnifiedCartRemoteDataSource } from "./unified_cart_remote_data_source";
 
 /** A branch cart as the sync reads it. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core/network/api_response";
+import type { JsonMap } from "../../core/network/api_response";
 
 interface UnifiedCartApi {
   post(path: string, body?: unknown): Promise<JsonMap>;
