@@ -2,6 +2,9 @@ import type { BackButton } from "../platform/back_button";
 import { platform } from "../platform/platform";
 import type { NavigatorState } from "./navigator";
 
+/** Routes under the top one, inert or about to be: nothing there takes focus or the back button. */
+export const COVERED_SELECTOR = "[hidden],[inert],[data-covered]";
+
 interface Entry {
   state: NavigatorState;
   element: () => HTMLElement | null;
@@ -56,7 +59,7 @@ class BackDispatcher {
   private _onScreen(): Entry[] {
     const visible = [...this._entries].filter((e) => {
       const el = e.element();
-      return !e.state.isDisposed && el?.isConnected === true && el.closest("[hidden],[inert]") === null;
+      return !e.state.isDisposed && el?.isConnected === true && el.closest(COVERED_SELECTOR) === null;
     });
     return visible.sort((a, b) => {
       const ea = a.element()!;

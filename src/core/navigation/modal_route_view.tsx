@@ -8,6 +8,8 @@ interface ModalRouteViewProps {
   /** Covered by a page pushed above it. */
   hidden: boolean;
   /** Something is above it. */
+  covered: boolean;
+  /** Something is above it, and has been drawn. */
   inert: boolean;
   children: ReactNode;
 }
@@ -25,7 +27,7 @@ const keepOpen = (event: Event) => event.preventDefault();
  * and a Radix modal left mounted under a covering page would hide that page from assistive tech
  * and pull focus back to itself.
  */
-export function ModalRouteView({ route, hidden, inert, children }: ModalRouteViewProps) {
+export function ModalRouteView({ route, hidden, covered, inert, children }: ModalRouteViewProps) {
   const sheet = route.presentation === "sheet";
   const surface = (route as { surface?: unknown }).surface;
   const bare = surface === "bare" || surface === "full";
@@ -47,7 +49,12 @@ export function ModalRouteView({ route, hidden, inert, children }: ModalRouteVie
 
   return (
     <Dialog.Root open modal={false} onOpenChange={(open) => !open && dismiss()}>
-      <div className={sheet ? styles.sheetLayer : styles.dialogLayer} hidden={hidden} inert={inert}>
+      <div
+        className={sheet ? styles.sheetLayer : styles.dialogLayer}
+        hidden={hidden}
+        inert={inert}
+        data-covered={covered ? "" : undefined}
+      >
         <div className={styles.barrier} aria-hidden="true" data-kivo-barrier="" onClick={dismiss} />
         <Dialog.Content
           ref={contentRef}

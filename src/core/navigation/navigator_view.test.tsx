@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
@@ -59,12 +59,17 @@ describe("stack view", () => {
     expect(screen.queryByText(/detail/)).toBeNull();
   });
 
-  it("keeps a page under a dialog visible but inert", async () => {
+  it("keeps a page under a dialog visible, covered at once and inert once the dialog is drawn", async () => {
     const { nav } = mount();
     await run(() => showDialog(nav, { builder: () => <p>sure?</p> }));
     const home = hostOf("home 0");
     expect(home.hidden).toBe(false);
-    expect(home.hasAttribute("inert")).toBe(true);
+    expect(home.hasAttribute("data-covered")).toBe(true);
+    await waitFor(() => expect(home.hasAttribute("inert")).toBe(true));
+
+    await run(() => nav.pop());
+    expect(home.hasAttribute("inert")).toBe(false);
+    expect(home.hasAttribute("data-covered")).toBe(false);
   });
 
   it("shows a new home element in place without a navigation event", () => {

@@ -9,8 +9,9 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { afterFrame } from "../presentation/after_frame";
 import { useSelect } from "../state/hooks";
-import { backDispatcher } from "./back_dispatcher";
+import { backDispatcher, COVERED_SELECTOR } from "./back_dispatcher";
 import { LazyModalRouteView } from "./lazy_modal_route_view";
 import {
   type NavigatorKey,
@@ -78,12 +79,25 @@ function useFlightStack(latest: readonly Route[]): readonly Route[] {
   return hold ? from : latest;
 }
 
+/**
+ * How many routes from the bottom are inert. A route that a dialog or sheet covers turns inert a frame
+ * after the cover is drawn: making a big page inert restyles all of it, which would otherwise lengthen
+ * the task that opens the sheet. Meanwhile it is marked covered at once, the sheet holds the focus and
+ * the barrier the pointer. Uncovered routes are live again at once.
+ */
+function useInertBelow(topIndex: number): number {
+  const [settled, setSettled] = useState(topIndex);
+  useEffect(() => {
+    if (settled > topIndex) setSettled(topIndex);
+    else if (settled < topIndex) return afterFrame(() => setSettled(topIndex));
+  }, [settled, topIndex]);
+  return Math.min(settled, topIndex);
+}
+
 type RegisterPage = (route: Route, element: HTMLElement | null) => void;
 
 function canTakeFocus(element: Element | undefined): element is HTMLElement {
-  return (
-    element instanceof HTMLElement && element.isConnected && element.closest("[hidden],[inert]") === null
-  );
+  return element instanceof HTMLElement && element.isConnected && element.closest(COVERED_SELECTOR) === null;
 }
 
 /**
@@ -176,6 +190,7 @@ export function Navigator({
   }, [state]);
 
   const topIndex = routes.length - 1;
+  const inertBelow = useInertBelow(topIndex);
   let coverIndex = 0;
   for (let i = topIndex; i >= 0; i--) {
     if (routes[i]!.opaque) {
@@ -192,7 +207,9 @@ export function Navigator({
             key={route.id}
             route={route}
             hidden={i < coverIndex}
-            inert={i < topIndex}
+            covered={i < topIndex}
+            // Hidden pages skip their restyle (see the page CSS), so they turn inert at once.
+            inert={i < coverIndex || i < inertBelow}
             homeContent={route instanceof HomeRoute ? home : undefined}
             registerPage={registerPage}
           />
@@ -205,6 +222,7 @@ export function Navigator({
 interface RouteHostProps {
   route: Route;
   hidden: boolean;
+  covered: boolean;
   inert: boolean;
   homeContent: ReactNode;
   registerPage: RegisterPage;
@@ -213,6 +231,7 @@ interface RouteHostProps {
 const RouteHost = memo(function RouteHost({
   route,
   hidden,
+  covered,
   inert,
   homeContent,
   registerPage,
@@ -229,11 +248,18 @@ const RouteHost = memo(function RouteHost({
   return (
     <RouteContext.Provider value={route}>
       {route.presentation === "page" ? (
-        <div ref={pageRef} className={styles.page} hidden={hidden} inert={inert} tabIndex={-1}>
+        <div
+          ref={pageRef}
+          className={styles.page}
+          hidden={hidden}
+          inert={inert}
+          data-covered={covered ? "" : undefined}
+          tabIndex={-1}
+        >
           {content}
         </div>
       ) : (
-        <LazyModalRouteView route={route} hidden={hidden} inert={inert}>
+        <LazyModalRouteView route={route} hidden={hidden} covered={covered} inert={inert}>
           {content}
         </LazyModalRouteView>
       )}

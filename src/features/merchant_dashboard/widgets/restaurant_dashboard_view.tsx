@@ -2,6 +2,7 @@
 // bottom bar below 900 px, and a body that shows the loading card, the failure card or the shell.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { useOnAfterFrame } from "../../../core/presentation/use_after_frame";
 import { useScope } from "../../../core/state/provider_registry";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
@@ -70,6 +71,8 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
     [drawerOpen, requestUpgrade, showMessage, customerShell],
   );
 
+  // The drawer holds the focus at once; the page behind it turns inert once the drawer is drawn.
+  const behindDrawer = useOnAfterFrame(drawerOpen);
   return (
     <DashboardThemeProvider theme={theme}>
       <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
@@ -92,11 +95,11 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
                 />
               </LazyScreenFrame>
             ) : null}
-            <main className={styles.body} inert={drawerOpen}>
+            <main className={styles.body} inert={behindDrawer}>
               <DashboardStateHost layout={layout} />
             </main>
             {layout.compact ? (
-              <div inert={drawerOpen}>
+              <div inert={behindDrawer}>
                 <DashboardMobileBottomNav />
               </div>
             ) : null}
