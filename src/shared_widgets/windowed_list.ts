@@ -119,6 +119,24 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     return true;
   }, []);
 
+  /**
+   * Items drawn while the observer reports: observed from the next frame on. The observer would skip
+   * them in the round it is in anyway, and say so with an error event (which the crash reporter
+   * would take up, on every frame of a scroll).
+   */
+  const reporting = useRef(false);
+  const unobserved = useRef(new Set<HTMLElement>());
+  const observeLater = useCallback((element: HTMLElement) => {
+    const waiting = unobserved.current;
+    if (waiting.size === 0) {
+      requestAnimationFrame(() => {
+        for (const el of waiting) if (el.isConnected) observer.current?.observe(el);
+        waiting.clear();
+      });
+    }
+    waiting.add(element);
+  }, []);
+
   const observerOf = useCallback((): ResizeObserver | null => {
     if (observer.current || typeof ResizeObserver === "undefined") return observer.current;
     observer.current = new ResizeObserver((entries) => {
@@ -134,7 +152,13 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
         } else if (keepSize(target, heightOf(target, entry))) changed = true;
       }
       // Drawn again before this frame paints, so rows never show at their estimated places.
-      if (changed) flushSync(redraw);
+      if (!changed) return;
+      reporting.current = true;
+      try {
+        flushSync(redraw);
+      } finally {
+        reporting.current = false;
+      }
     });
     return observer.current;
   }, [keepSize]);
@@ -195,10 +219,14 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
         if (keepSize(element, heightOf(element))) redraw();
         return undefined;
       }
-      ro.observe(element);
-      return () => ro.unobserve(element);
+      if (reporting.current) observeLater(element);
+      else ro.observe(element);
+      return () => {
+        unobserved.current.delete(element);
+        ro.unobserve(element);
+      };
     },
-    [keepSize, observerOf],
+    [keepSize, observerOf, observeLater],
   );
 
   const items: WindowedItem[] = [];

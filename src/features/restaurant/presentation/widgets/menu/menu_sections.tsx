@@ -222,14 +222,15 @@ function MenuGrid({
   const [measured, setMeasured] = useState(() => menuColumns(Math.max(0, window.innerWidth - 32)));
   const columns = fixedColumns ?? measured;
 
-  // The grid's columns follow its width (the same steps as its stylesheet).
+  // The grid's columns follow its width (the same steps as its stylesheet). The page is watched, not
+  // the grid, whose height changes as rows are measured, inside the rows' own observer's round.
   useLayoutEffect(() => {
     const el = block.current;
     if (!el || fixedColumns !== null) return;
     setMeasured(menuColumns(el.clientWidth));
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => setMeasured(menuColumns(el.clientWidth)));
-    observer.observe(el);
+    observer.observe(el.closest(SCROLLER) ?? el);
     return () => observer.disconnect();
   }, [fixedColumns]);
 
