@@ -2,6 +2,7 @@
 // the items panel) selects the order, starts loading its details and opens the sheet, whose code (and
 // the PDF writer behind it) loads only then.
 import { defineText, localizationToken, tr } from "../../../core/l10n/use_translate";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
@@ -38,6 +39,9 @@ export async function showOrderDetails(
   if (dashboard.selection.selectedOrder?.orderId !== orderId) return;
   const branchId = dashboard.context.selectedBranchId;
   void dashboard.selection.loadSelectedOrderDetails();
+  // The selection is drawn first and the sheet in the next task, so neither adds to the other's.
+  await new Promise<void>((resolve) => afterFrame(resolve));
+  if (dashboard.selection.selectedOrder?.orderId !== orderId) return;
   await openDashboardSheet(
     sheet,
     () => (
