@@ -1,9 +1,14 @@
 // Shared steps of the busy-screen benches: a fresh browser page that records the main thread's long
 // tasks, signing in through the screen, and the longest task while one action runs.
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../../e2e/support/chromium";
+import { formatTaskTrace, type TaskTraceSummary, traceStep } from "./task_trace";
 
 export const TASK_BUDGET_MS = 100;
+/** bench --trace: each step is traced and its longest task broken down under its line. */
+const TRACE = process.argv.includes("--trace");
+const sessions = new WeakMap<Page, CDPSession>();
+const traces: (TaskTraceSummary | null)[] = [];
 
 export interface BusyPage {
   context: BrowserContext;
@@ -39,6 +44,7 @@ export async function openBusyPage(
     }).observe({ type: "longtask", buffered: false });
   });
   const cdp = await context.newCDPSession(page);
+  sessions.set(page, cdp);
   return {
     context,
     page,
@@ -67,8 +73,12 @@ export async function longestTask(
   await page.evaluate(() => {
     (window as unknown as BenchWindow).__longTasks.length = 0;
   });
-  await action();
-  await page.waitForTimeout(settleMs);
+  const cdp = sessions.get(page);
+  if (TRACE && cdp) traces.push((await traceStep(page, cdp, action, settleMs))[0] ?? null);
+  else {
+    await action();
+    await page.waitForTimeout(settleMs);
+  }
   const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__longTasks);
   return Math.max(0, ...tasks);
 }
@@ -85,6 +95,8 @@ export async function rowRenders(page: Page): Promise<number> {
 
 /** One printed line per measured action, with its verdict against the task budget. */
 export function printTasks(title: string, tasks: [string, number][]): void {
+  // The traces of these steps, in the order the steps ran.
+  const shown = traces.splice(0, tasks.length);
   console.log(title);
   const width = Math.max(...tasks.map(([name]) => name.length));
   for (const [name, ms] of tasks) {
@@ -92,5 +104,7 @@ export function printTasks(title: string, tasks: [string, number][]): void {
     console.log(
       `  ${name.padEnd(width)}  longest task ${figure.padStart(7)}  ${ms <= TASK_BUDGET_MS ? "ok" : "OVER"} (≤ ${TASK_BUDGET_MS})`,
     );
+    const trace = shown.shift();
+    if (trace && trace.taskMs > 50) for (const line of formatTaskTrace(name, trace)) console.log(line);
   }
 }
