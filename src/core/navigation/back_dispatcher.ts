@@ -26,38 +26,38 @@ function isGuardState(state: unknown): boolean {
  * (the guard) sits on top of the page's own, so back fires `popstate` instead of leaving the app.
  */
 class BackDispatcher {
-  private readonly _entries = new Set<Entry>();
-  private _order = 0;
-  private _button: BackButton | null = null;
-  private _stopButton: (() => void) | null = null;
-  private _historyInstalled = false;
-  private _guardArmed = false;
-  private _awaitingOwnBack = false;
-  private _syncScheduled = false;
+  readonly #entries = new Set<Entry>();
+  #order = 0;
+  #button: BackButton | null = null;
+  #stopButton: (() => void) | null = null;
+  #historyInstalled = false;
+  #guardArmed = false;
+  #awaitingOwnBack = false;
+  #syncScheduled = false;
 
   register(state: NavigatorState, element: () => HTMLElement | null): () => void {
-    const entry: Entry = { state, element, order: this._order++ };
-    this._entries.add(entry);
-    if (this._entries.size === 1) this._install();
-    this._scheduleSync();
+    const entry: Entry = { state, element, order: this.#order++ };
+    this.#entries.add(entry);
+    if (this.#entries.size === 1) this.#install();
+    this.#scheduleSync();
     return () => {
-      if (!this._entries.delete(entry)) return;
-      if (this._entries.size === 0) this._uninstall();
-      else this._scheduleSync();
+      if (!this.#entries.delete(entry)) return;
+      if (this.#entries.size === 0) this.#uninstall();
+      else this.#scheduleSync();
     };
   }
 
   /** Back pressed: resolves whether a navigator took it. */
   async handleBack(): Promise<boolean> {
-    for (const entry of this._onScreen()) {
+    for (const entry of this.#onScreen()) {
       if (entry.state.canPop()) return entry.state.maybePop();
     }
     return false;
   }
 
   /** Navigators on screen and interactive, deepest (then newest) first. */
-  private _onScreen(): Entry[] {
-    const visible = [...this._entries].filter((e) => {
+  #onScreen(): Entry[] {
+    const visible = [...this.#entries].filter((e) => {
       const el = e.element();
       return !e.state.isDisposed && el?.isConnected === true && el.closest(COVERED_SELECTOR) === null;
     });
@@ -70,55 +70,55 @@ class BackDispatcher {
     });
   }
 
-  private _install(): void {
+  #install(): void {
     const button = platform().backButton;
-    this._button = button;
+    this.#button = button;
     if (button.available) {
-      this._stopButton = button.listen(() => void this._onButton(button));
+      this.#stopButton = button.listen(() => void this.#onButton(button));
     } else if (typeof window !== "undefined") {
-      window.addEventListener("popstate", this._onPopState);
-      this._historyInstalled = true;
+      window.addEventListener("popstate", this.#onPopState);
+      this.#historyInstalled = true;
       // A guard left by the page before a reload is ours to drop.
-      this._guardArmed = isGuardState(window.history.state);
+      this.#guardArmed = isGuardState(window.history.state);
     }
   }
 
-  private _uninstall(): void {
-    this._stopButton?.();
-    this._stopButton = null;
-    this._button = null;
-    if (this._historyInstalled) {
-      window.removeEventListener("popstate", this._onPopState);
-      this._historyInstalled = false;
-      if (this._guardArmed) {
-        this._guardArmed = false;
+  #uninstall(): void {
+    this.#stopButton?.();
+    this.#stopButton = null;
+    this.#button = null;
+    if (this.#historyInstalled) {
+      window.removeEventListener("popstate", this.#onPopState);
+      this.#historyInstalled = false;
+      if (this.#guardArmed) {
+        this.#guardArmed = false;
         window.history.back();
       }
     }
-    this._awaitingOwnBack = false;
+    this.#awaitingOwnBack = false;
   }
 
-  private async _onButton(button: BackButton): Promise<void> {
+  async #onButton(button: BackButton): Promise<void> {
     const handled = await this.handleBack();
-    if (!handled && this._button === button) await button.leaveApp();
+    if (!handled && this.#button === button) await button.leaveApp();
   }
 
-  private readonly _onPopState = (event: PopStateEvent): void => {
-    if (this._awaitingOwnBack) {
+  readonly #onPopState = (event: PopStateEvent): void => {
+    if (this.#awaitingOwnBack) {
       // The history step we took ourselves to drop a guard that was no longer needed.
-      this._awaitingOwnBack = false;
-      this._guardArmed = isGuardState(event.state);
-      this._sync();
+      this.#awaitingOwnBack = false;
+      this.#guardArmed = isGuardState(event.state);
+      this.#sync();
       return;
     }
     if (isGuardState(event.state)) {
       // Forward onto a guard entry.
-      this._guardArmed = true;
-      this._sync();
+      this.#guardArmed = true;
+      this.#sync();
       return;
     }
-    this._guardArmed = false;
-    void this.handleBack().finally(() => this._sync());
+    this.#guardArmed = false;
+    void this.handleBack().finally(() => this.#sync());
   };
 
   /**
@@ -126,28 +126,28 @@ class BackDispatcher {
    * screen is read from the page (hidden and inert pages).
    */
   stackShown(): void {
-    this._scheduleSync();
+    this.#scheduleSync();
   }
 
-  private _scheduleSync(): void {
-    if (!this._historyInstalled || this._syncScheduled) return;
-    this._syncScheduled = true;
+  #scheduleSync(): void {
+    if (!this.#historyInstalled || this.#syncScheduled) return;
+    this.#syncScheduled = true;
     // Coalesced, so several navigators drawn in one commit touch history once.
     queueMicrotask(() => {
-      this._syncScheduled = false;
-      this._sync();
+      this.#syncScheduled = false;
+      this.#sync();
     });
   }
 
-  private _sync(): void {
-    if (!this._historyInstalled || this._awaitingOwnBack) return;
-    const needed = this._onScreen().some((e) => e.state.canPop());
-    if (needed && !this._guardArmed) {
+  #sync(): void {
+    if (!this.#historyInstalled || this.#awaitingOwnBack) return;
+    const needed = this.#onScreen().some((e) => e.state.canPop());
+    if (needed && !this.#guardArmed) {
       window.history.pushState({ [GUARD_KEY]: true }, "");
-      this._guardArmed = true;
-    } else if (!needed && this._guardArmed) {
-      this._guardArmed = false;
-      this._awaitingOwnBack = true;
+      this.#guardArmed = true;
+    } else if (!needed && this.#guardArmed) {
+      this.#guardArmed = false;
+      this.#awaitingOwnBack = true;
       window.history.back();
     }
   }

@@ -41,8 +41,8 @@ export class NavigatorState extends ChangeNotifier {
   onGenerateRoute: RouteFactory | undefined;
   onUnknownRoute: UnknownRouteFactory | undefined;
   observers: readonly NavigatorObserver[];
-  private _routes: readonly Route[] = [];
-  private _initialAnnounced = false;
+  #routes: readonly Route[] = [];
+  #initialAnnounced = false;
 
   constructor(options: NavigatorOptions = {}) {
     super();
@@ -50,20 +50,20 @@ export class NavigatorState extends ChangeNotifier {
     this.onUnknownRoute = options.onUnknownRoute;
     this.observers = options.observers ?? [];
     const initial = options.initialRoutes ?? [];
-    for (const route of initial) this._adopt(route);
-    this._routes = [...initial];
+    for (const route of initial) this.#adopt(route);
+    this.#routes = [...initial];
   }
 
   get routes(): readonly Route[] {
-    return this._routes;
+    return this.#routes;
   }
 
-  private get _top(): Route | null {
-    return this._routes[this._routes.length - 1] ?? null;
+  get #top(): Route | null {
+    return this.#routes[this.#routes.length - 1] ?? null;
   }
 
   canPop(): boolean {
-    return this._routes.length > 1;
+    return this.#routes.length > 1;
   }
 
   /**
@@ -71,23 +71,23 @@ export class NavigatorState extends ChangeNotifier {
    * before the first change.
    */
   announceInitialRoutes(): void {
-    if (this._initialAnnounced) return;
-    this._initialAnnounced = true;
+    if (this.#initialAnnounced) return;
+    this.#initialAnnounced = true;
     let previous: Route | null = null;
-    for (const route of this._routes) {
-      this._tell((o) => o.didPush?.(route, previous));
+    for (const route of this.#routes) {
+      this.#tell((o) => o.didPush?.(route, previous));
       previous = route;
     }
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    if (this.isDisposed) return this._refuse(route);
+    if (this.isDisposed) return this.#refuse(route);
     this.announceInitialRoutes();
-    this._adopt(route);
-    const previous = this._top;
-    this._routes = [...this._routes, route];
+    this.#adopt(route);
+    const previous = this.#top;
+    this.#routes = [...this.#routes, route];
     this.notifyListeners();
-    this._tell((o) => o.didPush?.(route, previous));
+    this.#tell((o) => o.didPush?.(route, previous));
     return route.popped;
   }
 
@@ -97,7 +97,7 @@ export class NavigatorState extends ChangeNotifier {
     args?: unknown,
     options?: { flight?: string | null },
   ): Promise<T | undefined> {
-    const route = this._generate<T>({ name, arguments: args });
+    const route = this.#generate<T>({ name, arguments: args });
     if (options?.flight) route.flight = options.flight;
     return this.push(route);
   }
@@ -109,12 +109,12 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (this.isDisposed || !this.canPop()) return false;
     this.announceInitialRoutes();
-    const route = this._top!;
-    this._routes = this._routes.slice(0, -1);
+    const route = this.#top!;
+    this.#routes = this.#routes.slice(0, -1);
     route._complete(result);
     this.notifyListeners();
-    const shownAgain = this._top;
-    this._tell((o) => o.didPop?.(route, shownAgain));
+    const shownAgain = this.#top;
+    this.#tell((o) => o.didPop?.(route, shownAgain));
     return true;
   }
 
@@ -123,7 +123,7 @@ export class NavigatorState extends ChangeNotifier {
    * here (popped, or held by a route that may not be dismissed), false when there is nothing to pop.
    */
   async maybePop(result?: unknown): Promise<boolean> {
-    const top = this._top;
+    const top = this.#top;
     if (!top || !this.canPop()) return false;
     if (!top.dismissible) return true;
     this.pop(result);
@@ -132,15 +132,15 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Replaces the top route; the old one's promise resolves with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    if (this.isDisposed) return this._refuse(route);
-    const old = this._top;
+    if (this.isDisposed) return this.#refuse(route);
+    const old = this.#top;
     if (!old) return this.push(route);
     this.announceInitialRoutes();
-    this._adopt(route);
-    this._routes = [...this._routes.slice(0, -1), route];
+    this.#adopt(route);
+    this.#routes = [...this.#routes.slice(0, -1), route];
     old._complete(result);
     this.notifyListeners();
-    this._tell((o) => o.didReplace?.(route, old));
+    this.#tell((o) => o.didReplace?.(route, old));
     return route.popped;
   }
 
@@ -149,26 +149,26 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this._generate<T>({ name, arguments: args }), result);
+    return this.pushReplacement(this.#generate<T>({ name, arguments: args }), result);
   }
 
   /** Pushes `route`, then removes the routes under it down to the first one `predicate` accepts. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    if (this.isDisposed) return this._refuse(route);
+    if (this.isDisposed) return this.#refuse(route);
     this.announceInitialRoutes();
-    this._adopt(route);
-    const before = this._routes;
+    this.#adopt(route);
+    const before = this.#routes;
     let keep = before.length;
     while (keep > 0 && !predicate(before[keep - 1]!)) keep--;
-    const previous = this._top;
-    this._routes = [...before.slice(0, keep), route];
+    const previous = this.#top;
+    this.#routes = [...before.slice(0, keep), route];
     const removed = before.slice(keep).reverse();
     for (const r of removed) r._complete(undefined);
     this.notifyListeners();
-    this._tell((o) => o.didPush?.(route, previous));
+    this.#tell((o) => o.didPush?.(route, previous));
     for (const r of removed) {
       const below = before[before.indexOf(r) - 1] ?? null;
-      this._tell((o) => o.didRemove?.(r, below));
+      this.#tell((o) => o.didRemove?.(r, below));
     }
     return route.popped;
   }
@@ -178,44 +178,44 @@ export class NavigatorState extends ChangeNotifier {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this._generate<T>({ name, arguments: args }), predicate);
+    return this.pushAndRemoveUntil(this.#generate<T>({ name, arguments: args }), predicate);
   }
 
   /** Pops until `predicate` accepts the top route; stops at the last route. */
   popUntil(predicate: RoutePredicate): void {
-    while (this.canPop() && !predicate(this._top!)) this.pop();
+    while (this.canPop() && !predicate(this.#top!)) this.pop();
   }
 
   /** Takes `route` out wherever it is; its promise resolves with nothing. Never removes the last route. */
   removeRoute(route: Route): boolean {
     if (this.isDisposed || !this.canPop()) return false;
-    const index = this._routes.indexOf(route);
+    const index = this.#routes.indexOf(route);
     if (index < 0) return false;
     this.announceInitialRoutes();
-    const below = this._routes[index - 1] ?? null;
-    this._routes = this._routes.filter((r) => r !== route);
+    const below = this.#routes[index - 1] ?? null;
+    this.#routes = this.#routes.filter((r) => r !== route);
     route._complete(undefined);
     this.notifyListeners();
-    this._tell((o) => o.didRemove?.(route, below));
+    this.#tell((o) => o.didRemove?.(route, below));
     return true;
   }
 
   /** Ends every route (their promises resolve with nothing) so no caller waits forever. */
   override dispose(): void {
     if (this.isDisposed) return;
-    const routes = this._routes;
-    this._routes = [];
+    const routes = this.#routes;
+    this.#routes = [];
     super.dispose();
     for (const route of [...routes].reverse()) route._complete(undefined);
   }
 
-  private _generate<T>(settings: RouteSettings): Route<T> {
+  #generate<T>(settings: RouteSettings): Route<T> {
     const route = this.onGenerateRoute?.(settings) ?? this.onUnknownRoute?.(settings) ?? null;
     if (!route) throw new Error(`No route for "${settings.name ?? "null"}" and no unknown-route page`);
     return route as Route<T>;
   }
 
-  private _adopt(route: Route): void {
+  #adopt(route: Route): void {
     if (route._navigator || route.isCompleted) {
       throw new Error("A route can be pushed only once");
     }
@@ -223,12 +223,12 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** A navigator that is gone shows nothing more: the route ends at once. */
-  private _refuse<T>(route: Route<T>): Promise<T | undefined> {
+  #refuse<T>(route: Route<T>): Promise<T | undefined> {
     route._complete(undefined);
     return route.popped;
   }
 
-  private _tell(call: (observer: NavigatorObserver) => void): void {
+  #tell(call: (observer: NavigatorObserver) => void): void {
     for (const observer of this.observers) {
       try {
         call(observer);
@@ -241,22 +241,22 @@ export class NavigatorState extends ChangeNotifier {
 
 /** Shared handle on one navigator, for code that lives outside its tree (the app root, the update gate). */
 export class NavigatorKey {
-  private _state: NavigatorState | null = null;
+  #state: NavigatorState | null = null;
 
   get currentState(): NavigatorState | null {
-    return this._state;
+    return this.#state;
   }
 
   /** @internal */
   _attach(state: NavigatorState): void {
-    if (this._state && this._state !== state) {
+    if (this.#state && this.#state !== state) {
       console.error("A NavigatorKey is used by two navigators at once; the newer one wins");
     }
-    this._state = state;
+    this.#state = state;
   }
 
   /** @internal */
   _detach(state: NavigatorState): void {
-    if (this._state === state) this._state = null;
+    if (this.#state === state) this.#state = null;
   }
 }

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { afterFrame } from "../presentation/after_frame";
+import { useRiseAfterFrame } from "../presentation/use_after_frame";
 import { useSelect } from "../state/hooks";
 import { backDispatcher, COVERED_SELECTOR } from "./back_dispatcher";
 import { LazyModalRouteView } from "./lazy_modal_route_view";
@@ -77,21 +77,6 @@ function useFlightStack(latest: readonly Route[]): readonly Route[] {
     else loadFlightRunner().then((later) => later(flight.tag, release), release);
   });
   return hold ? from : latest;
-}
-
-/**
- * How many routes from the bottom are inert. A route that a dialog or sheet covers turns inert a frame
- * after the cover is drawn: making a big page inert restyles all of it, which would otherwise lengthen
- * the task that opens the sheet. Meanwhile it is marked covered at once, the sheet holds the focus and
- * the barrier the pointer. Uncovered routes are live again at once.
- */
-function useInertBelow(topIndex: number): number {
-  const [settled, setSettled] = useState(topIndex);
-  useEffect(() => {
-    if (settled > topIndex) setSettled(topIndex);
-    else if (settled < topIndex) return afterFrame(() => setSettled(topIndex));
-  }, [settled, topIndex]);
-  return Math.min(settled, topIndex);
 }
 
 type RegisterPage = (route: Route, element: HTMLElement | null) => void;
@@ -190,7 +175,11 @@ export function Navigator({
   }, [state]);
 
   const topIndex = routes.length - 1;
-  const inertBelow = useInertBelow(topIndex);
+  // A route a dialog or sheet covers turns inert a frame after the cover is drawn: making a big page
+  // inert restyles all of it, which would otherwise lengthen the task that opens the sheet. It is
+  // marked covered at once (no focus or back button goes there), the sheet holds the focus and the
+  // barrier the pointer. Uncovered routes are live again at once.
+  const inertBelow = useRiseAfterFrame(topIndex);
   let coverIndex = 0;
   for (let i = topIndex; i >= 0; i--) {
     if (routes[i]!.opaque) {

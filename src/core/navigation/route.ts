@@ -22,10 +22,10 @@ export abstract class Route<T = unknown> {
   abstract readonly opaque: boolean;
   abstract readonly presentation: RoutePresentation;
 
-  private readonly _typeName: string;
+  readonly #typeName: string;
   // Typed loosely so Route<T> stays assignable to Route<unknown>; pop results are not typed anyway.
-  private _resolve!: (result: unknown) => void;
-  private _completed = false;
+  #resolve!: (result: unknown) => void;
+  #completed = false;
   /** @internal Set by the navigator that holds the route. */
   _navigator: NavigatorState | null = null;
   /**
@@ -36,9 +36,9 @@ export abstract class Route<T = unknown> {
 
   protected constructor(settings: RouteSettings | undefined, typeName: string) {
     this.settings = { ...settings };
-    this._typeName = typeName;
+    this.#typeName = typeName;
     this.popped = new Promise<T | undefined>((resolve) => {
-      this._resolve = resolve as (result: unknown) => void;
+      this.#resolve = resolve as (result: unknown) => void;
     });
   }
 
@@ -47,7 +47,7 @@ export abstract class Route<T = unknown> {
 
   /** The class name used for an unnamed route (kept as text: bundlers rename classes). */
   get routeTypeName(): string {
-    return this._typeName;
+    return this.#typeName;
   }
 
   /** The navigator holding the route, or null before its push and after its removal. */
@@ -68,29 +68,29 @@ export abstract class Route<T = unknown> {
     return this._navigator?.routes[0] === this;
   }
 
-  private _holdBack: (() => boolean) | null = null;
+  #holdBack: (() => boolean) | null = null;
 
   /** While `hold` answers true, back, Escape and barrier taps leave the route where it is. */
   holdBack(hold: (() => boolean) | null): void {
-    this._holdBack = hold;
+    this.#holdBack = hold;
   }
 
   /** Whether back, Escape and barrier taps may close the route. */
   get dismissible(): boolean {
-    return !(this._holdBack?.() ?? false);
+    return !(this.#holdBack?.() ?? false);
   }
 
   /** Whether the route has left its navigator. */
   get isCompleted(): boolean {
-    return this._completed;
+    return this.#completed;
   }
 
   /** @internal */
   _complete(result: unknown): void {
     this._navigator = null;
-    if (this._completed) return;
-    this._completed = true;
-    this._resolve(result);
+    if (this.#completed) return;
+    this.#completed = true;
+    this.#resolve(result);
   }
 }
 
@@ -107,16 +107,16 @@ export class PageRoute<T = unknown> extends Route<T> {
   readonly opaque: boolean = true;
   readonly presentation: RoutePresentation = "page";
   readonly fullscreenDialog: boolean;
-  private readonly _builder: () => ReactNode;
+  readonly #builder: () => ReactNode;
 
   constructor(options: PageRouteOptions) {
     super(options.settings, options.className ?? "PageRoute");
-    this._builder = options.builder;
+    this.#builder = options.builder;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
   }
 
   buildContent(): ReactNode {
-    return this._builder();
+    return this.#builder();
   }
 }
 
@@ -135,11 +135,11 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly presentation: RoutePresentation = "dialog";
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
-  private readonly _builder: () => ReactNode;
+  readonly #builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
     super(options.settings, options.className ?? "DialogRoute");
-    this._builder = options.builder;
+    this.#builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel;
   }
@@ -149,7 +149,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 
   buildContent(): ReactNode {
-    return this._builder();
+    return this.#builder();
   }
 }
 
@@ -171,11 +171,11 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
   readonly isDismissible: boolean;
   readonly barrierLabel: string | undefined;
   readonly surface: "default" | "bare" | "full";
-  private readonly _builder: () => ReactNode;
+  readonly #builder: () => ReactNode;
 
   constructor(options: BottomSheetRouteOptions) {
     super(options.settings, options.className ?? "BottomSheetRoute");
-    this._builder = options.builder;
+    this.#builder = options.builder;
     this.isDismissible = options.isDismissible ?? true;
     this.barrierLabel = options.barrierLabel;
     this.surface = options.surface ?? "default";
@@ -186,6 +186,6 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
   }
 
   buildContent(): ReactNode {
-    return this._builder();
+    return this.#builder();
   }
 }

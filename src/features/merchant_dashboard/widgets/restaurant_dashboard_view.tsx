@@ -2,7 +2,7 @@
 // bottom bar below 900 px, and a body that shows the loading card, the failure card or the shell.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
-import { useOnAfterFrame } from "../../../core/presentation/use_after_frame";
+import { useRiseAfterFrame } from "../../../core/presentation/use_after_frame";
 import { useScope } from "../../../core/state/provider_registry";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
@@ -72,7 +72,7 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
   );
 
   // The drawer holds the focus at once; the page behind it turns inert once the drawer is drawn.
-  const behindDrawer = useOnAfterFrame(drawerOpen);
+  const behindDrawer = useRiseAfterFrame(drawerOpen ? 1 : 0) > 0;
   return (
     <DashboardThemeProvider theme={theme}>
       <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
