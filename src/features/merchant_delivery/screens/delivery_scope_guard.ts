@@ -4,6 +4,7 @@ import { ApiService } from "../../../core/network/api_service";
 import type { ProviderScope } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
 import type { DashboardHolders } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 
 /** The dashboard's workspace holder: its branch, its restaurant and the user's role. */
 export type DashboardWorkspace = DashboardHolders["context"];
@@ -29,18 +30,13 @@ export function currentDeliveryBaseUrl(): string {
   return ApiService.instance.baseUrl;
 }
 
-/** Whether the dashboard lets an owner or manager run deliveries of its selected branch now. */
-export function dashboardRunsDeliveries(workspace: DashboardWorkspace): boolean {
-  return workspace.merchantContext !== null && workspace.canEditCatalog && workspace.selectedBranchId !== "";
-}
-
 /** The scope of a delivery screen opened now, or null when the dashboard does not allow one. */
 export function captureDeliveryScope(
   workspace: DashboardWorkspace,
   scope: ProviderScope,
 ): DeliveryScope | null {
   const context = workspace.merchantContext;
-  if (!context || !dashboardRunsDeliveries(workspace)) return null;
+  if (!context || !deliveryWorkspaceHolds(workspace)) return null;
   return {
     baseUrl: currentDeliveryBaseUrl(),
     userId: currentDeliveryUserId(scope),
@@ -55,12 +51,8 @@ export function deliveryScopeHolds(
   workspace: DashboardWorkspace,
   scope: ProviderScope,
 ): boolean {
-  const context = workspace.merchantContext;
   return (
-    context !== null &&
-    workspace.canEditCatalog &&
-    workspace.selectedBranchId === opened.branchId &&
-    context.restaurantId === opened.restaurantId &&
+    deliveryWorkspaceHolds(workspace, opened) &&
     currentDeliveryUserId(scope) === opened.userId &&
     currentDeliveryBaseUrl() === opened.baseUrl
   );

@@ -17,6 +17,7 @@ import {
   useDashboardPart,
 } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { COURIER_VEHICLES, CourierCreationDraft } from "../models/courier_creation_draft";
+import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 import {
   deliveryFailureStatus,
   type MerchantDeliveryProvider,
@@ -24,7 +25,6 @@ import {
 import { MerchantDeliveryApiService } from "../services/merchant_delivery_api_service";
 import styles from "../widgets/merchant_delivery.module.css";
 import { DELIVERY } from "../widgets/merchant_delivery_texts";
-import type { DashboardWorkspace } from "./delivery_scope_guard";
 import { CREATE } from "./merchant_delivery_create_screen_texts";
 
 /** Statuses that mean the server refused the request: the attempt is over and a new key is made. */
@@ -37,12 +37,6 @@ const VEHICLE_TEXTS = {
   OTHER: CREATE.other,
 };
 
-const sameScope = (workspace: DashboardWorkspace, restaurantId: string, branchId: string) =>
-  workspace.merchantContext !== null &&
-  workspace.canEditCatalog &&
-  workspace.selectedBranchId === branchId &&
-  workspace.merchantContext.restaurantId === restaurantId;
-
 /** Opens the form from the roster; reloads the roster's first page after a confirmed save. */
 export async function openMerchantDeliveryCreate(args: {
   host: DashboardSheetScope;
@@ -52,15 +46,21 @@ export async function openMerchantDeliveryCreate(args: {
   const { host, roster, report } = args;
   const workspace = host.scope.read(restaurantDashboardProviderToken).context;
   const context = workspace.merchantContext;
-  if (roster.loading || roster.acting || !context || !workspace.canEditCatalog) return;
-  if (workspace.selectedBranchId !== roster.branchId) return;
+  if (
+    roster.loading ||
+    roster.acting ||
+    !context ||
+    !deliveryWorkspaceHolds(workspace, { branchId: roster.branchId })
+  )
+    return;
   const restaurantId = context.restaurantId;
   const branchId = roster.branchId;
   const branchName = workspace.selectedBranchName;
   const saved = await openDashboardPage<boolean>(host, () => (
     <MerchantDeliveryCreateScreen restaurantId={restaurantId} branchId={branchId} branchName={branchName} />
   ));
-  if (roster.isDisposed || saved !== true || !sameScope(workspace, restaurantId, branchId)) return;
+  if (roster.isDisposed || saved !== true || !deliveryWorkspaceHolds(workspace, { restaurantId, branchId }))
+    return;
   await roster.load({ targetPage: 1 });
   if (!roster.isDisposed) report(DELIVERY.courierSaved, true);
 }
@@ -78,7 +78,9 @@ export function MerchantDeliveryCreateScreen(props: {
   const route = useContext(RouteContext);
   const mounted = useMounted();
   const workspace = useDashboardPart("context");
-  const authorized = useDashboardHolder("context", (ctx) => sameScope(ctx, restaurantId, branchId));
+  const authorized = useDashboardHolder("context", (ctx) =>
+    deliveryWorkspaceHolds(ctx, { restaurantId, branchId }),
+  );
   const [client] = useState(() => props.client ?? new MerchantDeliveryApiService(ApiService.instance));
   const [fields, setFields] = useState({
     fullName: "",
@@ -125,7 +127,7 @@ export function MerchantDeliveryCreateScreen(props: {
   };
 
   const save = async () => {
-    if (busy.current || saving || !sameScope(workspace, restaurantId, branchId)) return;
+    if (busy.current || saving || !deliveryWorkspaceHolds(workspace, { restaurantId, branchId })) return;
     if (pendingDraft === null) {
       setShowErrors(true);
       if (!checks.fullName || !checks.phone || !checks.hourlyRate) return;

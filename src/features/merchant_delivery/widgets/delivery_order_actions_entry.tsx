@@ -8,7 +8,8 @@ import {
   ORDER_ROW_ACTIONS,
   type OrderRowActionContext,
 } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { captureDeliveryScope, dashboardRunsDeliveries } from "../screens/delivery_scope_guard";
+import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
+import { captureDeliveryScope } from "../screens/delivery_scope_guard";
 import { DELIVERY_ACTION_LABELS as ASSIGN_TEXTS } from "../screens/merchant_delivery_action_labels";
 import {
   deliveryOrderCanBeAssigned,
@@ -25,7 +26,7 @@ const CompletionDialog = lazyScreen(
 );
 
 const offered = (ctx: OrderRowActionContext, rule: (f: string, s: string) => boolean) =>
-  dashboardRunsDeliveries(ctx.dashboard.context) &&
+  deliveryWorkspaceHolds(ctx.dashboard.context) &&
   rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
 
 async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowActionContext): Promise<void> {

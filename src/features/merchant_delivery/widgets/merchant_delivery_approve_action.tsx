@@ -6,19 +6,10 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { useMounted } from "../../../shared_widgets/use_mounted";
 import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
-import type { DashboardWorkspace } from "../screens/delivery_scope_guard";
 import styles from "./merchant_delivery.module.css";
 import { DELIVERY } from "./merchant_delivery_texts";
-
-/** The dashboard still shows this holder's branch to an owner or manager. */
-export function rosterAuthorized(workspace: DashboardWorkspace, holder: MerchantDeliveryProvider) {
-  return (
-    workspace.merchantContext !== null &&
-    workspace.canEditCatalog &&
-    workspace.selectedBranchId === holder.branchId
-  );
-}
 
 export function MerchantDeliveryApproveAction(props: {
   holder: MerchantDeliveryProvider;
@@ -37,8 +28,10 @@ export function MerchantDeliveryApproveAction(props: {
   const mounted = useMounted();
   const busy = holder.loading || holder.acting;
 
+  const authorized = () => deliveryWorkspaceHolds(workspace, { branchId: holder.branchId });
+
   const press = async () => {
-    if (!rosterAuthorized(workspace, holder)) return;
+    if (!authorized()) return;
     const yes = await confirm(navigator, {
       title: t(DELIVERY.approveTitle),
       content: [
@@ -49,7 +42,7 @@ export function MerchantDeliveryApproveAction(props: {
       cancel: t(DELIVERY.cancel),
       confirm: t(DELIVERY.confirmApproval),
     });
-    if (!mounted() || !yes || !rosterAuthorized(workspace, holder) || holder.loading || holder.acting) return;
+    if (!mounted() || !yes || !authorized() || holder.loading || holder.acting) return;
     const ok = await holder.approveCourier(courierId);
     // The row may be gone after the reload (its status changed); the roster reports while it shows.
     if (holder.isDisposed) return;

@@ -9,9 +9,9 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { PersonOffIcon } from "../../../shared_widgets/icons/delivery_icons";
 import { useMounted } from "../../../shared_widgets/use_mounted";
 import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
 import styles from "./merchant_delivery.module.css";
-import { rosterAuthorized } from "./merchant_delivery_approve_action";
 import { DELIVERY } from "./merchant_delivery_texts";
 
 export function MerchantDeliverySuspendAction(props: {
@@ -34,8 +34,7 @@ export function MerchantDeliverySuspendAction(props: {
   const disabled = holder.loading || holder.acting || holder.suspendedView;
 
   const authorized = () =>
-    rosterAuthorized(workspace, holder) &&
-    workspace.merchantContext?.restaurantId === restaurantId &&
+    deliveryWorkspaceHolds(workspace, { branchId: holder.branchId, restaurantId }) &&
     currentBackendUserId() === userId;
 
   const press = async () => {
