@@ -29,7 +29,7 @@ test.describe("amending a saved telephone order", () => {
     backend,
     control,
   }) => {
-    // Axe scans in both themes and a held, retried save: over 35 s on a quiet machine.
+    // Axe scans in both themes and a held, retried save: 35 s and more on a busy machine.
     test.slow();
     // The selected order's items panel, where the kitchen reads amendments, is part of the Pro plan.
     await control.setRestaurantPlan(restaurantId, "PRO");
