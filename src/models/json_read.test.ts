@@ -27,6 +27,9 @@ import {
   readOptionalTextOrJson,
   readPositiveInteger,
   readTextOrJson,
+  readTexts,
+  readTypedNumber,
+  readUntrimmedText,
   readZeroOrOneFlag,
 } from "./json_read_records";
 import { readMaps, readPlainNumber, readTextNullAsEmpty, textOrJson } from "./json_read_wire";
@@ -91,6 +94,26 @@ describe("text readers that keep objects and odd words", () => {
     expect(readTextOrJson(value)).toBe(json);
     expect(readOptionalTextOrJson(value)).toBe(json === "" ? null : json);
     expect(readTextNullAsEmpty(value)).toBe(nullAsEmpty);
+  });
+
+  it.each([
+    { value: " a ", untrimmed: " a " },
+    { value: "", untrimmed: "" },
+    { value: null, untrimmed: "fb" },
+    { value: 2, untrimmed: "2" },
+    { value: { a: 1 }, untrimmed: '{"a":1}' },
+  ])("untrimmed $value → $untrimmed", ({ value, untrimmed }) => {
+    expect(readUntrimmedText(value, "fb")).toBe(untrimmed);
+  });
+
+  it("lists of texts keep spaces and drop empty ones", () => {
+    expect(readTexts(["MODERATE", "", 5, " x ", null, { a: 1 }])).toEqual([
+      "MODERATE",
+      "5",
+      " x ",
+      '{"a":1}',
+    ]);
+    expect(readTexts("MODERATE")).toEqual([]);
   });
 
   it("uses the fallback for blank text only", () => {
@@ -162,6 +185,21 @@ describe("number readers", () => {
     { value: true, plain: null },
   ])("plain number of $value → $plain", ({ value, plain }) => {
     expect(readPlainNumber(value)).toBe(plain);
+  });
+
+  it.each([
+    { value: 2.5, typed: 2.5 },
+    { value: null, typed: 7 },
+    { value: undefined, typed: 7 },
+  ])("typed number $value → $typed", ({ value, typed }) => {
+    expect(readTypedNumber(value, "price", 7)).toBe(typed);
+  });
+
+  it.each([
+    ["12.5", 'Expected a number for "price", got a text'],
+    [true, 'Expected a number for "price", got boolean'],
+  ])("a typed number refuses %j", (value, message) => {
+    expect(() => readTypedNumber(value, "price")).toThrow(new TypeError(message));
   });
 
   it.each([

@@ -30,6 +30,22 @@ export function readZeroOrOneFlag(value: unknown, fallback: boolean): boolean {
   return readLenientFlag(value, { fallback, shortTexts: true, anyNumber: true });
 }
 
+/** The text form of any value as it is, untrimmed (objects as JSON); missing gives the fallback. */
+export function readUntrimmedText(value: unknown, fallback = ""): string {
+  return value === null || value === undefined ? fallback : textOrJson(value);
+}
+
+/** A JSON number as it is; missing gives the fallback, and any other type throws a TypeError naming `key`. */
+export function readTypedNumber(value: unknown, key: string, fallback = 0): number {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== "number") {
+    throw new TypeError(
+      `Expected a number for "${key}", got ${typeof value === "string" ? "a text" : typeof value}`,
+    );
+  }
+  return value;
+}
+
 /** A plain number (else 0) held between `min` and `max` (when given). */
 export function readClampedNumber(value: unknown, min: number, max?: number): number {
   const n = readPlainNumber(value) ?? 0;
@@ -71,6 +87,11 @@ export function readList<T>(value: unknown, read: (element: unknown) => T | null
     if (item !== null) out.push(item);
   }
   return out;
+}
+
+/** A list's elements as their text forms (objects as JSON), untrimmed, empty ones left out; not a list gives []. */
+export function readTexts(value: unknown): string[] {
+  return readList(value, (element) => textOrJson(element) || null);
 }
 
 /** Every element of a list read by `read`, one that is not a plain object as an empty one; not a list gives []. */

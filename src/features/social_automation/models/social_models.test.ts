@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { readWholeInteger } from "../../../models/json_read";
+import { readTexts } from "../../../models/json_read_records";
 import {
   readDate,
-  readInt,
-  readStrings,
   SocialBusiness,
   SocialPage,
   SocialPagesSnapshot,
@@ -24,8 +24,8 @@ describe("library readers", () => {
     [null, 0],
     [undefined, 0],
     [true, 0],
-  ])("readInt(%j) = %j", (value, expected) => {
-    expect(readInt(value)).toBe(expected);
+  ])("a count %j reads %j", (value, expected) => {
+    expect(readWholeInteger(value) ?? 0).toBe(expected);
   });
 
   it("reads dates in local time: zoned moments, local date-times, a date alone as local midnight", () => {
@@ -39,8 +39,8 @@ describe("library readers", () => {
   });
 
   it("reads text lists: text forms, empty texts dropped, not trimmed; anything else is empty", () => {
-    expect(readStrings(["MODERATE", "", 5, " x "])).toEqual(["MODERATE", "5", " x "]);
-    expect(readStrings("MODERATE")).toEqual([]);
+    expect(readTexts(["MODERATE", "", 5, " x "])).toEqual(["MODERATE", "5", " x "]);
+    expect(readTexts("MODERATE")).toEqual([]);
   });
 });
 

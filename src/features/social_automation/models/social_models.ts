@@ -2,27 +2,11 @@
 // is built by its tolerant reader from a service map; none is sent back or stored on the device.
 import { buildSettings } from "../../../core/config/build_settings";
 import { isSecureAddress } from "../../../core/security/secure_address";
+import { isJsonMap, readWholeInteger } from "../../../models/json_read";
+import { readMap, readTexts } from "../../../models/json_read_records";
+import { textOrJson } from "../../../models/json_read_wire";
 
 type WireMap = Readonly<Record<string, unknown>>;
-
-function isWireMap(value: unknown): value is WireMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
-/** The value's text form; absent and null read as the empty text. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
-
-const INTEGER = /^\s*[+-]?\d+\s*$/;
-
-/** Integers as they are, other numbers truncated toward zero, decimal texts parsed; anything else 0. */
-export function readInt(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (value === null || value === undefined) return 0;
-  const t = text(value);
-  return INTEGER.test(t) ? Number.parseInt(t, 10) : 0;
-}
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -30,7 +14,7 @@ const ISO_DATE_TIME =
 /** An ISO-8601 date-time as a moment shown in local time; a date alone is local midnight. */
 export function readDate(value: unknown): Date | null {
   if (value === null || value === undefined) return null;
-  const m = ISO_DATE_TIME.exec(text(value).trim());
+  const m = ISO_DATE_TIME.exec(textOrJson(value).trim());
   if (!m) return null;
   const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "0", zone] = m;
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
@@ -55,12 +39,6 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
 }
 
-/** A list's elements as texts, empty ones dropped (not trimmed); anything else an empty list. */
-export function readStrings(value: unknown): readonly string[] {
-  if (!Array.isArray(value)) return Object.freeze([]);
-  return Object.freeze(value.map(text).filter((t) => t !== ""));
-}
-
 /** One business of the signed-in owner. */
 export class SocialBusiness {
   private constructor(
@@ -76,10 +54,10 @@ export class SocialBusiness {
   }
 
   static tryParse(map: WireMap): SocialBusiness | null {
-    const id = text(map.id);
+    const id = textOrJson(map.id);
     if (id === "") return null;
     readDate(map.createdAt);
-    return new SocialBusiness(id, text(map.name).trim(), text(map.status));
+    return new SocialBusiness(id, textOrJson(map.name).trim(), textOrJson(map.status));
   }
 }
 
@@ -142,24 +120,24 @@ export class SocialPage {
   }
 
   static tryParse(map: WireMap): SocialPage | null {
-    const id = text(map.id);
-    const pageId = text(map.pageId);
+    const id = textOrJson(map.id);
+    const pageId = textOrJson(map.pageId);
     if (id === "" || pageId === "") return null;
     // Read like the rest, though no view needs them.
-    readStrings(map.grantedScopes);
-    text(map.disconnectReason);
+    readTexts(map.grantedScopes);
+    textOrJson(map.disconnectReason);
     readDate(map.tokenExpiresAt);
     readDate(map.dataAccessExpiresAt);
     readDate(map.lastVerifiedAt);
-    const name = text(map.pageName).trim();
-    const instagram = text(map.instagramBusinessAccountId);
+    const name = textOrJson(map.pageName).trim();
+    const instagram = textOrJson(map.instagramBusinessAccountId);
     return new SocialPage(
       id,
       pageId,
       name === "" ? pageId : name,
-      pageStatusFrom(text(map.status)),
+      pageStatusFrom(textOrJson(map.status)),
       map.isEnabled === true,
-      readStrings(map.pageTasks),
+      Object.freeze(readTexts(map.pageTasks)),
       instagram === "" ? null : instagram,
       readDate(map.connectedAt),
       readDate(map.disconnectedAt),
@@ -195,17 +173,17 @@ export class SocialPagesSnapshot {
     const pages: SocialPage[] = [];
     if (Array.isArray(map.items)) {
       for (const item of map.items) {
-        const page = isWireMap(item) ? SocialPage.tryParse(item) : null;
+        const page = isJsonMap(item) ? SocialPage.tryParse(item) : null;
         if (page !== null) pages.push(page);
       }
     }
-    const summary = isWireMap(map.summary) ? map.summary : {};
+    const summary = readMap(map.summary);
     return new SocialPagesSnapshot(
       pages,
-      readInt(summary.connected),
-      readInt(summary.instagram),
-      readInt(summary.automationEnabled),
-      readInt(summary.needsAttention),
+      readWholeInteger(summary.connected) ?? 0,
+      readWholeInteger(summary.instagram) ?? 0,
+      readWholeInteger(summary.automationEnabled) ?? 0,
+      readWholeInteger(summary.needsAttention) ?? 0,
     );
   }
 }

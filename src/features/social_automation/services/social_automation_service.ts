@@ -2,6 +2,7 @@ import { buildSettings } from "../../../core/config/build_settings";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { isJsonMap, type JsonMap } from "../../../core/network/api_response";
 import { isSecureAddress, originList } from "../../../core/security/secure_address";
+import { textOrJson } from "../../../models/json_read_wire";
 import { asStringKeyMap, extractDataMap } from "../../../services/auth_payload";
 import type { AuthRepository } from "../../../services/auth_repository";
 
@@ -42,10 +43,6 @@ function mapList(value: unknown): readonly ReadonlyJsonMap[] | null {
   return Object.freeze(value.map(frozenCopy));
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
-
 /**
  * Meta's authorisation page, and only it: on one of the allowed origins over https (plain http only for
  * a local loopback stand-in in a non-production build), no user part, and nothing (blanks, backslashes)
@@ -81,7 +78,7 @@ export class SocialAutomationService {
       throw new ArgumentError("social_business_name_invalid");
     }
     const answer = extractDataMap(await this._repository.authorizedPost(BASE, { name: trimmed }));
-    if (text(answer.id) === "") throw new StateError("social_business_response_invalid");
+    if (textOrJson(answer.id) === "") throw new StateError("social_business_response_invalid");
     return frozenCopy(answer);
   }
 
@@ -102,8 +99,8 @@ export class SocialAutomationService {
     const answer = extractDataMap(
       await this._repository.authorizedPost(`${BASE}/${encodeURIComponent(id)}/meta/oauth/start`),
     );
-    const authorizationUrl = text(answer.authorizationUrl);
-    const attemptId = text(answer.attemptId);
+    const authorizationUrl = textOrJson(answer.authorizationUrl);
+    const attemptId = textOrJson(answer.attemptId);
     if (!isMetaAuthorizationUrl(authorizationUrl, this._metaOrigins) || !UUID.test(attemptId)) {
       throw new StateError("social_meta_start_response_invalid");
     }
@@ -115,7 +112,7 @@ export class SocialAutomationService {
     const attempt = requireSocialId(attemptId, "social_invalid_attempt");
     const path = `${BASE}/${encodeURIComponent(id)}/meta/oauth/attempts/${encodeURIComponent(attempt)}`;
     const answer = extractDataMap(await this._repository.authorizedGet(path));
-    if (text(answer.status) === "") throw new StateError("social_meta_attempt_response_invalid");
+    if (textOrJson(answer.status) === "") throw new StateError("social_meta_attempt_response_invalid");
     return frozenCopy(answer);
   }
 

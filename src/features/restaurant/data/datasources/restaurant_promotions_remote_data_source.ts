@@ -1,7 +1,7 @@
 import { FormatError } from "../../../../core/errors/format_error";
 import { ArgumentError } from "../../../../core/errors/state_error";
 import type { ApiService } from "../../../../core/network/api_service";
-import { isWireMap } from "../dtos/wire_read";
+import { isJsonMap } from "../../../../models/json_read";
 
 export type PromotionMap = Readonly<Record<string, unknown>>;
 
@@ -23,7 +23,7 @@ function readItems(value: unknown, name: string): PromotionMap[] {
   if (!Array.isArray(value)) throw new FormatError(`Invalid restaurant promotions ${name}.`);
   return Object.freeze(
     value.map((element: unknown) => {
-      if (!isWireMap(element)) throw new FormatError(`Invalid restaurant promotion in ${name}.`);
+      if (!isJsonMap(element)) throw new FormatError(`Invalid restaurant promotion in ${name}.`);
       return { ...element };
     }),
   ) as PromotionMap[];
@@ -38,7 +38,7 @@ export class RestaurantPromotionsRemoteDataSource {
     if (id === "") throw new ArgumentError(`A restaurant ID is required. (${restaurantId})`, "restaurantId");
     const answer = await this.api.get(`restaurant-promotions/restaurants/${encodeURIComponent(id)}`);
     const payload = answer.data ?? answer;
-    if (!isWireMap(payload)) throw new FormatError("Invalid restaurant promotions response.");
+    if (!isJsonMap(payload)) throw new FormatError("Invalid restaurant promotions response.");
     return Object.freeze({
       banners: readItems(payload.banners, "banners"),
       offers: readItems(payload.offers, "offers"),

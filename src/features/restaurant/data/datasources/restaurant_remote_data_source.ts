@@ -1,10 +1,11 @@
 import { FormatError } from "../../../../core/errors/format_error";
 import type { ApiService } from "../../../../core/network/api_service";
 import { pathSegment } from "../../../../core/network/api_urls";
+import { isJsonMap, readMapList } from "../../../../models/json_read";
+import { readUntrimmedText } from "../../../../models/json_read_records";
 import { MenuSectionDto } from "../dtos/menu_section_dto";
 import { RestaurantDetailsDto } from "../dtos/restaurant_details_dto";
 import { RestaurantDto } from "../dtos/restaurant_dto";
-import { isWireMap, wireObjectList, wireText } from "../dtos/wire_read";
 
 /** The REST calls of restaurant browsing. */
 export class RestaurantRemoteDataSource {
@@ -16,8 +17,8 @@ export class RestaurantRemoteDataSource {
     if (!Array.isArray(data)) return [];
     const ids: string[] = [];
     for (const element of data) {
-      if (!isWireMap(element)) continue;
-      const id = wireText(element.id).trim();
+      if (!isJsonMap(element)) continue;
+      const id = readUntrimmedText(element.id).trim();
       if (id !== "") ids.push(id);
     }
     return ids;
@@ -40,7 +41,7 @@ export class RestaurantRemoteDataSource {
 
   async getRestaurantDetails(restaurantId: string): Promise<RestaurantDetailsDto> {
     const answer = await this.api.get(`/restaurants/${pathSegment(restaurantId.trim())}`);
-    if (!isWireMap(answer.data)) {
+    if (!isJsonMap(answer.data)) {
       throw new FormatError("Invalid restaurant details response: expected data object.");
     }
     return RestaurantDetailsDto.fromMap(answer.data);
@@ -54,8 +55,8 @@ function encodeQueryComponent(value: string): string {
 
 function parseRestaurantList(answer: Readonly<Record<string, unknown>>): RestaurantDto[] {
   const data = answer.data;
-  if (!isWireMap(data) || !Array.isArray(data.items)) return [];
-  return wireObjectList(data.items, RestaurantDto.fromMap);
+  if (!isJsonMap(data) || !Array.isArray(data.items)) return [];
+  return readMapList(data.items, (m) => RestaurantDto.fromMap({ ...m }));
 }
 
 /** The REST call of one branch's menu. */
@@ -66,9 +67,9 @@ export class MenuRemoteDataSource {
     const answer = await this.api.get(`/restaurants/${pathSegment(restaurantId)}/menu`, { branchId });
     const data = answer.data;
     let sections: unknown;
-    if (isWireMap(data)) sections = data.sections ?? data.menuSections ?? data.data;
+    if (isJsonMap(data)) sections = data.sections ?? data.menuSections ?? data.data;
     else if (data !== undefined && data !== null) sections = data;
     else sections = answer.sections;
-    return wireObjectList(sections, MenuSectionDto.fromMap);
+    return readMapList(sections, (m) => MenuSectionDto.fromMap({ ...m }));
   }
 }

@@ -1,6 +1,7 @@
 import { FormatError } from "../../../../core/errors/format_error";
+import { isJsonMap, type JsonMap, pick } from "../../../../models/json_read";
+import { readTypedNumber, readUntrimmedText } from "../../../../models/json_read_records";
 import type { AddonPricingBasis } from "../../domain/entities/addon_group_entity";
-import { first, isWireMap, type WireMap, wireFlag, wireNumber, wireText } from "./wire_read";
 
 const PRICING_BASES: readonly AddonPricingBasis[] = ["PER_KG", "PER_UNIT", "PER_LINE"];
 
@@ -16,7 +17,7 @@ export class AddonOptionDto {
     Object.freeze(this);
   }
 
-  static fromMap(map: WireMap): AddonOptionDto {
+  static fromMap(map: JsonMap): AddonOptionDto {
     const basis = map.pricingBasis;
     let pricingBasis: AddonPricingBasis = "PER_UNIT";
     if (basis !== undefined && basis !== null) {
@@ -26,10 +27,10 @@ export class AddonOptionDto {
       pricingBasis = basis as AddonPricingBasis;
     }
     return new AddonOptionDto(
-      wireText(map.id),
-      wireText(map.name),
-      wireNumber(map.price, "price"),
-      wireFlag(map.isDefaultSelected),
+      readUntrimmedText(map.id),
+      readUntrimmedText(map.name),
+      readTypedNumber(map.price, "price"),
+      map.isDefaultSelected === true,
       pricingBasis,
     );
   }
@@ -59,12 +60,12 @@ export class AddonGroupDto {
     Object.freeze(this);
   }
 
-  static fromMap(map: WireMap): AddonGroupDto {
+  static fromMap(map: JsonMap): AddonGroupDto {
     const options: AddonOptionDto[] = [];
     if (Array.isArray(map.options)) {
       const groupBasis = map.pricingBasis ?? "PER_UNIT";
       for (const element of map.options) {
-        if (!isWireMap(element)) continue;
+        if (!isJsonMap(element)) continue;
         const copy: Record<string, unknown> = { ...element };
         if (copy.pricingBasis === undefined || copy.pricingBasis === null) copy.pricingBasis = groupBasis;
         options.push(AddonOptionDto.fromMap(copy));
@@ -73,13 +74,13 @@ export class AddonGroupDto {
     // Dropped after reading, so a bad pricing basis fails the group even on a nameless option.
     const kept = options.filter((o) => o.id !== "" && o.name !== "");
     const isRequired = map.required === true || map.isRequired === true;
-    const min = wholeCount(first(map, "minSelections", "minSelection"));
-    const max = wholeCount(first(map, "maxSelections", "maxSelection"));
+    const min = wholeCount(pick(map, "minSelections", "minSelection"));
+    const max = wholeCount(pick(map, "maxSelections", "maxSelection"));
     const minSelections = clamp(min ?? (isRequired ? 1 : 0), 0, kept.length);
     const maxSelections = clamp(max ?? kept.length, minSelections, kept.length);
     return new AddonGroupDto(
-      wireText(map.id).trim(),
-      wireText(map.name).trim(),
+      readUntrimmedText(map.id).trim(),
+      readUntrimmedText(map.name).trim(),
       isRequired,
       minSelections,
       maxSelections,

@@ -1,5 +1,6 @@
+import { type JsonMap, readMapList } from "../../../../models/json_read";
+import { readTypedNumber, readUntrimmedText } from "../../../../models/json_read_records";
 import { ProductDto } from "./product_dto";
-import { type WireMap, wireInteger, wireObjectList, wireText } from "./wire_read";
 
 /** One section of a branch menu. */
 export class MenuSectionDto {
@@ -13,13 +14,13 @@ export class MenuSectionDto {
     Object.freeze(this);
   }
 
-  static fromMap(map: WireMap): MenuSectionDto {
-    const products = wireObjectList(map.products, ProductDto.fromMap);
+  static fromMap(map: JsonMap): MenuSectionDto {
+    const products = readMapList(map.products, (m) => ProductDto.fromMap({ ...m }));
     return new MenuSectionDto(
-      wireText(map.id),
-      wireText(map.code),
-      wireText(map.title),
-      wireInteger(map.sortOrder, "sortOrder"),
+      readUntrimmedText(map.id),
+      readUntrimmedText(map.code),
+      readUntrimmedText(map.title),
+      Math.trunc(readTypedNumber(map.sortOrder, "sortOrder")),
       Object.freeze(products),
     );
   }

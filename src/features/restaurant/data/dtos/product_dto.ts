@@ -1,13 +1,14 @@
 import { FormatError } from "../../../../core/errors/format_error";
+import { type JsonMap, pick, readMapList } from "../../../../models/json_read";
+import { readMap, readTexts, readTypedNumber, readUntrimmedText } from "../../../../models/json_read_records";
 import type { ProductPricingMode } from "../../domain/entities/product_entity";
 import { AddonGroupDto } from "./addon_dtos";
-import { first, type WireMap, wireFlag, wireNumber, wireObject, wireObjectList, wireText } from "./wire_read";
 
 const PRICING_MODES: readonly ProductPricingMode[] = ["FIXED_PRICE", "PER_KG", "PER_PIECE"];
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A weight in kilograms: a number, or a decimal text; it must be finite and not negative. */
-function optionalWeight(map: WireMap, key: string): number | null {
+function optionalWeight(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   let weight = Number.NaN;
@@ -17,14 +18,6 @@ function optionalWeight(map: WireMap, key: string): number | null {
     throw new FormatError(`Product ${key} must be a non-negative finite number`);
   }
   return weight;
-}
-
-function readVariations(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((v) => v !== null && v !== undefined)
-    .map((v) => wireText(v))
-    .filter((t) => t !== "");
 }
 
 /** One product of a branch menu; its pricing fields are read strictly, since the price depends on them. */
@@ -51,27 +44,29 @@ export class ProductDto {
     Object.freeze(this);
   }
 
-  static fromMap(map: WireMap): ProductDto {
+  static fromMap(map: JsonMap): ProductDto {
     // The order of the steps decides which error a bad product reports.
-    const variations = readVariations(first(map, "variations", "sizes"));
-    const addonGroups = wireObjectList(first(map, "addonGroups", "addOnGroups"), AddonGroupDto.fromMap);
-    const branch = wireObject(map.branch);
+    const variations = readTexts(pick(map, "variations", "sizes"));
+    const addonGroups = readMapList(pick(map, "addonGroups", "addOnGroups"), (m) =>
+      AddonGroupDto.fromMap({ ...m }),
+    );
+    const branch = { ...readMap(map.branch) };
     const minimumWeight = optionalWeight(map, "minimumWeight");
     const maximumWeight = optionalWeight(map, "maximumWeight");
     if (minimumWeight !== null && maximumWeight !== null && minimumWeight > maximumWeight) {
       throw new FormatError("Product minimumWeight exceeds maximumWeight");
     }
-    const id = wireText(map.id);
-    const restaurantId = wireText(map.restaurantId);
-    const branchId = wireText(first(map, "branchId", "restaurantBranchId") ?? first(branch, "id"));
-    const sectionId = wireText(map.sectionId);
-    const name = wireText(map.name);
-    const description = wireText(map.description);
-    const imageUrl = wireText(first(map, "imageUrl", "image"));
-    const price = wireNumber(map.price, "price");
-    const isAvailable = wireFlag(map.isAvailable);
-    const seafoodSpeciesId = wireText(
-      first(map, "seafoodSpeciesId", "speciesId", "seafood_species_id"),
+    const id = readUntrimmedText(map.id);
+    const restaurantId = readUntrimmedText(map.restaurantId);
+    const branchId = readUntrimmedText(pick(map, "branchId", "restaurantBranchId") ?? pick(branch, "id"));
+    const sectionId = readUntrimmedText(map.sectionId);
+    const name = readUntrimmedText(map.name);
+    const description = readUntrimmedText(map.description);
+    const imageUrl = readUntrimmedText(pick(map, "imageUrl", "image"));
+    const price = readTypedNumber(map.price, "price");
+    const isAvailable = map.isAvailable === true;
+    const seafoodSpeciesId = readUntrimmedText(
+      pick(map, "seafoodSpeciesId", "speciesId", "seafood_species_id"),
     ).trim();
 
     let pricingMode: ProductPricingMode | null = null;

@@ -1,5 +1,6 @@
+import { type JsonMap, pick } from "../../../../models/json_read";
+import { readMap, readUntrimmedText } from "../../../../models/json_read_records";
 import type { ContentI18n } from "../../domain/entities/restaurant_entity";
-import { first, type WireMap, wireObject, wireText } from "./wire_read";
 
 /** One branch as the REST service sends it. */
 export class RestaurantBranchDto {
@@ -16,20 +17,20 @@ export class RestaurantBranchDto {
     Object.freeze(this);
   }
 
-  static fromMap(map: WireMap): RestaurantBranchDto {
-    const status = wireText(first(map, "status", "branchStatus", "operationStatus"));
+  static fromMap(map: JsonMap): RestaurantBranchDto {
+    const status = readUntrimmedText(pick(map, "status", "branchStatus", "operationStatus"));
     // Only real booleans count; without one, the status decides whether the branch is open.
     const isActive = typeof map.isActive === "boolean" ? map.isActive : true;
     const isOpen = typeof map.isOpen === "boolean" ? map.isOpen : status.trim().toUpperCase() === "OPEN";
     return new RestaurantBranchDto(
-      wireText(first(map, "id", "branchId")),
-      wireText(first(map, "name", "branchName")),
-      wireText(first(map, "address", "location")),
-      wireText(first(map, "phone", "phoneNumber")),
+      readUntrimmedText(pick(map, "id", "branchId")),
+      readUntrimmedText(pick(map, "name", "branchName")),
+      readUntrimmedText(pick(map, "address", "location")),
+      readUntrimmedText(pick(map, "phone", "phoneNumber")),
       isActive,
       isOpen,
       status,
-      wireObject(map.contentI18n),
+      { ...readMap(map.contentI18n) },
     );
   }
 }

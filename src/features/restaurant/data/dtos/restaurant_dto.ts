@@ -1,5 +1,6 @@
+import { isJsonMap, type JsonMap, pick } from "../../../../models/json_read";
+import { readMap, readTypedNumber, readUntrimmedText } from "../../../../models/json_read_records";
 import type { ContentI18n } from "../../domain/entities/restaurant_entity";
-import { first, isWireMap, type WireMap, wireFlag, wireNumber, wireObject, wireText } from "./wire_read";
 
 /** A restaurant summary as the REST service sends it. */
 export class RestaurantDto {
@@ -21,28 +22,28 @@ export class RestaurantDto {
     Object.freeze(this);
   }
 
-  static fromMap(map: WireMap): RestaurantDto {
+  static fromMap(map: JsonMap): RestaurantDto {
     const rawPrimary = map.primaryBranch;
-    let primary: WireMap | null = null;
+    let primary: JsonMap | null = null;
     if (rawPrimary !== undefined && rawPrimary !== null) {
-      if (!isWireMap(rawPrimary)) throw new TypeError('"primaryBranch" must be an object');
+      if (!isJsonMap(rawPrimary)) throw new TypeError('"primaryBranch" must be an object');
       primary = rawPrimary;
     }
     return new RestaurantDto(
-      wireText(map.id),
-      wireText(map.name),
-      wireText(first(map, "category", "businessType")),
-      wireText(first(map, "coverImage", "image")),
-      wireNumber(map.rating, "rating"),
-      wireText(map.formattedRating),
+      readUntrimmedText(map.id),
+      readUntrimmedText(map.name),
+      readUntrimmedText(pick(map, "category", "businessType")),
+      readUntrimmedText(pick(map, "coverImage", "image")),
+      readTypedNumber(map.rating, "rating"),
+      readUntrimmedText(map.formattedRating),
       // With a primary branch its own flag decides; the top-level one is not consulted.
-      wireFlag(primary ? primary.isOpen : map.isOpen),
-      wireText(map.deliveryTime),
-      wireNumber(map.deliveryFee, "deliveryFee"),
-      wireText(map.cityId),
-      wireText(map.cityName ?? primary?.address),
-      wireText(first(map, "businessType", "type"), "standard"),
-      wireObject(map.contentI18n),
+      (primary ? primary.isOpen : map.isOpen) === true,
+      readUntrimmedText(map.deliveryTime),
+      readTypedNumber(map.deliveryFee, "deliveryFee"),
+      readUntrimmedText(map.cityId),
+      readUntrimmedText(map.cityName ?? primary?.address),
+      readUntrimmedText(pick(map, "businessType", "type"), "standard"),
+      { ...readMap(map.contentI18n) },
     );
   }
 }
