@@ -98,3 +98,10 @@ export function readTexts(value: unknown): string[] {
 export function readEveryAsMap<T>(value: unknown, read: (map: JsonMap) => T): T[] {
   return Array.isArray(value) ? value.map((element) => read(readMap(element))) : [];
 }
+
+/** A 32-bit hash of a text; equal texts hash equally (records' hash codes). */
+export function textHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}

@@ -3,7 +3,7 @@
 import { readClampedNumber } from "../../../models/json_read_records";
 import { textOrJson } from "../../../models/json_read_wire";
 
-export { textHash } from "../../../core/validation/wire_text";
+export { textHash } from "../../../models/json_read_records";
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,29 +1,17 @@
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap, pick, readLenientFlag, readWholeInteger } from "../../../models/json_read";
 import {
-  parseDecimalText as decimalText,
+  readList,
+  readOptionalTextOrJson,
+  readTextOrJson,
   textHash,
-  textForm as textOf,
-} from "../../../core/validation/wire_text";
+} from "../../../models/json_read_records";
+import { readPlainNumber } from "../../../models/json_read_wire";
 
 type WireMap = Record<string, unknown>;
 
 function missing(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-function isMap(value: unknown): value is WireMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function readText(value: unknown, fallback: string, lower = false): string {
-  const text = missing(value) ? fallback : textOf(value).trim() || fallback;
-  return lower ? text.toLowerCase() : text;
-}
-
-function readNullableText(value: unknown): string | null {
-  if (missing(value)) return null;
-  const text = textOf(value).trim();
-  return text === "" ? null : text;
 }
 
 function isWord(value: unknown): value is number {
@@ -54,7 +42,7 @@ function decimalObject(value: WireMap): number | null {
   }
   if (words.length === 1 && typeof first === "number" && Number.isFinite(first)) return sign * first;
   if (words.length === 1 && typeof first === "string") {
-    const n = decimalText(first);
+    const n = readPlainNumber(first);
     return n === null ? null : sign * n;
   }
   return null;
@@ -62,8 +50,8 @@ function decimalObject(value: WireMap): number | null {
 
 function decimalOrNull(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value === "string") return decimalText(value);
-  if (isMap(value)) return decimalObject(value);
+  if (typeof value === "string") return readPlainNumber(value);
+  if (isJsonMap(value)) return decimalObject(value);
   return null;
 }
 
@@ -78,38 +66,8 @@ export function _parsePrismaDecimalNullable(value: unknown): number | null {
   return missing(value) ? null : decimalOrNull(value);
 }
 
-function toNullableDouble(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value === "string" && value.trim() !== "") return decimalText(value);
-  return null;
-}
-
-function toSafeDouble(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string") return decimalText(value) ?? 0;
-  return 0;
-}
-
-function readCount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === "string") {
-    const t = value.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-  }
-  return 0;
-}
-
-function asBool(value: unknown): boolean {
-  if (typeof value === "boolean") return value;
-  if (typeof value === "number") return value !== 0;
-  if (typeof value === "string") return ["true", "1", "yes"].includes(value.trim().toLowerCase());
-  return false;
-}
-
-function toStringList(value: unknown): readonly string[] {
-  if (!Array.isArray(value)) return Object.freeze([]);
-  return Object.freeze(value.map((v) => textOf(v).trim()).filter((t) => t !== ""));
-}
+// Any number but 0 says yes, as do "true", "1" and "yes"; anything else is no.
+const YES_FLAG = { fallback: false, shortTexts: false, anyNumber: true } as const;
 
 const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
@@ -133,27 +91,22 @@ function parseDate(value: unknown, key: string): Date | null {
 }
 
 function ownerType(value: unknown): string {
-  const t = textOf(value).trim().toLowerCase();
+  const t = readTextOrJson(value).toLowerCase();
   if (t === "broker" || t === "developer") return t;
   if (t === "kivo_internal" || t === "kivointernal") return "kivo_internal";
   return "user";
 }
 
 export function normalizePropertyStatus(value: unknown): string {
-  const s = readText(value, "pending", true);
+  const s = readTextOrJson(value, "pending").toLowerCase();
   return s === "pending" || s === "approved" || s === "rejected" ? s : "pending";
 }
 
 function location(map: WireMap): string {
-  const base = textOf(missing(map.location) ? map.city : map.location).trim();
-  const area = textOf(map.areaName).trim();
+  const base = readTextOrJson(missing(map.location) ? map.city : map.location);
+  const area = readTextOrJson(map.areaName);
   if (base !== "" && area !== "") return `${base} \u2013 ${area}`;
   return area !== "" ? area : base;
-}
-
-function first(map: WireMap, ...keys: string[]): unknown {
-  for (const key of keys) if (!missing(map[key])) return map[key];
-  return undefined;
 }
 
 export interface KivoPropertyFields {
@@ -337,49 +290,49 @@ export class KivoPropertyModel implements Required<KivoPropertyFields> {
   }
 
   static fromMap(map: WireMap, id?: string | null): KivoPropertyModel {
-    const resolvedId = [id, map.id, map._id].map((v) => textOf(v).trim()).find((v) => v !== "");
+    const resolvedId = [id, map.id, map._id].map((v) => readTextOrJson(v)).find((v) => v !== "");
     if (resolvedId === undefined) throw new FormatError("KivoPropertyModel.fromMap: missing property id.");
     const price = _parsePrismaDecimal(map.price);
-    const net = toNullableDouble(map.netPrice);
+    const net = readPlainNumber(map.netPrice);
     return new KivoPropertyModel({
       id: resolvedId,
-      ownerId: readText(first(map, "ownerId", "userId"), ""),
-      ownerName: readText(map.ownerName, ""),
-      ownerPhone: readText(map.ownerPhone, ""),
+      ownerId: readTextOrJson(pick(map, "ownerId", "userId"), ""),
+      ownerName: readTextOrJson(map.ownerName),
+      ownerPhone: readTextOrJson(map.ownerPhone),
       ownerType: ownerType(map.ownerType),
-      title: readText(map.title, ""),
-      description: readText(map.description, ""),
+      title: readTextOrJson(map.title),
+      description: readTextOrJson(map.description),
       price,
       location: location(map),
-      propertyType: readText(first(map, "propertyType", "type"), "apartment", true),
-      listingType: readText(map.listingType, "sale", true),
-      imageUrls: toStringList(first(map, "imageUrls", "images")),
+      propertyType: readTextOrJson(pick(map, "propertyType", "type"), "apartment").toLowerCase(),
+      listingType: readTextOrJson(map.listingType, "sale").toLowerCase(),
+      imageUrls: Object.freeze(readList(pick(map, "imageUrls", "images"), readOptionalTextOrJson)),
       status: normalizePropertyStatus(map.status),
-      isActive: asBool(map.isActive),
-      isPremium: asBool(map.isPremium),
-      isFeatured: asBool(map.isFeatured),
-      isExclusive: asBool(map.isExclusive),
-      isVerified: asBool(map.isVerified),
-      viewsCount: readCount(map.viewsCount),
-      leadsCount: readCount(map.leadsCount),
-      bedrooms: readCount(map.bedrooms),
-      bathrooms: readCount(map.bathrooms),
-      area: toSafeDouble(first(map, "area", "sizeM2")),
-      propertyStatus: readText(map.propertyStatus, "ready", true),
-      furnishing: readText(map.furnishing, "none", true),
-      finishing: readText(map.finishing, "", true),
-      view: readText(map.view, "", true),
-      developerId: readText(map.developerId, "kivo_internal"),
-      hasInstallments: asBool(map.hasInstallments),
-      amenities: toStringList(map.amenities),
+      isActive: readLenientFlag(map.isActive, YES_FLAG),
+      isPremium: readLenientFlag(map.isPremium, YES_FLAG),
+      isFeatured: readLenientFlag(map.isFeatured, YES_FLAG),
+      isExclusive: readLenientFlag(map.isExclusive, YES_FLAG),
+      isVerified: readLenientFlag(map.isVerified, YES_FLAG),
+      viewsCount: readWholeInteger(map.viewsCount) ?? 0,
+      leadsCount: readWholeInteger(map.leadsCount) ?? 0,
+      bedrooms: readWholeInteger(map.bedrooms) ?? 0,
+      bathrooms: readWholeInteger(map.bathrooms) ?? 0,
+      area: readPlainNumber(pick(map, "area", "sizeM2")) ?? 0,
+      propertyStatus: readTextOrJson(map.propertyStatus, "ready").toLowerCase(),
+      furnishing: readTextOrJson(map.furnishing, "none").toLowerCase(),
+      finishing: readTextOrJson(map.finishing).toLowerCase(),
+      view: readTextOrJson(map.view).toLowerCase(),
+      developerId: readTextOrJson(map.developerId, "kivo_internal"),
+      hasInstallments: readLenientFlag(map.hasInstallments, YES_FLAG),
+      amenities: Object.freeze(readList(map.amenities, readOptionalTextOrJson)),
       netPrice: net !== null && net > 0 ? net : price,
-      propertyCode: readText(map.propertyCode, ""),
-      bookingFee: toNullableDouble(map.bookingFee),
-      kivoCommissionRate: toNullableDouble(map.kivoCommissionRate),
-      developerWalletId: readNullableText(map.developerWalletId),
-      brokerWalletId: readNullableText(map.brokerWalletId),
+      propertyCode: readTextOrJson(map.propertyCode),
+      bookingFee: readPlainNumber(map.bookingFee),
+      kivoCommissionRate: readPlainNumber(map.kivoCommissionRate),
+      developerWalletId: readOptionalTextOrJson(map.developerWalletId),
+      brokerWalletId: readOptionalTextOrJson(map.brokerWalletId),
       downPayment: _parsePrismaDecimalNullable(map.downPayment),
-      paymentMethod: readNullableText(map.paymentMethod),
+      paymentMethod: readOptionalTextOrJson(map.paymentMethod),
       createdAt: parseDate(map.createdAt, "createdAt"),
       updatedAt: parseDate(map.updatedAt, "updatedAt"),
     });
