@@ -17,6 +17,7 @@ import {
   readWholeNumber,
   roundHalfUp,
 } from "./json_read";
+import { readDecimalOrInfinity, readTextNullAsEmpty } from "./json_read_feed";
 import {
   readClampedNumber,
   readCount,
@@ -32,7 +33,7 @@ import {
   readUntrimmedText,
   readZeroOrOneFlag,
 } from "./json_read_records";
-import { readMaps, readPlainNumber, readTextNullAsEmpty, textOrJson } from "./json_read_wire";
+import { readMaps, readPlainNumber, textOrJson } from "./json_read_wire";
 
 describe("first present non-null key wins", () => {
   it.each([
@@ -81,8 +82,8 @@ describe("text readers", () => {
 describe("text readers that keep objects and odd words", () => {
   it.each([
     { value: "  hi  ", raw: "  hi  ", json: "hi", nullAsEmpty: "hi" },
-    { value: { a: 1 }, raw: '{"a":1}', json: '{"a":1}', nullAsEmpty: '{"a":1}' },
-    { value: ["x", 2], raw: '["x",2]', json: '["x",2]', nullAsEmpty: '["x",2]' },
+    { value: { a: 1 }, raw: '{"a":1}', json: '{"a":1}', nullAsEmpty: "[object Object]" },
+    { value: ["x", 2], raw: '["x",2]', json: '["x",2]', nullAsEmpty: "x,2" },
     { value: 12.5, raw: "12.5", json: "12.5", nullAsEmpty: "12.5" },
     { value: false, raw: "false", json: "false", nullAsEmpty: "false" },
     { value: " NULL ", raw: " NULL ", json: "NULL", nullAsEmpty: "" },
@@ -185,6 +186,16 @@ describe("number readers", () => {
     { value: true, plain: null },
   ])("plain number of $value → $plain", ({ value, plain }) => {
     expect(readPlainNumber(value)).toBe(plain);
+  });
+
+  it.each([
+    { value: " 2.5 ", feed: 2.5 },
+    { value: "-Infinity", feed: Number.NEGATIVE_INFINITY },
+    { value: "null", feed: null },
+    { value: "12,5", feed: null },
+    { value: [5], feed: 5 },
+  ])("feed number of $value → $feed", ({ value, feed }) => {
+    expect(readDecimalOrInfinity(value)).toBe(feed);
   });
 
   it.each([

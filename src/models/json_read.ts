@@ -1,8 +1,8 @@
 // The JSON readers, one named reader per rule. A reader never rejects a wrongly typed value: it
 // gives the field's default instead, so one odd field cannot drop a whole record. The set spans
-// three files so that a first screen loads only the rules it reads with: this one (the customer's
-// models), json_read_wire (any value's text, plain numbers; the dashboard's orders) and
-// json_read_records (counts, clamps, exact integers, maps, lists; later screens).
+// four files so that a first screen loads only the rules it reads with: this one (the customer's
+// models), json_read_feed (the dashboard's order feed), json_read_wire (any value's text, plain
+// numbers, lists of maps) and json_read_records (counts, clamps, exact integers, maps, lists).
 
 import { isJsonMap } from "../core/network/api_response";
 

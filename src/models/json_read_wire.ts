@@ -1,6 +1,5 @@
 // JSON readers of any value's text (objects and lists as their JSON), plain numbers and lists of
-// maps. Part of the set in json_read.ts; apart, and importing none of it, so that the merchant's
-// first screen loads only these.
+// maps. Part of the set in json_read.ts; apart, so that the customer's first screen does not load them.
 import { isJsonMap } from "../core/network/api_response";
 import type { JsonMap } from "./json_read";
 
@@ -17,12 +16,6 @@ export function textOrJson(value: unknown): string {
     }
   }
   return String(value);
-}
-
-/** Trimmed text form of any value, objects and lists as their JSON, but the word "null" in any case reads as "" too (a service that printed a null). */
-export function readTextNullAsEmpty(value: unknown): string {
-  const text = textOrJson(value).trim();
-  return text.toLowerCase() === "null" ? "" : text;
 }
 
 /**

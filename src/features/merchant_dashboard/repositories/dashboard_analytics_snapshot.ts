@@ -2,8 +2,9 @@
 // and the four key figures. Loaded with the first analytics request.
 
 import { readMapList, readWholeInteger } from "../../../models/json_read";
+import { readTextNullAsEmpty } from "../../../models/json_read_feed";
 import { readMap } from "../../../models/json_read_records";
-import { readMaps, readPlainNumber, readTextNullAsEmpty } from "../../../models/json_read_wire";
+import { readMaps, readPlainNumber } from "../../../models/json_read_wire";
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
 import { formatNumber } from "../services/dashboard_order_mapper";
 

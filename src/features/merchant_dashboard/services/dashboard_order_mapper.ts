@@ -3,7 +3,7 @@
 
 import { upToTwoDecimals } from "../../../core/format/number_format";
 import { isJsonMap } from "../../../core/network/api_response";
-import { readMaps, readPlainNumber, readTextNullAsEmpty } from "../../../models/json_read_wire";
+import { readDecimalOrInfinity, readTextNullAsEmpty } from "../../../models/json_read_feed";
 import {
   DashboardOrder,
   DashboardOrderItem,
@@ -15,7 +15,7 @@ import { SeafoodOrderCustomization } from "../../restaurant/seafood_customizatio
 type Json = Record<string, unknown>;
 
 function readItems(value: unknown): Json[] {
-  return readMaps(value).map((item) => ({ ...item }));
+  return Array.isArray(value) ? value.filter(isJsonMap).map((item) => ({ ...item })) : [];
 }
 
 function tryParseDate(value: unknown): Date | null {
@@ -31,7 +31,7 @@ export function formatNumber(value: number): string {
 }
 
 function quantityLabel(value: unknown): string {
-  const n = readPlainNumber(value);
+  const n = readDecimalOrInfinity(value);
   return n === null ? "" : formatNumber(n);
 }
 
@@ -126,7 +126,7 @@ export function mapApiOrder(
   if (customerName === "") customerName = customerLabel(readTextNullAsEmpty(order.userId));
   const restaurantStatus = readTextNullAsEmpty(order.restaurantStatus).toUpperCase();
 
-  const firstWeight = lines.map((l) => readPlainNumber(l.actualWeight)).find((w) => w !== null) ?? null;
+  const firstWeight = lines.map((l) => readDecimalOrInfinity(l.actualWeight)).find((w) => w !== null) ?? null;
   const weightText = firstWeight === null ? "" : `${formatNumber(firstWeight)} kg`;
   const weightStatusLabel =
     firstWeight !== null
@@ -164,12 +164,12 @@ export function mapApiOrder(
     byId ?? lines.find((l) => readTextNullAsEmpty(l.pricingModeSnapshot) === "PER_KG") ?? null;
   const weightItemId =
     verifiedItemId !== "" ? verifiedItemId : weightLine ? readTextNullAsEmpty(weightLine.id) : "";
-  let unitPrice = chosen ? readPlainNumber(chosen.unitPrice) : null;
+  let unitPrice = chosen ? readDecimalOrInfinity(chosen.unitPrice) : null;
   if (unitPrice === null && weightLine) {
     const source = ["unitPriceSnapshot", "priceAtTime", "price"].find(
       (key) => weightLine[key] !== undefined && weightLine[key] !== null,
     );
-    unitPrice = source ? readPlainNumber(weightLine[source]) : null;
+    unitPrice = source ? readDecimalOrInfinity(weightLine[source]) : null;
   }
   const unitLabelText = weightLine ? readTextNullAsEmpty(weightLine.unitLabelSnapshot) : "";
 
