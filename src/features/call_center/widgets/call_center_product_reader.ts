@@ -1,5 +1,8 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../models/json_read";
+import { readExactInteger, readTextOrJson } from "../../../models/json_read_records";
+import { readPlainNumber, textOrJson } from "../../../models/json_read_wire";
 import {
   type CallCenterQuantityPolicy,
   resolveCallCenterQuantityPolicy,
@@ -49,33 +52,17 @@ export interface CallCenterProductDetails {
 const PRICING_MODES = new Set(["FIXED_PRICE", "PER_PIECE", "PER_KG"]);
 const BASES = new Set<string>(["PER_KG", "PER_UNIT", "PER_LINE"]);
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? "null" : String(value);
-}
-
-/** A number or numeric text (no digit folding here), finite. */
+/** A number or numeric text (no digit folding here), finite; anything else throws. */
 export function finiteNumber(value: unknown): number {
-  const text = textOf(value).trim();
-  const parsed = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(parsed)) throw new StateError("Invalid numeric value.");
+  const parsed = readPlainNumber(value);
+  if (parsed === null || !Number.isFinite(parsed)) throw new StateError("Invalid numeric value.");
   return parsed;
 }
 
 export function requiredText(value: unknown): string {
-  const text = value === null || value === undefined ? "" : String(value).trim();
+  const text = readTextOrJson(value);
   if (text === "") throw new StateError("Missing text value.");
   return text;
-}
-
-/** An integer or a text of one; a fractional number such as 2.0 written as text "2.0" is not. */
-function integerOf(value: unknown): number | null {
-  if (typeof value === "number") return Number.isInteger(value) ? value : null;
-  if (typeof value === "string" && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
 }
 
 function optionalWeight(value: unknown): number | null {
@@ -87,16 +74,16 @@ function optionalWeight(value: unknown): number | null {
 
 function parseGroups(config: unknown, pricingMode: string): CallCenterAddonGroup[] {
   if (config === null || config === undefined) return [];
-  if (!isMap(config) || !Array.isArray(config.addonGroups)) {
+  if (!isJsonMap(config) || !Array.isArray(config.addonGroups)) {
     throw new StateError("Unsupported preparation configuration.");
   }
   const seenGroups = new Set<string>();
   return config.addonGroups.map((raw: unknown) => {
-    if (!isMap(raw)) throw new StateError("Invalid addon group.");
+    if (!isJsonMap(raw)) throw new StateError("Invalid addon group.");
     const groupId = requiredText(raw.id);
     const groupName = requiredText(raw.name);
-    const min = integerOf(raw.minSelections);
-    const max = integerOf(raw.maxSelections);
+    const min = readExactInteger(raw.minSelections);
+    const max = readExactInteger(raw.maxSelections);
     const required = raw.required;
     if (
       seenGroups.has(groupId) ||
@@ -112,11 +99,11 @@ function parseGroups(config: unknown, pricingMode: string): CallCenterAddonGroup
     seenGroups.add(groupId);
     const seenOptions = new Set<string>();
     const options = raw.options.map((rawOption: unknown): CallCenterAddonOption => {
-      if (!isMap(rawOption)) throw new StateError("Invalid addon option.");
+      if (!isJsonMap(rawOption)) throw new StateError("Invalid addon option.");
       const id = requiredText(rawOption.id);
       const name = requiredText(rawOption.name);
       const price = finiteNumber(rawOption.price);
-      const basis = textOf(rawOption.pricingBasis ?? raw.pricingBasis ?? "PER_UNIT");
+      const basis = textOrJson(rawOption.pricingBasis ?? raw.pricingBasis ?? "PER_UNIT");
       if (!BASES.has(basis) || (basis === "PER_KG" && pricingMode !== "PER_KG")) {
         throw new StateError("Unsupported addon pricing basis.");
       }
@@ -199,9 +186,9 @@ export function restoreSavedCallCenterLine(details: Details, savedRequest: Detai
 
   const groupNames = new Map<string, string>();
   const config = details.preparationConfig;
-  if (isMap(config) && Array.isArray(config.addonGroups)) {
+  if (isJsonMap(config) && Array.isArray(config.addonGroups)) {
     for (const raw of config.addonGroups) {
-      if (isMap(raw)) groupNames.set(String(raw.id), String(raw.name));
+      if (isJsonMap(raw)) groupNames.set(String(raw.id), String(raw.name));
     }
   }
   const catalog = new Map<string, CallCenterOptionRecord>();

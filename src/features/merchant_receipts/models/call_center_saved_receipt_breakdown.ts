@@ -1,6 +1,8 @@
 // Rebuilds a saved call-center line's price breakdown to the cent, from what was saved with the line
 // only (never the current menu), or says why it cannot: the receipts then show the recorded amount.
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap, pick } from "../../../models/json_read";
+import { readMap } from "../../../models/json_read_records";
 import {
   KivoCallCenterPriceBreakdown,
   KivoCallCenterPricePart,
@@ -12,14 +14,11 @@ const TOLERANCE = 1e-7;
 const MODES = new Set(["PER_KG", "FIXED_PRICE", "PER_PIECE"]);
 const BASES = new Set(["PER_KG", "PER_UNIT", "PER_LINE"]);
 
+const present = (v: unknown) => v !== undefined && v !== null;
+
 class Stop {
   constructor(readonly reason: string) {}
 }
-
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-const present = (v: unknown) => v !== undefined && v !== null;
-/** The first key's value, else the second's when the first is absent or null. */
-const either = (m: Json, a: string, b: string) => (present(m[a]) ? m[a] : m[b]);
 
 function number(value: unknown): number | null {
   let n: number;
@@ -56,11 +55,10 @@ function cents(value: unknown): number {
 
 function list(value: unknown): Json[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isMap)) throw new FormatError("Invalid saved option list");
+  if (!Array.isArray(value) || !value.every(isJsonMap)) throw new FormatError("Invalid saved option list");
   return value.map((m) => ({ ...m }));
 }
 
-const map = (value: unknown): Json => (isMap(value) ? { ...value } : {});
 const isWhole = (n: number) => Number.isInteger(n);
 
 export class KivoSavedReceiptBreakdown {
@@ -92,13 +90,13 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
   if (present(line.actualWeight) || present(verification.actualWeight)) {
     stop("VERIFIED_WEIGHT_USE_RECORDED_BREAKDOWN");
   }
-  const snapshot = map(line.preparationSnapshot);
+  const snapshot = { ...readMap(line.preparationSnapshot) };
   const version = snapshot.seafoodPricingVersion;
   const seafood = typeof version === "number" && version === 1;
   if (!seafood && snapshot.source !== "CALL_CENTER") stop("SAVED_PRICING_UNAVAILABLE");
   if (!seafood && present(version)) stop("UNSUPPORTED_SNAPSHOT_VERSION");
   if (seafood && snapshot.estimateComplete !== true) stop("PREPARATION_AMOUNT_PENDING");
-  const mode = either(line, "pricingModeSnapshot", "pricingMode");
+  const mode = pick(line, "pricingModeSnapshot", "pricingMode");
   if (typeof mode !== "string" || !MODES.has(mode)) stop("UNSUPPORTED_PRICING_MODE");
   const perKg = mode === "PER_KG";
   if (seafood && !perKg) stop("SEAFOOD_WEIGHT_REQUIRED");
@@ -110,7 +108,7 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
 
   const selected = list(snapshot.selectedOptions);
   const portionOptions = list(snapshot.portionOptions);
-  const customization = map(snapshot.seafoodCustomization);
+  const customization = { ...readMap(snapshot.seafoodCustomization) };
   const portions = list(customization.preparationPortions);
   if (!seafood && (portionOptions.length > 0 || portions.length > 0)) stop("UNSUPPORTED_PORTION_SNAPSHOT");
 
@@ -154,7 +152,7 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
     }
   }
 
-  const unitPrice = requiredNumber(either(line, "unitPriceSnapshot", "unitPrice"));
+  const unitPrice = requiredNumber(pick(line, "unitPriceSnapshot", "unitPrice"));
   const baseRate = seafood ? requiredNumber(snapshot.basePricePerKg) : unitPrice - perKgRate;
   if (baseRate < 0 || Math.abs(baseRate + perKgRate - unitPrice) > TOLERANCE) stop("SAVED_RATE_MISMATCH");
   if (present(snapshot.fixedAddonAmount)) {
@@ -163,7 +161,7 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
     }
   }
 
-  const baseName = requiredText(either(line, "productNameSnapshot", "name"));
+  const baseName = requiredText(pick(line, "productNameSnapshot", "name"));
   const parts = [
     new KivoCallCenterPricePart({
       label: baseName,
@@ -203,7 +201,7 @@ function rebuild(line: Json, verification: Json): KivoCallCenterPriceBreakdown {
   if (perKg && portionGrams > measure * 1000 + 1e-6) stop("PORTIONS_EXCEED_SAVED_WEIGHT");
 
   const breakdown = KivoCallCenterPriceBreakdown.calculate(parts);
-  const saved = cents(either(line, "subtotalAmount", "subtotal"));
+  const saved = cents(pick(line, "subtotalAmount", "subtotal"));
   if (saved !== breakdown.totalCents) stop("SAVED_TOTAL_MISMATCH");
   if (seafood && cents(snapshot.estimatedAmount) !== saved) stop("SAVED_ESTIMATE_MISMATCH");
   return breakdown;
