@@ -1,7 +1,9 @@
 // Loads the merchant's workspace from `get_merchant_dashboard_context` and reads its rows strictly:
 // a malformed row fails the whole load rather than showing a half-known workspace.
+
 import { type BackendClient, backendClient } from "../../../core/backend/backend_client";
 import { buildSettings } from "../../../core/config/build_settings";
+import { isJsonMap } from "../../../core/network/api_response";
 import { FormatError } from "../../../core/updates/update_errors";
 import {
   type JsonObject,
@@ -23,13 +25,9 @@ const fail = (message: string): never => {
   throw new MerchantDashboardContextException(message);
 };
 
-function isMap(value: unknown): value is Row {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function normalizeRows(result: unknown): Row[] {
-  if (Array.isArray(result)) return result.filter(isMap).map((row) => ({ ...row }));
-  if (isMap(result)) return [{ ...result }];
+  if (Array.isArray(result)) return result.filter(isJsonMap).map((row) => ({ ...row }));
+  if (isJsonMap(result)) return [{ ...result }];
   return fail("Unexpected dashboard context response format.");
 }
 
@@ -60,7 +58,7 @@ function requiredBool(row: Row, key: string): boolean {
 function jsonMap(row: Row, key: string): JsonObject | null {
   const value = row[key];
   if (value === undefined || value === null) return null;
-  if (isMap(value)) return { ...value };
+  if (isJsonMap(value)) return { ...value };
   return fail("Dashboard context contains invalid JSON configuration.");
 }
 
@@ -143,7 +141,7 @@ export function merchantContextAllowsRestaurant(
   if (!Array.isArray(result)) throw new FormatError("Invalid merchant access context");
   const ids = new Set<string>();
   for (const row of result) {
-    if (!isMap(row) || typeof row.restaurantId !== "string") {
+    if (!isJsonMap(row) || typeof row.restaurantId !== "string") {
       throw new FormatError("Invalid merchant access context row");
     }
     const id = row.restaurantId.trim();

@@ -1,5 +1,6 @@
 // Reads the restaurant's plan from the REST service. The limits are only checked for form; the
 // dashboard keeps the tier alone.
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { FormatError } from "../../../core/updates/update_errors";
 import type { DashboardMerchantTier } from "../models/dashboard_merchant_tier";
@@ -17,10 +18,6 @@ const PLAN_TIERS: Readonly<Record<string, DashboardMerchantTier>> = {
   ENTERPRISE_PRO: "enterprise",
 };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function isCount(value: unknown): boolean {
   return typeof value === "number" && Number.isInteger(value) && value >= 0;
 }
@@ -28,7 +25,7 @@ function isCount(value: unknown): boolean {
 /** The plan object of an answer (its `data`, or the answer itself) read into the tier. */
 export function readRestaurantPlan(answer: Record<string, unknown>): RestaurantPlanEntitlements {
   const plan = answer.data !== undefined && answer.data !== null ? answer.data : answer;
-  if (!isMap(plan)) throw new FormatError("Invalid restaurant plan response");
+  if (!isJsonMap(plan)) throw new FormatError("Invalid restaurant plan response");
   // Exact codes only: "ENTERPRISEPRO" (the request code) or "pro" are not plan codes.
   const code = plan.planCode;
   const tier = typeof code === "string" && Object.hasOwn(PLAN_TIERS, code) ? PLAN_TIERS[code] : undefined;

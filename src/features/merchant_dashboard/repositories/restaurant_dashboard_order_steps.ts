@@ -1,6 +1,8 @@
 // The calls that move a dashboard order on at the server: the workflow steps and the weighing. They
 // load with the first of them rather than with the dashboard.
+
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import type { ApiService } from "../../../core/network/api_service";
 import {
   type DashboardOrder,
@@ -22,10 +24,6 @@ export interface OrderStepHost {
   /** Keeps the order's new copy among the loaded orders and hands it back. */
   putLoaded: (order: DashboardOrder) => DashboardOrder;
   loadOrderDetails: (branchId: string, orderId: string) => Promise<Readonly<Record<string, unknown>>>;
-}
-
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The answer's workflow status when it carries one. */
@@ -81,7 +79,7 @@ export async function postOrderStep(
   const answer = await host.api.post(
     `restaurant-management/orders/${encodeURIComponent(orderId)}/${step.action}`,
   );
-  const returned = isMap(answer.data) ? answer.data : answer;
+  const returned = isJsonMap(answer.data) ? answer.data : answer;
   if (String(returned.id ?? "") === orderId && readStatus(returned) !== null) {
     return host.putLoaded(mapApiOrder(returned, host.now()));
   }
@@ -131,7 +129,7 @@ export async function postOrderWeight(host: OrderStepHost, input: OrderWeighing)
 
 /** The order as the server answered a step on it, kept among the loaded orders. */
 function answeredOrder(host: OrderStepHost, answer: Json, orderId: string): DashboardOrder {
-  const returned = isMap(answer.data) ? answer.data : answer;
+  const returned = isJsonMap(answer.data) ? answer.data : answer;
   if (String(returned.id ?? "") !== orderId || readStatus(returned) === null) {
     throw new StateError("The server's answer does not carry the order.");
   }

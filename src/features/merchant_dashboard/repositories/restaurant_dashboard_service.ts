@@ -4,6 +4,7 @@
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { mapInSlices } from "../../../core/scheduling/yield_to_main";
 import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
@@ -72,10 +73,6 @@ const EMPTY_SNAPSHOT: AnalyticsSnapshot = Object.freeze({
 const ANALYTICS_TTL_MS = 20_000;
 /** A day of a thousand orders is mapped in slices, each its own short task. */
 const ORDERS_MAPPED_PER_TASK = 200;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The service the dashboard uses; it reaches the REST service through `ApiService`. */
 export class RestaurantDashboardMockService implements RestaurantDashboardService {
@@ -187,7 +184,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     );
     let details: Json;
     if (answer.id === undefined) {
-      if (!isMap(answer.data)) throw new StateError("Order details response is invalid.");
+      if (!isJsonMap(answer.data)) throw new StateError("Order details response is invalid.");
       details = answer.data;
     } else {
       details = { ...answer };
@@ -196,7 +193,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     if (
       String(details.id) !== order ||
       String(details.branchId) !== branch ||
-      !isMap(details.customer) ||
+      !isJsonMap(details.customer) ||
       !Array.isArray(details.items)
     ) {
       throw new StateError("Order details do not match the requested order.");
@@ -249,9 +246,9 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
     );
     const elapsed = this.stopwatch() - started;
     const { readSnapshot } = await reading;
-    const payload = isMap(answer.data) ? answer.data : answer;
+    const payload = isJsonMap(answer.data) ? answer.data : answer;
     const day = payload.businessDay;
-    if (!isMap(day) || (date !== "today" && day.date !== date)) {
+    if (!isJsonMap(day) || (date !== "today" && day.date !== date)) {
       throw new FormatError("Daily analytics contract is unavailable");
     }
     clock.observe({ ...day }, elapsed);

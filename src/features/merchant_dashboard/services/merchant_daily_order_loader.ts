@@ -4,6 +4,7 @@
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { type MerchantBusinessDayClock, parseInstant } from "./merchant_business_day_clock";
 
 export type PageFetcher = (path: string) => Promise<Readonly<Record<string, unknown>>>;
@@ -11,10 +12,6 @@ type Json = Record<string, unknown>;
 
 const PAGE_SIZE = 100;
 const MAX_PAGES = 10_000;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isCount(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= 0;
@@ -47,10 +44,10 @@ export class MerchantDailyOrderLoader {
       if (generation !== this.generation) throw new StateError("Superseded daily request");
       const envelope = Array.isArray(answer.items) ? answer : answer.data;
       if (
-        !isMap(envelope) ||
+        !isJsonMap(envelope) ||
         !Array.isArray(envelope.items) ||
-        !isMap(envelope.meta) ||
-        !isMap(envelope.businessDay)
+        !isJsonMap(envelope.meta) ||
+        !isJsonMap(envelope.businessDay)
       ) {
         throw new FormatError("Daily-order contract is unavailable");
       }
@@ -89,7 +86,7 @@ export class MerchantDailyOrderLoader {
         throw new FormatError("Incomplete daily page");
       }
       for (const item of items) {
-        if (!isMap(item)) throw new FormatError("Invalid daily order");
+        if (!isJsonMap(item)) throw new FormatError("Invalid daily order");
         const id = item.id === undefined || item.id === null ? "" : String(item.id);
         const itemBranch = item.branchId === undefined || item.branchId === null ? "" : String(item.branchId);
         const created = parseInstant(item.createdAt);
