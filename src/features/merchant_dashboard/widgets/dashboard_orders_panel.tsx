@@ -1,7 +1,7 @@
 // "Current Orders": the business day's orders that pass the filters, as a wide table or, on a narrow
 // main area, as cards. Both lists are virtualised so a day of a thousand orders stays interactive, and
 // a row redraws only when its own order, selection or busy state changed.
-import { memo, useCallback, useEffect, useRef } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
@@ -235,7 +235,8 @@ const OrderEntry = memo(
 
 function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderId: string) => void }) {
   const selection = useDashboardPart("selection");
-  const orders = useDashboardHolder("selection", (sel) => sel.visibleOrders);
+  // A keystroke or filter change answers at once; the rows follow in a render React can slice.
+  const orders = useDeferredValue(useDashboardHolder("selection", (sel) => sel.visibleOrders));
   const selectedId = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId ?? null);
   const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const scroller = useRef<HTMLDivElement>(null);
