@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
 import { RestaurantIcon } from "../../../../../shared_widgets/icons/common_icons";
@@ -106,6 +106,8 @@ export interface MenuContentProps {
 
 /** The grid by section (headed by the promotions strip), or its skeleton, empty or error panel. */
 export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry }: MenuContentProps) {
+  // The chip answers the tap at once; the cards of the chosen section follow in a render React can slice.
+  const selectedId = useDeferredValue(holder.selectedSectionId);
   const hasProducts = holder.visibleSections.some((s) => s.products.length > 0);
   if (hasProducts) {
     const item = (p: ProductEntity, i: number) => {
@@ -133,12 +135,12 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
         />
       );
     };
-    const whole = holder.selectedSectionId === null;
+    const whole = selectedId === null;
     const grid = (
       <MenuGrid
         sections={holder.sections}
         ordered={holder.orderedSections}
-        selectedId={holder.selectedSectionId}
+        selectedId={selectedId}
         // A chosen section's cards run in one column, as its grid stands outside the sized content.
         fixedColumns={whole ? null : 1}
         renderRow={(row) => {
