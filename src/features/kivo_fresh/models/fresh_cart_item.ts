@@ -1,13 +1,11 @@
+import { isJsonMap } from "../../../core/network/api_response";
+
 /** A line the stored drinks cart cannot be read from. */
 export class FreshCartFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "FormatException";
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown, absent = ""): string {
@@ -74,7 +72,7 @@ export class FreshCartItem {
   }
 
   static fromMap(map: Record<string, unknown>): FreshCartItem {
-    if (!isMap(map.product)) throw new FreshCartFormatError("invalid_product");
+    if (!isJsonMap(map.product)) throw new FreshCartFormatError("invalid_product");
     return new FreshCartItem(
       text(map.id),
       FreshProduct.fromMap({ ...map.product }),

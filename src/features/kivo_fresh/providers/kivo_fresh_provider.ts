@@ -1,3 +1,5 @@
+import { isJsonMap } from "../../../core/network/api_response";
+
 import type { KeyValueStore } from "../../../core/platform/key_value_store";
 import { platform } from "../../../core/platform/platform";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
@@ -7,10 +9,6 @@ import { kivoFreshProviderToken } from "./kivo_fresh_token";
 export { kivoFreshProviderToken };
 
 export const KIVO_FRESH_CART_KEY = "kivo_fresh_cart_data";
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The fresh-drinks cart kept on the device; it is only ever restored, never changed here. */
 export class KivoFreshProvider extends ChangeNotifier {
@@ -40,7 +38,7 @@ export class KivoFreshProvider extends ChangeNotifier {
       if (!Array.isArray(value)) return;
       this._cartLines = [];
       for (const element of value) {
-        if (isMap(element)) this._cartLines.push(FreshCartItem.fromMap(element));
+        if (isJsonMap(element)) this._cartLines.push(FreshCartItem.fromMap(element));
       }
       this.notifyListeners();
     } catch {

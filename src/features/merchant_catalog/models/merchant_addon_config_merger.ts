@@ -1,10 +1,11 @@
 // Appends new generic add-on groups to a product's configuration after checking the existing one.
+
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { MerchantAddonContract } from "./merchant_addon_contract";
 
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const fail = (code: string): never => {
   throw new FormatError(code);
@@ -23,14 +24,14 @@ export const MerchantAddonConfigMerger = {
       const groups = copy.addonGroups;
       if (!Array.isArray(groups)) fail("existing_addon_groups_must_be_array");
       for (const group of groups as unknown[]) {
-        if (!isMap(group)) fail("existing_group_must_be_object");
+        if (!isJsonMap(group)) fail("existing_group_must_be_object");
         const g = group as Json;
         if (typeof g.id !== "string" || g.id.trim() === "") fail("existing_identifier_missing");
         if (groupIds.has(g.id as string)) fail("duplicate_existing_group_id");
         groupIds.add(g.id as string);
         if (!Array.isArray(g.options)) fail("existing_options_must_be_array");
         for (const option of g.options as unknown[]) {
-          if (!isMap(option)) fail("existing_option_must_be_object");
+          if (!isJsonMap(option)) fail("existing_option_must_be_object");
           const id = (option as Json).id;
           if (typeof id !== "string" || id.trim() === "") fail("existing_identifier_missing");
           if (optionIds.has(id as string)) fail("duplicate_existing_option_id");

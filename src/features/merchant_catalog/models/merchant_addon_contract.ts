@@ -1,12 +1,13 @@
 // The rules every new generic add-on group must meet before it may join a product's configuration.
+
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap } from "../../../core/network/api_response";
 
 export const RESERVED_ADDON_GROUP_IDS: readonly string[] = ["preparation_method", "extras"];
 const IDENTIFIER = /^[A-Za-z0-9_-]+$/;
 
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const validId = (v: unknown): v is string =>
   typeof v === "string" && v !== "" && v === v.trim() && IDENTIFIER.test(v);
 const validName = (v: unknown) => typeof v === "string" && v.trim() !== "" && v.length <= 160;
@@ -25,7 +26,7 @@ export const MerchantAddonContract = {
       throw new FormatError(code);
     };
     for (const group of groups) {
-      const g = isMap(group) ? group : ({} as Json);
+      const g = isJsonMap(group) ? group : ({} as Json);
       if (!validId(g.id)) fail("invalid_group_id");
       const id = g.id as string;
       if (RESERVED_ADDON_GROUP_IDS.includes(id)) fail("reserved_group_id");
@@ -43,7 +44,7 @@ export const MerchantAddonContract = {
       if (g.required === true ? min < 1 : min !== 0) fail("required_selection_mismatch");
       groupIds.add(id);
       for (const option of list) {
-        if (!isMap(option)) fail("option_must_be_object");
+        if (!isJsonMap(option)) fail("option_must_be_object");
         const o = option as Json;
         if (!validId(o.id)) fail("invalid_option_id");
         if (optionIds.has(o.id as string)) fail("duplicate_option_id");

@@ -2,8 +2,10 @@
 // state behind its two reserved groups: the preparation methods with their fees and the side
 // add-ons. Loading a stored configuration, the snapshot that tells whether anything changed, the
 // configuration of a new product and the merge of an edited one with what was stored.
+
 import { StateError } from "../../../core/errors/state_error";
 import { defineTexts, type Tr } from "../../../core/l10n/use_translate";
+import { isJsonMap } from "../../../core/network/api_response";
 
 type Json = Record<string, unknown>;
 
@@ -121,7 +123,6 @@ export function initialPreparationState(): PreparationEditorState {
   };
 }
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string | null =>
   v === undefined || v === null ? null : typeof v === "string" ? v : String(v);
 const copyJson = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -137,7 +138,7 @@ function storedMinimum(value: unknown): number {
 export function loadPreparationState(value: unknown): PreparationEditorState {
   let state = initialPreparationState();
   if (value === null || value === undefined) return { ...state, loadSnapshot: preparationSnapshot(state) };
-  if (!isMap(value)) throw new StateError("Unsupported saved preparation configuration.");
+  if (!isJsonMap(value)) throw new StateError("Unsupported saved preparation configuration.");
   const stored = copyJson(value);
   const groups = stored.addonGroups;
   if (!Array.isArray(groups)) throw new StateError("Saved preparation groups are invalid.");
@@ -151,7 +152,7 @@ export function loadPreparationState(value: unknown): PreparationEditorState {
   const extraIds: string[] = [];
   const extraPrices = { ...state.additionalExtraPrices };
   for (const group of groups) {
-    if (!isMap(group)) throw new StateError("Saved preparation group is invalid.");
+    if (!isJsonMap(group)) throw new StateError("Saved preparation group is invalid.");
     const id = textOf(group.id);
     if (id === null || seen.has(id)) throw new StateError("Saved preparation group identifiers are invalid.");
     seen.add(id);
@@ -168,7 +169,7 @@ export function loadPreparationState(value: unknown): PreparationEditorState {
     }
     const optionIds = new Set<string>();
     for (const option of group.options as unknown[]) {
-      if (!isMap(option)) throw new StateError("Saved preparation option is invalid.");
+      if (!isJsonMap(option)) throw new StateError("Saved preparation option is invalid.");
       const optionId = textOf(option.id);
       if (optionId === null || optionIds.has(optionId))
         throw new StateError("Saved option identifiers are invalid.");
@@ -300,7 +301,7 @@ export function riceLabelsNeedUpdate(s: PreparationEditorState): boolean {
   for (const group of s.storedGroups) {
     if (group.id !== EXTRAS_GROUP_ID || !Array.isArray(group.options)) continue;
     for (const option of group.options as unknown[]) {
-      if (!isMap(option)) continue;
+      if (!isJsonMap(option)) continue;
       const canonical = CANONICAL_RICE[textOf(option.id) ?? ""];
       if (canonical !== undefined && option.name !== canonical) return true;
     }
@@ -310,7 +311,7 @@ export function riceLabelsNeedUpdate(s: PreparationEditorState): boolean {
 
 /** Deep equality of saved values: numbers by value, maps by keys in any order, lists in order. */
 export function sameSavedValue(a: unknown, b: unknown): boolean {
-  if (isMap(a) && isMap(b)) {
+  if (isJsonMap(a) && isJsonMap(b)) {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
@@ -346,7 +347,7 @@ function storedWithMethodBasis(s: PreparationEditorState, pricingMode: string): 
     if (group.id !== PREPARATION_GROUP_ID || !Array.isArray(group.options)) return copyJson(group);
     const groupBasis = group.pricingBasis;
     const options = (group.options as unknown[]).map((option) => {
-      if (!isMap(option)) return option;
+      if (!isJsonMap(option)) return option;
       const own = option.pricingBasis;
       const effective = own ?? groupBasis ?? null;
       if (basis === "PER_KG" ? effective === null : effective === "PER_KG") {
@@ -385,7 +386,9 @@ export function buildEditedPreparationConfig(s: PreparationEditorState, pricingM
     }
     const generated = pending.get(id);
     pending.delete(id);
-    const storedOptions = (Array.isArray(stored.options) ? (stored.options as unknown[]) : []).filter(isMap);
+    const storedOptions = (Array.isArray(stored.options) ? (stored.options as unknown[]) : []).filter(
+      isJsonMap,
+    );
     const foreignExtras = storedOptions.filter((o) => !SIDE_IDS.has(textOf(o.id) ?? ""));
     if (!generated) {
       if (id === EXTRAS_GROUP_ID && foreignExtras.length > 0) {

@@ -1,6 +1,8 @@
 // The check of a shift payout's answer: it must echo what was sent, and its amounts must add up when
 // compared as whole piastres.
+
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap } from "../../../core/network/api_response";
 
 type Json = Record<string, unknown>;
 
@@ -12,7 +14,6 @@ export function piastresOf(value: unknown, message = "Invalid payout response am
   return BigInt(value.replace(".", ""));
 }
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const nonEmpty = (v: unknown): v is string => typeof v === "string" && v !== "";
 
 export function validateDeliveryPayoutResult(
@@ -44,7 +45,7 @@ export function validateDeliveryPayoutResult(
   const expenses = new Set<string>();
   const entries = new Set<string>();
   for (const payment of payments) {
-    if (!isMap(payment)) throw new FormatError("Invalid payout response payment.");
+    if (!isJsonMap(payment)) throw new FormatError("Invalid payout response payment.");
     const code = payment.categoryCode;
     if (
       (code !== "SALARIES" && code !== "DELIVERY") ||

@@ -1,6 +1,7 @@
 // Strict readers of the catalog procedures' answers; every fault is a MerchantCatalogException.
 
 import { wholeOrFixed2 } from "../../../core/format/number_format";
+import { isJsonMap } from "../../../core/network/api_response";
 import { type CatalogRow, InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
 
 /** A fault the catalog service found itself; the message is fixed English text. */
@@ -20,13 +21,9 @@ export const catalogFail = (message: string): never => {
   throw new MerchantCatalogException(message);
 };
 
-function isMap(value: unknown): value is Row {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export function normalizeRows(answer: unknown): Row[] {
-  if (Array.isArray(answer)) return answer.filter(isMap).map((row) => ({ ...row }));
-  if (isMap(answer)) return [{ ...answer }];
+  if (Array.isArray(answer)) return answer.filter(isJsonMap).map((row) => ({ ...row }));
+  if (isJsonMap(answer)) return [{ ...answer }];
   return catalogFail("Unexpected merchant catalog response format.");
 }
 

@@ -1,6 +1,8 @@
 // Plan change requests: the merchant asks for a higher tier, an administrator reviews it. The new
 // tier applies at the dashboard's next load.
+
 import { ArgumentError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { FormatError } from "../../../core/updates/update_errors";
 
@@ -9,10 +11,6 @@ export const PLAN_REQUEST_CODES = ["PRO", "ENTERPRISEPRO"] as const;
 export type PlanRequestCode = (typeof PLAN_REQUEST_CODES)[number];
 
 type PlanRequestApi = Pick<ApiService, "get" | "post" | "patch">;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export class RestaurantPlanChangeRequestsService {
   constructor(private readonly api: PlanRequestApi = ApiService.instance) {}
@@ -35,7 +33,7 @@ export class RestaurantPlanChangeRequestsService {
     const list = answer.data !== undefined && answer.data !== null ? answer.data : answer;
     if (!Array.isArray(list)) throw new FormatError("Invalid plan change requests response.");
     return list.map((item) => {
-      if (!isMap(item)) throw new FormatError("Invalid plan change request item.");
+      if (!isJsonMap(item)) throw new FormatError("Invalid plan change request item.");
       return { ...item };
     });
   }

@@ -1,7 +1,9 @@
 // The REST client of a restaurant's own promotions: menu banners, daily offers and menu cards. The
 // server creates each one as a draft; publishing and unpublishing are separate calls.
+
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 
 /** One promotion as the server lists it; the views read `id`, `title`, `isPublished`, `imageUrl`, `sortOrder`. */
@@ -21,10 +23,6 @@ export function isPromotionPublished(record: PromotionRecord): boolean {
   return record.isPublished === true;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function payloadOf(answer: Record<string, unknown>): unknown {
   return answer.data !== undefined && answer.data !== null ? answer.data : answer;
 }
@@ -34,7 +32,7 @@ function readList(answer: Record<string, unknown>): PromotionRecord[] {
   if (!Array.isArray(payload)) throw new FormatError("Invalid promotions list response.");
   return Object.freeze(
     payload.map((item: unknown) => {
-      if (!isMap(item)) throw new FormatError("Invalid promotion item.");
+      if (!isJsonMap(item)) throw new FormatError("Invalid promotion item.");
       return { ...item };
     }),
   ) as PromotionRecord[];
@@ -42,7 +40,7 @@ function readList(answer: Record<string, unknown>): PromotionRecord[] {
 
 function createdId(answer: Record<string, unknown>): string {
   const payload = payloadOf(answer);
-  if (!isMap(payload)) throw new FormatError("Invalid created promotion response.");
+  if (!isJsonMap(payload)) throw new FormatError("Invalid created promotion response.");
   const id = payload.id === undefined || payload.id === null ? "" : String(payload.id).trim();
   if (id === "") throw new FormatError("Created promotion ID is missing.");
   return id;

@@ -1,6 +1,8 @@
 // The value formats every receipt line uses and the readers of the order data it prints.
+
 import { FormatError } from "../../../core/errors/format_error";
 import { type Tr, textIn } from "../../../core/l10n/use_translate";
+import { isJsonMap } from "../../../core/network/api_response";
 import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 const STATUSES: Readonly<Record<string, Tr>> = {
@@ -42,12 +44,11 @@ export function receiptString(value: unknown): string {
 }
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A map value, or an empty map for anything else. */
-export const receiptMap = (v: unknown): Json => (isMap(v) ? v : {});
+export const receiptMap = (v: unknown): Json => (isJsonMap(v) ? v : {});
 /** The map elements of a list; nothing for anything else. */
-export const receiptMaps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+export const receiptMaps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
 /** The first value whose trimmed text is not empty, as that text; empty text when none is. */
 export function firstText(...values: unknown[]): string {

@@ -1,3 +1,5 @@
+import { isJsonMap } from "../../../core/network/api_response";
+
 /** A reply that does not have the balance's shape; the message names the check that failed. */
 export class PointsFormatError extends Error {
   constructor(message: string) {
@@ -8,10 +10,6 @@ export class PointsFormatError extends Error {
 
 const MAX_INT32 = 2_147_483_647;
 const ZONE = /(Z|[+-]\d{2}:\d{2})$/;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function count(map: Record<string, unknown>, key: string): number {
   const value = map[key];
@@ -34,9 +32,9 @@ export class KivoPointsBalanceDto {
   }
 
   static fromResponse(body: unknown): KivoPointsBalanceDto {
-    if (!isMap(body)) throw new PointsFormatError("invalid_points_response");
+    if (!isJsonMap(body)) throw new PointsFormatError("invalid_points_response");
     const map = Object.hasOwn(body, "data") ? body.data : body;
-    if (!isMap(map)) throw new PointsFormatError("invalid_points_payload");
+    if (!isJsonMap(map)) throw new PointsFormatError("invalid_points_payload");
     const asOf = map.asOf;
     const time = typeof asOf === "string" && ZONE.test(asOf) ? Date.parse(asOf) : Number.NaN;
     if (Number.isNaN(time)) throw new PointsFormatError("invalid_points_as_of");

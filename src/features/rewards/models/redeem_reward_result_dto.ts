@@ -1,10 +1,8 @@
+import { isJsonMap } from "../../../core/network/api_response";
+
 import { RewardFormatError } from "./reward_dto";
 
 export type RewardRedemptionStatus = "pending" | "completed";
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
@@ -26,8 +24,8 @@ export class RedeemRewardResultDto {
   /** Reads the answer, enveloped or not; anything but a reserved or finished redemption is refused. */
   static fromMap(body: Record<string, unknown>): RedeemRewardResultDto {
     const inner = [body.data, body.result, body.payload].find((v) => v !== null && v !== undefined);
-    const m = isMap(inner) ? inner : body;
-    const r = isMap(m.redemption) ? m.redemption : m;
+    const m = isJsonMap(inner) ? inner : body;
+    const r = isJsonMap(m.redemption) ? m.redemption : m;
     const remaining = m.remainingKivoCoins ?? r.remainingKivoCoins;
     const redemptionId = text(r.id ?? r.redemptionId);
     const rewardId = text(r.rewardId);

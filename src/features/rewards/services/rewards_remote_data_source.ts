@@ -1,12 +1,9 @@
 import { StateError } from "../../../core/errors/state_error";
 import type { HttpClient } from "../../../core/network/api_http_client";
+import { isJsonMap } from "../../../core/network/api_response";
 import type { RedeemRewardRequestDto } from "../models/redeem_reward_request_dto";
 import { RedeemRewardResultDto } from "../models/redeem_reward_result_dto";
 import { RewardDto } from "../models/reward_dto";
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The rewards catalogue and redemptions over the REST client's main HTTP client. */
 export class RewardsRemoteDataSource {
@@ -16,10 +13,10 @@ export class RewardsRemoteDataSource {
     const body = (await this.client.get("kivo-points/rewards")).body;
     let list: unknown = [];
     if (Array.isArray(body)) list = body;
-    else if (isMap(body))
+    else if (isJsonMap(body))
       list = [body.data, body.rewards, body.results].find((v) => v !== null && v !== undefined);
     if (!Array.isArray(list)) return [];
-    return list.filter(isMap).map((entry) => RewardDto.fromMap(entry));
+    return list.filter(isJsonMap).map((entry) => RewardDto.fromMap(entry));
   }
 
   /**
@@ -32,7 +29,7 @@ export class RewardsRemoteDataSource {
         headers: { "Idempotency-Key": request.idempotencyKey },
       })
     ).body;
-    if (!isMap(body)) throw new StateError("invalid_rewards_redemption_response");
+    if (!isJsonMap(body)) throw new StateError("invalid_rewards_redemption_response");
     return RedeemRewardResultDto.fromMap(body);
   }
 }

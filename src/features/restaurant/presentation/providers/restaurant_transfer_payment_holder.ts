@@ -1,4 +1,5 @@
 import { HttpRequestFailure } from "../../../../core/network/api_http_client";
+import { isJsonMap } from "../../../../core/network/api_response";
 import type { TextClipboard } from "../../../../core/platform/clipboard";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import type { CheckoutRemoteDataSource } from "../../data/datasources/checkout_remote_data_source";
@@ -11,10 +12,6 @@ const NOT_AVAILABLE_MESSAGE = "payment_not_available_for_order";
 
 type Json = Record<string, unknown>;
 
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return "";
   return typeof value === "string"
@@ -26,8 +23,8 @@ function textOf(value: unknown): string {
 
 /** An answer's "data" when present, else the answer; it must be a map. */
 function unwrap(answer: unknown): Json {
-  const payload = isMap(answer) && "data" in answer && answer.data !== undefined ? answer.data : answer;
-  if (!isMap(payload)) throw new Error("Invalid payment response");
+  const payload = isJsonMap(answer) && "data" in answer && answer.data !== undefined ? answer.data : answer;
+  if (!isJsonMap(payload)) throw new Error("Invalid payment response");
   return payload;
 }
 
@@ -42,10 +39,10 @@ function amountOf(value: unknown): number | null {
 function isPaymentNotOpenYet(error: unknown): boolean {
   if (!(error instanceof HttpRequestFailure) || error.response?.status !== 409) return false;
   const body = error.response.body;
-  if (!isMap(body)) return false;
+  if (!isJsonMap(body)) return false;
   return (
     body.message === NOT_AVAILABLE_MESSAGE ||
-    (isMap(body.meta) && body.meta.message === NOT_AVAILABLE_MESSAGE)
+    (isJsonMap(body.meta) && body.meta.message === NOT_AVAILABLE_MESSAGE)
   );
 }
 
@@ -106,7 +103,7 @@ export class RestaurantTransferPaymentHolder extends ChangeNotifier {
   private async readPayment(): Promise<void> {
     const answer = unwrap(await this.deps.payments.getCustomerOrderPayment(this.orderId));
     const payment = answer.payment;
-    if (!isMap(payment)) throw new Error("Payment missing");
+    if (!isJsonMap(payment)) throw new Error("Payment missing");
     if (
       textOf(answer.orderId) !== this.orderId ||
       textOf(answer.paymentMethod) !== this.paymentMethod ||
@@ -188,7 +185,11 @@ export class RestaurantTransferPaymentHolder extends ChangeNotifier {
         ),
       );
       const payment = answer.payment;
-      if (!isMap(payment) || textOf(payment.orderId) !== this.orderId || payment.status !== UNDER_REVIEW) {
+      if (
+        !isJsonMap(payment) ||
+        textOf(payment.orderId) !== this.orderId ||
+        payment.status !== UNDER_REVIEW
+      ) {
         throw new Error("Proof submission not confirmed");
       }
       if (!this.shown) return;
