@@ -229,8 +229,12 @@ function MenuGrid({
   useLayoutEffect(() => {
     const el = block.current;
     if (!el || fixedColumns !== null) return;
-    setMeasured(menuColumns(el.clientWidth));
-    if (typeof ResizeObserver === "undefined") return;
+    // Without an observer the width is read here; with one, its first report brings it after the
+    // frame's own layout instead of forcing a layout of the whole page inside the commit.
+    if (typeof ResizeObserver === "undefined") {
+      setMeasured(menuColumns(el.clientWidth));
+      return;
+    }
     const observer = new ResizeObserver(() => setMeasured(menuColumns(el.clientWidth)));
     observer.observe(el.closest(SCROLLER) ?? el);
     return () => observer.disconnect();
