@@ -23,9 +23,11 @@ import {
   readCount,
   readEveryAsMap,
   readExactInteger,
+  readExactTrue,
   readList,
   readMap,
   readOptionalTextOrJson,
+  readOptionalUntrimmedText,
   readPositiveInteger,
   readTextOrJson,
   readTexts,
@@ -98,13 +100,16 @@ describe("text readers that keep objects and odd words", () => {
   });
 
   it.each([
-    { value: " a ", untrimmed: " a " },
-    { value: "", untrimmed: "" },
-    { value: null, untrimmed: "fb" },
-    { value: 2, untrimmed: "2" },
-    { value: { a: 1 }, untrimmed: '{"a":1}' },
-  ])("untrimmed $value → $untrimmed", ({ value, untrimmed }) => {
+    { value: " a ", untrimmed: " a ", optional: " a " },
+    { value: " ", untrimmed: " ", optional: " " },
+    { value: "", untrimmed: "", optional: null },
+    { value: null, untrimmed: "fb", optional: null },
+    { value: undefined, untrimmed: "fb", optional: null },
+    { value: 2, untrimmed: "2", optional: "2" },
+    { value: { a: 1 }, untrimmed: '{"a":1}', optional: '{"a":1}' },
+  ])("untrimmed $value → $untrimmed", ({ value, untrimmed, optional }) => {
     expect(readUntrimmedText(value, "fb")).toBe(untrimmed);
+    expect(readOptionalUntrimmedText(value)).toBe(optional);
   });
 
   it("lists of texts keep spaces and drop empty ones", () => {
@@ -343,6 +348,18 @@ describe("flag readers", () => {
     expect(readLenientFlag(value, active)).toBe(expected.active);
     expect(readLenientFlag(value, popular)).toBe(expected.popular);
     expect(readZeroOrOneFlag(value, true)).toBe(expected.trip);
+  });
+
+  it.each([
+    { value: true, expected: true },
+    { value: "true", expected: true },
+    { value: " true", expected: false },
+    { value: "TRUE", expected: false },
+    { value: 1, expected: false },
+    { value: "1", expected: false },
+    { value: null, expected: false },
+  ])("exactly true $value → $expected", ({ value, expected }) => {
+    expect(readExactTrue(value)).toBe(expected);
   });
 
   it("only 1 and 0 say yes or no under the zero-or-one rule", () => {

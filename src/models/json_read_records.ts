@@ -35,6 +35,17 @@ export function readUntrimmedText(value: unknown, fallback = ""): string {
   return value === null || value === undefined ? fallback : textOrJson(value);
 }
 
+/** The text form of any value as it is, untrimmed (objects as JSON), or null when missing or empty. */
+export function readOptionalUntrimmedText(value: unknown): string | null {
+  const text = textOrJson(value);
+  return text === "" ? null : text;
+}
+
+/** True only for the boolean true or the exact text "true" (no trimming, no other case, no numbers). */
+export function readExactTrue(value: unknown): boolean {
+  return value === true || value === "true";
+}
+
 /** A JSON number as it is; missing gives the fallback, and any other type throws a TypeError naming `key`. */
 export function readTypedNumber(value: unknown, key: string, fallback = 0): number {
   if (value === null || value === undefined) return fallback;

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../core/network/api_response";
 import { UserRole, userRoleFromString } from "../core/roles/user_role";
-import { asStringKeyMap } from "../services/auth_payload";
+import { asStringKeyMap, isMapLike } from "../services/auth_payload";
 
 export type RoleRequestStatus = "NONE" | "PENDING" | "UNDER_REVIEW" | "APPROVED" | "REJECTED";
 
@@ -27,10 +27,6 @@ const ROLE_TEXT_ROLES: Readonly<Record<string, readonly UserRole[]>> = {
   DEVELOPER: [UserRole.customer, UserRole.developer],
   RESTAURANT_OWNER: [UserRole.customer, UserRole.merchant],
 };
-
-function isMapLike(value: unknown): boolean {
-  return (typeof value === "object" && value !== null && !Array.isArray(value)) || value instanceof Map;
-}
 
 function nonEmptyMap(value: unknown): JsonMap | null {
   if (!isMapLike(value)) return null;

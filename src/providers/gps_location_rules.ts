@@ -1,4 +1,5 @@
 import { TimeoutError } from "../core/errors/state_error";
+import { isJsonMap } from "../core/network/api_response";
 
 /** The title shown while no point is set ("unspecified"); kept in Arabic whatever the language. */
 export const NO_ADDRESS_TITLE = "غير محدد";
@@ -124,10 +125,6 @@ const ECHO_TOLERANCE = 1e-6;
 // Subtracting two nearby doubles leaves a rounding error far below a millionth of a degree.
 const ROUNDING_SLACK = 1e-12;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function echoes(answered: number, asked: number): boolean {
   return Math.abs(answered - asked) - ECHO_TOLERANCE <= ROUNDING_SLACK;
 }
@@ -139,7 +136,7 @@ export function readReverseGeocodeAnswer(
   longitude: number,
 ): ReverseGeocodeResult {
   const data = answer.data;
-  if (answer.status !== "success" || !isPlainObject(data)) {
+  if (answer.status !== "success" || !isJsonMap(data)) {
     throw new LocationLookupError("INVALID_REVERSE_GEOCODING_RESPONSE");
   }
   const fullAddress = data.fullAddress;

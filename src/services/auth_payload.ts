@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from "../core/network/api_response";
 
-function isMapLike(value: unknown): boolean {
+/** A plain object or a `Map`: what `asStringKeyMap` reads as a map. */
+export function isMapLike(value: unknown): boolean {
   return isJsonMap(value) || value instanceof Map;
 }
 

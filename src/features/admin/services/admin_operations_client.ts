@@ -1,3 +1,4 @@
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 
 /**
@@ -11,16 +12,13 @@ export interface RawRestClient {
 
 export const restHttpClient = (): RawRestClient => ApiService.instance.httpClient;
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /**
  * The object a reply carries: a copy of the reply, then of its `data` while that is an object, at most
  * three levels down (a fourth envelope is not opened). Anything but an object is refused.
  */
 export function operationsBody(data: unknown, refuse: () => Error): Record<string, unknown> {
-  if (!isMap(data)) throw refuse();
+  if (!isJsonMap(data)) throw refuse();
   let body: Record<string, unknown> = { ...data };
-  for (let i = 0; i < 3 && isMap(body.data); i++) body = { ...body.data };
+  for (let i = 0; i < 3 && isJsonMap(body.data); i++) body = { ...body.data };
   return body;
 }

@@ -1,6 +1,7 @@
 // The state of the sales history screen: every page of one branch's order history kept by order id,
 // the search and the delivered-only switch over them. A load is guarded by a generation number:
 // losing the branch or closing the screen makes any running load harmless.
+import { isJsonMap } from "../../../core/network/api_response";
 import type { Listenable } from "../../../core/state/change_notifier";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
@@ -16,7 +17,6 @@ export interface SalesHistoryApi {
   get(path: string): Promise<Json>;
 }
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
 /** One loaded order. */
@@ -26,7 +26,7 @@ export class SalesRecord {
   readonly normalizedPhone: string;
 
   constructor(readonly order: Readonly<Json>) {
-    const customer = isMap(order.customer) ? order.customer : null;
+    const customer = isJsonMap(order.customer) ? order.customer : null;
     this.customerName = customer ? textOf(customer.name) : "";
     this.customerPhone = customer ? textOf(customer.phone) : "";
     this.normalizedPhone = DashboardOrder.normalizePhone(this.customerPhone);
@@ -183,12 +183,12 @@ export class SalesHistoryState extends ChangeNotifier {
         }
         const payload = Array.isArray(answer.items)
           ? answer
-          : isMap(answer.data) && Array.isArray(answer.data.items)
+          : isJsonMap(answer.data) && Array.isArray(answer.data.items)
             ? answer.data
             : null;
         if (!payload) throw new HistoryLoadError("Invalid order-list response");
         const meta = payload.meta;
-        if (!isMap(meta)) throw new HistoryLoadError("Missing pagination metadata");
+        if (!isJsonMap(meta)) throw new HistoryLoadError("Missing pagination metadata");
         const metaPage = parseWhole(meta.page);
         const pages = parseWhole(meta.totalPages);
         const total = parseWhole(meta.total);
@@ -201,7 +201,7 @@ export class SalesHistoryState extends ChangeNotifier {
         }
         lastTotal = total;
         const items = payload.items as unknown[];
-        if (!items.every(isMap)) throw new HistoryLoadError("Invalid order entry");
+        if (!items.every(isJsonMap)) throw new HistoryLoadError("Invalid order entry");
         let fresh = false;
         for (const item of items as Json[]) {
           const record = new SalesRecord(Object.freeze({ ...item }));

@@ -2,51 +2,21 @@
 // default. Money stays the decimal text the server sent; only chart points, live-balance amounts and
 // percentages become numbers.
 
+import { isJsonMap } from "../../../core/network/api_response";
+import {
+  readExactInteger,
+  readExactTrue,
+  readMap,
+  readOptionalUntrimmedText,
+  readUntrimmedText,
+} from "../../../models/json_read_records";
+import { readMaps, readPlainNumber } from "../../../models/json_read_wire";
+
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
-/** Text form of a value; absent or null gives "". */
-export function _s(v: unknown): string {
-  if (v === undefined || v === null) return "";
-  return typeof v === "string" ? v : String(v);
-}
-
-/** Text form, or null when absent, null or empty. */
-export function _ns(v: unknown): string | null {
-  const s = _s(v);
-  return s === "" ? null : s;
-}
-
-/** An integer, or a text of one; a fraction (3.0 included, as JSON cannot tell it) gives 0. */
-export function _i(v: unknown): number {
-  if (typeof v === "number") return Number.isInteger(v) && !String(v).includes(".") ? v : 0;
-  const s = _s(v).trim();
-  return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
-}
-
-/** True only for the boolean true or the exact text "true". */
-export function _b(v: unknown): boolean {
-  return v === true || v === "true";
-}
-
-/** A real number, or a text of one; 0 otherwise. */
-export function _d(v: unknown): number {
-  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
-  const s = _s(v).trim();
-  if (s === "" || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(s)) return 0;
-  return Number(s);
-}
-
-export function _m(v: unknown): Json {
-  return isMap(v) ? { ...v } : {};
-}
-
-export function _l(v: unknown): Json[] {
-  return Array.isArray(v) ? v.filter(isMap).map((e) => ({ ...e })) : [];
-}
-
-const activeFlag = (v: unknown) => (v === undefined || v === null ? true : _b(v));
+const activeFlag = (v: unknown) => readExactTrue(v ?? true);
+const wholeOrZero = (v: unknown) => readExactInteger(v) ?? 0;
+const numberOrZero = (v: unknown) => readPlainNumber(v) ?? 0;
 
 export class FinanceListPage<T> {
   constructor(
@@ -56,7 +26,11 @@ export class FinanceListPage<T> {
   ) {}
 
   static parse<T>(json: Json, itemReader: (j: Json) => T): FinanceListPage<T> {
-    return new FinanceListPage(_l(json.items).map(itemReader), _ns(json.nextCursor), _m(json.totals));
+    return new FinanceListPage(
+      readMaps(json.items).map(itemReader),
+      readOptionalUntrimmedText(json.nextCursor),
+      readMap(json.totals),
+    );
   }
 }
 
@@ -70,7 +44,13 @@ export class FinanceCategory {
   ) {}
 
   static fromJson(j: Json): FinanceCategory {
-    return new FinanceCategory(_s(j.id), _ns(j.code), _s(j.name), _b(j.isSystem), activeFlag(j.isActive));
+    return new FinanceCategory(
+      readUntrimmedText(j.id),
+      readOptionalUntrimmedText(j.code),
+      readUntrimmedText(j.name),
+      readExactTrue(j.isSystem),
+      activeFlag(j.isActive),
+    );
   }
 }
 
@@ -89,15 +69,15 @@ export class FinanceExpense {
 
   static fromJson(j: Json): FinanceExpense {
     return new FinanceExpense(
-      _s(j.id),
-      FinanceCategory.fromJson(_m(j.category)),
-      _s(j.amount),
-      _s(j.expenseDate),
-      _s(j.paymentMethod),
-      _ns(j.description),
-      _ns(j.reference),
-      _b(j.isVoided),
-      _ns(j.voidReason),
+      readUntrimmedText(j.id),
+      FinanceCategory.fromJson(readMap(j.category)),
+      readUntrimmedText(j.amount),
+      readUntrimmedText(j.expenseDate),
+      readUntrimmedText(j.paymentMethod),
+      readOptionalUntrimmedText(j.description),
+      readOptionalUntrimmedText(j.reference),
+      readExactTrue(j.isVoided),
+      readOptionalUntrimmedText(j.voidReason),
     );
   }
 }
@@ -118,16 +98,16 @@ export class FinanceSupplier {
 
   static fromJson(j: Json): FinanceSupplier {
     return new FinanceSupplier(
-      _s(j.id),
-      _s(j.name),
-      _ns(j.phone),
-      _ns(j.taxNumber),
-      _ns(j.notes),
+      readUntrimmedText(j.id),
+      readUntrimmedText(j.name),
+      readOptionalUntrimmedText(j.phone),
+      readOptionalUntrimmedText(j.taxNumber),
+      readOptionalUntrimmedText(j.notes),
       activeFlag(j.isActive),
-      _i(j.invoicesCount),
-      _s(j.totalPurchases),
-      _s(j.totalPaid),
-      _s(j.balanceDue),
+      wholeOrZero(j.invoicesCount),
+      readUntrimmedText(j.totalPurchases),
+      readUntrimmedText(j.totalPaid),
+      readUntrimmedText(j.balanceDue),
     );
   }
 }
@@ -143,11 +123,11 @@ export class FinanceInvoiceLine {
 
   static fromJson(j: Json): FinanceInvoiceLine {
     return new FinanceInvoiceLine(
-      _s(j.description),
-      _s(j.quantity),
-      _ns(j.unit),
-      _s(j.unitCost),
-      _s(j.lineTotal),
+      readUntrimmedText(j.description),
+      readUntrimmedText(j.quantity),
+      readOptionalUntrimmedText(j.unit),
+      readUntrimmedText(j.unitCost),
+      readUntrimmedText(j.lineTotal),
     );
   }
 }
@@ -161,7 +141,12 @@ export class FinanceInvoicePayment {
   ) {}
 
   static fromJson(j: Json): FinanceInvoicePayment {
-    return new FinanceInvoicePayment(_s(j.amount), _s(j.paidAt), _s(j.paymentMethod), _ns(j.reference));
+    return new FinanceInvoicePayment(
+      readUntrimmedText(j.amount),
+      readUntrimmedText(j.paidAt),
+      readUntrimmedText(j.paymentMethod),
+      readOptionalUntrimmedText(j.reference),
+    );
   }
 }
 
@@ -201,29 +186,29 @@ export class FinanceInvoice {
 
   static fromJson(j: Json): FinanceInvoice {
     return new FinanceInvoice(
-      _s(j.id),
-      isMap(j.supplier) ? _ns(j.supplier.name) : null,
-      FinanceCategory.fromJson(_m(j.category)),
-      _ns(j.invoiceNumber),
-      _s(j.invoiceDate),
-      _ns(j.dueDate),
-      _s(j.subtotalAmount),
-      _s(j.discountAmount),
-      _s(j.taxAmount),
-      _s(j.totalAmount),
-      _s(j.paidAmount),
-      _s(j.balanceDue),
-      _s(j.status),
-      _ns(j.notes),
-      _b(j.isOverdue),
-      _ns(j.voidReason),
-      _l(j.lines).map(FinanceInvoiceLine.fromJson),
-      _l(j.payments).map(FinanceInvoicePayment.fromJson),
+      readUntrimmedText(j.id),
+      isJsonMap(j.supplier) ? readOptionalUntrimmedText(j.supplier.name) : null,
+      FinanceCategory.fromJson(readMap(j.category)),
+      readOptionalUntrimmedText(j.invoiceNumber),
+      readUntrimmedText(j.invoiceDate),
+      readOptionalUntrimmedText(j.dueDate),
+      readUntrimmedText(j.subtotalAmount),
+      readUntrimmedText(j.discountAmount),
+      readUntrimmedText(j.taxAmount),
+      readUntrimmedText(j.totalAmount),
+      readUntrimmedText(j.paidAmount),
+      readUntrimmedText(j.balanceDue),
+      readUntrimmedText(j.status),
+      readOptionalUntrimmedText(j.notes),
+      readExactTrue(j.isOverdue),
+      readOptionalUntrimmedText(j.voidReason),
+      readMaps(j.lines).map(FinanceInvoiceLine.fromJson),
+      readMaps(j.payments).map(FinanceInvoicePayment.fromJson),
     );
   }
 }
 
-const amt = (map: Json, key: string) => _d(_s(map[key]));
+const amt = (map: Json, key: string) => numberOrZero(map[key]);
 
 export class FinanceLiveBalance {
   constructor(
@@ -233,7 +218,7 @@ export class FinanceLiveBalance {
   ) {}
 
   static fromJson(j: Json): FinanceLiveBalance {
-    return new FinanceLiveBalance(_m(j.stages), _m(j.collected), _m(j.cash));
+    return new FinanceLiveBalance(readMap(j.stages), readMap(j.collected), readMap(j.cash));
   }
 
   get pendingAmt(): number {
@@ -272,7 +257,7 @@ export class FinancePeriod {
   ) {}
 
   static fromJson(j: Json): FinancePeriod {
-    return new FinancePeriod(_s(j.from), _s(j.to));
+    return new FinancePeriod(readUntrimmedText(j.from), readUntrimmedText(j.to));
   }
 }
 
@@ -288,12 +273,12 @@ export class FinanceBranchRow {
 
   static fromJson(j: Json): FinanceBranchRow {
     return new FinanceBranchRow(
-      _s(_m(j.branch).name),
-      _i(j.orders),
-      _s(j.netRevenue),
-      _s(j.expenses),
-      _s(j.netProfit),
-      j.marginPct === undefined || j.marginPct === null ? null : _d(j.marginPct),
+      readUntrimmedText(readMap(j.branch).name),
+      wholeOrZero(j.orders),
+      readUntrimmedText(j.netRevenue),
+      readUntrimmedText(j.expenses),
+      readUntrimmedText(j.netProfit),
+      j.marginPct === undefined || j.marginPct === null ? null : numberOrZero(j.marginPct),
     );
   }
 }
@@ -307,7 +292,12 @@ export class FinanceDailyPoint {
   ) {}
 
   static fromJson(j: Json): FinanceDailyPoint {
-    return new FinanceDailyPoint(_s(j.date), _d(j.netRevenue), _d(j.expenses), _d(j.netProfit));
+    return new FinanceDailyPoint(
+      readUntrimmedText(j.date),
+      numberOrZero(j.netRevenue),
+      numberOrZero(j.expenses),
+      numberOrZero(j.netProfit),
+    );
   }
 }
 
@@ -319,7 +309,11 @@ export class FinanceCategoryShare {
   ) {}
 
   static fromJson(j: Json): FinanceCategoryShare {
-    return new FinanceCategoryShare(FinanceCategory.fromJson(_m(j.category)), _s(j.amount), _d(j.sharePct));
+    return new FinanceCategoryShare(
+      FinanceCategory.fromJson(readMap(j.category)),
+      readUntrimmedText(j.amount),
+      numberOrZero(j.sharePct),
+    );
   }
 }
 
@@ -331,7 +325,11 @@ export class FinanceBranchOption {
   ) {}
 
   static fromJson(j: Json): FinanceBranchOption {
-    return new FinanceBranchOption(_s(j.id), _s(j.name), _b(j.canManage));
+    return new FinanceBranchOption(
+      readUntrimmedText(j.id),
+      readUntrimmedText(j.name),
+      readExactTrue(j.canManage),
+    );
   }
 }
 
@@ -349,70 +347,77 @@ export class FinanceOverview {
   readonly byBranch: readonly FinanceBranchRow[] | null;
 
   constructor(readonly raw: Json) {
-    this.period = FinancePeriod.fromJson(_m(raw.period));
-    const plan = _m(raw.plan);
-    this.planCode = _s(plan.planCode) !== "" ? _s(plan.planCode) : _s(plan.code);
-    this.features = Object.fromEntries(Object.entries(_m(plan.features)).map(([k, v]) => [k, v === true]));
-    const permissions = _m(raw.permissions);
-    this.canManage = _b(permissions.canManage);
-    this.restaurantWide = _b(permissions.restaurantWide);
-    this.branches = _l(raw.branches).map(FinanceBranchOption.fromJson);
-    this.byCategory = _l(_m(raw.costs).byCategory).map(FinanceCategoryShare.fromJson);
-    this.daily = Array.isArray(raw.daily) ? _l(raw.daily).map(FinanceDailyPoint.fromJson) : null;
-    this.byBranch = Array.isArray(raw.byBranch) ? _l(raw.byBranch).map(FinanceBranchRow.fromJson) : null;
+    this.period = FinancePeriod.fromJson(readMap(raw.period));
+    const plan = readMap(raw.plan);
+    this.planCode =
+      readUntrimmedText(plan.planCode) !== ""
+        ? readUntrimmedText(plan.planCode)
+        : readUntrimmedText(plan.code);
+    this.features = Object.fromEntries(
+      Object.entries(readMap(plan.features)).map(([k, v]) => [k, v === true]),
+    );
+    const permissions = readMap(raw.permissions);
+    this.canManage = readExactTrue(permissions.canManage);
+    this.restaurantWide = readExactTrue(permissions.restaurantWide);
+    this.branches = readMaps(raw.branches).map(FinanceBranchOption.fromJson);
+    this.byCategory = readMaps(readMap(raw.costs).byCategory).map(FinanceCategoryShare.fromJson);
+    this.daily = Array.isArray(raw.daily) ? readMaps(raw.daily).map(FinanceDailyPoint.fromJson) : null;
+    this.byBranch = Array.isArray(raw.byBranch)
+      ? readMaps(raw.byBranch).map(FinanceBranchRow.fromJson)
+      : null;
   }
 
   get revenue(): Json {
-    return _m(this.raw.revenue);
+    return readMap(this.raw.revenue);
   }
   get costs(): Json {
-    return _m(this.raw.costs);
+    return readMap(this.raw.costs);
   }
   get profit(): Json {
-    return _m(this.raw.profit);
+    return readMap(this.raw.profit);
   }
   get cash(): Json {
-    return _m(this.raw.cash);
+    return readMap(this.raw.cash);
   }
   get orderStats(): Json {
-    return _m(this.raw.orders);
+    return readMap(this.raw.orders);
   }
   get comparison(): Json | null {
-    return isMap(this.raw.comparison) ? _m(this.raw.comparison) : null;
+    return isJsonMap(this.raw.comparison) ? readMap(this.raw.comparison) : null;
   }
   get payables(): Json | null {
-    return isMap(this.raw.payables) ? _m(this.raw.payables) : null;
+    return isJsonMap(this.raw.payables) ? readMap(this.raw.payables) : null;
   }
   get orders(): number {
-    return _i(this.revenue.orders);
+    return wholeOrZero(this.revenue.orders);
   }
   get netProfit(): string {
-    return _s(this.profit.netProfit);
+    return readUntrimmedText(this.profit.netProfit);
   }
   get isLoss(): boolean {
-    return _b(this.profit.isLoss);
+    return readExactTrue(this.profit.isLoss);
   }
   get marginPct(): number | null {
     const v = this.profit.marginPct;
-    return v === undefined || v === null ? null : _d(v);
+    return v === undefined || v === null ? null : numberOrZero(v);
   }
   rev(key: string): string {
-    return _s(this.revenue[key]);
+    return readUntrimmedText(this.revenue[key]);
   }
   cost(key: string): string {
-    return _s(this.costs[key]);
+    return readUntrimmedText(this.costs[key]);
   }
   changePct(key: string): number | null {
     const comparison = this.comparison;
     if (!comparison) return null;
-    const v = _m(comparison.changePct)[key];
-    return v === undefined || v === null ? null : _d(v);
+    const v = readMap(comparison.changePct)[key];
+    return v === undefined || v === null ? null : numberOrZero(v);
   }
   statAmount(key: string): string {
-    return _s(_m(this.orderStats[key]).amount);
+    return readUntrimmedText(readMap(this.orderStats[key]).amount);
   }
   statOrders(key: string): number {
-    return _i(_m(this.orderStats[key]).orders);
+    return wholeOrZero(readMap(this.orderStats[key]).orders);
   }
   has(feature: string): boolean {
     return this.features[feature] === true;

@@ -2,6 +2,7 @@
 // unlock token that lives only in this instance's memory, goes out only in X-Finance-Unlock on this
 // restaurant's finance paths (always to the REST service's own origin), and is dropped on any lock.
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
+import { isJsonMap } from "../../../core/network/api_response";
 import type { ApiService } from "../../../core/network/api_service";
 import type { QueryParameters } from "../../../core/network/api_urls";
 import {
@@ -59,13 +60,11 @@ function codeIn(candidate: unknown): string | null {
   return null;
 }
 
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** The first "FINANCE_" code of an error body, looked for in a fixed order of places. */
 export function pickCode(body: unknown): string {
-  if (!isMap(body)) return "UNKNOWN";
-  const meta = isMap(body.meta) ? body.meta : null;
-  const error = isMap(body.error) ? body.error : null;
+  if (!isJsonMap(body)) return "UNKNOWN";
+  const meta = isJsonMap(body.meta) ? body.meta : null;
+  const error = isJsonMap(body.error) ? body.error : null;
   const candidates = [meta?.message, body.message, error?.code, error?.message, body.error];
   for (const candidate of candidates) {
     const code = codeIn(candidate);
@@ -79,7 +78,7 @@ export function financePayload(map: Json): Json {
   let current = map;
   for (let i = 0; i < 3; i++) {
     const data = current.data;
-    if (!isMap(data) || "items" in current || "period" in current || "id" in current) break;
+    if (!isJsonMap(data) || "items" in current || "period" in current || "id" in current) break;
     current = { ...data };
   }
   return current;
@@ -88,7 +87,7 @@ export function financePayload(map: Json): Json {
 function itemsOf<T>(json: Json, reader: (j: Json) => T): T[] {
   const items = json.items;
   if (!Array.isArray(items)) return [];
-  return items.filter(isMap).map((j) => reader({ ...j }));
+  return items.filter(isJsonMap).map((j) => reader({ ...j }));
 }
 
 export class MerchantFinanceApiService {
