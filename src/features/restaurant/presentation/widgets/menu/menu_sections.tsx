@@ -1,5 +1,14 @@
-import { type ReactNode, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
+import { afterFrame } from "../../../../../core/presentation/after_frame";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
 import { RestaurantIcon } from "../../../../../shared_widgets/icons/common_icons";
 import { ErrorIcon } from "../../../../../shared_widgets/icons/page_state_icons";
@@ -109,7 +118,13 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
   // The chip answers the tap at once; the cards of the chosen section follow in a render React can slice.
   const selectedId = useDeferredValue(holder.selectedSectionId);
   const hasProducts = holder.visibleSections.some((s) => s.products.length > 0);
-  if (hasProducts) {
+  // The page around the menu (header, hero, chips) is drawn first and the cards in the next task, so
+  // neither adds to the other's.
+  const [gridShown, setGridShown] = useState(false);
+  useEffect(() => {
+    if (hasProducts && !gridShown) return afterFrame(() => setGridShown(true));
+  }, [hasProducts, gridShown]);
+  if (hasProducts && gridShown) {
     const item = (p: ProductEntity, i: number) => {
       const species = SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId);
       const onTap = p.isAvailable && onProduct ? () => onProduct(p) : undefined;
@@ -163,7 +178,7 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
       grid
     );
   }
-  if (holder.isLoading) {
+  if (holder.isLoading || hasProducts) {
     return (
       <div className={styles.content} role="progressbar" aria-label={L.tr(loc, T.loading)}>
         <div className={styles.grid}>

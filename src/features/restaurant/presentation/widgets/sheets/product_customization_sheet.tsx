@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { textsOf, useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
+import { afterFrame } from "../../../../../core/presentation/after_frame";
 import { useListenable } from "../../../../../core/state/hooks";
 import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../../../shared_widgets/toast";
@@ -43,6 +44,10 @@ export function ProductCustomizationSheet({
   useEffect(() => () => holder.dispose(), [holder]);
   const [noteOpen, setNoteOpen] = useState(false);
   const [adding, setAdding] = useState(false);
+  // The sheet and its header (where focus lands) open in one frame, the choices in the next, so
+  // the tap is answered before the content is built.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => afterFrame(() => setFilled(true)), []);
 
   const weighed = product.pricingMode === "PER_KG";
   const selected = holder.selectedAddonOptionIds;
@@ -121,119 +126,125 @@ export function ProductCustomizationSheet({
           <CloseIcon />
         </button>
       </header>
-      <div className={styles.body}>
-        <section className={styles.intro}>
-          {product.imageUrl.trim() !== "" && (
-            <img className={styles.image} src={product.imageUrl} alt={product.name} />
-          )}
-          <div>
-            <h3 className={styles.name}>{product.name}</h3>
-            {product.description.trim() !== "" && (
-              <p className={styles.muted} dir="auto">
-                {product.description}
-              </p>
-            )}
-            <span className={styles.priceChip}>
-              {L.tr(loc, T.priceCaption)}: {money(product.price, 0)} {currency}
-            </span>
-          </div>
-        </section>
-
-        {weighed && <SeafoodWeightPanel holder={holder} />}
-
-        {progress.total > 0 && (
-          <div className={styles.progress} data-part="required-progress">
-            <span>
-              {L.tr(
-                loc,
-                progress.done === progress.total
-                  ? GROUP_TEXTS.progressComplete
-                  : GROUP_TEXTS.progressIncomplete,
+      {!filled ? (
+        <div className={styles.body} />
+      ) : (
+        <>
+          <div className={styles.body}>
+            <section className={styles.intro}>
+              {product.imageUrl.trim() !== "" && (
+                <img className={styles.image} src={product.imageUrl} alt={product.name} />
               )}
-            </span>
-            <span>
-              {progress.done} / {progress.total}
-            </span>
-            <span className={styles.bar}>
-              <span style={{ inlineSize: `${(progress.done / progress.total) * 100}%` }} />
-            </span>
+              <div>
+                <h3 className={styles.name}>{product.name}</h3>
+                {product.description.trim() !== "" && (
+                  <p className={styles.muted} dir="auto">
+                    {product.description}
+                  </p>
+                )}
+                <span className={styles.priceChip}>
+                  {L.tr(loc, T.priceCaption)}: {money(product.price, 0)} {currency}
+                </span>
+              </div>
+            </section>
+
+            {weighed && <SeafoodWeightPanel holder={holder} />}
+
+            {progress.total > 0 && (
+              <div className={styles.progress} data-part="required-progress">
+                <span>
+                  {L.tr(
+                    loc,
+                    progress.done === progress.total
+                      ? GROUP_TEXTS.progressComplete
+                      : GROUP_TEXTS.progressIncomplete,
+                  )}
+                </span>
+                <span>
+                  {progress.done} / {progress.total}
+                </span>
+                <span className={styles.bar}>
+                  <span style={{ inlineSize: `${(progress.done / progress.total) * 100}%` }} />
+                </span>
+              </div>
+            )}
+
+            <VariationChoice holder={holder} product={product} />
+
+            <AddonGroupsChoice holder={holder} product={product} weighed={weighed} onRefuse={refuse} />
+
+            <section className={styles.block}>
+              <button
+                type="button"
+                className={styles.noteHead}
+                aria-expanded={noteOpen}
+                onClick={() => setNoteOpen((o) => !o)}
+              >
+                <strong>{L.tr(loc, T.requestTitle)}</strong>
+                <span className={styles.muted}>{L.tr(loc, T.requestHint)}</span>
+              </button>
+              {noteOpen && (
+                <textarea
+                  className={styles.note}
+                  rows={3}
+                  aria-label={L.tr(loc, T.requestTitle)}
+                  placeholder={L.tr(loc, T.requestHint)}
+                  value={holder.notes}
+                  onChange={(e) => holder.setNotes(e.target.value)}
+                />
+              )}
+            </section>
+
+            {showReview && <SelectionReview holder={holder} />}
           </div>
-        )}
 
-        <VariationChoice holder={holder} product={product} />
-
-        <AddonGroupsChoice holder={holder} product={product} weighed={weighed} onRefuse={refuse} />
-
-        <section className={styles.block}>
-          <button
-            type="button"
-            className={styles.noteHead}
-            aria-expanded={noteOpen}
-            onClick={() => setNoteOpen((o) => !o)}
-          >
-            <strong>{L.tr(loc, T.requestTitle)}</strong>
-            <span className={styles.muted}>{L.tr(loc, T.requestHint)}</span>
-          </button>
-          {noteOpen && (
-            <textarea
-              className={styles.note}
-              rows={3}
-              aria-label={L.tr(loc, T.requestTitle)}
-              placeholder={L.tr(loc, T.requestHint)}
-              value={holder.notes}
-              onChange={(e) => holder.setNotes(e.target.value)}
-            />
-          )}
-        </section>
-
-        {showReview && <SelectionReview holder={holder} />}
-      </div>
-
-      <footer className={styles.checkout}>
-        <div className={styles.total} aria-live="polite">
-          <span className={styles.muted}>{L.tr(loc, T.totalCaption)}</span>
-          <strong data-part="composer-total">
-            {amount} {currency}
-          </strong>
-        </div>
-        {!weighed && (
-          <div className={styles.stepper} role="group" aria-label={L.tr(loc, T.quantity)}>
+          <footer className={styles.checkout}>
+            <div className={styles.total} aria-live="polite">
+              <span className={styles.muted}>{L.tr(loc, T.totalCaption)}</span>
+              <strong data-part="composer-total">
+                {amount} {currency}
+              </strong>
+            </div>
+            {!weighed && (
+              <div className={styles.stepper} role="group" aria-label={L.tr(loc, T.quantity)}>
+                <button
+                  type="button"
+                  aria-label={L.tr(loc, T.decrease)}
+                  title={L.tr(loc, T.decrease)}
+                  disabled={holder.quantity < 2}
+                  onClick={() => {
+                    void platform().haptics.lightImpact();
+                    holder.setQuantity(holder.quantity - 1);
+                  }}
+                >
+                  −
+                </button>
+                <span data-part="composer-quantity">{holder.quantity}</span>
+                <button
+                  type="button"
+                  aria-label={L.tr(loc, T.increase)}
+                  title={L.tr(loc, T.increase)}
+                  onClick={() => {
+                    void platform().haptics.lightImpact();
+                    holder.setQuantity(holder.quantity + 1);
+                  }}
+                >
+                  +
+                </button>
+              </div>
+            )}
             <button
               type="button"
-              aria-label={L.tr(loc, T.decrease)}
-              title={L.tr(loc, T.decrease)}
-              disabled={holder.quantity < 2}
-              onClick={() => {
-                void platform().haptics.lightImpact();
-                holder.setQuantity(holder.quantity - 1);
-              }}
+              className={styles.add}
+              data-key="product-add-to-cart"
+              disabled={adding}
+              onClick={() => void add()}
             >
-              −
+              {L.tr(loc, T.add)}
             </button>
-            <span data-part="composer-quantity">{holder.quantity}</span>
-            <button
-              type="button"
-              aria-label={L.tr(loc, T.increase)}
-              title={L.tr(loc, T.increase)}
-              onClick={() => {
-                void platform().haptics.lightImpact();
-                holder.setQuantity(holder.quantity + 1);
-              }}
-            >
-              +
-            </button>
-          </div>
-        )}
-        <button
-          type="button"
-          className={styles.add}
-          data-key="product-add-to-cart"
-          disabled={adding}
-          onClick={() => void add()}
-        >
-          {L.tr(loc, T.add)}
-        </button>
-      </footer>
+          </footer>
+        </>
+      )}
     </div>
   );
 }
