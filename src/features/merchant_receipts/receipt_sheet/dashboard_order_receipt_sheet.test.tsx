@@ -67,6 +67,8 @@ async function open(build: ReceiptDocumentBuilder) {
       />
     </WithDashboard>,
   );
+  // The sheet's body follows its header by a frame.
+  await screen.findByRole("button", { name: "Share PDF" });
   return { dashboard, messages };
 }
 

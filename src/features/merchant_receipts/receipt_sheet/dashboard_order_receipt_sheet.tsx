@@ -8,6 +8,7 @@ import { type Tr, tr, useLocalization, useTr } from "../../../core/l10n/use_tran
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { platform } from "../../../core/platform/platform";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { shallowEqual } from "../../../core/state/hooks";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
@@ -118,6 +119,10 @@ export function DashboardOrderReceiptSheet({
   const [tab, setTab] = useState("details");
   const busyRef = useRef(false);
   const shown = useRef(true);
+  // The sheet and its header (where focus lands) open in one frame and the rest in the next, so the
+  // dialog's mount does not also lay out the details.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => afterFrame(() => setFilled(true)), []);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -268,51 +273,60 @@ export function DashboardOrderReceiptSheet({
           <CloseIcon size={20} />
         </button>
       </header>
-      {ready && details ? (
-        <div className={styles.badges}>
-          <span className={styles.badge}>{sourceText(details, sheetTr)}</span>
-          <span className={styles.badge} data-status-badge="">
-            {statusText(details.restaurantStatus, sheetTr)}
-          </span>
-          {fulfillment !== "" ? <span className={styles.badge}>{fulfillment}</span> : null}
-        </div>
-      ) : null}
-      <div className={styles.paperRow} role="group" aria-label={t(T.paper)}>
-        <span className={styles.paperLabel}>{t(T.paper)}</span>
-        <PaperChip label="80 mm" selected={narrow} disabled={busy} onPick={() => setPageFormat(ROLL_80MM)} />
-        <PaperChip label="A4" selected={!narrow} disabled={busy} onPick={() => setPageFormat(A4)} />
-      </div>
-      <Tabs.Root value={tab} onValueChange={setTab} className={styles.tabs} dir={rtl ? "rtl" : "ltr"}>
-        <Tabs.List className={styles.tabList} aria-label={title}>
-          <Tabs.Trigger value="details" className={styles.tab}>
-            {t(T.detailsTab)}
-          </Tabs.Trigger>
-          <Tabs.Trigger value="receipt" className={styles.tab}>
-            {t(T.receiptTab)}
-          </Tabs.Trigger>
-        </Tabs.List>
-        <div className={styles.body}>{body}</div>
-      </Tabs.Root>
-      <footer className={styles.actions}>
-        <button
-          type="button"
-          className={styles.share}
-          disabled={!ready || busy}
-          onClick={() => void output("share")}
-        >
-          <ShareIcon size={18} />
-          {t(T.share)}
-        </button>
-        <button
-          type="button"
-          className={styles.print}
-          disabled={!ready || busy}
-          onClick={() => void output("print")}
-        >
-          {busy ? <span className={styles.ring} aria-hidden="true" /> : <PrintIcon size={18} />}
-          {t(T.print)}
-        </button>
-      </footer>
+      {filled && (
+        <>
+          {ready && details ? (
+            <div className={styles.badges}>
+              <span className={styles.badge}>{sourceText(details, sheetTr)}</span>
+              <span className={styles.badge} data-status-badge="">
+                {statusText(details.restaurantStatus, sheetTr)}
+              </span>
+              {fulfillment !== "" ? <span className={styles.badge}>{fulfillment}</span> : null}
+            </div>
+          ) : null}
+          <div className={styles.paperRow} role="group" aria-label={t(T.paper)}>
+            <span className={styles.paperLabel}>{t(T.paper)}</span>
+            <PaperChip
+              label="80 mm"
+              selected={narrow}
+              disabled={busy}
+              onPick={() => setPageFormat(ROLL_80MM)}
+            />
+            <PaperChip label="A4" selected={!narrow} disabled={busy} onPick={() => setPageFormat(A4)} />
+          </div>
+          <Tabs.Root value={tab} onValueChange={setTab} className={styles.tabs} dir={rtl ? "rtl" : "ltr"}>
+            <Tabs.List className={styles.tabList} aria-label={title}>
+              <Tabs.Trigger value="details" className={styles.tab}>
+                {t(T.detailsTab)}
+              </Tabs.Trigger>
+              <Tabs.Trigger value="receipt" className={styles.tab}>
+                {t(T.receiptTab)}
+              </Tabs.Trigger>
+            </Tabs.List>
+            <div className={styles.body}>{body}</div>
+          </Tabs.Root>
+          <footer className={styles.actions}>
+            <button
+              type="button"
+              className={styles.share}
+              disabled={!ready || busy}
+              onClick={() => void output("share")}
+            >
+              <ShareIcon size={18} />
+              {t(T.share)}
+            </button>
+            <button
+              type="button"
+              className={styles.print}
+              disabled={!ready || busy}
+              onClick={() => void output("print")}
+            >
+              {busy ? <span className={styles.ring} aria-hidden="true" /> : <PrintIcon size={18} />}
+              {t(T.print)}
+            </button>
+          </footer>
+        </>
+      )}
     </section>
   );
 }
