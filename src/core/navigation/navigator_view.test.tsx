@@ -100,7 +100,8 @@ describe("stack view", () => {
       const opener = screen.getByText("home 0");
       opener.focus();
       await run(() => nav.push(page(content())));
-      expect(document.activeElement).toBe(focused());
+      // The page takes focus once it has been drawn.
+      await waitFor(() => expect(document.activeElement).toBe(focused()));
       await run(() => nav.pop());
       expect(document.activeElement).toBe(opener);
     },

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { afterFrame } from "../presentation/after_frame";
 import { useRiseAfterFrame } from "../presentation/use_after_frame";
 import { useSelect } from "../state/hooks";
 import { backDispatcher, COVERED_SELECTOR } from "./back_dispatcher";
@@ -148,9 +149,13 @@ export function Navigator({
     if (before === routes || top === oldTop || !top) return;
     if (!before.includes(top)) {
       // Dialogs and sheets move focus into themselves; a page keeps a field that focused itself.
+      // The page takes focus once drawn: focusing it in this commit would restyle the whole new
+      // page inside the task that pushed it.
       const page = pages.current.get(top);
-      if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
-      return;
+      if (!page || page.contains(document.activeElement)) return;
+      return afterFrame(() => {
+        if (page.isConnected && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+      });
     }
     if (oldTop && !routes.includes(oldTop)) {
       const opener = openers.current.get(oldTop);
