@@ -238,6 +238,8 @@ function MenuGrid({
   const scroller = useRef<HTMLElement | null>(null);
   const [measured, setMeasured] = useState(() => menuColumns(Math.max(0, window.innerWidth - 32)));
   const columns = fixedColumns ?? measured;
+  const [widened, setWidened] = useState(false);
+  useEffect(() => afterFrame(() => setWidened(true)), []);
 
   // The grid's columns follow its width (the same steps as its stylesheet). The page is watched, not
   // the grid, whose height changes as rows are measured, inside the rows' own observer's round.
@@ -265,7 +267,8 @@ function MenuGrid({
     },
     estimateSize: (i) => ESTIMATE[rows[i]!.kind],
     getItemKey: (i) => rows[i]!.key,
-    overscan: rows.length <= WHOLE_ROWS ? rows.length : 4,
+    // The first frame draws only the rows in view; the margin beyond follows in the next task.
+    overscan: rows.length <= WHOLE_ROWS ? rows.length : widened ? 4 : 0,
     getScrollMargin: () => {
       const el = block.current;
       const view = scroller.current;

@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
+import { afterFrame } from "../../../../../core/presentation/after_frame";
 import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import type { PromotionMap } from "../../../data/datasources/restaurant_promotions_remote_data_source";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
@@ -13,6 +14,9 @@ export function DailyOffersSheet({ offers }: { offers: readonly PromotionMap[] }
   const loc = useLocalization();
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
+  // The sheet and its header (where focus lands) open in one frame, the pictures in the next.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => afterFrame(() => setFilled(true)), []);
   return (
     <div className={styles.card} data-part="daily-offers">
       <div className={styles.header}>
@@ -38,12 +42,13 @@ export function DailyOffersSheet({ offers }: { offers: readonly PromotionMap[] }
           if (el.clientWidth > 0) setCurrent(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
         }}
       >
-        {offers.map((offer, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: offers have no identity the sheet needs
-          <div key={i} className={styles.page}>
-            <img className={styles.image} src={String(offer.imageUrl ?? "").trim()} alt="" />
-          </div>
-        ))}
+        {filled &&
+          offers.map((offer, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: offers have no identity the sheet needs
+            <div key={i} className={styles.page}>
+              <img className={styles.image} src={String(offer.imageUrl ?? "").trim()} alt="" />
+            </div>
+          ))}
       </div>
       {offers.length >= 2 && (
         <>
