@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { useRef } from "react";
+import { type ReactElement, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { itemOffsets, useWindowedList, visibleRange } from "./windowed_list";
 
@@ -163,9 +163,28 @@ function resize(container: HTMLElement, index: number, height: number) {
   act(() => observed?.([{ target, borderBoxSize: [{ blockSize: height }] }]));
 }
 
+/** Renders the list and plays the observer's first report of its scroller, which sets the view. */
+function renderList(ui: ReactElement) {
+  const result = render(ui);
+  const target = result.getByTestId("scroller");
+  act(() => observed?.([{ target, borderBoxSize: [{ blockSize: 200 }] }]));
+  return result;
+}
+
 describe("useWindowedList", () => {
-  it("draws the rows in the scroller's view and follows its scrolling", () => {
+  it("reads the scroller's view in the observer's report, not while the rows are committed", () => {
+    const clientHeight = vi.mocked(
+      Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!.get!,
+    );
     const { container, getByTestId } = render(<List count={100} />);
+    expect(clientHeight).not.toHaveBeenCalled();
+    expect(drawn(container).map(([i]) => i)).toEqual([0]);
+    act(() => observed?.([{ target: getByTestId("scroller"), borderBoxSize: [{ blockSize: 200 }] }]));
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+  });
+
+  it("draws the rows in the scroller's view and follows its scrolling", () => {
+    const { container, getByTestId } = renderList(<List count={100} />);
     expect(drawn(container)).toEqual([
       [0, 0],
       [1, 50],
@@ -182,7 +201,7 @@ describe("useWindowedList", () => {
   });
 
   it("places the rows after a measured one by its height and ignores the zero height of a hidden list", () => {
-    const { container, getByTestId } = render(<List count={100} />);
+    const { container, getByTestId } = renderList(<List count={100} />);
     resize(container, 0, 80);
     expect(drawn(container).slice(0, 2)).toEqual([
       [0, 0],
@@ -194,7 +213,7 @@ describe("useWindowedList", () => {
   });
 
   it("keeps the view in place when a row above it grows", () => {
-    const { container, getByTestId } = render(<List count={100} overscan={2} />);
+    const { container, getByTestId } = renderList(<List count={100} overscan={2} />);
     const scroller = getByTestId("scroller");
     act(() => {
       scroller.scrollTop = 500;
@@ -206,7 +225,7 @@ describe("useWindowedList", () => {
   });
 
   it("counts the view from where the list starts below a header that scrolls with it", () => {
-    const { container, getByTestId } = render(<List count={100} margin={300} />);
+    const { container, getByTestId } = renderList(<List count={100} margin={300} />);
     // The header fills the view: the first row is still drawn, nothing more.
     expect(drawn(container).map(([i]) => i)).toEqual([0]);
     const scroller = getByTestId("scroller");

@@ -60,6 +60,11 @@ export interface WindowedListOptions {
    * that scrolls with it); read again on each scroll and after each render. 0 when not given.
    */
   getScrollMargin?: () => number;
+  /**
+   * The scroller's height before the observer has reported it, e.g. the height a full list is capped
+   * at: the first render then draws the rows the view shows, not one row that the report adds to.
+   */
+  initialViewSize?: number;
 }
 
 export interface WindowedList {
@@ -81,7 +86,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   latest.current = options;
   const sizes = useRef(new Map<string | number, number>());
   /** `top` is the view's top in the list's own coordinates (the scroll offset less the margin). */
-  const view = useRef({ top: 0, height: 0 });
+  const view = useRef({ top: 0, height: options.initialViewSize ?? 0 });
   const scroller = useRef<HTMLElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const drawn = useRef<{ first: number; last: number } | null>(null);
@@ -144,9 +149,11 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
         if (target === scroller.current) {
+          // Read here, where the frame is laid out already, rather than in the commit.
+          const top = target.scrollTop - (latest.current.getScrollMargin?.() ?? 0);
           const height = target.clientHeight;
-          if (height !== view.current.height) {
-            view.current.height = height;
+          if (height !== view.current.height || top !== view.current.top) {
+            view.current = { top, height };
             changed = true;
           }
         } else if (keepSize(target, heightOf(target, entry))) changed = true;
@@ -183,13 +190,16 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     detach.current = null;
     scroller.current = el;
     if (!el) return;
-    view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
+    const ro = observerOf();
+    // Without a margin to place, the view's offset and height wait for the observer's first report
+    // (before this frame paints): reading them here would lay the page out inside the commit.
+    if (!ro || options.getScrollMargin)
+      view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
     const onScroll = () => {
       view.current.top = el.scrollTop - marginOf();
       onViewChanged();
     };
     el.addEventListener("scroll", onScroll, { passive: true });
-    const ro = observerOf();
     ro?.observe(el);
     detach.current = () => {
       el.removeEventListener("scroll", onScroll);

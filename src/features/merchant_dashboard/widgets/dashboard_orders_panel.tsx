@@ -94,8 +94,14 @@ const COLUMNS = [
 ];
 
 const COLUMN_FLEX = [100, 90, 110, 260, 170, 125, 300, 150];
-const ROW_HEIGHT = 64;
+// A row as drawn: two lines of items over the action chips, plus the slot's gap. Rows drawn at
+// their estimate need no second pass when the observer reports them.
+const ROW_HEIGHT = 88;
 const CARD_HEIGHT = 208;
+// The scrollers' caps in the module's styles: the height a list of more than a screen shows.
+const ROW_VIEW_HEIGHT = 560;
+const CARD_VIEW_HEIGHT = 640;
+const NO_ORDERS: readonly DashboardOrder[] = Object.freeze([]);
 
 function rowLabel(t: TextFn, order: DashboardOrder, status: string): string {
   return t(T.row, { id: order.orderId, name: order.customerName, status });
@@ -233,10 +239,22 @@ const OrderEntry = memo(
     a.onManage === b.onManage,
 );
 
-function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderId: string) => void }) {
+function OrderList({
+  compact,
+  onManage,
+  startEmpty,
+}: {
+  compact: boolean;
+  onManage?: (orderId: string) => void;
+  startEmpty: boolean;
+}) {
   const selection = useDashboardPart("selection");
-  // A keystroke or filter change answers at once; the rows follow in a render React can slice.
-  const orders = useDeferredValue(useDashboardHolder("selection", (sel) => sel.visibleOrders));
+  // A keystroke or filter change answers at once; the rows follow in a render React can slice. A list
+  // that comes back after the empty state starts without rows for the same reason.
+  const orders = useDeferredValue(
+    useDashboardHolder("selection", (sel) => sel.visibleOrders),
+    startEmpty ? NO_ORDERS : undefined,
+  );
   const selectedId = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId ?? null);
   const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const scroller = useRef<HTMLDivElement>(null);
@@ -244,6 +262,7 @@ function OrderList({ compact, onManage }: { compact: boolean; onManage?: (orderI
     count: orders.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => (compact ? CARD_HEIGHT : ROW_HEIGHT),
+    initialViewSize: compact ? CARD_VIEW_HEIGHT : ROW_VIEW_HEIGHT,
     overscan: 8,
     getItemKey: (i) => orders[i]!.orderId,
   });
@@ -291,6 +310,11 @@ export function DashboardOrdersPanel({
   const count = useDashboardHolder("selection", (sel) => sel.visibleOrders.length);
   const hasSelection = useDashboardHolder("selection", (sel) => sel.selectedOrder !== null);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
+  // Set once the empty state has been shown: the list then comes back in a deferred render.
+  const wasEmpty = useRef(false);
+  useEffect(() => {
+    if (count === 0) wasEmpty.current = true;
+  }, [count]);
   // The details sheet's code and styles arrive while nothing happens, not on the first tap.
   useEffect(() => whenIdle(() => void preloadOrderDetailsSheet().catch(() => undefined), 5_000), []);
   return (
@@ -311,7 +335,7 @@ export function DashboardOrdersPanel({
           </button>
         </div>
       ) : compact ? (
-        <OrderList compact onManage={onOrderActions} />
+        <OrderList compact onManage={onOrderActions} startEmpty={wasEmpty.current} />
       ) : (
         <div className={styles.tableScroll}>
           <div className={styles.table}>
@@ -322,7 +346,7 @@ export function DashboardOrdersPanel({
                 </span>
               ))}
             </div>
-            <OrderList compact={false} />
+            <OrderList compact={false} startEmpty={wasEmpty.current} />
           </div>
         </div>
       )}
