@@ -3,6 +3,7 @@
 import type { CustomerOrderRecord, WeightVerificationRecord } from "../store/customer_orders_store";
 import { pricePerKgOf } from "./merchant_order_workflow";
 import { lineAmountOf } from "./order_amounts";
+import { weighingAmountsJson } from "./weight_verification_json";
 
 export function merchantOrderView(
   order: CustomerOrderRecord,
@@ -50,15 +51,7 @@ export function merchantOrderView(
       };
     }),
     weightVerifications: verifications.map((v) => ({
-      id: v.id,
-      orderItemId: v.orderItemId,
-      status: v.status,
-      estimatedWeight: v.estimatedWeight,
-      actualWeight: v.actualWeight,
-      unitPrice: v.unitPrice,
-      estimatedAmount: v.estimatedAmount,
-      finalAmount: v.finalAmount,
-      differenceAmount: v.differenceAmount,
+      ...weighingAmountsJson(v),
       createdAt: v.submittedAt,
       staffNote: v.staffNote,
       actualSeafoodCustomization: v.actualSeafoodCustomization ?? null,

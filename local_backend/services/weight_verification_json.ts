@@ -1,7 +1,7 @@
 import type { WeightVerificationRecord } from "../store/customer_orders_store";
 
-/** A weighing as the customer's order and the administrators' order details both answer it. */
-export function weightVerificationJson(v: WeightVerificationRecord) {
+/** What every face's answer carries of a weighing: which line, its state and its amounts. */
+export function weighingAmountsJson(v: WeightVerificationRecord) {
   return {
     id: v.id,
     orderItemId: v.orderItemId,
@@ -12,6 +12,13 @@ export function weightVerificationJson(v: WeightVerificationRecord) {
     estimatedAmount: v.estimatedAmount,
     finalAmount: v.finalAmount,
     differenceAmount: v.differenceAmount,
+  };
+}
+
+/** A weighing as the customer's order and the administrators' order details both answer it. */
+export function weightVerificationJson(v: WeightVerificationRecord) {
+  return {
+    ...weighingAmountsJson(v),
     submittedAt: v.submittedAt,
     customerRespondedAt: v.customerRespondedAt,
     expiresAt: v.expiresAt,
