@@ -11,14 +11,19 @@ const FORESEEABLE_SCREENS = {
   customer: "src/app/routes/customer_home.tsx",
 };
 
+// The first screen of each face and of each step before it: what all of them import comes with the entry.
+const FIRST_SCREENS = [
+  ...Object.values(FORESEEABLE_SCREENS),
+  "src/features/auth/profile_setup_screen.tsx",
+  "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx",
+  "src/features/admin/screens/admin_panel.tsx",
+];
+
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
 const STARTUP_MODULES = [
-  ...Object.values(FORESEEABLE_SCREENS),
-  "src/features/auth/profile_setup_screen.tsx",
+  ...FIRST_SCREENS,
   "src/features/auth/auth_root.tsx",
-  "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx",
-  "src/features/admin/screens/admin_panel.tsx",
   "src/core/backend/supabase_backend_client.ts",
 ];
 
@@ -27,7 +32,7 @@ const STARTUP_MODULES = [
 export default defineConfig({
   plugins: [
     react(),
-    startupChunks(),
+    startupChunks(FIRST_SCREENS),
     startupCompileHints(STARTUP_MODULES),
     startupCodeLinks(FORESEEABLE_SCREENS),
   ],

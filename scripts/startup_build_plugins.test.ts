@@ -118,4 +118,36 @@ describe("startupChunks", () => {
     const html = readFileSync(join(split, "dist", "index.html"), "utf8");
     expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/ui-[^"]+\.js">/);
   });
+
+  it("brings what every first screen imports into the entry, and nothing only some of them import", async () => {
+    const root = join(split, "faces");
+    const files: Record<string, string> = {
+      "index.html": '<script type="module" src="/main.js"></script>',
+      "main.js": 'import("./face_a.js"); import("./face_b.js"); console.log("the-entry");',
+      "face_a.js":
+        'import { icon } from "./icons.js"; import { own } from "./own.js"; export const a = () => [icon(), own()];',
+      "face_b.js": 'import { icon } from "./icons.js"; import("./own.js"); export const b = () => icon();',
+      "icons.js": 'export const icon = () => ["the-shared-icons", Math.random()];',
+      "own.js": 'export const own = () => ["only-face-a", Math.random()];',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    await build({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      plugins: [startupChunks(["face_a.js", "face_b.js"])],
+      build: { outDir: join(root, "dist") },
+    });
+    const dist = join(root, "dist", "assets");
+    const js = readdirSync(dist).filter((f) => f.endsWith(".js"));
+    const text = (prefix: string) =>
+      readFileSync(join(dist, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    expect(text("index-")).toContain("the-shared-icons");
+    expect(js.some((f) => f.startsWith("icons"))).toBe(false);
+    expect(text("index-")).not.toContain("only-face-a");
+    expect(text("face_a-")).not.toContain("the-shared-icons");
+  });
 });

@@ -8,9 +8,11 @@ export const UI_LIBRARY = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
  * Splits what the entry loads statically into two files of about the same size: the UI library
  * and the app's own start-up code. The browser compiles each on a streaming thread of its own, so
  * the page waits for the larger of the two instead of both in a row. Only the entry's static
- * imports are grouped; everything loaded later is split as before.
+ * imports are grouped, and with them what every first screen (`firstScreens`, source paths)
+ * imports statically: each start downloads that anyway, so it comes with the entry instead of as
+ * a request of its own, and no first screen grows. Everything else loaded later is split as before.
  */
-export function startupChunks(): Plugin {
+export function startupChunks(firstScreens: string[] = []): Plugin {
   let startup = new Set<string>();
   return {
     name: "kivo-startup-chunks",
@@ -35,8 +37,18 @@ export function startupChunks(): Plugin {
     },
     // The module graph is complete here; the chunks are made after it.
     buildEnd() {
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      startup = staticClosure(entries, (id) => this.getModuleInfo(id)?.importedIds ?? []);
+      const ids = [...this.getModuleIds()];
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      startup = staticClosure(entries, importsOf);
+      const screens = firstScreens.map((src) =>
+        ids.find((id) => id.replaceAll("\\", "/").endsWith(`/${src}`)),
+      );
+      if (screens.length === 0 || screens.some((id) => id === undefined)) return;
+      const closures = screens.map((id) => staticClosure([id as string], importsOf));
+      for (const id of closures[0]) {
+        if (!UI_LIBRARY.test(id) && closures.every((c) => c.has(id))) startup.add(id);
+      }
     },
   };
 }
