@@ -243,19 +243,29 @@ function MenuGrid({
 
   // The grid's columns follow its width (the same steps as its stylesheet). The page is watched, not
   // the grid, whose height changes as rows are measured, inside the rows' own observer's round.
+  // Made with the first render, before the rows' observer: observers report in the order they were
+  // made, so the width is read while the frame is still laid out, before the rows are drawn again.
+  const [columnsObserver] = useState(() =>
+    typeof ResizeObserver === "undefined"
+      ? null
+      : new ResizeObserver(() => {
+          const el = block.current;
+          if (el) setMeasured(menuColumns(el.clientWidth));
+        }),
+  );
   useLayoutEffect(() => {
     const el = block.current;
     if (!el || fixedColumns !== null) return;
     // Without an observer the width is read here; with one, its first report brings it after the
     // frame's own layout instead of forcing a layout of the whole page inside the commit.
-    if (typeof ResizeObserver === "undefined") {
+    if (!columnsObserver) {
       setMeasured(menuColumns(el.clientWidth));
       return;
     }
-    const observer = new ResizeObserver(() => setMeasured(menuColumns(el.clientWidth)));
-    observer.observe(el.closest(SCROLLER) ?? el);
-    return () => observer.disconnect();
-  }, [fixedColumns]);
+    const page = el.closest(SCROLLER) ?? el;
+    columnsObserver.observe(page);
+    return () => columnsObserver.unobserve(page);
+  }, [fixedColumns, columnsObserver]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: ordered is derived from sections
   const rows = useMemo(() => menuRows(ordered, selectedId, columns), [sections, selectedId, columns]);
