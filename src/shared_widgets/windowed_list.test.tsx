@@ -129,7 +129,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function List({ count, overscan = 0, margin }: { count: number; overscan?: number; margin?: number }) {
+function List({
+  count,
+  overscan = 0,
+  margin,
+  cap,
+}: {
+  count: number;
+  overscan?: number;
+  margin?: number;
+  cap?: number;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
     count,
@@ -138,6 +148,7 @@ function List({ count, overscan = 0, margin }: { count: number; overscan?: numbe
     getItemKey: (i) => `row-${i}`,
     overscan,
     getScrollMargin: margin === undefined ? undefined : () => margin,
+    initialViewSize: cap,
   });
   return (
     <div ref={scroller} data-view-height="200" data-testid="scroller">
@@ -181,6 +192,19 @@ describe("useWindowedList", () => {
     expect(drawn(container).map(([i]) => i)).toEqual([0]);
     act(() => observed?.([{ target: getByTestId("scroller"), borderBoxSize: [{ blockSize: 200 }] }]));
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+  });
+
+  it("fills a scroller that grows with its content up to its cap at once when a short list grows", () => {
+    const { container, getByTestId, rerender } = render(<List count={1} cap={200} />);
+    // The scroller is as tall as its one row; the observer says so.
+    vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!.get!).mockReturnValue(
+      50,
+    );
+    act(() => observed?.([{ target: getByTestId("scroller"), borderBoxSize: [{ blockSize: 50 }] }]));
+    rerender(<List count={100} cap={200} />);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+    rerender(<List count={2} cap={200} />);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1]);
   });
 
   it("draws the rows in the scroller's view and follows its scrolling", () => {

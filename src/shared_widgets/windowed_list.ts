@@ -61,8 +61,9 @@ export interface WindowedListOptions {
    */
   getScrollMargin?: () => number;
   /**
-   * The scroller's height before the observer has reported it, e.g. the height a full list is capped
-   * at: the first render then draws the rows the view shows, not one row that the report adds to.
+   * The height a full list's scroller shows (its cap), for a scroller that grows with its content up
+   * to it: the first render, before the observer has reported, and a render after a short list grew
+   * then draw the rows the view will show, not a few that the next report adds to.
    */
   initialViewSize?: number;
 }
@@ -91,19 +92,33 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const observer = useRef<ResizeObserver | null>(null);
   const drawn = useRef<{ first: number; last: number } | null>(null);
   const offsetsRef = useRef<Float64Array>(new Float64Array(1));
+  /**
+   * The height to fill: the scroller's as last reported, but at least what a scroller that grows with
+   * its content up to `initialViewSize` shows. A short (or empty) list that grows then draws its rows
+   * at once, not a few that the observer's next report adds to in a second pass.
+   */
+  const viewHeight = useCallback((o: WindowedListOptions, offsets: Float64Array): number => {
+    const full = Math.min(o.initialViewSize ?? 0, offsets[offsets.length - 1]!);
+    return Math.max(view.current.height, full);
+  }, []);
 
   const offsets = itemOffsets(count, (i) => sizes.current.get(getItemKey(i)) ?? estimateSize(i));
   offsetsRef.current = offsets;
-  const range = visibleRange(offsets, view.current.top, view.current.height, overscan);
+  const range = visibleRange(offsets, view.current.top, viewHeight(options, offsets), overscan);
   drawn.current = range;
 
   /** Redraws only when the items to draw changed. */
   const onViewChanged = useCallback(() => {
     const o = latest.current;
-    const next = visibleRange(offsetsRef.current, view.current.top, view.current.height, o.overscan ?? 8);
+    const next = visibleRange(
+      offsetsRef.current,
+      view.current.top,
+      viewHeight(o, offsetsRef.current),
+      o.overscan ?? 8,
+    );
     const now = drawn.current;
     if (next?.first !== now?.first || next?.last !== now?.last) redraw();
-  }, []);
+  }, [viewHeight]);
 
   /** Keeps an item's measured height; an item above the view that changed moves the view with it. */
   const keepSize = useCallback((element: HTMLElement, height: number): boolean => {

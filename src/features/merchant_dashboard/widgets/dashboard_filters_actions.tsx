@@ -118,7 +118,10 @@ function OrderSearch({ label }: { label: string }) {
           className={styles.clear}
           title={t(T.clear)}
           aria-label={t(T.clear)}
-          onClick={() => {
+          onClick={(e) => {
+            // The button goes with the text: it lets go of the focus now, while the page is laid out,
+            // rather than inside the commit that removes it (which would lay the page out there).
+            e.currentTarget.blur();
             setText("");
             lastHeld.current = "";
             selection.setOrderSearchQuery("");

@@ -13,7 +13,8 @@ export function DashboardOrderWeightAction({ order }: { order: DashboardOrder })
   const context = useDashboardPart("context");
   const selection = useDashboardPart("selection");
   const sheet = useDashboardSheetScope();
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  // Only an order waiting for its weight shows the button, and only it follows the busy state.
+  const busy = useDashboardHolder("actions", (act) => order.isPendingWeightVerification && act.isBusy);
   const hasWorkspace = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
   const mayWeigh = !hasWorkspace || canEdit;

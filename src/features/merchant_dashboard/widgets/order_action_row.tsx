@@ -21,6 +21,7 @@ export interface OrderRowActionContext {
   order: DashboardOrder;
   dashboard: RestaurantDashboardProvider;
   sheet: DashboardSheetScope;
+  /** An action or a load is running, for `enabled` and `run` (`shows` is given false: it must not depend on it). */
   busy: boolean;
   /** The dashboard's messages, where the row is drawn inside the dashboard. */
   chrome?: DashboardChrome | null;
@@ -51,10 +52,15 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
   const t = useTr();
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const chrome = useDashboardChromeOrNull();
+  const actions = ORDER_ROW_ACTIONS.filter(
+    (a) => a.shows?.({ order, dashboard, sheet, busy: false, chrome }) ?? true,
+  );
+  // Only a row with an action that waits for a running one follows the busy state, so a step on one
+  // order redraws the rows that change rather than every drawn row.
+  const waits = actions.some((a) => a.enabled !== undefined);
+  const busy = useDashboardHolder("actions", (act) => waits && act.isBusy);
   const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, chrome };
-  const actions = ORDER_ROW_ACTIONS.filter((a) => a.shows?.(ctx) ?? true);
   if (actions.length === 0) return null;
   return (
     <div

@@ -17,6 +17,7 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   const actions = useDashboardPart("actions");
   const chrome = useDashboardChrome();
   const shown = useRef(true);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -30,7 +31,13 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");
       return;
     }
-    await actions.executeSelectedOrderAction();
+    const running = actions.executeSelectedOrderAction();
+    // While its order is selected and a step runs, the chip is its "Updating…" text. Its button lets
+    // go of the focus now, while the page is laid out, rather than inside the commit that removes it.
+    const focused = document.activeElement;
+    const turnsToText = actions.isBusy && selection.selectedOrder?.orderId === order.orderId;
+    if (turnsToText && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    await running;
     if (!shown.current) return;
     const error = context.errorMessage;
     if (error !== null) {
@@ -50,7 +57,7 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   const label = isUpdating ? t(ORDER_ACTIONS_TEXTS.updating) : localizedRealOrderAction(loc, order.status);
   const enabled = !isUpdating && canExecuteOrderAction(order);
   return (
-    <span data-workflow-chip={order.orderId} data-can-act={enabled}>
+    <span ref={box} data-workflow-chip={order.orderId} data-can-act={enabled}>
       <ActionChip label={label} onAction={enabled ? () => void onTap() : undefined} />
     </span>
   );

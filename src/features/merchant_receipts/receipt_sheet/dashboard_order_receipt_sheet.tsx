@@ -119,10 +119,15 @@ export function DashboardOrderReceiptSheet({
   const [tab, setTab] = useState("details");
   const busyRef = useRef(false);
   const shown = useRef(true);
-  // The sheet and its header (where focus lands) open in one frame and the rest in the next, so the
-  // dialog's mount does not also lay out the details.
+  // The sheet and its header (where focus lands) open in one frame, the page below turns inert in the
+  // next and the rest fills in after that, so that none of the three restyles inside another's task.
   const [filled, setFilled] = useState(false);
-  useEffect(() => afterFrame(() => setFilled(true)), []);
+  useEffect(() => {
+    let cancel = afterFrame(() => {
+      cancel = afterFrame(() => setFilled(true));
+    });
+    return () => cancel();
+  }, []);
   useEffect(() => {
     shown.current = true;
     return () => {
