@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { type ReactElement, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { itemOffsets, useWindowedList, visibleRange } from "./windowed_list";
@@ -134,21 +134,26 @@ function List({
   overscan = 0,
   margin,
   cap,
+  later,
+  keys = "row",
 }: {
   count: number;
   overscan?: number;
   margin?: number;
   cap?: number;
+  later?: boolean;
+  keys?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => 50,
-    getItemKey: (i) => `row-${i}`,
+    getItemKey: (i) => `${keys}-${i}`,
     overscan,
     getScrollMargin: margin === undefined ? undefined : () => margin,
     initialViewSize: cap,
+    marginLater: later,
   });
   return (
     <div ref={scroller} data-view-height="200" data-testid="scroller">
@@ -205,6 +210,19 @@ describe("useWindowedList", () => {
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
     rerender(<List count={2} cap={200} />);
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1]);
+  });
+
+  it("with the margin later, draws new rows in view first and the new margin a frame later", async () => {
+    const { container, rerender } = renderList(<List count={100} overscan={2} later />);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+    await waitFor(() => expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4, 5]));
+    // Other rows in view (a filter): the same again; rows already drawn stay.
+    rerender(<List count={100} overscan={2} later keys="other" />);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+    // A row measured in between redraws the list, which still waits with the margin.
+    resize(container, 0, 60);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+    await waitFor(() => expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4, 5]));
   });
 
   it("draws the rows in the scroller's view and follows its scrolling", () => {

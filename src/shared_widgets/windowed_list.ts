@@ -1,8 +1,9 @@
 // A windowed list: only the items in (or near) the scroller's view are drawn, each at its offset inside
 // a block as tall as the whole list. Items start at an estimated height and keep the height they are
 // measured at (ResizeObserver), so rows of different heights line up.
-import { useCallback, useLayoutEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import { flushSync } from "react-dom";
+import { afterFrame } from "../core/presentation/after_frame";
 
 /** Start offset of every item, plus the list's total height at the end (length count + 1). */
 export function itemOffsets(count: number, sizeOf: (index: number) => number): Float64Array {
@@ -66,6 +67,12 @@ export interface WindowedListOptions {
    * then draw the rows the view will show, not a few that the next report adds to.
    */
   initialViewSize?: number;
+  /**
+   * When most rows in view are new (the list drawn anew, refilled by a filter, grown from a few rows),
+   * the new rows beyond the view are drawn a frame later, so that the rows in view come first and
+   * neither render holds up the other. Rows already drawn stay.
+   */
+  marginLater?: boolean;
 }
 
 export interface WindowedList {
@@ -254,13 +261,44 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     [keepSize, observerOf, observeLater],
   );
 
+  // Keys drawn by the last commit, and whether the margin beyond the view waits for the next frame.
+  // Held stays set until the margin is drawn: a redraw in between (the observer's report) holds too.
+  const shown = useRef(new Set<string | number>());
+  const holding = useRef(false);
+  const widen = useRef(false);
+  let held = false;
   const items: WindowedItem[] = [];
   if (range) {
+    let inView: { first: number; last: number } | null = null;
+    if (options.marginLater && !widen.current) {
+      inView = visibleRange(offsets, view.current.top, viewHeight(options, offsets), 0);
+      let fresh = 0;
+      if (inView)
+        for (let i = inView.first; i <= inView.last; i++) if (!shown.current.has(getItemKey(i))) fresh++;
+      if (!inView || (!holding.current && fresh * 2 <= inView.last - inView.first + 1)) inView = null;
+    }
     for (let i = range.first; i <= range.last; i++) {
+      const key = getItemKey(i);
+      if (inView && (i < inView.first || i > inView.last) && !shown.current.has(key)) {
+        held = true;
+        continue;
+      }
       const start = offsets[i]!;
       const end = offsets[i + 1]!;
-      items.push({ index: i, key: getItemKey(i), start, size: end - start, end });
+      items.push({ index: i, key, start, size: end - start, end });
     }
   }
+  useLayoutEffect(() => {
+    holding.current = held;
+    widen.current = false;
+    shown.current = new Set(items.map((item) => item.key));
+  });
+  useEffect(() => {
+    if (!held) return;
+    return afterFrame(() => {
+      widen.current = true;
+      redraw();
+    });
+  });
   return { items, totalSize: offsets[count]!, measureElement };
 }

@@ -1,5 +1,6 @@
 // "Items": the lines of the order selected anywhere on the dashboard, numbered, with their options
 // and notes. Weights and preparation groups are shown by the weighing dialog and the details sheet.
+import { useDeferredValue } from "react";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
 import { defineTexts, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
@@ -101,7 +102,8 @@ export function DashboardOrderItemsPanel() {
   const loc = useLocalization();
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
-  const order = useDashboardHolder("selection", (sel) => sel.selectedOrder, sameOrder);
+  // Follows the selection in a render of its own: a tap on a row answers with the row at once.
+  const order = useDeferredValue(useDashboardHolder("selection", (sel) => sel.selectedOrder, sameOrder));
   const details = orderRowAction("details");
   const texts = order ? extractItems(order.itemSummary, order.items, loc) : [];
   return (

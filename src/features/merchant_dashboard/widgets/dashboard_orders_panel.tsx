@@ -1,9 +1,8 @@
 // "Current Orders": the business day's orders that pass the filters, as a wide table or, on a narrow
 // main area, as cards. Both lists are virtualised so a day of a thousand orders stays interactive, and
 // a row redraws only when its own order, selection or busy state changed.
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
-import { afterFrame } from "../../../core/presentation/after_frame";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -259,21 +258,14 @@ function OrderList({
   const selectedId = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId ?? null);
   const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const scroller = useRef<HTMLDivElement>(null);
-  // A list that fills up (drawn anew, or grown from no more rows than the view shows) draws the rows
-  // in view first and the rows beyond them a frame later, so neither render holds up the other.
-  const short =
-    orders.length * (compact ? CARD_HEIGHT : ROW_HEIGHT) <= (compact ? CARD_VIEW_HEIGHT : ROW_VIEW_HEIGHT);
-  const [wide, setWide] = useState(false);
-  useEffect(() => {
-    if (short) setWide(false);
-    else if (!wide) return afterFrame(() => setWide(true));
-  }, [short, wide]);
   const list = useWindowedList({
     count: orders.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => (compact ? CARD_HEIGHT : ROW_HEIGHT),
     initialViewSize: compact ? CARD_VIEW_HEIGHT : ROW_VIEW_HEIGHT,
-    overscan: wide ? 8 : 0,
+    overscan: 8,
+    // A keystroke or filter that changes the rows in view draws them first and the margin after.
+    marginLater: true,
     getItemKey: (i) => orders[i]!.orderId,
   });
   const onSelect = useCallback((orderId: string) => selection.selectOrder(orderId), [selection]);
