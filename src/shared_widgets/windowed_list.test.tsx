@@ -225,6 +225,21 @@ describe("useWindowedList", () => {
     await waitFor(() => expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4, 5]));
   });
 
+  it("moves the rows in view at once when one of them changes height, and waits for a row below", async () => {
+    const { container } = renderList(<List count={100} overscan={2} />);
+    const report = (index: number, height: number) => {
+      const target = container.querySelector(`[data-index="${index}"]`)!;
+      observed?.([{ target, borderBoxSize: [{ blockSize: height }] }]);
+    };
+    const startOf = (index: number) => drawn(container).find(([i]) => i === index)?.[1];
+    // Rows 0 to 3 are in view, 4 and 5 beyond it.
+    report(4, 80);
+    expect(startOf(5)).toBe(250);
+    await waitFor(() => expect(startOf(5)).toBe(280));
+    act(() => report(1, 70));
+    expect(startOf(2)).toBe(120);
+  });
+
   it("draws the rows in the scroller's view and follows its scrolling", () => {
     const { container, getByTestId } = renderList(<List count={100} />);
     expect(drawn(container)).toEqual([

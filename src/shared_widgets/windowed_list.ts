@@ -168,6 +168,15 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     if (observer.current || typeof ResizeObserver === "undefined") return observer.current;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
+      // Rows that moved in view are drawn again before this frame paints, so that they never show at
+      // their estimated places; a row below the view moves none of them, and waits for a task.
+      let urgent = false;
+      const inView = visibleRange(
+        offsetsRef.current,
+        view.current.top,
+        viewHeight(latest.current, offsetsRef.current),
+        0,
+      );
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
         if (target === scroller.current) {
@@ -176,12 +185,18 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
           const height = target.clientHeight;
           if (height !== view.current.height || top !== view.current.top) {
             view.current = { top, height };
-            changed = true;
+            changed = urgent = true;
           }
-        } else if (keepSize(target, heightOf(target, entry))) changed = true;
+        } else if (keepSize(target, heightOf(target, entry))) {
+          changed = true;
+          if (!inView || Number(target.dataset.index) <= inView.last) urgent = true;
+        }
       }
-      // Drawn again before this frame paints, so rows never show at their estimated places.
       if (!changed) return;
+      if (!urgent) {
+        redraw();
+        return;
+      }
       reporting.current = true;
       try {
         flushSync(redraw);
@@ -190,7 +205,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       }
     });
     return observer.current;
-  }, [keepSize]);
+  }, [keepSize, viewHeight]);
 
   // Follows the scroller the options name (read after each commit, as it is a ref's element).
   const detach = useRef<(() => void) | null>(null);
