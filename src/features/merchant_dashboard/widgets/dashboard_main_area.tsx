@@ -77,6 +77,8 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
   const ordersKey = useRef<HTMLDivElement>(null);
   const productsKey = useRef<HTMLDivElement>(null);
   const lastSection = useRef<RestaurantDashboardSection | null>(null);
+  // Kept from the scroll events: asking the scroller would lay out the new section inside the commit.
+  const atTop = useRef(true);
 
   // After a change of section (the first render counts), scroll to where that section starts.
   useEffect(() => {
@@ -85,8 +87,9 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
     const behavior: ScrollBehavior = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches
       ? "auto"
       : "smooth";
-    if (SCROLL_TOP_SECTIONS.has(section)) scroller.current?.scrollTo({ top: 0, behavior });
-    else if (section === "orders") ordersKey.current?.scrollIntoView({ behavior, block: "start" });
+    if (SCROLL_TOP_SECTIONS.has(section)) {
+      if (!atTop.current) scroller.current?.scrollTo({ top: 0, behavior });
+    } else if (section === "orders") ordersKey.current?.scrollIntoView({ behavior, block: "start" });
     else if (section === "menu") productsKey.current?.scrollIntoView({ behavior, block: "start" });
   }, [section]);
 
@@ -97,7 +100,15 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
   else panels = <DashboardColumn layout={layout} ordersKey={ordersKey} productsKey={productsKey} />;
 
   return (
-    <div className={styles.scroller} ref={scroller} data-section={section} data-tier={tier}>
+    <div
+      className={styles.scroller}
+      ref={scroller}
+      data-section={section}
+      data-tier={tier}
+      onScroll={(e) => {
+        atTop.current = e.currentTarget.scrollTop <= 0;
+      }}
+    >
       <DashboardTopBar compact={layout.compact} onUpgrade={() => chrome.requestUpgrade()} />
       <div className={`${styles.sections} ${styles[layout.widthClass]}`}>{panels}</div>
     </div>
