@@ -198,7 +198,8 @@ describe("password checks under attack", () => {
   }, 20_000);
 
   it("takes as long for an unknown e-mail as for a wrong password", async () => {
-    const b = testBackend();
+    // At the tests' lowered cost a check takes microseconds and the timing is all noise.
+    const b = testBackend({ passwordCost: FULL_PASSWORD_COST });
     const timed = async (email: string) => {
       const start = performance.now();
       for (let i = 0; i < 3; i += 1) await passwordGrant(b, email, "wrong-password");
