@@ -135,6 +135,7 @@ function List({
   margin,
   cap,
   later,
+  clip,
   keys = "row",
 }: {
   count: number;
@@ -142,6 +143,7 @@ function List({
   margin?: number;
   cap?: number;
   later?: boolean;
+  clip?: boolean;
   keys?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -154,6 +156,7 @@ function List({
     getScrollMargin: margin === undefined ? undefined : () => margin,
     initialViewSize: cap,
     marginLater: later,
+    clipToWindow: clip,
   });
   return (
     <div ref={scroller} data-view-height="200" data-testid="scroller">
@@ -296,5 +299,57 @@ describe("useWindowedList", () => {
       scroller.dispatchEvent(new Event("scroll"));
     });
     expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23, 24]);
+  });
+  it("counts only the part of the view the window shows, and the whole view once it shows none", () => {
+    let report: ((entries: Partial<IntersectionObserverEntry>[]) => void) | null = null;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { container } = renderList(<List count={100} overscan={1} clip />);
+    const windowShows = (boxTop: number, isIntersecting = true) =>
+      act(() =>
+        report?.([
+          {
+            isIntersecting,
+            boundingClientRect: { top: boxTop } as DOMRectReadOnly,
+            rootBounds: { top: 0, bottom: 900 } as DOMRectReadOnly,
+          },
+        ]),
+      );
+    // The scroller's top 60 px are above the window's lower edge: rows 0 and 1, and the overscan.
+    windowShows(840);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2]);
+    // Scrolled up by the page so that the top 80 px went above the window.
+    windowShows(-80);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4]);
+    windowShows(1200, false);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it("draws a new margin a few rows a frame", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    const nextFrame = () =>
+      act(async () => {
+        for (const cb of frames.splice(0)) cb(0);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    const { container } = renderList(<List count={100} overscan={10} later />);
+    const rows = () => drawn(container).map(([i]) => i);
+    expect(rows()).toEqual([0, 1, 2, 3]);
+    const seen = [rows().length];
+    while (rows().length < 14 && seen.length < 10) {
+      await nextFrame();
+      seen.push(rows().length);
+    }
+    expect(seen).toEqual([4, 8, 12, 14]);
   });
 });

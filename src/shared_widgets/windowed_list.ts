@@ -73,7 +73,18 @@ export interface WindowedListOptions {
    * neither render holds up the other. Rows already drawn stay.
    */
   marginLater?: boolean;
+  /**
+   * For a scroller inside a scrolling page, where its lower part can lie below the window: only the
+   * part of the view the window shows counts as the view (the overscan still reaches beyond it). A
+   * scroller the window does not show at all keeps its whole view.
+   */
+  clipToWindow?: boolean;
 }
+
+/** New rows of the margin drawn in each frame after the rows in view (see `marginLater`). */
+const MARGIN_ROWS_A_FRAME = 4;
+/** Steps at which the window's observer reports how much of the scroller it shows. */
+const WINDOW_STEPS = Array.from({ length: 51 }, (_, i) => i / 50);
 
 export interface WindowedList {
   items: readonly WindowedItem[];
@@ -108,24 +119,40 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     const full = Math.min(o.initialViewSize ?? 0, offsets[offsets.length - 1]!);
     return Math.max(view.current.height, full);
   }, []);
+  /**
+   * Where the window's edges lie from the top of the scroller's box, from the window's observer; kept
+   * as offsets from that top, so that they hold while the scroller grows. `null` while the window does
+   * not show the scroller.
+   */
+  const windowEdges = useRef<{ above: number; below: number } | null>(null);
+  /** The part of the view to draw: the view, less what lies beyond the window's edges. */
+  const shownView = useCallback(
+    (o: WindowedListOptions, offsets: Float64Array): { top: number; height: number } => {
+      const { top } = view.current;
+      const height = viewHeight(o, offsets);
+      const edges = o.clipToWindow ? windowEdges.current : null;
+      if (!edges) return { top, height };
+      const from = Math.max(0, edges.above);
+      const to = Math.min(height, edges.below);
+      return to > from ? { top: top + from, height: to - from } : { top, height };
+    },
+    [viewHeight],
+  );
 
   const offsets = itemOffsets(count, (i) => sizes.current.get(getItemKey(i)) ?? estimateSize(i));
   offsetsRef.current = offsets;
-  const range = visibleRange(offsets, view.current.top, viewHeight(options, offsets), overscan);
+  const shownNow = shownView(options, offsets);
+  const range = visibleRange(offsets, shownNow.top, shownNow.height, overscan);
   drawn.current = range;
 
   /** Redraws only when the items to draw changed. */
   const onViewChanged = useCallback(() => {
     const o = latest.current;
-    const next = visibleRange(
-      offsetsRef.current,
-      view.current.top,
-      viewHeight(o, offsetsRef.current),
-      o.overscan ?? 8,
-    );
+    const shown = shownView(o, offsetsRef.current);
+    const next = visibleRange(offsetsRef.current, shown.top, shown.height, o.overscan ?? 8);
     const now = drawn.current;
     if (next?.first !== now?.first || next?.last !== now?.last) redraw();
-  }, [viewHeight]);
+  }, [shownView]);
 
   /** Keeps an item's measured height; an item above the view that changed moves the view with it. */
   const keepSize = useCallback((element: HTMLElement, height: number): boolean => {
@@ -171,12 +198,8 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       // Rows that moved in view are drawn again before this frame paints, so that they never show at
       // their estimated places; a row below the view moves none of them, and waits for a task.
       let urgent = false;
-      const inView = visibleRange(
-        offsetsRef.current,
-        view.current.top,
-        viewHeight(latest.current, offsetsRef.current),
-        0,
-      );
+      const shownBefore = shownView(latest.current, offsetsRef.current);
+      const inView = visibleRange(offsetsRef.current, shownBefore.top, shownBefore.height, 0);
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
         if (target === scroller.current) {
@@ -205,7 +228,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       }
     });
     return observer.current;
-  }, [keepSize, viewHeight]);
+  }, [keepSize, shownView]);
 
   // Follows the scroller the options name (read after each commit, as it is a ref's element).
   const detach = useRef<(() => void) | null>(null);
@@ -238,9 +261,27 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     };
     el.addEventListener("scroll", onScroll, { passive: true });
     ro?.observe(el);
+    const windowObserver =
+      options.clipToWindow && typeof IntersectionObserver !== "undefined"
+        ? new IntersectionObserver(
+            ([entry]) => {
+              const box = entry?.boundingClientRect;
+              const root = entry?.rootBounds;
+              windowEdges.current =
+                entry?.isIntersecting && box && root
+                  ? { above: root.top - box.top, below: root.bottom - box.top }
+                  : null;
+              onViewChanged();
+            },
+            { threshold: WINDOW_STEPS },
+          )
+        : null;
+    windowObserver?.observe(el);
     detach.current = () => {
       el.removeEventListener("scroll", onScroll);
       ro?.unobserve(el);
+      windowObserver?.disconnect();
+      windowEdges.current = null;
     };
     onViewChanged();
   });
@@ -276,25 +317,35 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     [keepSize, observerOf, observeLater],
   );
 
-  // Keys drawn by the last commit, and whether the margin beyond the view waits for the next frame.
-  // Held stays set until the margin is drawn: a redraw in between (the observer's report) holds too.
+  // Keys drawn by the last commit, and whether new rows of the margin wait for later frames, a few
+  // rows a frame, nearest the view first. Held stays set until the margin is drawn: a redraw in
+  // between (the observer's report) holds too.
   const shown = useRef(new Set<string | number>());
   const holding = useRef(false);
-  const widen = useRef(false);
+  const admit = useRef(0);
   let held = false;
   const items: WindowedItem[] = [];
   if (range) {
     let inView: { first: number; last: number } | null = null;
-    if (options.marginLater && !widen.current) {
-      inView = visibleRange(offsets, view.current.top, viewHeight(options, offsets), 0);
+    const admitted = new Set<number>();
+    if (options.marginLater) {
+      inView = visibleRange(offsets, shownNow.top, shownNow.height, 0);
       let fresh = 0;
       if (inView)
         for (let i = inView.first; i <= inView.last; i++) if (!shown.current.has(getItemKey(i))) fresh++;
       if (!inView || (!holding.current && fresh * 2 <= inView.last - inView.first + 1)) inView = null;
+      for (let d = 1; inView && admitted.size < admit.current; d++) {
+        const below = inView.last + d;
+        const above = inView.first - d;
+        if (below > range.last && above < range.first) break;
+        if (below <= range.last && !shown.current.has(getItemKey(below))) admitted.add(below);
+        if (above >= range.first && admitted.size < admit.current && !shown.current.has(getItemKey(above)))
+          admitted.add(above);
+      }
     }
     for (let i = range.first; i <= range.last; i++) {
       const key = getItemKey(i);
-      if (inView && (i < inView.first || i > inView.last) && !shown.current.has(key)) {
+      if (inView && (i < inView.first || i > inView.last) && !shown.current.has(key) && !admitted.has(i)) {
         held = true;
         continue;
       }
@@ -305,13 +356,13 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   }
   useLayoutEffect(() => {
     holding.current = held;
-    widen.current = false;
+    admit.current = 0;
     shown.current = new Set(items.map((item) => item.key));
   });
   useEffect(() => {
     if (!held) return;
     return afterFrame(() => {
-      widen.current = true;
+      admit.current = MARGIN_ROWS_A_FRAME;
       redraw();
     });
   });

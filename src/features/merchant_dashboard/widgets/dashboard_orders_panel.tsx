@@ -266,6 +266,7 @@ function OrderList({
     overscan: 8,
     // A keystroke or filter that changes the rows in view draws them first and the margin after.
     marginLater: true,
+    clipToWindow: true,
     getItemKey: (i) => orders[i]!.orderId,
   });
   const onSelect = useCallback((orderId: string) => selection.selectOrder(orderId), [selection]);
