@@ -56,11 +56,10 @@ interface InventoryVm {
   hasContext: boolean;
   isCatalogReadOnly: boolean;
   canEditCatalog: boolean;
-  isBusy: boolean;
   branchName: string;
 }
 
-type CatalogVm = Omit<InventoryVm, "hasContext" | "canEditCatalog" | "isBusy" | "branchName">;
+type CatalogVm = Omit<InventoryVm, "hasContext" | "canEditCatalog" | "branchName">;
 
 function catalogVmOf(cat: DashboardHolders["catalog"]): CatalogVm {
   return {
@@ -106,10 +105,11 @@ interface CatalogActions {
 
 function catalogActions(
   vm: InventoryVm,
+  isBusy: boolean,
   scope: DashboardSheetScope,
   addProductLabel: string,
 ): CatalogActions {
-  if (!vm.canEditCatalog || vm.isBusy) return { addCategory: null, addProduct: null, manageCategories: null };
+  if (!vm.canEditCatalog || isBusy) return { addCategory: null, addProduct: null, manageCategories: null };
   return {
     addCategory: () => void openAddCategorySheet(scope),
     addProduct: () => void openProductEditorSheet(scope, null, addProductLabel),
@@ -130,11 +130,13 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
     }),
     shallowEqual,
   );
+  // The busy state gates the panel's own actions; the products' list follows it only where a selected
+  // product shows its actions, so that an order's step does not draw the list again.
   const isBusy = useDashboardHolder("actions", (act) => act.isBusy);
-  const vm = useMemo(() => ({ ...catalogVm, ...workspace, isBusy }), [catalogVm, workspace, isBusy]);
+  const vm = useMemo(() => ({ ...catalogVm, ...workspace }), [catalogVm, workspace]);
   const query = useDashboardHolder("catalog", (cat) => cat.inventorySearchQuery);
   const scope = useDashboardSheetScope();
-  const actions = catalogActions(vm, scope, t(EDITOR_TITLES.add));
+  const actions = catalogActions(vm, isBusy, scope, t(EDITOR_TITLES.add));
   let body: React.ReactNode;
   if (vm.items.length > 0) {
     body = <InventoryContent vm={vm} compact={compact} />;
@@ -324,7 +326,13 @@ const ROW_HEIGHT = 60;
 const CARD_HEIGHT = 112;
 const ACTIONS_HEIGHT = 220;
 
-function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }) {
+const InventoryContent = memo(function InventoryContent({
+  vm,
+  compact,
+}: {
+  vm: InventoryVm;
+  compact: boolean;
+}) {
   const t = useTr();
   const catalog = useDashboardPart("catalog");
   const scroller = useRef<HTMLDivElement>(null);
@@ -365,12 +373,7 @@ function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }
                 style={{ transform: `translateY(${slot.start}px)` }}
               >
                 {selected && vm.selectedItem ? (
-                  <SelectedProductActionPanel
-                    key={`edit-${item.id}`}
-                    item={vm.selectedItem}
-                    isBusy={vm.isBusy}
-                    canEdit={canEdit}
-                  />
+                  <SelectedProductActions key={`edit-${item.id}`} item={vm.selectedItem} canEdit={canEdit} />
                 ) : null}
                 <InventoryEntry item={item} selected={selected} compact={compact} onSelect={onSelect} />
               </div>
@@ -380,6 +383,11 @@ function InventoryContent({ vm, compact }: { vm: InventoryVm; compact: boolean }
       </div>
     </div>
   );
+});
+
+function SelectedProductActions({ item, canEdit }: { item: InventoryItem; canEdit: boolean }) {
+  const isBusy = useDashboardHolder("actions", (act) => act.isBusy);
+  return <SelectedProductActionPanel item={item} isBusy={isBusy} canEdit={canEdit} />;
 }
 
 const InventoryEntry = memo(
