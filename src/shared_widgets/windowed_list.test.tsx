@@ -333,6 +333,47 @@ describe("useWindowedList", () => {
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it("below a header, reads where it starts only once laid out, and a new list in its scroller starts where the old one was", () => {
+    const margin = vi.fn(() => 100);
+    function Rows({ keys }: { keys: string }) {
+      const block = useRef<HTMLDivElement>(null);
+      const list = useWindowedList({
+        count: 100,
+        getScrollElement: () => block.current?.parentElement ?? null,
+        estimateSize: () => 50,
+        getItemKey: (i) => `${keys}-${i}`,
+        overscan: 0,
+        getScrollMargin: margin,
+      });
+      return (
+        <div ref={block}>
+          {list.items.map((item) => (
+            <div key={item.key} data-index={item.index} data-start={item.start} ref={list.measureElement} />
+          ))}
+        </div>
+      );
+    }
+    const Page = ({ keys, tick }: { keys: string; tick: number }) => (
+      <div data-view-height="200" data-testid="scroller" data-tick={tick}>
+        <Rows key={keys} keys={keys} />
+      </div>
+    );
+    const { container, getByTestId, rerender } = renderList(<Page keys="all" tick={0} />);
+    const scroller = getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 1100;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    const rows = () => drawn(container).map(([i]) => i);
+    expect(rows()).toEqual([20, 21, 22, 23]);
+    margin.mockClear();
+    rerender(<Page keys="all" tick={1} />);
+    rerender(<Page keys="one" tick={2} />);
+    expect([margin.mock.calls.length, rows()]).toEqual([0, [20, 21, 22, 23]]);
+    act(() => observed?.([{ target: scroller, borderBoxSize: [{ blockSize: 200 }] }]));
+    expect([margin.mock.calls.length > 0, rows()]).toEqual([true, [20, 21, 22, 23]]);
+  });
+
   it("draws a new margin a few rows a frame", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));

@@ -93,6 +93,12 @@ export interface WindowedList {
   measureElement: (element: HTMLElement | null) => (() => void) | undefined;
 }
 
+/**
+ * The last view read from each scroller. A list drawn anew in a scroller another list used (the same
+ * page showing other rows) starts from it: reading the view in the commit would lay the page out there.
+ */
+const lastViews = new WeakMap<HTMLElement, { scrollTop: number; height: number; margin: number }>();
+
 function heightOf(element: Element, entry?: ResizeObserverEntry): number {
   const box = entry?.borderBoxSize?.[0];
   return box ? box.blockSize : element.getBoundingClientRect().height;
@@ -198,17 +204,24 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       // Rows that moved in view are drawn again before this frame paints, so that they never show at
       // their estimated places; a row below the view moves none of them, and waits for a task.
       let urgent = false;
-      const shownBefore = shownView(latest.current, offsetsRef.current);
+      const o = latest.current;
+      const shownBefore = shownView(o, offsetsRef.current);
       const inView = visibleRange(offsetsRef.current, shownBefore.top, shownBefore.height, 0);
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
         if (target === scroller.current) {
           // Read here, where the frame is laid out already, rather than in the commit.
-          const top = target.scrollTop - (latest.current.getScrollMargin?.() ?? 0);
+          const margin = o.getScrollMargin?.() ?? 0;
+          const top = target.scrollTop - margin;
           const height = target.clientHeight;
+          lastViews.set(target, { scrollTop: target.scrollTop, height, margin });
           if (height !== view.current.height || top !== view.current.top) {
             view.current = { top, height };
-            changed = urgent = true;
+            // Rows drawn beyond a view that turned out smaller (a first guess) stay until it moves.
+            const shown = shownView(o, offsetsRef.current);
+            const next = visibleRange(offsetsRef.current, shown.top, shown.height, o.overscan ?? 8);
+            const now = drawn.current;
+            if (!next || !now || next.first < now.first || next.last > now.last) changed = urgent = true;
           }
         } else if (keepSize(target, heightOf(target, entry))) {
           changed = true;
@@ -236,12 +249,21 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     const el = options.getScrollElement();
     const marginOf = () => latest.current.getScrollMargin?.() ?? 0;
     if (el === scroller.current) {
-      // What lies above the list may have changed height with this render.
+      // What lies above the list may have changed height with this render: the observer reports the
+      // scroller again once the frame is laid out (observing anew always reports), and the view is
+      // read there, not here inside the commit.
+      const ro = observer.current;
       if (el && options.getScrollMargin) {
-        const top = el.scrollTop - marginOf();
-        if (top !== view.current.top) {
-          view.current.top = top;
-          onViewChanged();
+        if (!ro) {
+          const top = el.scrollTop - marginOf();
+          if (top !== view.current.top) {
+            view.current.top = top;
+            onViewChanged();
+          }
+        } else {
+          ro.unobserve(el);
+          if (reporting.current) observeLater(el);
+          else ro.observe(el);
         }
       }
       return;
@@ -251,12 +273,16 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     scroller.current = el;
     if (!el) return;
     const ro = observerOf();
-    // Without a margin to place, the view's offset and height wait for the observer's first report
-    // (before this frame paints): reading them here would lay the page out inside the commit.
-    if (!ro || options.getScrollMargin)
-      view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
+    // The view's offset and height wait for the observer's first report (before this frame paints):
+    // reading them here would lay the page out inside the commit. Until then the list starts from
+    // the view this scroller showed last, if another list read it.
+    const seen = lastViews.get(el);
+    if (!ro) view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
+    else if (seen) view.current = { top: seen.scrollTop - seen.margin, height: seen.height };
     const onScroll = () => {
-      view.current.top = el.scrollTop - marginOf();
+      const margin = marginOf();
+      view.current.top = el.scrollTop - margin;
+      lastViews.set(el, { scrollTop: el.scrollTop, height: view.current.height, margin });
       onViewChanged();
     };
     el.addEventListener("scroll", onScroll, { passive: true });

@@ -80,7 +80,26 @@ describe("loading a branch menu", () => {
     pending[2]!.resolve([section("late")]);
     await late;
     holder.selectSection("x");
-    expect([heard, holder.sections.map((s) => s.id)]).toEqual([1, ["newer"]]);
+    // The load changed nothing before its answer, so no one was told.
+    expect([heard, holder.sections.map((s) => s.id)]).toEqual([0, ["newer"]]);
+  });
+
+  it("keeps the sections shown when a refresh answers the same menu, and tells only of a change", async () => {
+    const { holder, pending } = deferredMenu();
+    const first = holder.load("r1", "b1", [section("s1", "Soup")]);
+    pending[0]!.resolve([section("s1", "Soup")]);
+    await first;
+    const shown = holder.sections;
+    let heard = 0;
+    holder.addListener(() => heard++);
+    const same = holder.load("r1", "b1", []);
+    pending[1]!.resolve([section("s1", "Soup")]);
+    await same;
+    expect([heard, holder.sections === shown]).toEqual([0, true]);
+    const renamed = holder.load("r1", "b1", []);
+    pending[2]!.resolve([section("s1", "Soups")]);
+    await renamed;
+    expect([heard, holder.sections.map((s) => s.title)]).toEqual([1, ["Soups"]]);
   });
 
   it("does not notify for the same selection, and reads an empty id as none", async () => {

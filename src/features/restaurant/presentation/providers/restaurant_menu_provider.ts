@@ -1,5 +1,6 @@
 import { errorText } from "../../../../core/errors/format_error";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { valueEquals } from "../../domain/entities/entity_equality";
 import type { MenuSectionEntity } from "../../domain/entities/menu_section_entity";
 import type { GetRestaurantMenuUseCase } from "../../domain/usecases/catalog_usecases";
 
@@ -70,6 +71,7 @@ export class RestaurantMenuProvider extends ChangeNotifier {
     const request = ++this._request;
     const changed = restaurantId !== this._restaurantId || branchId !== this._branchId;
     const offered = initialSections.length > 0;
+    const before = this.snapshot();
     this._restaurantId = restaurantId;
     this._branchId = branchId;
     this._errorMessage = null;
@@ -80,28 +82,50 @@ export class RestaurantMenuProvider extends ChangeNotifier {
       this._sections = [...initialSections];
     }
     this._isLoading = this._sections.length === 0;
-    this.notifyListeners();
+    this.notifyIfChanged(before);
 
     const isCurrent = () =>
       !this.isDisposed &&
       this._request === request &&
       this._restaurantId === restaurantId &&
       this._branchId === branchId;
+    let settled = this.snapshot();
     try {
       const answer = await this.getMenu.call({ restaurantId, branchId });
+      settled = this.snapshot();
       if (isCurrent()) {
-        this._sections = [...answer];
+        // An answer equal to the menu shown keeps its sections: the menu is refreshed every few
+        // seconds, and new entities of the same menu would draw every card again for nothing.
+        if (!valueEquals(this._sections, answer)) this._sections = [...answer];
         const selected = this._selectedSectionId;
         if (selected !== null && !answer.some((s) => s.id === selected)) this._selectedSectionId = null;
       }
     } catch (error) {
+      settled = this.snapshot();
       if (isCurrent() && this._sections.length === 0) this._errorMessage = errorText(error);
     } finally {
       if (isCurrent()) {
         this._isLoading = false;
-        this.notifyListeners();
+        this.notifyIfChanged(settled);
       }
     }
+  }
+
+  /** What the menu's views read: a load that changes none of it tells no one. */
+  private snapshot(): readonly unknown[] {
+    return [
+      this._isLoading,
+      this._errorMessage,
+      this._restaurantId,
+      this._branchId,
+      this._sections,
+      this._selectedSectionId,
+    ];
+  }
+
+  private notifyIfChanged(before: readonly unknown[]): void {
+    const now = this.snapshot();
+    if (now.some((value, i) => value !== before[i])) this.notifyListeners();
   }
 
   selectSection(sectionId: string | null): void {

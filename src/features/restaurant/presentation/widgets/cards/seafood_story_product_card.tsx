@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { showDialog } from "../../../../../core/navigation/dialogs";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
@@ -72,7 +72,7 @@ function StoryDialog({
 }
 
 /** A fish product whose species the app knows: photo, species chip, its story, name, price and add. */
-export function SeafoodStoryProductCard({
+export const SeafoodStoryProductCard = memo(function SeafoodStoryProductCard({
   product,
   species,
   loc,
@@ -132,4 +132,4 @@ export function SeafoodStoryProductCard({
       />
     </div>
   );
-}
+});

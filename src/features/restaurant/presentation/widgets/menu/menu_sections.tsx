@@ -124,10 +124,23 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
   useEffect(() => {
     if (hasProducts && !gridShown) return afterFrame(() => setGridShown(true));
   }, [hasProducts, gridShown]);
+  // One tap handler per product for as long as the product is shown, so that a render of the menu
+  // (a chip, the cart, the promotions) leaves the cards as they are.
+  const latestOnProduct = useRef(onProduct);
+  latestOnProduct.current = onProduct;
+  const [taps] = useState(() => new WeakMap<ProductEntity, () => void>());
+  const tapOf = (p: ProductEntity) => {
+    let tap = taps.get(p);
+    if (!tap) {
+      tap = () => latestOnProduct.current?.(p);
+      taps.set(p, tap);
+    }
+    return tap;
+  };
   if (hasProducts && gridShown) {
     const item = (p: ProductEntity, i: number) => {
       const species = SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId);
-      const onTap = p.isAvailable && onProduct ? () => onProduct(p) : undefined;
+      const onTap = p.isAvailable && onProduct ? tapOf(p) : undefined;
       if (species) {
         return (
           <SeafoodStoryProductCard
@@ -277,6 +290,8 @@ function MenuGrid({
     },
     estimateSize: (i) => ESTIMATE[rows[i]!.kind],
     getItemKey: (i) => rows[i]!.key,
+    // Until the page is laid out the list guesses it starts at the top of a full-height view.
+    initialViewSize: window.innerHeight,
     // The first frame draws only the rows in view; the margin beyond follows in the next task.
     overscan: rows.length <= WHOLE_ROWS ? rows.length : widened ? 4 : 0,
     getScrollMargin: () => {
