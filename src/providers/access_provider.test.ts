@@ -204,7 +204,7 @@ describe("AccessProvider", () => {
     await forced;
   });
 
-  it("writes the stored snapshot only when it changed, and a failed write fails the refresh", async () => {
+  it("writes the stored snapshot only when it changed, keeps an unchanged one's values, and a failed write fails the refresh", async () => {
     const kv = new FakeKeyValueStore();
     const { access, repo } = await fixture(kv);
     const writes: string[] = [];
@@ -218,10 +218,13 @@ describe("AccessProvider", () => {
     expect(kv.data.get(accessKey("u1", "roles"))).toBe(JSON.stringify(["customer", "merchant"]));
 
     writes.length = 0;
+    const roles = access.roles;
     const same = access.refreshAll();
     repo.answer(1, MERCHANT);
     await same;
     expect(writes).toEqual([]);
+    // The screen reads the same role list, so nothing that follows it draws again.
+    expect(access.roles).toBe(roles);
 
     const changed = access.refreshAll();
     repo.answer(2, ADMIN);

@@ -52,6 +52,14 @@ const NO_ACCESS: AccessSnapshot = Object.freeze({
 });
 
 /**
+ * The snapshot in force when the server said the same again: its readers then see the same values
+ * (the same role list), so a refresh every few seconds changes nothing on screen.
+ */
+function sameOrNext(current: AccessSnapshot, next: AccessSnapshot): AccessSnapshot {
+  return JSON.stringify(current) === JSON.stringify(next) ? current : next;
+}
+
+/**
  * What the signed-in user may do: roles, administrator flags, business-role requests and service
  * memberships, from "access/me". The routing truth of the app. Values restored from the device are
  * held but never shown: until a snapshot fetched during the current binding is applied, every reader
@@ -299,7 +307,7 @@ export class AccessProvider extends ChangeNotifier {
     try {
       const answer = await this.repository.getAccessSnapshot();
       if (this._isCurrent(uid, generation) && sequence >= this._appliedSequence) {
-        this._access = readAccessSnapshot(answer);
+        this._access = sameOrNext(this._access, readAccessSnapshot(answer));
         this._errorCode = null;
         this._isLoaded = true;
         this._isTrusted = true;

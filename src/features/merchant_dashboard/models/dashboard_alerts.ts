@@ -68,7 +68,7 @@ export function refreshAlerts(
   orders: readonly DashboardOrder[],
   isOpen: boolean,
   now: Date,
-): DashboardAlertItem[] {
+): readonly DashboardAlertItem[] {
   const delays = previous.filter((a) => a.type === "orderSlaBreach");
   const known = new Set(delays.map((a) => a.id));
   const fresh: DashboardAlertItem[] = [];
@@ -89,7 +89,13 @@ export function refreshAlerts(
       ? old
       : next;
   };
-  return [...fresh, ...delays, keep(weightAlert(orders, now)), keep(openStateAlert(isOpen, now))];
+  const next = [...fresh, ...delays, keep(weightAlert(orders, now)), keep(openStateAlert(isOpen, now))];
+  // Unchanged alerts keep their list, so that a live tick does not draw the strip again.
+  return sameItems(previous, next) ? previous : next;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 const STAGES = [
@@ -100,12 +106,21 @@ const STAGES = [
   { id: "delivered", label: "Delivered", status: "delivered", on: 0.9, off: 0.12, color: 0xff8e9ab0 },
 ] as const;
 
-/** The five workflow stages counted from the orders; cancelled orders count in none. */
-export function workflowStagesOf(orders: readonly DashboardOrder[]): OrderWorkflowStage[] {
+/**
+ * The five workflow stages counted from the orders; cancelled orders count in none. Counts that did
+ * not change keep the `previous` list.
+ */
+export function workflowStagesOf(
+  orders: readonly DashboardOrder[],
+  previous: readonly OrderWorkflowStage[] = [],
+): readonly OrderWorkflowStage[] {
   const counts = new Map<string, number>();
   for (const o of orders) counts.set(o.status, (counts.get(o.status) ?? 0) + 1);
-  return STAGES.map((s) => {
+  const next = STAGES.map((s) => {
     const count = counts.get(s.status) ?? 0;
     return { id: s.id, label: s.label, count, progress: count > 0 ? s.on : s.off, color: s.color };
   });
+  return next.length === previous.length && next.every((stage, i) => stage.count === previous[i]!.count)
+    ? previous
+    : next;
 }

@@ -1,12 +1,13 @@
 // The product word "KIVO" whose letters hop one after another; always laid out left to right.
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo } from "react";
 import { PauseIcon, PlayIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import styles from "./kivo_playful_wordmark.module.css";
 import { motionClass, useBrandMotion } from "./use_brand_motion";
 
 const LETTERS = ["K", "I", "V", "O"];
 
-export function KivoPlayfulWordmark({
+// Drawn again only when its own labels change, not with every redraw of the top bar.
+export const KivoPlayfulWordmark = memo(function KivoPlayfulWordmark({
   pauseLabel,
   resumeLabel,
 }: {
@@ -42,4 +43,4 @@ export function KivoPlayfulWordmark({
       </button>
     </span>
   );
-}
+});

@@ -1,5 +1,5 @@
 // The featured seafood merchant's round logo: a slow lift, a glow and a glint running around its frame.
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, memo, useState } from "react";
 import { assetUrl } from "../../../shared_widgets/asset_url";
 import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
 import { PauseIcon, PlayIcon } from "../../../shared_widgets/icons/dashboard_icons";
@@ -8,7 +8,8 @@ import { motionClass, useBrandMotion } from "./use_brand_motion";
 
 export const FEATURED_LOGO_ASSET = "assets/images/Restaurants/al_senmara_logo.png";
 
-export function MerchantAnimatedBrand({
+// Drawn again only when its own labels change, not with every redraw of the top bar.
+export const MerchantAnimatedBrand = memo(function MerchantAnimatedBrand({
   size,
   label,
   pauseLabel,
@@ -56,4 +57,4 @@ export function MerchantAnimatedBrand({
       </button>
     </span>
   );
-}
+});
