@@ -333,32 +333,27 @@ describe("useWindowedList", () => {
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it("below a header, reads where it starts only once laid out, and a new list in its scroller starts where the old one was", () => {
+  it("below a header, reads where it starts again once laid out, not in each commit", () => {
     const margin = vi.fn(() => 100);
-    function Rows({ keys }: { keys: string }) {
-      const block = useRef<HTMLDivElement>(null);
+    function Page({ tick }: { tick: number }) {
+      const scroller = useRef<HTMLDivElement>(null);
       const list = useWindowedList({
         count: 100,
-        getScrollElement: () => block.current?.parentElement ?? null,
+        getScrollElement: () => scroller.current,
         estimateSize: () => 50,
-        getItemKey: (i) => `${keys}-${i}`,
+        getItemKey: (i) => i,
         overscan: 0,
         getScrollMargin: margin,
       });
       return (
-        <div ref={block}>
+        <div ref={scroller} data-view-height="200" data-testid="scroller" data-tick={tick}>
           {list.items.map((item) => (
             <div key={item.key} data-index={item.index} data-start={item.start} ref={list.measureElement} />
           ))}
         </div>
       );
     }
-    const Page = ({ keys, tick }: { keys: string; tick: number }) => (
-      <div data-view-height="200" data-testid="scroller" data-tick={tick}>
-        <Rows key={keys} keys={keys} />
-      </div>
-    );
-    const { container, getByTestId, rerender } = renderList(<Page keys="all" tick={0} />);
+    const { container, getByTestId, rerender } = renderList(<Page tick={0} />);
     const scroller = getByTestId("scroller");
     act(() => {
       scroller.scrollTop = 1100;
@@ -367,11 +362,12 @@ describe("useWindowedList", () => {
     const rows = () => drawn(container).map(([i]) => i);
     expect(rows()).toEqual([20, 21, 22, 23]);
     margin.mockClear();
-    rerender(<Page keys="all" tick={1} />);
-    rerender(<Page keys="one" tick={2} />);
-    expect([margin.mock.calls.length, rows()]).toEqual([0, [20, 21, 22, 23]]);
+    rerender(<Page tick={1} />);
+    expect(margin).not.toHaveBeenCalled();
+    // The header grew by 100 px: the observer's report places the view.
+    margin.mockReturnValue(200);
     act(() => observed?.([{ target: scroller, borderBoxSize: [{ blockSize: 200 }] }]));
-    expect([margin.mock.calls.length > 0, rows()]).toEqual([true, [20, 21, 22, 23]]);
+    expect(rows()).toEqual([18, 19, 20, 21]);
   });
 
   it("draws a new margin a few rows a frame", async () => {

@@ -93,12 +93,6 @@ export interface WindowedList {
   measureElement: (element: HTMLElement | null) => (() => void) | undefined;
 }
 
-/**
- * The last view read from each scroller. A list drawn anew in a scroller another list used (the same
- * page showing other rows) starts from it: reading the view in the commit would lay the page out there.
- */
-const lastViews = new WeakMap<HTMLElement, { scrollTop: number; height: number; margin: number }>();
-
 function heightOf(element: Element, entry?: ResizeObserverEntry): number {
   const box = entry?.borderBoxSize?.[0];
   return box ? box.blockSize : element.getBoundingClientRect().height;
@@ -211,17 +205,11 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
         const target = entry.target as HTMLElement;
         if (target === scroller.current) {
           // Read here, where the frame is laid out already, rather than in the commit.
-          const margin = o.getScrollMargin?.() ?? 0;
-          const top = target.scrollTop - margin;
+          const top = target.scrollTop - (o.getScrollMargin?.() ?? 0);
           const height = target.clientHeight;
-          lastViews.set(target, { scrollTop: target.scrollTop, height, margin });
           if (height !== view.current.height || top !== view.current.top) {
             view.current = { top, height };
-            // Rows drawn beyond a view that turned out smaller (a first guess) stay until it moves.
-            const shown = shownView(o, offsetsRef.current);
-            const next = visibleRange(offsetsRef.current, shown.top, shown.height, o.overscan ?? 8);
-            const now = drawn.current;
-            if (!next || !now || next.first < now.first || next.last > now.last) changed = urgent = true;
+            changed = urgent = true;
           }
         } else if (keepSize(target, heightOf(target, entry))) {
           changed = true;
@@ -273,16 +261,12 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     scroller.current = el;
     if (!el) return;
     const ro = observerOf();
-    // The view's offset and height wait for the observer's first report (before this frame paints):
-    // reading them here would lay the page out inside the commit. Until then the list starts from
-    // the view this scroller showed last, if another list read it.
-    const seen = lastViews.get(el);
-    if (!ro) view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
-    else if (seen) view.current = { top: seen.scrollTop - seen.margin, height: seen.height };
+    // Without a margin to place, the view's offset and height wait for the observer's first report
+    // (before this frame paints): reading them here would lay the page out inside the commit.
+    if (!ro || options.getScrollMargin)
+      view.current = { top: el.scrollTop - marginOf(), height: el.clientHeight };
     const onScroll = () => {
-      const margin = marginOf();
-      view.current.top = el.scrollTop - margin;
-      lastViews.set(el, { scrollTop: el.scrollTop, height: view.current.height, margin });
+      view.current.top = el.scrollTop - marginOf();
       onViewChanged();
     };
     el.addEventListener("scroll", onScroll, { passive: true });

@@ -251,8 +251,6 @@ function MenuGrid({
   const scroller = useRef<HTMLElement | null>(null);
   const [measured, setMeasured] = useState(() => menuColumns(Math.max(0, window.innerWidth - 32)));
   const columns = fixedColumns ?? measured;
-  const [widened, setWidened] = useState(false);
-  useEffect(() => afterFrame(() => setWidened(true)), []);
 
   // The grid's columns follow its width (the same steps as its stylesheet). The page is watched, not
   // the grid, whose height changes as rows are measured, inside the rows' own observer's round.
@@ -290,10 +288,10 @@ function MenuGrid({
     },
     estimateSize: (i) => ESTIMATE[rows[i]!.kind],
     getItemKey: (i) => rows[i]!.key,
-    // Until the page is laid out the list guesses it starts at the top of a full-height view.
-    initialViewSize: window.innerHeight,
-    // The first frame draws only the rows in view; the margin beyond follows in the next task.
-    overscan: rows.length <= WHOLE_ROWS ? rows.length : widened ? 4 : 0,
+    overscan: rows.length <= WHOLE_ROWS ? rows.length : 4,
+    // A menu drawn anew (opened, a chip, all sections again) draws the rows in view first and the
+    // rest a few rows a frame, so that no frame lays out every card of a section.
+    marginLater: true,
     getScrollMargin: () => {
       const el = block.current;
       const view = scroller.current;
