@@ -32,7 +32,7 @@ const STARTUP_MODULES = [
 export default defineConfig({
   plugins: [
     react(),
-    startupChunks(FIRST_SCREENS),
+    startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
     startupCompileHints(STARTUP_MODULES),
     startupCodeLinks(FORESEEABLE_SCREENS),
   ],

@@ -119,6 +119,37 @@ describe("startupChunks", () => {
     expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/ui-[^"]+\.js">/);
   });
 
+  it("gives the module that starts the UI library a file of its own, without the library", async () => {
+    const root = join(split, "ui_start");
+    const files: Record<string, string> = {
+      "index.html": '<script type="module" src="/main.js"></script>',
+      "main.js": 'import { started } from "./ui_start.js"; console.log("the-entry", started());',
+      "ui_start.js": 'import { ui } from "react"; export const started = () => [ui(), "the-ui-start"];',
+      "node_modules/react/package.json": '{ "name": "react", "main": "index.js" }',
+      "node_modules/react/index.js": 'export function ui() { return ["the-ui-library", Math.random()]; }',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    await build({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      plugins: [startupChunks([], "ui_start.js")],
+      build: { outDir: join(root, "dist") },
+    });
+    const dist = join(root, "dist", "assets");
+    const js = readdirSync(dist).filter((f) => f.endsWith(".js"));
+    const text = (prefix: string) =>
+      readFileSync(join(dist, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    expect(text("ui_start-")).toContain("the-ui-start");
+    expect(text("ui_start-")).not.toContain("the-ui-library");
+    expect(text("ui-")).toContain("the-ui-library");
+    expect(text("index-")).not.toContain("the-ui-start");
+    expect(text("index-")).toMatch(/from\s*"\.\/ui_start-[^"]+\.js"/);
+  });
+
   it("brings what every first screen imports into the entry, and nothing only some of them import", async () => {
     const root = join(split, "faces");
     const files: Record<string, string> = {

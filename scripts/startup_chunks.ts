@@ -11,8 +11,12 @@ export const UI_LIBRARY = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
  * imports are grouped, and with them what every first screen (`firstScreens`, source paths)
  * imports statically: each start downloads that anyway, so it comes with the entry instead of as
  * a request of its own, and no first screen grows. Everything else loaded later is split as before.
+ *
+ * `uiStart` (a source path) is the module that starts the UI library: it gets a file of its own,
+ * so the library's set-up runs from that small file's top level instead of the entry's (see the
+ * module's own comment for why that matters).
  */
-export function startupChunks(firstScreens: string[] = []): Plugin {
+export function startupChunks(firstScreens: string[] = [], uiStart?: string): Plugin {
   let startup = new Set<string>();
   return {
     name: "kivo-startup-chunks",
@@ -24,7 +28,14 @@ export function startupChunks(firstScreens: string[] = []): Plugin {
             output: {
               codeSplitting: {
                 groups: [
-                  { name: "ui", test: UI_LIBRARY, priority: 2 },
+                  { name: "ui", test: UI_LIBRARY, priority: 3 },
+                  // Below the library's group, so it takes only the module, not the library it imports.
+                  {
+                    name: "ui_start",
+                    test: (id: string) =>
+                      uiStart !== undefined && id.replaceAll("\\", "/").endsWith(`/${uiStart}`),
+                    priority: 2,
+                  },
                   // Without this group the modules the entry shares with later chunks would each
                   // become a file of their own.
                   { name: "app", test: (id: string) => startup.has(id), priority: 1 },

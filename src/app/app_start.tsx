@@ -2,7 +2,7 @@ import "../core/l10n/fonts";
 import "../core/theme/kivo_tokens.css";
 import "../core/theme/kivo_base.css";
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { authStorageKey } from "../core/backend/auth_storage_key";
 import { setBackendClient } from "../core/backend/backend_client";
 import { DeferredBackendClient } from "../core/backend/deferred_backend_client";
@@ -27,11 +27,10 @@ import { rootNavigatorKey } from "../core/root_navigator";
 import { failingTestPage, mendFailingTestPage } from "../core/testing/failing_test_page";
 import { addTestHook } from "../core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "../core/updates/update_gate_test_setup";
-import { legalRoute } from "../features/more/legal_entry";
-import { kivoQrScannerRoute } from "../features/payment/payment_entry";
 import { SETTINGS_KEYS } from "../providers/app_core_provider";
 import { KivoBootstrapApp } from "./bootstrap/kivo_bootstrap_app";
 import { predictStartupScreen, preloadStartupScreen } from "./startup_router_screens";
+import { createRoot } from "./ui_library_start";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
 const CRASH_REPORTER_LOAD_DELAY_MS = 1500;
@@ -173,11 +172,18 @@ async function main(): Promise<void> {
     void rootNavigatorKey.currentState?.push(failingTestPage());
   });
   addTestHook("mendFailingPage", mendFailingTestPage);
+  // The two screens' code stays out of the start-up files: only the browser tests open them here.
   addTestHook("openLegal", () => {
-    void rootNavigatorKey.currentState?.push(legalRoute());
+    void import("../features/more/legal_entry").then((m) =>
+      rootNavigatorKey.currentState?.push(m.legalRoute()),
+    );
   });
   // No screen opens the code scanner; the browser tests open it here and read what it returns.
-  addTestHook("openQrScanner", () => rootNavigatorKey.currentState?.push(kivoQrScannerRoute()));
+  addTestHook("openQrScanner", () =>
+    import("../features/payment/payment_entry").then((m) =>
+      rootNavigatorKey.currentState?.push(m.kivoQrScannerRoute()),
+    ),
+  );
   const config = deriveStartupConfig(buildSettings);
   if (buildSettings.enableCrashReporter && buildSettings.sentryDsn !== "") {
     const options = {
