@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { useTr } from "../../../core/l10n/use_translate";
+import { shallowEqual } from "../../../core/state/hooks";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
 import { type DashboardChrome, useDashboardChromeOrNull } from "../../merchant_core/widgets/dashboard_chrome";
@@ -53,8 +54,12 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
   const chrome = useDashboardChromeOrNull();
-  const actions = ORDER_ROW_ACTIONS.filter(
-    (a) => a.shows?.({ order, dashboard, sheet, busy: false, chrome }) ?? true,
+  // What a row offers follows the workspace its actions read (role, branch), not only its order.
+  const actions = useDashboardHolder(
+    "context",
+    () =>
+      ORDER_ROW_ACTIONS.filter((a) => a.shows?.({ order, dashboard, sheet, busy: false, chrome }) ?? true),
+    shallowEqual,
   );
   // Only a row with an action that waits for a running one follows the busy state, so a step on one
   // order redraws the rows that change rather than every drawn row.
