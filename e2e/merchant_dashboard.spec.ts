@@ -97,7 +97,10 @@ test.describe("merchant dashboard shell", () => {
       "page",
     );
 
-    await topBar(page).getByRole("button", { name: "فتح قائمة التنقل" }).click();
+    const menuButton = topBar(page).getByRole("button", { name: "فتح قائمة التنقل" });
+    await expect(menuButton).toHaveAttribute("aria-expanded", "false");
+    await menuButton.click();
+    await expect(menuButton).toHaveAttribute("aria-expanded", "true");
     const sidebar = page.getByRole("navigation", { name: "الشريط الجانبي للوحة التاجر" });
     // Right to left: the drawer opens from the right edge (once it has slid in).
     await expect
@@ -108,6 +111,7 @@ test.describe("merchant dashboard shell", () => {
       .toBe(NARROW.width);
     await sidebar.getByRole("button", { name: "الإدارة المالية" }).click();
     await expect(sidebar).toHaveCount(0);
+    await expect(menuButton).toHaveAttribute("aria-expanded", "false");
     // Finance is not in the bottom bar: it shows "Dashboard" as current.
     await expect(bottomBar.getByRole("button", { name: "لوحة التحكم" })).toHaveAttribute(
       "aria-current",

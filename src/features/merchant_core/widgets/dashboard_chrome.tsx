@@ -1,13 +1,22 @@
 // What the dashboard's views share beside the state holder: the drawer, the upgrade flow, messages
 // and the customer shell. The dashboard view provides it; panels read it with useDashboardChrome().
 import { createContext, type ReactNode, useContext } from "react";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { ToastKind } from "../../../shared_widgets/toast";
 import type { DashboardFeature } from "../models/dashboard_merchant_tier";
 
+/** Whether the drawer is open, kept apart so that opening it redraws only what shows it. */
+export class DashboardDrawerState extends ChangeNotifier {
+  isOpen = false;
+
+  readonly setOpen = (open: boolean): void => {
+    this.isOpen = open;
+    this.notifyListeners();
+  };
+}
+
 export interface DashboardChrome {
-  openDrawer(): void;
-  closeDrawer(): void;
-  readonly isDrawerOpen: boolean;
+  readonly drawer: DashboardDrawerState;
   /** Opens the plan upgrade sheet, for a feature or in general. */
   requestUpgrade(feature?: DashboardFeature): void;
   /** Shows a short message over the dashboard (the app's toast). */

@@ -2,6 +2,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import { SupportAgentIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { canAccess, type DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
@@ -62,7 +63,9 @@ export function DashboardSidebar({ onUpgrade }: { onUpgrade: (feature: Dashboard
                     return;
                   }
                   if (!current) context.selectSection(entry.section);
-                  if (chrome.isDrawerOpen && navigator) chrome.closeDrawer();
+                  // The drawer closes once the new section is drawn under it, so the page under it
+                  // is restyled out of its inert state with that section, in a task of its own.
+                  if (chrome.drawer.isOpen && navigator) afterFrame(() => chrome.drawer.setOpen(false));
                 }}
               >
                 <Icon size={21} className={styles.entryIcon} />

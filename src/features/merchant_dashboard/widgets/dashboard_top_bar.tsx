@@ -5,7 +5,7 @@ import { buildSettings } from "../../../core/config/build_settings";
 import { type Tr, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
-import { shallowEqual } from "../../../core/state/hooks";
+import { shallowEqual, useSelect } from "../../../core/state/hooks";
 import { MoonIcon, PremiumIcon, SunIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { LayersIcon, MenuIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { MenuBookIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
@@ -25,6 +25,24 @@ const PLAN_LABELS: Record<DashboardMerchantTier, Tr> = {
   pro: T.proPlan,
   enterprise: T.enterprisePlan,
 };
+
+/** The menu button; only it follows the drawer's open state. */
+function DrawerButton({ label }: { label: string }) {
+  const { drawer } = useDashboardChrome();
+  const open = useSelect(drawer, (d) => d.isOpen);
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      title={label}
+      aria-label={label}
+      aria-expanded={open}
+      onClick={() => drawer.setOpen(true)}
+    >
+      <MenuIcon size={22} />
+    </button>
+  );
+}
 
 export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUpgrade: () => void }) {
   const t = useTr();
@@ -75,16 +93,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
     >
       <div className={styles.head}>
         <div className={styles.identity}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            title={t(T.openNavigation)}
-            aria-label={t(T.openNavigation)}
-            aria-expanded={chrome.isDrawerOpen}
-            onClick={chrome.openDrawer}
-          >
-            <MenuIcon size={22} />
-          </button>
+          <DrawerButton label={t(T.openNavigation)} />
           {featured ? (
             <MerchantAnimatedBrand
               size={compact ? 48 : 62}

@@ -3,13 +3,18 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRiseAfterFrame } from "../../../core/presentation/use_after_frame";
+import { useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
 import { DashboardAppearanceProvider } from "../../merchant_core/widgets/dashboard_appearance";
-import { type DashboardChrome, DashboardChromeProvider } from "../../merchant_core/widgets/dashboard_chrome";
+import {
+  type DashboardChrome,
+  DashboardChromeProvider,
+  DashboardDrawerState,
+} from "../../merchant_core/widgets/dashboard_chrome";
 import { dashboardPaletteVars } from "../../merchant_core/widgets/dashboard_palette_vars";
 import { useDashboardLayout } from "./dashboard_layout";
 import { useDashboardMessages } from "./dashboard_messages";
@@ -23,10 +28,9 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
   // Every new view starts dark (the access gate recreates it after a return to the foreground).
   const [isDark, setDark] = useState(true);
   const onToggle = useCallback(() => setDark((d) => !d), []);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // Once opened the drawer stays mounted (closed), so it opens again without a wait.
-  const [drawerShown, setDrawerShown] = useState(false);
-  if (drawerOpen && !drawerShown) setDrawerShown(true);
+  // The drawer's open state is a holder of its own: opening it redraws the drawer, the menu button
+  // and the inert marks, not the dashboard.
+  const [drawer] = useState(() => new DashboardDrawerState());
   const layout = useDashboardLayout();
   const navigator = useNavigator();
   const scope = useScope();
@@ -61,18 +65,14 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
 
   const chrome = useMemo<DashboardChrome>(
     () => ({
-      openDrawer: () => setDrawerOpen(true),
-      closeDrawer: () => setDrawerOpen(false),
-      isDrawerOpen: drawerOpen,
+      drawer,
       requestUpgrade,
       showMessage,
       customerShell,
     }),
-    [drawerOpen, requestUpgrade, showMessage, customerShell],
+    [drawer, requestUpgrade, showMessage, customerShell],
   );
 
-  // The drawer holds the focus at once; the page behind it turns inert once the drawer is drawn.
-  const behindDrawer = useRiseAfterFrame(drawerOpen ? 1 : 0) > 0;
   return (
     <DashboardThemeProvider theme={theme}>
       <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
@@ -84,28 +84,55 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
             data-width={layout.widthClass}
             style={paletteVars}
           >
-            {/* Its code (and the dialog library's) loads when the drawer first opens. */}
-            {drawerOpen || drawerShown ? (
-              <LazyScreenFrame screen="DashboardDrawer" fallback={null}>
-                <DashboardDrawer
-                  open={drawerOpen}
-                  onOpenChange={setDrawerOpen}
-                  theme={theme}
-                  onUpgrade={requestUpgrade}
-                />
-              </LazyScreenFrame>
-            ) : null}
-            <main className={styles.body} inert={behindDrawer}>
+            <DrawerOverPage
+              drawer={drawer}
+              theme={theme}
+              onUpgrade={requestUpgrade}
+              nav={layout.compact ? <DashboardMobileBottomNav /> : null}
+            >
               <DashboardStateHost layout={layout} />
-            </main>
-            {layout.compact ? (
-              <div inert={behindDrawer}>
-                <DashboardMobileBottomNav />
-              </div>
-            ) : null}
+            </DrawerOverPage>
           </div>
         </DashboardChromeProvider>
       </DashboardAppearanceProvider>
     </DashboardThemeProvider>
+  );
+}
+
+/**
+ * The drawer and the page under it; only this follows the drawer's open state. The drawer holds
+ * the focus at once, and the page turns inert once the drawer is drawn.
+ */
+function DrawerOverPage({
+  drawer,
+  theme,
+  onUpgrade,
+  nav,
+  children,
+}: {
+  drawer: DashboardDrawerState;
+  theme: DashboardTheme;
+  onUpgrade: (feature?: DashboardFeature) => void;
+  nav: ReactNode;
+  children: ReactNode;
+}) {
+  const open = useSelect(drawer, (d) => d.isOpen);
+  // Once opened the drawer stays mounted (closed), so it opens again without a wait.
+  const shown = useRef(false);
+  shown.current ||= open;
+  const inert = useRiseAfterFrame(open ? 1 : 0) > 0;
+  return (
+    <>
+      {/* Its code (and the dialog library's) loads when the drawer first opens. */}
+      {shown.current ? (
+        <LazyScreenFrame screen="DashboardDrawer" fallback={null}>
+          <DashboardDrawer open={open} onOpenChange={drawer.setOpen} theme={theme} onUpgrade={onUpgrade} />
+        </LazyScreenFrame>
+      ) : null}
+      <main className={styles.body} inert={inert}>
+        {children}
+      </main>
+      {nav ? <div inert={inert}>{nav}</div> : null}
+    </>
   );
 }
