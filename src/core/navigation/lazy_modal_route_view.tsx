@@ -13,6 +13,11 @@ export const preloadModalRouteView: () => Promise<ModalRouteViewType> = modalRou
 
 afterFirstRoute(() => {
   preloadModalRouteView().catch(() => undefined);
+  // Tajawal's Arabic faces come along, for the first layout of a busy screen opened later.
+  import("../l10n/arabic_faces_warmup").then(
+    (m) => m.warmArabicFaces(),
+    () => undefined,
+  );
 });
 
 /**

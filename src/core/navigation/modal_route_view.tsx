@@ -1,11 +1,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
-import { warmArabicFaces } from "../l10n/arabic_faces_warmup";
 import type { Route } from "./navigator";
 import styles from "./navigator.module.css";
-
-// This code is fetched once the first screen is up, in every face: the faces come along.
-warmArabicFaces();
 
 interface ModalRouteViewProps {
   route: Route;
