@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { COMPILE_HINT, startupCompileHints } from "./compile_hints";
 import { startupChunks } from "./startup_chunks";
@@ -83,8 +83,27 @@ describe("startupCodeLinks", () => {
 // An entry that loads the UI library and a module it shares with a screen loaded later.
 describe("startupChunks", () => {
   const split = mkdtempSync(join(tmpdir(), "kivo-startup-chunks-"));
-  const out = join(split, "dist", "assets");
   afterAll(() => rmSync(split, { recursive: true, force: true }));
+
+  /** Builds `files` under `root` with `plugin`; returns the built JS file names and a reader by prefix. */
+  async function buildWith(root: string, files: Record<string, string>, plugin: Plugin) {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    await build({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      plugins: [plugin],
+      build: { outDir: join(root, "dist") },
+    });
+    const dist = join(root, "dist", "assets");
+    const js = readdirSync(dist).filter((f) => f.endsWith(".js"));
+    const text = (prefix: string) =>
+      readFileSync(join(dist, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    return { js, text };
+  }
 
   it("puts the UI library in a file of its own and keeps the rest of the entry's imports together", async () => {
     const files: Record<string, string> = {
@@ -96,20 +115,7 @@ describe("startupChunks", () => {
       "node_modules/react/package.json": '{ "name": "react", "main": "index.js" }',
       "node_modules/react/index.js": 'export function ui() { return ["the-ui-library", Math.random()]; }',
     };
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(split, name)), { recursive: true });
-      writeFileSync(join(split, name), text);
-    }
-    await build({
-      root: split,
-      configFile: false,
-      logLevel: "silent",
-      plugins: [startupChunks()],
-      build: { outDir: join(split, "dist") },
-    });
-    const js = readdirSync(out).filter((f) => f.endsWith(".js"));
-    const text = (prefix: string) =>
-      readFileSync(join(out, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    const { js, text } = await buildWith(split, files, startupChunks());
     expect(text("ui-")).toContain("the-ui-library");
     expect(text("index-")).not.toContain("the-ui-library");
     // The module shared with the later chunk stays in the entry, not in a file of its own.
@@ -128,21 +134,7 @@ describe("startupChunks", () => {
       "node_modules/react/package.json": '{ "name": "react", "main": "index.js" }',
       "node_modules/react/index.js": 'export function ui() { return ["the-ui-library", Math.random()]; }',
     };
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(root, name)), { recursive: true });
-      writeFileSync(join(root, name), text);
-    }
-    await build({
-      root,
-      configFile: false,
-      logLevel: "silent",
-      plugins: [startupChunks([], "ui_start.js")],
-      build: { outDir: join(root, "dist") },
-    });
-    const dist = join(root, "dist", "assets");
-    const js = readdirSync(dist).filter((f) => f.endsWith(".js"));
-    const text = (prefix: string) =>
-      readFileSync(join(dist, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    const { text } = await buildWith(root, files, startupChunks([], "ui_start.js"));
     expect(text("ui_start-")).toContain("the-ui-start");
     expect(text("ui_start-")).not.toContain("the-ui-library");
     expect(text("ui-")).toContain("the-ui-library");
@@ -161,21 +153,7 @@ describe("startupChunks", () => {
       "icons.js": 'export const icon = () => ["the-shared-icons", Math.random()];',
       "own.js": 'export const own = () => ["only-face-a", Math.random()];',
     };
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(root, name)), { recursive: true });
-      writeFileSync(join(root, name), text);
-    }
-    await build({
-      root,
-      configFile: false,
-      logLevel: "silent",
-      plugins: [startupChunks(["face_a.js", "face_b.js"])],
-      build: { outDir: join(root, "dist") },
-    });
-    const dist = join(root, "dist", "assets");
-    const js = readdirSync(dist).filter((f) => f.endsWith(".js"));
-    const text = (prefix: string) =>
-      readFileSync(join(dist, js.find((f) => f.startsWith(prefix)) ?? "missing"), "utf8");
+    const { js, text } = await buildWith(root, files, startupChunks(["face_a.js", "face_b.js"]));
     expect(text("index-")).toContain("the-shared-icons");
     expect(js.some((f) => f.startsWith("icons"))).toBe(false);
     expect(text("index-")).not.toContain("only-face-a");
