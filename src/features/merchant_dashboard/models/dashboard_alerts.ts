@@ -19,29 +19,18 @@ export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date):
 }
 
 export function openStateAlert(isOpen: boolean, createdAt: Date): DashboardAlertItem {
-  return isOpen
-    ? {
-        id: "a_open_state",
-        type: "generic",
-        metadata: {},
-        title: "__restaurant_open__",
-        subtitle: "__restaurant_open_subtitle__",
-        color: 0xff3bd17f,
-        icon: "info",
-        createdAt,
-        isCritical: false,
-      }
-    : {
-        id: "a_open_state",
-        type: "generic",
-        metadata: {},
-        title: "__restaurant_paused__",
-        subtitle: "__restaurant_paused_subtitle__",
-        color: 0xffffc24b,
-        icon: "info",
-        createdAt,
-        isCritical: true,
-      };
+  const state = isOpen ? "open" : "paused";
+  return {
+    id: "a_open_state",
+    type: "generic",
+    metadata: {},
+    title: `__restaurant_${state}__`,
+    subtitle: `__restaurant_${state}_subtitle__`,
+    color: isOpen ? 0xff3bd17f : 0xffffc24b,
+    icon: "info",
+    createdAt,
+    isCritical: !isOpen,
+  };
 }
 
 export function slaBreachAlert(order: DashboardOrder, createdAt: Date): DashboardAlertItem {
@@ -91,11 +80,7 @@ export function refreshAlerts(
   };
   const next = [...fresh, ...delays, keep(weightAlert(orders, now)), keep(openStateAlert(isOpen, now))];
   // Unchanged alerts keep their list, so that a live tick does not draw the strip again.
-  return sameItems(previous, next) ? previous : next;
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
+  return next.length === previous.length && next.every((a, i) => a === previous[i]) ? previous : next;
 }
 
 const STAGES = [
@@ -106,21 +91,12 @@ const STAGES = [
   { id: "delivered", label: "Delivered", status: "delivered", on: 0.9, off: 0.12, color: 0xff8e9ab0 },
 ] as const;
 
-/**
- * The five workflow stages counted from the orders; cancelled orders count in none. Counts that did
- * not change keep the `previous` list.
- */
-export function workflowStagesOf(
-  orders: readonly DashboardOrder[],
-  previous: readonly OrderWorkflowStage[] = [],
-): readonly OrderWorkflowStage[] {
+/** The five workflow stages counted from the orders; cancelled orders count in none. */
+export function workflowStagesOf(orders: readonly DashboardOrder[]): OrderWorkflowStage[] {
   const counts = new Map<string, number>();
   for (const o of orders) counts.set(o.status, (counts.get(o.status) ?? 0) + 1);
-  const next = STAGES.map((s) => {
+  return STAGES.map((s) => {
     const count = counts.get(s.status) ?? 0;
     return { id: s.id, label: s.label, count, progress: count > 0 ? s.on : s.off, color: s.color };
   });
-  return next.length === previous.length && next.every((stage, i) => stage.count === previous[i]!.count)
-    ? previous
-    : next;
 }

@@ -197,7 +197,7 @@ export class DashboardHolderState implements DashboardCatalogHost {
    * so they never go stale). The selection follows the order's newest copy.
    */
   recalculateDerived(): void {
-    this.workflowStages = workflowStagesOf(this.orders, this.workflowStages);
+    this.workflowStages = workflowStagesOf(this.orders);
     this.refreshAlerts();
     const selected = this.selectedOrder;
     if (selected) {

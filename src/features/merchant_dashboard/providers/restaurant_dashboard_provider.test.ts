@@ -201,7 +201,7 @@ describe("full load", () => {
 });
 
 describe("live refresh", () => {
-  it("keeps the same lists (orders, alerts, stages) while a refresh brings nothing new, and replaces only what changed", async () => {
+  it("keeps the same orders and alerts while a refresh brings nothing new, and replaces only what changed", async () => {
     let day = [order("o1"), order("o2"), order("o3")];
     // Each refresh answers fresh objects, as a new answer from the server would.
     const p = makeProvider({
@@ -210,11 +210,10 @@ describe("live refresh", () => {
     });
     await p.context.initialize();
     const first = p.feed.allOrders;
-    const { alerts, workflowStages } = p.feed;
+    const { alerts } = p.feed;
     expect(await p.feed.refreshOrderFeed("b1")).toBe(true);
     expect(p.feed.allOrders).toBe(first);
     expect(p.feed.alerts).toBe(alerts);
-    expect(p.feed.workflowStages).toBe(workflowStages);
 
     day = [new DashboardOrder({ ...order("o1"), status: "inPrep" }), order("o2"), order("o3"), order("o4")];
     expect(await p.feed.refreshOrderFeed("b1")).toBe(true);
@@ -226,7 +225,6 @@ describe("live refresh", () => {
       ["o4", "pendingVerification"],
     ]);
     expect(next.map((o, i) => o === first[i])).toEqual([false, true, true, false]);
-    expect(p.feed.workflowStages).not.toBe(workflowStages);
   });
 });
 
