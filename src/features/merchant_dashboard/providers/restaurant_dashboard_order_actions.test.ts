@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
 import {
-  DashboardOrder,
+  type DashboardOrder,
   type DashboardOrderFields,
   DashboardOrderItem,
   type DashboardOrderStatus,
-  dashboardStatusOf,
 } from "../../merchant_core/models/dashboard_order";
+import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
 import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
 import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
 import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
@@ -52,26 +52,12 @@ const split = new SeafoodOrderCustomization({
 });
 
 function order(id: string, raw: string, extra: Partial<DashboardOrderFields> = {}): DashboardOrder {
-  return new DashboardOrder({
+  return dashboardOrderFixture(raw, {
     orderId: id,
     customerName: "Customer",
-    customerPhone: "",
-    orderSource: "KIVO",
-    fulfillmentType: "DELIVERY",
-    status: dashboardStatusOf(raw),
-    restaurantStatus: raw,
     timeLabel: "Just now",
-    weightStatusLabel: "",
-    weightLabel: "",
     requiresWeight: raw === "PENDING_WEIGHT_VERIFICATION",
-    itemSummary: "",
-    items: [],
     note: "staff note",
-    isPriority: false,
-    readyAt: null,
-    weightItemId: "",
-    unitPrice: null,
-    unitLabel: "kg",
     ...extra,
   });
 }

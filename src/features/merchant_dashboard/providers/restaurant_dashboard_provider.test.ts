@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
 import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
 import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
 import { InventoryItem } from "../../merchant_core/models/inventory_item";
 import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
 import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
@@ -35,27 +36,7 @@ const branchRow = (branchId: string) => ({
 const context = readMerchantDashboardContext([branchRow("b1"), branchRow("b2")]);
 
 const order = (id: string): DashboardOrder =>
-  new DashboardOrder({
-    orderId: id,
-    customerName: "Customer",
-    customerPhone: "",
-    orderSource: "KIVO",
-    fulfillmentType: "DELIVERY",
-    status: "pendingVerification",
-    restaurantStatus: "PENDING",
-    timeLabel: "Just now",
-    weightStatusLabel: "",
-    weightLabel: "",
-    requiresWeight: false,
-    itemSummary: "",
-    items: [],
-    note: "",
-    isPriority: false,
-    readyAt: null,
-    weightItemId: "",
-    unitPrice: null,
-    unitLabel: "kg",
-  });
+  dashboardOrderFixture("PENDING", { orderId: id, customerName: "Customer", timeLabel: "Just now" });
 const item = (id: string) =>
   new InventoryItem({
     id,

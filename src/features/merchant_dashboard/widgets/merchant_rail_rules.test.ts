@@ -1,30 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DashboardOrder, dashboardStatusOf } from "../../merchant_core/models/dashboard_order";
+import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
 import { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { type MerchantRailVm, merchantRailStates } from "./merchant_rail_rules";
 
-const order = (raw: string, requiresWeight = false) =>
-  new DashboardOrder({
-    orderId: "o1",
-    customerName: "",
-    customerPhone: "",
-    orderSource: "KIVO",
-    fulfillmentType: "DELIVERY",
-    status: dashboardStatusOf(raw),
-    restaurantStatus: raw,
-    timeLabel: "",
-    weightStatusLabel: "",
-    weightLabel: "",
-    requiresWeight,
-    itemSummary: "",
-    items: [],
-    note: "",
-    isPriority: false,
-    readyAt: null,
-    weightItemId: "",
-    unitPrice: null,
-    unitLabel: "kg",
-  });
+const order = (raw: string, requiresWeight = false) => dashboardOrderFixture(raw, { requiresWeight });
 
 const item = new InventoryItem({
   id: "p1",

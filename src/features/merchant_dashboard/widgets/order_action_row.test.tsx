@@ -1,31 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import "../../merchant_delivery/merchant_delivery_entry";
-import { DashboardOrder, dashboardStatusOf } from "../../merchant_core/models/dashboard_order";
+import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
 import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
 import { KivoOrderActionRow } from "./order_action_row";
 
-const readyDelivery = new DashboardOrder({
-  orderId: "o1",
-  customerName: "",
-  customerPhone: "",
-  orderSource: "KIVO",
-  fulfillmentType: "DELIVERY",
-  status: dashboardStatusOf("READY_FOR_PICKUP"),
-  restaurantStatus: "READY_FOR_PICKUP",
-  timeLabel: "",
-  weightStatusLabel: "",
-  weightLabel: "",
-  requiresWeight: false,
-  itemSummary: "",
-  items: [],
-  note: "",
-  isPriority: false,
-  readyAt: null,
-  weightItemId: "",
-  unitPrice: null,
-  unitLabel: "kg",
-});
+const readyDelivery = dashboardOrderFixture("READY_FOR_PICKUP");
 
 /** The workspace the delivery actions read: a merchant, the staff's right to manage, a branch. */
 class FakeWorkspace extends FakeDashboardHolders {
