@@ -57,6 +57,7 @@ export function RestaurantMenuScreen({
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const [promotions, setPromotions] = useState<RestaurantPublicPromotions | null>(null);
+  const [offersDue, setOffersDue] = useState<readonly PromotionMap[] | null>(null);
   const cart = useListenable(useRead(RestaurantTokens.restaurantCartProvider));
   const submitOrder = useRead(RestaurantTokens.submitRestaurantOrder);
   const navigation = useRead(RestaurantTokens.navigation);
@@ -94,29 +95,33 @@ export function RestaurantMenuScreen({
     [navigator],
   );
 
-  const scheduleOffer = useCallback(
-    (answer: Promise<RestaurantPublicPromotions>) => {
-      if (offer.current.shown || offer.current.pending) return;
-      offer.current.pending = true;
-      answer.then(
-        (p) => {
-          if (!mounted.current) return;
-          offer.current.pending = false;
-          const offers = p.offers.filter((o) => String(o.imageUrl ?? "").trim() !== "");
-          if (offers.length === 0 || offer.current.shown) return;
-          afterFrame(() => {
-            if (!mounted.current || offer.current.shown || (route && !route.isCurrent)) return;
-            offer.current.shown = true;
-            showOffers(offers);
-          });
-        },
-        () => {
-          if (mounted.current) offer.current.pending = false;
-        },
-      );
-    },
-    [route, showOffers],
-  );
+  const scheduleOffer = useCallback((answer: Promise<RestaurantPublicPromotions>) => {
+    if (offer.current.shown || offer.current.pending) return;
+    offer.current.pending = true;
+    answer.then(
+      (p) => {
+        if (!mounted.current) return;
+        offer.current.pending = false;
+        const offers = p.offers.filter((o) => String(o.imageUrl ?? "").trim() !== "");
+        if (offers.length === 0 || offer.current.shown) return;
+        setOffersDue(offers);
+      },
+      () => {
+        if (mounted.current) offer.current.pending = false;
+      },
+    );
+  }, []);
+
+  // The sheet opens once the menu has drawn what came with it: pushed in the same task as a pending
+  // redraw of the menu, the sheet's first frame would wait for that redraw too.
+  useEffect(() => {
+    if (offersDue === null) return;
+    return afterFrame(() => {
+      if (!mounted.current || offer.current.shown || (route && !route.isCurrent)) return;
+      offer.current.shown = true;
+      showOffers(offersDue);
+    });
+  }, [offersDue, route, showOffers]);
 
   const refreshPromotions = useCallback(() => {
     if (!mounted.current) return;
@@ -152,6 +157,7 @@ export function RestaurantMenuScreen({
     promo.current = { running: false, queued: false, generation: promo.current.generation + 1 };
     offer.current = { shown: false, pending: false };
     setPromotions(null);
+    setOffersDue(null);
     refreshPromotions();
     let unwatch = () => {};
     try {
