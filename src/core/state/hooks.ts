@@ -8,6 +8,11 @@ function subscribeTo(holder: Listenable) {
   };
 }
 
+function notifyVersionOf(holder: Listenable): number | undefined {
+  const version = (holder as { notifyVersion?: unknown }).notifyVersion;
+  return typeof version === "number" ? version : undefined;
+}
+
 /** Re-renders on every notification of the holder and returns it. */
 export function useListenable<T extends Listenable>(holder: T): T {
   const versionRef = useRef(0);
@@ -19,7 +24,10 @@ export function useListenable<T extends Listenable>(holder: T): T {
       }),
     [holder],
   );
-  useSyncExternalStore(subscribe, () => versionRef.current);
+  // A holder's own count of notifications is the snapshot where it keeps one: a notification between
+  // this render and the subscription is then seen when React subscribes, not lost until some other
+  // render happens to come by.
+  useSyncExternalStore(subscribe, () => notifyVersionOf(holder) ?? versionRef.current);
   return holder;
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
-import { useSelect } from "./hooks";
+import { useListenable, useSelect } from "./hooks";
 import { ProviderScope, ProviderScopeView, ProviderToken, useSelectOf } from "./provider_registry";
 
 class Counter extends ChangeNotifier {
@@ -54,6 +55,27 @@ describe("useSelect", () => {
     act(() => n.bumpA());
     expect(screen.getByText("a=1")).toBeTruthy();
     expect(renders).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("useListenable", () => {
+  it("shows a notification that came after its render but before it subscribed", () => {
+    const n = new Counter();
+    function View() {
+      return <span>a={useListenable(n).a}</span>;
+    }
+    // Layout effects run before the view subscribes: a holder answering then is not to be missed.
+    function AnswersAtOnce() {
+      useLayoutEffect(() => n.bumpA(), []);
+      return null;
+    }
+    render(
+      <>
+        <View />
+        <AnswersAtOnce />
+      </>,
+    );
+    expect(screen.getByText("a=1")).toBeTruthy();
   });
 });
 
