@@ -1,5 +1,7 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
+import { afterFrame } from "../presentation/after_frame";
+import { COVERED_SELECTOR } from "./back_dispatcher";
+import { focusFirstControl, keepTabInside } from "./dialog_focus";
 import type { Route } from "./navigator";
 import styles from "./navigator.module.css";
 
@@ -19,13 +21,21 @@ function labelOf(route: Route): string | undefined {
   return typeof label === "string" && label.trim() !== "" ? label : undefined;
 }
 
-const keepOpen = (event: Event) => event.preventDefault();
+// Escape goes to the dialog opened last, as long as it is open (whether it closes is its route's say).
+const escapeOrder: (() => void)[] = [];
+
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== "Escape" || event.isComposing || event.keyCode === 229) return;
+  const last = escapeOrder[escapeOrder.length - 1];
+  if (!last) return;
+  event.preventDefault();
+  last();
+}
 
 /**
- * A dialog or bottom sheet over the page below. Radix gives the dialog role, Escape, focus moving
- * in and Tab cycling. It runs non-modal because the navigator already makes everything below inert,
- * and a Radix modal left mounted under a covering page would hide that page from assistive tech
- * and pull focus back to itself.
+ * A dialog or bottom sheet over the page below. The navigator makes everything below inert, so the
+ * dialog only moves focus in, keeps Tab going round inside and closes on Escape or a barrier tap when
+ * its route allows; the navigator gives focus back to the opener.
  */
 export function ModalRouteView({ route, hidden, covered, inert, children }: ModalRouteViewProps) {
   const sheet = route.presentation === "sheet";
@@ -34,8 +44,12 @@ export function ModalRouteView({ route, hidden, covered, inert, children }: Moda
   const contentRef = useRef<HTMLDivElement>(null);
   const fallbackHeadingId = useId();
   const [headingId, setHeadingId] = useState<string | null>(null);
+  const dismissRef = useRef(() => {});
+  dismissRef.current = () => {
+    if (route.isCurrent && route.dismissible) route.navigator?.pop();
+  };
 
-  // Named by the content's first heading (a Radix Dialog.Title counts), else by the barrier label.
+  // Named by the content's first heading, else by the barrier label.
   useLayoutEffect(() => {
     const heading = contentRef.current?.querySelector<HTMLElement>("h1,h2,h3,h4,h5,h6,[role='heading']");
     if (!heading) return;
@@ -43,43 +57,61 @@ export function ModalRouteView({ route, hidden, covered, inert, children }: Moda
     setHeadingId(heading.id);
   }, [fallbackHeadingId]);
 
-  const dismiss = () => {
-    if (route.isCurrent && route.dismissible) route.navigator?.pop();
-  };
+  // Focus moves in once the dialog has been drawn: focusing inside this commit would style and lay
+  // out the new dialog (and whatever else the commit changed) inside the task that opened it. Asked
+  // for in the layout phase, so it comes before the work other views put off to the next frame.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    return afterFrame(() => {
+      if (content.isConnected && content.closest(COVERED_SELECTOR) === null) focusFirstControl(content);
+    });
+  }, []);
+
+  useEffect(() => {
+    const dismiss = () => dismissRef.current();
+    if (escapeOrder.length === 0) document.addEventListener("keydown", onEscape, { capture: true });
+    escapeOrder.push(dismiss);
+    return () => {
+      escapeOrder.splice(escapeOrder.indexOf(dismiss), 1);
+      if (escapeOrder.length === 0) document.removeEventListener("keydown", onEscape, { capture: true });
+    };
+  }, []);
 
   return (
-    <Dialog.Root open modal={false} onOpenChange={(open) => !open && dismiss()}>
+    <div
+      className={sheet ? styles.sheetLayer : styles.dialogLayer}
+      hidden={hidden}
+      inert={inert}
+      data-covered={covered ? "" : undefined}
+    >
       <div
-        className={sheet ? styles.sheetLayer : styles.dialogLayer}
-        hidden={hidden}
-        inert={inert}
-        data-covered={covered ? "" : undefined}
+        className={styles.barrier}
+        aria-hidden="true"
+        data-kivo-barrier=""
+        onClick={() => dismissRef.current()}
+      />
+      <div
+        ref={contentRef}
+        role="dialog"
+        tabIndex={-1}
+        className={
+          sheet
+            ? surface === "full"
+              ? styles.ownPanelSheet
+              : bare
+                ? styles.bareSheet
+                : styles.sheet
+            : styles.dialog
+        }
+        aria-modal="true"
+        aria-label={labelOf(route)}
+        aria-labelledby={headingId ?? undefined}
+        onKeyDown={keepTabInside}
       >
-        <div className={styles.barrier} aria-hidden="true" data-kivo-barrier="" onClick={dismiss} />
-        <Dialog.Content
-          ref={contentRef}
-          className={
-            sheet
-              ? surface === "full"
-                ? styles.ownPanelSheet
-                : bare
-                  ? styles.bareSheet
-                  : styles.sheet
-              : styles.dialog
-          }
-          aria-modal="true"
-          aria-label={labelOf(route)}
-          {...(headingId ? { "aria-labelledby": headingId } : {})}
-          onPointerDownOutside={keepOpen}
-          onInteractOutside={keepOpen}
-          onFocusOutside={keepOpen}
-          // The navigator returns focus to the opener itself.
-          onCloseAutoFocus={keepOpen}
-        >
-          {sheet && !bare && <div className={styles.dragHandle} aria-hidden="true" />}
-          {children}
-        </Dialog.Content>
+        {sheet && !bare && <div className={styles.dragHandle} aria-hidden="true" />}
+        {children}
       </div>
-    </Dialog.Root>
+    </div>
   );
 }

@@ -214,9 +214,87 @@ describe("dialogs and sheets", () => {
     const opener = screen.getByText("Open");
     opener.focus();
     await run(() => fireEvent.click(opener));
-    expect(document.activeElement).toBe(screen.getByText("Delete"));
+    // The dialog takes focus once it has been drawn.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByText("Delete")));
     await run(() => fireEvent.keyDown(document.activeElement!, { key: "Escape" }));
     expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    [
+      "its first control, passing over a link",
+      () => (
+        <>
+          <a href="#terms">Terms</a>
+          <button type="button">Agree</button>
+        </>
+      ),
+      () => screen.getByText("Agree"),
+    ],
+    [
+      "a disabled control's next one",
+      () => (
+        <>
+          <button type="button" disabled>
+            Busy
+          </button>
+          <button type="button">Agree</button>
+        </>
+      ),
+      () => screen.getByText("Agree"),
+    ],
+    ["itself when it has no control", () => <p>Working…</p>, () => screen.getByRole("dialog")],
+    [
+      "the field its content focused itself",
+      () => (
+        <>
+          <button type="button">Cancel</button>
+          <input aria-label="note" ref={(el) => el?.focus()} />
+        </>
+      ),
+      () => screen.getByLabelText("note"),
+    ],
+  ])("a new dialog's first focus goes to %s", async (_label, content, focused) => {
+    const { nav } = mount();
+    await run(() => showDialog(nav, { builder: content }));
+    await waitFor(() => expect(document.activeElement).toBe(focused()));
+  });
+
+  it("selects a first field's text and keeps Tab going round inside", async () => {
+    const { nav } = mount();
+    await run(() =>
+      showModalBottomSheet(nav, {
+        builder: () => (
+          <>
+            <input aria-label="name" defaultValue="Sami" />
+            <button type="button">Save</button>
+          </>
+        ),
+      }),
+    );
+    const field = screen.getByLabelText<HTMLInputElement>("name");
+    const save = screen.getByText("Save");
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 4]);
+    save.focus();
+    fireEvent.keyDown(save, { key: "Tab" });
+    expect(document.activeElement).toBe(field);
+    fireEvent.keyDown(field, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(save);
+    // Between the two, Tab is the browser's own.
+    field.focus();
+    expect(fireEvent.keyDown(field, { key: "Tab" })).toBe(true);
+  });
+
+  it("Escape closes only the top one of two dialogs", async () => {
+    const { nav } = mount();
+    await run(() => showDialog(nav, { builder: () => <p>first</p> }));
+    await run(() => showDialog(nav, { builder: () => <p>second</p> }));
+    await run(() => fireEvent.keyDown(document.body, { key: "Escape" }));
+    expect(screen.queryByText("second")).toBeNull();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    await run(() => fireEvent.keyDown(document.body, { key: "Escape" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("is named by its barrier label when the content has no heading", async () => {
