@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { type BoxShadow, boxShadowCss, cssColor, withOpacity } from "./color";
 import styles from "./dashboard_panel.module.css";
 import type { BoxDecoration, DashboardTheme } from "./dashboard_theme";
@@ -171,11 +171,14 @@ export function DashboardPanel({
   const titleId = useId();
   const label = panelActionLabel(actionLabel);
   const shownTitle = title.trim();
-  // A highlighted panel takes the selected look.
-  const decoration = theme.panelDecoration({ highlighted, selected: highlighted });
+  // A highlighted panel takes the selected look; worked out again only when the theme or that changes.
+  const frame = useMemo(
+    () => decorationStyle(theme.panelDecoration({ highlighted, selected: highlighted })),
+    [theme, highlighted],
+  );
 
   return (
-    <section className={styles.panel} style={decorationStyle(decoration)} aria-labelledby={titleId}>
+    <section className={styles.panel} style={frame} aria-labelledby={titleId}>
       <div className={styles.header}>
         <span
           className={styles.accent}

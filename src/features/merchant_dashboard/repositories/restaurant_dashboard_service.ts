@@ -7,6 +7,7 @@ import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { mapInSlices } from "../../../core/scheduling/yield_to_main";
+import { lazyOnce } from "../../../core/state/lazy_once";
 import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
@@ -21,6 +22,14 @@ import { MerchantBusinessDayClock } from "../services/merchant_business_day_cloc
 import { MerchantDailyOrderLoader } from "../services/merchant_daily_order_loader";
 import type { AnalyticsSnapshot } from "./dashboard_analytics_snapshot";
 import type { OrderStepHost } from "./restaurant_dashboard_order_steps";
+
+// The order steps' code loads once: ahead while the dashboard is idle, else on the first step.
+const orderSteps = lazyOnce(() => import("./restaurant_dashboard_order_steps"));
+
+/** Fetches the order steps' code ahead, so that a first status step does not load it in its tap. */
+export function preloadOrderSteps(): Promise<unknown> {
+  return orderSteps();
+}
 
 export interface RestaurantDashboardService {
   readonly businessDayClock: MerchantBusinessDayClock;
@@ -151,26 +160,26 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
    */
   async updateOrderStatus(orderId: string, targetStatus: DashboardOrderStatus): Promise<DashboardOrder> {
     const order = this.findLoaded(orderId);
-    const steps = await import("./restaurant_dashboard_order_steps");
+    const steps = await orderSteps();
     return steps.postOrderStep(this.steps(), order, targetStatus);
   }
 
   async verifyOrderWeight(input: OrderWeighing): Promise<DashboardOrder> {
-    const steps = await import("./restaurant_dashboard_order_steps");
+    const steps = await orderSteps();
     return steps.postOrderWeight(this.steps(), input);
   }
 
   /** The server's cancel step; the dashboard shows the order as the server answers it. */
   async cancelOrder(orderId: string, reason: string): Promise<DashboardOrder> {
     this.findLoaded(orderId);
-    const steps = await import("./restaurant_dashboard_order_steps");
+    const steps = await orderSteps();
     return steps.postOrderCancel(this.steps(), orderId, reason);
   }
 
   /** Sends the note to the customer as the restaurant's update on the order. */
   async updateOrderNote(orderId: string, note: string): Promise<DashboardOrder> {
     const order = this.findLoaded(orderId);
-    const steps = await import("./restaurant_dashboard_order_steps");
+    const steps = await orderSteps();
     const answered = await steps.postOrderUpdate(this.steps(), orderId, note);
     return this.putLoaded(answered.copyWith({ note: order.note === "" ? note.trim() : order.note }));
   }

@@ -12,6 +12,7 @@ import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
 // Adds the orders' "View Details" action.
 import { preloadOrderDetailsSheet } from "../../merchant_receipts/merchant_receipts_entry";
 import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
+import { preloadOrderSteps } from "../repositories/restaurant_dashboard_service";
 import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
 import styles from "./dashboard_orders_panel.module.css";
 import { KivoOrderActionRow } from "./order_action_row";
@@ -318,8 +319,15 @@ export function DashboardOrdersPanel({
   useEffect(() => {
     if (count === 0) wasEmpty.current = true;
   }, [count]);
-  // The details sheet's code and styles arrive while nothing happens, not on the first tap.
-  useEffect(() => whenIdle(() => void preloadOrderDetailsSheet().catch(() => undefined), 5_000), []);
+  // The details sheet's and the order steps' code arrive while nothing happens, not on the first tap.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadOrderDetailsSheet().catch(() => undefined);
+        void preloadOrderSteps().catch(() => undefined);
+      }, 5_000),
+    [],
+  );
   return (
     <DashboardPanel
       title={t(T.title)}
