@@ -1,5 +1,5 @@
 import * as Tabs from "@radix-ui/react-tabs";
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
@@ -263,7 +263,8 @@ export function AdminRestaurantOperationsTab() {
   }, [holder]);
 
   const selectTab = (value: string) => {
-    setTab(value);
+    // The other list draws in slices that yield to the browser, not in one task of the press.
+    startTransition(() => setTab(value));
     if (value !== "payments" || paymentsRequested.current) return;
     paymentsRequested.current = true;
     requestAnimationFrame(() => {
