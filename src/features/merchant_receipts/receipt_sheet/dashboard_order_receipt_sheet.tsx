@@ -8,7 +8,7 @@ import { type Tr, tr, useLocalization, useTr } from "../../../core/l10n/use_tran
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { platform } from "../../../core/platform/platform";
-import { afterFrame } from "../../../core/presentation/after_frame";
+import { useAfterFrames } from "../../../core/presentation/use_after_frames";
 import { shallowEqual } from "../../../core/state/hooks";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
@@ -119,15 +119,8 @@ export function DashboardOrderReceiptSheet({
   const [tab, setTab] = useState("details");
   const busyRef = useRef(false);
   const shown = useRef(true);
-  // The sheet and its header (where focus lands) open in one frame, the page below turns inert in the
-  // next and the rest fills in after that, so that none of the three restyles inside another's task.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    let cancel = afterFrame(() => {
-      cancel = afterFrame(() => setFilled(true));
-    });
-    return () => cancel();
-  }, []);
+  // The rest fills in once the sheet and the page below have been drawn.
+  const filled = useAfterFrames(2);
   useEffect(() => {
     shown.current = true;
     return () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { textsOf, useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
-import { afterFrame } from "../../../../../core/presentation/after_frame";
+import { useAfterFrames } from "../../../../../core/presentation/use_after_frames";
 import { useListenable } from "../../../../../core/state/hooks";
 import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../../../shared_widgets/toast";
@@ -44,10 +44,9 @@ export function ProductCustomizationSheet({
   useEffect(() => () => holder.dispose(), [holder]);
   const [noteOpen, setNoteOpen] = useState(false);
   const [adding, setAdding] = useState(false);
-  // The sheet and its header (where focus lands) open in one frame, the choices in the next, so
-  // the tap is answered before the content is built.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => afterFrame(() => setFilled(true)), []);
+  // The choices come once the sheet and the page below have been drawn, so the tap is answered
+  // before the content is built.
+  const filled = useAfterFrames(2);
 
   const weighed = product.pricingMode === "PER_KG";
   const selected = holder.selectedAddonOptionIds;
