@@ -44,6 +44,9 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Every browser the app serves has module preloading (the Android WebView is Chromium); the
+    // fallback only added its code to every first screen.
+    modulePreload: { polyfill: false },
     // The bench reads which files each first screen needs.
     manifest: process.env.KIVO_BUILD_MANIFEST === "1",
   },
