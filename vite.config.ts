@@ -3,7 +3,6 @@ import { defineConfig } from "vitest/config";
 import { startupCompileHints } from "./scripts/compile_hints.ts";
 import { startupChunks } from "./scripts/startup_chunks.ts";
 import { startupCodeLinks } from "./scripts/startup_code_links.ts";
-import { uiLibraryMarkers } from "./scripts/ui_library_markers.ts";
 
 // The start-up screens the page can foresee from what the device stores (see index.html).
 const FORESEEABLE_SCREENS = {
@@ -33,7 +32,6 @@ const STARTUP_MODULES = [
 export default defineConfig({
   plugins: [
     react(),
-    uiLibraryMarkers(),
     startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
     startupCompileHints(STARTUP_MODULES),
     startupCodeLinks(FORESEEABLE_SCREENS),

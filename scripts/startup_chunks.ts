@@ -1,6 +1,5 @@
 import type { Plugin } from "vite";
 import { staticClosure } from "./static_closure.ts";
-import { UI_LIBRARY_MARKERS_ID } from "./ui_library_markers.ts";
 
 /** The UI library: one file of its own, compiled beside the app's start-up code. */
 export const UI_LIBRARY = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -29,11 +28,7 @@ export function startupChunks(firstScreens: string[] = [], uiStart?: string): Pl
             output: {
               codeSplitting: {
                 groups: [
-                  {
-                    name: "ui",
-                    test: (id: string) => UI_LIBRARY.test(id) || id === UI_LIBRARY_MARKERS_ID,
-                    priority: 3,
-                  },
+                  { name: "ui", test: UI_LIBRARY, priority: 3 },
                   // Below the library's group, so it takes only the module, not the library it imports.
                   {
                     name: "ui_start",
