@@ -48,10 +48,28 @@ test.describe("merchant dashboard shell", () => {
     await expect(sidebar.getByRole("button", { name: "Finance", exact: true })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await sidebar.getByRole("button", { name: "Reports — locked. Upgrade required." }).click();
+    const reports = sidebar.getByRole("button", { name: "Reports — locked. Upgrade required." });
     const featureSheet = page
       .getByRole("dialog")
       .filter({ has: page.getByText("Reports is an PRO feature") });
+    // From the keyboard: Escape closes the sheet over the drawer and leaves the drawer open, with the
+    // focus back on its entry; a second Escape closes the drawer. The pointer stays off the drawer,
+    // which closes once a pointer has left it.
+    await page.keyboard.press("Escape");
+    await expect(sidebar).toHaveCount(0);
+    await page.mouse.move(WIDE.width - 4, WIDE.height - 4);
+    await topBar(page).getByRole("button", { name: "Open navigation" }).focus();
+    await page.keyboard.press("Enter");
+    await reports.focus();
+    await page.keyboard.press("Enter");
+    await expect(featureSheet).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(featureSheet).toHaveCount(0);
+    await expect(reports).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(sidebar).toHaveCount(0);
+    await topBar(page).getByRole("button", { name: "Open navigation" }).click();
+    await reports.click();
     await expect(featureSheet).toBeVisible();
     await featureSheet.getByRole("button", { name: "Proceed to Join Pro Waitlist" }).click();
 
