@@ -1,9 +1,7 @@
 import type { BackButton } from "../platform/back_button";
 import { platform } from "../platform/platform";
+import { COVERED_SELECTOR } from "./covered_selector";
 import type { NavigatorState } from "./navigator";
-
-/** Routes under the top one, inert or about to be: nothing there takes focus or the back button. */
-export const COVERED_SELECTOR = "[hidden],[inert],[data-covered]";
 
 interface Entry {
   state: NavigatorState;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { afterFrame } from "../presentation/after_frame";
-import { COVERED_SELECTOR } from "./back_dispatcher";
+import { COVERED_SELECTOR } from "./covered_selector";
 import { focusFirstControl, keepTabInside } from "./dialog_focus";
 import type { Route } from "./navigator";
 import styles from "./navigator.module.css";

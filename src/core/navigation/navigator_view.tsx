@@ -12,7 +12,8 @@ import { flushSync } from "react-dom";
 import { afterFrame } from "../presentation/after_frame";
 import { useRiseAfterFrame } from "../presentation/use_after_frame";
 import { useSelect } from "../state/hooks";
-import { backDispatcher, COVERED_SELECTOR } from "./back_dispatcher";
+import { backDispatcher } from "./back_dispatcher";
+import { COVERED_SELECTOR } from "./covered_selector";
 import { LazyModalRouteView } from "./lazy_modal_route_view";
 import {
   type NavigatorKey,

@@ -3,7 +3,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { useRef } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
-import { COVERED_SELECTOR } from "../../../core/navigation/back_dispatcher";
+import { COVERED_SELECTOR } from "../../../core/navigation/covered_selector";
 import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
