@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../../core/l10n/use_translate";
 import {
   ProviderScope,
@@ -156,7 +156,8 @@ function AdminShell() {
 
   const goTo = (next: number) => {
     if (next === index) return;
-    setIndex(next);
+    // A tab's list draws in slices that yield to the browser, while the tab before it stays shown.
+    startTransition(() => setIndex(next));
     if (next === RESTAURANTS_TAB) void refreshRestaurants();
   };
 
