@@ -75,19 +75,6 @@ export class BrowserImagePicker implements ImagePicker {
   }
 }
 
-/** Answers each pick with the next queued answer (an image, null for "cancelled", or an error). */
-export class FakeImagePicker implements ImagePicker {
-  readonly answers: (PickedImage | null | Error)[] = [];
-  readonly requests: ImagePickOptions[] = [];
-
-  async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
-    this.requests.push(options);
-    const next = this.answers.shift() ?? null;
-    if (next instanceof Error) throw next;
-    return next;
-  }
-}
-
 /** What the gallery picker uses of the camera plugin. */
 export interface CameraGalleryPlugin {
   getPhoto(options: {

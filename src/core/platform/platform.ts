@@ -1,18 +1,19 @@
 import { Capacitor } from "@capacitor/core";
 import { afterFirstRoute } from "../presentation/after_first_route";
-import { AndroidDocumentOutput } from "./android_document_output";
 import { type AppLifecycle, CapacitorAppLifecycle, FakeAppLifecycle } from "./app_lifecycle";
 import { type BackButton, CapacitorBackButton, FakeBackButton } from "./back_button";
 import { CapacitorTextClipboard, FakeTextClipboard, type TextClipboard } from "./clipboard";
 import { type Clock, systemClock } from "./clock";
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from "./connectivity";
-import { BrowserDocumentOutput, type DocumentOutput, FakeDocumentOutput } from "./document_output";
+import type { DocumentOutput } from "./document_output";
 import {
   CapacitorExternalBrowser,
   type ExternalBrowser,
   FakeExternalBrowser,
   WindowExternalBrowser,
 } from "./external_browser";
+import { FakeDocumentOutput } from "./fake_document_output";
+import { FakeImagePicker } from "./fake_image_picker";
 import {
   BrowserGeolocation,
   CapacitorGeolocation,
@@ -21,7 +22,7 @@ import {
 } from "./geolocation";
 import { DeferredGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from "./google_sign_in";
 import { CapacitorHaptics, FakeHaptics, type Haptics } from "./haptics";
-import { BrowserImagePicker, CameraImagePicker, FakeImagePicker, type ImagePicker } from "./image_picker";
+import type { ImagePicker } from "./image_picker";
 import {
   BrowserKeyValueStore,
   FakeKeyValueStore,
@@ -29,6 +30,7 @@ import {
   LazyKeyValueStore,
   PreferencesKeyValueStore,
 } from "./key_value_store";
+import { lazyDocumentOutput, lazyImagePicker } from "./lazy_device_outputs";
 import {
   BrowserLocalNotifications,
   CapacitorLocalNotifications,
@@ -106,8 +108,9 @@ function browserPlatform(): Platform {
     native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
   );
   const backButton = once(() => new CapacitorBackButton());
-  const documents = once(() => (native ? new AndroidDocumentOutput() : new BrowserDocumentOutput()));
-  const imagePicker = once(() => (native ? new CameraImagePicker() : new BrowserImagePicker()));
+  // Made now, so their code comes in after the first screen, before a tap asks for it.
+  const documents = lazyDocumentOutput(native);
+  const imagePicker = lazyImagePicker(native);
   const qrScanner = once(() => new DeviceQrScanner());
   const clipboard = once(() => new CapacitorTextClipboard());
   const secureStore = native ? new CapacitorSecureStore() : new BrowserSecureStore();
@@ -136,12 +139,8 @@ function browserPlatform(): Platform {
     get backButton() {
       return backButton();
     },
-    get documents() {
-      return documents();
-    },
-    get imagePicker() {
-      return imagePicker();
-    },
+    documents,
+    imagePicker,
     get clipboard() {
       return clipboard();
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeImagePicker } from "../../../core/platform/image_picker";
+import { FakeImagePicker } from "../../../core/platform/fake_image_picker";
 import { httpFailure } from "../testing/fake_admin_client";
 import { ScriptedRestClient } from "../testing/scripted_rest_client";
 import { AdminHomeLiveBannerHolder, MAX_BANNER_IMAGE_BYTES } from "./admin_home_live_banner_holder";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BackendStorageError } from "../../../../core/backend/backend_client";
 import { FakeBackendClient, fakeBackendSession } from "../../../../core/backend/fake_backend_client";
 import { failureOf } from "../../../../core/network/api_test_support";
-import { FakeImagePicker } from "../../../../core/platform/image_picker";
+import { FakeImagePicker } from "../../../../core/platform/fake_image_picker";
 import {
   MAX_PROOF_IMAGE_BYTES,
   RestaurantPaymentProofUploadService,
