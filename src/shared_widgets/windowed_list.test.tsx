@@ -135,7 +135,6 @@ function List({
   margin,
   cap,
   later,
-  perFrame,
   clip,
   keys = "row",
 }: {
@@ -144,7 +143,6 @@ function List({
   margin?: number;
   cap?: number;
   later?: boolean;
-  perFrame?: number;
   clip?: boolean;
   keys?: string;
 }) {
@@ -158,7 +156,6 @@ function List({
     getScrollMargin: margin === undefined ? undefined : () => margin,
     initialViewSize: cap,
     marginLater: later,
-    marginRowsAFrame: perFrame,
     clipToWindow: clip,
   });
   return (
@@ -229,21 +226,6 @@ describe("useWindowedList", () => {
     resize(container, 0, 60);
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
     await waitFor(() => expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4, 5]));
-  });
-
-  it("with the margin later, draws as many margin rows a frame as the list asks, nearest first", async () => {
-    const { container } = renderList(<List count={100} overscan={3} later perFrame={1} />);
-    const seen = [drawn(container).map(([i]) => i)];
-    const watch = new MutationObserver(() => seen.push(drawn(container).map(([i]) => i)));
-    watch.observe(container, { childList: true, subtree: true });
-    await waitFor(() => expect(drawn(container)).toHaveLength(7));
-    watch.disconnect();
-    expect(seen).toEqual([
-      [0, 1, 2, 3],
-      [0, 1, 2, 3, 4],
-      [0, 1, 2, 3, 4, 5],
-      [0, 1, 2, 3, 4, 5, 6],
-    ]);
   });
 
   it("moves the rows in view at once when one of them changes height, and waits for a row below", async () => {

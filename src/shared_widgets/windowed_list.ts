@@ -73,8 +73,6 @@ export interface WindowedListOptions {
    * neither render holds up the other. Rows already drawn stay.
    */
   marginLater?: boolean;
-  /** With `marginLater`: how many new rows of the margin each frame draws (4 unless given). */
-  marginRowsAFrame?: number;
   /**
    * For a scroller inside a scrolling page, where its lower part can lie below the window: only the
    * part of the view the window shows counts as the view (the overscan still reaches beyond it). A
@@ -374,7 +372,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   useEffect(() => {
     if (!held) return;
     return afterFrame(() => {
-      admit.current = latest.current.marginRowsAFrame ?? MARGIN_ROWS_A_FRAME;
+      admit.current = MARGIN_ROWS_A_FRAME;
       redraw();
     });
   });

@@ -290,10 +290,8 @@ function MenuGrid({
     getItemKey: (i) => rows[i]!.key,
     overscan: rows.length <= WHOLE_ROWS ? rows.length : 4,
     // A menu drawn anew (opened, a chip, all sections again) draws the rows in view first and the
-    // rest two rows a frame (a row of cards costs a frame about 10 ms at CPU ×4), so that no frame
-    // lays out every card of a section.
+    // rest a few rows a frame, so that no frame lays out every card of a section.
     marginLater: true,
-    marginRowsAFrame: 2,
     getScrollMargin: () => {
       const el = block.current;
       const view = scroller.current;
