@@ -68,6 +68,9 @@ test.describe("merchant dashboard shell", () => {
     await expect(reports).toBeFocused();
     await page.keyboard.press("Escape");
     await expect(sidebar).toHaveCount(0);
+    // The closed drawer keeps no focus: Tab goes on from the top of the page.
+    await page.keyboard.press("Tab");
+    await expect(topBar(page).getByRole("button", { name: "Open navigation" })).toBeFocused();
     await topBar(page).getByRole("button", { name: "Open navigation" }).click();
     await reports.click();
     await expect(featureSheet).toBeVisible();

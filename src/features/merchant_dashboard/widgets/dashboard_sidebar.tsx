@@ -92,9 +92,11 @@ const CLOSE_DELAY_MS = 240;
 
 /** Closes the drawer when a mouse leaves it for 240 ms; touch and pen never close it. */
 export function DashboardTransientSidebar({
+  open,
   onClose,
   children,
 }: {
+  open: boolean;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -105,6 +107,13 @@ export function DashboardTransientSidebar({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+  // A closed drawer has no pointer over it and nothing left to close.
+  useEffect(() => {
+    if (open) return;
+    hovering.current = false;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, [open]);
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
@@ -120,7 +129,8 @@ export function DashboardTransientSidebar({
         cancel();
       }}
       onPointerLeave={(e) => {
-        if (e.pointerType !== "mouse") return;
+        // Closing unseats the pointer too; that leave closes nothing.
+        if (e.pointerType !== "mouse" || !open) return;
         hovering.current = false;
         cancel();
         timer.current = setTimeout(() => {

@@ -3,6 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRiseAfterFrame } from "../../../core/presentation/use_after_frame";
+import { whenIdle } from "../../../core/presentation/when_idle";
 import { useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
 import { DashboardTheme } from "../../../core/theme/dashboard_theme";
@@ -100,8 +101,8 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
 }
 
 /**
- * The drawer and the page under it; only this follows the drawer's open state. The drawer holds
- * the focus at once, and the page turns inert once the drawer is drawn.
+ * The drawer and the page under it; only this follows the drawer's open state. Once the drawer is
+ * drawn, it takes the focus and the page turns inert.
  */
 function DrawerOverPage({
   drawer,
@@ -117,13 +118,24 @@ function DrawerOverPage({
   children: ReactNode;
 }) {
   const open = useSelect(drawer, (d) => d.isOpen);
-  // Once opened the drawer stays mounted (closed), so it opens again without a wait.
+  // The drawer is drawn closed while the dashboard is idle, and stays so: opening it is then only
+  // showing it. Opened before that, it is drawn with its first opening.
+  const [idle, setIdle] = useState(false);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void DashboardDrawer.preload().then(
+          () => setIdle(true),
+          () => undefined,
+        );
+      }),
+    [],
+  );
   const shown = useRef(false);
-  shown.current ||= open;
+  shown.current ||= open || idle;
   const inert = useRiseAfterFrame(open ? 1 : 0) > 0;
   return (
     <>
-      {/* Its code (and the dialog library's) loads when the drawer first opens. */}
       {shown.current ? (
         <LazyScreenFrame screen="DashboardDrawer" fallback={null}>
           <DashboardDrawer open={open} onOpenChange={drawer.setOpen} theme={theme} onUpgrade={onUpgrade} />
