@@ -202,10 +202,18 @@ export function RestaurantMenuScreen({
     });
     const ids = { restaurantId, branchId };
     const onAddToCart = (item: CartItemEntity) => cart.addItem(ids.restaurantId, ids.branchId, item);
-    void showModalBottomSheet(navigator, {
-      builder: () => <ProductCustomizationSheet product={product} onAddToCart={onAddToCart} />,
-    }).finally(() => {
-      composing.current = false;
+    // The sheet comes once the tap's frame has drawn the press: mounted in the tap's task, its first
+    // draw and the press would share one long frame.
+    afterFrame(() => {
+      if (!mounted.current) {
+        composing.current = false;
+        return;
+      }
+      void showModalBottomSheet(navigator, {
+        builder: () => <ProductCustomizationSheet product={product} onAddToCart={onAddToCart} />,
+      }).finally(() => {
+        composing.current = false;
+      });
     });
   };
 
