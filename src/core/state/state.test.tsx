@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
 import { useListenable, useSelect } from "./hooks";
 import { ProviderScope, ProviderScopeView, ProviderToken, useSelectOf } from "./provider_registry";
+import { useSelectLater } from "./use_select_later";
 
 class Counter extends ChangeNotifier {
   a = 0;
@@ -55,6 +56,66 @@ describe("useSelect", () => {
     act(() => n.bumpA());
     expect(screen.getByText("a=1")).toBeTruthy();
     expect(renders).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("useSelectLater", () => {
+  it("draws its slice after the urgent render of the same change, and only when the slice changed", () => {
+    const n = new Counter();
+    const renders = vi.fn();
+    const laterShownAtUrgentCommit: (string | null)[] = [];
+    function Urgent() {
+      const a = useSelect(n, (h) => h.a);
+      // After each of its commits (it renders only when `a` changed).
+      useLayoutEffect(() => {
+        laterShownAtUrgentCommit.push(document.querySelector("[data-later]")?.textContent ?? null);
+      });
+      return <span>urgent={a}</span>;
+    }
+    function Later() {
+      const a = useSelectLater(n, (h) => h.a);
+      renders();
+      return <span data-later="">{a}</span>;
+    }
+    render(
+      <>
+        <Later />
+        <Urgent />
+      </>,
+    );
+    act(() => n.bumpA());
+    expect(screen.getByText("urgent=1")).toBeTruthy();
+    // When the urgent view committed 1, the later one still showed 0; it follows in its own render.
+    expect(laterShownAtUrgentCommit).toEqual(["0", "0"]);
+    expect(document.querySelector("[data-later]")?.textContent).toBe("1");
+    const before = renders.mock.calls.length;
+    act(() => n.bumpB());
+    expect(renders).toHaveBeenCalledTimes(before);
+  });
+
+  it("misses no change made before it subscribed, and follows a selector that reads its props", () => {
+    const n = new Counter();
+    function View({ plus }: { plus: number }) {
+      return <span data-view="">{useSelectLater(n, (h) => h.a + plus)}</span>;
+    }
+    function AnswersAtOnce() {
+      useLayoutEffect(() => n.bumpA(), []);
+      return null;
+    }
+    const { rerender } = render(
+      <>
+        <View plus={0} />
+        <AnswersAtOnce />
+      </>,
+    );
+    expect(document.querySelector("[data-view]")?.textContent).toBe("1");
+    rerender(
+      <>
+        <View plus={10} />
+        <AnswersAtOnce />
+      </>,
+    );
+    expect(document.querySelector("[data-view]")?.textContent).toBe("11");
   });
 });
 

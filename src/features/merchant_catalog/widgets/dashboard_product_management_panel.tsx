@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
+import { useSelectLater } from "../../../core/state/use_select_later";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { EyeIcon, LockIcon } from "../../../shared_widgets/icons/auth_icons";
@@ -34,6 +35,7 @@ import {
 import {
   type DashboardHolders,
   loadCatalogOps,
+  useDashboard,
   useDashboardHolder,
   useDashboardPart,
 } from "../../merchant_dashboard/merchant_dashboard_entry";
@@ -130,9 +132,10 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
     }),
     shallowEqual,
   );
-  // The busy state gates the panel's own actions; the products' list follows it only where a selected
-  // product shows its actions, so that an order's step does not draw the list again.
-  const isBusy = useDashboardHolder("actions", (act) => act.isBusy);
+  // The busy state gates the panel's own actions, redrawn after the frame that answers the tap that
+  // set it (an order's step); the products' list follows it only where a selected product shows its
+  // actions, so that an order's step does not draw the list again.
+  const isBusy = useSelectLater(useDashboard(), (dashboard) => dashboard.actions.isBusy);
   const vm = useMemo(() => ({ ...catalogVm, ...workspace }), [catalogVm, workspace]);
   const query = useDashboardHolder("catalog", (cat) => cat.inventorySearchQuery);
   const scope = useDashboardSheetScope();

@@ -12,6 +12,7 @@ import {
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import styles from "./dashboard_filters_actions.module.css";
 
 const T = defineTexts({
@@ -145,7 +146,8 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const status = useDashboardHolder("selection", (sel) => sel.orderStatusFilter);
   const priority = useDashboardHolder("selection", (sel) => sel.priorityOnly);
   const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
-  const selectedOnline = useDashboardHolder(
+  // Follows the selection, which a tap elsewhere (an order's row) changes: it redraws after that tap's frame.
+  const selectedOnline = useDashboardHolderLater(
     "selection",
     (sel) => sel.selectedOrder?.orderSource === "ONLINE",
   );

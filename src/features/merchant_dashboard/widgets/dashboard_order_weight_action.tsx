@@ -6,6 +6,7 @@ import type { DashboardOrder } from "../../merchant_core/models/dashboard_order"
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { ORDER_ACTIONS_TEXTS as T } from "../../merchant_core/widgets/order_actions_texts";
 import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import styles from "./dashboard_order_weight_action.module.css";
 
 export function DashboardOrderWeightAction({ order }: { order: DashboardOrder }) {
@@ -13,8 +14,9 @@ export function DashboardOrderWeightAction({ order }: { order: DashboardOrder })
   const context = useDashboardPart("context");
   const selection = useDashboardPart("selection");
   const sheet = useDashboardSheetScope();
-  // Only an order waiting for its weight shows the button, and only it follows the busy state.
-  const busy = useDashboardHolder("actions", (act) => order.isPendingWeightVerification && act.isBusy);
+  // Only an order waiting for its weight shows the button, and only it follows the busy state, after
+  // the frame that answers the tap (a step on another order's row).
+  const busy = useDashboardHolderLater("actions", (act) => order.isPendingWeightVerification && act.isBusy);
   const hasWorkspace = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
   const mayWeigh = !hasWorkspace || canEdit;

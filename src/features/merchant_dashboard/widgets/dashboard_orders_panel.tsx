@@ -12,6 +12,7 @@ import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
 // Adds the orders' "View Details" action.
 import { preloadOrderDetailsSheet } from "../../merchant_receipts/merchant_receipts_entry";
 import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import { preloadOrderSteps } from "../repositories/restaurant_dashboard_service";
 import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
 import styles from "./dashboard_orders_panel.module.css";
@@ -103,6 +104,7 @@ const CARD_HEIGHT = 208;
 const ROW_VIEW_HEIGHT = 560;
 const CARD_VIEW_HEIGHT = 640;
 const NO_ORDERS: readonly DashboardOrder[] = Object.freeze([]);
+const TRANSITION_EVENTS = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"] as const;
 
 function rowLabel(t: TextFn, order: DashboardOrder, status: string): string {
   return t(T.row, { id: order.orderId, name: order.customerName, status });
@@ -271,6 +273,19 @@ function OrderList({
     getItemKey: (i) => orders[i]!.orderId,
   });
   const onSelect = useCallback((orderId: string) => selection.selectOrder(orderId), [selection]);
+  // The rows' colour transitions (five properties a row, on hover and on selection) are nothing the
+  // app listens for: they stop before React's root listeners walk the whole tree for each of them.
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list) return;
+    const stop = (e: Event) => {
+      if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
+    };
+    for (const type of TRANSITION_EVENTS) window.addEventListener(type, stop, true);
+    return () => {
+      for (const type of TRANSITION_EVENTS) window.removeEventListener(type, stop, true);
+    };
+  }, []);
   return (
     <div ref={scroller} className={compact ? styles.cardScroller : styles.rowScroller} data-orders-list="">
       <div style={{ blockSize: list.totalSize, position: "relative" }}>
@@ -312,7 +327,8 @@ export function DashboardOrdersPanel({
   const loc = useLocalization();
   const selection = useDashboardPart("selection");
   const count = useDashboardHolder("selection", (sel) => sel.visibleOrders.length);
-  const hasSelection = useDashboardHolder("selection", (sel) => sel.selectedOrder !== null);
+  // The panel's frame lights up after the row the user touched has answered.
+  const hasSelection = useDashboardHolderLater("selection", (sel) => sel.selectedOrder !== null);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   // Set once the empty state has been shown: the list then comes back in a deferred render.
   const wasEmpty = useRef(false);

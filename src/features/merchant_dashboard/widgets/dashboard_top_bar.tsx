@@ -15,6 +15,7 @@ import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard
 import { useDashboardAppearance } from "../../merchant_core/widgets/dashboard_appearance";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import styles from "./dashboard_top_bar.module.css";
 import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
 import { KivoPlayfulWordmark } from "./kivo_playful_wordmark";
@@ -61,9 +62,14 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
       branches: ctx.merchantContext ? ctx.merchantContext.branches : null,
       tier: ctx.merchantTier,
       open: ctx.isRestaurantOpen,
-      busy: ctx.isSyncing,
-      syncLabel: ctx.syncLabel,
     }),
+    shallowEqual,
+  );
+  // The sync state shows beside whatever started it (a status step, a refresh): it follows after
+  // the frame that answers the tap.
+  const sync = useDashboardHolderLater(
+    "context",
+    (ctx) => ({ busy: ctx.isSyncing, syncLabel: ctx.syncLabel }),
     shallowEqual,
   );
   const authorized = s.context ? context.authorizedBranches : [];
@@ -73,7 +79,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
     buildSettings.featuredRestaurantId !== "" &&
     s.context.restaurantId === buildSettings.featuredRestaurantId;
   const statusText = t(s.open ? T.open : T.closed);
-  const syncText = s.busy ? t(T.syncing) : `${t(T.lastSync)}${t(SYNC_STATE_TEXTS[s.syncLabel])}`;
+  const syncText = sync.busy ? t(T.syncing) : `${t(T.lastSync)}${t(SYNC_STATE_TEXTS[sync.syncLabel])}`;
 
   const back = () => {
     if (navigator.canPop()) {
@@ -116,7 +122,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
         </div>
       </div>
       <div className={styles.strip}>
-        <button type="button" className={styles.backButton} disabled={s.busy} onClick={back}>
+        <button type="button" className={styles.backButton} disabled={sync.busy} onClick={back}>
           <BackArrowIcon size={18} />
           {t(T.back)}
         </button>
@@ -128,7 +134,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
             <select
               id={branchSelectId}
               value={s.branchId}
-              disabled={s.busy}
+              disabled={sync.busy}
               onChange={(e) => {
                 const id = e.target.value;
                 if (id === "" || id === context.selectedBranchId) return;
@@ -155,14 +161,14 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
             aria-label={statusText}
             // A real merchant opens and pauses the branch from the control rail; this switch works
             // only without a workspace context.
-            disabled={s.busy || s.context !== null}
+            disabled={sync.busy || s.context !== null}
             onChange={(e) => void actions.toggleRestaurantOpen(e.target.checked)}
           />
         </label>
         <button
           type="button"
           className={styles.menuButton}
-          disabled={s.busy}
+          disabled={sync.busy}
           onClick={() => context.selectSection("menu")}
         >
           <MenuBookIcon size={18} />
@@ -178,11 +184,11 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
           <button
             type="button"
             className={styles.outlined}
-            disabled={s.busy}
+            disabled={sync.busy}
             onClick={() => void context.initialize()}
           >
-            {s.busy ? <span className={styles.spinner} aria-hidden="true" /> : <RefreshIcon size={18} />}
-            {s.busy ? t(T.syncing) : t(T.refresh)}
+            {sync.busy ? <span className={styles.spinner} aria-hidden="true" /> : <RefreshIcon size={18} />}
+            {sync.busy ? t(T.syncing) : t(T.refresh)}
           </button>
         )}
         {compact ? null : (
@@ -190,7 +196,7 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
             <PersonIcon size={20} />
           </span>
         )}
-        <span className={styles.sync} aria-live={s.busy ? "polite" : "off"} data-sync-label="">
+        <span className={styles.sync} aria-live={sync.busy ? "polite" : "off"} data-sync-label="">
           {syncText}
         </span>
       </div>

@@ -16,6 +16,7 @@ import styles from "../../merchant_core/widgets/order_action_row.module.css";
 import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
 import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 
 /** What an action is given when it is drawn or run. */
 export interface OrderRowActionContext {
@@ -62,9 +63,9 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
     shallowEqual,
   );
   // Only a row with an action that waits for a running one follows the busy state, so a step on one
-  // order redraws the rows that change rather than every drawn row.
+  // order redraws the rows that change rather than every drawn row, after the frame that answers it.
   const waits = actions.some((a) => a.enabled !== undefined);
-  const busy = useDashboardHolder("actions", (act) => waits && act.isBusy);
+  const busy = useDashboardHolderLater("actions", (act) => waits && act.isBusy);
   const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, chrome };
   if (actions.length === 0) return null;
   return (
