@@ -38,6 +38,8 @@ test.describe("merchant dashboard shell", () => {
     await expect(topBar(page).getByText("Last sync: Just now")).toBeVisible();
     // Wide screens have no bottom bar: the drawer is the way between sections.
     await expect(page.getByRole("navigation", { name: "Dashboard navigation" })).toHaveCount(0);
+    // The wide layout's sections take only their base class.
+    await expect(page.locator("[data-section] > div").last()).not.toHaveClass(/undefined/);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await topBar(page).getByRole("button", { name: "Open navigation" }).click();

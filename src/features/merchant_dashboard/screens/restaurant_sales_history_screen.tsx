@@ -16,7 +16,8 @@ import { SalesHistoryDetailsSheet } from "./sales_history_details_sheet";
 import { SalesHistoryState, type SalesRecord } from "./sales_history_state";
 import { counterLine, displayText, historyStatusLabel, HISTORY_TEXTS as T } from "./sales_history_texts";
 
-const ROW_HEIGHT = 112;
+// A row as drawn: four lines of text in its padding, and the gap under it.
+const ROW_HEIGHT = 114;
 
 const HistoryRow = memo(function HistoryRow({
   record,
@@ -60,6 +61,9 @@ function HistoryList({
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
     getItemKey: (i) => records[i]!.id,
+    // The list fills the page below its header, so the window's height bounds its view: the first
+    // render draws every row the view will show, not a few that the first size report adds to.
+    initialViewSize: typeof window === "undefined" ? undefined : window.innerHeight,
   });
   return (
     <div ref={scroller} className={styles.list} data-history-list="">

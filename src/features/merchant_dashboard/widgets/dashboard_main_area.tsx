@@ -110,9 +110,15 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
       }}
     >
       <DashboardTopBar compact={layout.compact} onUpgrade={() => chrome.requestUpgrade()} />
-      <div className={`${styles.sections} ${styles[layout.widthClass]}`}>{panels}</div>
+      <div className={sectionsClass(layout)}>{panels}</div>
     </div>
   );
+}
+
+/** The wide layout has no class of its own beyond the sections' base. */
+function sectionsClass(layout: DashboardLayout): string {
+  const width = styles[layout.widthClass];
+  return width ? `${styles.sections} ${width}` : styles.sections!;
 }
 
 function DashboardColumn({
