@@ -54,7 +54,7 @@ function WithDashboard({ dashboard, children }: { dashboard: FakeDashboard; chil
   return <ProviderScopeView scope={scope}>{children}</ProviderScopeView>;
 }
 
-async function open(build: ReceiptDocumentBuilder) {
+async function open(build: ReceiptDocumentBuilder, language = "en") {
   const dashboard = new FakeDashboard();
   const messages: string[] = [];
   await renderInApp(
@@ -66,9 +66,10 @@ async function open(build: ReceiptDocumentBuilder) {
         buildDocument={build}
       />
     </WithDashboard>,
+    language,
   );
   // The sheet's body follows its header by a frame.
-  await screen.findByRole("button", { name: "Share PDF" });
+  await screen.findByRole("tabpanel");
   return { dashboard, messages };
 }
 
@@ -125,6 +126,30 @@ describe("the receipt sheet", () => {
     expect(fake.documents.shared).toHaveLength(0);
     expect((share as HTMLButtonElement).disabled).toBe(false);
   });
+
+  it.each([
+    { language: "en", keys: ["ArrowRight"], to: 1 },
+    { language: "en", keys: ["ArrowRight", "ArrowRight"], to: 0 },
+    { language: "en", keys: ["ArrowLeft"], to: 1 },
+    { language: "en", keys: ["End", "Home"], to: 0 },
+    { language: "en", keys: ["PageDown"], to: 1 },
+    { language: "ar", keys: ["ArrowLeft"], to: 1 },
+    { language: "ar", keys: ["ArrowLeft", "ArrowRight"], to: 0 },
+  ])(
+    "moves between the tabs with $keys in $language and opens the one focused",
+    async ({ language, keys, to }) => {
+      await open(async () => bytes, language);
+      const tabs = screen.getAllByRole("tab");
+      act(() => tabs[0]!.focus());
+      for (const key of keys) fireEvent.keyDown(document.activeElement!, { key });
+      expect(document.activeElement).toBe(tabs[to]);
+      expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(
+        to === 0 ? ["true", "false"] : ["false", "true"],
+      );
+      expect(tabs.map((tab) => tab.tabIndex)).toEqual(to === 0 ? [0, -1] : [-1, 0]);
+      expect(screen.getByRole("tabpanel").getAttribute("aria-labelledby")).toBe(tabs[to]!.id);
+    },
+  );
 
   it("copies the order id and says so", async () => {
     const { messages } = await open(async () => bytes);

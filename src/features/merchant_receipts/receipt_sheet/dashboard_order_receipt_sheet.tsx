@@ -2,8 +2,16 @@
 // 80 mm roll or A4, and copy, share and print. Everything shown comes from the dashboard's loaded
 // details of the selected order; a document is handed out only while those are still the ones shown.
 
-import * as Tabs from "@radix-ui/react-tabs";
-import { useCallback, useContext, useEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { type Tr, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
@@ -86,6 +94,90 @@ function PaperChip({
   );
 }
 
+const TABS = ["details", "receipt"] as const;
+type SheetTab = (typeof TABS)[number];
+
+/**
+ * The sheet's tabs: the arrow keys (in reading direction, round the ends), Home/PageUp and
+ * End/PageDown move the focus, and the focused tab opens its page. Drawn without a library, whose
+ * tab pages read their style as they mount and so restyle the new sheet inside the task that fills
+ * it in.
+ */
+function SheetTabList({
+  idBase,
+  tab,
+  labels,
+  label,
+  rtl,
+  onTab,
+}: {
+  idBase: string;
+  tab: SheetTab;
+  labels: readonly string[];
+  label: string;
+  rtl: boolean;
+  onTab: (tab: SheetTab) => void;
+}) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, from: number) => {
+    if (event.metaKey || event.ctrlKey || event.altKey || event.shiftKey) return;
+    const last = TABS.length - 1;
+    const targets: Record<string, number> = {
+      [rtl ? "ArrowLeft" : "ArrowRight"]: from === last ? 0 : from + 1,
+      [rtl ? "ArrowRight" : "ArrowLeft"]: from === 0 ? last : from - 1,
+      Home: 0,
+      PageUp: 0,
+      End: last,
+      PageDown: last,
+    };
+    const next = targets[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    tabs.current[next]?.focus();
+  };
+  return (
+    <div role="tablist" aria-label={label} aria-orientation="horizontal" className={styles.tabList}>
+      {TABS.map((key, i) => (
+        <button
+          key={key}
+          ref={(element) => {
+            tabs.current[i] = element;
+          }}
+          type="button"
+          role="tab"
+          id={`${idBase}-tab-${key}`}
+          aria-selected={key === tab}
+          aria-controls={`${idBase}-page-${key}`}
+          data-state={key === tab ? "active" : "inactive"}
+          tabIndex={key === tab ? 0 : -1}
+          className={styles.tab}
+          onClick={() => onTab(key)}
+          onFocus={() => onTab(key)}
+          onKeyDown={(event) => onKeyDown(event, i)}
+        >
+          {labels[i]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The open tab's page. */
+function SheetTabPage({ idBase, tab, children }: { idBase: string; tab: SheetTab; children: ReactNode }) {
+  return (
+    <div
+      role="tabpanel"
+      id={`${idBase}-page-${tab}`}
+      aria-labelledby={`${idBase}-tab-${tab}`}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: Tab from the tab list lands on its page
+      tabIndex={0}
+      className={styles.tabPage}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function DashboardOrderReceiptSheet({
   branchId,
   orderId,
@@ -116,7 +208,8 @@ export function DashboardOrderReceiptSheet({
   const current = sameBranch && view.shown;
   const [pageFormat, setPageFormat] = useState<PdfPageFormat>(ROLL_80MM);
   const [busy, setBusy] = useState(false);
-  const [tab, setTab] = useState("details");
+  const [tab, setTab] = useState<SheetTab>("details");
+  const idBase = useId();
   const busyRef = useRef(false);
   const shown = useRef(true);
   // The rest fills in once the sheet and the page below have been drawn.
@@ -211,19 +304,18 @@ export function DashboardOrderReceiptSheet({
     );
   } else if (ready && details) {
     body = (
-      <>
-        <Tabs.Content value="details" className={styles.tabPage}>
+      <SheetTabPage key={tab} idBase={idBase} tab={tab}>
+        {tab === "details" ? (
           <ReceiptDetailsTab details={details} tr={sheetTr} />
-        </Tabs.Content>
-        <Tabs.Content value="receipt" className={styles.tabPage}>
+        ) : (
           <ReceiptPreview
             details={details}
             format={pageFormat}
             rightToLeft={rtl}
             build={(format) => document(details, format)}
           />
-        </Tabs.Content>
-      </>
+        )}
+      </SheetTabPage>
     );
   } else {
     body = (
@@ -292,17 +384,17 @@ export function DashboardOrderReceiptSheet({
             />
             <PaperChip label="A4" selected={!narrow} disabled={busy} onPick={() => setPageFormat(A4)} />
           </div>
-          <Tabs.Root value={tab} onValueChange={setTab} className={styles.tabs} dir={rtl ? "rtl" : "ltr"}>
-            <Tabs.List className={styles.tabList} aria-label={title}>
-              <Tabs.Trigger value="details" className={styles.tab}>
-                {t(T.detailsTab)}
-              </Tabs.Trigger>
-              <Tabs.Trigger value="receipt" className={styles.tab}>
-                {t(T.receiptTab)}
-              </Tabs.Trigger>
-            </Tabs.List>
+          <div className={styles.tabs} dir={rtl ? "rtl" : "ltr"}>
+            <SheetTabList
+              idBase={idBase}
+              tab={tab}
+              labels={[t(T.detailsTab), t(T.receiptTab)]}
+              label={title}
+              rtl={rtl}
+              onTab={setTab}
+            />
             <div className={styles.body}>{body}</div>
-          </Tabs.Root>
+          </div>
           <footer className={styles.actions}>
             <button
               type="button"
