@@ -258,7 +258,7 @@ function OrderList({
     useDashboardHolder("selection", (sel) => sel.visibleOrders),
     startEmpty ? NO_ORDERS : undefined,
   );
-  const selectedId = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId ?? null);
+  const selected = useDashboardHolder("selection", (sel) => sel.selectedOrder);
   const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
@@ -291,7 +291,10 @@ function OrderList({
       <div style={{ blockSize: list.totalSize, position: "relative" }}>
         {list.items.map((item) => {
           const order = orders[item.index]!;
-          const isSelected = order.orderId === selectedId;
+          const isSelected = selected !== null && order.orderId === selected.orderId;
+          // The list follows the holder a render later: until it shows the answered copy of the
+          // selected order, its row stays busy rather than offer again the step just done.
+          const isUpdating = isSelected && (busy || !selected.equals(order));
           return (
             <div
               key={item.key}
@@ -303,7 +306,7 @@ function OrderList({
               <OrderEntry
                 order={order}
                 isSelected={isSelected}
-                isUpdating={busy && isSelected}
+                isUpdating={isUpdating}
                 onSelect={onSelect}
                 compact={compact}
                 onManage={onManage}

@@ -1,0 +1,59 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
+import { type DashboardChrome, DashboardChromeProvider } from "../../merchant_core/widgets/dashboard_chrome";
+import { DashboardOrdersPanel } from "./dashboard_orders_panel";
+import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
+
+/** The day's orders with one selected, while a step on it runs and once the server has answered. */
+class FakeOrders extends FakeDashboardHolders {
+  merchantContext = { restaurantId: "r1" };
+  canEditCatalog = true;
+  visibleOrders: readonly DashboardOrder[];
+  selectedOrder: DashboardOrder | null;
+  isBusy = false;
+  constructor(order: DashboardOrder) {
+    super();
+    this.visibleOrders = [order];
+    this.selectedOrder = order;
+  }
+  answer(order: DashboardOrder) {
+    this.visibleOrders = [order];
+    this.selectedOrder = order;
+    this.isBusy = false;
+    this.notifyListeners();
+  }
+  selectOrder() {}
+  resetOrderFilters() {}
+}
+
+describe("the orders panel", () => {
+  it("keeps a stepped order's chip busy until its row shows the answered copy, never the step just done", async () => {
+    const preparing = dashboardOrderFixture("PREPARING");
+    const orders = new FakeOrders(preparing);
+    const chrome = { showMessage: () => undefined } as unknown as DashboardChrome;
+    await renderWithDashboard(
+      orders,
+      <DashboardChromeProvider value={chrome}>
+        <DashboardOrdersPanel compact={false} />
+      </DashboardChromeProvider>,
+    );
+    const chip = document.querySelector("[data-workflow-chip]")!;
+    const step = chip.textContent;
+    expect(screen.getByRole("button", { name: step! })).toBeTruthy();
+    await act(async () => {
+      orders.isBusy = true;
+      orders.notifyListeners();
+    });
+    // Every chip the answer draws, including those of commits the deferred list comes after.
+    const drawn: string[] = [];
+    const watch = new MutationObserver(() => drawn.push(chip.textContent ?? ""));
+    watch.observe(chip, { subtree: true, childList: true, characterData: true });
+    await act(async () => orders.answer(dashboardOrderFixture("READY_FOR_PICKUP")));
+    watch.disconnect();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).not.toContain(step);
+    expect(chip.textContent).not.toBe(step);
+  });
+});
