@@ -20,6 +20,7 @@ import { ReceiptIcon, RestaurantIcon, StorefrontIcon } from "../../../shared_wid
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useSideSwipe } from "../../../shared_widgets/side_swipe";
+import { TabList, TabPanel } from "../../../shared_widgets/tab_list";
 import { useToast } from "../../../shared_widgets/toast";
 import { useElementWidth } from "../../../shared_widgets/use_width";
 import { loadMerchantsCode } from "../providers/admin_panel_holder_code";
@@ -29,7 +30,6 @@ import { merchantProviderToken } from "../providers/merchant_provider_token";
 import { AdminLogoutButton } from "../widgets/admin_logout_button";
 import { AdminOverview } from "../widgets/admin_overview";
 import styles from "../widgets/admin_shell.module.css";
-import { AdminTabList, AdminTabPanel } from "../widgets/admin_tabs";
 import { AdminThemeToggle } from "../widgets/admin_theme_toggle";
 
 export type AdminLayout = "compact" | "medium" | "wide";
@@ -199,7 +199,7 @@ function AdminShell() {
   const wide = layout === "wide";
   const compact = layout === "compact";
   const tabList = (
-    <AdminTabList
+    <TabList
       idBase={tabIds}
       labels={ADMIN_TABS.map((tab) => (
         <>
@@ -302,15 +302,9 @@ function AdminShell() {
           )}
           <div ref={viewsRef} className={styles.tabViews} data-admin-tab-views="">
             {ADMIN_TABS.map((tab, i) => (
-              <AdminTabPanel
-                key={tab.title}
-                idBase={tabIds}
-                index={i}
-                selected={index}
-                className={styles.tabView}
-              >
+              <TabPanel key={tab.title} idBase={tabIds} index={i} selected={index} className={styles.tabView}>
                 {views[i]}
-              </AdminTabPanel>
+              </TabPanel>
             ))}
           </div>
         </div>

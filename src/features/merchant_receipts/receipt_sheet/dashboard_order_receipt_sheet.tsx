@@ -2,16 +2,7 @@
 // 80 mm roll or A4, and copy, share and print. Everything shown comes from the dashboard's loaded
 // details of the selected order; a document is handed out only while those are still the ones shown.
 
-import {
-  type KeyboardEvent,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { useCallback, useContext, useEffect, useId, useRef, useState } from "react";
 import { type Tr, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
@@ -23,6 +14,7 @@ import { RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
 import { CloseIcon, CopyIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PrintIcon, ShareIcon } from "../../../shared_widgets/icons/receipt_icons";
+import { TabList, TabPanel } from "../../../shared_widgets/tab_list";
 import { useToast } from "../../../shared_widgets/toast";
 import type { DashboardHolders } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
@@ -94,90 +86,6 @@ function PaperChip({
   );
 }
 
-const TABS = ["details", "receipt"] as const;
-type SheetTab = (typeof TABS)[number];
-
-/**
- * The sheet's tabs: the arrow keys (in reading direction, round the ends), Home/PageUp and
- * End/PageDown move the focus, and the focused tab opens its page. Drawn without a library, whose
- * tab pages read their style as they mount and so restyle the new sheet inside the task that fills
- * it in.
- */
-function SheetTabList({
-  idBase,
-  tab,
-  labels,
-  label,
-  rtl,
-  onTab,
-}: {
-  idBase: string;
-  tab: SheetTab;
-  labels: readonly string[];
-  label: string;
-  rtl: boolean;
-  onTab: (tab: SheetTab) => void;
-}) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, from: number) => {
-    if (event.metaKey || event.ctrlKey || event.altKey || event.shiftKey) return;
-    const last = TABS.length - 1;
-    const targets: Record<string, number> = {
-      [rtl ? "ArrowLeft" : "ArrowRight"]: from === last ? 0 : from + 1,
-      [rtl ? "ArrowRight" : "ArrowLeft"]: from === 0 ? last : from - 1,
-      Home: 0,
-      PageUp: 0,
-      End: last,
-      PageDown: last,
-    };
-    const next = targets[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    tabs.current[next]?.focus();
-  };
-  return (
-    <div role="tablist" aria-label={label} aria-orientation="horizontal" className={styles.tabList}>
-      {TABS.map((key, i) => (
-        <button
-          key={key}
-          ref={(element) => {
-            tabs.current[i] = element;
-          }}
-          type="button"
-          role="tab"
-          id={`${idBase}-tab-${key}`}
-          aria-selected={key === tab}
-          aria-controls={`${idBase}-page-${key}`}
-          data-state={key === tab ? "active" : "inactive"}
-          tabIndex={key === tab ? 0 : -1}
-          className={styles.tab}
-          onClick={() => onTab(key)}
-          onFocus={() => onTab(key)}
-          onKeyDown={(event) => onKeyDown(event, i)}
-        >
-          {labels[i]}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** The open tab's page. */
-function SheetTabPage({ idBase, tab, children }: { idBase: string; tab: SheetTab; children: ReactNode }) {
-  return (
-    <div
-      role="tabpanel"
-      id={`${idBase}-page-${tab}`}
-      aria-labelledby={`${idBase}-tab-${tab}`}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: Tab from the tab list lands on its page
-      tabIndex={0}
-      className={styles.tabPage}
-    >
-      {children}
-    </div>
-  );
-}
-
 export function DashboardOrderReceiptSheet({
   branchId,
   orderId,
@@ -208,7 +116,8 @@ export function DashboardOrderReceiptSheet({
   const current = sameBranch && view.shown;
   const [pageFormat, setPageFormat] = useState<PdfPageFormat>(ROLL_80MM);
   const [busy, setBusy] = useState(false);
-  const [tab, setTab] = useState<SheetTab>("details");
+  // 0: the order's details, 1: the receipt.
+  const [tab, setTab] = useState(0);
   const idBase = useId();
   const busyRef = useRef(false);
   const shown = useRef(true);
@@ -304,18 +213,19 @@ export function DashboardOrderReceiptSheet({
     );
   } else if (ready && details) {
     body = (
-      <SheetTabPage key={tab} idBase={idBase} tab={tab}>
-        {tab === "details" ? (
+      <>
+        <TabPanel idBase={idBase} index={0} selected={tab} className={styles.tabPage}>
           <ReceiptDetailsTab details={details} tr={sheetTr} />
-        ) : (
+        </TabPanel>
+        <TabPanel idBase={idBase} index={1} selected={tab} className={styles.tabPage}>
           <ReceiptPreview
             details={details}
             format={pageFormat}
             rightToLeft={rtl}
             build={(format) => document(details, format)}
           />
-        )}
-      </SheetTabPage>
+        </TabPanel>
+      </>
     );
   } else {
     body = (
@@ -385,13 +295,17 @@ export function DashboardOrderReceiptSheet({
             <PaperChip label="A4" selected={!narrow} disabled={busy} onPick={() => setPageFormat(A4)} />
           </div>
           <div className={styles.tabs} dir={rtl ? "rtl" : "ltr"}>
-            <SheetTabList
+            <TabList
               idBase={idBase}
-              tab={tab}
               labels={[t(T.detailsTab), t(T.receiptTab)]}
-              label={title}
+              selected={tab}
+              onSelect={setTab}
+              orientation="horizontal"
               rtl={rtl}
-              onTab={setTab}
+              label={title}
+              followFocus
+              className={styles.tabList}
+              tabClassName={styles.tab}
             />
             <div className={styles.body}>{body}</div>
           </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type TabOrientation, tabKeyTarget } from "./admin_tabs";
+import { type TabOrientation, tabKeyTarget } from "./tab_list";
 
 describe("moving the focus along a tab list of 7", () => {
   it.each<[string, number, TabOrientation, boolean, number | null]>([

@@ -23,10 +23,12 @@ export const tabId = (base: string, index: number) => `${base}-tab-${index}`;
 export const tabPanelId = (base: string, index: number) => `${base}-panel-${index}`;
 
 /**
- * The tabs of a tab list: the arrow keys of its orientation move the focus (around the ends), and a
- * tab opens its panel only when pressed (click, Enter or Space).
+ * The tabs of a tab list: the arrow keys of its orientation move the focus (around the ends). A tab
+ * opens its panel when pressed (click, Enter or Space), or, with `followFocus`, as soon as it is
+ * focused. Drawn without a library, whose tab panels read their style as they mount and so restyle
+ * a newly drawn sheet inside the task that fills it in.
  */
-export function AdminTabList({
+export function TabList({
   idBase,
   labels,
   selected,
@@ -34,6 +36,7 @@ export function AdminTabList({
   orientation,
   rtl,
   label,
+  followFocus = false,
   className,
   tabClassName,
 }: {
@@ -44,6 +47,7 @@ export function AdminTabList({
   orientation: TabOrientation;
   rtl: boolean;
   label: string;
+  followFocus?: boolean;
   className?: string;
   tabClassName?: string;
 }) {
@@ -79,10 +83,14 @@ export function AdminTabList({
           id={tabId(idBase, i)}
           aria-selected={i === selected}
           aria-controls={tabPanelId(idBase, i)}
+          data-state={i === selected ? "active" : "inactive"}
           tabIndex={i === tabStop ? 0 : -1}
           className={tabClassName}
           onClick={() => onSelect(i)}
-          onFocus={() => setStop({ index: i, selected })}
+          onFocus={() => {
+            setStop({ index: i, selected });
+            if (followFocus && i !== selected) onSelect(i);
+          }}
           onKeyDown={(event) => onKeyDown(event, i)}
         >
           {content}
@@ -93,7 +101,7 @@ export function AdminTabList({
 }
 
 /** A tab's panel: always in place for the tab to point at, its content only while it is selected. */
-export function AdminTabPanel({
+export function TabPanel({
   idBase,
   index,
   selected,
