@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
@@ -21,6 +21,38 @@ function firstEntrance(id: string, reduced: boolean): boolean {
   return !reduced;
 }
 
+/**
+ * Cards that are to rise wait in their first pose until the page shows them: the list draws rows ahead
+ * of the view, and a rise played there would end unseen and cost a layer per card for nothing.
+ */
+let entranceWatch: IntersectionObserver | null | undefined;
+
+function startEntrance(card: Element): void {
+  (card as HTMLElement).dataset.enter = "run";
+}
+
+function watchEntrance(card: HTMLElement): () => void {
+  if (entranceWatch === undefined) {
+    entranceWatch =
+      typeof IntersectionObserver === "undefined"
+        ? null
+        : new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              if (!entry.isIntersecting) continue;
+              startEntrance(entry.target);
+              entranceWatch?.unobserve(entry.target);
+            }
+          });
+  }
+  if (!entranceWatch) {
+    startEntrance(card);
+    return () => {};
+  }
+  const watch = entranceWatch;
+  watch.observe(card);
+  return () => watch.unobserve(card);
+}
+
 function ProductImage({ url }: { url: string }) {
   return <FadeInPicture url={url} className={styles.image} placeholder={<MenuImageFallback />} />;
 }
@@ -41,11 +73,20 @@ export const MenuProductCard = memo(function MenuProductCard({
 }) {
   const reduced = useReducedMotion();
   const [enter] = useState(() => firstEntrance(entranceId, reduced));
+  // The entrance's state lives on the element, so that a render of the card never restarts it.
+  const entranceRef = useCallback(
+    (card: HTMLDivElement | null) => {
+      if (!card || !enter) return;
+      card.dataset.enter = "wait";
+      return watchEntrance(card);
+    },
+    [enter],
+  );
   const price = `${formatMenuPrice(product.price)} ${L.tr(loc, T.currency)}`;
   return (
     <div
+      ref={entranceRef}
       className={styles.card}
-      data-enter={enter || undefined}
       style={enter ? { animationDelay: `${(index % 6) * 35}ms` } : undefined}
       data-product-id={product.id}
     >
