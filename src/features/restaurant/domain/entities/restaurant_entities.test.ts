@@ -2,30 +2,13 @@ import { describe, expect, it } from "vitest";
 import { CartItemEntity } from "./cart_item_entity";
 import { CartSummaryEntity } from "./cart_summary_entity";
 import { ProductEntity, type ProductEntityInit } from "./product_entity";
+import { testProductInit } from "./product_entity_test_data";
 import { RestaurantBranchEntity } from "./restaurant_branch_entity";
 import { RestaurantDetailsEntity } from "./restaurant_details_entity";
 import { RestaurantEntity, type RestaurantEntityInit } from "./restaurant_entity";
 
-const productInit = (changes: Partial<ProductEntityInit> = {}): ProductEntityInit => ({
-  id: "p1",
-  restaurantId: "r1",
-  branchId: "b1",
-  sectionId: "s1",
-  name: "Sea bream",
-  description: "",
-  imageUrl: "",
-  price: 320,
-  isAvailable: true,
-  seafoodSpeciesId: "",
-  variations: ["S", "M"],
-  addonGroups: [],
-  pricingMode: null,
-  unitLabel: null,
-  minimumWeight: null,
-  maximumWeight: null,
-  requiresWeightVerification: false,
-  ...changes,
-});
+const productInit = (changes: Partial<ProductEntityInit> = {}): ProductEntityInit =>
+  testProductInit({ name: "Sea bream", price: 320, variations: ["S", "M"], ...changes });
 
 const restaurantInit = (changes: Partial<RestaurantEntityInit> = {}): RestaurantEntityInit => ({
   id: "r1",

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { createFakePlatform, setPlatform } from "../../../../core/platform/platform";
 import { AddonGroupEntity, AddonOptionEntity } from "../../domain/entities/addon_group_entity";
-import { ProductEntity } from "../../domain/entities/product_entity";
+import { testProduct } from "../../domain/entities/product_entity_test_data";
 import { SeafoodPreparationPortion } from "../../domain/entities/seafood_order_customization";
 import {
   cartLineId,
@@ -38,25 +38,7 @@ const group = (name: string, ids: string[], { min = 0, max = 1, required = false
   });
 
 const product = (...groups: AddonGroupEntity[]) =>
-  new ProductEntity({
-    id: "p1",
-    restaurantId: "r1",
-    branchId: "b1",
-    sectionId: "",
-    name: "Fish",
-    description: "",
-    imageUrl: "",
-    price: 10,
-    isAvailable: true,
-    seafoodSpeciesId: "",
-    variations: [],
-    addonGroups: groups,
-    pricingMode: "PER_KG",
-    unitLabel: null,
-    minimumWeight: null,
-    maximumWeight: null,
-    requiresWeightVerification: false,
-  });
+  testProduct({ sectionId: "", price: 10, addonGroups: groups, pricingMode: "PER_KG" });
 
 describe("group limits", () => {
   it("counts a required group as at least one, and a maximum of 0 as every option", () => {

@@ -4,7 +4,8 @@ import {
   AddonOptionEntity,
   type AddonPricingBasis,
 } from "../../domain/entities/addon_group_entity";
-import { ProductEntity, type ProductEntityInit } from "../../domain/entities/product_entity";
+import type { ProductEntity, ProductEntityInit } from "../../domain/entities/product_entity";
+import { testProduct } from "../../domain/entities/product_entity_test_data";
 import { SeafoodPreparationPortion } from "../../domain/entities/seafood_order_customization";
 import { BuildProductCustomizationUseCase } from "../../domain/usecases/catalog_usecases";
 import { ProductCustomizationProvider } from "./product_customization_provider";
@@ -20,28 +21,7 @@ const option = (
 const group = (id: string, options: AddonOptionEntity[], max = 1) =>
   new AddonGroupEntity({ id, name: id, isRequired: false, minSelections: 0, maxSelections: max, options });
 
-function product(changes: Partial<ProductEntityInit> = {}) {
-  return new ProductEntity({
-    id: "p1",
-    restaurantId: "r1",
-    branchId: "b1",
-    sectionId: "s1",
-    name: "Fish",
-    description: "",
-    imageUrl: "",
-    price: 100,
-    isAvailable: true,
-    seafoodSpeciesId: "",
-    variations: [],
-    addonGroups: [],
-    pricingMode: null,
-    unitLabel: null,
-    minimumWeight: null,
-    maximumWeight: null,
-    requiresWeightVerification: false,
-    ...changes,
-  });
-}
+const product = testProduct;
 
 function holderFor(p: ProductEntity) {
   const holder = new ProductCustomizationProvider(BuildProductCustomizationUseCase.instance);

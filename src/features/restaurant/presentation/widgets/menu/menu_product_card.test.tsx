@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { beforeAll, expect, it } from "vitest";
 import { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { FakeKeyValueStore } from "../../../../../core/platform/key_value_store";
-import { ProductEntity } from "../../../domain/entities/product_entity";
+import { testProduct } from "../../../domain/entities/product_entity_test_data";
 import { MenuProductCard } from "./menu_product_card";
 
 /** Stands in for the page's visibility: the test says when each card comes into view. */
@@ -41,27 +41,7 @@ const show = (el: Element, isIntersecting?: boolean) =>
 
 const loc = new LocalizationController({ keyValueStore: async () => new FakeKeyValueStore() });
 
-function product(id: string) {
-  return new ProductEntity({
-    id,
-    restaurantId: "r1",
-    branchId: "b1",
-    sectionId: "s1",
-    name: `Fish ${id}`,
-    description: "",
-    imageUrl: "",
-    price: 100,
-    isAvailable: true,
-    seafoodSpeciesId: "",
-    variations: [],
-    addonGroups: [],
-    pricingMode: null,
-    unitLabel: null,
-    minimumWeight: null,
-    maximumWeight: null,
-    requiresWeightVerification: false,
-  });
-}
+const product = (id: string) => testProduct({ id, name: `Fish ${id}` });
 
 const card = (id: string, index = 0) => (
   <MenuProductCard product={product(id)} entranceId={`menu:${id}`} index={index} loc={loc} />

@@ -1,28 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { MenuSectionEntity } from "../../../domain/entities/menu_section_entity";
-import { ProductEntity } from "../../../domain/entities/product_entity";
+import type { ProductEntity } from "../../../domain/entities/product_entity";
+import { testProduct } from "../../../domain/entities/product_entity_test_data";
 import { menuColumns, menuRows } from "./menu_rows";
 
 const product = (id: string, sectionId: string) =>
-  new ProductEntity({
-    id,
-    restaurantId: "r",
-    branchId: "b",
-    sectionId,
-    name: id,
-    description: "",
-    imageUrl: "",
-    price: 10,
-    isAvailable: true,
-    seafoodSpeciesId: "",
-    variations: [],
-    addonGroups: [],
-    pricingMode: null,
-    unitLabel: null,
-    minimumWeight: null,
-    maximumWeight: null,
-    requiresWeightVerification: false,
-  });
+  testProduct({ id, restaurantId: "r", branchId: "b", sectionId, name: id, price: 10 });
 
 const section = (id: string, products: ProductEntity[]) =>
   new MenuSectionEntity({ id, code: id, title: id.toUpperCase(), sortOrder: 0, products });
