@@ -137,6 +137,7 @@ function List({
   later,
   clip,
   keys = "row",
+  paired,
 }: {
   count: number;
   overscan?: number;
@@ -145,6 +146,8 @@ function List({
   later?: boolean;
   clip?: boolean;
   keys?: string;
+  /** Even and odd rows as two groups of alike rows. */
+  paired?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
@@ -157,6 +160,7 @@ function List({
     initialViewSize: cap,
     marginLater: later,
     clipToWindow: clip,
+    groupOf: paired ? (i) => i % 2 : undefined,
   });
   return (
     <div ref={scroller} data-view-height="200" data-testid="scroller">
@@ -282,6 +286,30 @@ describe("useWindowedList", () => {
     resize(container, 9, 90);
     expect(scroller.scrollTop).toBe(540);
     expect(drawn(container).find(([i]) => i === 10)).toEqual([10, 540]);
+  });
+
+  it("places rows not yet measured at their group's measured height, keeping the view in place", () => {
+    const { container, getByTestId } = renderList(<List count={100} overscan={1} paired />);
+    resize(container, 0, 80);
+    expect(drawn(container).slice(0, 4)).toEqual([
+      [0, 0],
+      [1, 80],
+      [2, 130],
+      [3, 210],
+    ]);
+    expect(getByTestId("block").style.blockSize).toBe("6500px");
+    // Jumped far down, the even rows above are not measured; once one is, they all move the view.
+    const scroller = getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 5000;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    const first = drawn(container).find(([, start]) => start >= 5000)!;
+    expect(first).toEqual([77, 5020]);
+    resize(container, 78, 90);
+    // The 38 even rows above, 2 to 76, each 10 taller (row 0 was measured): the view moves with them.
+    expect(scroller.scrollTop).toBe(5380);
+    expect(drawn(container).find(([i]) => i === 77)).toEqual([77, 5400]);
   });
 
   it("counts the view from where the list starts below a header that scrolls with it", () => {

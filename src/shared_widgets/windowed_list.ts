@@ -79,6 +79,12 @@ export interface WindowedListOptions {
    * scroller the window does not show at all keeps its whole view.
    */
   clipToWindow?: boolean;
+  /**
+   * Items of one group are drawn alike (a menu's rows of cards): one not yet measured is placed at
+   * the height its group was last measured at, not at its estimate, so that rows coming into view
+   * are in place at once and no second layout follows their measuring.
+   */
+  groupOf?: (index: number) => string | number;
 }
 
 /** New rows of the margin drawn in each frame after the rows in view (see `marginLater`). */
@@ -99,11 +105,17 @@ function heightOf(element: Element, entry?: ResizeObserverEntry): number {
 }
 
 export function useWindowedList(options: WindowedListOptions): WindowedList {
-  const { count, estimateSize, getItemKey, overscan = 8 } = options;
+  const { count, getItemKey, overscan = 8 } = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(options);
   latest.current = options;
   const sizes = useRef(new Map<string | number, number>());
+  /** The height each group of items was last measured at (see `groupOf`). */
+  const groupSizes = useRef(new Map<string | number, number>());
+  const estimateOf = useCallback((o: WindowedListOptions, index: number): number => {
+    const learned = o.groupOf ? groupSizes.current.get(o.groupOf(index)) : undefined;
+    return learned ?? o.estimateSize(index);
+  }, []);
   /** `top` is the view's top in the list's own coordinates (the scroll offset less the margin). */
   const view = useRef({ top: 0, height: options.initialViewSize ?? 0 });
   const scroller = useRef<HTMLElement | null>(null);
@@ -139,7 +151,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     [viewHeight],
   );
 
-  const offsets = itemOffsets(count, (i) => sizes.current.get(getItemKey(i)) ?? estimateSize(i));
+  const offsets = itemOffsets(count, (i) => sizes.current.get(getItemKey(i)) ?? estimateOf(options, i));
   offsetsRef.current = offsets;
   const shownNow = shownView(options, offsets);
   const range = visibleRange(offsets, shownNow.top, shownNow.height, overscan);
@@ -155,23 +167,41 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   }, [shownView]);
 
   /** Keeps an item's measured height; an item above the view that changed moves the view with it. */
-  const keepSize = useCallback((element: HTMLElement, height: number): boolean => {
-    const index = Number(element.dataset.index);
-    const o = latest.current;
-    // A hidden list measures nothing; an element on its way out may carry an index past the end.
-    if (!(height > 0) || !Number.isInteger(index) || index < 0 || index >= o.count) return false;
-    const key = o.getItemKey(index);
-    const before = sizes.current.get(key) ?? o.estimateSize(index);
-    if (Math.abs(before - height) < 0.5) return false;
-    sizes.current.set(key, height);
-    const el = scroller.current;
-    const start = offsetsRef.current[index];
-    if (el && start !== undefined && start < view.current.top) {
-      el.scrollTop += height - before;
-      view.current.top = el.scrollTop - (o.getScrollMargin?.() ?? 0);
-    }
-    return true;
-  }, []);
+  const keepSize = useCallback(
+    (element: HTMLElement, height: number): boolean => {
+      const index = Number(element.dataset.index);
+      const o = latest.current;
+      // A hidden list measures nothing; an element on its way out may carry an index past the end.
+      if (!(height > 0) || !Number.isInteger(index) || index < 0 || index >= o.count) return false;
+      const key = o.getItemKey(index);
+      const before = sizes.current.get(key) ?? estimateOf(o, index);
+      const offsets = offsetsRef.current;
+      // What the view's top moves by: this item's change and that of its group's unmeasured items, where
+      // they start above it.
+      let shift = 0;
+      const group = o.groupOf?.(index);
+      const regrouped =
+        group !== undefined && Math.abs((groupSizes.current.get(group) ?? -1) - height) >= 0.5;
+      if (regrouped) {
+        for (let i = 0; i < o.count && offsets[i]! < view.current.top; i++) {
+          if (i !== index && o.groupOf!(i) === group && !sizes.current.has(o.getItemKey(i)))
+            shift += height - estimateOf(o, i);
+        }
+        groupSizes.current.set(group, height);
+      }
+      if (Math.abs(before - height) < 0.5 && !regrouped) return false;
+      sizes.current.set(key, height);
+      const start = offsets[index];
+      if (start !== undefined && start < view.current.top) shift += height - before;
+      const el = scroller.current;
+      if (el && shift !== 0) {
+        el.scrollTop += shift;
+        view.current.top = el.scrollTop - (o.getScrollMargin?.() ?? 0);
+      }
+      return true;
+    },
+    [estimateOf],
+  );
 
   /**
    * Items drawn while the observer reports: observed from the next frame on. The observer would skip

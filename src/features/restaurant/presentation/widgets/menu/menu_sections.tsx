@@ -280,6 +280,17 @@ function MenuGrid({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: ordered is derived from sections
   const rows = useMemo(() => menuRows(ordered, selectedId, columns), [sections, selectedId, columns]);
+  // Rows of one kind stand equally tall; a row of cards leading a section, or holding a seafood
+  // story card, differs from the others.
+  const groups = useMemo(
+    () =>
+      rows.map((row) =>
+        row.kind === "cards"
+          ? `cards:${row.leads}:${row.products.some((p) => SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId))}`
+          : row.kind,
+      ),
+    [rows],
+  );
   const list = useWindowedList({
     count: rows.length,
     getScrollElement: () => {
@@ -288,6 +299,7 @@ function MenuGrid({
     },
     estimateSize: (i) => ESTIMATE[rows[i]!.kind],
     getItemKey: (i) => rows[i]!.key,
+    groupOf: (i) => groups[i]!,
     overscan: rows.length <= WHOLE_ROWS ? rows.length : 4,
     // A menu drawn anew (opened, a chip, all sections again) draws the rows in view first and the
     // rest a few rows a frame, so that no frame lays out every card of a section.
