@@ -280,16 +280,16 @@ function MenuGrid({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: ordered is derived from sections
   const rows = useMemo(() => menuRows(ordered, selectedId, columns), [sections, selectedId, columns]);
-  // Rows of one kind stand equally tall; a row of cards leading a section, or holding a seafood
-  // story card, differs from the others.
+  // Rows of one kind at one column count stand equally tall; a row of cards leading a section, or
+  // holding a seafood story card, differs from the others.
   const groups = useMemo(
     () =>
-      rows.map((row) =>
-        row.kind === "cards"
-          ? `cards:${row.leads}:${row.products.some((p) => SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId))}`
-          : row.kind,
-      ),
-    [rows],
+      rows.map((row) => {
+        if (row.kind !== "cards") return row.kind;
+        const story = row.products.some((p) => SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId));
+        return `cards:${columns}:${row.leads}:${story}`;
+      }),
+    [rows, columns],
   );
   const list = useWindowedList({
     count: rows.length,
