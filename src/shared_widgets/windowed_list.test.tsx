@@ -186,6 +186,13 @@ function resize(container: HTMLElement, index: number, height: number) {
   act(() => observed?.([{ target, borderBoxSize: [{ blockSize: height }] }]));
 }
 
+function scrollTo(scroller: HTMLElement, top: number) {
+  act(() => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event("scroll"));
+  });
+}
+
 /** Renders the list and plays the observer's first report of its scroller, which sets the view. */
 function renderList(ui: ReactElement) {
   const result = render(ui);
@@ -257,10 +264,7 @@ describe("useWindowedList", () => {
     ]);
     expect(getByTestId("block").style.blockSize).toBe("5000px");
     const scroller = getByTestId("scroller");
-    act(() => {
-      scroller.scrollTop = 1025;
-      scroller.dispatchEvent(new Event("scroll"));
-    });
+    scrollTo(scroller, 1025);
     expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23, 24]);
   });
 
@@ -279,10 +283,7 @@ describe("useWindowedList", () => {
   it("keeps the view in place when a row above it grows", () => {
     const { container, getByTestId } = renderList(<List count={100} overscan={2} />);
     const scroller = getByTestId("scroller");
-    act(() => {
-      scroller.scrollTop = 500;
-      scroller.dispatchEvent(new Event("scroll"));
-    });
+    scrollTo(scroller, 500);
     resize(container, 9, 90);
     expect(scroller.scrollTop).toBe(540);
     expect(drawn(container).find(([i]) => i === 10)).toEqual([10, 540]);
@@ -300,10 +301,7 @@ describe("useWindowedList", () => {
     expect(getByTestId("block").style.blockSize).toBe("6500px");
     // Jumped far down, the even rows above are not measured; once one is, they all move the view.
     const scroller = getByTestId("scroller");
-    act(() => {
-      scroller.scrollTop = 5000;
-      scroller.dispatchEvent(new Event("scroll"));
-    });
+    scrollTo(scroller, 5000);
     const first = drawn(container).find(([, start]) => start >= 5000)!;
     expect(first).toEqual([77, 5020]);
     resize(container, 78, 90);
@@ -317,15 +315,9 @@ describe("useWindowedList", () => {
     // The header fills the view: the first row is still drawn, nothing more.
     expect(drawn(container).map(([i]) => i)).toEqual([0]);
     const scroller = getByTestId("scroller");
-    act(() => {
-      scroller.scrollTop = 250;
-      scroller.dispatchEvent(new Event("scroll"));
-    });
+    scrollTo(scroller, 250);
     expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2]);
-    act(() => {
-      scroller.scrollTop = 1325;
-      scroller.dispatchEvent(new Event("scroll"));
-    });
+    scrollTo(scroller, 1325);
     expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23, 24]);
   });
   it("counts only the part of the view the window shows, and the whole view once it shows none", () => {
@@ -383,10 +375,7 @@ describe("useWindowedList", () => {
     }
     const { container, getByTestId, rerender } = renderList(<Page tick={0} />);
     const scroller = getByTestId("scroller");
-    act(() => {
-      scroller.scrollTop = 1100;
-      scroller.dispatchEvent(new Event("scroll"));
-    });
+    scrollTo(scroller, 1100);
     const rows = () => drawn(container).map(([i]) => i);
     expect(rows()).toEqual([20, 21, 22, 23]);
     margin.mockClear();
