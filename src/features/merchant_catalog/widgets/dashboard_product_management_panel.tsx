@@ -325,8 +325,10 @@ const COLUMNS = [
   [T.colStatus, 1],
 ] as const;
 
-const ROW_HEIGHT = 60;
-const CARD_HEIGHT = 112;
+// A row and a card as drawn, so that rows drawn at their estimate need no second pass when the
+// observer reports them; the selected one's actions vary with the width.
+const ROW_HEIGHT = 58;
+const CARD_HEIGHT = 113.5;
 const ACTIONS_HEIGHT = 220;
 
 const InventoryContent = memo(function InventoryContent({

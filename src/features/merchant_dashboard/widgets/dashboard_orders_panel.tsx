@@ -96,10 +96,11 @@ const COLUMNS = [
 ];
 
 const COLUMN_FLEX = [100, 90, 110, 260, 170, 125, 300, 150];
-// A row as drawn: two lines of items over the action chips, plus the slot's gap. Rows drawn at
-// their estimate need no second pass when the observer reports them.
+// A row as drawn: two lines of items over the action chips, plus the slot's gap; a card as a usual
+// order's is drawn on a phone. Rows drawn at their estimate need no second pass when the observer
+// reports them.
 const ROW_HEIGHT = 88;
-const CARD_HEIGHT = 208;
+const CARD_HEIGHT = 243.5;
 // The scrollers' caps in the module's styles: the height a list of more than a screen shows.
 const ROW_VIEW_HEIGHT = 560;
 const CARD_VIEW_HEIGHT = 640;
