@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { afterFrame } from "../presentation/after_frame";
-import { dropStrayCaret } from "../presentation/stray_caret";
+import { dropStrayCaretAfterFrame } from "../presentation/stray_caret";
 import { COVERED_SELECTOR } from "./covered_selector";
 import { focusFirstControl, keepTabInside } from "./dialog_focus";
 import type { Route } from "./navigator";
@@ -70,7 +70,12 @@ export function ModalRouteView({ route, hidden, covered, inert, children }: Moda
   }, []);
 
   // A field focused in the dialog leaves its caret on the page below once the dialog is gone.
-  useEffect(() => () => dropStrayCaret(), []);
+  useEffect(
+    () => () => {
+      dropStrayCaretAfterFrame();
+    },
+    [],
+  );
 
   useEffect(() => {
     const dismiss = () => dismissRef.current();

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { dropStrayCaret } from "./stray_caret";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { dropStrayCaret, dropStrayCaretAfterFrame } from "./stray_caret";
 
 function caretAt(node: Node, offset: number) {
   const range = document.createRange();
@@ -44,5 +44,26 @@ describe("dropStrayCaret", () => {
     }
     dropStrayCaret();
     expect(document.getSelection()!.rangeCount).toBe(1);
+  });
+
+  it("after the frame, drops it only once the frame is drawn, and not when cancelled first", () => {
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
+    try {
+      document.body.innerHTML = "<p id='page'>Menu</p>";
+      caretAt(document.getElementById("page")!, 0);
+      dropStrayCaretAfterFrame()();
+      vi.runAllTimers();
+      expect(document.getSelection()!.rangeCount).toBe(1);
+      dropStrayCaretAfterFrame();
+      expect(document.getSelection()!.rangeCount).toBe(1);
+      vi.advanceTimersToNextFrame();
+      expect(document.getSelection()!.rangeCount).toBe(1);
+      vi.runAllTimers();
+      expect(document.getSelection()!.rangeCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { afterFrame } from "./after_frame";
+
 /** Whether the element takes typed text, where a collapsed selection is the caret the user sees. */
 function takesText(element: Element | null | undefined): boolean {
   return (
@@ -21,4 +23,13 @@ export function dropStrayCaret(): void {
   const node = selection.anchorNode;
   if (takesText(node instanceof Element ? node : node?.parentElement)) return;
   selection.removeAllRanges();
+}
+
+/**
+ * `dropStrayCaret` once the frame has been drawn: reading the selection lays the page out, which
+ * inside a commit would add the new page's whole layout to the task that drew it. The result
+ * cancels it while it waits.
+ */
+export function dropStrayCaretAfterFrame(): () => void {
+  return afterFrame(dropStrayCaret);
 }

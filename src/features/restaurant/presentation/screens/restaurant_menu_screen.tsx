@@ -7,7 +7,7 @@ import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { ApiService } from "../../../../core/network/api_service";
 import { platform } from "../../../../core/platform/platform";
 import { afterFrame } from "../../../../core/presentation/after_frame";
-import { dropStrayCaret } from "../../../../core/presentation/stray_caret";
+import { dropStrayCaretAfterFrame } from "../../../../core/presentation/stray_caret";
 import { useListenable } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
@@ -255,8 +255,9 @@ export function RestaurantMenuScreen({
   useEffect(() => {
     // A caret left by a removed field (the sign-in form) is placed again after every change by
     // walking the page from it; on a page this long that costs every frame.
-    dropStrayCaret();
+    const cancelCaret = dropStrayCaretAfterFrame();
     return () => {
+      cancelCaret();
       mounted.current = false;
     };
   }, []);
