@@ -19,3 +19,8 @@ export function afterFrame(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves once the current frame has been drawn: a tap's handler awaits it before its heavy work. */
+export function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterFrame(resolve));
+}

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
@@ -24,7 +24,7 @@ class FakeOrders extends FakeDashboardHolders {
     this.isBusy = false;
     this.notifyListeners();
   }
-  selectOrder() {}
+  selectOrder(_orderId: string) {}
   resetOrderFilters() {}
 }
 
@@ -55,5 +55,36 @@ describe("the orders panel", () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn).not.toContain(step);
     expect(chip.textContent).not.toBe(step);
+  });
+
+  it("selects a tapped row and runs a tapped step once the tap's own frame is drawn, not inside its task", async () => {
+    const accepted = dashboardOrderFixture("ACCEPTED");
+    const orders = new FakeOrders(accepted);
+    orders.selectedOrder = null;
+    const done: string[] = [];
+    orders.selectOrder = (id) => void done.push(`select ${id}`);
+    Object.assign(orders, { executeSelectedOrderAction: async () => void done.push("step") });
+    const chrome = { showMessage: () => undefined } as unknown as DashboardChrome;
+    await renderWithDashboard(
+      orders,
+      <DashboardChromeProvider value={chrome}>
+        <DashboardOrdersPanel compact={false} />
+      </DashboardChromeProvider>,
+    );
+    const row = document.querySelector(`[data-order-id="${accepted.orderId}"]`)!;
+    const chipButton = document.querySelector("[data-workflow-chip] button")!;
+    const afterFrame = () =>
+      act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+    fireEvent.click(row);
+    expect(done).toEqual([]);
+    await afterFrame();
+    expect(done).toEqual([`select ${accepted.orderId}`]);
+
+    done.length = 0;
+    fireEvent.click(chipButton);
+    expect(done).toEqual([]);
+    await afterFrame();
+    expect(done).toEqual([`select ${accepted.orderId}`, "step", `select ${accepted.orderId}`]);
   });
 });

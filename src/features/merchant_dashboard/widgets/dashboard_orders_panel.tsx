@@ -3,6 +3,7 @@
 // a row redraws only when its own order, selection or busy state changed.
 import { memo, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -136,6 +137,9 @@ const OrderEntry = memo(
     const label = rowLabel(t, order, status);
     const chip = <OrderWorkflowChip order={order} isUpdating={isUpdating} />;
     const select = () => onSelect(order.orderId);
+    // Selecting redraws the panels of the selected order: after the tap's frame, so the two do not
+    // make one long task.
+    const selectSoon = () => void afterFrame(select);
     // A click anywhere on the entry selects its order; keyboards and screen readers use the entry's
     // select button, so that no control sits inside another.
     const selectArea = (
@@ -145,14 +149,14 @@ const OrderEntry = memo(
         aria-pressed={isSelected}
         aria-label={label}
         aria-description={t(T.selectHint)}
-        onClick={select}
+        onClick={selectSoon}
       />
     );
     const frame = {
       role: "group" as const,
       "aria-label": label,
       "data-order-id": order.orderId,
-      onClick: select,
+      onClick: selectSoon,
     };
     const id = (
       <span className={styles.orderId} dir="ltr" title={`#${order.orderId}`}>

@@ -2,6 +2,7 @@
 // hand over), shared by the table's rows and the cards, and what it tells the merchant afterwards.
 import { useEffect, useRef } from "react";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { frameDrawn } from "../../../core/presentation/after_frame";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
@@ -26,6 +27,9 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   }, []);
 
   const onTap = async () => {
+    // The tap's own frame (its pressed look) is drawn first; the step's redraw gets a task of its own.
+    await frameDrawn();
+    if (!shown.current) return;
     selection.selectOrder(order.orderId);
     if (order.isPendingWeightVerification) {
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");

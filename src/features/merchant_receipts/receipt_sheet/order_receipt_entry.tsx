@@ -2,7 +2,7 @@
 // the items panel) selects the order, starts loading its details and opens the sheet, whose code (and
 // the PDF writer behind it) loads only then.
 import { defineText, localizationToken, tr } from "../../../core/l10n/use_translate";
-import { afterFrame } from "../../../core/presentation/after_frame";
+import { frameDrawn } from "../../../core/presentation/after_frame";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
@@ -35,12 +35,14 @@ export async function showOrderDetails(
   dashboard: RestaurantDashboardProvider,
   orderId: string,
 ): Promise<void> {
+  // The tap's own frame is drawn first, then the selection, then the sheet, each in a task of its
+  // own, so that none adds to another's.
+  await frameDrawn();
   dashboard.selection.selectOrder(orderId);
   if (dashboard.selection.selectedOrder?.orderId !== orderId) return;
   const branchId = dashboard.context.selectedBranchId;
   void dashboard.selection.loadSelectedOrderDetails();
-  // The selection is drawn first and the sheet in the next task, so neither adds to the other's.
-  await new Promise<void>((resolve) => afterFrame(resolve));
+  await frameDrawn();
   if (dashboard.selection.selectedOrder?.orderId !== orderId) return;
   await openDashboardSheet(
     sheet,
