@@ -1,7 +1,7 @@
 // "Sales and order history": every order of one branch, loaded page by page, searchable by customer
 // name or telephone and narrowed to delivered sales; a tap opens the order's details in a sheet. The
 // screen empties itself the moment the dashboard leaves its branch.
-import { memo, useEffect, useId, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState } from "react";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
 import { CloseIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
@@ -47,7 +47,7 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
-function HistoryList({
+const HistoryList = memo(function HistoryList({
   records,
   onOpen,
 }: {
@@ -82,11 +82,11 @@ function HistoryList({
       </div>
     </div>
   );
-}
+});
 
 export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string }) {
   const dashboard = useDashboard();
-  const sheet = useDashboardSheetScope();
+  const { navigator, scope, theme, look } = useDashboardSheetScope();
   const [state] = useState(() => new SalesHistoryState(branchId, dashboard, ApiService.instance));
   useListenable(state);
   const switchId = useId();
@@ -96,15 +96,25 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
     return () => state.dispose();
   }, [state]);
 
-  const openDetails = (record: SalesRecord) => {
-    if (!state.isValid) return;
-    // A fresh service for the one fetch; it starts before the sheet is drawn.
-    const details = new RestaurantDashboardMockService().loadOrderDetails(branchId, record.id);
-    details.catch(() => undefined);
-    void openDashboardSheet(sheet, () => <SalesHistoryDetailsSheet branchId={branchId} details={details} />, {
-      barrierLabel: T.details,
-    });
-  };
+  // The field, the switch and the counter answer at once; the rows follow in a render React can
+  // slice. The list and its rows are memoised (and the handler kept), so the first redraw skips them.
+  const records = useDeferredValue(state.visible);
+  const openDetails = useCallback(
+    (record: SalesRecord) => {
+      if (!state.isValid) return;
+      // A fresh service for the one fetch; it starts before the sheet is drawn.
+      const details = new RestaurantDashboardMockService().loadOrderDetails(branchId, record.id);
+      details.catch(() => undefined);
+      void openDashboardSheet(
+        { navigator, scope, theme, look },
+        () => <SalesHistoryDetailsSheet branchId={branchId} details={details} />,
+        {
+          barrierLabel: T.details,
+        },
+      );
+    },
+    [state, branchId, navigator, scope, theme, look],
+  );
 
   const valid = state.isValid;
   return (
@@ -190,10 +200,10 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
               {state.notice}
             </p>
           ) : null}
-          {state.visible.length === 0 ? (
+          {records.length === 0 ? (
             <p className={styles.placeholder}>{state.isLoading ? T.loadingHistory : T.noMatches}</p>
           ) : (
-            <HistoryList records={state.visible} onOpen={openDetails} />
+            <HistoryList records={records} onOpen={openDetails} />
           )}
         </div>
       ) : (
