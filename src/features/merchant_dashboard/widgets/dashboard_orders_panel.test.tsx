@@ -62,8 +62,16 @@ describe("the orders panel", () => {
     const orders = new FakeOrders(accepted);
     orders.selectedOrder = null;
     const done: string[] = [];
-    orders.selectOrder = (id) => void done.push(`select ${id}`);
-    Object.assign(orders, { executeSelectedOrderAction: async () => void done.push("step") });
+    orders.selectOrder = (id) => {
+      done.push(`select ${id}`);
+      orders.selectedOrder = accepted;
+    };
+    Object.assign(orders, {
+      executeSelectedOrderAction: async () => {
+        done.push("step");
+        orders.isBusy = true;
+      },
+    });
     const chrome = { showMessage: () => undefined } as unknown as DashboardChrome;
     await renderWithDashboard(
       orders,
@@ -81,10 +89,12 @@ describe("the orders panel", () => {
     await afterFrame();
     expect(done).toEqual([`select ${accepted.orderId}`]);
 
+    // Two taps before the first one's redraw: the step runs once.
     done.length = 0;
+    fireEvent.click(chipButton);
     fireEvent.click(chipButton);
     expect(done).toEqual([]);
     await afterFrame();
-    expect(done).toEqual([`select ${accepted.orderId}`, "step", `select ${accepted.orderId}`]);
+    expect(done.filter((d) => d === "step")).toEqual(["step"]);
   });
 });

@@ -29,7 +29,9 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   const onTap = async () => {
     // The tap's own frame (its pressed look) is drawn first; the step's redraw gets a task of its own.
     await frameDrawn();
-    if (!shown.current) return;
+    // A second tap before the first one's redraw finds this order's step running: it does nothing,
+    // as the "Updating…" text it would have met.
+    if (!shown.current || (actions.isBusy && selection.selectedOrder?.orderId === order.orderId)) return;
     selection.selectOrder(order.orderId);
     if (order.isPendingWeightVerification) {
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");
