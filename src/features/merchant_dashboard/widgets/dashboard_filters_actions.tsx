@@ -1,7 +1,8 @@
 // The panel above the orders list: status, priority-only and search filters (kept in the state holder,
 // which filters the orders), the call-center entry points of the branch and the quick actions.
-import { useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
+import { frameDrawn } from "../../../core/presentation/after_frame";
 import { ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
 import { BarChartIcon, MenuBookIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -88,17 +89,46 @@ const QUICK_ICONS = {
   chart: BarChartIcon,
 } as const;
 
-/** The search field: every edit goes to the holder at once; a new text from outside replaces it. */
+/**
+ * A control's value, drawn at once and handed to the holder once the frame of the tap or keystroke is
+ * drawn: the views that follow the holder (the rows, the counts) then redraw in a task of their own.
+ * A value the holder gets from elsewhere (the filters reset) replaces it.
+ */
+function useHandedLater<T>(held: T, hand: (value: T) => void): [T, (value: T) => void] {
+  const [shown, setShown] = useState(held);
+  // What this control last handed (or was given): the holder's echo of it changes nothing here.
+  const last = useRef(held);
+  const latestHand = useRef(hand);
+  latestHand.current = hand;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (held === last.current) return;
+    last.current = held;
+    setShown(held);
+  }, [held]);
+  const set = useCallback((value: T) => {
+    last.current = value;
+    setShown(value);
+    void frameDrawn().then(() => {
+      // A later edit hands its own value.
+      if (mounted.current && last.current === value) latestHand.current(value);
+    });
+  }, []);
+  return [shown, set];
+}
+
+/** The search field: an edit goes to the holder after its frame; a new text from outside replaces it. */
 function OrderSearch({ label }: { label: string }) {
   const t = useTr();
   const selection = useDashboardPart("selection");
   const held = useDashboardHolder("selection", (sel) => sel.orderSearchQuery);
-  const [text, setText] = useState(held);
-  const lastHeld = useRef(held);
-  useEffect(() => {
-    if (held !== lastHeld.current && held !== text) setText(held);
-    lastHeld.current = held;
-  }, [held, text]);
+  const [text, setText] = useHandedLater(held, (value) => selection.setOrderSearchQuery(value));
   return (
     <div className={styles.search}>
       <input
@@ -107,11 +137,7 @@ function OrderSearch({ label }: { label: string }) {
         aria-label={label}
         placeholder={label}
         value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          lastHeld.current = e.target.value;
-          selection.setOrderSearchQuery(e.target.value);
-        }}
+        onChange={(e) => setText(e.target.value)}
       />
       {text !== "" ? (
         <button
@@ -124,8 +150,6 @@ function OrderSearch({ label }: { label: string }) {
             // rather than inside the commit that removes it (which would lay the page out there).
             e.currentTarget.blur();
             setText("");
-            lastHeld.current = "";
-            selection.setOrderSearchQuery("");
           }}
         >
           ×
@@ -143,8 +167,14 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
   const chrome = useDashboardChrome();
   const sheetHost = useDashboardSheetScope();
   const statusId = useId();
-  const status = useDashboardHolder("selection", (sel) => sel.orderStatusFilter);
-  const priority = useDashboardHolder("selection", (sel) => sel.priorityOnly);
+  const [status, setStatus] = useHandedLater(
+    useDashboardHolder("selection", (sel) => sel.orderStatusFilter),
+    (value) => selection.setOrderStatusFilter(value),
+  );
+  const [priority, setPriority] = useHandedLater(
+    useDashboardHolder("selection", (sel) => sel.priorityOnly),
+    (value) => selection.togglePriorityOnly(value),
+  );
   const branchId = useDashboardHolder("context", (ctx) => ctx.selectedBranchId);
   // Follows the selection, which a tap elsewhere (an order's row) changes: it redraws after that tap's frame.
   const selectedOnline = useDashboardHolderLater(
@@ -186,9 +216,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
             id={statusId}
             className={styles.select}
             value={status ?? ""}
-            onChange={(e) =>
-              selection.setOrderStatusFilter((e.target.value || null) as DashboardOrderStatus | null)
-            }
+            onChange={(e) => setStatus((e.target.value || null) as DashboardOrderStatus | null)}
           >
             <option value="">{t(T.all)}</option>
             {DASHBOARD_ORDER_STATUSES.map((s) => (
@@ -206,7 +234,7 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
             role="switch"
             aria-checked={priority}
             checked={priority}
-            onChange={(e) => selection.togglePriorityOnly(e.target.checked)}
+            onChange={(e) => setPriority(e.target.checked)}
           />
         </label>
       </div>
