@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import { type DashboardChrome, DashboardChromeProvider } from "../../merchant_core/widgets/dashboard_chrome";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";
-import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
+import { afterFrameDrawn, FakeDashboardHolders, renderWithDashboardChrome } from "./dashboard_test_scope";
 
 /** The filters' holder: what it was handed, in order. */
 class FakeFilters extends FakeDashboardHolders {
@@ -32,19 +31,10 @@ class FakeFilters extends FakeDashboardHolders {
   }
 }
 
-const frameDrawn = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
 describe("the dashboard's filters", () => {
   it("draw an edit at once and hand the holder its last value once the frame is drawn; the holder's own change replaces it", async () => {
     const filters = new FakeFilters();
-    const chrome = { showMessage: () => undefined } as unknown as DashboardChrome;
-    await renderWithDashboard(
-      filters,
-      <DashboardChromeProvider value={chrome}>
-        <DashboardFiltersActions compact={false} />
-      </DashboardChromeProvider>,
-    );
+    await renderWithDashboardChrome(filters, <DashboardFiltersActions compact={false} />);
     const search = screen.getByRole("searchbox") as HTMLInputElement;
     const priority = screen.getByRole("switch") as HTMLInputElement;
 
@@ -52,14 +42,14 @@ describe("the dashboard's filters", () => {
     fireEvent.change(search, { target: { value: "010" } });
     fireEvent.click(priority);
     expect([search.value, priority.checked, filters.handed]).toEqual(["010", true, []]);
-    await frameDrawn();
+    await afterFrameDrawn();
     expect(filters.handed).toEqual(["search 010", "priority true"]);
     expect([search.value, priority.checked]).toEqual(["010", true]);
 
     // Clearing empties the field at once and the holder after the frame.
     fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
     expect(search.value).toBe("");
-    await frameDrawn();
+    await afterFrameDrawn();
     expect(filters.handed.at(-1)).toBe("search ");
 
     // A reset from elsewhere shows in the controls.

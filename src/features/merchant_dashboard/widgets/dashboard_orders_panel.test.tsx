@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
-import { type DashboardChrome, DashboardChromeProvider } from "../../merchant_core/widgets/dashboard_chrome";
 import { DashboardOrdersPanel } from "./dashboard_orders_panel";
-import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
+import { afterFrameDrawn, FakeDashboardHolders, renderWithDashboardChrome } from "./dashboard_test_scope";
 
 /** The day's orders with one selected, while a step on it runs and once the server has answered. */
 class FakeOrders extends FakeDashboardHolders {
@@ -32,13 +31,7 @@ describe("the orders panel", () => {
   it("keeps a stepped order's chip busy until its row shows the answered copy, never the step just done", async () => {
     const preparing = dashboardOrderFixture("PREPARING");
     const orders = new FakeOrders(preparing);
-    const chrome = { showMessage: () => undefined } as unknown as DashboardChrome;
-    await renderWithDashboard(
-      orders,
-      <DashboardChromeProvider value={chrome}>
-        <DashboardOrdersPanel compact={false} />
-      </DashboardChromeProvider>,
-    );
+    await renderWithDashboardChrome(orders, <DashboardOrdersPanel compact={false} />);
     const chip = document.querySelector("[data-workflow-chip]")!;
     const step = chip.textContent;
     expect(screen.getByRole("button", { name: step! })).toBeTruthy();
@@ -72,21 +65,13 @@ describe("the orders panel", () => {
         orders.isBusy = true;
       },
     });
-    const chrome = { showMessage: () => undefined } as unknown as DashboardChrome;
-    await renderWithDashboard(
-      orders,
-      <DashboardChromeProvider value={chrome}>
-        <DashboardOrdersPanel compact={false} />
-      </DashboardChromeProvider>,
-    );
+    await renderWithDashboardChrome(orders, <DashboardOrdersPanel compact={false} />);
     const row = document.querySelector(`[data-order-id="${accepted.orderId}"]`)!;
     const chipButton = document.querySelector("[data-workflow-chip] button")!;
-    const afterFrame = () =>
-      act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
     fireEvent.click(row);
     expect(done).toEqual([]);
-    await afterFrame();
+    await afterFrameDrawn();
     expect(done).toEqual([`select ${accepted.orderId}`]);
 
     // Two taps before the first one's redraw: the step runs once.
@@ -94,7 +79,7 @@ describe("the orders panel", () => {
     fireEvent.click(chipButton);
     fireEvent.click(chipButton);
     expect(done).toEqual([]);
-    await afterFrame();
+    await afterFrameDrawn();
     expect(done.filter((d) => d === "step")).toEqual(["step"]);
   });
 });
