@@ -1,6 +1,6 @@
 // Bottom sheets over the dashboard. A sheet is a route of the navigator, drawn outside the dashboard's
 // tree, so it is handed the dashboard's scope (state holder, texts) and its look explicitly.
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { showDialog, showModalBottomSheet } from "../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
@@ -22,12 +22,11 @@ export interface DashboardSheetScope {
 export function useDashboardSheetScope(): DashboardSheetScope {
   const theme = useDashboardTheme();
   const appearance = useDashboardAppearance();
-  return {
-    navigator: useNavigator(),
-    scope: useScope(),
-    theme,
-    look: (appearance?.isDark ?? true) ? "dark" : "light",
-  };
+  const navigator = useNavigator();
+  const scope = useScope();
+  const look = (appearance?.isDark ?? true) ? "dark" : "light";
+  // The same object while its parts stay, so handlers built on it can be kept (and memoised rows stay).
+  return useMemo(() => ({ navigator, scope, theme, look }), [navigator, scope, theme, look]);
 }
 
 /** The dashboard's holder, texts and look around content drawn in a route of its own. */

@@ -86,7 +86,7 @@ const HistoryList = memo(function HistoryList({
 
 export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string }) {
   const dashboard = useDashboard();
-  const { navigator, scope, theme, look } = useDashboardSheetScope();
+  const sheet = useDashboardSheetScope();
   const [state] = useState(() => new SalesHistoryState(branchId, dashboard, ApiService.instance));
   useListenable(state);
   const switchId = useId();
@@ -106,14 +106,14 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
       const details = new RestaurantDashboardMockService().loadOrderDetails(branchId, record.id);
       details.catch(() => undefined);
       void openDashboardSheet(
-        { navigator, scope, theme, look },
+        sheet,
         () => <SalesHistoryDetailsSheet branchId={branchId} details={details} />,
         {
           barrierLabel: T.details,
         },
       );
     },
-    [state, branchId, navigator, scope, theme, look],
+    [state, branchId, sheet],
   );
 
   const valid = state.isValid;
