@@ -15,6 +15,47 @@ async function signInAsMerchant(page: Page, backendUrl: string, language: "en" |
 
 const topBar = (page: Page) => page.locator("[data-dashboard-top-bar]");
 
+/**
+ * The brand animations' frames against their curves: each letter of the wordmark hops by
+ * sin(pi p), p = (v - 0.09 i) / 0.25 clamped, over a 5 s clock; the logo lifts by
+ * (1 - cos 2 pi v) / 2 over a 6 s clock. The largest gap, in pixels and opacity, over 101 clock values.
+ */
+async function brandCurveGap(page: Page): Promise<number> {
+  return await page.evaluate(() => {
+    const bar = document.querySelector("[data-dashboard-top-bar]")!;
+    const letters = [...bar.querySelectorAll<HTMLElement>("[data-letter]")];
+    const logo = bar.querySelector("[data-key=merchant-animated-brand]")!;
+    const lift = logo.querySelector<HTMLElement>("span")!;
+    const animations = bar.getAnimations({ subtree: true });
+    const matrix = (el: Element) => new DOMMatrix(getComputedStyle(el).transform.replace("none", ""));
+    let gap = 0;
+    for (const a of animations) a.pause();
+    for (let k = 0; k <= 100; k++) {
+      const v = k / 100;
+      for (const a of animations) {
+        const target = (a.effect as KeyframeEffect).target!;
+        a.currentTime = v * (logo.contains(target) ? 6000 : 5000);
+      }
+      letters.forEach((letter, i) => {
+        const s = Math.sin(Math.PI * Math.min(1, Math.max(0, (v - 0.09 * i) / 0.25)));
+        const m = matrix(letter);
+        const turn = Math.atan2(m.b, m.a) * (i === 2 ? 1 / -0.06 : 1 / 0.045);
+        const glow = Number(getComputedStyle(letter, "::after").opacity);
+        gap = Math.max(
+          gap,
+          Math.abs(m.e - 3 * s),
+          Math.abs(m.f + 3 * s),
+          Math.abs(turn - s),
+          Math.abs(glow - s),
+        );
+      });
+      gap = Math.max(gap, Math.abs(matrix(lift).f + 3 * ((1 - Math.cos(2 * Math.PI * v)) / 2)));
+    }
+    for (const a of animations) a.play();
+    return gap;
+  });
+}
+
 test.describe("merchant dashboard shell", () => {
   test("a free merchant with two branches: loading card, shell, locks and the plan request", async ({
     page,
@@ -41,6 +82,19 @@ test.describe("merchant dashboard shell", () => {
     // The wide layout's sections take only their base class.
     await expect(page.locator("[data-section] > div").last()).not.toHaveClass(/undefined/);
     expect(await seriousAxeFindings(page)).toEqual([]);
+
+    // The brand animations: the wordmark's toggle pauses its letters where they are, and both
+    // follow their curves.
+    const wordmarkToggle = topBar(page).getByRole("button", { name: "Pause KIVO animation" });
+    await wordmarkToggle.click();
+    await expect(topBar(page).getByRole("button", { name: "Resume KIVO animation" })).toBeVisible();
+    expect(
+      await topBar(page)
+        .locator("[data-letter]")
+        .evaluateAll((els) => els.flatMap((el) => el.getAnimations().map((a) => a.playState))),
+    ).toEqual(["paused", "paused", "paused", "paused"]);
+    await topBar(page).getByRole("button", { name: "Resume KIVO animation" }).click();
+    expect(await brandCurveGap(page)).toBeLessThan(0.1);
 
     await topBar(page).getByRole("button", { name: "Open navigation" }).click();
     const sidebar = page.getByRole("navigation", { name: "Merchant sidebar" });

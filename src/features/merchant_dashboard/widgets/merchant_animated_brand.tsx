@@ -4,9 +4,16 @@ import { assetUrl } from "../../../shared_widgets/asset_url";
 import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
 import { PauseIcon, PlayIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import styles from "./merchant_animated_brand.module.css";
-import { motionClass, useBrandMotion } from "./use_brand_motion";
+import { motionClass, sampledEasing, useBrandMotion } from "./use_brand_motion";
 
 export const FEATURED_LOGO_ASSET = "assets/images/Restaurants/al_senmara_logo.png";
+
+const PULSE_SAMPLES = 16;
+/** The lift and the glow over the period: (1 - cos 2 pi v) / 2, rising to 1 at mid-period and back. */
+const PULSE_EASING = sampledEasing(
+  (v) => (1 - Math.cos(2 * Math.PI * v)) / 2,
+  Array.from({ length: PULSE_SAMPLES + 1 }, (_, k) => k / PULSE_SAMPLES),
+);
 
 // Drawn again only when its own labels change, not with every redraw of the top bar.
 export const MerchantAnimatedBrand = memo(function MerchantAnimatedBrand({
@@ -26,7 +33,7 @@ export const MerchantAnimatedBrand = memo(function MerchantAnimatedBrand({
   return (
     <span
       className={motionClass(motion, styles)}
-      style={{ "--size": `${size}px` } as CSSProperties}
+      style={{ "--size": `${size}px`, "--pulse": PULSE_EASING } as CSSProperties}
       data-key="merchant-animated-brand"
     >
       <span className={styles.lift}>

@@ -41,3 +41,14 @@ export function motionClass(motion: BrandMotion, styles: Readonly<Record<string,
   if (motion.reducedMotion) return `${styles.box} ${styles.still}`;
   return motion.moving ? `${styles.box}` : `${styles.box} ${styles.paused}`;
 }
+
+/**
+ * A CSS `linear()` easing through `progress` (0 to 1 over one period) sampled at `points`. A brand
+ * animation is one keyframe segment per period with this easing: the page's main thread steps an
+ * animation at each of its keyframes, even one the compositor draws, so a hop drawn as five
+ * keyframes cost it a restyle five times a period and letter.
+ */
+export function sampledEasing(progress: (v: number) => number, points: readonly number[]): string {
+  const round = (n: number) => Number(n.toFixed(4));
+  return `linear(${points.map((v) => `${round(progress(v))} ${round(v * 100)}%`).join(", ")})`;
+}
