@@ -9,6 +9,31 @@ export const TASK_BUDGET_MS = 100;
 const TRACE = process.argv.includes("--trace");
 const sessions = new WeakMap<Page, CDPSession>();
 const traces: (TaskTraceSummary | null)[] = [];
+/**
+ * How many times each screen is measured, each run in a fresh browser against the same backend. One
+ * run's longest task swings with the machine's load; the verdict is on the median of the runs.
+ */
+export const SCREEN_RUNS = TRACE ? 1 : Math.max(1, Number(process.env.KIVO_BENCH_SCREEN_RUNS ?? 3));
+
+/** Each step's longest task in every run, in run order. */
+export type StepRuns = [string, number[]][];
+
+/** Measures a screen SCREEN_RUNS times; its steps must come in the same order in every run. */
+export async function measureRuns(measure: () => Promise<[string, number][]>): Promise<StepRuns> {
+  const steps: StepRuns = [];
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    for (const [i, [name, ms]] of (await measure()).entries()) {
+      if (!steps[i]) steps[i] = [name, []];
+      steps[i][1].push(ms);
+    }
+  }
+  return steps;
+}
+
+/** The middle run (the higher of the two middle ones for an even count): a figure some run had. */
+function middle(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+}
 
 export interface BusyPage {
   context: BrowserContext;
@@ -93,16 +118,18 @@ export async function rowRenders(page: Page): Promise<number> {
   return await page.evaluate(() => (window as unknown as BenchWindow).__kivoOrderRowRenders.count);
 }
 
-/** One printed line per measured action, with its verdict against the task budget. */
-export function printTasks(title: string, tasks: [string, number][]): void {
+/** One printed line per measured action: the median of its runs (each run's figure after it) and its verdict. */
+export function printTasks(title: string, tasks: StepRuns): void {
   // The traces of these steps, in the order the steps ran.
   const shown = traces.splice(0, tasks.length);
-  console.log(title);
+  console.log(SCREEN_RUNS > 1 ? title.replace(/:$/, `, median of ${SCREEN_RUNS} runs:`) : title);
   const width = Math.max(...tasks.map(([name]) => name.length));
-  for (const [name, ms] of tasks) {
-    const figure = ms === 0 ? "< 50 ms" : `${ms.toFixed(0)} ms`;
+  const figure = (ms: number) => (ms === 0 ? "< 50" : ms.toFixed(0));
+  for (const [name, runs] of tasks) {
+    const ms = middle(runs);
+    const each = runs.length > 1 ? `   runs ${runs.map(figure).join(", ")}` : "";
     console.log(
-      `  ${name.padEnd(width)}  longest task ${figure.padStart(7)}  ${ms <= TASK_BUDGET_MS ? "ok" : "OVER"} (≤ ${TASK_BUDGET_MS})`,
+      `  ${name.padEnd(width)}  longest task ${`${figure(ms)} ms`.padStart(7)}  ${ms <= TASK_BUDGET_MS ? "ok" : "OVER"} (≤ ${TASK_BUDGET_MS})${each}`,
     );
     const trace = shown.shift();
     if (trace && trace.taskMs > 50) for (const line of formatTaskTrace(name, trace)) console.log(line);

@@ -7,6 +7,7 @@ import { startBackend } from "../../local_backend/server";
 import {
   launchBenchBrowser,
   longestTask,
+  measureRuns,
   openBusyPage,
   printTasks,
   resetRowRenders,
@@ -17,12 +18,6 @@ import {
 const ORDERS = 1000;
 const NEW_ON_TICK = 5;
 
-export interface DashboardMeasure {
-  orders: number;
-  tasks: [string, number][];
-  unchangedRowRendersPerTick: number;
-}
-
 async function shownCount(page: Page): Promise<number> {
   const text = await page
     .getByRole("region", { name: "Current Orders" })
@@ -31,18 +26,27 @@ async function shownCount(page: Page): Promise<number> {
   return Number.parseInt(text ?? "0", 10);
 }
 
-/**
- * The merchant dashboard with a thousand orders of the day, CPU ×4: the longest main-thread task on
- * each of a person's steps, and how many rows render again on a live tick in which no order changed.
- */
-async function measureDashboard(url: string, control: BackendControl): Promise<DashboardMeasure> {
-  const branchId = MERCHANT_SEED.seafood.mainBranchId;
+const branchId = MERCHANT_SEED.seafood.mainBranchId;
+
+async function seedOrders(control: BackendControl): Promise<void> {
   for (let i = 0; i < ORDERS; i++) {
     await control.placeBranchOrder(branchId, {
       customerName: `Bench customer ${i}`,
       customerPhone: `010${String(i).padStart(8, "0")}`,
     });
   }
+}
+
+/**
+ * One run on the merchant dashboard with a thousand orders of the day, CPU ×4: the longest
+ * main-thread task on each of a person's steps. `unchangedRenders` gets how many rows rendered again
+ * on a live tick in which no order changed.
+ */
+async function measureDashboard(
+  url: string,
+  control: BackendControl,
+  unchangedRenders: (count: number) => void,
+): Promise<[string, number][]> {
   const browser = await launchBenchBrowser();
   try {
     const { page, throttle } = await openBusyPage(browser);
@@ -55,7 +59,7 @@ async function measureDashboard(url: string, control: BackendControl): Promise<D
     // A live tick with nothing changed: rows must not render again.
     await resetRowRenders(page);
     await page.waitForTimeout(5_500);
-    const unchanged = await rowRenders(page);
+    unchangedRenders(await rowRenders(page));
 
     const search = page.getByRole("searchbox");
     tasks.push([
@@ -108,7 +112,7 @@ async function measureDashboard(url: string, control: BackendControl): Promise<D
       ),
     ]);
     await page.keyboard.press("Escape");
-    return { orders: ORDERS, tasks, unchangedRowRendersPerTick: unchanged };
+    return tasks;
   } finally {
     await browser.close();
   }
@@ -123,9 +127,17 @@ export async function benchDashboard(appDist: string, bakedOrigin: string): Prom
     fakeGoogle: true,
   });
   try {
-    const d = await measureDashboard(merchant.url, new BackendControl(merchant.url));
-    printTasks(`Merchant dashboard, ${d.orders} orders of the day, CPU ×4:`, d.tasks);
-    console.log(`  rows rendered again on a live tick with no change: ${d.unchangedRowRendersPerTick}`);
+    const control = new BackendControl(merchant.url);
+    await seedOrders(control);
+    // Each run's status step and live tick change a few of the thousand orders for the next one.
+    let unchanged = 0;
+    const tasks = await measureRuns(() =>
+      measureDashboard(merchant.url, control, (count) => {
+        unchanged = Math.max(unchanged, count);
+      }),
+    );
+    printTasks(`Merchant dashboard, ${ORDERS} orders of the day, CPU ×4:`, tasks);
+    console.log(`  rows rendered again on a live tick with no change: ${unchanged}`);
   } finally {
     await merchant.close();
   }

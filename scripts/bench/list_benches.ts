@@ -11,12 +11,21 @@ import { largeMenuProductId } from "../../local_backend/seed/catalog/large_menu_
 import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { startBackend } from "../../local_backend/server";
-import { launchBenchBrowser, longestTask, openBusyPage, printTasks, signIn } from "./busy_screen";
+import {
+  launchBenchBrowser,
+  longestTask,
+  measureRuns,
+  openBusyPage,
+  printTasks,
+  signIn,
+} from "./busy_screen";
 
 const HISTORY_ORDERS = 1000;
 const CONSOLE_ORDERS = 1000;
 const MENU_PRODUCTS = 200;
 const PHONE = { width: 390, height: 844 };
+/** Marks the payments view's steps in the admin panel's one list of steps. */
+const PAYMENTS = "payments: ";
 
 /** Settings, then the history tile, as a merchant on a wide screen finds it. */
 async function openHistory(page: Page): Promise<void> {
@@ -29,8 +38,7 @@ async function openHistory(page: Page): Promise<void> {
   await page.locator("[data-history-counter='complete']").waitFor({ timeout: 60_000 });
 }
 
-async function measureSalesHistory(url: string, control: BackendControl): Promise<[string, number][]> {
-  await control.seedBranchHistory(MERCHANT_SEED.seafood.mainBranchId, HISTORY_ORDERS);
+async function measureSalesHistory(url: string): Promise<[string, number][]> {
   const browser = await launchBenchBrowser();
   try {
     const { page, throttle } = await openBusyPage(browser);
@@ -59,11 +67,8 @@ async function measureSalesHistory(url: string, control: BackendControl): Promis
   }
 }
 
-async function measureAdminConsole(
-  url: string,
-  control: BackendControl,
-): Promise<{ orders: [string, number][]; payments: [string, number][] }> {
-  await control.setOperationsOrders(CONSOLE_ORDERS);
+/** The orders console's steps, then the payments view's (each run's steps in one list). */
+async function measureAdminConsole(url: string): Promise<[string, number][]> {
   const browser = await launchBenchBrowser();
   try {
     const { page, throttle } = await openBusyPage(browser);
@@ -123,15 +128,14 @@ async function measureAdminConsole(
         payments.push(["filter off", await longestTask(page, () => filter.selectOption(options[0]!), 1_500)]);
       }
     }
-    return { orders, payments };
+    return [...orders, ...payments.map(([name, ms]): [string, number] => [`${PAYMENTS}${name}`, ms])];
   } finally {
     await browser.close();
   }
 }
 
 /** The customer opens the featured branch's menu of 200 products, scrolls to its end and composes a dish. */
-async function measureBranchMenu(url: string, control: BackendControl): Promise<[string, number][]> {
-  await control.seedLongBranchMenu(FEATURED_BRANCH_ID, MENU_PRODUCTS);
+async function measureBranchMenu(url: string): Promise<[string, number][]> {
   const browser = await launchBenchBrowser();
   try {
     const { page, throttle } = await openBusyPage(browser, PHONE);
@@ -227,7 +231,8 @@ const serve = (appDist: string, bakedOrigin: string) =>
 export async function benchMenu(appDist: string, bakedOrigin: string): Promise<void> {
   const menu = await serve(appDist, bakedOrigin);
   try {
-    const tasks = await measureBranchMenu(menu.url, new BackendControl(menu.url));
+    await new BackendControl(menu.url).seedLongBranchMenu(FEATURED_BRANCH_ID, MENU_PRODUCTS);
+    const tasks = await measureRuns(() => measureBranchMenu(menu.url));
     printTasks(`Customer's branch menu, ${MENU_PRODUCTS} added products, phone screen, CPU ×4:`, tasks);
   } catch (error) {
     console.log(`Branch menu: not measured (${(error as Error).message.split("\n")[0]})`);
@@ -241,7 +246,11 @@ export async function benchLists(appDist: string, bakedOrigin: string): Promise<
   const start = () => serve(appDist, bakedOrigin);
   const merchant = await start();
   try {
-    const tasks = await measureSalesHistory(merchant.url, new BackendControl(merchant.url));
+    await new BackendControl(merchant.url).seedBranchHistory(
+      MERCHANT_SEED.seafood.mainBranchId,
+      HISTORY_ORDERS,
+    );
+    const tasks = await measureRuns(() => measureSalesHistory(merchant.url));
     printTasks(`Sales history, ${HISTORY_ORDERS} added past orders, CPU ×4:`, tasks);
   } catch (error) {
     console.log(`Sales history: not measured (${(error as Error).message.split("\n")[0]})`);
@@ -250,9 +259,17 @@ export async function benchLists(appDist: string, bakedOrigin: string): Promise<
   }
   const admin = await start();
   try {
-    const { orders, payments } = await measureAdminConsole(admin.url, new BackendControl(admin.url));
-    printTasks(`Admin orders console, ${CONSOLE_ORDERS} orders, CPU ×4:`, orders);
-    printTasks("Admin payments view, CPU ×4:", payments);
+    await new BackendControl(admin.url).setOperationsOrders(CONSOLE_ORDERS);
+    const steps = await measureRuns(() => measureAdminConsole(admin.url));
+    const ofPayments = ([name]: [string, number[]]) => name.startsWith(PAYMENTS);
+    printTasks(
+      `Admin orders console, ${CONSOLE_ORDERS} orders, CPU ×4:`,
+      steps.filter((step) => !ofPayments(step)),
+    );
+    printTasks(
+      "Admin payments view, CPU ×4:",
+      steps.filter(ofPayments).map(([name, runs]): [string, number[]] => [name.slice(PAYMENTS.length), runs]),
+    );
   } catch (error) {
     console.log(`Admin console: not measured (${(error as Error).message.split("\n")[0]})`);
   } finally {
