@@ -138,6 +138,7 @@ function List({
   clip,
   keys = "row",
   paired,
+  onRender,
 }: {
   count: number;
   overscan?: number;
@@ -148,7 +149,9 @@ function List({
   keys?: string;
   /** Even and odd rows as two groups of alike rows. */
   paired?: boolean;
+  onRender?: () => void;
 }) {
+  onRender?.();
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
     count,
@@ -252,6 +255,25 @@ describe("useWindowedList", () => {
     await waitFor(() => expect(startOf(5)).toBe(280));
     act(() => report(1, 70));
     expect(startOf(2)).toBe(120);
+  });
+
+  it("draws again on a new size of the scroller only when it shows other rows", () => {
+    const onRender = vi.fn();
+    const { container, getByTestId } = renderList(<List count={100} onRender={onRender} />);
+    const scroller = getByTestId("scroller");
+    const report = (height: number) => {
+      scroller.dataset.viewHeight = String(height);
+      act(() => observed?.([{ target: scroller, borderBoxSize: [{ blockSize: height }] }]));
+    };
+    onRender.mockClear();
+    report(190);
+    expect(onRender).not.toHaveBeenCalled();
+    report(260);
+    expect(onRender).toHaveBeenCalledTimes(1);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3, 4, 5]);
+    // A smaller view that shows fewer rows draws them.
+    report(120);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2]);
   });
 
   it("draws the rows in the scroller's view and follows its scrolling", () => {

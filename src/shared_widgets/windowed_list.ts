@@ -157,14 +157,19 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const range = visibleRange(offsets, shownNow.top, shownNow.height, overscan);
   drawn.current = range;
 
-  /** Redraws only when the items to draw changed. */
-  const onViewChanged = useCallback(() => {
+  /** Whether the view now shows other items than those drawn. */
+  const rangeChanged = useCallback((): boolean => {
     const o = latest.current;
     const shown = shownView(o, offsetsRef.current);
     const next = visibleRange(offsetsRef.current, shown.top, shown.height, o.overscan ?? 8);
     const now = drawn.current;
-    if (next?.first !== now?.first || next?.last !== now?.last) redraw();
+    return next?.first !== now?.first || next?.last !== now?.last;
   }, [shownView]);
+
+  /** Redraws only when the items to draw changed. */
+  const onViewChanged = useCallback(() => {
+    if (rangeChanged()) redraw();
+  }, [rangeChanged]);
 
   /** Keeps an item's measured height; an item above the view that changed moves the view with it. */
   const keepSize = useCallback(
@@ -228,6 +233,8 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       // Rows that moved in view are drawn again before this frame paints, so that they never show at
       // their estimated places; a row below the view moves none of them, and waits for a task.
       let urgent = false;
+      // A new view alone moves no row: it is drawn again only when it shows other rows.
+      let viewMoved = false;
       const o = latest.current;
       const shownBefore = shownView(o, offsetsRef.current);
       const inView = visibleRange(offsetsRef.current, shownBefore.top, shownBefore.height, 0);
@@ -239,13 +246,14 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
           const height = target.clientHeight;
           if (height !== view.current.height || top !== view.current.top) {
             view.current = { top, height };
-            changed = urgent = true;
+            viewMoved = true;
           }
         } else if (keepSize(target, heightOf(target, entry))) {
           changed = true;
           if (!inView || Number(target.dataset.index) <= inView.last) urgent = true;
         }
       }
+      if (viewMoved && (changed || rangeChanged())) changed = urgent = true;
       if (!changed) return;
       if (!urgent) {
         redraw();
@@ -259,7 +267,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       }
     });
     return observer.current;
-  }, [keepSize, shownView]);
+  }, [keepSize, rangeChanged, shownView]);
 
   // Follows the scroller the options name (read after each commit, as it is a ref's element).
   const detach = useRef<(() => void) | null>(null);
