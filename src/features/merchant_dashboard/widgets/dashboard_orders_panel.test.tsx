@@ -59,10 +59,18 @@ describe("the orders panel", () => {
       done.push(`select ${id}`);
       orders.selectedOrder = accepted;
     };
+    // Each step stays in flight until the test answers it.
+    let answer = () => {};
     Object.assign(orders, {
-      executeSelectedOrderAction: async () => {
+      executeSelectedOrderAction: () => {
         done.push("step");
         orders.isBusy = true;
+        return new Promise<void>((resolve) => {
+          answer = () => {
+            orders.isBusy = false;
+            resolve();
+          };
+        });
       },
     });
     await renderWithDashboardChrome(orders, <DashboardOrdersPanel compact={false} />);
@@ -79,6 +87,15 @@ describe("the orders panel", () => {
     fireEvent.click(chipButton);
     fireEvent.click(chipButton);
     expect(done).toEqual([]);
+    await afterFrameDrawn();
+    expect(done.filter((d) => d === "step")).toEqual(["step"]);
+
+    // Once answered, a tap during a load of the dashboard that began after it still runs its step
+    // (which waits for the load).
+    await act(async () => answer());
+    done.length = 0;
+    fireEvent.click(chipButton);
+    orders.isBusy = true;
     await afterFrameDrawn();
     expect(done.filter((d) => d === "step")).toEqual(["step"]);
   });

@@ -18,6 +18,8 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   const actions = useDashboardPart("actions");
   const chrome = useDashboardChrome();
   const shown = useRef(true);
+  /** This chip's step is running (from its tap until the server has answered). */
+  const stepping = useRef(false);
   const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     shown.current = true;
@@ -29,15 +31,19 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
   const onTap = async () => {
     // The tap's own frame (its pressed look) is drawn first; the step's redraw gets a task of its own.
     await frameDrawn();
-    // A second tap before the first one's redraw finds this order's step running: it does nothing,
-    // as the "Updating…" text it would have met.
-    if (!shown.current || (actions.isBusy && selection.selectedOrder?.orderId === order.orderId)) return;
+    // A second tap before the first one's redraw finds the step running: it does nothing, as the
+    // "Updating…" text it would have met. Only this chip's own step counts: a load of the dashboard
+    // that began meanwhile is waited for by the step itself.
+    if (!shown.current || stepping.current) return;
     selection.selectOrder(order.orderId);
     if (order.isPendingWeightVerification) {
       chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");
       return;
     }
-    const running = actions.executeSelectedOrderAction();
+    stepping.current = true;
+    const running = actions.executeSelectedOrderAction().finally(() => {
+      stepping.current = false;
+    });
     // While its order is selected and a step runs, the chip is its "Updating…" text. Its button lets
     // go of the focus now, while the page is laid out, rather than inside the commit that removes it.
     const focused = document.activeElement;
