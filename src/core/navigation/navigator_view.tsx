@@ -27,6 +27,7 @@ import {
 import styles from "./navigator.module.css";
 import { NavigatorContext, RouteContext } from "./navigator_context";
 import { RouteErrorBoundary } from "./route_error_boundary";
+import { useStagedInert } from "./staged_inert";
 import { flightOf, flightsAvailable, loadFlightRunner } from "./view_flight";
 
 /** The bottom route; it shows whatever the navigator's `home` is at the moment. */
@@ -231,10 +232,16 @@ const RouteHost = memo(function RouteHost({
   homeContent,
   registerPage,
 }: RouteHostProps) {
+  const page = useRef<HTMLDivElement | null>(null);
   const pageRef = useCallback(
-    (element: HTMLDivElement | null) => registerPage(route, element),
+    (element: HTMLDivElement | null) => {
+      page.current = element;
+      registerPage(route, element);
+    },
     [route, registerPage],
   );
+  // A page under a sheet or dialog turns inert a part a frame; a hidden one, at once.
+  useStagedInert(page, route.presentation === "page" && inert, !hidden);
   const content = (
     <RouteErrorBoundary>
       {route instanceof HomeRoute ? homeContent : <RouteContent route={route} />}
@@ -247,7 +254,6 @@ const RouteHost = memo(function RouteHost({
           ref={pageRef}
           className={styles.page}
           hidden={hidden}
-          inert={inert}
           data-covered={covered ? "" : undefined}
           tabIndex={-1}
         >

@@ -1,6 +1,7 @@
 // What the dashboard's views share beside the state holder: the drawer, the upgrade flow, messages
 // and the customer shell. The dashboard view provides it; panels read it with useDashboardChrome().
 import { createContext, type ReactNode, useContext } from "react";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { ToastKind } from "../../../shared_widgets/toast";
 import type { DashboardFeature } from "../models/dashboard_merchant_tier";
@@ -8,10 +9,29 @@ import type { DashboardFeature } from "../models/dashboard_merchant_tier";
 /** Whether the drawer is open, kept apart so that opening it redraws only what shows it. */
 export class DashboardDrawerState extends ChangeNotifier {
   isOpen = false;
+  private closeWhenDrawn = false;
 
   readonly setOpen = (open: boolean): void => {
+    this.closeWhenDrawn = false;
     this.isOpen = open;
     this.notifyListeners();
+  };
+
+  /**
+   * Closes the drawer once the section just chosen in it is drawn under it, so that the page turns
+   * live with that section only, in a frame of its own.
+   */
+  readonly closeOnceSectionDrawn = (): void => {
+    this.closeWhenDrawn = true;
+  };
+
+  /** The main area drew a section; a drawer waiting for it closes after this frame. */
+  readonly sectionDrawn = (): void => {
+    if (!this.closeWhenDrawn) return;
+    this.closeWhenDrawn = false;
+    afterFrame(() => {
+      if (this.isOpen) this.setOpen(false);
+    });
   };
 }
 

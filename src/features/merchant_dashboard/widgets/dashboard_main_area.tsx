@@ -1,6 +1,6 @@
 // The dashboard's body once the workspace has loaded: the top bar, then the panels of the selected
 // section, arranged by width and by what the plan allows.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useRef } from "react";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { canAccess } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
@@ -70,9 +70,14 @@ const SCROLL_TOP_SECTIONS = new Set<RestaurantDashboardSection>([
 ]);
 
 export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
-  const section = useDashboardHolder("context", (ctx) => ctx.selectedSection);
+  const selected = useDashboardHolder("context", (ctx) => ctx.selectedSection);
+  // The tap that picks a section answers at once (the sidebar marks it); the section's panels are
+  // drawn in a deferred render, which yields to the frames meanwhile.
+  const section = useDeferredValue(selected);
   const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
   const chrome = useDashboardChrome();
+  const drawer = chrome.drawer;
+  useEffect(() => drawer.sectionDrawn(), [section, drawer]);
   const scroller = useRef<HTMLDivElement>(null);
   const ordersKey = useRef<HTMLDivElement>(null);
   const productsKey = useRef<HTMLDivElement>(null);

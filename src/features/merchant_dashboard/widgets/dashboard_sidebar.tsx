@@ -62,10 +62,13 @@ export function DashboardSidebar({ onUpgrade }: { onUpgrade: (feature: Dashboard
                     });
                     return;
                   }
-                  if (!current) context.selectSection(entry.section);
                   // The drawer closes once the new section is drawn under it, so the page under it
                   // is restyled out of its inert state with that section, in a task of its own.
-                  if (chrome.drawer.isOpen && navigator) afterFrame(() => chrome.drawer.setOpen(false));
+                  const closes = chrome.drawer.isOpen && navigator;
+                  if (!current) {
+                    if (closes) chrome.drawer.closeOnceSectionDrawn();
+                    context.selectSection(entry.section);
+                  } else if (closes) afterFrame(() => chrome.drawer.setOpen(false));
                 }}
               >
                 <Icon size={21} className={styles.entryIcon} />

@@ -2,6 +2,7 @@
 // bottom bar below 900 px, and a body that shows the loading card, the failure card or the shell.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { useStagedInert } from "../../../core/navigation/staged_inert";
 import { useRiseAfterFrame } from "../../../core/presentation/use_after_frame";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { useSelect } from "../../../core/state/hooks";
@@ -134,6 +135,8 @@ function DrawerOverPage({
   const shown = useRef(false);
   shown.current ||= open || idle;
   const inert = useRiseAfterFrame(open ? 1 : 0) > 0;
+  const body = useRef<HTMLElement>(null);
+  useStagedInert(body, inert, true);
   return (
     <>
       {shown.current ? (
@@ -141,7 +144,7 @@ function DrawerOverPage({
           <DashboardDrawer open={open} onOpenChange={drawer.setOpen} theme={theme} onUpgrade={onUpgrade} />
         </LazyScreenFrame>
       ) : null}
-      <main className={styles.body} inert={inert}>
+      <main ref={body} className={styles.body}>
         {children}
       </main>
       {nav ? <div inert={inert}>{nav}</div> : null}

@@ -1,0 +1,62 @@
+import { act, render } from "@testing-library/react";
+import { useRef } from "react";
+import { describe, expect, it } from "vitest";
+import { inertSteps, useStagedInert } from "./staged_inert";
+
+/** A page of a header (3 elements), a list of 4 rows of 2 elements each and a footer inert already. */
+function Page({ inert, staged }: { inert: boolean; staged: boolean }) {
+  const root = useRef<HTMLDivElement>(null);
+  useStagedInert(root, inert, staged);
+  return (
+    <div ref={root} data-testid="page">
+      <header>
+        <h1>Title</h1>
+        <p>Sub</p>
+      </header>
+      <ul>
+        {[1, 2, 3, 4].map((n) => (
+          <li key={n} data-row={n}>
+            <span>{n}</span>
+          </li>
+        ))}
+      </ul>
+      <footer inert>
+        <button type="button">Later</button>
+      </footer>
+    </div>
+  );
+}
+
+const frame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const nameOf = (el: Element) => (el as HTMLElement).dataset.row ?? el.tagName.toLowerCase();
+const marked = (page: Element) => [...page.querySelectorAll("[inert]")].map(nameOf);
+
+describe("staged inert", () => {
+  it("splits a page into whole subtrees of a step's size, skipping what is inert already", () => {
+    const { getByTestId } = render(<Page inert={false} staged />);
+    const page = getByTestId("page");
+    const named = (steps: Element[][]) => steps.map((step) => step.map(nameOf));
+    // The list (9 elements) is bigger than a step of 4: its rows go in its place.
+    expect(named(inertSteps(page, 4))).toEqual([["header"], ["1", "2"], ["3", "4"]]);
+    expect(named(inertSteps(page, 20))).toEqual([["header", "ul"]]);
+  });
+
+  it("marks a part a frame and the page last, and frees all of it at once", async () => {
+    const { getByTestId, rerender } = render(<Page inert={false} staged />);
+    const page = getByTestId("page");
+    rerender(<Page inert staged />);
+    // The default step takes this whole small page in one step: its parts now, the page a frame later.
+    expect(marked(page)).toEqual(["header", "ul", "footer"]);
+    expect(page.hasAttribute("inert")).toBe(false);
+    await frame();
+    expect(page.hasAttribute("inert")).toBe(true);
+    rerender(<Page inert={false} staged />);
+    expect(page.hasAttribute("inert")).toBe(false);
+    // The footer's own mark is not this hook's to clear.
+    expect(marked(page)).toEqual(["footer"]);
+    // Not staged (a hidden page): at once.
+    rerender(<Page inert staged={false} />);
+    expect(page.hasAttribute("inert")).toBe(true);
+  });
+});

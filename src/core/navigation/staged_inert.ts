@@ -1,0 +1,85 @@
+// Making a big page inert restyles and repaints all of it, in one frame. A covered page is already
+// out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert a
+// part a frame, and as a whole last, which then costs next to nothing. It is live again at once.
+import { type RefObject, useLayoutEffect } from "react";
+import { afterFrame } from "../presentation/after_frame";
+
+/** Elements a frame: well within a task's budget on a slow phone. */
+const ELEMENTS_A_STEP = 120;
+
+/**
+ * The parts of `root` to make inert, a step a frame: whole subtrees of at most `perStep` elements
+ * (an element with a bigger subtree gives its children instead), none inside one already inert.
+ */
+export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][] {
+  const sizes = new Map<Element, number>();
+  const sizeOf = (el: Element): number => {
+    let n = 1;
+    for (const child of el.children) n += sizeOf(child);
+    sizes.set(el, n);
+    return n;
+  };
+  sizeOf(root);
+  const parts: Element[] = [];
+  const collect = (el: Element) => {
+    for (const child of el.children) {
+      if (child.hasAttribute("inert")) continue;
+      if (sizes.get(child)! <= perStep) parts.push(child);
+      else collect(child);
+    }
+  };
+  collect(root);
+  const steps: Element[][] = [];
+  let step: Element[] = [];
+  let count = 0;
+  for (const part of parts) {
+    const size = sizes.get(part)!;
+    if (step.length > 0 && count + size > perStep) {
+      steps.push(step);
+      step = [];
+      count = 0;
+    }
+    step.push(part);
+    count += size;
+  }
+  if (step.length > 0) steps.push(step);
+  return steps;
+}
+
+/**
+ * Keeps `ref`'s element inert while `inert` holds: at once when not `staged` (a hidden page, whose
+ * restyle is skipped anyway), else a part a frame and the element last. The attribute is this hook's
+ * alone on that element; inside it, only parts not inert already are marked, and only those cleared.
+ */
+export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolean, staged: boolean): void {
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root || !inert) return;
+    const marked: Element[] = [];
+    let cancel = () => {};
+    if (staged) {
+      const steps = inertSteps(root);
+      let next = 0;
+      const step = () => {
+        const parts = steps[next++];
+        if (!parts) {
+          root.setAttribute("inert", "");
+          return;
+        }
+        for (const part of parts) {
+          if (part.isConnected && root.contains(part) && !part.hasAttribute("inert")) {
+            part.setAttribute("inert", "");
+            marked.push(part);
+          }
+        }
+        cancel = afterFrame(step);
+      };
+      step();
+    } else root.setAttribute("inert", "");
+    return () => {
+      cancel();
+      root.removeAttribute("inert");
+      for (const part of marked) part.removeAttribute("inert");
+    };
+  }, [ref, inert, staged]);
+}
