@@ -1,6 +1,14 @@
 // Shared steps of the busy-screen benches: a fresh browser page that records the main thread's long
 // tasks, signing in through the screen, and the longest task while one action runs.
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type ElementHandle,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { formatTaskTrace, type TaskTraceSummary, traceStep } from "./task_trace";
 
@@ -107,6 +115,31 @@ export async function longestTask(
   const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__longTasks);
   return Math.max(0, ...tasks);
 }
+
+/**
+ * The element a step taps or types into, found before the step: the harness finds an element by
+ * role or text by walking the page and its accessible names, itself a long task of 100–200 ms on a
+ * busy page at CPU ×4, which no person's tap costs the app. Acting on the found element skips that.
+ */
+export async function target(locator: Locator): Promise<ElementHandle> {
+  await locator.waitFor({ timeout: 60_000 });
+  const handle = await locator.elementHandle();
+  if (!handle) throw new Error(`no element for ${locator}`);
+  return handle;
+}
+
+/** Waits until a page expression holds, testing it every 100 ms with plain DOM reads (see `target`). */
+export async function waitInPage(page: Page, expression: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(expression, undefined, { polling: 100, timeout });
+}
+
+/** A page expression: the app's toast line says `text`. */
+export const toastSays = (text: string) =>
+  `document.querySelector("[role=status][aria-live]")?.textContent?.includes(${JSON.stringify(text)}) === true`;
+
+/** A page expression: a dialog or sheet is open (`open`) or none is. */
+export const dialogShown = (open: boolean) =>
+  `(document.querySelector("[role=dialog]") !== null) === ${open}`;
 
 export async function resetRowRenders(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -1,10 +1,10 @@
 // The merchant dashboard with a thousand orders of the day, for npm run bench.
-import type { Page } from "@playwright/test";
 import { BackendControl } from "../../e2e/support/backend_control";
 import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { startBackend } from "../../local_backend/server";
 import {
+  dialogShown,
   launchBenchBrowser,
   longestTask,
   measureRuns,
@@ -13,18 +13,16 @@ import {
   resetRowRenders,
   rowRenders,
   signIn,
+  target,
+  toastSays,
+  waitInPage,
 } from "./busy_screen";
 
 const ORDERS = 1000;
 const NEW_ON_TICK = 5;
 
-async function shownCount(page: Page): Promise<number> {
-  const text = await page
-    .getByRole("region", { name: "Current Orders" })
-    .getByText(/^\d+ orders?$/)
-    .textContent();
-  return Number.parseInt(text ?? "0", 10);
-}
+/** A page expression: the count of orders the list shows. */
+const SHOWN_COUNT = `Number(document.querySelector("[data-order-count]")?.getAttribute("data-order-count"))`;
 
 const branchId = MERCHANT_SEED.seafood.mainBranchId;
 
@@ -61,52 +59,53 @@ async function measureDashboard(
     await page.waitForTimeout(5_500);
     unchangedRenders(await rowRenders(page));
 
-    const search = page.getByRole("searchbox");
+    // Every element a step acts on is found before the step (see `target`).
+    const search = await target(page.getByRole("searchbox"));
+    await search.focus();
     tasks.push([
       "search keystroke",
-      await longestTask(page, () => search.pressSequentially("0100000", { delay: 150 })),
+      await longestTask(page, () => page.keyboard.type("0100000", { delay: 150 })),
     ]);
-    tasks.push([
-      "search cleared",
-      await longestTask(page, () => page.getByRole("button", { name: "Clear search" }).click()),
-    ]);
+    const clear = await target(page.getByRole("button", { name: "Clear search" }));
+    tasks.push(["search cleared", await longestTask(page, () => clear.click())]);
 
-    const status = page.getByLabel("Order status");
+    const status = await target(page.getByLabel("Order status"));
     tasks.push(["status filter on", await longestTask(page, () => status.selectOption("inPrep"))]);
     tasks.push(["status filter off", await longestTask(page, () => status.selectOption(""))]);
-    const priority = page.getByRole("switch", { name: "Priority only" });
+    const priority = await target(page.getByRole("switch", { name: "Priority only" }));
     tasks.push(["priority only on", await longestTask(page, () => priority.check())]);
     tasks.push(["priority only off", await longestTask(page, () => priority.uncheck())]);
 
+    const chip = await target(page.locator("[data-workflow-chip][data-can-act=true] button").first());
     tasks.push([
       "status step",
       await longestTask(page, async () => {
-        await page.locator("[data-workflow-chip][data-can-act=true] button").first().click();
-        await page.getByText("Order status updated successfully").waitFor({ timeout: 20_000 });
+        await chip.click();
+        await waitInPage(page, toastSays("Order status updated successfully"));
       }),
     ]);
 
-    const before = await shownCount(page);
+    const before = (await page.evaluate(SHOWN_COUNT)) as number;
     tasks.push([
       `live tick with ${NEW_ON_TICK} new orders`,
       await longestTask(page, async () => {
         for (let i = 0; i < NEW_ON_TICK; i++) {
           await control.placeBranchOrder(branchId, { customerName: `Bench newcomer ${i}` });
         }
-        const deadline = Date.now() + 20_000;
-        while ((await shownCount(page)) < before + NEW_ON_TICK && Date.now() < deadline) {
-          await page.waitForTimeout(100);
-        }
+        await waitInPage(page, `${SHOWN_COUNT} >= ${before + NEW_ON_TICK}`, 20_000);
       }),
     ]);
 
+    const details = await target(
+      page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" }),
+    );
     tasks.push([
       "order details opened",
       await longestTask(
         page,
         async () => {
-          await page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" }).click();
-          await page.getByRole("dialog").waitFor({ timeout: 20_000 });
+          await details.click();
+          await waitInPage(page, dialogShown(true));
         },
         1_000,
       ),
@@ -130,14 +129,16 @@ export async function benchDashboard(appDist: string, bakedOrigin: string): Prom
     const control = new BackendControl(merchant.url);
     await seedOrders(control);
     // Each run's status step and live tick change a few of the thousand orders for the next one.
-    let unchanged = 0;
+    const unchanged: number[] = [];
     const tasks = await measureRuns(() =>
-      measureDashboard(merchant.url, control, (count) => {
-        unchanged = Math.max(unchanged, count);
-      }),
+      measureDashboard(merchant.url, control, (count) => unchanged.push(count)),
     );
     printTasks(`Merchant dashboard, ${ORDERS} orders of the day, CPU ×4:`, tasks);
-    console.log(`  rows rendered again on a live tick with no change: ${unchanged}`);
+    // A run whose wait crosses a minute redraws the rows whose "minutes ago" label changes then: the
+    // fewest of the runs is the figure, each run's beside it.
+    console.log(
+      `  rows rendered again on a live tick with no change: ${Math.min(...unchanged)}${unchanged.length > 1 ? `   runs ${unchanged.join(", ")}` : ""}`,
+    );
   } finally {
     await merchant.close();
   }

@@ -12,12 +12,15 @@ import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { startBackend } from "../../local_backend/server";
 import {
+  dialogShown,
   launchBenchBrowser,
   longestTask,
   measureRuns,
   openBusyPage,
   printTasks,
   signIn,
+  target,
+  waitInPage,
 } from "./busy_screen";
 
 const HISTORY_ORDERS = 1000;
@@ -27,15 +30,32 @@ const PHONE = { width: 390, height: 844 };
 /** Marks the payments view's steps in the admin panel's one list of steps. */
 const PAYMENTS = "payments: ";
 
-/** Settings, then the history tile, as a merchant on a wide screen finds it. */
-async function openHistory(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Open navigation" }).click();
-  await page
-    .getByRole("navigation", { name: "Merchant sidebar" })
-    .getByRole("button", { name: "Settings", exact: true })
-    .click();
-  await page.getByRole("button", { name: /Sales and order history/ }).click();
-  await page.locator("[data-history-counter='complete']").waitFor({ timeout: 60_000 });
+/**
+ * Settings, then the history tile, as a merchant on a wide screen finds it: the longest task of the
+ * three taps, each found before it is tapped (see `target`).
+ */
+async function openHistory(page: Page): Promise<number> {
+  const menu = await target(page.getByRole("button", { name: "Open navigation" }));
+  const drawer = await longestTask(page, () => menu.click());
+  const settings = await target(
+    page
+      .getByRole("navigation", { name: "Merchant sidebar" })
+      .getByRole("button", { name: "Settings", exact: true }),
+  );
+  const section = await longestTask(page, async () => {
+    await settings.click();
+    await waitInPage(page, `document.querySelector("[data-section=settings][data-tier]") !== null`);
+  });
+  const tile = await target(page.getByRole("button", { name: /Sales and order history/ }));
+  const history = await longestTask(
+    page,
+    async () => {
+      await tile.click();
+      await waitInPage(page, `document.querySelector("[data-history-counter='complete']") !== null`, 60_000);
+    },
+    1_000,
+  );
+  return Math.max(drawer, section, history);
 }
 
 async function measureSalesHistory(url: string): Promise<[string, number][]> {
@@ -47,18 +67,17 @@ async function measureSalesHistory(url: string): Promise<[string, number][]> {
     await throttle(4);
     await page.waitForTimeout(1_000);
     const tasks: [string, number][] = [];
-    tasks.push(["open", await longestTask(page, () => openHistory(page), 1_000)]);
+    tasks.push(["open", await openHistory(page)]);
     const history = page.locator("[data-sales-history]");
-    const search = history.getByRole("searchbox");
+    const search = await target(history.getByRole("searchbox"));
+    await search.focus();
     tasks.push([
       "search keystroke",
-      await longestTask(page, () => search.pressSequentially("0100", { delay: 150 })),
+      await longestTask(page, () => page.keyboard.type("0100", { delay: 150 })),
     ]);
-    tasks.push([
-      "search cleared",
-      await longestTask(page, () => history.getByRole("button", { name: "مسح البحث" }).click()),
-    ]);
-    const completedOnly = history.getByRole("switch", { name: "المبيعات المنفّذة فقط" });
+    const clear = await target(history.getByRole("button", { name: "مسح البحث" }));
+    tasks.push(["search cleared", await longestTask(page, () => clear.click())]);
+    const completedOnly = await target(history.getByRole("switch", { name: "المبيعات المنفّذة فقط" }));
     tasks.push(["completed-only filter changed", await longestTask(page, () => completedOnly.click())]);
     tasks.push(["completed-only filter back", await longestTask(page, () => completedOnly.click())]);
     return tasks;
@@ -81,48 +100,50 @@ async function measureAdminConsole(url: string): Promise<[string, number][]> {
     await throttle(4);
     await page.waitForTimeout(1_000);
     const orders: [string, number][] = [];
+    // Every element a step acts on is found before the step (see `target`).
+    const ordersTab = await target(page.getByRole("tab", { name: "طلبات المطاعم", exact: true }));
     orders.push([
       "open (a full page)",
       await longestTask(
         page,
         async () => {
-          await page.getByRole("tab", { name: "طلبات المطاعم", exact: true }).click();
-          await page.getByRole("combobox", { name: "فلترة حسب الحالة" }).waitFor({ timeout: 30_000 });
+          await ordersTab.click();
+          await waitInPage(page, `document.querySelector('select[aria-label="فلترة حسب الحالة"]') !== null`);
         },
         1_500,
       ),
     ]);
-    const status = page.getByRole("combobox", { name: "فلترة حسب الحالة" });
+    const status = await target(page.getByRole("combobox", { name: "فلترة حسب الحالة" }));
     orders.push([
       "status filter on",
       await longestTask(page, () => status.selectOption({ label: "قيد التحضير" }), 1_500),
     ]);
-    orders.push([
-      "status filter off",
-      await longestTask(page, () => page.getByRole("button", { name: "إزالة الفلتر" }).click(), 1_500),
-    ]);
-    orders.push([
-      "next page",
-      await longestTask(page, () => page.getByRole("button", { name: "الصفحة التالية" }).click(), 1_500),
-    ]);
+    const clearFilter = await target(page.getByRole("button", { name: "إزالة الفلتر" }));
+    orders.push(["status filter off", await longestTask(page, () => clearFilter.click(), 1_500)]);
+    const nextPage = await target(page.getByRole("button", { name: "الصفحة التالية" }));
+    orders.push(["next page", await longestTask(page, () => nextPage.click(), 1_500)]);
     const payments: [string, number][] = [];
+    const paymentsTab = await target(page.getByRole("tab", { name: "المدفوعات" }));
     payments.push([
       "open (a full page)",
       await longestTask(
         page,
         async () => {
-          await page.getByRole("tab", { name: "المدفوعات" }).click();
-          await page.getByRole("heading", { name: "عمليات مدفوعات المطاعم" }).waitFor({ timeout: 30_000 });
+          await paymentsTab.click();
+          await waitInPage(
+            page,
+            `[...document.querySelectorAll("h1, h2, h3")].some((h) => h.textContent.includes("عمليات مدفوعات المطاعم"))`,
+          );
         },
         1_500,
       ),
     ]);
-    const filters = page.getByRole("combobox");
+    const filters = page.locator("select");
     if ((await filters.count()) > 0) {
-      const filter = filters.first();
-      const options = await filter
-        .locator("option")
-        .evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value));
+      const filter = await target(filters.first());
+      const options = await filter.evaluate((el) =>
+        [...(el as HTMLSelectElement).options].map((o) => o.value),
+      );
       if (options.length > 1) {
         payments.push(["filter on", await longestTask(page, () => filter.selectOption(options[1]!), 1_500)]);
         payments.push(["filter off", await longestTask(page, () => filter.selectOption(options[0]!), 1_500)]);
@@ -147,14 +168,19 @@ async function measureBranchMenu(url: string): Promise<[string, number][]> {
     await throttle(4);
     await page.waitForTimeout(1_000);
     const tasks: [string, number][] = [];
-    const lastPage = page.locator("[data-section-chip]").filter({ hasText: "Menu page 10" });
+    // Every element a step acts on is found before the step (see `target`).
+    const restaurant = await target(card);
     tasks.push([
       "open",
       await longestTask(
         page,
         async () => {
-          await card.click();
-          await lastPage.waitFor({ timeout: 60_000 });
+          await restaurant.click();
+          await waitInPage(
+            page,
+            `[...document.querySelectorAll("[data-section-chip]")].some((c) => c.textContent.includes("Menu page 10"))`,
+            60_000,
+          );
         },
         1_500,
       ),
@@ -190,13 +216,14 @@ async function measureBranchMenu(url: string): Promise<[string, number][]> {
     const dish = page.locator(
       `[data-product-id="${largeMenuProductId(FEATURED_BRANCH_ID, MENU_PRODUCTS - 3)}"]`,
     );
+    const dishButton = await target(dish.getByRole("button").first());
     tasks.push([
       "composer opened",
       await longestTask(
         page,
         async () => {
-          await dish.getByRole("button").first().click();
-          await page.getByRole("dialog").waitFor({ timeout: 20_000 });
+          await dishButton.click();
+          await waitInPage(page, dialogShown(true));
         },
         1_000,
       ),
@@ -205,19 +232,13 @@ async function measureBranchMenu(url: string): Promise<[string, number][]> {
       "composer closed",
       await longestTask(page, async () => {
         await page.keyboard.press("Escape");
-        await page.getByRole("dialog").waitFor({ state: "hidden" });
+        await waitInPage(page, dialogShown(false));
       }),
     ]);
-    tasks.push([
-      "section chip",
-      await longestTask(page, () =>
-        page.locator("[data-section-chip]").filter({ hasText: "Menu page 5" }).click(),
-      ),
-    ]);
-    tasks.push([
-      "all sections again",
-      await longestTask(page, () => page.locator('[data-section-chip="all"]').click()),
-    ]);
+    const chip = await target(page.locator("[data-section-chip]").filter({ hasText: "Menu page 5" }));
+    tasks.push(["section chip", await longestTask(page, () => chip.click())]);
+    const allSections = await target(page.locator('[data-section-chip="all"]'));
+    tasks.push(["all sections again", await longestTask(page, () => allSections.click())]);
     return tasks;
   } finally {
     await browser.close();

@@ -356,7 +356,11 @@ export function DashboardOrdersPanel({
     <DashboardPanel
       title={t(T.title)}
       highlighted={hasSelection}
-      trailing={<span className={styles.countBadge}>{ordersCountLabel(loc, count)}</span>}
+      trailing={
+        <span className={styles.countBadge} data-order-count={count}>
+          {ordersCountLabel(loc, count)}
+        </span>
+      }
       actionLabel={count > 0 ? t(T.reset) : null}
       onAction={() => selection.resetOrderFilters()}
     >
