@@ -141,6 +141,27 @@ export const toastSays = (text: string) =>
 export const dialogShown = (open: boolean) =>
   `(document.querySelector("[role=dialog]") !== null) === ${open}`;
 
+/**
+ * The longest task of several taps measured one after another, each on an element found before its
+ * measure (see `target`); under --trace only the longest one's trace is kept, one trace a step.
+ */
+export async function longestOf(
+  page: Page,
+  taps: { find: () => Locator; tap: (element: ElementHandle) => Promise<unknown>; settleMs?: number }[],
+): Promise<number> {
+  const from = traces.length;
+  const figures: number[] = [];
+  for (const { find, tap, settleMs } of taps) {
+    const element = await target(find());
+    figures.push(await longestTask(page, () => tap(element), settleMs));
+  }
+  if (traces.length > from + 1) {
+    const kept = traces[from + figures.indexOf(Math.max(...figures))] ?? null;
+    traces.splice(from, traces.length - from, kept);
+  }
+  return Math.max(0, ...figures);
+}
+
 export async function resetRowRenders(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as BenchWindow).__kivoOrderRowRenders.count = 0;

@@ -14,6 +14,7 @@ import { startBackend } from "../../local_backend/server";
 import {
   dialogShown,
   launchBenchBrowser,
+  longestOf,
   longestTask,
   measureRuns,
   openBusyPage,
@@ -35,27 +36,31 @@ const PAYMENTS = "payments: ";
  * three taps, each found before it is tapped (see `target`).
  */
 async function openHistory(page: Page): Promise<number> {
-  const menu = await target(page.getByRole("button", { name: "Open navigation" }));
-  const drawer = await longestTask(page, () => menu.click());
-  const settings = await target(
-    page
-      .getByRole("navigation", { name: "Merchant sidebar" })
-      .getByRole("button", { name: "Settings", exact: true }),
-  );
-  const section = await longestTask(page, async () => {
-    await settings.click();
-    await waitInPage(page, `document.querySelector("[data-section=settings][data-tier]") !== null`);
-  });
-  const tile = await target(page.getByRole("button", { name: /Sales and order history/ }));
-  const history = await longestTask(
-    page,
-    async () => {
-      await tile.click();
-      await waitInPage(page, `document.querySelector("[data-history-counter='complete']") !== null`, 60_000);
+  return await longestOf(page, [
+    { find: () => page.getByRole("button", { name: "Open navigation" }), tap: (menu) => menu.click() },
+    {
+      find: () =>
+        page
+          .getByRole("navigation", { name: "Merchant sidebar" })
+          .getByRole("button", { name: "Settings", exact: true }),
+      tap: async (settings) => {
+        await settings.click();
+        await waitInPage(page, `document.querySelector("[data-section=settings][data-tier]") !== null`);
+      },
     },
-    1_000,
-  );
-  return Math.max(drawer, section, history);
+    {
+      find: () => page.getByRole("button", { name: /Sales and order history/ }),
+      tap: async (tile) => {
+        await tile.click();
+        await waitInPage(
+          page,
+          `document.querySelector("[data-history-counter='complete']") !== null`,
+          60_000,
+        );
+      },
+      settleMs: 1_000,
+    },
+  ]);
 }
 
 async function measureSalesHistory(url: string): Promise<[string, number][]> {

@@ -77,7 +77,6 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
   const tier = useDashboardHolder("context", (ctx) => ctx.merchantTier);
   const chrome = useDashboardChrome();
   const drawer = chrome.drawer;
-  useEffect(() => drawer.sectionDrawn(), [section, drawer]);
   const scroller = useRef<HTMLDivElement>(null);
   const ordersKey = useRef<HTMLDivElement>(null);
   const productsKey = useRef<HTMLDivElement>(null);
@@ -89,6 +88,8 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
   useEffect(() => {
     if (lastSection.current === section) return;
     lastSection.current = section;
+    // A drawer waiting for this section closes now that it is drawn.
+    drawer.sectionDrawn();
     const behavior: ScrollBehavior = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches
       ? "auto"
       : "smooth";
@@ -96,7 +97,7 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
       if (!atTop.current) scroller.current?.scrollTo({ top: 0, behavior });
     } else if (section === "orders") ordersKey.current?.scrollIntoView({ behavior, block: "start" });
     else if (section === "menu") productsKey.current?.scrollIntoView({ behavior, block: "start" });
-  }, [section]);
+  }, [section, drawer]);
 
   let panels: ReactNode;
   if (section === "delivery") panels = <MerchantDeliveryPanel />;
