@@ -88,8 +88,6 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
   useEffect(() => {
     if (lastSection.current === section) return;
     lastSection.current = section;
-    // A drawer waiting for this section closes now that it is drawn.
-    drawer.sectionDrawn();
     const behavior: ScrollBehavior = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches
       ? "auto"
       : "smooth";
@@ -97,7 +95,11 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
       if (!atTop.current) scroller.current?.scrollTo({ top: 0, behavior });
     } else if (section === "orders") ordersKey.current?.scrollIntoView({ behavior, block: "start" });
     else if (section === "menu") productsKey.current?.scrollIntoView({ behavior, block: "start" });
-  }, [section, drawer]);
+  }, [section]);
+  // A drawer waiting for the chosen section closes once it is drawn (or was drawn already).
+  useEffect(() => {
+    if (section === selected) drawer.sectionDrawn();
+  }, [section, selected, drawer]);
 
   let panels: ReactNode;
   if (section === "delivery") panels = <MerchantDeliveryPanel />;
