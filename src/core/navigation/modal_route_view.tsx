@@ -5,6 +5,7 @@ import { COVERED_SELECTOR } from "./covered_selector";
 import { focusFirstControl, keepTabInside } from "./dialog_focus";
 import type { Route } from "./navigator";
 import styles from "./navigator.module.css";
+import { useStagedInert } from "./staged_inert";
 
 interface ModalRouteViewProps {
   route: Route;
@@ -12,8 +13,6 @@ interface ModalRouteViewProps {
   hidden: boolean;
   /** Something is above it. */
   covered: boolean;
-  /** Something is above it, and has been drawn. */
-  inert: boolean;
   children: ReactNode;
 }
 
@@ -38,11 +37,14 @@ function onEscape(event: KeyboardEvent): void {
  * dialog only moves focus in, keeps Tab going round inside and closes on Escape or a barrier tap when
  * its route allows; the navigator gives focus back to the opener.
  */
-export function ModalRouteView({ route, hidden, covered, inert, children }: ModalRouteViewProps) {
+export function ModalRouteView({ route, hidden, covered, children }: ModalRouteViewProps) {
   const sheet = route.presentation === "sheet";
   const surface = (route as { surface?: unknown }).surface;
   const bare = surface === "bare" || surface === "full";
   const contentRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  // Under another dialog: inert as a page below one is.
+  useStagedInert(layerRef, covered, !hidden);
   const fallbackHeadingId = useId();
   const [headingId, setHeadingId] = useState<string | null>(null);
   const dismissRef = useRef(() => {});
@@ -89,9 +91,9 @@ export function ModalRouteView({ route, hidden, covered, inert, children }: Moda
 
   return (
     <div
+      ref={layerRef}
       className={sheet ? styles.sheetLayer : styles.dialogLayer}
       hidden={hidden}
-      inert={inert}
       data-covered={covered ? "" : undefined}
     >
       <div

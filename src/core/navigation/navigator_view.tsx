@@ -10,7 +10,6 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { afterFrame } from "../presentation/after_frame";
-import { useRiseAfterFrame } from "../presentation/use_after_frame";
 import { useSelect } from "../state/hooks";
 import { backDispatcher } from "./back_dispatcher";
 import { COVERED_SELECTOR } from "./covered_selector";
@@ -182,11 +181,6 @@ export function Navigator({
   }, [state]);
 
   const topIndex = routes.length - 1;
-  // A route a dialog or sheet covers turns inert a frame after the cover is drawn: making a big page
-  // inert restyles all of it, which would otherwise lengthen the task that opens the sheet. It is
-  // marked covered at once (no focus or back button goes there), the sheet holds the focus and the
-  // barrier the pointer. Uncovered routes are live again at once.
-  const inertBelow = useRiseAfterFrame(topIndex);
   let coverIndex = 0;
   for (let i = topIndex; i >= 0; i--) {
     if (routes[i]!.opaque) {
@@ -204,8 +198,6 @@ export function Navigator({
             route={route}
             hidden={i < coverIndex}
             covered={i < topIndex}
-            // Hidden pages skip their restyle (see the page CSS), so they turn inert at once.
-            inert={i < coverIndex || i < inertBelow}
             homeContent={route instanceof HomeRoute ? home : undefined}
             registerPage={registerPage}
           />
@@ -219,7 +211,6 @@ interface RouteHostProps {
   route: Route;
   hidden: boolean;
   covered: boolean;
-  inert: boolean;
   homeContent: ReactNode;
   registerPage: RegisterPage;
 }
@@ -228,7 +219,6 @@ const RouteHost = memo(function RouteHost({
   route,
   hidden,
   covered,
-  inert,
   homeContent,
   registerPage,
 }: RouteHostProps) {
@@ -240,8 +230,10 @@ const RouteHost = memo(function RouteHost({
     },
     [route, registerPage],
   );
-  // A page under a sheet or dialog turns inert a part a frame; a hidden one, at once.
-  useStagedInert(page, route.presentation === "page" && inert, !hidden);
+  // A page under a dialog or sheet is marked covered at once (no focus or back button goes there)
+  // and turns inert after the cover is drawn, a part a frame, so that its restyle does not lengthen
+  // the task that opens the sheet. Hidden pages skip their restyle (see the page CSS): at once.
+  useStagedInert(page, route.presentation === "page" && covered, !hidden);
   const content = (
     <RouteErrorBoundary>
       {route instanceof HomeRoute ? homeContent : <RouteContent route={route} />}
@@ -260,7 +252,7 @@ const RouteHost = memo(function RouteHost({
           {content}
         </div>
       ) : (
-        <LazyModalRouteView route={route} hidden={hidden} covered={covered} inert={inert}>
+        <LazyModalRouteView route={route} hidden={hidden} covered={covered}>
           {content}
         </LazyModalRouteView>
       )}

@@ -42,11 +42,14 @@ describe("staged inert", () => {
     expect(named(inertSteps(page, 20))).toEqual([["header", "ul"]]);
   });
 
-  it("marks a part a frame and the page last, and frees all of it at once", async () => {
+  it("waits for the cover's frame, marks a part a frame and the page last, and frees all of it at once", async () => {
     const { getByTestId, rerender } = render(<Page inert={false} staged />);
     const page = getByTestId("page");
     rerender(<Page inert staged />);
-    // The default step takes this whole small page in one step: its parts now, the page a frame later.
+    expect(marked(page)).toEqual(["footer"]);
+    // The default step takes this whole small page in one step: its parts a frame later, the page
+    // the frame after.
+    await frame();
     expect(marked(page)).toEqual(["header", "ul", "footer"]);
     expect(page.hasAttribute("inert")).toBe(false);
     await frame();

@@ -1,6 +1,7 @@
 // Making a big page inert restyles and repaints all of it, in one frame. A covered page is already
-// out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert a
-// part a frame, and as a whole last, which then costs next to nothing. It is live again at once.
+// out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert
+// once the cover has been drawn, a part a frame, and as a whole last, which then costs next to
+// nothing. It is live again at once.
 import { type RefObject, useLayoutEffect } from "react";
 import { afterFrame } from "../presentation/after_frame";
 
@@ -48,7 +49,8 @@ export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][
 
 /**
  * Keeps `ref`'s element inert while `inert` holds: at once when not `staged` (a hidden page, whose
- * restyle is skipped anyway), else a part a frame and the element last. The attribute is this hook's
+ * restyle is skipped anyway), else from the frame after the one that draws the cover, a part a frame
+ * and the element last. The attribute is this hook's
  * alone on that element; inside it, only parts not inert already are marked, and only those cleared.
  */
 export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolean, staged: boolean): void {
@@ -58,9 +60,10 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
     const marked: Element[] = [];
     let cancel = () => {};
     if (staged) {
-      const steps = inertSteps(root);
+      let steps: Element[][] | undefined;
       let next = 0;
       const step = () => {
+        steps ??= inertSteps(root);
         const parts = steps[next++];
         if (!parts) {
           root.setAttribute("inert", "");
@@ -74,7 +77,7 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
         }
         cancel = afterFrame(step);
       };
-      step();
+      cancel = afterFrame(step);
     } else root.setAttribute("inert", "");
     return () => {
       cancel();

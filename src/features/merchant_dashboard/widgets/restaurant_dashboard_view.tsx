@@ -3,7 +3,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useStagedInert } from "../../../core/navigation/staged_inert";
-import { useRiseAfterFrame } from "../../../core/presentation/use_after_frame";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
@@ -134,9 +133,8 @@ function DrawerOverPage({
   );
   const shown = useRef(false);
   shown.current ||= open || idle;
-  const inert = useRiseAfterFrame(open ? 1 : 0) > 0;
   const body = useRef<HTMLElement>(null);
-  useStagedInert(body, inert, true);
+  useStagedInert(body, open, true);
   return (
     <>
       {shown.current ? (
@@ -147,7 +145,7 @@ function DrawerOverPage({
       <main ref={body} className={styles.body}>
         {children}
       </main>
-      {nav ? <div inert={inert}>{nav}</div> : null}
+      {nav ? <div inert={open}>{nav}</div> : null}
     </>
   );
 }
