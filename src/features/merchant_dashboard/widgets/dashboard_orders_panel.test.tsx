@@ -12,6 +12,7 @@ class FakeOrders extends FakeDashboardHolders {
   visibleOrders: readonly DashboardOrder[];
   selectedOrder: DashboardOrder | null;
   isBusy = false;
+  errorMessage = null;
   constructor(order: DashboardOrder) {
     super();
     this.visibleOrders = [order];
