@@ -1,6 +1,6 @@
 // The dashboard's body once the workspace has loaded: the top bar, then the panels of the selected
 // section, arranged by width and by what the plan allows.
-import { type ReactNode, useDeferredValue, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { canAccess } from "../../merchant_core/models/dashboard_merchant_tier";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
@@ -101,11 +101,7 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
     if (section === selected) drawer.sectionDrawn();
   }, [section, selected, drawer]);
 
-  let panels: ReactNode;
-  if (section === "delivery") panels = <MerchantDeliveryPanel />;
-  else if (section === "finance") panels = <MerchantFinancePanel onUpgrade={() => chrome.requestUpgrade()} />;
-  else if (section === "settings") panels = <DashboardSettingsSection />;
-  else panels = <DashboardColumn layout={layout} ordersKey={ordersKey} productsKey={productsKey} />;
+  const upgrade = useCallback(() => chrome.requestUpgrade(), [chrome]);
 
   return (
     <div
@@ -117,11 +113,45 @@ export function DashboardMainArea({ layout }: { layout: DashboardLayout }) {
         atTop.current = e.currentTarget.scrollTop <= 0;
       }}
     >
-      <DashboardTopBar compact={layout.compact} onUpgrade={() => chrome.requestUpgrade()} />
-      <div className={sectionsClass(layout)}>{panels}</div>
+      <TopBar compact={layout.compact} onUpgrade={upgrade} />
+      <SectionPanels section={section} layout={layout} ordersKey={ordersKey} productsKey={productsKey} />
     </div>
   );
 }
+
+const TopBar = memo(DashboardTopBar);
+
+interface SectionPanelsProps {
+  section: RestaurantDashboardSection;
+  layout: DashboardLayout;
+  ordersKey: React.RefObject<HTMLDivElement | null>;
+  productsKey: React.RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The drawn section's panels. The tap that picks another section re-renders the area with the
+ * section still drawn; these panels sit that render out (the layout is a new object each time the
+ * host renders, so it is compared by its fields).
+ */
+const SectionPanels = memo(
+  function SectionPanels({ section, layout, ordersKey, productsKey }: SectionPanelsProps) {
+    const chrome = useDashboardChrome();
+    let panels: ReactNode;
+    if (section === "delivery") panels = <MerchantDeliveryPanel />;
+    else if (section === "finance")
+      panels = <MerchantFinancePanel onUpgrade={() => chrome.requestUpgrade()} />;
+    else if (section === "settings") panels = <DashboardSettingsSection />;
+    else panels = <DashboardColumn layout={layout} ordersKey={ordersKey} productsKey={productsKey} />;
+    return <div className={sectionsClass(layout)}>{panels}</div>;
+  },
+  (a, b) =>
+    a.section === b.section &&
+    a.ordersKey === b.ordersKey &&
+    a.productsKey === b.productsKey &&
+    a.layout.maxWidth === b.layout.maxWidth &&
+    a.layout.widthClass === b.layout.widthClass &&
+    a.layout.compact === b.layout.compact,
+);
 
 /** The wide layout has no class of its own beyond the sections' base. */
 function sectionsClass(layout: DashboardLayout): string {
