@@ -128,6 +128,23 @@ export async function target(locator: Locator): Promise<ElementHandle> {
   return handle;
 }
 
+/**
+ * A person's tap on `element`: raw pointer input at its centre. Its place is read before the step:
+ * the harness's own click checks the hit target with listeners of its own inside the tap's event
+ * tasks (some 30 ms at CPU ×4), which no person's tap costs the app.
+ */
+export async function tapper(page: Page, element: ElementHandle): Promise<() => Promise<void>> {
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the element to tap is not shown");
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** `target`, then its `tapper`. */
+export async function tapTarget(page: Page, locator: Locator): Promise<() => Promise<void>> {
+  return await tapper(page, await target(locator));
+}
+
 /** Waits until a page expression holds, testing it every 100 ms with plain DOM reads (see `target`). */
 export async function waitInPage(page: Page, expression: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(expression, undefined, { polling: 100, timeout });
@@ -143,17 +160,27 @@ export const dialogShown = (open: boolean) =>
 
 /**
  * The longest task of several taps measured one after another, each on an element found before its
- * measure (see `target`); under --trace only the longest one's trace is kept, one trace a step.
+ * measure (see `tapTarget`) and each measured `until` its outcome shows; under --trace only the
+ * longest one's trace is kept, one trace a step.
  */
 export async function longestOf(
   page: Page,
-  taps: { find: () => Locator; tap: (element: ElementHandle) => Promise<unknown>; settleMs?: number }[],
+  taps: { find: () => Locator; until?: () => Promise<unknown>; settleMs?: number }[],
 ): Promise<number> {
   const from = traces.length;
   const figures: number[] = [];
-  for (const { find, tap, settleMs } of taps) {
-    const element = await target(find());
-    figures.push(await longestTask(page, () => tap(element), settleMs));
+  for (const { find, until, settleMs } of taps) {
+    const tap = await tapTarget(page, find());
+    figures.push(
+      await longestTask(
+        page,
+        async () => {
+          await tap();
+          await until?.();
+        },
+        settleMs,
+      ),
+    );
   }
   if (traces.length > from + 1) {
     const kept = traces[from + figures.indexOf(Math.max(...figures))] ?? null;

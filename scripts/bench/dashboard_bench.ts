@@ -13,6 +13,7 @@ import {
   resetRowRenders,
   rowRenders,
   signIn,
+  tapTarget,
   target,
   toastSays,
   waitInPage,
@@ -59,28 +60,32 @@ async function measureDashboard(
     await page.waitForTimeout(5_500);
     unchangedRenders(await rowRenders(page));
 
-    // Every element a step acts on is found before the step (see `target`).
+    // Every element a step acts on is found before the step (see `target`), and tapped as a person taps
+    // (see `tapper`).
     const search = await target(page.getByRole("searchbox"));
     await search.focus();
     tasks.push([
       "search keystroke",
       await longestTask(page, () => page.keyboard.type("0100000", { delay: 150 })),
     ]);
-    const clear = await target(page.getByRole("button", { name: "Clear search" }));
-    tasks.push(["search cleared", await longestTask(page, () => clear.click())]);
+    const clear = await tapTarget(page, page.getByRole("button", { name: "Clear search" }));
+    tasks.push(["search cleared", await longestTask(page, () => clear())]);
 
     const status = await target(page.getByLabel("Order status"));
     tasks.push(["status filter on", await longestTask(page, () => status.selectOption("inPrep"))]);
     tasks.push(["status filter off", await longestTask(page, () => status.selectOption(""))]);
-    const priority = await target(page.getByRole("switch", { name: "Priority only" }));
-    tasks.push(["priority only on", await longestTask(page, () => priority.check())]);
-    tasks.push(["priority only off", await longestTask(page, () => priority.uncheck())]);
+    const priority = await tapTarget(page, page.getByRole("switch", { name: "Priority only" }));
+    tasks.push(["priority only on", await longestTask(page, () => priority())]);
+    tasks.push(["priority only off", await longestTask(page, () => priority())]);
 
-    const chip = await target(page.locator("[data-workflow-chip][data-can-act=true] button").first());
+    const chip = await tapTarget(
+      page,
+      page.locator("[data-workflow-chip][data-can-act=true] button").first(),
+    );
     tasks.push([
       "status step",
       await longestTask(page, async () => {
-        await chip.click();
+        await chip();
         await waitInPage(page, toastSays("Order status updated successfully"));
       }),
     ]);
@@ -96,7 +101,8 @@ async function measureDashboard(
       }),
     ]);
 
-    const details = await target(
+    const details = await tapTarget(
+      page,
       page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" }),
     );
     tasks.push([
@@ -104,7 +110,7 @@ async function measureDashboard(
       await longestTask(
         page,
         async () => {
-          await details.click();
+          await details();
           await waitInPage(page, dialogShown(true));
         },
         1_000,

@@ -20,6 +20,7 @@ import {
   openBusyPage,
   printTasks,
   signIn,
+  tapTarget,
   target,
   waitInPage,
 } from "./busy_screen";
@@ -37,21 +38,19 @@ const PAYMENTS = "payments: ";
  */
 async function openHistory(page: Page): Promise<number> {
   return await longestOf(page, [
-    { find: () => page.getByRole("button", { name: "Open navigation" }), tap: (menu) => menu.click() },
+    { find: () => page.getByRole("button", { name: "Open navigation" }) },
     {
       find: () =>
         page
           .getByRole("navigation", { name: "Merchant sidebar" })
           .getByRole("button", { name: "Settings", exact: true }),
-      tap: async (settings) => {
-        await settings.click();
+      until: async () => {
         await waitInPage(page, `document.querySelector("[data-section=settings][data-tier]") !== null`);
       },
     },
     {
       find: () => page.getByRole("button", { name: /Sales and order history/ }),
-      tap: async (tile) => {
-        await tile.click();
+      until: async () => {
         await waitInPage(
           page,
           `document.querySelector("[data-history-counter='complete']") !== null`,
@@ -80,11 +79,14 @@ async function measureSalesHistory(url: string): Promise<[string, number][]> {
       "search keystroke",
       await longestTask(page, () => page.keyboard.type("0100", { delay: 150 })),
     ]);
-    const clear = await target(history.getByRole("button", { name: "مسح البحث" }));
-    tasks.push(["search cleared", await longestTask(page, () => clear.click())]);
-    const completedOnly = await target(history.getByRole("switch", { name: "المبيعات المنفّذة فقط" }));
-    tasks.push(["completed-only filter changed", await longestTask(page, () => completedOnly.click())]);
-    tasks.push(["completed-only filter back", await longestTask(page, () => completedOnly.click())]);
+    const clear = await tapTarget(page, history.getByRole("button", { name: "مسح البحث" }));
+    tasks.push(["search cleared", await longestTask(page, () => clear())]);
+    const completedOnly = await tapTarget(
+      page,
+      history.getByRole("switch", { name: "المبيعات المنفّذة فقط" }),
+    );
+    tasks.push(["completed-only filter changed", await longestTask(page, () => completedOnly())]);
+    tasks.push(["completed-only filter back", await longestTask(page, () => completedOnly())]);
     return tasks;
   } finally {
     await browser.close();
@@ -105,14 +107,15 @@ async function measureAdminConsole(url: string): Promise<[string, number][]> {
     await throttle(4);
     await page.waitForTimeout(1_000);
     const orders: [string, number][] = [];
-    // Every element a step acts on is found before the step (see `target`).
-    const ordersTab = await target(page.getByRole("tab", { name: "طلبات المطاعم", exact: true }));
+    // Every element a step acts on is found before the step (see `target`), and tapped as a person taps
+    // (see `tapper`).
+    const ordersTab = await tapTarget(page, page.getByRole("tab", { name: "طلبات المطاعم", exact: true }));
     orders.push([
       "open (a full page)",
       await longestTask(
         page,
         async () => {
-          await ordersTab.click();
+          await ordersTab();
           await waitInPage(page, `document.querySelector('select[aria-label="فلترة حسب الحالة"]') !== null`);
         },
         1_500,
@@ -123,18 +126,18 @@ async function measureAdminConsole(url: string): Promise<[string, number][]> {
       "status filter on",
       await longestTask(page, () => status.selectOption({ label: "قيد التحضير" }), 1_500),
     ]);
-    const clearFilter = await target(page.getByRole("button", { name: "إزالة الفلتر" }));
-    orders.push(["status filter off", await longestTask(page, () => clearFilter.click(), 1_500)]);
-    const nextPage = await target(page.getByRole("button", { name: "الصفحة التالية" }));
-    orders.push(["next page", await longestTask(page, () => nextPage.click(), 1_500)]);
+    const clearFilter = await tapTarget(page, page.getByRole("button", { name: "إزالة الفلتر" }));
+    orders.push(["status filter off", await longestTask(page, () => clearFilter(), 1_500)]);
+    const nextPage = await tapTarget(page, page.getByRole("button", { name: "الصفحة التالية" }));
+    orders.push(["next page", await longestTask(page, () => nextPage(), 1_500)]);
     const payments: [string, number][] = [];
-    const paymentsTab = await target(page.getByRole("tab", { name: "المدفوعات" }));
+    const paymentsTab = await tapTarget(page, page.getByRole("tab", { name: "المدفوعات" }));
     payments.push([
       "open (a full page)",
       await longestTask(
         page,
         async () => {
-          await paymentsTab.click();
+          await paymentsTab();
           await waitInPage(
             page,
             `[...document.querySelectorAll("h1, h2, h3")].some((h) => h.textContent.includes("عمليات مدفوعات المطاعم"))`,
@@ -173,14 +176,15 @@ async function measureBranchMenu(url: string): Promise<[string, number][]> {
     await throttle(4);
     await page.waitForTimeout(1_000);
     const tasks: [string, number][] = [];
-    // Every element a step acts on is found before the step (see `target`).
-    const restaurant = await target(card);
+    // Every element a step acts on is found before the step (see `target`), and tapped as a person taps
+    // (see `tapper`).
+    const restaurant = await tapTarget(page, card);
     tasks.push([
       "open",
       await longestTask(
         page,
         async () => {
-          await restaurant.click();
+          await restaurant();
           await waitInPage(
             page,
             `[...document.querySelectorAll("[data-section-chip]")].some((c) => c.textContent.includes("Menu page 10"))`,
@@ -221,13 +225,13 @@ async function measureBranchMenu(url: string): Promise<[string, number][]> {
     const dish = page.locator(
       `[data-product-id="${largeMenuProductId(FEATURED_BRANCH_ID, MENU_PRODUCTS - 3)}"]`,
     );
-    const dishButton = await target(dish.getByRole("button").first());
+    const dishButton = await tapTarget(page, dish.getByRole("button").first());
     tasks.push([
       "composer opened",
       await longestTask(
         page,
         async () => {
-          await dishButton.click();
+          await dishButton();
           await waitInPage(page, dialogShown(true));
         },
         1_000,
@@ -240,10 +244,13 @@ async function measureBranchMenu(url: string): Promise<[string, number][]> {
         await waitInPage(page, dialogShown(false));
       }),
     ]);
-    const chip = await target(page.locator("[data-section-chip]").filter({ hasText: "Menu page 5" }));
-    tasks.push(["section chip", await longestTask(page, () => chip.click())]);
-    const allSections = await target(page.locator('[data-section-chip="all"]'));
-    tasks.push(["all sections again", await longestTask(page, () => allSections.click())]);
+    const chip = await tapTarget(
+      page,
+      page.locator("[data-section-chip]").filter({ hasText: "Menu page 5" }),
+    );
+    tasks.push(["section chip", await longestTask(page, () => chip())]);
+    const allSections = await tapTarget(page, page.locator('[data-section-chip="all"]'));
+    tasks.push(["all sections again", await longestTask(page, () => allSections())]);
     return tasks;
   } finally {
     await browser.close();
