@@ -42,13 +42,15 @@ describe("staged inert", () => {
     expect(named(inertSteps(page, 20))).toEqual([["header", "ul"]]);
   });
 
-  it("waits for the cover's frame, marks a part a frame and the page last, and frees all of it at once", async () => {
+  it("waits for the cover's and the focus's frames, marks a part a frame and the page last, and frees all of it at once", async () => {
     const { getByTestId, rerender } = render(<Page inert={false} staged />);
     const page = getByTestId("page");
     rerender(<Page inert staged />);
     expect(marked(page)).toEqual(["footer"]);
-    // The default step takes this whole small page in one step: its parts a frame later, the page
-    // the frame after.
+    // The default step takes this whole small page in one step: its parts two frames later (the
+    // first is the focus's), the page the frame after.
+    await frame();
+    expect(marked(page)).toEqual(["footer"]);
     await frame();
     expect(marked(page)).toEqual(["header", "ul", "footer"]);
     expect(page.hasAttribute("inert")).toBe(false);

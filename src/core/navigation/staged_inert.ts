@@ -1,6 +1,6 @@
 // Making a big page inert restyles and repaints all of it, in one frame. A covered page is already
 // out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert
-// once the cover has been drawn, a part a frame, and as a whole last, which then costs next to
+// once the cover has been drawn and the focus has moved in, a part a frame, and as a whole last, which then costs next to
 // nothing. It is live again at once.
 import { type RefObject, useLayoutEffect } from "react";
 import { afterFrame } from "../presentation/after_frame";
@@ -49,8 +49,8 @@ export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][
 
 /**
  * Keeps `ref`'s element inert while `inert` holds: at once when not `staged` (a hidden page, whose
- * restyle is skipped anyway), else from the frame after the one that draws the cover, a part a frame
- * and the element last. The attribute is this hook's
+ * restyle is skipped anyway), else from the second frame after the one that draws the cover, a part
+ * a frame and the element last. The attribute is this hook's
  * alone on that element; inside it, only parts not inert already are marked, and only those cleared.
  */
 export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolean, staged: boolean): void {
@@ -77,7 +77,11 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
         }
         cancel = afterFrame(step);
       };
-      cancel = afterFrame(step);
+      // The frame after the cover's belongs to the focus moving into it: focusing brings the style
+      // up to date, and would restyle a part marked before it inside its own task.
+      cancel = afterFrame(() => {
+        cancel = afterFrame(step);
+      });
     } else root.setAttribute("inert", "");
     return () => {
       cancel();
