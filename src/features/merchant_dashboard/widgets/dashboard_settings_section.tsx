@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
+import { useOpenAfterFrame } from "../../../core/presentation/use_open_after_frame";
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { ScooterIcon, SettingsIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { ChevronEndIcon } from "../../../shared_widgets/icons/general_icons";
@@ -88,8 +89,9 @@ export function DashboardSettingsSection() {
   const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
   const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
   const sheet = useDashboardSheetScope();
+  const openAfterFrame = useOpenAfterFrame();
   const push = (builder: () => ReactNode) =>
-    void navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" }));
+    openAfterFrame(() => navigator.push(new PageRoute({ builder, className: "MaterialPageRoute" })));
   const hasBranch = context !== null && branchId.trim() !== "";
   return (
     <div className={styles.settings}>

@@ -1,8 +1,8 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { platform } from "../../../../core/platform/platform";
-import { frameDrawn } from "../../../../core/presentation/after_frame";
+import { useOpenAfterFrame } from "../../../../core/presentation/use_open_after_frame";
 import { useListenable } from "../../../../core/state/hooks";
 import { ProviderToken, useRead } from "../../../../core/state/provider_registry";
 import { RestaurantTokens } from "../../restaurant_di";
@@ -42,18 +42,11 @@ export function RestaurantsListScreen({ categoryId }: { categoryId: string }) {
 
   useLoadAfterMount(holder, (h) => void h.loadByCategory(categoryId), categoryId);
 
-  // The tap's own frame (its pressed look) is drawn first; the menu's first render gets a task of
-  // its own. Until the menu is closed again, another tap on the list opens nothing more.
-  const opening = useRef(false);
+  // The menu opens after the tap's own frame; until it is closed, another tap opens nothing more.
+  const openAfterFrame = useOpenAfterFrame();
   const openRestaurant = (id: string) => {
-    if (opening.current) return;
-    opening.current = true;
     void platform().haptics.selectionClick();
-    void frameDrawn()
-      .then(() => navigation.openRestaurantMenu(navigator, id))
-      .finally(() => {
-        opening.current = false;
-      });
+    openAfterFrame(() => navigation.openRestaurantMenu(navigator, id));
   };
 
   return (
