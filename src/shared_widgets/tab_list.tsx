@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { afterFrame } from "../core/presentation/after_frame";
 
 export type TabOrientation = "horizontal" | "vertical";
 
@@ -56,10 +57,15 @@ export function TabList({
   const [stop, setStop] = useState<{ index: number; selected: number } | null>(null);
   const tabStop = stop !== null && stop.selected === selected ? stop.index : selected;
 
-  // The bar (or rail) follows the selection, however it changed (a tap, a swipe, a button).
-  useEffect(() => {
-    tabs.current[selected]?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
-  }, [selected]);
+  // The bar (or rail) follows the selection, however it changed (a tap, a swipe, a button), once
+  // the frame is drawn: the page is laid out then, so the scroll lays nothing out in a task of its own.
+  useEffect(
+    () =>
+      afterFrame(() => {
+        tabs.current[selected]?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+      }),
+    [selected],
+  );
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, from: number) => {
     if (event.metaKey || event.ctrlKey || event.altKey || event.shiftKey) return;
