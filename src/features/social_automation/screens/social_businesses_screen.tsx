@@ -97,7 +97,10 @@ export function SocialBusinessesScreen() {
       },
     });
   });
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   useListenable(state);
 
   const body = useRef<HTMLDivElement>(null);

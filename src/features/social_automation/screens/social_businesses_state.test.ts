@@ -63,7 +63,7 @@ const pagesOf = (businessId: string, names: string[]) => ({
   })),
 });
 
-function setup(options: { businesses?: unknown[]; loggedIn?: boolean } = {}) {
+function setup(options: { businesses?: unknown[]; loggedIn?: boolean; started?: boolean } = {}) {
   const session = new Session();
   if (options.loggedIn === false) session.hasActiveSocialMediaOwnerMembership = false;
   const lifecycle = new FakeAppLifecycle();
@@ -105,6 +105,7 @@ function setup(options: { businesses?: unknown[]; loggedIn?: boolean } = {}) {
       return () => frames.splice(frames.indexOf(fn), 1);
     },
   });
+  if (options.started !== false) state.start();
   const settle = async () => {
     for (const fn of frames.splice(0)) fn();
     await vi.advanceTimersByTimeAsync(0);
@@ -144,6 +145,17 @@ describe("session", () => {
     await t.settle();
     expect(t.state.businesses.map((b) => b.name)).toEqual(["Sea", "Grill"]);
     expect([t.state.selectedBusinessId, t.calls.getSocialPages.mock.calls]).toEqual([B1, [[B1]]]);
+  });
+
+  it("a state made but never started (a render thrown away) neither follows the session nor loads", async () => {
+    const t = setup({ started: false });
+    await t.settle();
+    t.session.set({ currentUid: "u-2", boundUserId: "u-2" });
+    t.lifecycle.set("paused");
+    t.lifecycle.set("resumed");
+    await t.settle();
+    expect(t.calls.getMySocialBusinesses).not.toHaveBeenCalled();
+    expect(t.state.sessionUserId).toBeNull();
   });
 
   it.each<[string, Partial<Session>]>([

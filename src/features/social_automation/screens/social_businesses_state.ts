@@ -86,16 +86,26 @@ export class SocialBusinessesState extends ChangeNotifier {
   disconnectedExpanded = false;
 
   readonly connection: SocialMetaConnection;
-  private readonly _stopLifecycle: () => void;
+  private _stopLifecycle: () => void = () => {};
   private _cancelFrame: (() => void) | null = null;
   private readonly _bind = () => this.bindSession();
 
   constructor(readonly deps: SocialStateDeps) {
     super();
     this.connection = new SocialMetaConnection(this);
-    deps.auth.addListener(this._bind);
-    deps.access.addListener(this._bind);
-    this._stopLifecycle = deps.lifecycle.listen((state) => this._onLifecycle(state));
+  }
+
+  /**
+   * Follows the session and the app's lifecycle and loads the workspace; the screen calls it once it
+   * is shown. Not in the constructor: a render the framework discards would leave a second state
+   * listening and loading behind the one shown.
+   */
+  start(): void {
+    if (!this.mounted) return;
+    const { auth, access, lifecycle } = this.deps;
+    auth.addListener(this._bind);
+    access.addListener(this._bind);
+    this._stopLifecycle = lifecycle.listen((state) => this._onLifecycle(state));
     this.bindSession();
   }
 
