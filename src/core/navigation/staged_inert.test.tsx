@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { useRef } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inertSteps, useStagedInert } from "./staged_inert";
 
 /** A page of a header (3 elements), a list of 4 rows of 2 elements each and a footer inert already. */
@@ -27,8 +27,20 @@ function Page({ inert, staged }: { inert: boolean; staged: boolean }) {
   );
 }
 
+// Frames and the tasks after them run on the test's clock, one frame at a time.
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 const frame = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
 const nameOf = (el: Element) => (el as HTMLElement).dataset.row ?? el.tagName.toLowerCase();
 const marked = (page: Element) => [...page.querySelectorAll("[inert]")].map(nameOf);
 
@@ -42,19 +54,19 @@ describe("staged inert", () => {
     expect(named(inertSteps(page, 20))).toEqual([["header", "ul"]]);
   });
 
-  it("waits for the cover's and the focus's frames, marks a part a frame and the page last, and frees all of it at once", async () => {
+  it("waits for the cover's and the focus's frames, marks a part a frame and the page last, and frees all of it at once", () => {
     const { getByTestId, rerender } = render(<Page inert={false} staged />);
     const page = getByTestId("page");
     rerender(<Page inert staged />);
     expect(marked(page)).toEqual(["footer"]);
     // The default step takes this whole small page in one step: its parts two frames later (the
     // first is the focus's), the page the frame after.
-    await frame();
+    frame();
     expect(marked(page)).toEqual(["footer"]);
-    await frame();
+    frame();
     expect(marked(page)).toEqual(["header", "ul", "footer"]);
     expect(page.hasAttribute("inert")).toBe(false);
-    await frame();
+    frame();
     expect(page.hasAttribute("inert")).toBe(true);
     rerender(<Page inert={false} staged />);
     expect(page.hasAttribute("inert")).toBe(false);
