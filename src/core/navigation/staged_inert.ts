@@ -1,7 +1,7 @@
 // Making a big page inert restyles and repaints all of it, in one frame. A covered page is already
 // out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert
-// once the cover has been drawn and the focus has moved in, a part a frame, and as a whole last, which then costs next to
-// nothing. It is live again at once.
+// once the cover has been drawn and the focus has moved in: a part a frame, and as a whole last,
+// which then costs next to nothing. It is live again at once.
 import { type RefObject, useLayoutEffect } from "react";
 import { afterFrame } from "../presentation/after_frame";
 
@@ -50,8 +50,8 @@ export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][
 /**
  * Keeps `ref`'s element inert while `inert` holds: at once when not `staged` (a hidden page, whose
  * restyle is skipped anyway), else from the second frame after the one that draws the cover, a part
- * a frame and the element last. The attribute is this hook's
- * alone on that element; inside it, only parts not inert already are marked, and only those cleared.
+ * a frame and the element last. The attribute is this hook's alone on that element; inside it, only
+ * parts not inert already are marked, and only those cleared.
  */
 export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolean, staged: boolean): void {
   useLayoutEffect(() => {

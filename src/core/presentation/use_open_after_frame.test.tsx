@@ -28,5 +28,4 @@ describe("useOpenAfterFrame", () => {
     await frame();
     expect(open).toHaveBeenCalledTimes(2);
   });
-
 });
