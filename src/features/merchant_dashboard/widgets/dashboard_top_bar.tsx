@@ -5,6 +5,7 @@ import { buildSettings } from "../../../core/config/build_settings";
 import { type Tr, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
+import { frameDrawn } from "../../../core/presentation/after_frame";
 import { shallowEqual, useSelect } from "../../../core/state/hooks";
 import { MoonIcon, PremiumIcon, SunIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { LayersIcon, MenuIcon } from "../../../shared_widgets/icons/dashboard_icons";
@@ -38,7 +39,8 @@ function DrawerButton({ label }: { label: string }) {
       title={label}
       aria-label={label}
       aria-expanded={open}
-      onClick={() => drawer.setOpen(true)}
+      // The tap's own frame is drawn first; the drawer's opening gets a task of its own.
+      onClick={() => void frameDrawn().then(() => drawer.setOpen(true))}
     >
       <MenuIcon size={22} />
     </button>
