@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 /** Width classes of the dashboard: narrow below 900, wide from 1280, medium between. */
 export type DashboardWidthClass = "narrow" | "medium" | "wide";
@@ -15,7 +15,7 @@ export function dashboardLayoutFromWidth(maxWidth: number): DashboardLayout {
   return { maxWidth, widthClass, compact: widthClass === "narrow" };
 }
 
-/** The layout of the window's width, kept current while the view is shown. */
+/** The layout of the window's width, kept current while the view is shown; one object per width. */
 export function useDashboardLayout(): DashboardLayout {
   const [width, setWidth] = useState(() => (typeof window === "undefined" ? 1280 : window.innerWidth));
   useEffect(() => {
@@ -23,5 +23,5 @@ export function useDashboardLayout(): DashboardLayout {
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
-  return dashboardLayoutFromWidth(width);
+  return useMemo(() => dashboardLayoutFromWidth(width), [width]);
 }

@@ -130,28 +130,22 @@ interface SectionPanelsProps {
 
 /**
  * The drawn section's panels. The tap that picks another section re-renders the area with the
- * section still drawn; these panels sit that render out (the layout is a new object each time the
- * host renders, so it is compared by its fields).
+ * section still drawn; these panels sit that render out.
  */
-const SectionPanels = memo(
-  function SectionPanels({ section, layout, ordersKey, productsKey }: SectionPanelsProps) {
-    const chrome = useDashboardChrome();
-    let panels: ReactNode;
-    if (section === "delivery") panels = <MerchantDeliveryPanel />;
-    else if (section === "finance")
-      panels = <MerchantFinancePanel onUpgrade={() => chrome.requestUpgrade()} />;
-    else if (section === "settings") panels = <DashboardSettingsSection />;
-    else panels = <DashboardColumn layout={layout} ordersKey={ordersKey} productsKey={productsKey} />;
-    return <div className={sectionsClass(layout)}>{panels}</div>;
-  },
-  (a, b) =>
-    a.section === b.section &&
-    a.ordersKey === b.ordersKey &&
-    a.productsKey === b.productsKey &&
-    a.layout.maxWidth === b.layout.maxWidth &&
-    a.layout.widthClass === b.layout.widthClass &&
-    a.layout.compact === b.layout.compact,
-);
+const SectionPanels = memo(function SectionPanels({
+  section,
+  layout,
+  ordersKey,
+  productsKey,
+}: SectionPanelsProps) {
+  const chrome = useDashboardChrome();
+  let panels: ReactNode;
+  if (section === "delivery") panels = <MerchantDeliveryPanel />;
+  else if (section === "finance") panels = <MerchantFinancePanel onUpgrade={() => chrome.requestUpgrade()} />;
+  else if (section === "settings") panels = <DashboardSettingsSection />;
+  else panels = <DashboardColumn layout={layout} ordersKey={ordersKey} productsKey={productsKey} />;
+  return <div className={sectionsClass(layout)}>{panels}</div>;
+});
 
 /** The wide layout has no class of its own beyond the sections' base. */
 function sectionsClass(layout: DashboardLayout): string {
