@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
@@ -158,10 +158,13 @@ const BUTTONS: Record<
 function PaymentActions({
   payment,
   holder,
+  busy,
   compact,
 }: {
   payment: AdminRestaurantOperationPayment;
   holder: AdminRestaurantPaymentsHolder;
+  /** An action of this payment is running. */
+  busy: boolean;
   compact: boolean;
 }) {
   const navigator = useNavigator();
@@ -175,7 +178,6 @@ function PaymentActions({
   }, []);
   const actions = paymentActionsFor(payment.method, payment.status);
   if (actions.length === 0) return <span className={styles.idSub}>لا يوجد إجراء متاح</span>;
-  const busy = holder.isAnyPaymentActionInProgress(payment.id);
 
   const start = async (action: Exclude<PaymentAction, "proof">) => {
     const flow = FLOWS[action];
@@ -266,6 +268,53 @@ function MethodBadge({ method }: { method: string }) {
   return <Badge label={paymentMethodLabel(method)} tone={paymentMethodTone(method)} />;
 }
 
+// Rows are memoised on their payment and its busy flag: a loading flag or a filter change redraws
+// the frame around them, not every row.
+const PaymentTableRow = memo(function PaymentTableRow({
+  p,
+  holder,
+  busy,
+}: {
+  p: AdminRestaurantOperationPayment;
+  holder: AdminRestaurantPaymentsHolder;
+  busy: boolean;
+}) {
+  return (
+    <tr data-payment-row={p.id}>
+      <td>
+        <PaymentIdCell payment={p} />
+      </td>
+      <td>
+        <PaymentOrderIdCell orderId={p.orderId} />
+      </td>
+      <td>
+        <CustomerTextCell name={p.order.customer.name} phone={p.order.customer.phoneNumber} />
+      </td>
+      <td>
+        <RestaurantBranchTextCell restaurant={p.order.restaurant.name} branch={p.order.branch.name} />
+      </td>
+      <td>
+        <MethodBadge method={p.method} />
+      </td>
+      <td>
+        <StatusBadge status={p.status} />
+      </td>
+      <td>
+        <span className={styles.money}>{moneyText(p.currency, p.amount)}</span>
+      </td>
+      <td>
+        <DateCell time={p.createdAt} />
+      </td>
+      <td>
+        <ReceiptCell receipt={p.receiptNumber} />
+      </td>
+      <td>
+        <PaymentActions payment={p} holder={holder} busy={busy} compact />
+      </td>
+    </tr>
+  );
+});
+
 function WidePaymentsTable({
   payments,
   holder,
@@ -293,41 +342,12 @@ function WidePaymentsTable({
           </thead>
           <tbody>
             {keyed(payments, (p) => p.id).map(([key, p]) => (
-              <tr key={key} data-payment-row={p.id}>
-                <td>
-                  <PaymentIdCell payment={p} />
-                </td>
-                <td>
-                  <PaymentOrderIdCell orderId={p.orderId} />
-                </td>
-                <td>
-                  <CustomerTextCell name={p.order.customer.name} phone={p.order.customer.phoneNumber} />
-                </td>
-                <td>
-                  <RestaurantBranchTextCell
-                    restaurant={p.order.restaurant.name}
-                    branch={p.order.branch.name}
-                  />
-                </td>
-                <td>
-                  <MethodBadge method={p.method} />
-                </td>
-                <td>
-                  <StatusBadge status={p.status} />
-                </td>
-                <td>
-                  <span className={styles.money}>{moneyText(p.currency, p.amount)}</span>
-                </td>
-                <td>
-                  <DateCell time={p.createdAt} />
-                </td>
-                <td>
-                  <ReceiptCell receipt={p.receiptNumber} />
-                </td>
-                <td>
-                  <PaymentActions payment={p} holder={holder} compact />
-                </td>
-              </tr>
+              <PaymentTableRow
+                key={key}
+                p={p}
+                holder={holder}
+                busy={holder.isAnyPaymentActionInProgress(p.id)}
+              />
             ))}
           </tbody>
         </table>
@@ -335,6 +355,44 @@ function WidePaymentsTable({
     </div>
   );
 }
+
+const PaymentCard = memo(function PaymentCard({
+  p,
+  holder,
+  busy,
+}: {
+  p: AdminRestaurantOperationPayment;
+  holder: AdminRestaurantPaymentsHolder;
+  busy: boolean;
+}) {
+  return (
+    <li className={styles.paymentCard} data-payment-card={p.id}>
+      <span className={styles.cardRow}>
+        <span className={styles.grow}>
+          <PaymentIdCell payment={p} />
+        </span>
+        <StatusBadge status={p.status} />
+      </span>
+      <span className={styles.wrapRow}>
+        <MethodBadge method={p.method} />
+        <PaymentOrderIdCell orderId={p.orderId} />
+        {(p.receiptNumber ?? "").trim() !== "" && <ReceiptCell receipt={p.receiptNumber} />}
+      </span>
+      <MobileInfoRow
+        icon={PersonIcon}
+        main={p.order.customer.name}
+        secondary={p.order.customer.phoneNumber}
+      />
+      <MobileInfoRow icon={RestaurantIcon} main={p.order.restaurant.name} secondary={p.order.branch.name} />
+      <span className={styles.divider} />
+      <span className={styles.cardRow}>
+        <span className={`${styles.grow} ${styles.money}`}>{moneyText(p.currency, p.amount)}</span>
+        <DateCell time={p.createdAt} />
+      </span>
+      <PaymentActions payment={p} holder={holder} busy={busy} compact={false} />
+    </li>
+  );
+});
 
 function MobilePaymentsList({
   payments,
@@ -346,35 +404,7 @@ function MobilePaymentsList({
   return (
     <ul className={styles.cardList}>
       {keyed(payments, (p) => p.id).map(([key, p]) => (
-        <li key={key} className={styles.paymentCard} data-payment-card={p.id}>
-          <span className={styles.cardRow}>
-            <span className={styles.grow}>
-              <PaymentIdCell payment={p} />
-            </span>
-            <StatusBadge status={p.status} />
-          </span>
-          <span className={styles.wrapRow}>
-            <MethodBadge method={p.method} />
-            <PaymentOrderIdCell orderId={p.orderId} />
-            {(p.receiptNumber ?? "").trim() !== "" && <ReceiptCell receipt={p.receiptNumber} />}
-          </span>
-          <MobileInfoRow
-            icon={PersonIcon}
-            main={p.order.customer.name}
-            secondary={p.order.customer.phoneNumber}
-          />
-          <MobileInfoRow
-            icon={RestaurantIcon}
-            main={p.order.restaurant.name}
-            secondary={p.order.branch.name}
-          />
-          <span className={styles.divider} />
-          <span className={styles.cardRow}>
-            <span className={`${styles.grow} ${styles.money}`}>{moneyText(p.currency, p.amount)}</span>
-            <DateCell time={p.createdAt} />
-          </span>
-          <PaymentActions payment={p} holder={holder} compact={false} />
-        </li>
+        <PaymentCard key={key} p={p} holder={holder} busy={holder.isAnyPaymentActionInProgress(p.id)} />
       ))}
     </ul>
   );

@@ -1,11 +1,11 @@
-import * as Tabs from "@radix-ui/react-tabs";
-import { startTransition, useEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useId, useRef, useState } from "react";
 import { showModalBottomSheet } from "../../../core/navigation/dialogs";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useWatch } from "../../../core/state/provider_registry";
 import { ChevronStartIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
 import { PaymentsIcon, PersonIcon } from "../../../shared_widgets/icons/general_icons";
+import { TabList, TabPanel } from "../../../shared_widgets/tab_list";
 import { useWindowWidth } from "../../../shared_widgets/use_width";
 import type { AdminRestaurantOperationOrder } from "../models/admin_restaurant_operation_order";
 import {
@@ -93,6 +93,51 @@ function OrdersToolbar({ holder }: { holder: AdminRestaurantOperationsProvider }
   );
 }
 
+type OpenOrder = (o: AdminRestaurantOperationOrder) => void;
+
+// Rows are memoised: a loading flag or a filter change redraws the frame around them, not every row.
+const OrderTableRow = memo(function OrderTableRow({
+  order,
+  onOpen,
+}: {
+  order: AdminRestaurantOperationOrder;
+  onOpen: OpenOrder;
+}) {
+  return (
+    <tr data-order-row={order.id}>
+      <td>
+        <OrderIdCell order={order} />
+      </td>
+      <td>
+        <CustomerTextCell name={order.customer.name} phone={order.customer.phone} />
+      </td>
+      <td>
+        <RestaurantBranchTextCell restaurant={order.restaurant.name} branch={branchLine(order)} />
+      </td>
+      <td>
+        <OrderStatusBadge status={order.restaurantStatus} />
+      </td>
+      <td>
+        <MoneyCell amount={order.totalAmount} currency={order.currency} />
+      </td>
+      <td>
+        <DateCell time={order.createdAt} />
+      </td>
+      <td>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={`فتح التفاصيل #${order.shortId}`}
+          title="فتح التفاصيل"
+          onClick={() => onOpen(order)}
+        >
+          <ChevronStartIcon size={22} />
+        </button>
+      </td>
+    </tr>
+  );
+});
+
 function WideOrdersTable({
   orders,
   onOpen,
@@ -119,37 +164,7 @@ function WideOrdersTable({
           </thead>
           <tbody>
             {keyed(orders, (o) => o.id).map(([key, order]) => (
-              <tr key={key} data-order-row={order.id}>
-                <td>
-                  <OrderIdCell order={order} />
-                </td>
-                <td>
-                  <CustomerTextCell name={order.customer.name} phone={order.customer.phone} />
-                </td>
-                <td>
-                  <RestaurantBranchTextCell restaurant={order.restaurant.name} branch={branchLine(order)} />
-                </td>
-                <td>
-                  <OrderStatusBadge status={order.restaurantStatus} />
-                </td>
-                <td>
-                  <MoneyCell amount={order.totalAmount} currency={order.currency} />
-                </td>
-                <td>
-                  <DateCell time={order.createdAt} />
-                </td>
-                <td>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label={`فتح التفاصيل #${order.shortId}`}
-                    title="فتح التفاصيل"
-                    onClick={() => onOpen(order)}
-                  >
-                    <ChevronStartIcon size={22} />
-                  </button>
-                </td>
-              </tr>
+              <OrderTableRow key={key} order={order} onOpen={onOpen} />
             ))}
           </tbody>
         </table>
@@ -157,6 +172,42 @@ function WideOrdersTable({
     </div>
   );
 }
+
+const OrderCard = memo(function OrderCard({
+  order,
+  onOpen,
+}: {
+  order: AdminRestaurantOperationOrder;
+  onOpen: OpenOrder;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.orderCard}
+        data-order-card={order.id}
+        onClick={() => onOpen(order)}
+      >
+        <span className={styles.cardRow}>
+          <span className={styles.grow}>
+            <OrderIdCell order={order} />
+          </span>
+          <OrderStatusBadge status={order.restaurantStatus} />
+        </span>
+        <MobileInfoRow icon={PersonIcon} main={order.customer.name} secondary={order.customer.phone} />
+        <MobileInfoRow icon={RestaurantIcon} main={order.restaurant.name} secondary={order.branch.name} />
+        <span className={styles.divider} />
+        <span className={styles.cardRow}>
+          <span className={styles.grow}>
+            <MoneyCell amount={order.totalAmount} currency={order.currency} />
+          </span>
+          <DateCell time={order.createdAt} />
+          <ChevronStartIcon size={20} />
+        </span>
+      </button>
+    </li>
+  );
+});
 
 function MobileOrdersList({
   orders,
@@ -168,31 +219,7 @@ function MobileOrdersList({
   return (
     <ul className={styles.cardList}>
       {keyed(orders, (o) => o.id).map(([key, order]) => (
-        <li key={key}>
-          <button
-            type="button"
-            className={styles.orderCard}
-            data-order-card={order.id}
-            onClick={() => onOpen(order)}
-          >
-            <span className={styles.cardRow}>
-              <span className={styles.grow}>
-                <OrderIdCell order={order} />
-              </span>
-              <OrderStatusBadge status={order.restaurantStatus} />
-            </span>
-            <MobileInfoRow icon={PersonIcon} main={order.customer.name} secondary={order.customer.phone} />
-            <MobileInfoRow icon={RestaurantIcon} main={order.restaurant.name} secondary={order.branch.name} />
-            <span className={styles.divider} />
-            <span className={styles.cardRow}>
-              <span className={styles.grow}>
-                <MoneyCell amount={order.totalAmount} currency={order.currency} />
-              </span>
-              <DateCell time={order.createdAt} />
-              <ChevronStartIcon size={20} />
-            </span>
-          </button>
-        </li>
+        <OrderCard key={key} order={order} onOpen={onOpen} />
       ))}
     </ul>
   );
@@ -243,11 +270,15 @@ function OrdersView({
   );
 }
 
+const OPERATIONS_TABS = ["orders", "payments"] as const;
+type OperationsTab = (typeof OPERATIONS_TABS)[number];
+
 /** Every restaurant's orders (and, on the second inner tab, their payments), read from one holder. */
 export function AdminRestaurantOperationsTab() {
   const holder = useWatch(adminRestaurantOperationsProviderToken);
   const navigator = useNavigator();
-  const [tab, setTab] = useState("orders");
+  const tabIds = useId();
+  const [tab, setTab] = useState<OperationsTab>("orders");
   const shown = useRef(true);
   const paymentsRequested = useRef(false);
 
@@ -262,7 +293,8 @@ export function AdminRestaurantOperationsTab() {
     };
   }, [holder]);
 
-  const selectTab = (value: string) => {
+  const selectTab = (value: OperationsTab) => {
+    if (value === tab) return;
     // The other list draws in slices that yield to the browser, not in one task of the press.
     startTransition(() => setTab(value));
     if (value !== "payments" || paymentsRequested.current) return;
@@ -277,22 +309,27 @@ export function AdminRestaurantOperationsTab() {
     return holder.payments.refreshPayments();
   };
 
-  const openOrder = async (order: AdminRestaurantOperationOrder) => {
-    if (holder.isLoadingDetails) return;
-    await holder.openOrderDetails(order.id);
-    if (!shown.current) return;
-    await showModalBottomSheet(navigator, {
-      surface: "full",
-      barrierLabel: "تفاصيل طلب المطعم",
-      builder: () => <AdminRestaurantOrderDetailsSheet holder={holder} />,
-    });
-    if (shown.current) holder.closeOrderDetails();
-  };
+  const openOrder = useCallback(
+    async (order: AdminRestaurantOperationOrder) => {
+      if (holder.isLoadingDetails) return;
+      await holder.openOrderDetails(order.id);
+      if (!shown.current) return;
+      await showModalBottomSheet(navigator, {
+        surface: "full",
+        barrierLabel: "تفاصيل طلب المطعم",
+        builder: () => <AdminRestaurantOrderDetailsSheet holder={holder} />,
+      });
+      if (shown.current) holder.closeOrderDetails();
+    },
+    [holder, navigator],
+  );
+  const onOpen = useCallback((o: AdminRestaurantOperationOrder) => void openOrder(o), [openOrder]);
 
   const payments = tab === "payments";
+  const selected = OPERATIONS_TABS.indexOf(tab);
   return (
     // Arabic only, right to left, whatever the chosen language.
-    <Tabs.Root value={tab} onValueChange={selectTab} className={styles.tab} dir="rtl" lang="ar">
+    <div className={styles.tab} dir="rtl" lang="ar">
       <header className={styles.header}>
         <div className={styles.headerTop}>
           <div className={styles.titleBlock}>
@@ -311,23 +348,34 @@ export function AdminRestaurantOperationsTab() {
             <MetricChip icon={PaymentsIcon} text={`${holder.payments.paymentsPage.total} دفعة`} />
           </div>
         </div>
-        <Tabs.List className={styles.innerTabs} aria-label="عمليات المطاعم">
-          <Tabs.Trigger value="orders" className={styles.innerTab}>
-            <ReceiptIcon size={18} />
-            الطلبات
-          </Tabs.Trigger>
-          <Tabs.Trigger value="payments" className={styles.innerTab}>
-            <PaymentsIcon size={18} />
-            المدفوعات
-          </Tabs.Trigger>
-        </Tabs.List>
+        <TabList
+          idBase={tabIds}
+          labels={[
+            <>
+              <ReceiptIcon size={18} />
+              الطلبات
+            </>,
+            <>
+              <PaymentsIcon size={18} />
+              المدفوعات
+            </>,
+          ]}
+          selected={selected}
+          onSelect={(i) => selectTab(OPERATIONS_TABS[i])}
+          orientation="horizontal"
+          rtl
+          label="عمليات المطاعم"
+          followFocus
+          className={styles.innerTabs}
+          tabClassName={styles.innerTab}
+        />
       </header>
-      <Tabs.Content value="orders" className={styles.panel}>
-        <OrdersView holder={holder} onOpen={(o) => void openOrder(o)} />
-      </Tabs.Content>
-      <Tabs.Content value="payments" className={styles.panel}>
+      <TabPanel idBase={tabIds} index={0} selected={selected} className={styles.panel}>
+        <OrdersView holder={holder} onOpen={onOpen} />
+      </TabPanel>
+      <TabPanel idBase={tabIds} index={1} selected={selected} className={styles.panel}>
         <AdminPaymentsView holder={holder.payments} refresh={refreshPayments} />
-      </Tabs.Content>
-    </Tabs.Root>
+      </TabPanel>
+    </div>
   );
 }
