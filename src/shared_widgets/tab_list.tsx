@@ -106,17 +106,22 @@ export function TabList({
   );
 }
 
-/** A tab's panel: always in place for the tab to point at, its content only while it is selected. */
+/**
+ * A tab's panel: always in place for the tab to point at, its content only while it is selected, or,
+ * with `keepMounted`, hidden but still mounted, so the content's own state survives a tab switch.
+ */
 export function TabPanel({
   idBase,
   index,
   selected,
+  keepMounted = false,
   className,
   children,
 }: {
   idBase: string;
   index: number;
   selected: number;
+  keepMounted?: boolean;
   className?: string;
   children: ReactNode;
 }) {
@@ -131,7 +136,7 @@ export function TabPanel({
       tabIndex={0}
       className={className}
     >
-      {shown && children}
+      {(shown || keepMounted) && children}
     </div>
   );
 }

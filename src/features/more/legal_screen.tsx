@@ -1,5 +1,4 @@
-import * as Tabs from "@radix-ui/react-tabs";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 import { useLocalization, useTr } from "../../core/l10n/use_translate";
 import { platform } from "../../core/platform/platform";
@@ -7,6 +6,7 @@ import { useClosePage } from "../../core/presentation/use_close_page";
 import { ShieldIcon } from "../../shared_widgets/icons/auth_icons";
 import { BusinessIcon, GavelIcon } from "../../shared_widgets/icons/legal_icons";
 import { ScreenFrame } from "../../shared_widgets/screen_frame";
+import { TabList, tabId, tabPanelId } from "../../shared_widgets/tab_list";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
 import { LEGAL_TAB_KEYS, LEGAL_TABS, type LegalTabKey, LEGAL_TEXTS as T } from "./legal_content";
 import styles from "./legal_screen.module.css";
@@ -29,6 +29,7 @@ export function LegalScreen() {
   const [selected, setSelected] = useState<LegalTabKey>("about");
   const trackRef = useRef<HTMLDivElement>(null);
   const rtl = loc.textDirection === "rtl";
+  const idBase = useId();
   const t = useTr();
 
   const goBack = () => {
@@ -40,6 +41,12 @@ export function LegalScreen() {
   // While a slide of ours runs, its scroll ends do not count as swipes (they would select a
   // page passed on the way); any input of the user's own takes over again.
   const selectedIndex = LEGAL_TAB_KEYS.indexOf(selected);
+  const select = (index: number) => {
+    // One tick per change: a tap's focus and its click both select.
+    if (index === selectedIndex) return;
+    void platform().haptics.selectionClick();
+    setSelected(LEGAL_TAB_KEYS[index]);
+  };
   const firstLayout = useRef(true);
   const slideTarget = useRef<number | null>(null);
   useLayoutEffect(() => {
@@ -84,45 +91,55 @@ export function LegalScreen() {
   }, []);
 
   return (
-    <Tabs.Root
-      className={styles.screen}
-      // Radix Tabs take their direction from this prop (for arrow keys) and would write dir="ltr" without it.
-      dir={loc.textDirection}
-      value={selected}
-      onValueChange={(value) => setSelected(value as LegalTabKey)}
-      activationMode="automatic"
-    >
+    <div className={styles.screen} dir={loc.textDirection}>
       <ScreenFrame title={t(T.title)} back="always" onBack={goBack} scroll={false} className={styles.frame}>
-        <LegalTabBar loc={loc} />
+        <LegalTabBar loc={loc} idBase={idBase} selected={selectedIndex} onSelect={select} rtl={rtl} />
         <div ref={trackRef} className={`${styles.track} ${reducedMotion ? "" : styles.fadeIn}`}>
-          {LEGAL_TAB_KEYS.map((key) => (
-            <Tabs.Content
+          {/* The pages stay side by side for the swipe; a TabPanel would hide those not shown. */}
+          {LEGAL_TAB_KEYS.map((key, i) => (
+            <div
               key={key}
-              value={key}
-              forceMount
+              role="tabpanel"
+              id={tabPanelId(idBase, i)}
+              aria-labelledby={tabId(idBase, i)}
+              data-state={key === selected ? "active" : "inactive"}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: Tab from the tab list lands on its page
+              tabIndex={0}
               className={styles.page}
               data-storage-key={`kivo-legal-${key}`}
               // Off-screen pages keep their layout and scroll position but are out of reach.
               inert={key !== selected}
             >
               <LegalContentTab tabKey={key} />
-            </Tabs.Content>
+            </div>
           ))}
         </div>
       </ScreenFrame>
-    </Tabs.Root>
+    </div>
   );
 }
 
-function LegalTabBar({ loc }: { loc: LocalizationController }) {
-  const listRef = useRef<HTMLDivElement>(null);
+function LegalTabBar({
+  loc,
+  idBase,
+  selected,
+  onSelect,
+  rtl,
+}: {
+  loc: LocalizationController;
+  idBase: string;
+  selected: number;
+  onSelect: (index: number) => void;
+  rtl: boolean;
+}) {
+  const areaRef = useRef<HTMLDivElement>(null);
   const [scrollable, setScrollable] = useState(false);
   const code = loc.currentLanguageCode;
   const t = useTr();
 
   // The tabs share the width equally when their labels fit, else the bar scrolls from the start.
   const measure = useCallback(() => {
-    const list = listRef.current;
+    const list = areaRef.current?.querySelector<HTMLElement>("[role='tablist']");
     if (!list) return;
     let required = 0;
     for (const label of list.querySelectorAll<HTMLElement>("[data-tab-label]")) {
@@ -135,10 +152,10 @@ function LegalTabBar({ loc }: { loc: LocalizationController }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels change with the language
   useLayoutEffect(() => {
     measure();
-    const list = listRef.current;
-    if (!list || typeof ResizeObserver === "undefined") return;
+    const area = areaRef.current;
+    if (!area || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
-    observer.observe(list);
+    observer.observe(area);
     let live = true;
     void document.fonts?.ready.then(() => live && measure());
     return () => {
@@ -148,26 +165,23 @@ function LegalTabBar({ loc }: { loc: LocalizationController }) {
   }, [measure, code]);
 
   return (
-    <div className={styles.tabArea}>
-      <Tabs.List
-        ref={listRef}
-        className={styles.tabList}
-        data-scrollable={scrollable || undefined}
-        aria-label={t(T.title)}
-      >
-        {LEGAL_TAB_KEYS.map((key) => (
-          <Tabs.Trigger
-            key={key}
-            value={key}
-            className={styles.tab}
-            onClick={() => void platform().haptics.selectionClick()}
-          >
-            <span data-tab-label="" className={styles.tabLabel}>
-              {t(LEGAL_TABS[key].label)}
-            </span>
-          </Tabs.Trigger>
+    <div ref={areaRef} className={styles.tabArea} data-scrollable={scrollable || undefined}>
+      <TabList
+        idBase={idBase}
+        labels={LEGAL_TAB_KEYS.map((key) => (
+          <span key={key} data-tab-label="" className={styles.tabLabel}>
+            {t(LEGAL_TABS[key].label)}
+          </span>
         ))}
-      </Tabs.List>
+        selected={selected}
+        onSelect={onSelect}
+        orientation="horizontal"
+        rtl={rtl}
+        label={t(T.title)}
+        followFocus
+        className={styles.tabList}
+        tabClassName={styles.tab}
+      />
     </div>
   );
 }

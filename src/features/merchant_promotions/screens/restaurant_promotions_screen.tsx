@@ -1,4 +1,3 @@
-import * as Tabs from "@radix-ui/react-tabs";
 import { useEffect, useId, useState } from "react";
 import { type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useListenable } from "../../../core/state/hooks";
@@ -6,6 +5,7 @@ import { ImageIcon } from "../../../shared_widgets/icons/catalog_icons";
 import { CloseIcon, UploadIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
+import { TabList, TabPanel } from "../../../shared_widgets/tab_list";
 import { useToast } from "../../../shared_widgets/toast";
 import { RestaurantPromotionsMediaService } from "../services/restaurant_promotions_media_service";
 import {
@@ -24,8 +24,6 @@ import {
 } from "./restaurant_promotions_state";
 import { PROMOTIONS_TEXTS as T } from "./restaurant_promotions_texts";
 
-type TabKey = "banner" | "offer" | "cards";
-const TAB_KEYS: readonly TabKey[] = ["banner", "offer", "cards"];
 const TITLE_MAX = 160;
 
 function errorLine(t: TextFn, error: PromotionsError): string {
@@ -39,7 +37,9 @@ export function RestaurantPromotionsScreen({ restaurantId }: { restaurantId: str
   const t = useTr();
   const loc = useLocalization();
   const { showToast } = useToast();
-  const [selected, setSelected] = useState<TabKey>("banner");
+  // 0: menu banners, 1: daily offers, 2: menu cards.
+  const [tab, setTab] = useState(0);
+  const idBase = useId();
   const [state] = useState(
     () =>
       new RestaurantPromotionsState({
@@ -55,11 +55,6 @@ export function RestaurantPromotionsScreen({ restaurantId }: { restaurantId: str
   }, [state]);
   useListenable(state);
 
-  const tabTitle: Record<TabKey, string> = {
-    banner: t(T.tabBanner),
-    offer: t(T.tabOffers),
-    cards: t(T.tabCards),
-  };
   return (
     <ScreenFrame
       data-promotions-screen
@@ -78,19 +73,19 @@ export function RestaurantPromotionsScreen({ restaurantId }: { restaurantId: str
         </button>
       }
     >
-      <Tabs.Root
-        dir={loc.textDirection}
-        value={selected}
-        onValueChange={(value) => setSelected(value as TabKey)}
-        className={styles.tabs}
-      >
-        <Tabs.List className={styles.tabList} aria-label={t(T.title)}>
-          {TAB_KEYS.map((key) => (
-            <Tabs.Trigger key={key} value={key} className={styles.tab}>
-              {tabTitle[key]}
-            </Tabs.Trigger>
-          ))}
-        </Tabs.List>
+      <div className={styles.tabs} dir={loc.textDirection}>
+        <TabList
+          idBase={idBase}
+          labels={[t(T.tabBanner), t(T.tabOffers), t(T.tabCards)]}
+          selected={tab}
+          onSelect={setTab}
+          orientation="horizontal"
+          rtl={loc.textDirection === "rtl"}
+          label={t(T.title)}
+          followFocus
+          className={styles.tabList}
+          tabClassName={styles.tab}
+        />
         {state.error ? (
           <div className={styles.strip} role="alert">
             <p className={styles.stripText}>{errorLine(t, state.error)}</p>
@@ -100,17 +95,17 @@ export function RestaurantPromotionsScreen({ restaurantId }: { restaurantId: str
             </button>
           </div>
         ) : null}
-        <Tabs.Content value="banner" className={styles.page}>
+        <TabPanel idBase={idBase} index={0} selected={tab} className={styles.page}>
           <PromotionSection state={state} tab="banner" />
-        </Tabs.Content>
-        <Tabs.Content value="offer" className={styles.page}>
+        </TabPanel>
+        <TabPanel idBase={idBase} index={1} selected={tab} className={styles.page}>
           <PromotionSection state={state} tab="offer" />
-        </Tabs.Content>
+        </TabPanel>
         {/* Kept mounted: the cards tab keeps its own state while another tab shows. */}
-        <Tabs.Content value="cards" forceMount hidden={selected !== "cards"} className={styles.page}>
+        <TabPanel idBase={idBase} index={2} selected={tab} keepMounted className={styles.page}>
           <RestaurantMenuCardsManager restaurantId={restaurantId} />
-        </Tabs.Content>
-      </Tabs.Root>
+        </TabPanel>
+      </div>
     </ScreenFrame>
   );
 }
