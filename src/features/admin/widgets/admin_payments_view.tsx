@@ -268,17 +268,15 @@ function MethodBadge({ method }: { method: string }) {
   return <Badge label={paymentMethodLabel(method)} tone={paymentMethodTone(method)} />;
 }
 
-// Rows are memoised on their payment and its busy flag: a loading flag or a filter change redraws
-// the frame around them, not every row.
-const PaymentTableRow = memo(function PaymentTableRow({
-  p,
-  holder,
-  busy,
-}: {
+interface PaymentRowProps {
   p: AdminRestaurantOperationPayment;
   holder: AdminRestaurantPaymentsHolder;
   busy: boolean;
-}) {
+}
+
+// Rows are memoised on their payment and its busy flag: a loading flag or a filter change redraws
+// the frame around them, not every row.
+const PaymentTableRow = memo(function PaymentTableRow({ p, holder, busy }: PaymentRowProps) {
   return (
     <tr data-payment-row={p.id}>
       <td>
@@ -356,15 +354,7 @@ function WidePaymentsTable({
   );
 }
 
-const PaymentCard = memo(function PaymentCard({
-  p,
-  holder,
-  busy,
-}: {
-  p: AdminRestaurantOperationPayment;
-  holder: AdminRestaurantPaymentsHolder;
-  busy: boolean;
-}) {
+const PaymentCard = memo(function PaymentCard({ p, holder, busy }: PaymentRowProps) {
   return (
     <li className={styles.paymentCard} data-payment-card={p.id}>
       <span className={styles.cardRow}>

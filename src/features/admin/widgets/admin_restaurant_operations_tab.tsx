@@ -95,14 +95,13 @@ function OrdersToolbar({ holder }: { holder: AdminRestaurantOperationsProvider }
 
 type OpenOrder = (o: AdminRestaurantOperationOrder) => void;
 
-// Rows are memoised: a loading flag or a filter change redraws the frame around them, not every row.
-const OrderTableRow = memo(function OrderTableRow({
-  order,
-  onOpen,
-}: {
+interface OrderRowProps {
   order: AdminRestaurantOperationOrder;
   onOpen: OpenOrder;
-}) {
+}
+
+// Rows are memoised: a loading flag or a filter change redraws the frame around them, not every row.
+const OrderTableRow = memo(function OrderTableRow({ order, onOpen }: OrderRowProps) {
   return (
     <tr data-order-row={order.id}>
       <td>
@@ -173,13 +172,7 @@ function WideOrdersTable({
   );
 }
 
-const OrderCard = memo(function OrderCard({
-  order,
-  onOpen,
-}: {
-  order: AdminRestaurantOperationOrder;
-  onOpen: OpenOrder;
-}) {
+const OrderCard = memo(function OrderCard({ order, onOpen }: OrderRowProps) {
   return (
     <li>
       <button
