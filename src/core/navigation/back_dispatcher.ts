@@ -130,11 +130,13 @@ class BackDispatcher {
   #scheduleSync(): void {
     if (!this.#historyInstalled || this.#syncScheduled) return;
     this.#syncScheduled = true;
-    // Coalesced, so several navigators drawn in one commit touch history once.
-    queueMicrotask(() => {
+    // Coalesced, so several navigators drawn in one commit touch history once, and in a task of
+    // its own: the browser saves the scroll position with a new entry, which lays out the view just
+    // drawn there and then, and in the commit's task that layout would add to the drawing's.
+    setTimeout(() => {
       this.#syncScheduled = false;
       this.#sync();
-    });
+    }, 0);
   }
 
   #sync(): void {

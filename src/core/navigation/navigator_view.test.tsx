@@ -305,6 +305,14 @@ describe("dialogs and sheets", () => {
 });
 
 describe("back", () => {
+  // The guard entry follows the stack in a task of its own: each step here waits for it.
+  const run = async (action: () => unknown) => {
+    await act(async () => {
+      action();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+
   it("the browser's back pops once and the guard stays while routes remain", async () => {
     const { nav } = mount();
     await run(() => nav.push(page(<p>one</p>, "/one")));
