@@ -1,5 +1,6 @@
 import { type ReactNode, startTransition, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../../core/l10n/use_translate";
+import { whenIdle } from "../../../core/presentation/when_idle";
 import {
   ProviderScope,
   ProviderScopeView,
@@ -142,6 +143,9 @@ function AdminShell() {
       if (shown.current) setRestaurantsError("تعذّر تحديث المطاعم. أعد المحاولة.");
     }
   }, [scope]);
+
+  // The operations tab's code arrives while nothing happens, not with its first tap.
+  useEffect(() => whenIdle(() => void AdminRestaurantOperationsTab.preload().catch(() => undefined)), []);
 
   useEffect(() => {
     shown.current = true;
