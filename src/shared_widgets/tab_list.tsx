@@ -26,7 +26,7 @@ export const tabPanelId = (base: string, index: number) => `${base}-panel-${inde
 /**
  * The tabs of a tab list: the arrow keys of its orientation move the focus (around the ends). A tab
  * opens its panel when pressed (click, Enter or Space), or, with `followFocus`, as soon as it is
- * focused. Drawn without a library, whose tab panels read their style as they mount and so restyle
+ * focused; `onSelect` hears only of a tab other than the selected one. Drawn without a library, whose tab panels read their style as they mount and so restyle
  * a newly drawn sheet inside the task that fills it in.
  */
 export function TabList({
@@ -92,7 +92,9 @@ export function TabList({
           data-state={i === selected ? "active" : "inactive"}
           tabIndex={i === tabStop ? 0 : -1}
           className={tabClassName}
-          onClick={() => onSelect(i)}
+          onClick={() => {
+            if (i !== selected) onSelect(i);
+          }}
           onFocus={() => {
             setStop({ index: i, selected });
             if (followFocus && i !== selected) onSelect(i);

@@ -305,8 +305,8 @@ describe("dialogs and sheets", () => {
 });
 
 describe("back", () => {
-  // The guard entry follows the stack in a task of its own: each step here waits for it.
-  const run = async (action: () => unknown) => {
+  // The guard entry follows the stack in a task of its own: each step here also waits for it.
+  const step = async (action: () => unknown) => {
     await act(async () => {
       action();
     });
@@ -315,24 +315,24 @@ describe("back", () => {
 
   it("the browser's back pops once and the guard stays while routes remain", async () => {
     const { nav } = mount();
-    await run(() => nav.push(page(<p>one</p>, "/one")));
-    await run(() => nav.push(page(<p>two</p>, "/two")));
+    await step(() => nav.push(page(<p>one</p>, "/one")));
+    await step(() => nav.push(page(<p>two</p>, "/two")));
     const guarded = window.history.state;
     expect(guarded).toEqual({ kivoBackGuard: true });
 
-    await run(() => window.history.back());
+    await step(() => window.history.back());
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/", "/one"]);
     expect(window.history.state).toEqual(guarded);
 
-    await run(() => window.history.back());
+    await step(() => window.history.back());
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/"]);
     expect(window.history.state).not.toEqual(guarded);
   });
 
   it("the browser's back leaves a non-dismissible dialog open and guards again", async () => {
     const { nav } = mount();
-    await run(() => showDialog(nav, { builder: () => <p>wait</p>, barrierDismissible: false }));
-    await run(() => window.history.back());
+    await step(() => showDialog(nav, { builder: () => <p>wait</p>, barrierDismissible: false }));
+    await step(() => window.history.back());
     expect(screen.getByRole("dialog")).toBeTruthy();
     expect(window.history.state).toEqual({ kivoBackGuard: true });
   });
@@ -340,27 +340,27 @@ describe("back", () => {
   it("keeps the guard when closing a dialog reveals an inner navigator that can pop", async () => {
     const inner = new NavigatorKey();
     const { nav } = mount(<Navigator navigatorKey={inner} home={<p>tab</p>} />);
-    await run(() => inner.currentState!.push(page(<p>tab detail</p>)));
-    await run(() => showDialog(nav, { builder: () => <p>over</p> }));
-    await run(() => nav.pop());
+    await step(() => inner.currentState!.push(page(<p>tab detail</p>)));
+    await step(() => showDialog(nav, { builder: () => <p>over</p> }));
+    await step(() => nav.pop());
     expect(window.history.state).toEqual({ kivoBackGuard: true });
-    await run(() => window.history.back());
+    await step(() => window.history.back());
     expect(inner.currentState!.routes.length).toBe(1);
   });
 
   it("a popstate not from the guard still pops only one route", async () => {
     const { nav } = mount();
-    await run(() => nav.push(page(<p>one</p>, "/one")));
-    await run(() => nav.push(page(<p>two</p>, "/two")));
-    await run(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    await step(() => nav.push(page(<p>one</p>, "/one")));
+    await step(() => nav.push(page(<p>two</p>, "/two")));
+    await step(() => window.dispatchEvent(new PopStateEvent("popstate")));
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/", "/one"]);
   });
 
   it("drops the guard when the app pops back to one route itself", async () => {
     const { nav } = mount();
-    await run(() => nav.push(page(<p>one</p>)));
+    await step(() => nav.push(page(<p>one</p>)));
     expect(window.history.state).toEqual({ kivoBackGuard: true });
-    await run(() => nav.pop());
+    await step(() => nav.pop());
     expect(window.history.state).not.toEqual({ kivoBackGuard: true });
   });
 
@@ -377,8 +377,8 @@ describe("back", () => {
     const button = device.backButton;
     button.available = true;
     const { nav } = mount();
-    await run(() => setUp(nav));
-    await run(() => button.press());
+    await step(() => setUp(nav));
+    await step(() => button.press());
     expect(nav.routes.length).toBe(routesLeft);
     expect(button.leaveCount).toBe(leaves);
   });
@@ -388,14 +388,14 @@ describe("back", () => {
     button.available = true;
     const inner = new NavigatorKey();
     const { nav } = mount(<Navigator navigatorKey={inner} home={<p>tab</p>} />);
-    await run(() => inner.currentState!.push(page(<p>tab detail</p>)));
-    await run(() => button.press());
+    await step(() => inner.currentState!.push(page(<p>tab detail</p>)));
+    await step(() => button.press());
     expect(inner.currentState!.routes.length).toBe(1);
 
     // With a dialog over the outer page the inner navigator is inert, so the dialog closes.
-    await run(() => inner.currentState!.push(page(<p>tab detail</p>)));
-    await run(() => showDialog(nav, { builder: () => <p>over</p> }));
-    await run(() => button.press());
+    await step(() => inner.currentState!.push(page(<p>tab detail</p>)));
+    await step(() => showDialog(nav, { builder: () => <p>over</p> }));
+    await step(() => button.press());
     expect(nav.routes.length).toBe(1);
     expect((inner.currentState!.routes as Route[]).length).toBe(2);
   });

@@ -41,9 +41,8 @@ export function LegalScreen() {
   // While a slide of ours runs, its scroll ends do not count as swipes (they would select a
   // page passed on the way); any input of the user's own takes over again.
   const selectedIndex = LEGAL_TAB_KEYS.indexOf(selected);
+  // The tab list reports only a change, so a tap whose focus already selected its tab ticks once.
   const select = (index: number) => {
-    // One tick per change: a tap's focus and its click both select.
-    if (index === selectedIndex) return;
     void platform().haptics.selectionClick();
     setSelected(LEGAL_TAB_KEYS[index]);
   };

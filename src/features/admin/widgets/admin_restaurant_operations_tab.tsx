@@ -287,7 +287,6 @@ export function AdminRestaurantOperationsTab() {
   }, [holder]);
 
   const selectTab = (value: OperationsTab) => {
-    if (value === tab) return;
     // The other list draws in slices that yield to the browser, not in one task of the press.
     startTransition(() => setTab(value));
     if (value !== "payments" || paymentsRequested.current) return;
