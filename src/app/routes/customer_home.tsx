@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
 import { offerStartupScreen } from "../../core/navigation/startup_screen_offers";
+import { whenIdle } from "../../core/presentation/when_idle";
 import { HomeTabs } from "../../features/home/tabs/home_tabs";
 import type { ProfileDestinations } from "../../features/profile/screens/profile_screen";
 import { MainShellScreen, type ShellTabs } from "../../features/shell/main_shell_screen";
@@ -68,11 +69,23 @@ const WARM_UP_AFTER_MS = 2_000;
 /** Fetches the other tabs' code once the first screen has settled, so a first tap opens at once. */
 function useWarmUpTabs() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      // A failed warm-up is harmless: the tab loads (and retries) on its own when opened.
-      for (const tab of [CartScreen, ProfileScreen, KivoPayScreen]) tab.preload().catch(() => undefined);
-    }, WARM_UP_AFTER_MS);
-    return () => clearTimeout(timer);
+    let cancelIdle = () => {};
+    // One tab a spare moment: each fetch adds its code's preload links to the page, and all three in
+    // one task would hold up a tap that comes then.
+    const warm = (tabs: readonly { preload(): Promise<void> }[]) => {
+      const [tab, ...rest] = tabs;
+      if (!tab) return;
+      cancelIdle = whenIdle(() => {
+        // A failed warm-up is harmless: the tab loads (and retries) on its own when opened.
+        tab.preload().catch(() => undefined);
+        warm(rest);
+      });
+    };
+    const timer = setTimeout(() => warm([CartScreen, ProfileScreen, KivoPayScreen]), WARM_UP_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
   }, []);
 }
 
