@@ -134,6 +134,7 @@ function List({
   overscan = 0,
   margin,
   cap,
+  first,
   later,
   clip,
   keys = "row",
@@ -144,6 +145,7 @@ function List({
   overscan?: number;
   margin?: number;
   cap?: number;
+  first?: number;
   later?: boolean;
   clip?: boolean;
   keys?: string;
@@ -161,6 +163,7 @@ function List({
     overscan,
     getScrollMargin: margin === undefined ? undefined : () => margin,
     initialViewSize: cap,
+    firstViewSize: first,
     marginLater: later,
     clipToWindow: clip,
     groupOf: paired ? (i) => i % 2 : undefined,
@@ -342,6 +345,32 @@ describe("useWindowedList", () => {
     scrollTo(scroller, 1325);
     expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23, 24]);
   });
+  it("below a header, renders once on mounting when the guessed view drew the rows in view", () => {
+    const onRender = vi.fn();
+    // Guessed from the top: rows 0 to 3; the view below a 100 px header shows rows 0 and 1.
+    const { container, getByTestId } = render(
+      <List count={100} margin={100} first={200} onRender={onRender} />,
+    );
+    expect(onRender).toHaveBeenCalledTimes(1);
+    expect(drawn(container).map(([i]) => i)).toEqual([0, 1, 2, 3]);
+    // The next view change draws exactly what it shows.
+    scrollTo(getByTestId("scroller"), 150);
+    expect(drawn(container).map(([i]) => i)).toEqual([1, 2, 3, 4]);
+  });
+
+  it("below a header, draws again on mounting when the view shows rows the guessed view did not draw", () => {
+    // Opened scrolled down (its page kept the offset).
+    Object.defineProperty(HTMLElement.prototype, "scrollTop", {
+      configurable: true,
+      get: () => 1100,
+      set() {},
+    });
+    const onRender = vi.fn();
+    const { container } = render(<List count={100} margin={100} first={200} onRender={onRender} />);
+    expect(onRender).toHaveBeenCalledTimes(2);
+    expect(drawn(container).map(([i]) => i)).toEqual([20, 21, 22, 23]);
+  });
+
   it("counts only the part of the view the window shows, and the whole view once it shows none", () => {
     let report: ((entries: Partial<IntersectionObserverEntry>[]) => void) | null = null;
     vi.stubGlobal(

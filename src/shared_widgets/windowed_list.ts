@@ -68,6 +68,11 @@ export interface WindowedListOptions {
    */
   initialViewSize?: number;
   /**
+   * The most a scroller of a fixed height can show (the window's, for a page), for the first render
+   * only: it draws the rows the view will show before the view has been read.
+   */
+  firstViewSize?: number;
+  /**
    * When most rows in view are new (the list drawn anew, refilled by a filter, grown from a few rows),
    * the new rows beyond the view are drawn a frame later, so that the rows in view come first and
    * neither render holds up the other. Rows already drawn stay.
@@ -117,7 +122,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     return learned ?? o.estimateSize(index);
   }, []);
   /** `top` is the view's top in the list's own coordinates (the scroll offset less the margin). */
-  const view = useRef({ top: 0, height: options.initialViewSize ?? 0 });
+  const view = useRef({ top: 0, height: options.initialViewSize ?? options.firstViewSize ?? 0 });
   const scroller = useRef<HTMLElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const drawn = useRef<{ first: number; last: number } | null>(null);
@@ -157,14 +162,26 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const range = visibleRange(offsets, shownNow.top, shownNow.height, overscan);
   drawn.current = range;
 
-  /** Whether the view now shows other items than those drawn. */
-  const rangeChanged = useCallback((): boolean => {
+  /** The items the view now shows (with the overscan), and those the last render drew. */
+  const ranges = useCallback(() => {
     const o = latest.current;
     const shown = shownView(o, offsetsRef.current);
     const next = visibleRange(offsetsRef.current, shown.top, shown.height, o.overscan ?? 8);
-    const now = drawn.current;
-    return next?.first !== now?.first || next?.last !== now?.last;
+    return { next, now: drawn.current };
   }, [shownView]);
+
+  /** Whether the view now shows other items than those drawn. */
+  const rangeChanged = useCallback((): boolean => {
+    const { next, now } = ranges();
+    return next?.first !== now?.first || next?.last !== now?.last;
+  }, [ranges]);
+
+  /** Whether the view now shows items beyond those drawn (fewer than drawn is not beyond). */
+  const rangeExceeded = useCallback((): boolean => {
+    const { next, now } = ranges();
+    if (!next || !now) return next !== now;
+    return next.first < now.first || next.last > now.last;
+  }, [ranges]);
 
   /** Redraws only when the items to draw changed. */
   const onViewChanged = useCallback(() => {
@@ -331,7 +348,10 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       windowObserver?.disconnect();
       windowEdges.current = null;
     };
-    onViewChanged();
+    // The first render drew for a guessed view (from the top, `initialViewSize` or `firstViewSize`
+    // high). Where the view read here shows no item beyond those, they stay until the next draw: a
+    // second render inside this commit only to drop a few would hold up the frame.
+    if (rangeExceeded()) redraw();
   });
 
   useLayoutEffect(

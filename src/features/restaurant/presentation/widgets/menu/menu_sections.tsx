@@ -1,5 +1,6 @@
 import {
   type ReactNode,
+  startTransition,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -122,7 +123,8 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
   // neither adds to the other's.
   const [gridShown, setGridShown] = useState(false);
   useEffect(() => {
-    if (hasProducts && !gridShown) return afterFrame(() => setGridShown(true));
+    // A transition: the cards' render is sliced and yields to the browser, only the commit is one task.
+    if (hasProducts && !gridShown) return afterFrame(() => startTransition(() => setGridShown(true)));
   }, [hasProducts, gridShown]);
   // One tap handler per product for as long as the product is shown, so that a render of the menu
   // (a chip, the cart, the promotions) leaves the cards as they are.
@@ -183,12 +185,12 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
         }}
       />
     );
-    return whole ? (
-      <div className={styles.content} data-part="menu-grid">
+    // One element around the grid either way, so that a chip keeps the grid (and its view and measured
+    // rows) instead of drawing a new one from the top of the page.
+    return (
+      <div className={whole ? styles.content : undefined} data-part={whole ? "menu-grid" : undefined}>
         {grid}
       </div>
-    ) : (
-      grid
     );
   }
   if (holder.isLoading || hasProducts) {
@@ -304,6 +306,8 @@ function MenuGrid({
     // A menu drawn anew (opened, a chip, all sections again) draws the rows in view first and the
     // rest a few rows a frame, so that no frame lays out every card of a section.
     marginLater: true,
+    // The page is at most the window's height: the first render draws the rows in view at once.
+    firstViewSize: window.innerHeight,
     getScrollMargin: () => {
       const el = block.current;
       const view = scroller.current;
