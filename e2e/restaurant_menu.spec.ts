@@ -55,9 +55,14 @@ test.describe("branch choice and the branch menu", () => {
     await expect(page.locator('[data-part="menu-ads-strip"] [data-card-id]')).toHaveCount(1);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    // A section chip narrows the grid; going back from the menu returns to the list, not the branch choice.
+    // A section chip narrows the grid and "all" widens it again, offers strip and all; going back from
+    // the menu returns to the list, not the branch choice.
     await page.locator("[data-section-chip]").filter({ hasText: "Drinks" }).click();
     await expect(page.locator("[data-product-id]")).toHaveCount(2);
+    await expect(page.locator('[data-part="menu-ads-strip"]')).toHaveCount(0);
+    await page.locator('[data-section-chip="all"]').click();
+    await expect.poll(() => page.locator("[data-product-id]").count()).toBeGreaterThan(2);
+    await expect(page.locator('[data-part="menu-grid"] [data-part="menu-ads-strip"]')).toBeVisible();
     await page.getByRole("button", { name: "Back" }).first().click();
     await expect(page.locator('[data-screen="restaurants-list"]')).toBeVisible();
   });
