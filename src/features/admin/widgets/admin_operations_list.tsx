@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useDeferredValue } from "react";
 import { FilterIcon } from "../../../shared_widgets/icons/admin_icons";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import {
@@ -86,4 +86,14 @@ export function OperationsListFrame({
       )}
     </div>
   );
+}
+
+/**
+ * The page of rows to draw: a new page (an answer, the next page, a filter) is drawn in a render that
+ * yields to the browser, not inside the task that brought it, and the list counts as loading until
+ * it is drawn.
+ */
+export function useDrawnPage<P>(page: P, loading: boolean): { page: P; loading: boolean } {
+  const drawn = useDeferredValue(page);
+  return { page: drawn, loading: loading || drawn !== page };
 }

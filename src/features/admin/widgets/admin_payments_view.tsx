@@ -18,7 +18,7 @@ import {
   paymentStatusPresentation,
   type Tone,
 } from "./admin_operations_format";
-import { FilterToolbar, OperationsListFrame } from "./admin_operations_list";
+import { FilterToolbar, OperationsListFrame, useDrawnPage } from "./admin_operations_list";
 import {
   Badge,
   CustomerTextCell,
@@ -410,8 +410,7 @@ export function AdminPaymentsView({
 }) {
   useListenable(holder);
   const wide = useWindowWidth() >= 900;
-  const page = holder.paymentsPage;
-  const loading = holder.isLoadingPayments;
+  const { page, loading } = useDrawnPage(holder.paymentsPage, holder.isLoadingPayments);
   const empty = page.data.length === 0;
   const body = (
     <ListStateBody

@@ -13,7 +13,7 @@ import {
   adminRestaurantOperationsProviderToken,
 } from "../providers/admin_restaurant_operations_provider";
 import { moneyText, orderStatusPresentation, paymentMethodLabel } from "./admin_operations_format";
-import { FilterToolbar, OperationsListFrame } from "./admin_operations_list";
+import { FilterToolbar, OperationsListFrame, useDrawnPage } from "./admin_operations_list";
 import {
   Badge,
   CustomerTextCell,
@@ -226,11 +226,12 @@ function OrdersView({
   onOpen: (o: AdminRestaurantOperationOrder) => void;
 }) {
   const wide = useWindowWidth() >= 900;
-  const { items, meta } = holder.ordersPage;
+  const { page, loading } = useDrawnPage(holder.ordersPage, holder.isLoadingOrders);
+  const { items, meta } = page;
   const empty = items.length === 0;
   const body = (
     <ListStateBody
-      loading={holder.isLoadingOrders}
+      loading={loading}
       empty={empty}
       error={holder.ordersError}
       errorTitle="تعذر تحميل عمليات طلبات المطاعم"
@@ -251,7 +252,7 @@ function OrdersView({
   return (
     <OperationsListFrame
       toolbar={<OrdersToolbar holder={holder} />}
-      loading={holder.isLoadingOrders}
+      loading={loading}
       empty={empty}
       error={holder.ordersError}
       onRetry={() => void holder.refresh()}
