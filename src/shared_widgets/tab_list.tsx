@@ -26,8 +26,9 @@ export const tabPanelId = (base: string, index: number) => `${base}-panel-${inde
 /**
  * The tabs of a tab list: the arrow keys of its orientation move the focus (around the ends). A tab
  * opens its panel when pressed (click, Enter or Space), or, with `followFocus`, as soon as it is
- * focused; `onSelect` hears only of a tab other than the selected one. Drawn without a library, whose tab panels read their style as they mount and so restyle
- * a newly drawn sheet inside the task that fills it in.
+ * focused; `onSelect` hears only of a tab other than the selected one. Drawn without a library, whose
+ * tab panels read their style as they mount and so restyle a newly drawn sheet inside the task that
+ * fills it in.
  */
 export function TabList({
   idBase,

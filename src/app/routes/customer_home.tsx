@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { PageRoute } from "../../core/navigation/navigator";
 import { offerStartupScreen } from "../../core/navigation/startup_screen_offers";
-import { whenIdle } from "../../core/presentation/when_idle";
+import { preloadWhenIdle } from "../../core/presentation/when_idle";
 import { HomeTabs } from "../../features/home/tabs/home_tabs";
 import type { ProfileDestinations } from "../../features/profile/screens/profile_screen";
 import { MainShellScreen, type ShellTabs } from "../../features/shell/main_shell_screen";
@@ -70,18 +70,9 @@ const WARM_UP_AFTER_MS = 2_000;
 function useWarmUpTabs() {
   useEffect(() => {
     let cancelIdle = () => {};
-    // One tab a spare moment: each fetch adds its code's preload links to the page, and all three in
-    // one task would hold up a tap that comes then.
-    const warm = (tabs: readonly { preload(): Promise<void> }[]) => {
-      const [tab, ...rest] = tabs;
-      if (!tab) return;
-      cancelIdle = whenIdle(() => {
-        // A failed warm-up is harmless: the tab loads (and retries) on its own when opened.
-        tab.preload().catch(() => undefined);
-        warm(rest);
-      });
-    };
-    const timer = setTimeout(() => warm([CartScreen, ProfileScreen, KivoPayScreen]), WARM_UP_AFTER_MS);
+    const timer = setTimeout(() => {
+      cancelIdle = preloadWhenIdle([CartScreen, ProfileScreen, KivoPayScreen].map((tab) => tab.preload));
+    }, WARM_UP_AFTER_MS);
     return () => {
       clearTimeout(timer);
       cancelIdle();

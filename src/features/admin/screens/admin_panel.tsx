@@ -1,6 +1,6 @@
 import { type ReactNode, startTransition, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../../core/l10n/use_translate";
-import { whenIdle } from "../../../core/presentation/when_idle";
+import { preloadWhenIdle } from "../../../core/presentation/when_idle";
 import {
   ProviderScope,
   ProviderScopeView,
@@ -145,7 +145,7 @@ function AdminShell() {
   }, [scope]);
 
   // The operations tab's code arrives while nothing happens, not with its first tap.
-  useEffect(() => whenIdle(() => void AdminRestaurantOperationsTab.preload().catch(() => undefined)), []);
+  useEffect(() => preloadWhenIdle([AdminRestaurantOperationsTab.preload]), []);
 
   useEffect(() => {
     shown.current = true;

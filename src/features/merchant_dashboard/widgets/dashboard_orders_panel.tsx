@@ -4,7 +4,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { afterFrame } from "../../../core/presentation/after_frame";
-import { whenIdle } from "../../../core/presentation/when_idle";
+import { preloadWhenIdle } from "../../../core/presentation/when_idle";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
@@ -344,14 +344,7 @@ export function DashboardOrdersPanel({
     if (count === 0) wasEmpty.current = true;
   }, [count]);
   // The details sheet's and the order steps' code arrive while nothing happens, not on the first tap.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void preloadOrderDetailsSheet().catch(() => undefined);
-        void preloadOrderSteps().catch(() => undefined);
-      }, 5_000),
-    [],
-  );
+  useEffect(() => preloadWhenIdle([preloadOrderDetailsSheet, preloadOrderSteps], 5_000), []);
   return (
     <DashboardPanel
       title={t(T.title)}
