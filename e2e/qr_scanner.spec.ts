@@ -27,6 +27,25 @@ function openScanner(page: Page): Promise<string | null> {
   });
 }
 
+/**
+ * From now on, records each heading the page draws, with the document's direction at that moment: the
+ * scanner reads the fake camera's code and closes in well under a second, which a visibility check
+ * polled from here can miss.
+ */
+async function recordHeadings(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __headingsSeen: string[] }).__headingsSeen = seen;
+    new MutationObserver(() => {
+      for (const heading of document.querySelectorAll("h1, h2, h3, [role=heading]")) {
+        const entry = `${document.documentElement.dir} ${heading.textContent?.trim()}`;
+        if (!seen.includes(entry)) seen.push(entry);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __headingsSeen: string[] }).__headingsSeen);
+}
+
 // The fake camera films a still QR code (one browser per worker of this file).
 test.use({
   launchOptions: {
@@ -53,10 +72,9 @@ test.describe("the camera code scanner", () => {
       await page.goto(backend.url);
       await expect(firstRoutedScreen(page)).toBeVisible();
       await setLanguage(page, lang.code);
-      const result = openScanner(page);
-      await expect(page.getByRole("heading", { name: lang.title })).toBeVisible();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang.dir);
-      expect(await result).toBe(CODE);
+      const headings = await recordHeadings(page);
+      expect(await openScanner(page)).toBe(CODE);
+      expect(await headings()).toContain(`${lang.dir} ${lang.title}`);
       await expect(page.getByRole("heading", { name: lang.title })).toBeHidden();
     });
   }
