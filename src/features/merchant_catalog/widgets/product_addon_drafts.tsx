@@ -64,7 +64,9 @@ export function useAddonDrafts(presentConfig: () => Json | null) {
         </EditorSheetClose>
       ));
       if (!group || !stillShown()) return;
-      if (context.selectedBranchId !== branchId || actions.isBusy || !context.canEditCatalog) {
+      const settled = await actions.settled();
+      if (!stillShown()) return;
+      if (context.selectedBranchId !== branchId || !settled || !context.canEditCatalog) {
         throw new StateError("Merchant workspace changed.");
       }
       MerchantAddonConfigMerger.appendNewGroups([...drafts, group], presentConfig());

@@ -177,7 +177,7 @@ export function SelectedProductActionPanel({
   };
 
   const editFullProduct = async () => {
-    if (!allowed() || actions.isBusy) return;
+    if (!allowed() || !(await actions.settled())) return;
     const remembered = item;
     const branchId = context.selectedBranchId;
     const details = await catalog.loadCatalogProductDetails(remembered.id);
@@ -187,11 +187,13 @@ export function SelectedProductActionPanel({
       showMessage(failure ? dashboardMessageText(t, failure) : t(T.detailsFailed));
       return;
     }
+    const settled = await actions.settled();
+    if (!stillShown()) return;
     if (
       context.selectedBranchId !== branchId ||
       latest.current.item.id !== remembered.id ||
       !context.canEditCatalog ||
-      actions.isBusy
+      !settled
     ) {
       showMessage(t(T.selectionChanged));
       return;
@@ -208,7 +210,7 @@ export function SelectedProductActionPanel({
   };
 
   const deleteProduct = async () => {
-    if (localBusy || actions.isBusy || !context.canEditCatalog) return;
+    if (localBusy || !context.canEditCatalog || !(await actions.settled()) || !stillShown()) return;
     const productId = item.id;
     const name = item.name;
     const branchId = context.selectedBranchId;
@@ -225,12 +227,13 @@ export function SelectedProductActionPanel({
         },
         { destructive: true },
       );
+      if (!stillShown() || !yes) return;
+      const settled = await actions.settled();
       if (!stillShown()) return;
-      if (!yes) return;
       if (
         latest.current.item.id !== productId ||
         context.selectedBranchId !== branchId ||
-        actions.isBusy ||
+        !settled ||
         !latest.current.canEdit ||
         !context.canEditCatalog
       ) {

@@ -110,8 +110,14 @@ export class DashboardCatalogHolder {
     return catalog.catalogService;
   }
 
-  /** Runs a catalog operation; its code loads on the first one, later ones start at once. */
+  /**
+   * Runs a catalog operation; its code loads on the first one, later ones start at once. One asked
+   * during a background refresh of the day's orders, which shows nothing, starts after it instead of
+   * being refused as busy.
+   */
   private withCatalog<R>(run: (ops: CatalogOps, host: DashboardCatalogHost) => Promise<R>): Promise<R> {
+    const refresh = this.s.feedRefresh;
+    if (refresh) return refresh.catch(() => false).then(() => this.withCatalog(run));
     const ops = loadCatalogOps.value;
     if (ops) return run(ops, this.s);
     return loadCatalogOps().then((m) => run(m, this.s));

@@ -42,6 +42,17 @@ export class DashboardOrderActions {
   get isBusy(): boolean {
     return this.s.isSyncing;
   }
+
+  /**
+   * Whether a tap may act now. A background refresh of the day's orders shows nothing while it runs,
+   * so it is waited for rather than losing the tap; another action or a load still refuses it.
+   */
+  async settled(): Promise<boolean> {
+    const s = this.s;
+    if (s.isSyncing && s.feedRefresh === null) return false;
+    if (s.feedRefresh) await this.feed.afterFeedRefresh();
+    return !s.gone && !s.isSyncing;
+  }
   /** Runs one order action on the selected order; a failure is reported under its key with the server's words. */
   private async runOrderAction(
     call: (orderId: string) => Promise<DashboardOrder>,
@@ -90,7 +101,8 @@ export class DashboardOrderActions {
     const s = this.s;
     if (!s.selectedOrder) return s.refuse(MESSAGES.selectFirst);
     // Another action or a load is running: nothing. A background refresh of the day is waited for,
-    // so that the tap is not lost and works on the order's newest copy.
+    // so that the tap is not lost and works on the order's newest copy. With neither, the step starts
+    // in this task, so a second tap finds it busy.
     if (s.isSyncing && s.feedRefresh === null) return;
     if (s.feedRefresh) await this.feed.afterFeedRefresh();
     const order = s.selectedOrder;

@@ -22,6 +22,7 @@ import {
 import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
 import type { OrderWeighing } from "../repositories/restaurant_dashboard_service";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import { loadCatalogOps } from "./dashboard_catalog_holder";
 import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextWith = (role: string, branchIsOpen = true): MerchantDashboardContext =>
@@ -183,6 +184,43 @@ describe("advancing the selected order", () => {
     expect(calls.confirmOrder).not.toHaveBeenCalled();
     expect(calls.updateOrderStatus).toHaveBeenCalledWith("o1", "inPrep");
     expect(provider.selection.selectedOrder?.restaurantStatus).toBe("PREPARING");
+  });
+
+  it("lets a tap made during a background refresh through once it ends, and refuses one during an action", async () => {
+    let answer!: (orders: readonly DashboardOrder[]) => void;
+    let stepped!: (o: DashboardOrder) => void;
+    const { provider } = await loaded([order("o1", "ACCEPTED")], "OWNER", {
+      fetchOrders: () => new Promise((resolve) => (answer = resolve)),
+      updateOrderStatus: vi.fn(() => new Promise<DashboardOrder>((resolve) => (stepped = resolve))),
+    });
+    const refresh = provider.feed.refreshOrderFeed("b1");
+    expect(provider.actions.isBusy).toBe(true);
+    const duringRefresh = provider.actions.settled();
+    answer([order("o1", "ACCEPTED")]);
+    await refresh;
+    expect(await duringRefresh).toBe(true);
+
+    provider.selection.selectOrder("o1");
+    const tap = provider.actions.executeSelectedOrderAction();
+    await vi.waitFor(() => expect(provider.actions.isBusy).toBe(true));
+    expect(await provider.actions.settled()).toBe(false);
+    stepped(order("o1", "PREPARING"));
+    await tap;
+  });
+
+  it("runs a catalog change asked during a background refresh once the refresh ends", async () => {
+    let answer!: (orders: readonly DashboardOrder[]) => void;
+    const { provider } = await loaded([order("o1", "ACCEPTED")], "OWNER", {
+      fetchOrders: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await loadCatalogOps();
+    const refresh = provider.feed.refreshOrderFeed("b1");
+    const rename = provider.catalog.updateCatalogProductName("p-missing", "Grilled bream");
+    answer([order("o1", "ACCEPTED")]);
+    await refresh;
+    // It ran, and found no such product, instead of being dropped as busy without a word.
+    expect(await rename).toBe(false);
+    expect(provider.context.errorMessage).toEqual(MESSAGES.productMissing);
   });
 
   it("keeps the server's answer when a confirm sends the order to weighing", async () => {

@@ -69,6 +69,7 @@ function setup(text?: string, over: Partial<DeliveryAssignmentDeps> = {}, shiftI
       authorized: () => true,
       orderEligible: () => true,
       dashboardBusy: () => false,
+      dashboardSettled: async () => true,
       confirm,
       confirmDiscard: async () => true,
       newKey: () => REQUEST,
@@ -113,6 +114,27 @@ describe("assigning", () => {
     await controller.assign();
     expect(store.data.has(KEY)).toBe(kept);
     expect(controller.pendingAttempt !== null).toBe(kept);
+  });
+
+  it("waits for the dashboard's background refresh before confirming; a second tap meanwhile, or a busy dashboard, sends nothing", async () => {
+    let settle!: (ok: boolean) => void;
+    const waiting = setup(undefined, {
+      dashboardSettled: () => new Promise<boolean>((resolve) => (settle = resolve)),
+    });
+    await waiting.controller.initialize();
+    waiting.controller.select(waiting.controller.couriers[0]!);
+    const tap = waiting.controller.assign();
+    expect(await waiting.controller.assign()).toBe(false);
+    expect(waiting.confirm).not.toHaveBeenCalled();
+    settle(true);
+    expect(await tap).toBe(true);
+    expect(waiting.confirm).toHaveBeenCalledTimes(1);
+
+    const busy = setup(undefined, { dashboardSettled: async () => false });
+    await busy.controller.initialize();
+    busy.controller.select(busy.controller.couriers[0]!);
+    expect(await busy.controller.assign()).toBe(false);
+    expect([busy.confirm.mock.calls.length, busy.api.assign.mock.calls.length]).toEqual([0, 0]);
   });
 
   it("retries a saved attempt with its own shift and key, showing the stored courier id", async () => {

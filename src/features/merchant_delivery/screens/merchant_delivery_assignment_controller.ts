@@ -29,6 +29,8 @@ export interface DeliveryAssignmentDeps {
   /** The order is still in the dashboard's list as a ready delivery order. */
   orderEligible: () => boolean;
   dashboardBusy: () => boolean;
+  /** Waits out a background refresh of the dashboard; false while another action or a load runs. */
+  dashboardSettled: () => Promise<boolean>;
   /** Shows the confirmation of this attempt; true only for an explicit yes. */
   confirm: (attempt: DeliveryAssignmentAttempt, courierLine: string, pending: boolean) => Promise<boolean>;
   confirmDiscard: () => Promise<boolean>;
@@ -49,6 +51,7 @@ export class DeliveryAssignmentController extends ChangeNotifier {
   failed = false;
   confirming = false;
   assigned = false;
+  private _settling = false;
   private readonly _slot: DeviceRecordSlot<DeliveryAssignmentAttempt>;
 
   constructor(
@@ -168,8 +171,19 @@ export class DeliveryAssignmentController extends ChangeNotifier {
 
   /** Confirms and sends the saved attempt, or a new one for the selected courier. */
   async assign(): Promise<boolean> {
-    if (this.loading || this.confirming || !this.storageReady || !this.authorized) return false;
-    if (this.assigned || this._deps.dashboardBusy()) return false;
+    if (this.loading || this.confirming || this._settling || !this.storageReady || !this.authorized)
+      return false;
+    if (this.assigned) return false;
+    // A tap during the dashboard's background refresh waits for it instead of doing nothing.
+    this._settling = true;
+    let settled = false;
+    try {
+      settled = await this._deps.dashboardSettled();
+    } finally {
+      this._settling = false;
+    }
+    if (!settled || this.isDisposed || this.loading || this.confirming || this.assigned) return false;
+    if (!this.authorized) return false;
     const pending = this.pendingAttempt;
     const courier = this.selected;
     if (!pending && !(courier && this.orderEligible && !this.failed)) return false;

@@ -71,6 +71,7 @@ export function MerchantDeliveryAssignmentScreen({ order, scope }: MerchantDeliv
             );
           },
           dashboardBusy: () => dashboard.actions.isBusy,
+          dashboardSettled: () => dashboard.actions.settled(),
           confirm: async (attempt, courierLine) =>
             (await openDashboardDialog<boolean>(
               sheet,

@@ -94,9 +94,21 @@ export function MerchantDeliveryCompletionDialog({
   };
 
   const submit = async () => {
-    if (busyRef.current || busyRef.submitted || !authorized() || !eligible || dashboard.actions.isBusy)
-      return;
+    if (busyRef.current || busyRef.submitted || !authorized() || !eligible) return;
     busyRef.current = true;
+    // A tap during the dashboard's background refresh waits for it, then checks the newest copy.
+    const settled = await dashboard.actions.settled();
+    const now = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
+    if (
+      !settled ||
+      !mounted.current ||
+      !authorized() ||
+      !now ||
+      !deliveryOrderCanBeCompleted(now.fulfillmentType, now.restaurantStatus)
+    ) {
+      busyRef.current = false;
+      return;
+    }
     busyRef.submitted = true;
     patch({
       busy: true,

@@ -30,7 +30,7 @@ const offered = (ctx: OrderRowActionContext, rule: (f: string, s: string) => boo
   rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
 
 async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowActionContext): Promise<void> {
-  if (dashboard.actions.isBusy) return;
+  if (!(await dashboard.actions.settled())) return;
   const scope = captureDeliveryScope(dashboard.context, sheet.scope);
   if (!scope) return;
   const assigned = await openDashboardPage<boolean>(sheet, () => (
@@ -53,8 +53,8 @@ async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowAction
 }
 
 async function confirmReceipt({ dashboard, sheet, order }: OrderRowActionContext): Promise<void> {
-  if (dashboard.actions.isBusy || !deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus))
-    return;
+  if (!deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus)) return;
+  if (!(await dashboard.actions.settled())) return;
   const scope = captureDeliveryScope(dashboard.context, sheet.scope);
   if (!scope) return;
   // The dialog's own heading arrives with its code; until then it is named by this.
