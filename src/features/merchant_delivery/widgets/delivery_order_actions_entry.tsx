@@ -29,8 +29,22 @@ const offered = (ctx: OrderRowActionContext, rule: (f: string, s: string) => boo
   deliveryWorkspaceHolds(ctx.dashboard.context) &&
   rule(ctx.order.fulfillmentType, ctx.order.restaurantStatus);
 
+/** Dashboards with a row action waiting for a background refresh: a second tap meanwhile opens nothing. */
+const waiting = new WeakSet<OrderRowActionContext["dashboard"]>();
+
+/** Waits out a background refresh of the dashboard (see `settled`); false when the tap must do nothing. */
+async function whenSettled(dashboard: OrderRowActionContext["dashboard"]): Promise<boolean> {
+  if (waiting.has(dashboard)) return false;
+  waiting.add(dashboard);
+  try {
+    return await dashboard.actions.settled();
+  } finally {
+    waiting.delete(dashboard);
+  }
+}
+
 async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowActionContext): Promise<void> {
-  if (!(await dashboard.actions.settled())) return;
+  if (!(await whenSettled(dashboard))) return;
   const scope = captureDeliveryScope(dashboard.context, sheet.scope);
   if (!scope) return;
   const assigned = await openDashboardPage<boolean>(sheet, () => (
@@ -54,7 +68,7 @@ async function assignCourier({ dashboard, sheet, order, chrome }: OrderRowAction
 
 async function confirmReceipt({ dashboard, sheet, order }: OrderRowActionContext): Promise<void> {
   if (!deliveryOrderCanBeCompleted(order.fulfillmentType, order.restaurantStatus)) return;
-  if (!(await dashboard.actions.settled())) return;
+  if (!(await whenSettled(dashboard))) return;
   const scope = captureDeliveryScope(dashboard.context, sheet.scope);
   if (!scope) return;
   // The dialog's own heading arrives with its code; until then it is named by this.
