@@ -69,9 +69,14 @@ export function MerchantDeliveryCompletionDialog({
   }, [route, busyRef]);
 
   const authorized = () => deliveryScopeHolds(scope, dashboard.context, providers);
-  const current = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
-  const eligible =
-    current !== undefined && deliveryOrderCanBeCompleted(current.fulfillmentType, current.restaurantStatus);
+  /** The order's newest copy in the dashboard's list. */
+  const newestCopy = () => dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
+  const eligibleNow = () => {
+    const now = newestCopy();
+    return now !== undefined && deliveryOrderCanBeCompleted(now.fulfillmentType, now.restaurantStatus);
+  };
+  const current = newestCopy();
+  const eligible = eligibleNow();
   const patch = (p: Partial<State>) => {
     if (mounted.current) setState((s) => ({ ...s, ...p }));
   };
@@ -87,7 +92,7 @@ export function MerchantDeliveryCompletionDialog({
     }
     // The holder keeps a failed reload as its error text rather than raising it.
     if (dashboard.context.errorMessage !== null) patch({ refreshFailed: true });
-    const now = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
+    const now = newestCopy();
     if (authorized() && now && now.restaurantStatus.trim().toUpperCase() === "DELIVERED") {
       patch({ succeeded: true, failed: false });
     }
@@ -98,14 +103,7 @@ export function MerchantDeliveryCompletionDialog({
     busyRef.current = true;
     // A tap during the dashboard's background refresh waits for it, then checks the newest copy.
     const settled = await dashboard.actions.settled();
-    const now = dashboard.selection.visibleOrders.find((o) => o.orderId === order.orderId);
-    if (
-      !settled ||
-      !mounted.current ||
-      !authorized() ||
-      !now ||
-      !deliveryOrderCanBeCompleted(now.fulfillmentType, now.restaurantStatus)
-    ) {
+    if (!settled || !mounted.current || !authorized() || !eligibleNow()) {
       busyRef.current = false;
       return;
     }
