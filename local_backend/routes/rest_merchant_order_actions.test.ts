@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 async function placeOrder(items: unknown[], branchId: string = mainBranchId): Promise<string> {
   const res = await backend.call("POST", `/__control/merchant/branches/${branchId}/orders`, {
-    body: { customerName: "Test Customer", items },
+    body: { customerName: DEMO_ACCOUNTS.customer.name, items },
   });
   expect(res.status).toBe(201);
   return (res.json as { id: string }).id;

@@ -209,6 +209,69 @@ describe("placing a checkout order", () => {
   );
 });
 
+describe("the chosen size of a line", () => {
+  const pasta = (variation: unknown) => ({
+    items: [
+      {
+        itemId: product("Shrimp pasta").id,
+        restaurantId: R,
+        name: "Shrimp pasta",
+        price: 145,
+        quantity: 1,
+        ...(variation === undefined ? {} : { selectedVariation: variation }),
+        selectedAddonOptionIds: [],
+      },
+    ],
+    totalAmount: 145 + 15,
+  });
+
+  it("is kept on the line, priced at the product's price, and reaches the merchant's order", async () => {
+    const res = await order(pasta(" Large "));
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { id: string } } }).data.order;
+    expect(customerData(backend.ctx).orders.byId(placed.id)!.items[0]).toMatchObject({
+      selectedVariation: "Large",
+      price: 145,
+    });
+    const merchant = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password))
+      .access_token;
+    const details = await backend.call(
+      "GET",
+      `/api/v1/restaurant-management/branches/${B}/orders/${placed.id}`,
+      { token: merchant },
+    );
+    expect(JSON.stringify(details.json)).toContain('"selectedVariation":"Large"');
+  });
+
+  it.each([
+    ["a size the product does not offer", () => pasta("Huge"), 422, "variation_not_found"],
+    ["no size for a product that has sizes", () => pasta(undefined), 422, "variation_required"],
+    ["a size that is not a text", () => pasta(2), 400, "validation_failed"],
+    [
+      "a size for a product without sizes",
+      () => ({
+        items: [
+          {
+            itemId: product("Soft drink").id,
+            restaurantId: R,
+            name: "Soft drink",
+            price: 20,
+            quantity: 5,
+            selectedVariation: "Large",
+            selectedAddonOptionIds: [],
+          },
+        ],
+      }),
+      422,
+      "variation_not_found",
+    ],
+  ])("refuses %s", async (_name, changes, status, code) => {
+    const res = await order(changes());
+    expect([res.status, (res.json as { code?: string }).code]).toEqual([status, code]);
+    expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(0);
+  });
+});
+
 describe("delivery pricing of a branch", () => {
   it("answers the decision, then a new revision and mode after the control hook", async () => {
     const before = await backend.call("GET", `${PRICING}/delivery-pricing`, { token });
