@@ -245,7 +245,12 @@ export function priceCheckoutLine(
     restaurantId,
     notes: notes.trim() === "" ? null : notes.trim(),
     selectedVariation: variation,
-    selectedAddOns: chosen.map((o) => ({ id: o.id, name: nameOf(o, o.id), price: o.price })),
+    selectedAddOns: chosen.map((o) => ({
+      id: o.id,
+      name: nameOf(o, o.id),
+      price: o.price,
+      pricingBasis: o.basis || "PER_UNIT",
+    })),
     pricedByWeight: weighed,
     ...(seafood
       ? {
@@ -254,6 +259,7 @@ export function priceCheckoutLine(
           portionOptions: seafood.portions.map((p) => ({
             optionId: p.optionId,
             optionName: nameOf(options.get(p.optionId), p.optionId),
+            price: options.get(p.optionId)?.price ?? 0,
           })),
           estimatedWeight: seafood.kg,
           estimatedAmount: round2(amount),

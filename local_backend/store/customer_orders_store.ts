@@ -11,14 +11,15 @@ export interface OrderLineRecord {
   restaurantId: string;
   notes: string | null;
   selectedVariation: string | null;
-  selectedAddOns: { id: string; name: string; price: number }[];
+  /** The chosen options; `pricingBasis` ("PER_UNIT", "PER_KG", "PER_LINE") on lines priced from a menu. */
+  selectedAddOns: { id: string; name: string; price: number; pricingBasis?: string }[];
   pricedByWeight: boolean;
   /** Price per kilogram of a weight-priced line (its `price` stays 0 until it is weighed). */
   pricePerKg?: number | null;
   /** What the customer asked of a seafood line: total grams, fish count, preparation portions. */
   seafoodCustomization?: SeafoodCustomizationRecord | null;
   /** Names of the preparation options the portions refer to. */
-  portionOptions?: { optionId: string; optionName: string }[];
+  portionOptions?: { optionId: string; optionName: string; price?: number }[];
   /** Requested kilograms of a weighed checkout line. */
   estimatedWeight?: number;
   /** What a weighed checkout line was estimated at when ordered (the order's total counts it until weighed). */
