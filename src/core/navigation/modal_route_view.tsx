@@ -93,6 +93,7 @@ export function ModalRouteView({ route, hidden, covered, children }: ModalRouteV
     <div
       ref={layerRef}
       className={sheet ? styles.sheetLayer : styles.dialogLayer}
+      data-route-host=""
       hidden={hidden}
       data-covered={covered ? "" : undefined}
     >

@@ -323,7 +323,7 @@ function WidePaymentsTable({
   return (
     <div className={styles.tableScroll}>
       <div className={styles.tableCard}>
-        <table className={styles.table} style={{ minInlineSize: 1120 }}>
+        <table className={styles.table}>
           <thead>
             <tr>
               <th scope="col">رقم الدفعة</th>
@@ -409,7 +409,8 @@ export function AdminPaymentsView({
   refresh: () => Promise<boolean>;
 }) {
   useListenable(holder);
-  const wide = useWindowWidth() >= 900;
+  // Ten columns fit beside the rail from 1200 px; narrower windows list the payments as cards.
+  const wide = useWindowWidth() >= 1200;
   const { page, loading } = useDrawnPage(holder.paymentsPage, holder.isLoadingPayments);
   const empty = page.data.length === 0;
   const body = (
