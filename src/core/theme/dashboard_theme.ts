@@ -125,7 +125,7 @@ const LIGHT_PALETTE: DashboardPalette = {
   primarySoft: 0xfff5e1e8,
   primaryMist: 0xfff2e6ef,
   glow: 0xffe31e24,
-  success: 0xff2e7d32,
+  success: 0xff276e2c,
   successSoft: 0xffddeee5,
   warning: 0xff8a5700,
   warningSoft: 0xfff4ecd5,
