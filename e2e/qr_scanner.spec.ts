@@ -210,7 +210,8 @@ test.describe("the camera code scanner with a camera", () => {
         },
       });
     });
-    void openScanner(page);
+    // The page stays open: its answer never comes before the test ends.
+    openScanner(page).catch(() => null);
     await expect(page.getByRole("heading", { name: "Scan QR Code" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Flash" })).toBeEnabled();
     await expect(page.getByRole("button", { name: "Switch Camera" })).toBeEnabled();

@@ -131,7 +131,7 @@ const LIGHT_PALETTE: DashboardPalette = {
   warningSoft: 0xfff4ecd5,
   info: 0xff0277bd,
   infoSoft: 0xffd2eaf8,
-  danger: 0xffd32f2f,
+  danger: 0xffb3261e,
   dangerSoft: 0xfff4e0e6,
   disabledBackground: 0xffd8e5ee,
   disabledBorder: 0xffbdcfdd,

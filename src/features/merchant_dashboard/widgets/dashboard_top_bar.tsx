@@ -191,7 +191,12 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
           {t(T.updateMenu)}
         </button>
         {appearance ? (
-          <button type="button" className={styles.outlined} onClick={appearance.onToggle}>
+          <button
+            type="button"
+            className={styles.outlined}
+            onClick={appearance.onToggle}
+            data-dashboard-look-toggle=""
+          >
             {appearance.isDark ? <SunIcon size={18} /> : <MoonIcon size={18} />}
             {t(appearance.isDark ? T.lightMode : T.darkMode)}
           </button>

@@ -193,7 +193,7 @@ function ProfileHeader() {
   return (
     <section className={`${styles.card} ${styles.header}`} style={card(0)} data-part="profile-header">
       <span className={styles.avatar} aria-hidden="true">
-        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={38} />
+        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={38} decorative />
       </span>
       <div className={styles.headerText}>
         <p className={styles.name} title={shownName}>
