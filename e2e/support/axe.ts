@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -81,6 +81,8 @@ export async function seriousAxeFindings(
   if (!bothThemes) return shown;
   const was = await flipTheme(page);
   const dashboard = await flipDashboardLook(page);
+  // Drawing the dashboard again in its other look, twice, is the scan's own cost, not the test's.
+  if (dashboard) test.info().setTimeout(test.info().timeout + 10_000);
   try {
     if (dashboard) await settled(page);
     // Only colours change with the theme.
