@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -159,6 +159,22 @@ describe("static hosting", () => {
       expect(res.headers.get("content-type"), path).toContain("application/json");
     }
     expect((await b.call("POST", "/whatever")).status).toBe(404);
+  });
+
+  it("answers a missing file under /assets/ with 404, not the app's page", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "kivo-static-"));
+    writeFileSync(join(dir, "index.html"), "<title>KIVO</title>");
+    mkdirSync(join(dir, "assets", "images"), { recursive: true });
+    writeFileSync(join(dir, "assets", "images", "logo.png"), "png");
+    const b = testBackend({ staticDir: dir });
+    expect((await b.call("GET", "/assets/images/logo.png")).status).toBe(200);
+    for (const path of ["/assets/images/missing.png", "/assets/images", "/assets/index-abc.js", "/assets/"]) {
+      const res = await b.call("GET", path);
+      expect(res.status, path).toBe(404);
+      expect(res.json, path).not.toBe("<title>KIVO</title>");
+    }
+    // Outside the build's own folders a path is still one of the app's screens.
+    expect((await b.call("GET", "/assets-list")).json).toBe("<title>KIVO</title>");
   });
 
   it("starts without the control API and the fake Google provider unless the settings ask for them", async () => {
