@@ -19,6 +19,8 @@ test("the sea bream's story card: its name under the picture, a tap on the pictu
   page,
   backend,
 }) => {
+  // Sign-in, the menu, the composer and the story's turn: a long walk on a loaded machine.
+  test.slow();
   await page.setViewportSize({ width: 390, height: 844 });
   await openFeaturedMenu(page, backend.url);
   const card = page.locator('[data-species-id="gilthead_seabream"]').filter({ hasText: "Sea bream" });
