@@ -128,6 +128,28 @@ describe("placing a checkout order", () => {
     expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(0);
   });
 
+  it("charges a once-per-line add-on once for the whole line, whatever its quantity", async () => {
+    const pasta = product("Shrimp pasta");
+    const options = addonGroupsOf(pasta)[0]!.options;
+    const cheese = options.find((o) => o.name === "Extra cheese")!;
+    const box = options.find((o) => o.name === "Gift box")!;
+    const line = {
+      itemId: pasta.id,
+      restaurantId: R,
+      name: "Shrimp pasta",
+      price: 145,
+      quantity: 3,
+      selectedAddonOptionIds: [cheese.id, box.id],
+    };
+    // Three pastas with cheese at 160, one box at 10, and zone A's 15.
+    const boxedOnce = 3 * 160 + 10 + 15;
+    expect((await order({ items: [line], totalAmount: boxedOnce + 2 * 10 })).status).toBe(409);
+    const res = await order({ items: [line], totalAmount: boxedOnce });
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { totalAmount: number } } }).data.order;
+    expect(placed.totalAmount).toBe(boxedOnce);
+  });
+
   it("charges a pickup order nothing for delivery, and the merchant reads it as a pickup", async () => {
     const res = await order({
       fulfillmentType: "PICKUP",

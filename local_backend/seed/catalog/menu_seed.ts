@@ -187,6 +187,12 @@ function seafoodMenu(r: number, cover: string): SeedSection[] {
                   names: ["جمبري إضافي", "Extra shrimp", "Доп. креветки", "加虾"],
                   price: 40,
                 },
+                {
+                  id: `pasta-${r}-box`,
+                  names: ["علبة هدية", "Gift box", "Подарочная коробка", "礼品盒"],
+                  price: 10,
+                  pricingBasis: "PER_LINE",
+                },
               ],
             },
           ],

@@ -51,6 +51,9 @@ export function ModalRouteView({ route, hidden, covered, children }: ModalRouteV
   dismissRef.current = () => {
     if (route.isCurrent && route.dismissible) route.navigator?.pop();
   };
+  const barrierTap = () => {
+    if (route.isCurrent && route.barrierTapCloses) route.navigator?.pop();
+  };
 
   // Named by the content's first heading, else by the barrier label.
   useLayoutEffect(() => {
@@ -97,12 +100,7 @@ export function ModalRouteView({ route, hidden, covered, children }: ModalRouteV
       hidden={hidden}
       data-covered={covered ? "" : undefined}
     >
-      <div
-        className={styles.barrier}
-        aria-hidden="true"
-        data-kivo-barrier=""
-        onClick={() => dismissRef.current()}
-      />
+      <div className={styles.barrier} aria-hidden="true" data-kivo-barrier="" onClick={barrierTap} />
       <div
         ref={contentRef}
         role="dialog"
