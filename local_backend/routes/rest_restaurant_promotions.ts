@@ -2,9 +2,9 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
+import { inLanguage } from "../services/catalog_addon_groups";
 import { catalogData } from "../services/catalog_data";
 import type { PromotionRecord } from "../store/restaurant_promotions_store";
-import { inLanguage } from "../services/catalog_addon_groups";
 import { absoluteImage, callerLanguage } from "./rest_restaurants";
 
 /** A promotion as the REST answers carry it, its picture as a full address; in a language when given. */

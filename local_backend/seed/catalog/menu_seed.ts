@@ -416,7 +416,12 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: featured,
       kind: "offer",
       title: "10% off grilled fish",
-      titleI18n: t(["خصم 10% على السمك المشوي", "10% off grilled fish", "Скидка 10% на рыбу на гриле", "烤鱼九折"]),
+      titleI18n: t([
+        "خصم 10% على السمك المشوي",
+        "10% off grilled fish",
+        "Скидка 10% на рыбу на гриле",
+        "烤鱼九折",
+      ]),
       imagePath: "/assets/images/restaurant_promos/offer_grill.png",
       placement: "DAILY_OFFER",
       sortOrder: 1,
