@@ -376,7 +376,17 @@ export function seedCatalog(store: RestaurantCatalogStore): void {
       businessType: seed.category === "seafood" ? "SEAFOOD" : "standard",
       description: `${seed.names[1]}: fresh food, cooked to order.`,
       phone: `+2010${String(seed.n).padStart(8, "0")}`,
-      contentI18n: texts({ name: seed.names, deliveryTime: deliveryTimeTexts(seed.deliveryTime) }),
+      contentI18n: texts({
+        name: seed.names,
+        description: [
+          `${seed.names[0]}: أكل طازج، مطبوخ عند الطلب.`,
+          `${seed.names[1]}: fresh food, cooked to order.`,
+          `${seed.names[2]}: свежая еда, готовим под заказ.`,
+          `${seed.names[3]}：新鲜美食，现点现做。`,
+        ],
+        deliveryTime: deliveryTimeTexts(seed.deliveryTime),
+        cityName: CITIES[seed.city]!,
+      }),
       isActive: true,
       sortOrder: seed.n,
     };
