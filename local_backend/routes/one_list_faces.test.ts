@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ACCOUNT_LIST, DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { MERCHANT_SEED } from "../seed/merchant_seed";
+import { catalogData } from "../services/catalog_data";
+import { customerData } from "../services/customer_data";
 import { type TestBackend, testBackend } from "../test_support";
 
 const MY_ORDERS = "/api/v1/restaurant-management/customer/orders";
@@ -74,6 +76,28 @@ describe("the administrator's one list", () => {
     const later = await adminOrders();
     expect(later.total).toBe(first.total);
     expect(later.ids.sort()).toEqual([...first.ids].sort());
+  });
+
+  it("places every seeded order at a restaurant and a branch of the catalog, each line of that branch's menu", async () => {
+    await adminOrders();
+    await openDashboard();
+    const catalog = catalogData(backend.ctx);
+    const { orders } = customerData(backend.ctx);
+    const all = orders.page({ limit: 10_000, offset: 0 }).items;
+    expect(all.length).toBeGreaterThan(0);
+    const misplaced = all.filter((o) => {
+      const branch = catalog.restaurants.branches(o.restaurantId).find((b) => b.id === o.branchId);
+      return !catalog.restaurants.restaurant(o.restaurantId) || !branch;
+    });
+    expect(misplaced.map((o) => [o.id, o.restaurantId, o.branchId])).toEqual([]);
+    // The demo customer's own orders were placed from the branch's menu, at its prices.
+    for (const o of orders.ofUser(DEMO_ACCOUNTS.customer.id)) {
+      for (const line of o.items) {
+        const product = catalog.menus.product(o.branchId!, line.id);
+        expect(product?.name, `${o.id}: ${line.name}`).toBe(line.name);
+        if (!line.pricedByWeight) expect(line.price).toBeGreaterThanOrEqual(product!.price);
+      }
+    }
   });
 
   it("lists the restaurants of the customer catalog, and a restaurant an approved partner request made", async () => {

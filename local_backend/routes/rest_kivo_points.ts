@@ -5,7 +5,9 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { jsonBody, requiredText } from "../rest/body_schemas";
+import { inLanguage } from "../services/catalog_addon_groups";
 import { kivoPointsData } from "../services/kivo_points_data";
+import { callerLanguage } from "./rest_restaurants";
 
 const redemptionBody = z.object({
   rewardId: requiredText(120),
@@ -35,12 +37,13 @@ export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
   });
 
   routes.get("/kivo-points/rewards", (c) => {
+    const language = callerLanguage(c.req.header("accept-language"));
     const data = kivoPointsData(ctx)
       .rewards()
       .map((r) => ({
         id: r.id,
-        title: r.title,
-        description: r.description,
+        title: inLanguage(r.titleI18n ?? {}, r.title, language),
+        description: inLanguage(r.descriptionI18n ?? {}, r.description, language),
         pointsCost: r.pointsCost,
         imageUrl: r.imageUrl,
         available: r.available,

@@ -266,7 +266,29 @@ describe("the chosen size of a line", () => {
   });
 
   it.each([
+    ["ar", ["عادي", "كبير"]],
+    ["en", ["Regular", "Large"]],
+    ["ru", ["Обычная", "Большая"]],
+    ["zh", ["常规", "大份"]],
+  ])("are named in %s on the menu, and the name read there orders that size", async (language, sizes) => {
+    const menu = await backend.call("GET", `/api/v1/restaurants/${R}/menu?branchId=${B}`, {
+      token,
+      headers: { "Accept-Language": language },
+    });
+    const sections = (
+      menu.json as { data: { sections: { products: { id: string; variations: string[] }[] }[] } }
+    ).data.sections;
+    const shown = sections.flatMap((s) => s.products).find((p) => p.id === product("Shrimp pasta").id)!;
+    expect(shown.variations).toEqual(sizes);
+    const res = await order(pasta(sizes[1]));
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { id: string } } }).data.order;
+    expect(customerData(backend.ctx).orders.byId(placed.id)!.items[0]!.selectedVariation).toBe(sizes[1]);
+  });
+
+  it.each([
     ["a size the product does not offer", () => pasta("Huge"), 422, "variation_not_found"],
+    ["a size of another product's names", () => pasta("Grilled"), 422, "variation_not_found"],
     ["no size for a product that has sizes", () => pasta(undefined), 422, "variation_required"],
     ["a size that is not a text", () => pasta(2), 400, "validation_failed"],
     [

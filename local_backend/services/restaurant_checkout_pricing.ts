@@ -102,7 +102,11 @@ function variationOf(raw: unknown, product: CatalogProductRecord, at: string): s
   }
   if (chosen === "")
     throw new RestError(422, "variation_required", `${at}: choose one of the product's variations.`);
-  if (!product.variations.includes(chosen)) {
+  // The menu names a size in the reader's language; the line keeps the name the customer saw.
+  const offered = product.variations.some(
+    (v) => v === chosen || Object.values(product.variationNamesI18n[v] ?? {}).includes(chosen),
+  );
+  if (!offered) {
     throw new RestError(422, "variation_not_found", `${at} chooses a variation the product does not offer.`);
   }
   return chosen;
