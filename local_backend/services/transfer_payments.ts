@@ -1,10 +1,11 @@
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
-import type {
-  PaymentMethod,
-  PaymentStatus,
-  RestaurantPaymentRecord,
+import {
+  type PaymentMethod,
+  type PaymentStatus,
+  type RestaurantPaymentRecord,
+  RestaurantPaymentsStore,
 } from "../store/restaurant_payments_store";
 import { demoReceiptPng } from "./demo_png";
 import { PAYMENT_PROOFS_BUCKET, storageObjects } from "./object_storage";
@@ -53,13 +54,18 @@ function statusAfterCancel(payment: RestaurantPaymentRecord): PaymentStatus | nu
 export function settleCancelledOrderPayment(
   ctx: BackendContext,
   order: CustomerOrderRecord,
-  payment: RestaurantPaymentRecord | undefined = operationsData(ctx).payments.ofOrder(order.id),
+  known?: RestaurantPaymentRecord,
 ): RestaurantPaymentRecord | undefined {
-  if (!payment || !orderCancelled(order)) return payment;
+  if (!orderCancelled(order)) return known;
+  // The payments table alone: a cancel must not set off the operations seed. A seeded payment made later
+  // for an order cancelled before is settled when it is next read or acted on.
+  const payments = new RestaurantPaymentsStore(ctx.db);
+  const payment = known ?? payments.ofOrder(order.id);
+  if (!payment) return undefined;
   const status = statusAfterCancel(payment);
   if (status === null) return payment;
   const next = { ...payment, status, updatedAt: ctx.nowIso() };
-  operationsData(ctx).payments.put(next);
+  payments.put(next);
   return next;
 }
 
