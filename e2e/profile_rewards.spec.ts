@@ -9,6 +9,22 @@ const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const REDEMPTIONS = "/api/v1/kivo-points/redemptions";
 
+/** The seeded points policy is off; the administrator switches it on, as the admin panel's tab does. */
+async function activatePointsPolicy(url: string) {
+  const admin = DEMO_ACCOUNTS.admin;
+  const session = await fetch(`${url}/auth/v1/token?grant_type=password`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", apikey: "kivo-local-anon-key" },
+    body: JSON.stringify({ email: admin.email, password: admin.password }),
+  });
+  const { access_token } = (await session.json()) as { access_token: string };
+  const res = await fetch(`${url}/api/v1/kivo-points/operations/policy/activate`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(res.status).toBe(200);
+}
+
 async function openProfile(page: Page, url: string, language: "en" | "ar" = "en") {
   const customer = DEMO_ACCOUNTS.customer;
   await openAsReturningUser(page, url, language);
@@ -56,6 +72,7 @@ test.describe("the profile tab and the rewards store", () => {
     control,
   }) => {
     await page.setViewportSize(NARROW);
+    await activatePointsPolicy(backend.url);
     const profile = await openProfile(page, backend.url);
     await control.addFaults({
       method: "POST",

@@ -15,7 +15,7 @@ const SEED_MARK = "customer_seeded_at";
 export function customerData(ctx: BackendContext): CustomerSeedStores {
   const stores: CustomerSeedStores = {
     restaurants: new RestaurantsStore(ctx.db),
-    orders: new CustomerOrdersStore(ctx.db),
+    orders: new CustomerOrdersStore(ctx.db, ctx.orderFeed),
     banners: new HomeBannersStore(ctx.db),
     wallets: new WalletsStore(ctx.db),
   };

@@ -1,3 +1,4 @@
+import type { OrderFeedMarks } from "../realtime/order_feed_marks";
 import type { Db } from "./database";
 
 /** One line of an order as the server priced it. */
@@ -265,7 +266,19 @@ const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
 
 /** Customers' restaurant orders and the weighings that wait for or carry their answer. */
 export class CustomerOrdersStore {
-  constructor(private readonly db: Db) {}
+  /** `feed` is told of every write, so the branch's held order-feed waits wake. */
+  constructor(
+    private readonly db: Db,
+    private readonly feed?: OrderFeedMarks,
+  ) {}
+
+  private changed(orderId: string): void {
+    if (!this.feed) return;
+    const row = this.db.prepare("SELECT branch_id FROM customer_orders WHERE id = ?").get(orderId) as
+      | { branch_id: string | null }
+      | undefined;
+    this.feed.changed(row?.branch_id ?? null);
+  }
 
   ready(): Db {
     this.db.exec(TABLES);
@@ -330,6 +343,7 @@ export class CustomerOrdersStore {
     const db = this.ready();
     db.prepare("DELETE FROM order_weight_verifications").run();
     db.prepare("DELETE FROM customer_orders").run();
+    this.feed?.changedAll();
   }
 
   /** The orders placed at a branch, oldest first. */
@@ -376,6 +390,7 @@ export class CustomerOrdersStore {
         fulfillmentType: order.fulfillmentType ?? "DELIVERY",
         readyAt: order.readyAt ?? null,
       });
+    this.feed?.changed(order.branchId);
   }
 
   /** Rewrites the customer and fulfilment fields that `put` keeps (an amended telephone order). */
@@ -393,6 +408,7 @@ export class CustomerOrdersStore {
          WHERE id = @id`,
       )
       .run({ ...header, fulfillmentType: header.fulfillmentType ?? "DELIVERY", id });
+    this.changed(id);
   }
 
   verificationsOf(orderId: string): WeightVerificationRecord[] {
@@ -426,5 +442,6 @@ export class CustomerOrdersStore {
           : null,
         priceBreakdown: v.priceBreakdown ? JSON.stringify(v.priceBreakdown) : null,
       });
+    this.changed(v.orderId);
   }
 }

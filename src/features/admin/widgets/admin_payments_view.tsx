@@ -42,6 +42,7 @@ const PAYMENT_STATUS_OPTIONS = [
   { value: "RECEIVED_BY_KIVO", label: "تم استلامه في Kivo" },
   { value: "CONFIRMED", label: "مؤكد" },
   { value: "REJECTED", label: "مرفوض" },
+  { value: "REFUND_DUE", label: "مستحق الاسترداد" },
 ] as const;
 
 const PAYMENT_METHOD_OPTIONS = [
