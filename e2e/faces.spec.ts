@@ -190,6 +190,9 @@ test.describe("the customer shell", () => {
 
 test.describe("faces by role", () => {
   test("a change of roles on the server takes effect within seconds", async ({ page, backend, control }) => {
+    // Each change shows after the next re-check, which the page's clock brings forward.
+    const nextRecheck = () => page.clock.runFor(5_000);
+    await page.clock.install();
     await openAsReturningUser(page, backend.url);
     await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await screenIs(page, "customer");
@@ -201,14 +204,17 @@ test.describe("faces by role", () => {
       role: "STAFF",
     });
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer", "merchant"] });
+    await nextRecheck();
     await screenIs(page, "merchant");
     await expect(page.getByRole("heading", { name: "Al Senmara" })).toBeVisible();
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
+    await nextRecheck();
     await screenIs(page, "admin");
     await expect(page.getByRole("tab", { name: "نظرة عامة" })).toBeVisible();
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer"] });
+    await nextRecheck();
     await screenIs(page, "customer");
   });
 
