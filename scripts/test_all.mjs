@@ -121,5 +121,7 @@ for (const s of STEPS) {
   const r = results.get(s.name);
   console.log(`${s.name.padEnd(width)}  ${r.ok ? "passed" : "FAILED"}  ${seconds(r.ms)}`);
 }
-console.log(`${"total".padEnd(width)}  ${failed.length === 0 ? "passed" : "FAILED"}  ${seconds(Date.now() - started)}`);
+console.log(
+  `${"total".padEnd(width)}  ${failed.length === 0 ? "passed" : "FAILED"}  ${seconds(Date.now() - started)}`,
+);
 process.exit(failed.length === 0 ? 0 : 1);
