@@ -27,8 +27,14 @@ const STARTUP_MODULES = [
   "src/core/backend/supabase_backend_client.ts",
 ];
 
-// Tests of code that needs no DOM: the backend, the scripts and the models.
-const NODE_TESTS = ["local_backend/**/*.test.ts", "scripts/**/*.test.ts", "src/**/models/**/*.test.ts"];
+// Tests of code that draws nothing: the backend, the scripts, and the rooms of src/ that hold no React
+// (models, holders, services and the calls to the backend). A test there that needs a page says
+// `// @vitest-environment happy-dom` on its first line.
+const NODE_TESTS = [
+  "local_backend/**/*.test.ts",
+  "scripts/**/*.test.ts",
+  "src/**/{models,providers,services,repositories,data,domain}/**/*.test.ts",
+];
 
 // Build settings are read at build time from the environment under their own names
 // (SUPABASE_*, KIVO_*, SENTRY_*), never at run time.

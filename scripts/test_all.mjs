@@ -8,16 +8,18 @@ import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const npm = process.platform === "win32" ? "npm.cmd" : "npm";
-const buildStep = (name) => [process.execPath, "--import", "tsx", "e2e/support/test_builds.ts", name];
 
 /** name, command, and the steps that must have passed first. */
 const STEPS = [
   { name: "typecheck", command: [npm, "run", "--silent", "typecheck"] },
   { name: "lint", command: [npm, "run", "--silent", "lint"] },
   { name: "unit", command: [npm, "run", "--silent", "test:unit"] },
-  { name: "build:app", command: buildStep("app") },
-  { name: "build:prod", command: buildStep("prodHttp") },
-  { name: "e2e", command: [npm, "run", "--silent", "test:e2e"], after: ["build:app", "build:prod"] },
+  // Vite runs one build of a project at a time: the two test builds go one after the other.
+  {
+    name: "e2e:build",
+    command: [process.execPath, "--import", "tsx", "e2e/support/test_builds.ts", "app", "prodHttp"],
+  },
+  { name: "e2e", command: [npm, "run", "--silent", "test:e2e"], after: ["e2e:build"] },
 ];
 
 const FAILURE_TAIL_LINES = 200;
