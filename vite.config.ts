@@ -60,8 +60,10 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     pool: "threads",
-    // Several suites hash passwords or start a backend; on a busy machine 5 s is too tight.
+    // Several suites hash passwords or start a backend (in a test or before all of them); on a busy
+    // machine 5 s and 10 s are too tight.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Code that draws nothing is tested in plain Node: a browser-like environment and the rendering
     // set-up cost each file more than its tests. A new file gets its folder's environment.
     projects: [
