@@ -222,14 +222,15 @@ test.describe("merchant dashboard shell", () => {
     backend,
     control,
   }) => {
+    await page.clock.install();
     await signInAsMerchant(page, backend.url);
     await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
     await control.removeMerchantStaff(DEMO_ACCOUNTS.merchant.id);
+    // The dashboard checks its access every 5 s.
+    await page.clock.runFor(5_000);
     await expect(
       page.getByRole("navigation", { name: "Main navigation" }).getByRole("tab", { name: "Home" }),
-    ).toBeVisible({
-      timeout: 7_000,
-    });
+    ).toBeVisible();
     await expect(topBar(page)).toHaveCount(0);
     await expect(firstRoutedScreen(page)).toHaveCount(0);
   });

@@ -3,7 +3,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { CONTROL_HEADER } from "./middleware/control_guard";
 import { TEST_PASSWORD_COST } from "./security/passwords";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
@@ -185,31 +185,31 @@ describe("static hosting", () => {
       env: { ...env, PORT: "0" },
       stdio: ["ignore", "pipe", "inherit"],
     });
-    try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let out = "";
-        child.stdout.on("data", (chunk: Buffer) => {
-          out += chunk.toString();
-          const match = /listening on (http:\/\/\S+)/.exec(out);
-          if (match) resolve(match[1]!);
-        });
-        child.once("exit", () => reject(new Error(`backend exited: ${out}`)));
-      });
-      const control = await fetch(`${url}/__control/reset`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
-        body: "{}",
-      });
-      expect(control.status).toBe(404);
-      const google = await fetch(`${url}/auth/v1/token?grant_type=id_token`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ provider: "google", id_token: "x.y.z" }),
-      });
-      expect(await google.json()).toMatchObject({ error_code: "provider_disabled" });
-    } finally {
+    // Also when the test times out, which leaves the body below waiting.
+    onTestFinished(() => {
       child.kill();
-    }
+    });
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = "";
+      child.stdout.on("data", (chunk: Buffer) => {
+        out += chunk.toString();
+        const match = /listening on (http:\/\/\S+)/.exec(out);
+        if (match) resolve(match[1]!);
+      });
+      child.once("exit", () => reject(new Error(`backend exited: ${out}`)));
+    });
+    const control = await fetch(`${url}/__control/reset`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
+      body: "{}",
+    });
+    expect(control.status).toBe(404);
+    const google = await fetch(`${url}/auth/v1/token?grant_type=id_token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ provider: "google", id_token: "x.y.z" }),
+    });
+    expect(await google.json()).toMatchObject({ error_code: "provider_disabled" });
   }, 20_000);
 
   it("refuses to start with password hashing below full strength", () => {

@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import { connect as tcpConnect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
+import { TEST_PASSWORD_COST } from "../security/passwords";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type RunningBackend, startBackend } from "../server";
 import type { RealtimeCaller } from "./realtime_access";
@@ -15,7 +16,7 @@ let backend: RunningBackend;
 let customer: { token: string; id: string };
 
 beforeAll(async () => {
-  backend = await startBackend({});
+  backend = await startBackend({ passwordCost: TEST_PASSWORD_COST });
   const res = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
     method: "POST",
     headers: { "Content-Type": "application/json", apikey: KEY },
