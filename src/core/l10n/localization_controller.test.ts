@@ -61,7 +61,8 @@ describe("translate", () => {
   ] as const)("in %s returns an empty chosen text unchanged", async (code, texts) => {
     const { c } = make({ stored: code });
     await c.initLocale();
-    expect(c.translate(...texts)).toBe("");
+    const [ar, en, ru, zh] = texts;
+    expect(c.translate(ar, en, ru, zh)).toBe("");
   });
 
   it("follows a language change at once", async () => {

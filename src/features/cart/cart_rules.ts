@@ -30,12 +30,6 @@ export function approvalMoney(order: Order, amount: number, egp = "EGP"): string
   return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${code.toUpperCase() === "EGP" ? egp : code}`;
 }
 
-/** The first 8 characters in capitals when the id is longer; otherwise the trimmed id as it is. */
-export function approvalShortId(id: string): string {
-  const trimmed = id.trim();
-  return trimmed.length > 8 ? trimmed.slice(0, 8).toUpperCase() : trimmed;
-}
-
 export interface ApprovalFigures {
   /** Kilograms weighed, 0 when nothing is weighed. */
   weight: number;

@@ -33,21 +33,3 @@ export function formatOrderAmount(value: number, loc: LocalizationController): s
   const amount = Number.isFinite(value) ? value : 0;
   return `${amount.toFixed(1)} ${loc.isArabic ? "ج.م" : "EGP"}`;
 }
-
-function afterLastDash(id: string): string {
-  const dash = id.lastIndexOf("-");
-  return dash >= 0 ? id.slice(dash + 1) : id;
-}
-
-/** Trimmed, after the last "-", at most the last `length` characters, upper-cased; "—" for a blank id. */
-export function shortOrderId(id: string, length = 6): string {
-  const trimmed = id.trim();
-  if (trimmed === "") return "—";
-  const tail = afterLastDash(trimmed);
-  return (tail.length > length ? tail.slice(-length) : tail).toUpperCase();
-}
-
-/** The success screen's reference: everything after the last "-", at full length. */
-export function fullOrderReference(id: string): string {
-  return afterLastDash(id).toUpperCase();
-}

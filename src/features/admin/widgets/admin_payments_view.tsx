@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from "react";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { StoreIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
@@ -245,7 +246,7 @@ function PaymentOrderIdCell({ orderId }: { orderId: string }) {
     <span className={styles.strong}>غير محدد</span>
   ) : (
     <span className={styles.strong}>
-      <bdi dir="ltr">{`#${id.slice(0, 8).toUpperCase()}`}</bdi>
+      <bdi dir="ltr">{orderNumberLabel(id)}</bdi>
     </span>
   );
 }

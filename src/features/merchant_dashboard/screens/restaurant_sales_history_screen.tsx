@@ -4,6 +4,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState } from "react";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import { CloseIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
@@ -39,7 +40,7 @@ const HistoryRow = memo(function HistoryRow({
           {historyStatusLabel(record.status)} · <bdi>{displayText(order.createdAt)}</bdi>
         </span>
         <span className={styles.rowLine}>
-          <bdi>{record.id}</bdi>
+          <bdi dir="ltr">{orderNumberLabel(record.id)}</bdi>
         </span>
       </span>
       <bdi className={styles.rowTotal}>{`${displayText(order.totalAmount)} ${currency}`.trimEnd()}</bdi>

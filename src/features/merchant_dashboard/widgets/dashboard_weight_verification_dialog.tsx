@@ -6,6 +6,7 @@ import { useContext, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useListenable } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import { PriceTagIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { ScaleIcon, VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -107,7 +108,7 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
         <div className={styles.card}>
           <span className={styles.cardStrong} dir="auto">
             {t(T.orderLine)}
-            <bdi>{order.orderId}</bdi>
+            <bdi dir="ltr">{orderNumberLabel(order.orderId)}</bdi>
           </span>
           <span>{order.customerName.trim() === "" ? t(T.customer) : order.customerName}</span>
           <span className={styles.muted}>

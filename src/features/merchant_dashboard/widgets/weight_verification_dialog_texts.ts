@@ -8,7 +8,8 @@ export const WEIGHT_DIALOG_TEXTS = defineTexts({
     ru: "Подтвердить фактический вес",
     zh: "确认实际重量",
   },
-  orderLine: { ar: "الطلب #", en: "Order #", ru: "Заказ #", zh: "订单 #" },
+  // The "#" goes with the number, inside its isolation.
+  orderLine: { ar: "الطلب ", en: "Order ", ru: "Заказ ", zh: "订单 " },
   customer: { ar: "العميل", en: "Customer", ru: "Клиент", zh: "客户" },
   itemFallback: {
     ar: "عنصر يحتاج إلى وزن",

@@ -1,5 +1,7 @@
 // The parts of an order's receipt in reading order: the store's header, the order's facts and
 // customer, the summary with its total, and the closing lines. Each adds its elements to the body.
+
+import { orderNumberLabel } from "../../../models/order_number";
 import { Box, Column, type Element, ImageElement, insets, Row, Space } from "./pdf_layout";
 import {
   CANCELLED_STATUSES,
@@ -114,8 +116,10 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
       c.gap(c.pick(2, 5));
       if (c.narrow) {
         c.body.push(c.text(`${c.t(T.orderId)}:`, { secondary: true, size: c.base - 0.8, align: "center" }));
-        c.body.push(c.text(orderId, { numeric: true, size: c.tiny ? 7 : 8, align: "center" }));
-      } else c.row(c.t(T.orderId), orderId, { numeric: true });
+        c.body.push(
+          c.text(orderNumberLabel(orderId), { numeric: true, size: c.tiny ? 7 : 8, align: "center" }),
+        );
+      } else c.row(c.t(T.orderId), orderNumberLabel(orderId), { numeric: true });
     }
     const created = f.createdAt;
     if (created !== "") c.row(c.t(T.date), created, { numeric: true });
@@ -130,7 +134,7 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
   } else {
     const inline = c.pick(7.7, 9);
     if (cancelled || draft) c.body.push(c.text(title, { strong: true, size: inline, align: "center" }));
-    const idPart = orderId === "" ? "" : `#${Array.from(orderId).slice(0, 8).join("")}`;
+    const idPart = orderId === "" ? "" : orderNumberLabel(orderId);
     const timePart = f.createdAtTwelveHour;
     const idLine = [idPart, timePart].filter((p) => p !== "").join("  |  ");
     if (idLine !== "") c.body.push(c.text(idLine, { numeric: true, size: inline, align: "center" }));

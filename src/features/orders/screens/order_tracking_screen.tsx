@@ -6,6 +6,7 @@ import { afterFrame } from "../../../core/presentation/after_frame";
 import { openSupportChat } from "../../../core/services/support_chat";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
+import { orderNumberLabel } from "../../../models/order_number";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import {
   CheckCircleIcon,
@@ -26,7 +27,7 @@ import { LocationOnIcon } from "../../../shared_widgets/icons/home_icons";
 import { ChatIcon } from "../../../shared_widgets/icons/order_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
-import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
+import { formatOrderAmount, formatOrderTime, orderLocaleTag } from "../order_formats";
 import { openOrderPayment } from "../order_payment_action";
 import {
   canOpenPayment,
@@ -212,7 +213,7 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
               <div className={styles.reference}>
                 <span className={styles.caption}>{t(ORDER_TEXTS.reference)}</span>
                 <span className={styles.referenceValue}>
-                  <bdi dir="ltr">#{shortOrderId(liveOrder.id)}</bdi>
+                  <bdi dir="ltr">{orderNumberLabel(liveOrder.id)}</bdi>
                 </span>
               </div>
               <OrderStatusChip

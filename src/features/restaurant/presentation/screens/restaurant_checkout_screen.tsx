@@ -10,6 +10,7 @@ import { useListenable } from "../../../../core/state/hooks";
 import { useRead, useScope } from "../../../../core/state/provider_registry";
 import type { Address } from "../../../../models/address";
 import { addressLabelIn } from "../../../../models/address_label";
+import { orderNumberLabel } from "../../../../models/order_number";
 import { gpsLocationToken } from "../../../../providers/gps_location_provider";
 import { SmartphoneIcon } from "../../../../shared_widgets/icons/auth_icons";
 import { AddCircleIcon, BankIcon, MailIcon, TuneIcon } from "../../../../shared_widgets/icons/checkout_icons";
@@ -168,13 +169,22 @@ export function RestaurantCheckoutScreen({ cartSummary }: { cartSummary: CartSum
         )}
         <OrderSummaryCard summary={summary} pending={pending} />
         {done && result && (
-          <section className={styles.success} data-part="checkout-success" role="status">
+          <section
+            className={styles.success}
+            data-part="checkout-success"
+            data-order-id={result.orderId}
+            role="status"
+          >
             <span className={styles.successBadge} aria-hidden="true">
               <CheckCircleIcon size={44} />
             </span>
             <h2 className={styles.successTitle}>{L.tr(loc, T.successTitle)}</h2>
             <div className={styles.successBox}>
-              <ResultRow label={L.tr(loc, T.orderId)} value={`#${result.orderId}`} part="order-id" />
+              <ResultRow
+                label={L.tr(loc, T.orderId)}
+                value={orderNumberLabel(result.orderId)}
+                part="order-id"
+              />
               <ResultRow label={L.tr(loc, T.status)} value={L.tr(loc, T.statusValue)} />
               <hr className={styles.divider} />
               <ResultRow label={L.tr(loc, T.orderTotal)} value={amount(loc, result.totalAmount)} emphasised />
