@@ -1,4 +1,5 @@
 // Texts and value formats of the customer's order receipt sheet.
+import { money, poundWordIn } from "../../core/format/number_format";
 import { defineTexts, type Tr, textIn } from "../../core/l10n/use_translate";
 import type { CartItem } from "../../models/cart_item";
 import type { Order } from "../../models/order";
@@ -108,9 +109,7 @@ export function receiptPaymentMethod(method: string): Tr | string {
 
 /** Two decimals, no grouping, and the currency code ("EGP" when blank). */
 export function receiptMoney(currency: string, amount: number, languageCode: string): string {
-  const code = currency.trim().toUpperCase() || "EGP";
-  const word = code === "EGP" && languageCode === "ar" ? "ج.م" : code;
-  return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${word}`;
+  return money(amount, { pound: poundWordIn(languageCode), currency: currency.trim().toUpperCase() });
 }
 
 /**

@@ -76,14 +76,16 @@ function savedBreakdownEntries(
   entries.push({ kind: "divider" }, { kind: "heading", label: tr(T.savedHeading) });
   breakdown.parts.forEach((part, i) => {
     const unit = unitWord(part.unitLabel, tr);
-    const amount = ((breakdown.partCents[i] ?? 0) / 100).toFixed(2);
-    line(
-      entries,
-      part.label,
-      `${part.quantity.toFixed(3)} ${unit} × ${part.unitPrice.toFixed(2)} ${currency} / ${unit} = ${amount} ${currency}`,
-    );
+    const amount = moneyText((breakdown.partCents[i] ?? 0) / 100, currency);
+    const unitPrice = moneyText(part.unitPrice, currency);
+    line(entries, part.label, `${part.quantity.toFixed(3)} ${unit} × ${unitPrice} / ${unit} = ${amount}`);
   });
-  line(entries, tr(T.savedTotal), `${(breakdown.totalCents / 100).toFixed(2)} ${currency}`, true);
+  line(entries, tr(T.savedTotal), moneyText(breakdown.totalCents / 100, currency), true);
+}
+
+/** The pound in the sheet's language ("ج.م" in Arabic); another currency code as sent. */
+function currencyWord(code: string, tr: SheetTr): string {
+  return code.trim().toUpperCase() === "EGP" ? tr(T.pound) : code;
 }
 
 function itemCard(
@@ -167,7 +169,7 @@ export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
   const customer = readMap(details.customer);
   const meta = readMap(details.meta);
   const totals = readMap(details.totals);
-  const currency = currencyOf(details);
+  const currency = currencyWord(currencyOf(details), tr);
   const verifications = readMaps(details.weightVerifications);
   const cards: DetailsCard[] = [];
 

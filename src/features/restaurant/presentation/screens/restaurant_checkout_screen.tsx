@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { backendClient } from "../../../../core/backend/backend_client";
+import { money } from "../../../../core/format/number_format";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
@@ -73,7 +74,7 @@ const FAILURE_TEXTS = {
 } satisfies Record<CheckoutFailure, unknown>;
 
 function amount(loc: LocalizationController, value: number): string {
-  return `${value.toFixed(2)} ${L.tr(loc, T.currency)}`;
+  return money(value, { pound: L.tr(loc, T.currency) });
 }
 
 /** The last step of a restaurant order: delivery or pickup and its price, contact, payment, one confirm. */
