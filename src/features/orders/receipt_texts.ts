@@ -1,8 +1,10 @@
 // Texts and value formats of the customer's order receipt sheet.
+
 import { money, poundWordIn } from "../../core/format/number_format";
 import { defineTexts, type Tr, textIn } from "../../core/l10n/use_translate";
 import type { CartItem } from "../../models/cart_item";
 import type { Order } from "../../models/order";
+import { contactNotesIn } from "../../models/order_contact_notes";
 import type { OrderWeightVerification } from "../../models/order_weight_verification";
 
 export const RECEIPT_TEXTS = defineTexts({
@@ -55,36 +57,11 @@ export const RECEIPT_TEXTS = defineTexts({
   verifiedWeight: { ar: "الوزن المعتمد", en: "Verified weight", ru: "Подтверждённый вес", zh: "确认重量" },
   lineNote: { ar: "ملاحظة", en: "Note", ru: "Примечание", zh: "备注" },
   weightKg: { ar: "{kg} كجم", en: "{kg} kg", ru: "{kg} кг", zh: "{kg} 公斤" },
-  customerName: {
-    ar: "اسم العميل: {v}",
-    en: "Customer name: {v}",
-    ru: "Имя клиента: {v}",
-    zh: "客户姓名：{v}",
-  },
-  customerPhone: {
-    ar: "هاتف العميل: {v}",
-    en: "Customer phone: {v}",
-    ru: "Телефон клиента: {v}",
-    zh: "客户电话：{v}",
-  },
 });
-
-// The checkout writes the contact into the order's notes with these English labels (what the
-// restaurant's systems read); the customer reads them in their own language.
-const NOTE_LABELS = [
-  ["Customer name: ", (code: string, v: string) => textIn(code, RECEIPT_TEXTS.customerName, { v })],
-  ["Customer phone: ", (code: string, v: string) => textIn(code, RECEIPT_TEXTS.customerPhone, { v })],
-] as const;
 
 /** The order's notes for the customer: the contact lines the checkout added in the customer's language. */
 export function receiptNotes(notes: string, languageCode: string): string {
-  return notes
-    .split("\n")
-    .map((line) => {
-      const label = NOTE_LABELS.find(([prefix]) => line.startsWith(prefix));
-      return label ? label[1](languageCode, line.slice(label[0].length)) : line;
-    })
-    .join("\n");
+  return contactNotesIn(notes, (text) => textIn(languageCode, text));
 }
 
 const WALLET: Tr = { ar: "محفظة KIVO", en: "KIVO Wallet", ru: "Кошелёк KIVO", zh: "KIVO 钱包" };

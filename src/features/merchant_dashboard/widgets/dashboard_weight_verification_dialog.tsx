@@ -60,7 +60,9 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   const hasItemId = form.hasWeightItemId;
   const priceValid = isUsableUnitPrice(order.unitPrice);
   const canSubmit = hasItemId && priceValid && sameOrder && !busy;
-  const unit = order.unitLabel.trim() === "" ? "kg" : order.unitLabel.trim();
+  const sentUnit = order.unitLabel.trim();
+  // The server writes kilograms as "kg"; the dialog says it in its own language.
+  const unit = sentUnit === "" || sentUnit.toLowerCase() === "kg" ? t(T.kg) : sentUnit;
 
   useEffect(() => {
     if (hasItemId && priceValid) kgRef.current?.focus();

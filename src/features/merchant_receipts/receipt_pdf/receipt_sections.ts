@@ -1,6 +1,7 @@
 // The parts of an order's receipt in reading order: the store's header, the order's facts and
 // customer, the summary with its total, and the closing lines. Each adds its elements to the body.
 
+import { contactNotesIn, isContactNoteLine } from "../../../models/order_contact_notes";
 import { orderNumberLabel } from "../../../models/order_number";
 import { Box, Column, type Element, ImageElement, insets, Row, Space } from "./pdf_layout";
 import {
@@ -209,10 +210,11 @@ export function addReceiptSummary(c: ReceiptRenderContext, order: Json): void {
   if (c.featured) {
     notes = notes
       .split(/\r\n|\r|\n/)
-      .filter((line) => !/^\s*Customer\s+(name|phone)\s*:/i.test(line))
+      .filter((line) => !isContactNoteLine(line))
       .join("\n")
       .trim();
   }
+  notes = contactNotesIn(notes, (text) => c.t(text));
   c.note(c.t(T.orderNotes), notes);
   c.gap(c.pick(3, 12));
 }

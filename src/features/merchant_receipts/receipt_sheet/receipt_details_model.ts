@@ -1,8 +1,10 @@
 // What the Details tab shows, worked out from the order details map alone: cards of lines. Kept apart
 // from the view so the rules read (and are tested) as data.
+
 import { pick } from "../../../models/json_read";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { readMaps } from "../../../models/json_read_wire";
+import { contactNotesIn } from "../../../models/order_contact_notes";
 import { KivoSavedReceiptBreakdown } from "../models/call_center_saved_receipt_breakdown";
 import { DETAILS_TEXTS as T } from "./receipt_sheet_texts";
 import {
@@ -103,9 +105,9 @@ function itemCard(
   savedBreakdownEntries(entries, item, verification, meta, currency, tr);
 
   const requested = present(item.estimatedWeight) ? item.estimatedWeight : verification.estimatedWeight;
-  if (present(requested)) line(entries, tr(T.requestedWeight), `${numberText(requested)} kg`);
+  if (present(requested)) line(entries, tr(T.requestedWeight), `${numberText(requested)} ${tr(T.unitKg)}`);
   const measured = present(verification.actualWeight) ? verification.actualWeight : item.actualWeight;
-  if (present(measured)) line(entries, tr(T.measuredWeight), `${numberText(measured)} kg`, true);
+  if (present(measured)) line(entries, tr(T.measuredWeight), `${numberText(measured)} ${tr(T.unitKg)}`, true);
 
   const price = [verification.unitPrice, item.unitPriceSnapshot, item.unitPrice].find(present);
   if (present(price)) {
@@ -214,7 +216,7 @@ export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
     cards.push({
       title: tr(T.notesCard),
       icon: "notes",
-      entries: [{ kind: "line", label: tr(T.note), value: notes }],
+      entries: [{ kind: "line", label: tr(T.note), value: contactNotesIn(notes, tr) }],
     });
   return cards;
 }
