@@ -13,7 +13,13 @@ import {
   receiptString,
   totalValue,
 } from "./receipt_labels";
-import { balanceLines, type Json, paragraphs, type ReceiptRenderContext } from "./receipt_render_context";
+import {
+  balanceLines,
+  isolated,
+  type Json,
+  paragraphs,
+  type ReceiptRenderContext,
+} from "./receipt_render_context";
 import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 /** What the parts read of the order besides its details map. */
@@ -145,7 +151,7 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
       return new Row(
         [
           { element: c.text(`${name}: `, { secondary: true, size: inline }), natural: true },
-          { element: c.text(value, { numeric, size: inline, align: "start" }), flex: 1 },
+          { element: c.text(isolated(value), { numeric, size: inline, align: "start" }), flex: 1 },
         ],
         { rtl: c.rtl, align: "top" },
       );
