@@ -77,7 +77,10 @@ describe("receipt values", () => {
     ["my-wallet", "KIVO Wallet"],
     ["MasterCard", "Payment card"],
     ["bank_transfer", "Bank transfer"],
-    [" VODAFONE_CASH ", "VODAFONE_CASH"],
+    [" VODAFONE_CASH ", "Vodafone Cash"],
+    ["instapay", "InstaPay"],
+    ["CASH", "Cash on delivery"],
+    ["Fawry", "Fawry"],
   ])("payment method %j reads %s", (method, text) => {
     const out = receiptPaymentMethod(method);
     expect(typeof out === "string" ? out : out.en).toBe(text);

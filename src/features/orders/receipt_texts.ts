@@ -64,6 +64,13 @@ export function receiptNotes(notes: string, languageCode: string): string {
   return contactNotesIn(notes, (text) => textIn(languageCode, text));
 }
 
+const INSTAPAY: Tr = { ar: "انستا باي", en: "InstaPay", ru: "InstaPay", zh: "InstaPay" };
+const VODAFONE_CASH: Tr = {
+  ar: "فودافون كاش",
+  en: "Vodafone Cash",
+  ru: "Vodafone Cash",
+  zh: "Vodafone Cash",
+};
 const WALLET: Tr = { ar: "محفظة KIVO", en: "KIVO Wallet", ru: "Кошелёк KIVO", zh: "KIVO 钱包" };
 const BANK: Tr = { ar: "تحويل بنكي", en: "Bank transfer", ru: "Банковский перевод", zh: "银行转账" };
 const CARD: Tr = { ar: "بطاقة دفع", en: "Payment card", ru: "Банковская карта", zh: "银行卡" };
@@ -81,7 +88,16 @@ export function receiptPaymentMethod(method: string): Tr | string {
   if (word.includes("wallet")) return WALLET;
   if (word.includes("card") || word.includes("visa") || word.includes("master")) return CARD;
   if (word.includes("transfer") || word.includes("bank")) return BANK;
+  // The transfer methods the pay screen and checkout send, by their names rather than their codes.
+  if (word === "instapay") return INSTAPAY;
+  if (word === "vodafone_cash" || word === "vodafone cash") return VODAFONE_CASH;
   return method.trim();
+}
+
+/** The payment method as a customer reads it, in the language `t` picks. */
+export function paymentMethodText(method: string, t: (text: Tr) => string): string {
+  const named = receiptPaymentMethod(method);
+  return typeof named === "string" ? named : t(named);
 }
 
 /** Two decimals, no grouping, and the currency code ("EGP" when blank). */

@@ -235,7 +235,15 @@ function PaymentIdCell({ payment }: { payment: AdminRestaurantOperationPayment }
       <span className={styles.orderId}>
         <bdi dir="ltr">{`#${shortIdOf(payment.id)}`}</bdi>
       </span>
-      <span className={styles.idSub}>{reference === "" ? "دفعة تشغيلية" : `مرجع: ${reference}`}</span>
+      <span className={styles.idSub}>
+        {reference === "" ? (
+          "دفعة تشغيلية"
+        ) : (
+          <>
+            مرجع: <bdi dir="ltr">{reference}</bdi>
+          </>
+        )}
+      </span>
     </div>
   );
 }

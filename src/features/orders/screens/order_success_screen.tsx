@@ -17,6 +17,7 @@ import {
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { formatOrderAmount } from "../order_formats";
 import { orderHistoryRoute } from "../order_history_route";
+import { paymentMethodText } from "../receipt_texts";
 import styles from "./order_success_screen.module.css";
 
 const T = defineTexts({
@@ -138,7 +139,7 @@ export function OrderSuccessScreen({ order }: { order: Order }) {
           <div className={styles.divider} />
           <InfoRow caption={t(T.total)} value={formatOrderAmount(order.total, loc)} accent />
           <div className={styles.divider} />
-          <InfoRow caption={t(T.payment)} value={order.paymentMethod} />
+          <InfoRow caption={t(T.payment)} value={paymentMethodText(order.paymentMethod, t)} />
           <span className={styles.status} data-tone={badge.tone} data-part="success-status">
             {badge.icon}
             {t(badge.label)}

@@ -40,6 +40,7 @@ import {
   trackingStep,
 } from "../order_status_rules";
 import { ORDER_TEXTS, READY_FOR_PICKUP_STEP, TRACKING_STEPS, type TrackingStepTexts } from "../order_texts";
+import { paymentMethodText } from "../receipt_texts";
 import { OrderStatusChip } from "../widgets/order_status_chip";
 import { RefreshAction } from "../widgets/refresh_action";
 import { RefreshState } from "../widgets/refresh_state";
@@ -284,7 +285,7 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
             <InfoRow
               icon={<WalletIcon size={20} />}
               caption={t(ORDER_TEXTS.paymentMethod)}
-              value={liveOrder.paymentMethod}
+              value={paymentMethodText(liveOrder.paymentMethod, t)}
             />
             {!liveOrder.isCustom && liveOrder.items.length > 0 && (
               <>
