@@ -94,7 +94,7 @@ test.describe("one order, one number and one amount", () => {
     const merchant = await signedIn(browser, backend.url, "merchant");
     const row = orderEntry(merchant, id);
     await expect(row).toContainText(number);
-    const search = merchant.getByRole("textbox", { name: "Search by customer name, phone or order ID…" });
+    const search = merchant.getByRole("searchbox", { name: "Search by customer name, phone or order ID…" });
     for (const spoken of [number.toLowerCase(), number.slice(1)]) {
       await search.fill(spoken);
       await expect(ordersPanel(merchant).locator("[data-order-id]")).toHaveCount(1);

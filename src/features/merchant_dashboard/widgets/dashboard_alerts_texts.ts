@@ -1,6 +1,7 @@
 // Texts of the alerts strip and of the featured merchant's video tile.
 import { definePlural, pluralIn } from "../../../core/l10n/plural_texts";
 import { defineTexts, type TextFn } from "../../../core/l10n/use_translate";
+import { orderNumber } from "../../../models/order_number";
 import type { DashboardAlertItem } from "../models/dashboard_records";
 
 const WEIGHT_COUNT = definePlural({
@@ -114,7 +115,7 @@ export function alertWording(
   languageCode: string,
 ): { title: string; message: string } {
   if (alert.type === "orderSlaBreach") {
-    const id = alert.metadata.orderId?.trim() || "—";
+    const id = orderNumber(alert.metadata.orderId ?? "") || "—";
     const name = alert.metadata.customerName?.trim() || t(ALERT_TEXTS.theCustomer);
     return { title: t(ALERT_TEXTS.orderDelayed), message: t(ALERT_TEXTS.delaySentence, { id, name }) };
   }
