@@ -178,15 +178,13 @@ describe("the receipt PDF", () => {
     expect(words).not.toContain(foreign);
   });
 
-  it("shows the order's short number", async () => {
-    const id = "1578fc37-9c8a-4d2e-8f11-88b882ddcd07";
-    for (const format of [A4, ROLL_80MM]) {
-      const text = pdfText(
-        await RestaurantOrderReceiptDocument.build(order({ id }), true, format, "en", env),
-        false,
-      );
-      expect(text).toContain("#1578FC37");
-    }
+  it.each([
+    ["A4", A4],
+    ["the 80 mm roll", ROLL_80MM],
+  ])("shows the order's short number on %s", async (_name, format) => {
+    const data = order({ id: "1578fc37-9c8a-4d2e-8f11-88b882ddcd07" });
+    const text = pdfText(await RestaurantOrderReceiptDocument.build(data, true, format, "en", env), false);
+    expect(text).toContain("#1578FC37");
   });
 
   it("shows a call-center line's saved breakdown", async () => {
