@@ -83,8 +83,8 @@ test.describe("an online order's merchant finance", () => {
     await page.getByRole("button", { name: "تحليل المصادر" }).click();
     const summary = page.locator("[data-source-summary]");
     await expect(summary.getByRole("heading", { name: "تحليل المصادر — كل السجل" })).toBeVisible();
-    await expect(summary).toContainText("ONLINE | PENDING_RESTAURANT_CONFIRMATION | 1 | 367.50 EGP");
-    await expect(summary).toContainText("تحصيلات التاجر المباشرة: 0.00 EGP");
+    await expect(summary).toContainText("ONLINE | PENDING_RESTAURANT_CONFIRMATION | 1 | 367.50 ج.م");
+    await expect(summary).toContainText("تحصيلات التاجر المباشرة: 0.00 ج.م");
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.screenshot({ path: "/tmp/summary_narrow_ar.png", fullPage: true });
     await summary.getByRole("button", { name: "إغلاق" }).click();

@@ -69,8 +69,8 @@ test.describe("the customer's orders", () => {
     const history = page.locator('[data-screen="order-history"]');
     await expect(history.getByRole("heading", { name: "My Orders" })).toBeVisible();
     const orderCard = card(page);
-    await expect(orderCard).toContainText("Order #00AB12");
-    await expect(orderCard).toContainText("150.0 EGP");
+    await expect(orderCard).toContainText("Order #40000000");
+    await expect(orderCard).toContainText("150.00 EGP");
     const chip = orderCard.locator('[data-part="order-status"]');
     await expect(chip).toHaveText("Order accepted");
     // The chip is drawn in the processing blue (0xFF1565C0): its tint, border and text derive from it.
@@ -83,7 +83,7 @@ test.describe("the customer's orders", () => {
 
     await orderCard.getByRole("button", { name: "View receipt" }).click();
     const receipt = page.getByRole("dialog", { name: "Order Receipt" });
-    await expect(receipt).toContainText("#0000AB12");
+    await expect(receipt).toContainText("#40000000");
     await expect(receipt).toContainText("Order accepted");
     await expect(receipt).toContainText("130.00 EGP");
     await expect(receipt).toContainText("150.00 EGP");
@@ -108,7 +108,7 @@ test.describe("the customer's orders", () => {
     await receipt.getByRole("button", { name: "Close" }).click();
     await expect(receipt).toBeHidden();
 
-    await orderCard.getByRole("button", { name: /Order #00AB12/ }).click();
+    await orderCard.getByRole("button", { name: /Order #40000000/ }).click();
     const screen = tracking(page);
     await expect(screen.getByRole("list", { name: "Order progress" })).toHaveAttribute(
       "data-current-step",
@@ -137,7 +137,7 @@ test.describe("the customer's orders", () => {
     expect(decodeURIComponent(query).split("\n").slice(3)).toEqual([
       `Order ID: #${ORDER_ID.toUpperCase()}`,
       "Current status: On the way 🚗",
-      "Amount: 150.0 EGP",
+      "Amount: 150.00 EGP",
     ]);
 
     // The transfer page opens from tracking with the order; closing it brings tracking back.
@@ -163,7 +163,7 @@ test.describe("the customer's orders", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(history.getByRole("heading", { name: "سجل طلباتي" })).toBeVisible();
     await expect(card(page).locator('[data-part="order-status"]')).toHaveText("تم اعتماد الطلب");
-    await expect(card(page)).toContainText("150.0 ج.م");
+    await expect(card(page)).toContainText("150.00 ج.م");
     expect(await seriousAxeFindings(page, '[data-screen="order-history"]')).toEqual([]);
 
     await control.addFaults({ path: "/api/v1/restaurant-management/customer/orders", status: 500 });

@@ -83,7 +83,7 @@ test.describe("key figures, sales analytics and alerts", () => {
     await openMerchantDashboard(page, backend.url, "ar");
     const strip = alertsStrip(page);
     await expect(strip.getByRole("group", { name: "هناك تحقق من الوزن بانتظار الإجراء" })).toContainText(
-      "طلب/طلبات تحتاج إلى تأكيد وزن الأسماك",
+      /^(?!.*طلب\/طلبات).*(طلب واحد يحتاج|طلبان يحتاجان|\d+ طلب\S* تحتاج) إلى تأكيد وزن الأسماك/,
     );
     await expect(strip.getByRole("group", { name: "المطعم مفتوح" })).toContainText(
       "يتم قبول الطلبات بصورة طبيعية.",

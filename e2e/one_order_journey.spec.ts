@@ -64,8 +64,7 @@ async function orderWeighedFish(customer: Page): Promise<string> {
   await checkout.getByRole("button", { name: "Confirm Order" }).click();
   const success = checkout.locator('[data-part="checkout-success"]');
   await expect(success).toContainText("Order submitted successfully");
-  const shown = (await success.locator('[data-part="order-id"]').textContent()) ?? "";
-  return shown.replace(/^#/, "").trim();
+  return (await success.getAttribute("data-order-id")) ?? "";
 }
 
 /** The merchant's PDF receipt of the order, as text. */
@@ -166,7 +165,7 @@ test.describe("one order across the three faces", () => {
     });
     const merchant = await signedIn(browser, backend.url, "merchant");
     await orderEntry(merchant, id)
-      .getByText(`#${id.slice(0, 8)}`)
+      .getByText(`#${id.slice(0, 8).toUpperCase()}`)
       .click();
     await expect(orderEntry(merchant, id).locator("button[aria-pressed]").first()).toHaveAttribute(
       "aria-pressed",

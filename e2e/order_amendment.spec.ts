@@ -38,7 +38,9 @@ test.describe("amending a saved telephone order", () => {
     await page.setViewportSize(WIDE);
     const screen = await openEditOrder(page, backend.url, "en");
     await expect(screen.getByRole("heading", { name: "Edit order — Call center" })).toBeVisible();
-    await expect(screen.getByText(`Editing existing order: ${AMENDMENT_SEED.orderId}`)).toBeVisible();
+    await expect(
+      screen.getByText(`Editing existing order: #${AMENDMENT_SEED.orderId.slice(0, 8).toUpperCase()}`),
+    ).toBeVisible();
     await expect(screen.getByLabel("Customer name — search or enter new")).toHaveValue(
       AMENDMENT_SEED.customer,
     );

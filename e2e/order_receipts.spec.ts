@@ -55,7 +55,7 @@ test.describe("an order's receipt sheet", () => {
     const burger = card(page, /^1\. Fish burger/);
     await expect(burger).toContainText("تفصيل سعر المنتج والتجهيز المسجل");
     await expect(burger.locator("div").filter({ hasText: "مجموع التفصيل" }).last()).toContainText(
-      "36.00 EGP",
+      "36.00 ج.م",
     );
     await expect(sheet(page).getByText("استلام من الفرع")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -83,8 +83,8 @@ test.describe("an order's receipt sheet", () => {
     expect(pdfInfo).toMatch(/Page size:\s+595\.2\d* x 841\.89 pts/);
     expect(pdfInfo).toMatch(new RegExp(`Title:\\s+Order ${RECEIPT_SEED.weighedOrderId}`));
     const text = execFileSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" });
-    // The featured merchant's receipt prints the id's first 8 characters.
-    expect(text).toContain(`#${RECEIPT_SEED.weighedOrderId.slice(0, 8)}`);
+    // The featured merchant's receipt prints the order's short number.
+    expect(text).toContain(`#${RECEIPT_SEED.weighedOrderId.slice(0, 8).toUpperCase()}`);
     expect(text).toContain("424.40");
   });
 });

@@ -61,7 +61,7 @@ test.describe("paying the cart", () => {
     control,
   }) => {
     await openPayScreen(page, backend.url);
-    await expect(page.locator('[data-part="pay-amount"]')).toHaveText("80.0 EGP");
+    await expect(page.locator('[data-part="pay-amount"]')).toHaveText("80.00 EGP");
     expect(await seriousAxeFindings(page, '[data-kivo-pay="checkout"]')).toEqual([]);
 
     await page.getByRole("radio", { name: "Cash", exact: true }).check();
@@ -69,7 +69,7 @@ test.describe("paying the cart", () => {
     await page.getByRole("button", { name: "Confirm Order" }).click();
     const success = page.locator('[data-screen="order-success"]');
     await expect(success.getByRole("heading", { name: "Your order is placed 🎉" })).toBeVisible();
-    await expect(success).toContainText("80.0 EGP");
+    await expect(success).toContainText("80.00 EGP");
     // The restaurant by its name, never by its id.
     await expect(success).toContainText("your order from Koshary El Tahrir");
     await expect(success).not.toContainText(SEEDED_RESTAURANT_IDS.koshary);
@@ -84,7 +84,7 @@ test.describe("paying the cart", () => {
     expect(lines[0]).toBe("Hello Kivo 👋");
     expect(lines[1]).toMatch(/^🎯 New Order #[0-9a-f-]{36}$/);
     expect(lines).toContain("💳 Payment: Cash");
-    expect(lines).toContain("💰 Amount: 80.0 EGP");
+    expect(lines).toContain("💰 Amount: 80.00 EGP");
     expect(lines.at(-1)).toBe("💵 Cash will be paid on delivery");
     expect(await seriousAxeFindings(page, '[data-screen="order-success"]')).toEqual([]);
 

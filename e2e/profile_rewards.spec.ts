@@ -48,7 +48,7 @@ test.describe("the profile tab and the rewards store", () => {
     await expect(profile.getByRole("heading", { name: "My Profile" })).toBeVisible();
     await expect(profile.locator('[data-part="membership-badge"]')).toHaveText("Diamond Member 💎");
     await expect(profile.locator('[data-part="points-line"]')).toHaveText("1600 Points");
-    await expect(profile.locator('[data-part="wallet-balance"]')).toHaveText("250.8 EGP");
+    await expect(profile.locator('[data-part="wallet-balance"]')).toHaveText("250.75 EGP");
     // The seeded customer has two weighed orders waiting for a price answer.
     await expect(profile.locator('[data-part="approvals-badge"]')).toHaveText("2");
     for (const group of ["Business & Partnerships", "Account Settings", "Help Center"]) {

@@ -93,7 +93,7 @@ test.describe("the wallet", () => {
     const wallet = page.locator("[data-kivo-pay='wallet']");
     await expect(wallet.getByRole("heading", { name: "Kivo Wallet" })).toBeVisible();
     await expect(wallet.locator("[data-part='wallet-owner']")).toHaveText(customer.name);
-    await expect(wallet.locator("[data-part='wallet-balance']")).toHaveText(/^\d+\.\d EGP$/);
+    await expect(wallet.locator("[data-part='wallet-balance']")).toHaveText(/^\d+\.\d\d EGP$/);
     await expect(wallet.getByRole("heading", { name: "KIVO Bills & Services" })).toBeVisible();
     await expect(wallet.getByRole("heading", { name: "No history" })).toBeVisible();
     await expect(wallet.getByText("Your first wallet transaction will appear here.")).toBeVisible();

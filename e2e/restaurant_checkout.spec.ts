@@ -58,7 +58,9 @@ test.describe("the branch cart and checkout", () => {
     await expect(success).toContainText("Awaiting restaurant confirmation");
     await expect(success).toContainText("115.00 EGP");
     const [placed] = await ordersSince(control, before);
-    await expect(success.locator('[data-part="order-id"]')).toHaveText(`#${placed!.id}`);
+    await expect(success.locator('[data-part="order-id"]')).toHaveText(
+      `#${placed!.id.slice(0, 8).toUpperCase()}`,
+    );
     expect(placed).toMatchObject({ total: 115, deliveryFee: 15, restaurantId: FEATURED_RESTAURANT_ID });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -237,7 +239,9 @@ test.describe("the branch cart and checkout", () => {
       expect(new Set(posts.map((p) => p.idempotencyKey)).size).toBe(1);
       const placed = await ordersSince(control, before);
       expect(placed).toHaveLength(1);
-      await expect(success.locator('[data-part="order-id"]')).toHaveText(`#${placed[0]!.id}`);
+      await expect(success.locator('[data-part="order-id"]')).toHaveText(
+        `#${placed[0]!.id.slice(0, 8).toUpperCase()}`,
+      );
     });
   }
 });

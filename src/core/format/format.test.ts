@@ -12,9 +12,12 @@ import {
 } from "./date_format";
 import {
   amountWithCode,
+  currencyWordIn,
   fixed2,
   groupedFixed2,
+  money,
   poundsOrDash,
+  poundWordIn,
   upToTwoDecimals,
   wholeOrFixed2,
 } from "./number_format";
@@ -37,6 +40,30 @@ describe("number formats", () => {
     ["upToTwoDecimals cuts zeros", upToTwoDecimals(1.5), "1.5"],
     ["upToTwoDecimals rounds up to whole", upToTwoDecimals(1.999), "2"],
     ["upToTwoDecimals keeps two", upToTwoDecimals(0.25), "0.25"],
+  ])("%s", (_name, got, want) => {
+    expect(got).toBe(want);
+  });
+});
+
+describe("money", () => {
+  it.each([
+    ["a total keeps its cents", money(753.75), "753.75 EGP"],
+    ["a whole total shows .00", money(547), "547.00 EGP"],
+    ["the Arabic pound word", money(801.75, { pound: poundWordIn("ar") }), "801.75 ج.م"],
+    ["the English pound word", money(801.75, { pound: poundWordIn("en") }), "801.75 EGP"],
+    ["an order in egp is the pound", money(5, { pound: "ج.م", currency: " egp " }), "5.00 ج.م"],
+    ["a blank currency is the pound", money(5, { pound: "ج.م", currency: "  " }), "5.00 ج.م"],
+    ["another currency as given", money(5, { pound: "ج.م", currency: " usd " }), "5.00 usd"],
+    ["per kilogram", money(320, { per: "kg" }), "320.00 EGP/kg"],
+    ["per kilogram in Arabic", money(320, { pound: "ج.م", per: "كجم" }), "320.00 ج.م/كجم"],
+    ["stored rounding of a tie", money(2.675), "2.67 EGP"],
+    ["NaN", money(Number.NaN), "0.00 EGP"],
+    ["missing", money(undefined), "0.00 EGP"],
+    ["negative", money(-12.5), "-12.50 EGP"],
+    ["a sent EGP in Arabic", currencyWordIn("ar", " egp "), "ج.م"],
+    ["a sent EGP in Russian", currencyWordIn("ru", "EGP"), "EGP"],
+    ["a sent other code in Arabic", currencyWordIn("ar", "SAR"), "SAR"],
+    ["nothing sent", currencyWordIn("ar", ""), ""],
   ])("%s", (_name, got, want) => {
     expect(got).toBe(want);
   });

@@ -36,3 +36,35 @@ export function upToTwoDecimals(value: number): string {
   if (value === Math.round(value)) return String(Math.round(value));
   return fixed2(value).replace(/0+$/, "").replace(/\.$/, "");
 }
+
+/** The Egyptian pound's word in a language: "ج.م" in Arabic, "EGP" in the others. */
+export function poundWordIn(languageCode: string): string {
+  return languageCode === "ar" ? "ج.م" : "EGP";
+}
+
+export interface MoneyOptions {
+  /** How the pound is written on this screen ("EGP" unless given; `poundWordIn` of its language). */
+  readonly pound?: string;
+  /** The amount's currency code; blank or "EGP" (any case) is the pound, another code is shown as given. */
+  readonly currency?: string;
+  /** A unit the amount is priced per: "kg" gives "12.50 EGP/kg". */
+  readonly per?: string;
+}
+
+/**
+ * An amount of money with its cents and its currency: "547.00 EGP", "547.00 ج.م", "5.00 USD",
+ * "12.50 EGP/kg". A missing or non-finite amount is shown as 0.00, never as "NaN".
+ */
+export function money(amount: number | null | undefined, options: MoneyOptions = {}): string {
+  const value = typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
+  const code = (options.currency ?? "").trim();
+  const word = code === "" || code.toUpperCase() === "EGP" ? (options.pound ?? "EGP") : code;
+  const per = options.per ? `/${options.per}` : "";
+  return `${fixed2(value)} ${word}${per}`;
+}
+
+/** A currency code as the screen's language writes it: EGP (any case) is the pound's word, another code as sent. */
+export function currencyWordIn(languageCode: string, code: string): string {
+  const trimmed = code.trim();
+  return trimmed.toUpperCase() === "EGP" ? poundWordIn(languageCode) : trimmed;
+}

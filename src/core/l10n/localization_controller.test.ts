@@ -41,6 +41,38 @@ describe("tr", () => {
   });
 });
 
+describe("translate", () => {
+  it.each([
+    ["ar", "A"],
+    ["en", "E"],
+    ["ru", "R"],
+    ["zh", "Z"],
+  ])("in %s takes its texts in the order ar, en, ru, zh and picks %s", async (code, expected) => {
+    const { c } = make({ stored: code });
+    await c.initLocale();
+    expect(c.translate("A", "E", "R", "Z")).toBe(expected);
+  });
+
+  it.each([
+    ["ar", ["", "E", "R", "Z"]],
+    ["en", ["A", "", "R", "Z"]],
+    ["ru", ["A", "E", "", "Z"]],
+    ["zh", ["A", "E", "R", ""]],
+  ] as const)("in %s returns an empty chosen text unchanged", async (code, texts) => {
+    const { c } = make({ stored: code });
+    await c.initLocale();
+    const [ar, en, ru, zh] = texts;
+    expect(c.translate(ar, en, ru, zh)).toBe("");
+  });
+
+  it("follows a language change at once", async () => {
+    const { c } = make({ stored: "ar" });
+    await c.initLocale();
+    await c.changeLanguage("ru");
+    expect(c.translate("A", "E", "R", "Z")).toBe("R");
+  });
+});
+
 describe("language facts", () => {
   it.each([
     ["ar", "rtl", "Tajawal", "ar-EG"],

@@ -115,6 +115,20 @@ export class LocalizationController extends ChangeNotifier {
     return SUPPORTED;
   }
 
+  /** The text of the current language, as given: an empty one is not replaced by another language's. */
+  translate(ar: string, en: string, ru: string, zh: string): string {
+    switch (this._locale.languageCode) {
+      case "ar":
+        return ar;
+      case "ru":
+        return ru;
+      case "zh":
+        return zh;
+      default:
+        return en;
+    }
+  }
+
   async initLocale(): Promise<void> {
     const store = await this._prefs.get();
     let stored: string | null = null;

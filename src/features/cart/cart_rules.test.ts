@@ -4,7 +4,6 @@ import { OrderWeightVerification } from "../../models/order_weight_verification"
 import {
   approvalFigures,
   approvalMoney,
-  approvalShortId,
   approvalWeighedText,
   cartGrandTotal,
   wholeNumber,
@@ -80,13 +79,5 @@ describe("final-price approval figures", () => {
     expect(approvalMoney(order({ currency: " usd " }), 5)).toBe("5.00 usd");
     expect(approvalMoney(order({ currency: "egp" }), 5, "ج.م")).toBe("5.00 ج.م");
     expect(approvalMoney(order({ currency: "usd" }), 5, "ج.م")).toBe("5.00 usd");
-  });
-
-  it.each([
-    ["a1b2c3d4e5", "A1B2C3D4"],
-    ["abc", "abc"],
-    ["  abcdefgh  ", "abcdefgh"],
-  ])("short id of %j is %s", (id, short) => {
-    expect(approvalShortId(id)).toBe(short);
   });
 });

@@ -1,4 +1,5 @@
 // Figures of the cart tab: totals, the minimum-order hint, approval-card amounts.
+import { fixed2, money } from "../../core/format/number_format";
 import type { Order } from "../../models/order";
 
 /** The cart tab's fixed delivery charge in EGP. */
@@ -26,14 +27,7 @@ export function normalisePromoCode(text: string): string {
  * word of the reader's language.
  */
 export function approvalMoney(order: Order, amount: number, egp = "EGP"): string {
-  const code = order.currency.trim() || "EGP";
-  return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${code.toUpperCase() === "EGP" ? egp : code}`;
-}
-
-/** The first 8 characters in capitals when the id is longer; otherwise the trimmed id as it is. */
-export function approvalShortId(id: string): string {
-  const trimmed = id.trim();
-  return trimmed.length > 8 ? trimmed.slice(0, 8).toUpperCase() : trimmed;
+  return money(amount, { pound: egp, currency: order.currency });
 }
 
 export interface ApprovalFigures {
@@ -61,5 +55,5 @@ export function approvalWeighedText(order: Order, figures: ApprovalFigures, egp 
   const amount = approvalMoney(order, figures.weighed, egp);
   if (figures.estimate <= 0) return amount;
   const change = Math.round((figures.weighed - figures.estimate) * 100) / 100;
-  return `${amount} (${change >= 0 ? "+" : "−"}${Math.abs(change).toFixed(2)})`;
+  return `${amount} (${change >= 0 ? "+" : "−"}${fixed2(Math.abs(change))})`;
 }

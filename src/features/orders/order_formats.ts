@@ -1,6 +1,7 @@
 // Display formats shared by the customer's order views.
 
 import { padded, yearMonthDaySlashed } from "../../core/format/date_format";
+import { money, poundWordIn } from "../../core/format/number_format";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 
 /** "ar", "zh", "ru" for those languages, "en" otherwise. */
@@ -28,26 +29,7 @@ export function formatOrderTime(date: Date, localeTag: string): string {
   return `${yearMonthDaySlashed(date)} • ${padded(hours12)}:${padded(date.getMinutes())} ${period}`;
 }
 
-/** One decimal and the currency word: "150.0 ج.م" in Arabic, "150.0 EGP" otherwise. */
+/** The amount with its cents and the pound's word: "150.00 ج.م" in Arabic, "150.00 EGP" otherwise. */
 export function formatOrderAmount(value: number, loc: LocalizationController): string {
-  const amount = Number.isFinite(value) ? value : 0;
-  return `${amount.toFixed(1)} ${loc.isArabic ? "ج.م" : "EGP"}`;
-}
-
-function afterLastDash(id: string): string {
-  const dash = id.lastIndexOf("-");
-  return dash >= 0 ? id.slice(dash + 1) : id;
-}
-
-/** Trimmed, after the last "-", at most the last `length` characters, upper-cased; "—" for a blank id. */
-export function shortOrderId(id: string, length = 6): string {
-  const trimmed = id.trim();
-  if (trimmed === "") return "—";
-  const tail = afterLastDash(trimmed);
-  return (tail.length > length ? tail.slice(-length) : tail).toUpperCase();
-}
-
-/** The success screen's reference: everything after the last "-", at full length. */
-export function fullOrderReference(id: string): string {
-  return afterLastDash(id).toUpperCase();
+  return money(value, { pound: poundWordIn(loc.currentLanguageCode) });
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Order } from "../../models/order";
-import { fullOrderReference, shortOrderId } from "./order_formats";
 import {
   canOpenPayment,
   canViewCustomerReceipt,
@@ -245,33 +244,5 @@ describe("derived status of an order", () => {
     const o = order({ restaurantStatus: "CANCELLED_BY_RESTAURANT", status: "cancelled" });
     expect(cardStatusLabel(o, "cancelled").ru).toBe("Отменено ❌");
     expect(trackingStatusLabel(o, "cancelled").ru).toBe("Отменен ❌");
-  });
-});
-
-describe("order references", () => {
-  it.each([
-    ["", "—"],
-    ["  ", "—"],
-    ["ord-ab12cd34ef", "CD34EF"],
-    ["abc-12", "12"],
-    ["a1b2c3d", "1B2C3D"],
-  ])("short id of %j is %s", (id, short) => {
-    expect(shortOrderId(id)).toBe(short);
-  });
-
-  it.each([
-    ["x-abcdefghij", "CDEFGHIJ"],
-    ["abcdef", "ABCDEF"],
-    ["abc-", ""],
-  ])("receipt reference of %j is %s", (id, short) => {
-    expect(shortOrderId(id, 8)).toBe(short);
-  });
-
-  it.each([
-    ["ORD-ab12cd34", "AB12CD34"],
-    ["plainid", "PLAINID"],
-    ["", ""],
-  ])("success reference of %j is %s", (id, ref) => {
-    expect(fullOrderReference(id)).toBe(ref);
   });
 });

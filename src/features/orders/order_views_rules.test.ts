@@ -45,9 +45,14 @@ async function localization(code: string): Promise<LocalizationController> {
 }
 
 describe("order display formats", () => {
-  it("writes the amount with one decimal and the currency word of the language", async () => {
-    expect(formatOrderAmount(150, await localization("ar"))).toBe("150.0 ج.م");
-    expect(formatOrderAmount(12.25, await localization("zh"))).toBe("12.3 EGP");
+  it.each([
+    [150, "ar", "150.00 ج.م"],
+    [753.75, "en", "753.75 EGP"],
+    [801.75, "ar", "801.75 ج.م"],
+    [12.25, "zh", "12.25 EGP"],
+    [Number.NaN, "ru", "0.00 EGP"],
+  ])("writes %s in %s with its cents and the language's pound word: %s", async (amount, code, text) => {
+    expect(formatOrderAmount(amount, await localization(code))).toBe(text);
   });
 
   it("writes the order time as yyyy/MM/dd • hh:mm with the day period", () => {
@@ -72,7 +77,10 @@ describe("receipt values", () => {
     ["my-wallet", "KIVO Wallet"],
     ["MasterCard", "Payment card"],
     ["bank_transfer", "Bank transfer"],
-    [" VODAFONE_CASH ", "VODAFONE_CASH"],
+    [" VODAFONE_CASH ", "Vodafone Cash"],
+    ["instapay", "InstaPay"],
+    ["CASH", "Cash on delivery"],
+    ["Fawry", "Fawry"],
   ])("payment method %j reads %s", (method, text) => {
     const out = receiptPaymentMethod(method);
     expect(typeof out === "string" ? out : out.en).toBe(text);
@@ -141,7 +149,7 @@ describe("support message", () => {
       "I need help regarding my order:",
       "Order ID: #ORD-AB12CD34EF",
       "Current status: Order accepted",
-      "Amount: 150.0 EGP",
+      "Amount: 150.00 EGP",
     ]);
     const link = supportChatLink(message, { chatUrl: "https://wa.me/", phone: "+20 100 000 0000" });
     expect(link.startsWith("https://wa.me/201000000000?text=")).toBe(true);

@@ -1,7 +1,10 @@
 // Texts and value formats of the customer's order receipt sheet.
+
+import { money, poundWordIn } from "../../core/format/number_format";
 import { defineTexts, type Tr, textIn } from "../../core/l10n/use_translate";
 import type { CartItem } from "../../models/cart_item";
 import type { Order } from "../../models/order";
+import { contactNotesIn } from "../../models/order_contact_notes";
 import type { OrderWeightVerification } from "../../models/order_weight_verification";
 
 export const RECEIPT_TEXTS = defineTexts({
@@ -54,38 +57,20 @@ export const RECEIPT_TEXTS = defineTexts({
   verifiedWeight: { ar: "الوزن المعتمد", en: "Verified weight", ru: "Подтверждённый вес", zh: "确认重量" },
   lineNote: { ar: "ملاحظة", en: "Note", ru: "Примечание", zh: "备注" },
   weightKg: { ar: "{kg} كجم", en: "{kg} kg", ru: "{kg} кг", zh: "{kg} 公斤" },
-  customerName: {
-    ar: "اسم العميل: {v}",
-    en: "Customer name: {v}",
-    ru: "Имя клиента: {v}",
-    zh: "客户姓名：{v}",
-  },
-  customerPhone: {
-    ar: "هاتف العميل: {v}",
-    en: "Customer phone: {v}",
-    ru: "Телефон клиента: {v}",
-    zh: "客户电话：{v}",
-  },
 });
-
-// The checkout writes the contact into the order's notes with these English labels (what the
-// restaurant's systems read); the customer reads them in their own language.
-const NOTE_LABELS = [
-  ["Customer name: ", (code: string, v: string) => textIn(code, RECEIPT_TEXTS.customerName, { v })],
-  ["Customer phone: ", (code: string, v: string) => textIn(code, RECEIPT_TEXTS.customerPhone, { v })],
-] as const;
 
 /** The order's notes for the customer: the contact lines the checkout added in the customer's language. */
 export function receiptNotes(notes: string, languageCode: string): string {
-  return notes
-    .split("\n")
-    .map((line) => {
-      const label = NOTE_LABELS.find(([prefix]) => line.startsWith(prefix));
-      return label ? label[1](languageCode, line.slice(label[0].length)) : line;
-    })
-    .join("\n");
+  return contactNotesIn(notes, (text) => textIn(languageCode, text));
 }
 
+const INSTAPAY: Tr = { ar: "انستا باي", en: "InstaPay", ru: "InstaPay", zh: "InstaPay" };
+const VODAFONE_CASH: Tr = {
+  ar: "فودافون كاش",
+  en: "Vodafone Cash",
+  ru: "Vodafone Cash",
+  zh: "Vodafone Cash",
+};
 const WALLET: Tr = { ar: "محفظة KIVO", en: "KIVO Wallet", ru: "Кошелёк KIVO", zh: "KIVO 钱包" };
 const BANK: Tr = { ar: "تحويل بنكي", en: "Bank transfer", ru: "Банковский перевод", zh: "银行转账" };
 const CARD: Tr = { ar: "بطاقة دفع", en: "Payment card", ru: "Банковская карта", zh: "银行卡" };
@@ -103,14 +88,21 @@ export function receiptPaymentMethod(method: string): Tr | string {
   if (word.includes("wallet")) return WALLET;
   if (word.includes("card") || word.includes("visa") || word.includes("master")) return CARD;
   if (word.includes("transfer") || word.includes("bank")) return BANK;
+  // The transfer methods the pay screen and checkout send, by their names rather than their codes.
+  if (word === "instapay") return INSTAPAY;
+  if (word === "vodafone_cash" || word === "vodafone cash") return VODAFONE_CASH;
   return method.trim();
+}
+
+/** The payment method as a customer reads it, in the language `t` picks. */
+export function paymentMethodText(method: string, t: (text: Tr) => string): string {
+  const named = receiptPaymentMethod(method);
+  return typeof named === "string" ? named : t(named);
 }
 
 /** Two decimals, no grouping, and the currency code ("EGP" when blank). */
 export function receiptMoney(currency: string, amount: number, languageCode: string): string {
-  const code = currency.trim().toUpperCase() || "EGP";
-  const word = code === "EGP" && languageCode === "ar" ? "ج.م" : code;
-  return `${(Number.isFinite(amount) ? amount : 0).toFixed(2)} ${word}`;
+  return money(amount, { pound: poundWordIn(languageCode), currency: currency.trim().toUpperCase() });
 }
 
 /**

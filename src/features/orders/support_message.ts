@@ -1,3 +1,4 @@
+import { fixed2 } from "../../core/format/number_format";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 import { tr } from "../../core/l10n/use_translate";
 import type { Order } from "../../models/order";
@@ -13,6 +14,6 @@ export function orderSupportMessage(
   return tr(loc, SUPPORT_MESSAGE, {
     id: order.id.toUpperCase(),
     status: tr(loc, trackingStatusLabel(order, effectiveStatus)),
-    amount: (Number.isFinite(order.total) ? order.total : 0).toFixed(1),
+    amount: fixed2(Number.isFinite(order.total) ? order.total : 0),
   });
 }

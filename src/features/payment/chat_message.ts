@@ -1,3 +1,4 @@
+import { fixed2 } from "../../core/format/number_format";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 import { pluralText } from "../../core/l10n/plural_texts";
 import { tr } from "../../core/l10n/use_translate";
@@ -21,7 +22,7 @@ export function orderChatMessage(fields: OrderChatFields, loc: LocalizationContr
   return tr(loc, CHAT_MESSAGE.body, {
     order: fields.orderNumber,
     method: tr(loc, method.name),
-    amount: fields.amount.toFixed(1),
+    amount: fixed2(Number.isFinite(fields.amount) ? fields.amount : 0),
     items: fields.itemsDescription ?? pluralText(loc, ITEMS_COUNT, fields.itemsCount),
     name: fields.customerName,
     phone: fields.customerPhone,

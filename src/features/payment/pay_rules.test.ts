@@ -29,7 +29,7 @@ describe("order chat message", () => {
       "🎯 New Order #o-1",
       "",
       "💳 Payment: Cash",
-      "💰 Amount: 100.0 EGP",
+      "💰 Amount: 99.96 EGP",
       "📦 Order: 3 items",
       "",
       "👤 Customer: Amira",

@@ -1,10 +1,11 @@
 import { type KeyboardEvent, useRef } from "react";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
+import { pluralText } from "../../core/l10n/plural_texts";
 import { useTr } from "../../core/l10n/use_translate";
 import { Kivo3DIcon } from "../../shared_widgets/kivo_3d_icon";
 import { cartBadgeState } from "./cart_badge";
 import styles from "./main_shell_nav.module.css";
-import { CART_TAB, SHELL_TABS, SHELL_TEXTS } from "./main_shell_tabs";
+import { CART_TAB, CART_WITH_ITEMS, SHELL_TABS, SHELL_TEXTS } from "./main_shell_tabs";
 import { ShellCartNavIcon } from "./shell_cart_nav_icon";
 
 export function shellTabId(index: number): string {
@@ -81,7 +82,7 @@ export function MainShellNav({
               // One clear name for the Cart with its count, instead of the badge read around the label.
               aria-label={
                 index === CART_TAB && badge.label !== null
-                  ? t(SHELL_TEXTS.cartWithItems, { count: badge.label })
+                  ? pluralText(loc, CART_WITH_ITEMS, badge.count)
                   : undefined
               }
               tabIndex={asPageRail || selected ? 0 : -1}

@@ -1,3 +1,4 @@
+import { definePlural } from "../../core/l10n/plural_texts";
 import { defineTexts, type Tr } from "../../core/l10n/use_translate";
 
 export const HOME_TAB = 0;
@@ -34,10 +35,12 @@ export const SHELL_TEXTS = defineTexts({
     ru: "Основная навигация",
     zh: "主导航",
   },
-  cartWithItems: {
-    ar: "السلة، عدد العناصر: {count}",
-    en: "Cart, {count} items",
-    ru: "Корзина, товаров: {count}",
-    zh: "购物车，{count} 件商品",
-  },
+});
+
+/** The Cart tab's name with its count. */
+export const CART_WITH_ITEMS = definePlural({
+  ar: { other: "السلة، عدد العناصر: {n}" },
+  en: { one: "Cart, {n} item", other: "Cart, {n} items" },
+  ru: { other: "Корзина, товаров: {n}" },
+  zh: { other: "购物车，{n} 件商品" },
 });

@@ -8,6 +8,7 @@ import {
   readTextOrJson,
 } from "../../../models/json_read_records";
 import { readPlainNumber } from "../../../models/json_read_wire";
+import { orderNumber } from "../../../models/order_number";
 import { readEventTime, readOrderTime, type WireTime } from "./admin_operation_times";
 
 /** The first 8 characters in capitals when longer than 8, else unchanged. */
@@ -236,7 +237,7 @@ export function readOperationOrder(map: JsonMap): AdminRestaurantOperationOrder 
   const id = readTextOrJson(map.id);
   return {
     id,
-    shortId: shortIdOf(id),
+    shortId: orderNumber(id),
     userId: readTextOrJson(map.userId),
     restaurantId: readTextOrJson(map.restaurantId),
     branchId: readTextOrJson(map.branchId),

@@ -148,8 +148,12 @@ export function AdminKivoRewardsTab({ client }: AdminKivoRewardsTabProps) {
             return (
               <li key={key} className={styles.redemption} data-redemption={id}>
                 <h3 className={styles.cardTitle}>{asText(r.rewardTitleSnapshot)}</h3>
-                <p className={styles.selectable}>{`ID: ${id}`}</p>
-                <p className={styles.muted}>{address}</p>
+                <p className={styles.selectable}>
+                  ID: <bdi dir="ltr">{id}</bdi>
+                </p>
+                <p className={styles.muted}>
+                  <bdi>{address}</bdi>
+                </p>
                 <div className={styles.row}>
                   <button
                     type="button"

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from "react";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { StoreIcon } from "../../../shared_widgets/icons/admin_shell_icons";
 import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
@@ -234,7 +235,15 @@ function PaymentIdCell({ payment }: { payment: AdminRestaurantOperationPayment }
       <span className={styles.orderId}>
         <bdi dir="ltr">{`#${shortIdOf(payment.id)}`}</bdi>
       </span>
-      <span className={styles.idSub}>{reference === "" ? "دفعة تشغيلية" : `مرجع: ${reference}`}</span>
+      <span className={styles.idSub}>
+        {reference === "" ? (
+          "دفعة تشغيلية"
+        ) : (
+          <>
+            مرجع: <bdi dir="ltr">{reference}</bdi>
+          </>
+        )}
+      </span>
     </div>
   );
 }
@@ -245,7 +254,7 @@ function PaymentOrderIdCell({ orderId }: { orderId: string }) {
     <span className={styles.strong}>غير محدد</span>
   ) : (
     <span className={styles.strong}>
-      <bdi dir="ltr">{`#${id.slice(0, 8).toUpperCase()}`}</bdi>
+      <bdi dir="ltr">{orderNumberLabel(id)}</bdi>
     </span>
   );
 }

@@ -156,7 +156,7 @@ function OrderItems({ order }: { order: AdminRestaurantOperationOrder }) {
                 </div>
                 <div className={styles.itemMoney}>
                   <strong>{moneyText(order.currency, lineTotal)}</strong>
-                  <span className={styles.muted}>{`${item.price.toFixed(2)} ${order.currency}`}</span>
+                  <span className={styles.muted}>{moneyText(order.currency, item.price)}</span>
                 </div>
               </li>
             );

@@ -1,6 +1,7 @@
 // The banner over a saved order being amended: its id, why it cannot load or be saved, a pending
 // confirmation, and the amendment reason the agent must give.
 import { useTr } from "../../../core/l10n/use_translate";
+import { orderNumberLabel } from "../../../models/order_number";
 import { Notice, TextInput } from "../widgets/call_center_controls";
 import { type KivoExistingOrderSession, shownText } from "../widgets/call_center_existing_order_session";
 import { CS } from "./call_center_screen_texts";
@@ -23,7 +24,7 @@ export function CallCenterExistingOrderBanner({
   return (
     <div className={styles.banner} data-existing-order={session.orderId}>
       <Notice tone="info">
-        {t(CS.editingExisting)}: <bdi>{session.orderId}</bdi>
+        {t(CS.editingExisting)}: <bdi dir="ltr">{orderNumberLabel(session.orderId)}</bdi>
       </Notice>
       {error ? (
         <Notice tone="error" live>

@@ -1,8 +1,10 @@
 // The call center's finance actions: an online order's merchant-side finance with the collections
 // the merchant received directly (recorded once per request key), and the branch's order value by
 // source and status over its whole history. Amounts are shown as the server sends them.
+
 import { useContext, useEffect, useRef, useState } from "react";
-import { defineTexts, localizationToken, tr, useTr } from "../../../core/l10n/use_translate";
+import { currencyWordIn } from "../../../core/format/number_format";
+import { defineTexts, localizationToken, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { parseDecimalText } from "../../merchant_core/models/call_center_quantity_input";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
@@ -174,6 +176,7 @@ const mapsIn = (value: unknown): Json[] =>
 
 function SourceSummarySheet({ summary }: { summary: Json }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const route = useContext(RouteContext);
   return (
     <div className={styles.sheet} data-source-summary="">
@@ -185,7 +188,7 @@ function SourceSummarySheet({ summary }: { summary: Json }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index} className={styles.text}>
             <bdi>
-              {`${shownText(row.source)} | ${shownText(row.status)} | ${shownText(row.count)} | ${shownText(row.orderValue)} ${shownText(row.currency)}`}
+              {`${shownText(row.source)} | ${shownText(row.status)} | ${shownText(row.count)} | ${shownText(row.orderValue)} ${currencyWordIn(language, shownText(row.currency))}`}
             </bdi>
           </li>
         ))}
@@ -193,7 +196,7 @@ function SourceSummarySheet({ summary }: { summary: Json }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={`c${index}`} className={styles.text}>
             {t(T.directCollections)}:{" "}
-            <bdi dir="ltr">{`${shownText(row.collectedAmount)} ${shownText(row.currency)}`}</bdi>
+            <bdi dir="ltr">{`${shownText(row.collectedAmount)} ${currencyWordIn(language, shownText(row.currency))}`}</bdi>
           </li>
         ))}
       </ul>
@@ -222,6 +225,7 @@ export function FinanceSheet({
   transport?: AmendmentTransport;
 }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const route = useContext(RouteContext);
   const [amount, setAmount] = useState("");
   const [finance, setFinance] = useState<Json | null>(null);
@@ -298,7 +302,7 @@ export function FinanceSheet({
   const allowed = COLLECTABLE.has(status);
   const remaining = finance ? (parseDecimalText(shownText(finance.remainingAmount).trim()) ?? 0) : 0;
   const canCollect = !busy && allowed && remaining > 0;
-  const currency = finance ? shownText(finance.currency) : "";
+  const currency = finance ? currencyWordIn(language, shownText(finance.currency)) : "";
   const figure = (label: string, value: unknown) => (
     <p className={styles.text}>
       {label}: <bdi dir="ltr">{`${shownText(value)} ${currency}`}</bdi>

@@ -1,6 +1,8 @@
 // The form that turns one branch product into one validated order line: amount, add-on options,
 // fish count, preparation portions and notes, with the line's price shown while the agent types.
+
 import { useEffect, useRef, useState } from "react";
+import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import type { KivoLiveEditorQuote } from "../../merchant_core/models/call_center_live_quote";
@@ -39,7 +41,7 @@ export interface InlineProductEditorProps {
   onQuote?: (quote: KivoLiveEditorQuote) => void;
 }
 
-const basisUnit = (basis: string) => (basis === "PER_KG" ? "kg" : basis === "PER_LINE" ? "line" : "unit");
+const basisUnit = (basis: string) => (basis === "PER_KG" ? CC.kg : basis === "PER_LINE" ? CC.line : CC.unit);
 
 export function CallCenterInlineProductEditor({
   spec,
@@ -156,15 +158,26 @@ export function CallCenterInlineProductEditor({
         />
         <ValueCell
           label={spec.soldByWeight ? t(CC.pricePerKg) : t(CC.unitPrice)}
-          value={`${spec.productPrice.toFixed(2)} ${spec.soldByWeight ? "EGP/kg" : "EGP"}`}
+          value={money(spec.productPrice, {
+            pound: t(CC.egp),
+            per: spec.soldByWeight ? t(CC.kg) : undefined,
+          })}
           ltr
         />
         {candidate ? (
-          <ValueCell label={t(CC.lineEstimate)} value={`${candidate.fullEstimate.toFixed(2)} EGP`} ltr />
+          <ValueCell
+            label={t(CC.lineEstimate)}
+            value={money(candidate.fullEstimate, { pound: t(CC.egp) })}
+            ltr
+          />
         ) : (
           <ValueCell
             label={t(CC.baseAmount)}
-            value={base === null ? t(CC.enterAmount) : `${base.toFixed(2)} EGP — ${t(CC.beforePreparation)}`}
+            value={
+              base === null
+                ? t(CC.enterAmount)
+                : `${money(base, { pound: t(CC.egp) })} — ${t(CC.beforePreparation)}`
+            }
           />
         )}
       </Cells>
@@ -299,7 +312,9 @@ function OptionPicker({
       <CallCenterSearchField
         key={`${group.groupId}:${chosen.join(",")}`}
         items={group.options}
-        labelOf={(o) => `${o.name} — ${o.price.toFixed(2)} EGP/${basisUnit(o.pricingBasis)} `}
+        labelOf={(o) =>
+          `${o.name} — ${money(o.price, { pound: t(CC.egp), per: t(basisUnit(o.pricingBasis)) })} `
+        }
         label={`${group.groupName} (${group.minSelections}–${group.maxSelections})`}
         enabled={group.maxSelections >= 1}
         onSelected={onChoose}
@@ -333,12 +348,15 @@ function OptionPicker({
           <Cells wide={480} key={`price:${option.id}`}>
             <ValueCell
               label={`${label} — ${option.name}`}
-              value={`${option.price.toFixed(2)} ${option.pricingBasis === "PER_KG" ? "EGP/kg" : "EGP"}`}
+              value={money(option.price, {
+                pound: t(CC.egp),
+                per: option.pricingBasis === "PER_KG" ? t(CC.kg) : undefined,
+              })}
               ltr
             />
             <ValueCell
               label={t(CC.totalPrice)}
-              value={factor === null ? t(CC.enterAmount) : `${(option.price * factor).toFixed(2)} EGP`}
+              value={factor === null ? t(CC.enterAmount) : money(option.price * factor, { pound: t(CC.egp) })}
             />
           </Cells>
         );

@@ -1,5 +1,6 @@
 // The exact price breakdown under a call-center line: one block per priced component, whole cents
 // that add up to the line total, or a warning when the two disagree.
+import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import {
   KivoCallCenterPriceBreakdown,
@@ -101,7 +102,8 @@ export function CallCenterLineBreakdown({ line }: { line: CallCenterDraftLine })
               )}
             </span>
             <span className={styles.fact}>
-              {t(CC.unitPrice)}: <bdi dir="ltr">{part.unitPrice.toFixed(2)} EGP</bdi> / {part.unitLabel}
+              {t(CC.unitPrice)}: <bdi dir="ltr">{money(part.unitPrice, { pound: t(CC.egp) })}</bdi> /{" "}
+              {part.unitLabel}
             </span>
             <span className={styles.fact}>
               {t(CC.amount)}:{" "}

@@ -1,7 +1,9 @@
 // The catalog half of the call-center order page: the branch's orderable products, the inline editor
 // for the picked one, the committed lines as cards with edit, remove and Undo, and the live quote.
 // The page owns the lines; every change is reported back through onLinesChanged.
+
 import { useEffect, useRef, useState } from "react";
+import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
@@ -430,14 +432,16 @@ function LineCard({
       </div>
       <p className={styles.fact}>
         {t(CC.unitPrice)}:{" "}
-        <bdi dir="ltr">{`${line.unitPrice.toFixed(2)} EGP${line.soldByWeight ? "/kg" : ""}`}</bdi>
+        <bdi dir="ltr">
+          {money(line.unitPrice, { pound: t(CC.egp), per: line.soldByWeight ? t(CC.kg) : undefined })}
+        </bdi>
       </p>
       <p className={styles.fact}>
         {t(CC.weightQuantity)}: <bdi dir="ltr">{amount}</bdi>
       </p>
       <p className={styles.fact}>
         {line.estimateComplete ? t(CC.lineEstimate) : t(CC.knownOnly)}:{" "}
-        <bdi dir="ltr">{`${line.fullEstimate.toFixed(2)} EGP`}</bdi>
+        <bdi dir="ltr">{money(line.fullEstimate, { pound: t(CC.egp) })}</bdi>
       </p>
       {fishCount !== null ? (
         <p className={styles.fact}>

@@ -1,5 +1,6 @@
 // The split of a weighed seafood line over 1 to 20 preparation portions: by fish count (grams
 // allocated in proportion) or by typed grams that must add up to the line's weight.
+import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { CC } from "./call_center_builder_texts";
@@ -138,7 +139,7 @@ function PortionRow({
         <div className={cs.grow}>
           <CallCenterSearchField
             items={eligible}
-            labelOf={(o) => `${o.name} — ${o.price.toFixed(2)} EGP/kg`}
+            labelOf={(o) => `${o.name} — ${money(o.price, { pound: t(CC.egp), per: t(CC.kg) })}`}
             label={t(CC.preparationMethod)}
             initialValue={option}
             onSelected={(o) => {
@@ -162,10 +163,16 @@ function PortionRow({
       </div>
       {option ? (
         <Cells wide={480}>
-          <ValueCell label={t(CC.pricePerKg)} value={`${option.price.toFixed(2)} EGP/kg`} ltr />
+          <ValueCell
+            label={t(CC.pricePerKg)}
+            value={money(option.price, { pound: t(CC.egp), per: t(CC.kg) })}
+            ltr
+          />
           <ValueCell
             label={t(CC.totalPrice)}
-            value={grams === null ? t(CC.enterAmount) : `${((option.price * grams) / 1000).toFixed(2)} EGP`}
+            value={
+              grams === null ? t(CC.enterAmount) : money((option.price * grams) / 1000, { pound: t(CC.egp) })
+            }
             ltr={grams !== null}
           />
         </Cells>

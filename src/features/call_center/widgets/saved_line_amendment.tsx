@@ -1,8 +1,10 @@
 // One saved line of an order changed in place: pick an editable line, edit it in the inline product
 // editor, give a reason, preview the price difference and confirm it on the same order. A confirmation
 // without a known outcome leaves only that same confirmation (or closing) as the way on.
+
 import { useContext, useEffect, useRef, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
+import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm as ask } from "../../../shared_widgets/confirm_dialog";
@@ -285,7 +287,7 @@ export function SavedLineSheet({
             <div className={styles.figures} data-edited-line="">
               <p className={styles.text}>
                 <bdi>{line.productName}</bdi> — <bdi dir="ltr">{lineAmount(line)}</bdi> —{" "}
-                <bdi dir="ltr">{`${line.fullEstimate.toFixed(2)} ${currency}`}</bdi>
+                <bdi dir="ltr">{money(line.fullEstimate, { currency })}</bdi>
               </p>
               {line.notes !== "" ? <p className={styles.text}>{line.notes}</p> : null}
               {!line.estimateComplete ? <Notice tone="warning">{t(SL.estimateIncomplete)}</Notice> : null}

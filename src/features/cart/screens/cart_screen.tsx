@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { KivoAnalytics } from "../../../core/analytics/kivo_analytics";
+import { fixed2 } from "../../../core/format/number_format";
 import { pluralText } from "../../../core/l10n/plural_texts";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
@@ -39,7 +40,7 @@ function LineRow({ line, index }: { line: CartItem; index: number }) {
         <span className={styles.lineName}>{line.name}</span>
         {subtitle !== "" && <span className={styles.lineSubtitle}>{subtitle}</span>}
       </span>
-      <span className={styles.lineAmount}>{line.lineTotal.toFixed(2)}</span>
+      <span className={styles.lineAmount}>{fixed2(line.lineTotal)}</span>
     </li>
   );
 }

@@ -5,12 +5,13 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
+import { orderNumberLabel } from "../../../models/order_number";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { BellIcon, PriceCheckIcon } from "../../../shared_widgets/icons/cart_icons";
 import { ReceiptIcon, RestaurantIcon } from "../../../shared_widgets/icons/common_icons";
 import { ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { ToastKind } from "../../../shared_widgets/toast";
-import { approvalFigures, approvalMoney, approvalShortId, approvalWeighedText } from "../cart_rules";
+import { approvalFigures, approvalMoney, approvalWeighedText } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
 import styles from "./customer_approval_section.module.css";
 
@@ -115,7 +116,7 @@ function ApprovalCard({ order, t, notify }: { order: Order; t: TextFn; notify: A
         <span className={styles.cardTitles}>
           <span className={styles.cardTitle}>{t(CART_TEXTS.cardTitle)}</span>
           <span className={styles.cardSubtitle}>
-            {t(CART_TEXTS.orderLabel)}: #{approvalShortId(order.id)}
+            {t(CART_TEXTS.orderLabel)}: <bdi dir="ltr">{orderNumberLabel(order.id)}</bdi>
           </span>
         </span>
         <span className={styles.badge}>{t(CART_TEXTS.badge)}</span>

@@ -1,6 +1,7 @@
 import "../../../core/theme/home_tokens.css";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useTr } from "../../../core/l10n/use_translate";
+import { pluralText } from "../../../core/l10n/plural_texts";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { assetUrl } from "../../../shared_widgets/asset_url";
@@ -13,7 +14,7 @@ import { resolveHeroTag } from "../tabs/home_service_catalogue";
 import { cellEntranceMs, isCompactWindow, subServicesGrid } from "../widgets/bubble_layout";
 import { ElasticBubble } from "../widgets/elastic_bubble";
 import styles from "./kivo_sub_services_screen.module.css";
-import { SUB_SERVICES_TEXTS as T } from "./kivo_sub_services_screen_texts";
+import { SUB_SERVICES_COUNT, SUB_SERVICES_TEXTS as T } from "./kivo_sub_services_screen_texts";
 
 const CELL_GAP = 4;
 
@@ -108,6 +109,7 @@ function SubServicesBanner({
   reduceMotion: boolean;
 }) {
   const t = useTr();
+  const loc = useLocalization();
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <section className={styles.banner} data-still={reduceMotion || undefined} aria-label={category.title}>
@@ -123,7 +125,7 @@ function SubServicesBanner({
       <span className={styles.sweep} aria-hidden="true" />
       <div className={styles.bannerText}>
         <span className={styles.countPill} data-part="service-count">
-          {t(T.count, { n: count })}
+          {pluralText(loc, SUB_SERVICES_COUNT, count)}
         </span>
         <div>
           <p className={styles.bannerTitle}>{category.title}</p>

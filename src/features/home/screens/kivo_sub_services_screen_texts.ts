@@ -1,4 +1,12 @@
+import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
+
+export const SUB_SERVICES_COUNT = definePlural({
+  ar: { one: "خدمة واحدة", two: "خدمتان", few: "{n} خدمات", many: "{n} خدمة", other: "{n} خدمة" },
+  en: { one: "{n} service", other: "{n} services" },
+  ru: { one: "{n} сервис", few: "{n} сервиса", many: "{n} сервисов", other: "{n} сервиса" },
+  zh: { other: "{n} 项服务" },
+});
 
 export const SUB_SERVICES_TEXTS = defineTexts({
   emptyTitle: {
@@ -14,7 +22,6 @@ export const SUB_SERVICES_TEXTS = defineTexts({
     zh: "稍后再试，KIVO 正在不断添加更多服务",
   },
   caption: { ar: "اختر الخدمة المناسبة", en: "Choose the service", ru: "Выберите сервис", zh: "选择服务" },
-  count: { ar: "{n} خدمة", en: "{n} services", ru: "{n} сервисов", zh: "{n} 项服务" },
   connected: {
     ar: "خدمات متصلة في مكان واحد",
     en: "Connected services in one place",

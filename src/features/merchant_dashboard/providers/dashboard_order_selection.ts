@@ -122,13 +122,16 @@ export class DashboardOrderSelection {
     if (status !== null) list = list.filter((o) => o.status === status);
     if (s.priorityOnly) list = list.filter((o) => o.isPriority);
     const query = s.orderSearchQuery.trim();
-    if (query !== "") {
+    // The number as read aloud, "#1578FC37" or "1578fc37", is the start of the id; a lone "#" is
+    // the start of a number still being typed.
+    const idQuery = query.toLowerCase().replace(/^#\s*/, "");
+    if (idQuery !== "") {
       const q = query.toLowerCase();
       const phone = DashboardOrder.normalizePhone(query);
       list = list.filter((o) => {
         const keys = searchKeysOf(o);
         return (
-          keys.id.includes(q) ||
+          keys.id.includes(idQuery) ||
           keys.name.includes(q) ||
           (phone !== "" && keys.phone.includes(phone)) ||
           keys.summary.includes(q)

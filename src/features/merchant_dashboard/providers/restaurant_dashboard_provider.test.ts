@@ -301,6 +301,21 @@ describe("order selection and filters", () => {
     expect([p.selection.orderSearchQuery, p.selection.visibleOrders.length]).toEqual(["", 2]);
   });
 
+  it.each([
+    ["#1578FC37", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
+    ["1578fc37", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
+    ["# 1578", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
+    ["#", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07", "255d089d-0000-4000-8000-000000000001"]],
+    ["#255D", ["255d089d-0000-4000-8000-000000000001"]],
+  ])("finds an order by its number as read aloud: %s", async (query, found) => {
+    const p = await withOrders([
+      phoneOrder("1578fc37-9c8a-4d2e-8f11-88b882ddcd07", "", "Fish x1"),
+      phoneOrder("255d089d-0000-4000-8000-000000000001", "", "Rice x1"),
+    ]);
+    p.selection.setOrderSearchQuery(query);
+    expect(p.selection.visibleOrders.map((o) => o.orderId)).toEqual(found);
+  });
+
   it("keeps the same visible list while nothing changed, and filters by status", async () => {
     const p = await withOrders([phoneOrder("o1", "", "", "inPrep"), phoneOrder("o2", "", "", "ready")]);
     expect(p.selection.visibleOrders).toBe(p.selection.visibleOrders);

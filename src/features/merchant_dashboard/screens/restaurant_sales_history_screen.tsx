@@ -1,9 +1,12 @@
 // "Sales and order history": every order of one branch, loaded page by page, searchable by customer
 // name or telephone and narrowed to delivered sales; a tap opens the order's details in a sheet. The
 // screen empties itself the moment the dashboard leaves its branch.
+
 import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState } from "react";
+import { currencyWordIn } from "../../../core/format/number_format";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import { CloseIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
@@ -27,7 +30,11 @@ const HistoryRow = memo(function HistoryRow({
   onOpen: (record: SalesRecord) => void;
 }) {
   const order = record.order;
-  const currency = order.currency === null || order.currency === undefined ? "" : String(order.currency);
+  // The screen speaks Arabic only, so the pound is "ج.م".
+  const currency = currencyWordIn(
+    "ar",
+    order.currency === null || order.currency === undefined ? "" : String(order.currency),
+  );
   return (
     <button type="button" className={styles.row} onClick={() => onOpen(record)} data-history-id={record.id}>
       <span className={styles.rowText}>
@@ -39,7 +46,7 @@ const HistoryRow = memo(function HistoryRow({
           {historyStatusLabel(record.status)} · <bdi>{displayText(order.createdAt)}</bdi>
         </span>
         <span className={styles.rowLine}>
-          <bdi>{record.id}</bdi>
+          <bdi dir="ltr">{orderNumberLabel(record.id)}</bdi>
         </span>
       </span>
       <bdi className={styles.rowTotal}>{`${displayText(order.totalAmount)} ${currency}`.trimEnd()}</bdi>

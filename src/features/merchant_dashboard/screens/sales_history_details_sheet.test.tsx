@@ -37,7 +37,7 @@ describe("an order's details", () => {
         order={{ id: "o1", totals: { total: 120, currency: "EGP" }, totalAmount: 99, currency: "USD" }}
       />,
     );
-    expect(field("الإجمالي")).toBe("120 EGP");
+    expect(field("الإجمالي")).toBe("120 ج.م");
   });
 
   it("falls back to the order's total and shows no currency when none is given", () => {

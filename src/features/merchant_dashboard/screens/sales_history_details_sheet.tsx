@@ -1,6 +1,8 @@
 // One order of the sales history in a sheet. The fetch starts when the sheet opens and runs once;
 // the content follows the dashboard, so a change of branch replaces it with a notice at once.
+
 import { type ReactNode, useEffect, useState } from "react";
+import { currencyWordIn } from "../../../core/format/number_format";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
@@ -31,7 +33,7 @@ export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
       : String(order.restaurantStatus);
   const currency = present(totals.currency, order.currency);
   const total = `${displayText(present(totals.total, order.totalAmount, T.notAvailable))} ${
-    currency === undefined ? "" : String(currency)
+    currency === undefined ? "" : currencyWordIn("ar", String(currency))
   }`.trimEnd();
   return (
     // Focusable, so the details scroll from the keyboard too.

@@ -28,7 +28,8 @@ const ALERT_ICONS: Readonly<Record<string, IconComponent>> = {
 
 function AlertCard({ alert }: { alert: DashboardAlertItem }) {
   const t = useTr();
-  const { title, message } = alertWording(alert, t);
+  const language = useLocalization().currentLanguageCode;
+  const { title, message } = alertWording(alert, t, language);
   const Icon = ALERT_ICONS[alert.icon] ?? InfoIcon;
   return (
     <div

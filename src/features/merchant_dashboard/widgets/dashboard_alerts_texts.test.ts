@@ -65,12 +65,32 @@ describe("wording of an alert card", () => {
     ],
     ["a key that only looks like a map member", alert({ title: "toString" }), "toString", ""],
   ])("%s", (_case, item, title, message) => {
-    expect(alertWording(item, en)).toEqual({ title, message });
+    expect(alertWording(item, en, "en")).toEqual({ title, message });
+  });
+
+  it.each([
+    ["ar", 1, "طلب واحد يحتاج إلى تأكيد وزن الأسماك"],
+    ["ar", 2, "طلبان يحتاجان إلى تأكيد وزن الأسماك"],
+    ["ar", 3, "3 طلبات تحتاج إلى تأكيد وزن الأسماك"],
+    ["ar", 11, "11 طلبًا تحتاج إلى تأكيد وزن الأسماك"],
+    ["en", 1, "1 order needs fish weight confirmation"],
+    ["en", 5, "5 orders need fish weight confirmation"],
+    ["ru", 1, "1 заказ требует подтверждения веса рыбы"],
+    ["ru", 3, "3 заказа требуют подтверждения веса рыбы"],
+    ["ru", 5, "5 заказов требуют подтверждения веса рыбы"],
+    ["zh", 1, "1 个订单需要确认鱼类重量"],
+  ])("in %s counts %i weighings to confirm", (code, n, message) => {
+    const item = alert({
+      title: "__weight_verification_pending__",
+      subtitle: `__weight_verification_pending_subtitle__:${n}`,
+    });
+    const t: TextFn = (text, ...args) => textIn(code, text, ...args);
+    expect(alertWording(item, t, code).message).toBe(message);
   });
 
   it("words delay alerts in Arabic with the name joined to its preposition", () => {
     const item = alert({ type: "orderSlaBreach", metadata: { orderId: "7" } });
-    expect(alertWording(item, ar)).toEqual({
+    expect(alertWording(item, ar, "ar")).toEqual({
       title: "الطلب متأخر!",
       message: "تجاوز الطلب رقم #7 الخاص بـالعميل وقت التحضير المحدد.",
     });

@@ -1,6 +1,26 @@
 // Texts of the alerts strip and of the featured merchant's video tile.
+import { definePlural, pluralIn } from "../../../core/l10n/plural_texts";
 import { defineTexts, type TextFn } from "../../../core/l10n/use_translate";
+import { orderNumber } from "../../../models/order_number";
 import type { DashboardAlertItem } from "../models/dashboard_records";
+
+const WEIGHT_COUNT = definePlural({
+  ar: {
+    one: "طلب واحد يحتاج إلى تأكيد وزن الأسماك",
+    two: "طلبان يحتاجان إلى تأكيد وزن الأسماك",
+    few: "{n} طلبات تحتاج إلى تأكيد وزن الأسماك",
+    many: "{n} طلبًا تحتاج إلى تأكيد وزن الأسماك",
+    other: "{n} طلب تحتاج إلى تأكيد وزن الأسماك",
+  },
+  en: { one: "{n} order needs fish weight confirmation", other: "{n} orders need fish weight confirmation" },
+  ru: {
+    one: "{n} заказ требует подтверждения веса рыбы",
+    few: "{n} заказа требуют подтверждения веса рыбы",
+    many: "{n} заказов требуют подтверждения веса рыбы",
+    other: "{n} заказа требуют подтверждения веса рыбы",
+  },
+  zh: { other: "{n} 个订单需要确认鱼类重量" },
+});
 
 export const ALERT_TEXTS = defineTexts({
   stripLabel: {
@@ -48,12 +68,6 @@ export const ALERT_TEXTS = defineTexts({
     ru: "Новые заказы будут поставлены в очередь до возобновления работы.",
     zh: "新订单将在恢复营业前进入队列。",
   },
-  weightCount: {
-    ar: "{count} طلب/طلبات تحتاج إلى تأكيد وزن الأسماك",
-    en: "{count} orders need fish weight confirmation",
-    ru: "{count} заказов требуют подтверждения веса рыбы",
-    zh: "{count} 个订单需要确认鱼类重量",
-  },
   delaySentence: {
     ar: "تجاوز الطلب رقم #{id} الخاص بـ{name} وقت التحضير المحدد.",
     en: "Order #{id} for {name} has exceeded preparation time.",
@@ -95,9 +109,13 @@ const MESSAGE_KEYS = {
 const WEIGHT_PREFIX = "__weight_verification_pending_subtitle__:";
 
 /** The title and message a card shows for an alert, in the current language. */
-export function alertWording(alert: DashboardAlertItem, t: TextFn): { title: string; message: string } {
+export function alertWording(
+  alert: DashboardAlertItem,
+  t: TextFn,
+  languageCode: string,
+): { title: string; message: string } {
   if (alert.type === "orderSlaBreach") {
-    const id = alert.metadata.orderId?.trim() || "—";
+    const id = orderNumber(alert.metadata.orderId ?? "") || "—";
     const name = alert.metadata.customerName?.trim() || t(ALERT_TEXTS.theCustomer);
     return { title: t(ALERT_TEXTS.orderDelayed), message: t(ALERT_TEXTS.delaySentence, { id, name }) };
   }
@@ -107,7 +125,8 @@ export function alertWording(alert: DashboardAlertItem, t: TextFn): { title: str
   const subtitle = alert.subtitle;
   let message = subtitle;
   if (subtitle.startsWith(WEIGHT_PREFIX) && subtitle.length > WEIGHT_PREFIX.length) {
-    message = t(ALERT_TEXTS.weightCount, { count: subtitle.slice(WEIGHT_PREFIX.length) });
+    const count = Number(subtitle.slice(WEIGHT_PREFIX.length));
+    if (Number.isInteger(count) && count >= 0) message = pluralIn(languageCode, WEIGHT_COUNT, count);
   } else if (Object.hasOwn(MESSAGE_KEYS, subtitle)) {
     message = t(MESSAGE_KEYS[subtitle as keyof typeof MESSAGE_KEYS]);
   }

@@ -4,6 +4,7 @@
 import { type ReactNode, useId } from "react";
 import { defineText, type Tr, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
+import { orderNumber } from "../../../models/order_number";
 import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
 import { PlayIcon, SendIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { CancelIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons";
@@ -72,7 +73,7 @@ export function DashboardMerchantControlRail({
   const title = t(hasContext && !canEdit ? T.headerTitleReadOnly : T.headerTitle);
   const statusLine = t(T.statusPrefix) + t(isOpen ? T.statusOpen : T.statusPaused);
   const orderLine = order
-    ? `${t(T.selectedPrefix)}${order.orderId} • ${busy ? t(T.busyWord) : STATUS_WORDS[order.status]}`
+    ? `${t(T.selectedPrefix)}${orderNumber(order.orderId)} • ${busy ? t(T.busyWord) : STATUS_WORDS[order.status]}`
     : t(hasContext ? T.noOrderContext : T.noOrderNoContext);
   const switchSubtitle = t(isOpen ? T.switchOpen : T.switchPaused);
 

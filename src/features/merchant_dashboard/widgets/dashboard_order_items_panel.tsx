@@ -5,6 +5,7 @@ import type { LocalizationController } from "../../../core/l10n/localization_con
 import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
 import { defineTexts, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
+import { orderNumberLabel } from "../../../models/order_number";
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { InventoryIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { OrderAmendmentItemsExtras } from "../../call_center/call_center_entry";
@@ -20,7 +21,8 @@ const T = defineTexts({
   unnamed: { ar: "صنف بدون اسم", en: "Unnamed item", ru: "Позиция без названия", zh: "未命名商品" },
   notes: { ar: "ملاحظات", en: "Notes", ru: "Примечания", zh: "备注" },
   variation: { ar: "الاختيار", en: "Variation", ru: "Вариант", zh: "规格" },
-  orderNumber: { ar: "الطلب رقم #", en: "Order #", ru: "Заказ №", zh: "订单 #" },
+  // The "#" goes with the number, inside its isolation, so it stays before it in Arabic.
+  orderNumber: { ar: "الطلب رقم ", en: "Order ", ru: "Заказ ", zh: "订单 " },
   emptyLine: {
     ar: "اختر طلبًا لمراجعة عناصره.",
     en: "Select an order to review its items.",
@@ -138,7 +140,9 @@ export function DashboardOrderItemsPanel() {
             <span className={styles.count}>{itemsCountLabel(loc, texts.length)}</span>
             <span className={styles.orderNumber}>
               {t(T.orderNumber)}
-              <bdi>{order.orderId}</bdi>
+              <bdi dir="ltr" title={order.orderId}>
+                {orderNumberLabel(order.orderId)}
+              </bdi>
             </span>
           </div>
           <ol className={styles.list}>

@@ -6,6 +6,7 @@ import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { preloadWhenIdle } from "../../../core/presentation/when_idle";
 import { DashboardPanel } from "../../../core/theme/dashboard_panel";
+import { orderNumberLabel } from "../../../models/order_number";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
@@ -26,7 +27,6 @@ import {
   orderSourceLabel,
   ordersCountLabel,
   STATUS_COLORS,
-  shortOrderId,
 } from "./order_labels";
 import { OrderWorkflowChip } from "./order_workflow_chip";
 import "../../merchant_delivery/merchant_delivery_entry";
@@ -161,7 +161,7 @@ const OrderEntry = memo(
     };
     const id = (
       <span className={styles.orderId} dir="ltr" title={`#${order.orderId}`}>
-        #{shortOrderId(order.orderId)}
+        {orderNumberLabel(order.orderId)}
       </span>
     );
     if (compact) {

@@ -6,6 +6,7 @@ import { useContext, useEffect, useId, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useListenable } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import { PriceTagIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { ScaleIcon, VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -66,7 +67,9 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   const hasItemId = form.hasWeightItemId;
   const priceValid = isUsableUnitPrice(order.unitPrice);
   const canSubmit = hasItemId && priceValid && sameOrder && !busy;
-  const unit = order.unitLabel.trim() === "" ? "kg" : order.unitLabel.trim();
+  const sentUnit = order.unitLabel.trim();
+  // The server writes kilograms as "kg"; the dialog says it in its own language.
+  const unit = sentUnit === "" || sentUnit.toLowerCase() === "kg" ? t(T.kg) : sentUnit;
 
   useEffect(() => {
     if (hasItemId && priceValid) kgRef.current?.focus();
@@ -114,7 +117,7 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
         <div className={styles.card}>
           <span className={styles.cardStrong} dir="auto">
             {t(T.orderLine)}
-            <bdi>{order.orderId}</bdi>
+            <bdi dir="ltr">{orderNumberLabel(order.orderId)}</bdi>
           </span>
           <span>{order.customerName.trim() === "" ? t(T.customer) : order.customerName}</span>
           <span className={styles.muted}>

@@ -154,10 +154,6 @@ export function orderSourceLabel(loc: LocalizationController, order: DashboardOr
   return tr(loc, SOURCES[order.orderSource] ?? SOURCE_UNKNOWN);
 }
 
-export function shortOrderId(orderId: string): string {
-  return orderId.length <= 8 ? orderId : orderId.slice(0, 8);
-}
-
 export function canExecuteOrderAction(order: DashboardOrder): boolean {
   const raw = normalizedRestaurantStatus(order);
   if (raw === "PENDING_RESTAURANT_CONFIRMATION") return true;

@@ -8,7 +8,8 @@ export const WEIGHT_DIALOG_TEXTS = defineTexts({
     ru: "Подтвердить фактический вес",
     zh: "确认实际重量",
   },
-  orderLine: { ar: "الطلب #", en: "Order #", ru: "Заказ #", zh: "订单 #" },
+  // The "#" goes with the number, inside its isolation.
+  orderLine: { ar: "الطلب ", en: "Order ", ru: "Заказ ", zh: "订单 " },
   customer: { ar: "العميل", en: "Customer", ru: "Клиент", zh: "客户" },
   itemFallback: {
     ar: "عنصر يحتاج إلى وزن",
@@ -19,6 +20,7 @@ export const WEIGHT_DIALOG_TEXTS = defineTexts({
   priceLabel: { ar: "سعر الوحدة", en: "Unit Price", ru: "Цена за единицу", zh: "单价" },
   // The app's money is Egyptian pounds.
   currency: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
+  kg: { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" },
   priceMissing: {
     ar: "سعر الوحدة غير متاح",
     en: "Unit price is unavailable",

@@ -6,6 +6,7 @@ import { ApiService } from "../../../core/network/api_service";
 import { platform } from "../../../core/platform/platform";
 import { useListenable } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
+import { orderNumberLabel } from "../../../models/order_number";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { openDashboardDialog, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
@@ -84,7 +85,7 @@ export function MerchantDeliveryAssignmentScreen({ order, scope }: MerchantDeliv
                     <>
                       <p className={styles.text}>{scope.branchName}</p>
                       <p className={styles.ltr}>
-                        {t(T.order)}: {attempt.orderId}
+                        {t(T.order)}: <bdi dir="ltr">{orderNumberLabel(attempt.orderId)}</bdi>
                       </p>
                       <p className={styles.text}>{order.customerName}</p>
                       <p className={styles.text}>
@@ -158,7 +159,7 @@ export function MerchantDeliveryAssignmentScreen({ order, scope }: MerchantDeliv
       <div className={styles.body}>
         <h1 className={styles.subheading}>{scope.branchName}</h1>
         <p className={styles.ltr}>
-          {t(T.order)}: {order.orderId}
+          {t(T.order)}: <bdi dir="ltr">{orderNumberLabel(order.orderId)}</bdi>
         </p>
         <p className={styles.text}>{order.customerName}</p>
         <p className={styles.muted}>{t(T.note)}</p>

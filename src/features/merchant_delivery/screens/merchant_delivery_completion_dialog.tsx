@@ -7,6 +7,7 @@ import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { useScope } from "../../../core/state/provider_registry";
+import { orderNumberLabel } from "../../../models/order_number";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { MerchantDeliveryCompletionService } from "../services/merchant_delivery_completion_service";
@@ -167,7 +168,7 @@ export function MerchantDeliveryCompletionDialog({
       <div className={styles.dialogBody}>
         <p className={styles.subheading}>{scope.branchName}</p>
         <p className={styles.ltr}>
-          {t(T.order)}: {order.orderId}
+          {t(T.order)}: <bdi dir="ltr">{orderNumberLabel(order.orderId)}</bdi>
         </p>
         <p className={styles.text}>{order.customerName}</p>
         {state.busy ? <progress className={styles.progress} aria-label={t(T.check)} /> : null}

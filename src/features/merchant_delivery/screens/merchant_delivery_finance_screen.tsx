@@ -1,6 +1,8 @@
 // The shift finance screen: the server's posted-ledger statement of one shift, its cash payout behind
 // the finance password, and the printed statement.
+
 import { useEffect, useState } from "react";
+import { currencyWordIn } from "../../../core/format/number_format";
 import { textIn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
 import { platform } from "../../../core/platform/platform";
@@ -187,7 +189,7 @@ export function MerchantDeliveryFinanceScreen({
                   {view.shift.status === "OPEN" ? null : (
                     <LabelRow
                       label={t(T.finalWage)}
-                      value={`${view.shift.calculatedWage ?? "—"} ${view.currency}`}
+                      value={`${view.shift.calculatedWage ?? "—"} ${currencyWordIn(localization.currentLanguageCode, view.currency)}`}
                       ltr
                     />
                   )}
@@ -198,14 +200,22 @@ export function MerchantDeliveryFinanceScreen({
                     <dl className={styles.rows}>
                       <LabelRow
                         label={t(T.estimate)}
-                        value={`${view.shift.estimatedWage ?? "—"} ${view.currency}`}
+                        value={`${view.shift.estimatedWage ?? "—"} ${currencyWordIn(localization.currentLanguageCode, view.currency)}`}
                         ltr
                       />
                     </dl>
                   </>
                 ) : null}
-                <BalanceCard title={t(T.cash)} balance={view.cashCustody} currency={view.currency} />
-                <BalanceCard title={t(T.wages)} balance={view.wagesPayable} currency={view.currency} />
+                <BalanceCard
+                  title={t(T.cash)}
+                  balance={view.cashCustody}
+                  currency={currencyWordIn(localization.currentLanguageCode, view.currency)}
+                />
+                <BalanceCard
+                  title={t(T.wages)}
+                  balance={view.wagesPayable}
+                  currency={currencyWordIn(localization.currentLanguageCode, view.currency)}
+                />
                 <PayoutPanel controller={c} />
                 <dl className={styles.rows}>
                   <LabelRow
@@ -217,7 +227,11 @@ export function MerchantDeliveryFinanceScreen({
                 {view.entriesTruncated ? <p className={styles.muted}>{t(T.truncated)}</p> : null}
                 {view.latestEntries.length === 0 ? <p className={styles.muted}>{t(T.empty)}</p> : null}
                 {view.latestEntries.map((entry) => (
-                  <EntryCard key={String(entry.id)} entry={entry} currency={view.currency} />
+                  <EntryCard
+                    key={String(entry.id)}
+                    entry={entry}
+                    currency={currencyWordIn(localization.currentLanguageCode, view.currency)}
+                  />
                 ))}
               </>
             ) : null}
@@ -261,6 +275,7 @@ function failureLines(t: ReturnType<typeof useTr>, f: PayoutFailure): string {
 
 function PayoutPanel({ controller: c }: { controller: DeliveryFinanceController }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const result = c.payoutResult;
   if (!result) {
     return (
@@ -282,7 +297,7 @@ function PayoutPanel({ controller: c }: { controller: DeliveryFinanceController 
       </div>
     );
   }
-  const currency = String(result.currency);
+  const currency = currencyWordIn(language, String(result.currency));
   return (
     <div className={styles.card} data-payout-result="">
       <p className={styles.success} role="status">

@@ -1,7 +1,9 @@
 // The dashboard's Delivery section: the selected branch's couriers, page by page, with their
 // approval, suspension, shift screen and the courier form. One roster holder per restaurant and branch.
+
 import { useEffect, useRef, useState } from "react";
-import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { currencyWordIn } from "../../../core/format/number_format";
+import { type Tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useListenable } from "../../../core/state/hooks";
 import { PersonAddIcon } from "../../../shared_widgets/icons/auth_icons";
 import { ScooterIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
@@ -184,6 +186,7 @@ function CourierTable({
   report: (message: Tr, ok: boolean) => void;
 }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useWindowedList({
     count: rows.length,
@@ -284,7 +287,7 @@ function CourierTable({
                   {t(STATUS_LABELS[status] ?? DELIVERY.statusUnknown)}
                 </td>
                 <td className={`${styles.td} ${styles.ltr}`} dir="ltr">
-                  {`${courier.hourlyRate} ${courier.currency}`}
+                  {`${courier.hourlyRate} ${currencyWordIn(language, courier.currency)}`}
                 </td>
               </tr>
             );

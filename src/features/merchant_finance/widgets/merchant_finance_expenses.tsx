@@ -97,7 +97,7 @@ function ExpenseTile({
   const t = text.t;
   const voided = expense.isVoided;
   const title = expense.description
-    ? `${text.category(expense.category)} — ${expense.description}`
+    ? `${text.category(expense.category)} — ${text.description(expense.description)}`
     : text.category(expense.category);
   const subtitle = voided
     ? t(FORM.voided, { reason: expense.voidReason ?? "" })

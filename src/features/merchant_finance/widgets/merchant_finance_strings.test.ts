@@ -51,6 +51,17 @@ describe("finance formats", () => {
   });
 
   it.each([
+    ["Courier delivery fees", "Courier delivery fees", "رسوم توصيل المندوب"],
+    ["Courier shift wage", "Courier shift wage", "أجر وردية المندوب"],
+    ["Courier shift payout", "Courier shift payout", "صرف مستحقات وردية المندوب"],
+    [" courier shift WAGE ", "Courier shift wage", "أجر وردية المندوب"],
+    ["Electricity bill", "Electricity bill", "Electricity bill"],
+    ["فاتورة الكهرباء", "فاتورة الكهرباء", "فاتورة الكهرباء"],
+  ])("the expense description %j", (stored, en, ar) => {
+    expect([texts.en!.description(stored), texts.ar!.description(stored)]).toEqual([en, ar]);
+  });
+
+  it.each([
     ["BUSY", null, "Could not complete. Please retry."],
     ["UNKNOWN", 404, "Finance is not available on the connected server yet."],
     ["FINANCE_LOCKED", 403, "Access denied."],

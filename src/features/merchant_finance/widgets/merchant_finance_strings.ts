@@ -234,6 +234,29 @@ export const FINANCE_PAYMENT_METHODS = [
 export const FINANCE_CATEGORY_KINDS = Object.keys(KINDS);
 export const FINANCE_INVOICE_STATUSES = Object.keys(STATUSES);
 
+// Descriptions the server writes itself on the expenses it books (a courier's payout); it stores
+// them in English, and every screen shows them in its own language. A merchant's own text is shown as typed.
+const SERVER_DESCRIPTIONS: Readonly<Record<string, Tr>> = {
+  "courier delivery fees": {
+    ar: "رسوم توصيل المندوب",
+    en: "Courier delivery fees",
+    ru: "Плата курьеру за доставку",
+    zh: "骑手配送费",
+  },
+  "courier shift wage": {
+    ar: "أجر وردية المندوب",
+    en: "Courier shift wage",
+    ru: "Оплата смены курьера",
+    zh: "骑手班次工资",
+  },
+  "courier shift payout": {
+    ar: "صرف مستحقات وردية المندوب",
+    en: "Courier shift payout",
+    ru: "Выплата за смену курьера",
+    zh: "骑手班次结算",
+  },
+};
+
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/;
 
 function parseDate(value: string): Date | null {
@@ -304,6 +327,12 @@ export class FinanceText {
     if (!category.isSystem || !category.code) return category.name;
     const named = CATEGORIES[category.code];
     return named ? this.t(named) : category.name;
+  }
+
+  /** An expense's description; the server's own descriptions in the current language. */
+  description(text: string): string {
+    const known = SERVER_DESCRIPTIONS[text.trim().toLowerCase()];
+    return known ? this.t(known) : text;
   }
 
   kind(code: string): string {

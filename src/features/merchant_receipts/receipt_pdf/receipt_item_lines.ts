@@ -88,11 +88,11 @@ export function checkedRecordedBreakdown(
 
 const WEIGHT_TEXT = /^([0-9][0-9,]*\.?[0-9]*)\s*(\u0643\u062c\u0645|kg|g)$/;
 
-/** A featured receipt's weights in grams: "1.25 kg" → "1,250 جم". */
-export function featuredGrams(text: string): string {
+/** A featured receipt's weights in grams, in the receipt's unit word: "1.25 kg" → "1,250 جم" / "1,250 g". */
+export function featuredGrams(text: string, gramsWord: string): string {
   const m = WEIGHT_TEXT.exec(text.trim());
   if (!m) return text;
   const n = Number((m[1] ?? "").replaceAll(",", ""));
   if (!Number.isFinite(n)) return text;
-  return `${COUNT_EN.format(m[2] === "g" ? n : n * 1000)} جم`;
+  return `${COUNT_EN.format(m[2] === "g" ? n : n * 1000)} ${gramsWord}`;
 }

@@ -41,7 +41,7 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
       ordered([
         breakdownCell(c.featured ? `   ${name}` : name, { name: true }),
         breakdownCell(price, { strong: !c.featured && strong }),
-        breakdownCell(c.featured ? featuredGrams(weight) : weight, {}),
+        breakdownCell(c.featured ? featuredGrams(weight, c.t(T.grams)) : weight, {}),
         breakdownCell(amount, { amount: true, strong: true }),
       ]),
       breakdownFlex,

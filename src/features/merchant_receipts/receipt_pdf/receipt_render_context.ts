@@ -39,6 +39,17 @@ export interface TextOptions {
 
 const ARABIC = /[\u0600-\u06FF]/;
 
+/**
+ * A data value (address, name, id) isolated in its own direction, taken from its first strong letter,
+ * so that "12 Corniche Street" keeps its number in front on an Arabic receipt.
+ */
+export function isolated(value: string): string {
+  return value
+    .split("\n")
+    .map((line) => `\u2068${line}\u2069`)
+    .join("\n");
+}
+
 export class ReceiptRenderContext {
   readonly narrow: boolean;
   readonly tiny: boolean;
@@ -111,7 +122,7 @@ export class ReceiptRenderContext {
 
   row(name: string, value: string, o: { numeric?: boolean; strong?: boolean } = {}): void {
     if (value.trim() === "") return;
-    const valueText = this.text(value, {
+    const valueText = this.text(isolated(value), {
       numeric: o.numeric,
       strong: o.strong,
       align: "end",

@@ -1,5 +1,8 @@
 // The parts of an order's receipt in reading order: the store's header, the order's facts and
 // customer, the summary with its total, and the closing lines. Each adds its elements to the body.
+
+import { contactNotesIn, isContactNoteLine } from "../../../models/order_contact_notes";
+import { orderNumberLabel } from "../../../models/order_number";
 import { Box, Column, type Element, ImageElement, insets, Row, Space } from "./pdf_layout";
 import {
   CANCELLED_STATUSES,
@@ -10,7 +13,13 @@ import {
   receiptString,
   totalValue,
 } from "./receipt_labels";
-import { balanceLines, type Json, paragraphs, type ReceiptRenderContext } from "./receipt_render_context";
+import {
+  balanceLines,
+  isolated,
+  type Json,
+  paragraphs,
+  type ReceiptRenderContext,
+} from "./receipt_render_context";
 import { RECEIPT_TEXTS as T } from "./receipt_texts";
 
 /** What the parts read of the order besides its details map. */
@@ -114,8 +123,10 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
       c.gap(c.pick(2, 5));
       if (c.narrow) {
         c.body.push(c.text(`${c.t(T.orderId)}:`, { secondary: true, size: c.base - 0.8, align: "center" }));
-        c.body.push(c.text(orderId, { numeric: true, size: c.tiny ? 7 : 8, align: "center" }));
-      } else c.row(c.t(T.orderId), orderId, { numeric: true });
+        c.body.push(
+          c.text(orderNumberLabel(orderId), { numeric: true, size: c.tiny ? 7 : 8, align: "center" }),
+        );
+      } else c.row(c.t(T.orderId), orderNumberLabel(orderId), { numeric: true });
     }
     const created = f.createdAt;
     if (created !== "") c.row(c.t(T.date), created, { numeric: true });
@@ -130,7 +141,7 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
   } else {
     const inline = c.pick(7.7, 9);
     if (cancelled || draft) c.body.push(c.text(title, { strong: true, size: inline, align: "center" }));
-    const idPart = orderId === "" ? "" : `#${Array.from(orderId).slice(0, 8).join("")}`;
+    const idPart = orderId === "" ? "" : orderNumberLabel(orderId);
     const timePart = f.createdAtTwelveHour;
     const idLine = [idPart, timePart].filter((p) => p !== "").join("  |  ");
     if (idLine !== "") c.body.push(c.text(idLine, { numeric: true, size: inline, align: "center" }));
@@ -140,7 +151,7 @@ export function addOrderFacts(c: ReceiptRenderContext, order: Json, f: ReceiptFa
       return new Row(
         [
           { element: c.text(`${name}: `, { secondary: true, size: inline }), natural: true },
-          { element: c.text(value, { numeric, size: inline, align: "start" }), flex: 1 },
+          { element: c.text(isolated(value), { numeric, size: inline, align: "start" }), flex: 1 },
         ],
         { rtl: c.rtl, align: "top" },
       );
@@ -205,10 +216,11 @@ export function addReceiptSummary(c: ReceiptRenderContext, order: Json): void {
   if (c.featured) {
     notes = notes
       .split(/\r\n|\r|\n/)
-      .filter((line) => !/^\s*Customer\s+(name|phone)\s*:/i.test(line))
+      .filter((line) => !isContactNoteLine(line))
       .join("\n")
       .trim();
   }
+  notes = contactNotesIn(notes, (text) => c.t(text));
   c.note(c.t(T.orderNotes), notes);
   c.gap(c.pick(3, 12));
 }

@@ -62,12 +62,14 @@ describe("cutting long texts", () => {
   });
 
   it.each([
-    ["1.25 kg", "1,250 جم"],
-    ["1.25 كجم", "1,250 جم"],
-    ["750 g", "750 جم"],
-    ["2 unit", "2 unit"],
-  ])("writes the featured weight %s as %s", (text, expected) => {
-    expect(featuredGrams(text)).toBe(expected);
+    ["1.25 kg", "جم", "1,250 جم"],
+    ["1.25 كجم", "جم", "1,250 جم"],
+    ["750 g", "جم", "750 جم"],
+    ["1.5 kg", "g", "1,500 g"],
+    ["1.5 كجم", "г", "1,500 г"],
+    ["2 unit", "g", "2 unit"],
+  ])("writes the featured weight %s in %s as %s", (text, word, expected) => {
+    expect(featuredGrams(text, word)).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@ import { defineTexts } from "../../../core/l10n/use_translate";
 /** The printed receipt's captions; ids, amounts and units of measure stay as the data gives them. */
 export const RECEIPT_TEXTS = defineTexts({
   restaurant: { ar: "المطعم", en: "Restaurant", ru: "Ресторан", zh: "餐厅" },
+  grams: { ar: "جم", en: "g", ru: "г", zh: "克" },
   receipt: { ar: "إيصال الطلب", en: "Order receipt", ru: "Чек заказа", zh: "订单收据" },
   draft: {
     ar: "مسودة — الاعتماد غير مكتمل",

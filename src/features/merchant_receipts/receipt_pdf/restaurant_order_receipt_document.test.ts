@@ -145,6 +145,48 @@ describe("the receipt PDF", () => {
     expect(text).not.toContain("1,424.40 EGP");
   });
 
+  it.each([
+    ["ar", true, A4],
+    ["ar", false, ROLL_80MM],
+    ["ar", true, ROLL_80MM],
+    ["en", true, ROLL_80MM],
+  ] as const)(
+    "in %s (featured %s) keeps an address's number before its street",
+    async (code, featured, format) => {
+      const data = order({
+        address: { formattedAddress: "12 Corniche Street, Alexandria" },
+        ...(featured ? { restaurant: { id: FEATURED, name: "Al Senmara" } } : {}),
+      });
+      const text = pdfText(await RestaurantOrderReceiptDocument.build(data, true, format, code, env), false);
+      expect(text.replace(/\s+/g, " ")).toContain("12 Corniche Street, Alexandria");
+      expect(text).not.toMatch(/Alexandria\s*12/);
+    },
+  );
+
+  it.each([
+    ["en", /1,620 g\b/, "جم"],
+    ["ar", /1,620\s*جم/, " g\n"],
+  ])("prints a featured receipt's weights in %s in its own unit", async (code, weight, foreign) => {
+    const featured = order({ restaurant: { id: FEATURED, name: "Al Senmara" } });
+    const text = pdfText(
+      await RestaurantOrderReceiptDocument.build(featured, true, ROLL_80MM, code, env),
+      false,
+    );
+    // pdftotext marks the runs it reverses; the words are what is compared.
+    const words = text.replace(/[\u202a-\u202e\u2066-\u2069]/g, "");
+    expect(words).toMatch(weight);
+    expect(words).not.toContain(foreign);
+  });
+
+  it.each([
+    ["A4", A4],
+    ["the 80 mm roll", ROLL_80MM],
+  ])("shows the order's short number on %s", async (_name, format) => {
+    const data = order({ id: "1578fc37-9c8a-4d2e-8f11-88b882ddcd07" });
+    const text = pdfText(await RestaurantOrderReceiptDocument.build(data, true, format, "en", env), false);
+    expect(text).toContain("#1578FC37");
+  });
+
   it("shows a call-center line's saved breakdown", async () => {
     const phoned = order({
       meta: { orderChannel: "CALL_CENTER", financialScope: "MERCHANT_DIRECT" },

@@ -3,6 +3,7 @@
 import { create as openFont } from "fontkit";
 import { isoDayMinute } from "../../../core/format/date_format";
 import type { PdfPageFormat } from "../../../core/platform/document_output";
+import { orderNumberLabel } from "../../../models/order_number";
 import { openPdfDocument } from "./pdf_document";
 import { Column, type Element, flowPages, insets, type PdfWriter } from "./pdf_layout";
 import { directedFont, type RegisteredFont, type ShapingFont } from "./pdf_text_shaper";
@@ -151,7 +152,8 @@ async function render(
     header: (page) => {
       if (!wide || page < 2) return null;
       const parts: Element[] = [c.text(restaurantName, { strong: true })];
-      if (orderId !== "") parts.push(c.text(orderId, { numeric: true, secondary: true, size: 7 }));
+      if (orderId !== "")
+        parts.push(c.text(orderNumberLabel(orderId), { numeric: true, secondary: true, size: 7 }));
       parts.push(c.dividerWidget());
       return new Column(parts);
     },

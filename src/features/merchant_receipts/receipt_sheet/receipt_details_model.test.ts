@@ -61,6 +61,30 @@ describe("the Details tab's summary", () => {
     expect(summary({}).TOTAL).toBe("- EGP");
   });
 
+  it.each([
+    ["en", "EGP", "547.00 EGP"],
+    ["ar", "EGP", "547.00 ج.م"],
+    ["ar", "egp", "547.00 ج.م"],
+    ["ar", "SAR", "547.00 SAR"],
+  ] as const)("writes the total in %s for a %s order as %s", (code, currency, shown) => {
+    const tr = code === "ar" ? ar : en;
+    const title = code === "ar" ? "ملخص الحساب" : "Order summary";
+    const total = code === "ar" ? "الإجمالي" : "TOTAL";
+    expect(lines(card({ currency, totals: { total: 547 } }, title, tr))[total]).toBe(shown);
+  });
+
+  it("shows the checkout's contact notes and weights in the sheet's language", () => {
+    const details = {
+      meta: { notes: "Customer name: Tarek\nجاهز الساعة ٨" },
+      items: [{ id: "i1", productNameSnapshot: "Bream", estimatedWeight: 1.5 }],
+      weightVerifications: [{ orderItemId: "i1", actualWeight: 1.6 }],
+    };
+    const notes = receiptDetailsCards(details, ar).find((c) => c.icon === "notes");
+    expect(notes?.entries[0]).toMatchObject({ value: "اسم العميل: Tarek\nجاهز الساعة ٨" });
+    const item = Object.values(lines(receiptDetailsCards(details, ar).find((c) => c.icon === "item")));
+    expect(item.filter((v) => / (kg|كجم)$/.test(String(v)))).toEqual(["1.5 كجم", "1.6 كجم"]);
+  });
+
   it("names cash payment in the language", () => {
     expect(lines(card({ paymentMethod: "cash" }, "ملخص الحساب", ar))["طريقة الدفع"]).toBe("نقدي");
   });

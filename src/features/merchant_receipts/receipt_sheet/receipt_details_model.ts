@@ -1,8 +1,10 @@
 // What the Details tab shows, worked out from the order details map alone: cards of lines. Kept apart
 // from the view so the rules read (and are tested) as data.
+
 import { pick } from "../../../models/json_read";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { readMaps } from "../../../models/json_read_wire";
+import { contactNotesIn } from "../../../models/order_contact_notes";
 import { KivoSavedReceiptBreakdown } from "../models/call_center_saved_receipt_breakdown";
 import { DETAILS_TEXTS as T } from "./receipt_sheet_texts";
 import {
@@ -76,14 +78,16 @@ function savedBreakdownEntries(
   entries.push({ kind: "divider" }, { kind: "heading", label: tr(T.savedHeading) });
   breakdown.parts.forEach((part, i) => {
     const unit = unitWord(part.unitLabel, tr);
-    const amount = ((breakdown.partCents[i] ?? 0) / 100).toFixed(2);
-    line(
-      entries,
-      part.label,
-      `${part.quantity.toFixed(3)} ${unit} × ${part.unitPrice.toFixed(2)} ${currency} / ${unit} = ${amount} ${currency}`,
-    );
+    const amount = moneyText((breakdown.partCents[i] ?? 0) / 100, currency);
+    const unitPrice = moneyText(part.unitPrice, currency);
+    line(entries, part.label, `${part.quantity.toFixed(3)} ${unit} × ${unitPrice} / ${unit} = ${amount}`);
   });
-  line(entries, tr(T.savedTotal), `${(breakdown.totalCents / 100).toFixed(2)} ${currency}`, true);
+  line(entries, tr(T.savedTotal), moneyText(breakdown.totalCents / 100, currency), true);
+}
+
+/** The pound in the sheet's language ("ج.م" in Arabic); another currency code as sent. */
+function currencyWord(code: string, tr: SheetTr): string {
+  return code.trim().toUpperCase() === "EGP" ? tr(T.pound) : code;
 }
 
 function itemCard(
@@ -101,9 +105,9 @@ function itemCard(
   savedBreakdownEntries(entries, item, verification, meta, currency, tr);
 
   const requested = present(item.estimatedWeight) ? item.estimatedWeight : verification.estimatedWeight;
-  if (present(requested)) line(entries, tr(T.requestedWeight), `${numberText(requested)} kg`);
+  if (present(requested)) line(entries, tr(T.requestedWeight), `${numberText(requested)} ${tr(T.unitKg)}`);
   const measured = present(verification.actualWeight) ? verification.actualWeight : item.actualWeight;
-  if (present(measured)) line(entries, tr(T.measuredWeight), `${numberText(measured)} kg`, true);
+  if (present(measured)) line(entries, tr(T.measuredWeight), `${numberText(measured)} ${tr(T.unitKg)}`, true);
 
   const price = [verification.unitPrice, item.unitPriceSnapshot, item.unitPrice].find(present);
   if (present(price)) {
@@ -169,7 +173,7 @@ export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
   const customer = readMap(details.customer);
   const meta = readMap(details.meta);
   const totals = readMap(details.totals);
-  const currency = currencyOf(details);
+  const currency = currencyWord(currencyOf(details), tr);
   const verifications = readMaps(details.weightVerifications);
   const cards: DetailsCard[] = [];
 
@@ -214,7 +218,7 @@ export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
     cards.push({
       title: tr(T.notesCard),
       icon: "notes",
-      entries: [{ kind: "line", label: tr(T.note), value: notes }],
+      entries: [{ kind: "line", label: tr(T.note), value: contactNotesIn(notes, tr) }],
     });
   return cards;
 }

@@ -61,6 +61,7 @@ export const SHEET_TEXTS = defineTexts({
 });
 
 export const DETAILS_TEXTS = defineTexts({
+  pound: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   branchCard: { ar: "الفرع والطلب", en: "Branch & order", ru: "Филиал и заказ", zh: "分店与订单" },
   branch: { ar: "الفرع", en: "Branch", ru: "Филиал", zh: "分店" },
   branchAddress: { ar: "عنوان الفرع", en: "Branch address", ru: "Адрес филиала", zh: "分店地址" },

@@ -2,6 +2,7 @@
 // so that an odd value shows as "-" or its raw text rather than breaking the sheet.
 
 import { isoDayMinute } from "../../../core/format/date_format";
+import { fixed2 } from "../../../core/format/number_format";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { pick } from "../../../models/json_read";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
@@ -18,7 +19,7 @@ export function numberText(value: unknown, fixed = false): string {
   if (raw === "") return "-";
   const n = Number(raw);
   if (!Number.isFinite(n)) return "-";
-  if (fixed) return n.toFixed(2);
+  if (fixed) return fixed2(n);
   return Number.isInteger(n) ? n.toFixed(0) : String(n);
 }
 

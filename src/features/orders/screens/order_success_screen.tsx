@@ -4,6 +4,7 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { restartShell } from "../../../core/navigation/shell_restart";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
+import { orderNumberLabel } from "../../../models/order_number";
 import { appCoreToken } from "../../../providers/app_core_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { CheckCircleIcon } from "../../../shared_widgets/icons/common_icons";
@@ -14,8 +15,9 @@ import {
   VerifiedIcon,
 } from "../../../shared_widgets/icons/general_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
-import { formatOrderAmount, fullOrderReference } from "../order_formats";
+import { formatOrderAmount } from "../order_formats";
 import { orderHistoryRoute } from "../order_history_route";
+import { paymentMethodText } from "../receipt_texts";
 import styles from "./order_success_screen.module.css";
 
 const T = defineTexts({
@@ -67,7 +69,15 @@ export function successBadge(status: string): BadgeLook {
   }
 }
 
-function InfoRow({ caption, value, accent = false }: { caption: string; value: string; accent?: boolean }) {
+function InfoRow({
+  caption,
+  value,
+  accent = false,
+}: {
+  caption: string;
+  value: ReactNode;
+  accent?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <span className={styles.caption}>{caption}</span>
@@ -125,11 +135,11 @@ export function OrderSuccessScreen({ order }: { order: Order }) {
         </div>
         <p className={styles.text}>{t(T.text, { source })}</p>
         <section className={styles.card}>
-          <InfoRow caption={t(T.orderId)} value={`#${fullOrderReference(order.id)}`} />
+          <InfoRow caption={t(T.orderId)} value={<bdi dir="ltr">{orderNumberLabel(order.id)}</bdi>} />
           <div className={styles.divider} />
           <InfoRow caption={t(T.total)} value={formatOrderAmount(order.total, loc)} accent />
           <div className={styles.divider} />
-          <InfoRow caption={t(T.payment)} value={order.paymentMethod} />
+          <InfoRow caption={t(T.payment)} value={paymentMethodText(order.paymentMethod, t)} />
           <span className={styles.status} data-tone={badge.tone} data-part="success-status">
             {badge.icon}
             {t(badge.label)}

@@ -6,6 +6,7 @@ import { afterFrame } from "../../../core/presentation/after_frame";
 import { openSupportChat } from "../../../core/services/support_chat";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
+import { orderNumberLabel } from "../../../models/order_number";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import {
   CheckCircleIcon,
@@ -26,7 +27,7 @@ import { LocationOnIcon } from "../../../shared_widgets/icons/home_icons";
 import { ChatIcon } from "../../../shared_widgets/icons/order_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
-import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
+import { formatOrderAmount, formatOrderTime, orderLocaleTag } from "../order_formats";
 import { openOrderPayment } from "../order_payment_action";
 import {
   canOpenPayment,
@@ -39,6 +40,7 @@ import {
   trackingStep,
 } from "../order_status_rules";
 import { ORDER_TEXTS, READY_FOR_PICKUP_STEP, TRACKING_STEPS, type TrackingStepTexts } from "../order_texts";
+import { paymentMethodText } from "../receipt_texts";
 import { OrderStatusChip } from "../widgets/order_status_chip";
 import { RefreshAction } from "../widgets/refresh_action";
 import { RefreshState } from "../widgets/refresh_state";
@@ -212,7 +214,7 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
               <div className={styles.reference}>
                 <span className={styles.caption}>{t(ORDER_TEXTS.reference)}</span>
                 <span className={styles.referenceValue}>
-                  <bdi dir="ltr">#{shortOrderId(liveOrder.id)}</bdi>
+                  <bdi dir="ltr">{orderNumberLabel(liveOrder.id)}</bdi>
                 </span>
               </div>
               <OrderStatusChip
@@ -283,7 +285,7 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
             <InfoRow
               icon={<WalletIcon size={20} />}
               caption={t(ORDER_TEXTS.paymentMethod)}
-              value={liveOrder.paymentMethod}
+              value={paymentMethodText(liveOrder.paymentMethod, t)}
             />
             {!liveOrder.isCustom && liveOrder.items.length > 0 && (
               <>

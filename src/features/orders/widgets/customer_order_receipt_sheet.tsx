@@ -3,11 +3,12 @@ import { type TextFn, type Tr, textIn, tr, useLocalization } from "../../../core
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
 import type { Order } from "../../../models/order";
+import { orderNumberLabel } from "../../../models/order_number";
 import { DraggableSheet, type SheetSizes } from "../../../shared_widgets/draggable_sheet";
 import { ReceiptIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
 import { CloseIcon, InfoIcon, VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { ShoppingBagIcon } from "../../../shared_widgets/icons/home_icons";
-import { formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
+import { formatOrderTime, orderLocaleTag } from "../order_formats";
 import { cardStatusTone, receiptEffectiveStatus, receiptStatusLabel } from "../order_status_rules";
 import {
   RECEIPT_TEXTS,
@@ -152,7 +153,7 @@ export function CustomerOrderReceiptSheet({ order }: { order: Order }) {
             <div className={styles.divider} />
             <InfoRow
               caption={t(RECEIPT_TEXTS.reference)}
-              value={<bdi dir="ltr">{`#${shortOrderId(order.id, 8)}`}</bdi>}
+              value={<bdi dir="ltr">{orderNumberLabel(order.id)}</bdi>}
             />
             <InfoRow
               caption={t(RECEIPT_TEXTS.created)}

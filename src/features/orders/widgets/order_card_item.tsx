@@ -5,11 +5,12 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { Order } from "../../../models/order";
+import { orderNumberLabel } from "../../../models/order_number";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { ForwardArrowIcon, PaymentsIcon } from "../../../shared_widgets/icons/general_icons";
 import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
-import { formatOrderAmount, formatOrderTime, orderLocaleTag, shortOrderId } from "../order_formats";
+import { formatOrderAmount, formatOrderTime, orderLocaleTag } from "../order_formats";
 import { openOrderPayment } from "../order_payment_action";
 import { orderTrackingRoute, showCustomerOrderReceipt } from "../order_routes";
 import {
@@ -94,7 +95,7 @@ export const OrderCardItem = memo(function OrderCardItem({ order, loc, index }: 
           </span>
           <span className={styles.headerText}>
             <span className={styles.title}>
-              {t(ORDER_TEXTS.order)} #{shortOrderId(order.id)}
+              {t(ORDER_TEXTS.order)} <bdi dir="ltr">{orderNumberLabel(order.id)}</bdi>
             </span>
             <span className={styles.time} dir="auto">
               {formatOrderTime(order.timestamp, orderLocaleTag(loc))}

@@ -1,4 +1,5 @@
 import { useContext } from "react";
+import { money, poundWordIn } from "../../../core/format/number_format";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { type TextFn, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
@@ -16,7 +17,8 @@ import { useToast } from "../../../shared_widgets/toast";
 import { PAY_TEXTS, PAYMENT_METHODS } from "../pay_texts";
 import styles from "./kivo_pay_views.module.css";
 
-const currency = (loc: LocalizationController) => (loc.isArabic ? "ج.م" : "EGP");
+const payMoney = (loc: LocalizationController, amount: number) =>
+  money(amount, { pound: poundWordIn(loc.currentLanguageCode) });
 
 /** Whose wallet the card shows, in the wallet presentation. */
 export interface WalletOwner {
@@ -50,13 +52,13 @@ export function KivoHeroPayCard({
         <span className={styles.block}>
           <span className={styles.blockCaption}>{t(wallet ? PAY_TEXTS.balance : PAY_TEXTS.amountDue)}</span>
           <span className={styles.amount} data-part={wallet ? "wallet-balance" : "pay-amount"}>
-            {(wallet ? balance : amount).toFixed(1)} {currency(loc)}
+            {payMoney(loc, wallet ? balance : amount)}
           </span>
         </span>
         <span className={`${styles.block} ${styles.blockEnd}`}>
           <span className={styles.blockCaption}>{t(wallet ? PAY_TEXTS.owner : PAY_TEXTS.wallet)}</span>
           <span className={styles.balance} data-part={wallet ? "wallet-owner" : undefined}>
-            {wallet ? owner : `${balance.toFixed(1)} ${currency(loc)}`}
+            {wallet ? owner : payMoney(loc, balance)}
           </span>
         </span>
       </div>
@@ -100,9 +102,7 @@ export function KivoOrderMiniSummary({
           {text !== "" ? text : t(PAY_TEXTS.itemsCount, { n: itemsCount })}
         </span>
       </span>
-      <span className={styles.summaryAmount}>
-        {Math.round(amount)} {currency(loc)}
-      </span>
+      <span className={styles.summaryAmount}>{payMoney(loc, amount)}</span>
     </section>
   );
 }

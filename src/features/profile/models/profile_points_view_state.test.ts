@@ -40,9 +40,9 @@ describe("the profile's points", () => {
   });
 
   it.each([
-    [12.345, "EGP", "12.3 EGP"],
-    [0, "ج.م", "0.0 ج.م"],
-    [250.75, "EGP", "250.8 EGP"],
+    [12.345, "EGP", "12.35 EGP"],
+    [0, "ج.م", "0.00 ج.م"],
+    [250.75, "EGP", "250.75 EGP"],
   ])("writes a wallet of %d as %s", (amount, currency, text) => {
     expect(walletAmount(amount, currency)).toBe(text);
   });

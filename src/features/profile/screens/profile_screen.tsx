@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
@@ -62,9 +63,9 @@ function pointsStatusText(state: ProfilePointsViewState, t: TextFn): string {
   }
 }
 
-/** The wallet balance with one decimal and the language's currency. */
+/** The wallet balance with its cents and the language's currency, as the wallet itself shows it. */
 export function walletAmount(balance: number, currency: string): string {
-  return `${(Math.round(balance * 10) / 10).toFixed(1)} ${currency}`;
+  return money(balance, { pound: currency });
 }
 
 /** A card's entrance: it scales in after the ones before it. */

@@ -1,4 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef } from "react";
+import { fixed2 } from "../../../../core/format/number_format";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
@@ -225,7 +226,7 @@ function CartLineCard({
         <span>
           <small className={styles.muted}>{L.tr(loc, T.lineTotal)}</small>
           <strong dir="ltr" data-part="line-total">
-            {line.totalPrice.toFixed(2)}
+            {fixed2(line.totalPrice)}
           </strong>
         </span>
         <span className={styles.badge}>{L.tr(loc, T.quantity, { n: line.quantity })}</span>

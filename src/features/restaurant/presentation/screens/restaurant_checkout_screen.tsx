@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { backendClient } from "../../../../core/backend/backend_client";
+import { money } from "../../../../core/format/number_format";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
@@ -10,6 +11,7 @@ import { useListenable } from "../../../../core/state/hooks";
 import { useRead, useScope } from "../../../../core/state/provider_registry";
 import type { Address } from "../../../../models/address";
 import { addressLabelIn } from "../../../../models/address_label";
+import { orderNumberLabel } from "../../../../models/order_number";
 import { gpsLocationToken } from "../../../../providers/gps_location_provider";
 import { SmartphoneIcon } from "../../../../shared_widgets/icons/auth_icons";
 import { AddCircleIcon, BankIcon, MailIcon, TuneIcon } from "../../../../shared_widgets/icons/checkout_icons";
@@ -72,7 +74,7 @@ const FAILURE_TEXTS = {
 } satisfies Record<CheckoutFailure, unknown>;
 
 function amount(loc: LocalizationController, value: number): string {
-  return `${value.toFixed(2)} ${L.tr(loc, T.currency)}`;
+  return money(value, { pound: L.tr(loc, T.currency) });
 }
 
 /** The last step of a restaurant order: delivery or pickup and its price, contact, payment, one confirm. */
@@ -168,13 +170,22 @@ export function RestaurantCheckoutScreen({ cartSummary }: { cartSummary: CartSum
         )}
         <OrderSummaryCard summary={summary} pending={pending} />
         {done && result && (
-          <section className={styles.success} data-part="checkout-success" role="status">
+          <section
+            className={styles.success}
+            data-part="checkout-success"
+            data-order-id={result.orderId}
+            role="status"
+          >
             <span className={styles.successBadge} aria-hidden="true">
               <CheckCircleIcon size={44} />
             </span>
             <h2 className={styles.successTitle}>{L.tr(loc, T.successTitle)}</h2>
             <div className={styles.successBox}>
-              <ResultRow label={L.tr(loc, T.orderId)} value={`#${result.orderId}`} part="order-id" />
+              <ResultRow
+                label={L.tr(loc, T.orderId)}
+                value={orderNumberLabel(result.orderId)}
+                part="order-id"
+              />
               <ResultRow label={L.tr(loc, T.status)} value={L.tr(loc, T.statusValue)} />
               <hr className={styles.divider} />
               <ResultRow label={L.tr(loc, T.orderTotal)} value={amount(loc, result.totalAmount)} emphasised />

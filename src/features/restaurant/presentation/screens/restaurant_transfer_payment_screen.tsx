@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from "react";
 import { backendClient } from "../../../../core/backend/backend_client";
+import { money } from "../../../../core/format/number_format";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../core/navigation/navigator_context";
 import { ApiService } from "../../../../core/network/api_service";
@@ -100,7 +101,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
           <div className={styles.amountBlock}>
             <span className={styles.amountLabel}>{L.tr(loc, T.amountLabel)}</span>
             <span className={styles.amount} dir="ltr" data-part="payment-amount">
-              {`${holder.amount.toFixed(2)} ${holder.currency.trim().toUpperCase() === "EGP" ? L.tr(loc, T.egp) : holder.currency}`}
+              {money(holder.amount, { pound: L.tr(loc, T.egp), currency: holder.currency })}
             </span>
           </div>
         )}
