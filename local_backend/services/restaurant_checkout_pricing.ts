@@ -197,12 +197,11 @@ export function priceCheckoutLine(
   const weighed = product.pricingMode === "PER_KG";
   let amount: number;
   let seafood: ReturnType<typeof seafoodOf> | null = null;
+  if (weighed && qty !== 1) throw invalid(`${at}: a fish order by weight is one unit.`);
   if (weighed && how.weighLater && raw.seafoodCustomization === undefined) {
     // No weight was chosen: the kitchen weighs the fish and the line is charged then.
-    if (qty !== 1) throw invalid(`${at}: a fish order by weight is one unit.`);
     amount = 0;
   } else if (weighed) {
-    if (qty !== 1) throw invalid(`${at}: a fish order by weight is one unit.`);
     seafood = seafoodOf(raw.seafoodCustomization, product, at);
     amount = product.price * seafood.kg;
     for (const o of chosen) {
