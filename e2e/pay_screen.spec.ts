@@ -1,19 +1,47 @@
-import type { Page } from "@playwright/test";
-import { SEEDED_RESTAURANT_IDS } from "../local_backend/seed/customer_seed";
+import type { Browser, Page } from "@playwright/test";
+import { SEEDED_ORDER_RESTAURANTS } from "../local_backend/seed/customer_seed";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const customer = DEMO_ACCOUNTS.customer;
+/** A catalog restaurant no demo merchant runs; its primary branch is Dokki. */
+const KEBAB_CORNER = SEEDED_ORDER_RESTAURANTS.grill;
 
-/** Two small koshary plates (60) in the device cart and a known delivery address. */
-async function cartWithAddress(page: Page) {
+async function customerToken(url: string): Promise<string> {
+  const session = await fetch(`${url}/auth/v1/token?grant_type=password`, {
+    method: "POST",
+    headers: { "content-type": "application/json", apikey: "kivo-local-anon-key" },
+    body: JSON.stringify({ email: customer.email, password: customer.password }),
+  }).then((r) => r.json() as Promise<{ access_token: string }>);
+  return session.access_token;
+}
+
+/** A product of the restaurant's primary branch menu, as the customer catalog serves it. */
+async function primaryBranchProduct(url: string, restaurantId: string, name: string) {
+  const headers = { authorization: `Bearer ${await customerToken(url)}`, "accept-language": "en" };
+  const read = <T>(path: string) =>
+    fetch(`${url}/api/v1/${path}`, { headers }).then((r) => r.json() as Promise<T>);
+  const details = await read<{ data: { primaryBranch: { id: string } } }>(`restaurants/${restaurantId}`);
+  const branchId = details.data.primaryBranch.id;
+  const menu = await read<{
+    data: { sections: { products: { id: string; name: string; price: number }[] }[] };
+  }>(`restaurants/${restaurantId}/menu?branchId=${branchId}`);
+  const product = menu.data.sections.flatMap((s) => s.products).find((p) => p.name === name);
+  if (!product) throw new Error(`${name} is not on the menu`);
+  return product;
+}
+
+/** Three soft drinks of Kebab Corner (60) in the device cart and a known delivery address. */
+async function cartWithAddress(page: Page, url: string) {
+  const drink = await primaryBranchProduct(url, KEBAB_CORNER, "Soft drink");
   await page.addInitScript(
-    ([uid, restaurantId]) => {
+    ([uid, restaurantId, id, price]) => {
       localStorage.setItem(
         "CapacitorStorage.kivo_cart_data",
-        JSON.stringify([{ id: "koshary-small", name: "Koshary, small", price: 30, qty: 2, restaurantId }]),
+        JSON.stringify([{ id, name: "Soft drink", price: Number(price), qty: 3, restaurantId }]),
       );
       const put = (name: string, value: string) =>
         localStorage.setItem(`CapacitorStorage.gps.${name}.${uid}`, value);
@@ -22,7 +50,7 @@ async function cartWithAddress(page: Page) {
       put("lastLat", "30.0626");
       put("lastLng", "31.2197");
     },
-    [customer.id, SEEDED_RESTAURANT_IDS.koshary] as const,
+    [customer.id, KEBAB_CORNER, drink.id, String(drink.price)] as const,
   );
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -43,7 +71,7 @@ async function slideToPay(page: Page) {
 }
 
 async function openPayScreen(page: Page, url: string) {
-  await cartWithAddress(page);
+  await cartWithAddress(page, url);
   await openAsReturningUser(page, url);
   await signInThroughScreen(page, customer.email, customer.password);
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
@@ -52,11 +80,20 @@ async function openPayScreen(page: Page, url: string) {
   await expect(page.locator('[data-kivo-pay="checkout"]')).toBeVisible();
 }
 
+/** The administrator, in a browser of their own, on the wide panel. */
+async function adminPanel(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  await signInAsAdmin(page, url);
+  return page;
+}
+
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.describe("paying the cart", () => {
-  test("cash: one order, the success screen, the chat with the order, and no way back to pay", async ({
+  test("cash: one order, the success screen, the chat with the order, no way back to pay, and the administrator finds it at its catalog branch", async ({
     page,
+    browser,
     backend,
     control,
   }) => {
@@ -71,8 +108,8 @@ test.describe("paying the cart", () => {
     await expect(success.getByRole("heading", { name: "Your order is placed 🎉" })).toBeVisible();
     await expect(success).toContainText("80.00 EGP");
     // The restaurant by its name, never by its id.
-    await expect(success).toContainText("your order from Koshary El Tahrir");
-    await expect(success).not.toContainText(SEEDED_RESTAURANT_IDS.koshary);
+    await expect(success).toContainText("your order from Kebab Corner");
+    await expect(success).not.toContainText(KEBAB_CORNER);
     await expect(success.locator('[data-part="success-status"]')).toHaveText("Pending review");
     const posts = await control.requestsTo("POST", "/api/v1/orders");
     expect(posts).toHaveLength(1);
@@ -96,6 +133,25 @@ test.describe("paying the cart", () => {
     await expect(page.getByRole("heading", { name: "My Orders" })).toHaveCount(0);
     await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
     await expect(page.locator('[data-kivo-pay="checkout"]')).toHaveCount(0);
+
+    // The administrator lists the restaurant and finds the order at its primary branch.
+    const mine = (await fetch(`${backend.url}/api/v1/restaurant-management/customer/orders`, {
+      headers: { authorization: `Bearer ${await customerToken(backend.url)}` },
+    }).then((r) => r.json())) as { data: { items: { id: string; total: number }[] } };
+    const placed = mine.data.items[0]!;
+    expect(placed.total).toBe(80);
+    const admin = await adminPanel(browser, backend.url);
+    await openAdminTab(admin, "المطاعم والفروع");
+    await expect(
+      admin
+        .locator(`[data-admin-restaurant="${KEBAB_CORNER}"]`)
+        .getByRole("heading", { name: "Kebab Corner" }),
+    ).toBeVisible();
+    await openAdminTab(admin, "طلبات المطاعم");
+    const row = admin.locator(`tr[data-order-row="${placed.id}"]`);
+    await expect(row).toContainText("Kebab Corner");
+    await expect(row).toContainText("Dokki");
+    await admin.context().close();
   });
 
   test("a lost answer: the second confirm sends the same key and the server keeps one order", async ({

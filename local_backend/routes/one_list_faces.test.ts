@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { SEEDED_ORDER_RESTAURANTS } from "../seed/customer_seed";
 import { DEMO_ACCOUNT_LIST, DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { MERCHANT_SEED } from "../seed/merchant_seed";
 import { catalogData } from "../services/catalog_data";
@@ -134,5 +135,66 @@ describe("the administrator's one list", () => {
     const created = owner[0]!.restaurantId;
     expect(await adminRows()).toContain(created);
     expect(await adminRows()).toEqual(await catalog());
+  });
+
+  describe("an order placed from the legacy cart", () => {
+    const placeFromCart = async (restaurantId: string, branchId: string, name: string) => {
+      const product = catalogData(backend.ctx)
+        .menus.products(branchId)
+        .find((p) => p.name === name)!;
+      const res = await backend.call("POST", "/api/v1/orders", {
+        token: customer,
+        body: {
+          restaurantId,
+          items: [{ id: product.id, name, price: product.price, qty: 1, restaurantId }],
+          address: "5 Nile Street",
+          paymentMethod: "cash",
+        },
+      });
+      expect(res.status).toBe(201);
+      return (res.json as { data: { order: { id: string; branchId: string } } }).data.order;
+    };
+    const adminSummary = async (id: string) => {
+      const res = await backend.call("GET", `${ADMIN_ORDERS}/${id}`, { token: admin });
+      expect(res.status).toBe(200);
+      return (
+        res.json as {
+          data: { restaurant: { id: string; name: string }; branch: { id?: string; name?: string } };
+        }
+      ).data;
+    };
+    const adminRestaurantIds = async () => {
+      const res = await backend.call("GET", "/rest/v1/Restaurant?select=id", { token: admin, headers: ANON });
+      return (res.json as { id: string }[]).map((r) => r.id);
+    };
+
+    it("names the restaurant's primary branch and appears under a restaurant the admin lists", async () => {
+      const restaurantId = SEEDED_ORDER_RESTAURANTS.grill;
+      const primary = catalogData(backend.ctx)
+        .restaurants.branches(restaurantId)
+        .find((b) => b.isPrimary)!;
+      const order = await placeFromCart(restaurantId, primary.id, "Lemon mint");
+      expect(order.branchId).toBe(primary.id);
+      expect(await adminRestaurantIds()).toContain(restaurantId);
+      expect(await adminSummary(order.id)).toMatchObject({
+        restaurant: { id: restaurantId, name: "Kebab Corner" },
+        branch: { id: primary.id, name: primary.name },
+      });
+    });
+
+    it("is placed at the branch whose menu holds its product, and reaches that branch's orders", async () => {
+      const { restaurantId, secondBranchId } = MERCHANT_SEED.seafood;
+      const order = await placeFromCart(restaurantId, secondBranchId, "Tahini salad");
+      expect(order.branchId).toBe(secondBranchId);
+      expect((await adminSummary(order.id)).branch.id).toBe(secondBranchId);
+      const feed = await backend.call(
+        "GET",
+        `/api/v1/restaurant-management/branches/${secondBranchId}/orders`,
+        {
+          token: merchant,
+        },
+      );
+      expect((feed.json as { items: { id: string }[] }).items.map((o) => o.id)).toContain(order.id);
+    });
   });
 });

@@ -2,8 +2,9 @@ import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
-import { coarseStatusOf } from "../seed/customer_seed";
+import { coarseStatusOf, SEEDED_ORDER_RESTAURANTS } from "../seed/customer_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson } from "../services/customer_order_view";
 import { operationsData } from "../services/operations_data";
@@ -58,7 +59,10 @@ export function ordersControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     operationsData(ctx);
     const { orders } = customerData(ctx);
     const at = text(body.createdAt, ctx.nowIso());
-    const restaurantId = text(body.restaurantId, "20000000-0000-4000-8000-000000000003");
+    // A catalog restaurant and one of its branches, so every face names the order's place.
+    const restaurantId = text(body.restaurantId, SEEDED_ORDER_RESTAURANTS.grill);
+    const branches = catalogData(ctx).restaurants.branches(restaurantId);
+    const branchId = text(body.branchId, branches.find((b) => b.isPrimary)?.id ?? branches[0]?.id ?? "");
     const restaurantStatus = text(body.restaurantStatus, "PENDING_RESTAURANT_CONFIRMATION").toUpperCase();
     const items = lines(body.items, restaurantId);
     const subtotal = num(
@@ -71,7 +75,7 @@ export function ordersControlRoutes(ctx: BackendContext): Hono<AppEnv> {
       id: text(body.id, randomUUID()),
       userId: text(body.userId, DEMO_ACCOUNTS.customer.id),
       restaurantId,
-      branchId: null,
+      branchId: branchId === "" ? null : branchId,
       items,
       total: num(body.total, subtotal + deliveryFee),
       subtotal,

@@ -4,7 +4,6 @@ import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject, textField } from "../rest/answers";
 import { requireAdministrator } from "../services/access_view";
 import { catalogData } from "../services/catalog_data";
-import { customerData } from "../services/customer_data";
 import { operationsData } from "../services/operations_data";
 import { RestaurantTerminationsStore } from "../store/restaurant_terminations_store";
 
@@ -54,13 +53,11 @@ export function restAdminRestaurantsRoutes(ctx: BackendContext): Hono<AppEnv> {
         }
         return answer(earlier.terminatedAt);
       }
-      const { restaurants } = customerData(ctx);
       // Every face's orders, the merchant side's seed included, decide whether one is unfinished.
       const { orders } = operationsData(ctx);
       const catalog = catalogData(ctx).restaurants;
       // A restaurant of the customer catalog ends with its branches, which then take no orders.
-      const listed = restaurants.byId(restaurantId);
-      const restaurant = listed ?? catalog.restaurant(restaurantId);
+      const restaurant = catalog.restaurant(restaurantId);
       if (!restaurant) throw new RestError(404, "restaurant_not_found", "No such restaurant.");
       if (restaurant.name.trim() !== confirmationName) {
         throw new RestError(400, "confirmation_name_mismatch", "The confirmation name does not match.");
@@ -78,7 +75,6 @@ export function restAdminRestaurantsRoutes(ctx: BackendContext): Hono<AppEnv> {
         );
       }
       const at = ctx.nowIso();
-      if (listed) restaurants.put({ ...listed, isActive: false, isOpen: false });
       catalog.setRestaurantActive(restaurantId, false);
       terminations().add({ requestId, restaurantId, reason, terminatedBy: admin.id, terminatedAt: at });
       return answer(at);

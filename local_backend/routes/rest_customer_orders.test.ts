@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { SEEDED_ORDER_IDS, SEEDED_RESTAURANT_IDS, SEEDED_WALLET } from "../seed/customer_seed";
+import { SEEDED_ORDER_IDS, SEEDED_ORDER_RESTAURANTS, SEEDED_WALLET } from "../seed/customer_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { catalogData } from "../services/catalog_data";
 import { type TestBackend, testBackend } from "../test_support";
 
 const LIST = "/api/v1/restaurant-management/customer/orders";
@@ -152,8 +153,24 @@ describe("answering a weighed final price", () => {
 });
 
 describe("placing an order from the legacy cart", () => {
+  const KEBAB = SEEDED_ORDER_RESTAURANTS.grill;
+  const MARSA = SEEDED_ORDER_RESTAURANTS.seafood;
+  /** A product of the restaurant's primary branch, by its name. */
+  const productOf = (restaurantId: string, name: string) => {
+    const catalog = catalogData(backend.ctx);
+    const branch = catalog.restaurants.branches(restaurantId).find((b) => b.isPrimary)!;
+    return catalog.menus.products(branch.id).find((p) => p.name === name)!.id;
+  };
+  const line = (name: string, extra: Record<string, unknown> = {}, restaurantId = KEBAB) => ({
+    id: productOf(restaurantId, name),
+    name,
+    price: 1,
+    qty: 1,
+    restaurantId,
+    ...extra,
+  });
   const body = (items: unknown, extra: Record<string, unknown> = {}) => ({
-    restaurantId: SEEDED_RESTAURANT_IDS.koshary,
+    restaurantId: KEBAB,
     items,
     total: 1,
     address: "5 Nile Street",
@@ -164,56 +181,110 @@ describe("placing an order from the legacy cart", () => {
     isCustom: false,
     ...extra,
   });
+  const place = (items: unknown, extra: Record<string, unknown> = {}) =>
+    backend.call("POST", "/api/v1/orders", { token: customer, body: body(items, extra) });
+  const placed = (res: { json: unknown }) =>
+    (res.json as { data: { order: OrderJson & { branchId: string | null; restaurantName: string } } }).data
+      .order;
 
-  it("prices the lines from the menu and ignores the client's prices and total", async () => {
+  it("prices the lines from the primary branch's menu, with the chosen options, and ignores the client's prices", async () => {
     const items = [
-      { id: "koshary-large", price: 1, qty: 2, selectedAddOns: [{ id: "crispy-onion", price: 0 }] },
-      { id: "koshary-small", price: 1, qty: 1 },
+      line("Kofta", { qty: 2, selectedAddOns: [{ id: "sides-9-rice", price: 0 }] }),
+      line("Shawarma sandwich", { selectedVariation: "Large" }),
+      line("Lemon mint"),
     ];
-    const res = await backend.call("POST", "/api/v1/orders", { token: customer, body: body(items) });
+    const res = await place(items);
     expect(res.status).toBe(201);
-    const order = (res.json as { data: { order: OrderJson } }).data.order;
+    const order = placed(res);
+    // Kofta 120 with rice 20; a size carries no price of its own; Kebab Corner's delivery fee is 12.
     expect(order.items.map((l) => [l.id, l.price, l.qty])).toEqual([
-      ["koshary-large", 50, 2],
-      ["koshary-small", 30, 1],
+      [items[0]!.id, 140, 2],
+      [items[1]!.id, 55, 1],
+      [items[2]!.id, 35, 1],
     ]);
     expect([order.subtotal, order.total, order.restaurantStatus, order.isCustom]).toEqual([
-      130,
-      145,
+      370,
+      382,
       "PENDING_RESTAURANT_CONFIRMATION",
       false,
     ]);
+    const branch = catalogData(backend.ctx)
+      .restaurants.branches(KEBAB)
+      .find((b) => b.isPrimary)!;
+    expect([order.branchId, order.restaurantName]).toEqual([branch.id, "Kebab Corner"]);
     expect((await listOf(customer))[0].id).toBe(order.id);
     expect((await listOf(other)).map((o) => o.id)).not.toContain(order.id);
   });
 
-  it("a weight-priced dish is priced at 0 until weighed and marks the order custom", async () => {
-    const res = await backend.call("POST", "/api/v1/orders", {
-      token: customer,
-      body: body([{ id: "sea-bass-kg", qty: 1 }], { restaurantId: SEEDED_RESTAURANT_IDS.seafood }),
+  it("a fish sold by weight, with its preparation, is priced at 0 until weighed and marks the order custom", async () => {
+    const res = await place([line("Sea bream", { selectedAddOns: [{ id: "prep-3-grill" }] }, MARSA)], {
+      restaurantId: MARSA,
     });
-    const order = (res.json as { data: { order: OrderJson } }).data.order;
+    expect(res.status).toBe(201);
+    const order = placed(res);
     expect([order.items[0].price, order.isCustom]).toEqual([0, true]);
+  });
+
+  it("follows the branch's Accept Orders switch", async () => {
+    const catalog = catalogData(backend.ctx).restaurants;
+    const branch = catalog.branches(KEBAB).find((b) => b.isPrimary)!;
+    catalog.putBranch({ ...branch, status: "PAUSED" });
+    expect((await place([line("Lemon mint")])).json).toMatchObject({ code: "branch_not_accepting_orders" });
+    catalog.setRestaurantActive(KEBAB, false);
+    expect((await place([line("Lemon mint")])).status).toBe(404);
   });
 
   it.each([
     { name: "an unknown restaurant", patch: { restaurantId: "missing" }, status: 404 },
     { name: "no lines", patch: { items: [] }, status: 400 },
-    { name: "a dish of another restaurant", patch: { items: [{ id: "kofta", qty: 1 }] }, status: 422 },
-    { name: "an unavailable dish", patch: { items: [{ id: "rice-pudding", qty: 1 }] }, status: 422 },
     {
-      name: "an add-on the dish does not offer",
-      patch: { items: [{ id: "koshary-small", selectedAddOns: [{ id: "hot-sauce" }] }] },
+      name: "a product of another restaurant",
+      patch: { items: [() => line("Tahini salad", {}, MARSA)] },
       status: 422,
+      code: "item_not_of_branch",
     },
-    { name: "a fractional quantity", patch: { items: [{ id: "koshary-small", qty: 1.5 }] }, status: 400 },
+    {
+      name: "a product of another restaurant's menu under this one",
+      patch: { items: [() => ({ ...line("Tahini salad", {}, MARSA), restaurantId: KEBAB })] },
+      status: 422,
+      code: "item_not_found",
+    },
+    {
+      name: "an unavailable product",
+      patch: { restaurantId: MARSA, items: [() => line("Baladi bread", {}, MARSA)] },
+      status: 422,
+      code: "item_unavailable",
+    },
+    {
+      name: "an option the product does not offer",
+      patch: { items: [() => line("Lemon mint", { selectedAddOns: [{ id: "sides-9-rice" }] })] },
+      status: 422,
+      code: "add_on_not_found",
+    },
+    {
+      name: "a product without its required side",
+      patch: { items: [() => line("Kofta")] },
+      status: 422,
+      code: "add_on_selection_invalid",
+    },
+    {
+      name: "a product of sizes without one",
+      patch: { items: [() => line("Shawarma sandwich")] },
+      status: 422,
+      code: "variation_required",
+    },
+    {
+      name: "a fractional quantity",
+      patch: { items: [() => line("Lemon mint", { qty: 1.5 })] },
+      status: 400,
+    },
     { name: "a blank address", patch: { address: "  " }, status: 400 },
-  ])("refuses $name", async ({ patch, status }) => {
-    const res = await backend.call("POST", "/api/v1/orders", {
-      token: customer,
-      body: body([{ id: "koshary-small", qty: 1 }], patch),
-    });
+  ])("refuses $name", async ({ patch, status, code }) => {
+    const { items, ...rest } = patch as { items?: unknown[] };
+    const lines = items?.map((l) => (typeof l === "function" ? l() : l)) ?? [line("Lemon mint")];
+    const res = await place(lines, rest);
     expect(res.status).toBe(status);
+    if (code) expect(res.json).toMatchObject({ code });
   });
 
   it.each([
@@ -223,13 +294,10 @@ describe("placing an order from the legacy cart", () => {
     { name: "notes longer than 500 characters", patch: { notes: "n".repeat(501) } },
     { name: "a direction override in the notes", patch: { notes: "ring \u202Etwice" } },
     { name: "a control character in the address", patch: { address: "5 Nile\u0007 Street" } },
-    { name: "an isolate in a line's notes", patch: { items: [{ id: "koshary-small", notes: "\u2067x" }] } },
-  ])("refuses $name and stores nothing", async ({ patch }) => {
+    { name: "an isolate in a line's notes", patch: {}, lineNotes: "\u2067x" },
+  ])("refuses $name and stores nothing", async ({ patch, lineNotes }) => {
     const before = (await listOf(customer)).length;
-    const res = await backend.call("POST", "/api/v1/orders", {
-      token: customer,
-      body: body([{ id: "koshary-small", qty: 1 }], patch),
-    });
+    const res = await place([line("Lemon mint", lineNotes ? { notes: lineNotes } : {})], patch);
     expect(res).toMatchObject({ status: 400, json: { code: "validation_failed" } });
     expect((await listOf(customer)).length).toBe(before);
   });
@@ -238,7 +306,7 @@ describe("placing an order from the legacy cart", () => {
     const name = "ن".repeat(100);
     const res = await backend.call("POST", "/api/v1/orders", {
       token: customer,
-      body: body([{ id: "koshary-small" }], {
+      body: body([line("Lemon mint")], {
         customerName: name,
         paymentMethod: "Insta-Pay",
         customerPhone: "",
@@ -253,7 +321,7 @@ describe("placing an order from the legacy cart", () => {
     const place = (key: string, extra: Record<string, unknown> = {}) =>
       backend.call("POST", "/api/v1/orders", {
         token: customer,
-        body: body([{ id: "koshary-small" }], extra),
+        body: body([line("Lemon mint")], extra),
         headers: { "Idempotency-Key": key },
       });
 
@@ -309,7 +377,7 @@ describe("placing an order from the legacy cart", () => {
   ])("a shown breakdown is charged $name", async ({ shown, status, total }) => {
     const res = await backend.call("POST", "/api/v1/orders", {
       token: customer,
-      body: body([{ id: "koshary-small", qty: 2 }], shown),
+      body: body([line("Soft drink", { qty: 3 })], shown),
     });
     expect(res.status).toBe(status);
     if (total !== undefined) {
@@ -325,7 +393,7 @@ describe("placing an order from the legacy cart", () => {
     const send = () =>
       backend.call("POST", "/api/v1/orders", {
         token: customer,
-        body: body([{ id: "koshary-small" }]),
+        body: body([line("Lemon mint")]),
         headers,
       });
     const [a, b] = [await send(), await send()];

@@ -6,14 +6,20 @@ import type { BackendContext } from "../backend_context";
 import { RestError, readJsonObject } from "../rest/answers";
 import { jsonBody, optionalMobilePhone, paymentMethod, requiredText, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
+import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson, restaurantNameOf } from "../services/customer_order_view";
-import { LEGACY_CART_DELIVERY_FEE, MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
+import {
+  LEGACY_CART_DELIVERY_FEE,
+  legacyCartPlace,
+  MAX_NOTE,
+  priceLegacyCart,
+} from "../services/legacy_order_pricing";
 import { actorOf, merchantUpdatesOf, recordStatusChange } from "../services/order_events";
 import { promoDiscount } from "../services/promo_codes";
 import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
-import { placeCheckoutOrder } from "./rest_restaurant_orders";
+import { placeCheckoutOrder, restaurantOfOpenBranch } from "./rest_restaurant_orders";
 
 const AWAITING_PRICE_APPROVAL = "PENDING_CUSTOMER_PRICE_APPROVAL";
 const MAX_TEXT = 500;
@@ -140,16 +146,20 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
       const { userId } = c.get("auth");
       const body = c.req.valid("json");
       return answerOnce(ctx, c, userId, () => {
-        const { orders, restaurants } = customerData(ctx);
-        const priced = priceLegacyCart(restaurants, body.restaurantId, body.items);
+        const { orders } = customerData(ctx);
+        const catalog = catalogData(ctx);
+        const place = legacyCartPlace(catalog, body.restaurantId, body.items);
+        // The branch's "Accept Orders" switch holds for this cart as for the checkout.
+        restaurantOfOpenBranch(ctx, place.branchId);
+        const priced = priceLegacyCart(catalog, place, body.items);
         const { address } = body;
-        const charge = chargeOf(priced.subtotal, priced.restaurant.deliveryFee, body);
+        const charge = chargeOf(priced.subtotal, priced.deliveryFee, body);
         const at = ctx.nowIso();
         const order: CustomerOrderRecord = {
           id: randomUUID(),
           userId,
-          restaurantId: priced.restaurant.id,
-          branchId: null,
+          restaurantId: priced.restaurantId,
+          branchId: priced.branchId,
           items: priced.lines,
           // The order costs what the menu says; a shown breakdown must agree with it.
           total: charge.total,

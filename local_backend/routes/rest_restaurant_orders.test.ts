@@ -139,6 +139,7 @@ describe("placing a checkout order", () => {
       name: "Shrimp pasta",
       price: 145,
       quantity: 3,
+      selectedVariation: "Regular",
       selectedAddonOptionIds: [cheese.id, box.id],
     };
     // Three pastas with cheese at 160, one box at 10, and zone A's 15.

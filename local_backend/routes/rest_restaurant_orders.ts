@@ -38,7 +38,7 @@ type CheckoutBody = z.infer<typeof checkoutBody>;
  * The branch's restaurant, found through the catalog; a branch of none is not found. A new order needs
  * the branch taking orders now: a paused or closed branch, or one whose service ended, refuses it.
  */
-function restaurantOfOpenBranch(ctx: BackendContext, branchId: string): string {
+export function restaurantOfOpenBranch(ctx: BackendContext, branchId: string): string {
   const catalog = catalogData(ctx).restaurants;
   const branch = catalog.branch(branchId);
   const restaurant = branch ? catalog.restaurant(branch.restaurantId) : undefined;

@@ -8,14 +8,11 @@ import type {
 } from "../store/customer_orders_store";
 import type { HomeBannersStore } from "../store/home_banners_store";
 import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
-import type { MenuItemRecord, RestaurantRow, RestaurantsStore } from "../store/restaurants_store";
 import type { WalletsStore } from "../store/wallets_store";
 import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
-import { FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
 
 export interface CustomerSeedStores {
-  restaurants: RestaurantsStore;
   orders: CustomerOrdersStore;
   banners: HomeBannersStore;
   wallets: WalletsStore;
@@ -36,7 +33,6 @@ export const SEEDED_ORDER_RESTAURANTS = {
   grill: SEEDED_CATALOG_IDS.kebab_corner!,
 } as const;
 
-const restaurantId = (n: number) => `20000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
 /**
  * A stable v4-shaped id whose first and last eight digits both differ from its neighbours', so every
  * short form the screens show (the first eight, the last eight) tells the seeded orders apart.
@@ -45,12 +41,6 @@ function orderId(n: number): string {
   const h = createHash("sha1").update(`customer-order-${n}`).digest("hex");
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
-
-export const SEEDED_RESTAURANT_IDS = {
-  seafood: restaurantId(1),
-  grill: restaurantId(2),
-  koshary: restaurantId(3),
-} as const;
 
 /** The seeded customer's orders by restaurant status; two wait for the customer's price answer. */
 export const SEEDED_ORDER_IDS = {
@@ -75,194 +65,6 @@ export const SEEDED_ORDER_IDS = {
 } as const;
 
 export const SEEDED_WALLET = { balance: 250.75, kivoCoins: 120 } as const;
-
-const RESTAURANTS: Omit<RestaurantRow, "createdAt">[] = [
-  {
-    id: restaurantId(1),
-    name: "Alexandria Fish Market",
-    coverImage: "assets/images/restaurants/fish_market.jpg",
-    category: "seafood",
-    rating: 4.7,
-    deliveryTime: "35-50 min",
-    deliveryFee: 25,
-    isOpen: true,
-    isActive: true,
-  },
-  {
-    id: restaurantId(2),
-    name: "Nile Grill House",
-    coverImage: "assets/images/restaurants/grill_house.jpg",
-    category: "grill",
-    rating: 4.4,
-    deliveryTime: "25-40 min",
-    deliveryFee: 20,
-    isOpen: true,
-    isActive: true,
-  },
-  {
-    id: restaurantId(3),
-    name: "Koshary El Tahrir",
-    coverImage: "assets/images/restaurants/koshary.jpg",
-    category: "egyptian",
-    rating: 4.8,
-    deliveryTime: "20-30 min",
-    deliveryFee: 15,
-    isOpen: true,
-    isActive: true,
-  },
-  {
-    id: restaurantId(4),
-    name: "Cairo Sweets",
-    coverImage: "assets/images/restaurants/sweets.jpg",
-    category: "desserts",
-    rating: 4.2,
-    deliveryTime: "30-45 min",
-    deliveryFee: 18,
-    isOpen: false,
-    isActive: true,
-  },
-  {
-    id: restaurantId(5),
-    name: "Red Sea Shrimp",
-    coverImage: "assets/images/restaurants/shrimp.jpg",
-    category: "seafood",
-    rating: 4.5,
-    deliveryTime: "40-55 min",
-    deliveryFee: 30,
-    isOpen: false,
-    isActive: true,
-  },
-  {
-    id: restaurantId(6),
-    name: "Zamalek Cafe",
-    coverImage: "assets/images/restaurants/cafe.jpg",
-    category: "cafe",
-    rating: 3.9,
-    deliveryTime: "15-25 min",
-    deliveryFee: 10,
-    isOpen: true,
-    isActive: true,
-  },
-  {
-    id: restaurantId(7),
-    name: "Old Town Feteer",
-    coverImage: "assets/images/restaurants/feteer.jpg",
-    category: "bakery",
-    rating: 4.1,
-    deliveryTime: "30-40 min",
-    deliveryFee: 12,
-    isOpen: true,
-    isActive: false,
-  },
-  {
-    // The featured merchant, listed newest: the only card whose delivery pricing an administrator sets.
-    id: FEATURED_RESTAURANT_ID,
-    name: "Al Senmara",
-    coverImage: "/assets/images/restaurant_covers/senmara.png",
-    category: "seafood",
-    rating: 4.9,
-    deliveryTime: "30-45 min",
-    deliveryFee: 25,
-    isOpen: true,
-    isActive: true,
-  },
-];
-
-const MENU: MenuItemRecord[] = [
-  {
-    id: "sea-bass-kg",
-    restaurantId: restaurantId(1),
-    name: "Grilled sea bass (per kg)",
-    price: 420,
-    imageUrl: "",
-    pricedByWeight: true,
-    isAvailable: true,
-    addOns: [],
-  },
-  {
-    id: "shrimp-kg",
-    restaurantId: restaurantId(1),
-    name: "Jumbo shrimp (per kg)",
-    price: 680,
-    imageUrl: "",
-    pricedByWeight: true,
-    isAvailable: true,
-    addOns: [],
-  },
-  {
-    id: "seafood-rice",
-    restaurantId: restaurantId(1),
-    name: "Seafood rice",
-    price: 65,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: true,
-    addOns: [{ id: "extra-shrimp", name: "Extra shrimp", price: 40 }],
-  },
-  {
-    id: "tahini",
-    restaurantId: restaurantId(1),
-    name: "Tahini salad",
-    price: 20,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: true,
-    addOns: [],
-  },
-  {
-    id: "kofta",
-    restaurantId: restaurantId(2),
-    name: "Kofta plate",
-    price: 145,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: true,
-    addOns: [{ id: "extra-bread", name: "Extra bread", price: 5 }],
-  },
-  {
-    id: "mixed-grill",
-    restaurantId: restaurantId(2),
-    name: "Mixed grill",
-    price: 260,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: true,
-    addOns: [],
-  },
-  {
-    id: "koshary-large",
-    restaurantId: restaurantId(3),
-    name: "Koshary, large",
-    price: 45,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: true,
-    addOns: [
-      { id: "crispy-onion", name: "Crispy onion", price: 5 },
-      { id: "hot-sauce", name: "Hot sauce", price: 3 },
-    ],
-  },
-  {
-    id: "koshary-small",
-    restaurantId: restaurantId(3),
-    name: "Koshary, small",
-    price: 30,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: true,
-    addOns: [],
-  },
-  {
-    id: "rice-pudding",
-    restaurantId: restaurantId(3),
-    name: "Rice pudding",
-    price: 25,
-    imageUrl: "",
-    pricedByWeight: false,
-    isAvailable: false,
-    addOns: [],
-  },
-];
 
 /** The coarse customer status of a restaurant workflow code. */
 export function coarseStatusOf(restaurantStatus: string): string {
@@ -321,18 +123,13 @@ function catalogLine(p: CatalogProductRecord, restaurantId: string, qty: number)
   };
 }
 
-/** Writes the restaurants, menu, banners, the customer's orders and wallet into empty tables. */
+/** Writes the banners, the customer's orders and wallet into empty tables. */
 export function seedCustomerData(
   stores: CustomerSeedStores,
   catalog: SeededOrderCatalog,
   nowMs: number,
 ): void {
   const iso = (minutesAgo: number) => new Date(nowMs - minutesAgo * 60_000).toISOString();
-
-  RESTAURANTS.forEach((r, i) => {
-    stores.restaurants.put({ ...r, createdAt: iso(60 * 24 * (RESTAURANTS.length - i)) });
-  });
-  for (const item of MENU) stores.restaurants.putMenuItem(item);
 
   const seafood = placeOf(catalog, SEEDED_ORDER_RESTAURANTS.seafood);
   const grill = placeOf(catalog, SEEDED_ORDER_RESTAURANTS.grill);

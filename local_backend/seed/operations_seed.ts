@@ -11,11 +11,9 @@ import type {
   PaymentStatus,
   RestaurantPaymentsStore,
 } from "../store/restaurant_payments_store";
-import type { RestaurantsStore } from "../store/restaurants_store";
 import { coarseStatusOf, SEEDED_ORDER_IDS } from "./customer_seed";
 
 export interface OperationsSeedStores {
-  restaurants: RestaurantsStore;
   catalog: RestaurantCatalogStore;
   orders: CustomerOrdersStore;
   payments: RestaurantPaymentsStore;

@@ -2,7 +2,6 @@ import type { BackendContext } from "../backend_context";
 import { type CustomerSeedStores, seedCustomerData } from "../seed/customer_seed";
 import { CustomerOrdersStore } from "../store/customer_orders_store";
 import { HomeBannersStore } from "../store/home_banners_store";
-import { RestaurantsStore } from "../store/restaurants_store";
 import { WalletsStore } from "../store/wallets_store";
 import { catalogData } from "./catalog_data";
 
@@ -14,7 +13,6 @@ const SEED_MARK = "customer_seeded_at";
  */
 export function customerData(ctx: BackendContext): CustomerSeedStores {
   const stores: CustomerSeedStores = {
-    restaurants: new RestaurantsStore(ctx.db),
     orders: new CustomerOrdersStore(ctx.db, ctx.orderFeed),
     banners: new HomeBannersStore(ctx.db),
     wallets: new WalletsStore(ctx.db),

@@ -5,7 +5,6 @@ import type {
   WeightVerificationRecord,
 } from "../store/customer_orders_store";
 import { catalogData } from "./catalog_data";
-import { customerData } from "./customer_data";
 import { lineAmountOf } from "./order_amounts";
 import { weightVerificationJson } from "./weight_verification_json";
 
@@ -76,9 +75,7 @@ export function customerOrderJson(
   };
 }
 
-/** The restaurant's name as customers know it: from the restaurant list, else the catalog. */
+/** The restaurant's name as customers know it, from the catalog. */
 export function restaurantNameOf(ctx: BackendContext, restaurantId: string): string | null {
-  const plain = customerData(ctx).restaurants.byId(restaurantId)?.name;
-  if (plain) return plain;
   return catalogData(ctx).restaurants.restaurant(restaurantId)?.name ?? null;
 }

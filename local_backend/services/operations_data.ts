@@ -17,7 +17,6 @@ export function operationsData(ctx: BackendContext): OperationsSeedStores {
   merchantData(ctx);
   const customer = customerData(ctx);
   const stores: OperationsSeedStores = {
-    restaurants: customer.restaurants,
     catalog: catalogData(ctx).restaurants,
     orders: customer.orders,
     payments: new RestaurantPaymentsStore(ctx.db),

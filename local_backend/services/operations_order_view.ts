@@ -20,7 +20,7 @@ interface BranchView {
   phone: string | null;
 }
 
-/** The order's branch from the catalog; orders from the plain restaurant list have none. */
+/** The order's branch from the catalog. */
 function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): BranchView | undefined {
   if (!order.branchId) return undefined;
   const branch = stores.catalog.branches(order.restaurantId).find((b) => b.id === order.branchId);
@@ -36,12 +36,10 @@ function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): Bra
   };
 }
 
-/** The restaurant's name and kind, from the catalog or else the plain restaurant list. */
+/** The restaurant's name and kind, from the catalog. */
 function restaurantOf(stores: OperationsSeedStores, id: string): { name: string; businessType: string } {
   const listed = stores.catalog.restaurant(id);
-  if (listed) return { name: listed.name, businessType: listed.businessType.toUpperCase() };
-  const plain = stores.restaurants.byId(id);
-  return { name: plain?.name ?? "", businessType: (plain?.category ?? "").toUpperCase() };
+  return { name: listed?.name ?? "", businessType: (listed?.businessType ?? "").toUpperCase() };
 }
 
 function customerOf(ctx: BackendContext, order: CustomerOrderRecord) {

@@ -148,13 +148,15 @@ function checkGroups(
 /**
  * Prices one checkout line from the branch's catalog as the merchant last saved it: the product's price, each chosen option by its basis (once per
  * line, per piece, or per kilogram), and for fish the weight and the weighed preparation portions.
- * What the app says a line costs is never taken.
+ * What the app says a line costs is never taken. With `weighLater`, a fish line that names no weight is
+ * charged once the kitchen weighs it (the legacy cart's lines carry none).
  */
 export function priceCheckoutLine(
   menus: BranchCatalogStore,
   place: { restaurantId: string; branchId: string },
   raw: unknown,
   index: number,
+  how: { weighLater?: boolean } = {},
 ): PricedCheckoutLine {
   const { restaurantId, branchId } = place;
   const at = `items[${index}]`;
@@ -195,8 +197,11 @@ export function priceCheckoutLine(
   const weighed = product.pricingMode === "PER_KG";
   let amount: number;
   let seafood: ReturnType<typeof seafoodOf> | null = null;
-  if (weighed) {
-    if (qty !== 1) throw invalid(`${at}: a fish order by weight is one unit.`);
+  if (weighed && qty !== 1) throw invalid(`${at}: a fish order by weight is one unit.`);
+  if (weighed && how.weighLater && raw.seafoodCustomization === undefined) {
+    // No weight was chosen: the kitchen weighs the fish and the line is charged then.
+    amount = 0;
+  } else if (weighed) {
     seafood = seafoodOf(raw.seafoodCustomization, product, at);
     amount = product.price * seafood.kg;
     for (const o of chosen) {
@@ -256,9 +261,9 @@ export function priceCheckoutLine(
       pricingBasis: o.basis || "PER_UNIT",
     })),
     pricedByWeight: weighed,
+    ...(weighed ? { pricePerKg: product.price } : {}),
     ...(seafood
       ? {
-          pricePerKg: product.price,
           seafoodCustomization: seafood.map,
           portionOptions: seafood.portions.map((p) => ({
             optionId: p.optionId,
@@ -277,10 +282,11 @@ export function priceCheckoutLines(
   menus: BranchCatalogStore,
   place: { restaurantId: string; branchId: string },
   items: unknown,
+  options: { weighLater?: boolean } = {},
 ) {
   if (!Array.isArray(items) || items.length === 0) throw invalid("items must be a non-empty list.");
   if (items.length > MAX_LINES) throw invalid(`At most ${MAX_LINES} lines.`);
-  const priced = items.map((raw, i) => priceCheckoutLine(menus, place, raw, i));
+  const priced = items.map((raw, i) => priceCheckoutLine(menus, place, raw, i, options));
   return {
     lines: priced.map((p) => p.line),
     subtotal: priced.reduce((sum, p) => sum + p.amount, 0),

@@ -3,8 +3,34 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { SEED_TIME } from "../seed/demo_accounts";
 import { catalogData } from "../services/catalog_data";
-import { RESTAURANT_COLUMNS, type RestaurantRow } from "../store/restaurants_store";
 import { type PgRow, type PostgrestTable, postgrestTableRoutes } from "./postgrest";
+
+/** One row of the `Restaurant` table, in its column form (camelCase, as the hosted table has it). */
+interface RestaurantRow {
+  id: string;
+  name: string;
+  coverImage: string;
+  category: string;
+  rating: number;
+  deliveryTime: string;
+  deliveryFee: number;
+  isOpen: boolean;
+  isActive: boolean;
+  createdAt: string;
+}
+
+const RESTAURANT_COLUMNS = [
+  "id",
+  "name",
+  "coverImage",
+  "category",
+  "rating",
+  "deliveryTime",
+  "deliveryFee",
+  "isOpen",
+  "isActive",
+  "createdAt",
+] as const;
 
 /** The customer catalog's restaurants in the table's column form; open is its primary branch taking orders. */
 function catalogRows(ctx: BackendContext): RestaurantRow[] {
