@@ -462,6 +462,10 @@ test.describe("wide screens use their width", () => {
           '[data-screen="restaurant-details"] section',
         );
         if (detailsShare < 75) found.push(tag(`the restaurant's page spans ${detailsShare}% of the page`));
+        // Its name and facts stand beside its pictures, at the top of the page.
+        const facts = (await details.locator('[data-part="details-header"]').boundingBox())!;
+        if (facts.y > size.height / 4)
+          found.push(tag(`the restaurant's name starts at y = ${Math.round(facts.y)}`));
         for (let i = 0; i < 3; i++) await page.goBack();
       }
       expect(found).toEqual([]);
