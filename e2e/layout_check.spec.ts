@@ -205,11 +205,14 @@ test.describe("the layout check", () => {
           if (section === "finance") {
             // The entries' lists and tables behind the finance password.
             const lock = page.locator("[data-finance-lock]");
+            const overview = page.locator("[data-finance-overview]");
+            // Locked in the first language; the unlock holds for the second.
+            await expect(lock.or(overview)).toBeVisible();
             if (await lock.isVisible()) {
               await lock.getByLabel(labels.financePassword).fill(DEMO_FINANCE_PASSWORD);
               await lock.getByRole("button", { name: labels.unlockFinance }).click();
             }
-            await expect(page.locator("[data-finance-overview]")).toBeVisible();
+            await expect(overview).toBeVisible();
             await check(page, tag("finance overview"), found);
             const finance = page.locator('div[data-section="finance"]');
             // A tab the plan locks is named with its lock's reason too.
