@@ -1,8 +1,10 @@
 // Every face's main screens at a phone's, a laptop's and a desktop's size, in Arabic and in English:
 // no visible button, tab or heading is covered by something else or cut off by what scrolls it.
 import type { Page } from "@playwright/test";
+import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
 import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { DEMO_FINANCE_PASSWORD } from "../local_backend/seed/finance_seed";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { firstRoutedScreen, openAsReturningUser, setLanguage, signInThroughScreen } from "./support/app";
 import { TEXTS } from "./support/checkout";
@@ -36,7 +38,7 @@ const CUSTOMER = {
   en: { profile: "Profile", orders: "Orders", home: "Home" },
 } as const;
 
-const SECTION_WALK = ["delivery", "finance", "settings"] as const;
+const SECTION_WALK = ["orders", "menu", "delivery", "finance", "settings"] as const;
 
 const DASHBOARD_NAV = { ar: "تنقل لوحة التحكم", en: "Dashboard navigation" } as const;
 
@@ -44,24 +46,38 @@ const SECTIONS = {
   ar: {
     openNav: "فتح قائمة التنقل",
     dashboard: "لوحة التحكم",
+    orders: "الطلبات",
+    menu: "المنيو",
     delivery: "إدارة الدليفري",
     finance: "الإدارة المالية",
     settings: "الإعدادات",
+    financePassword: "كلمة مرور المالية",
+    unlockFinance: "فتح الإدارة المالية",
+    financeTabs: ["المصروفات", "المشتريات", "الموردون", "نظرة عامة"],
+    salesHistory: /سجل المبيعات والطلبات/,
+    callCenter: "إضافة طلب — كول سنتر",
+    back: "رجوع",
   },
   en: {
     openNav: "Open navigation",
     dashboard: "Dashboard",
+    orders: "Orders",
+    menu: "Menu",
     delivery: "Delivery management",
     finance: "Finance",
     settings: "Settings",
+    financePassword: "Finance password",
+    unlockFinance: "Unlock finance",
+    financeTabs: ["Expenses", "Purchases", "Suppliers", "Overview"],
+    salesHistory: /Sales and order history/,
+    callCenter: "New order — Call center",
+    back: "Back",
   },
 } as const;
 
-async function openSection(
-  page: Page,
-  language: Language,
-  section: "dashboard" | "delivery" | "finance" | "settings",
-) {
+type Section = "dashboard" | (typeof SECTION_WALK)[number];
+
+async function openSection(page: Page, language: Language, section: Section) {
   const labels = SECTIONS[language];
   await page.locator("[data-dashboard-top-bar]").getByRole("button", { name: labels.openNav }).click();
   const drawer = page.getByRole("navigation", { name: /Merchant sidebar|الشريط الجانبي للوحة التاجر/ });
@@ -153,6 +169,8 @@ test.describe("the layout check", () => {
     });
 
     test(`merchant at ${label}`, async ({ page, backend }) => {
+      // Every section, the finance tabs, the sales history and the call center, twice.
+      test.setTimeout(300_000);
       await page.setViewportSize(size);
       const found: string[] = [];
       await openMerchantDashboard(page, backend.url, "ar");
@@ -179,14 +197,50 @@ test.describe("the layout check", () => {
           });
           if (overflow > 0) found.push(tag(`the page scrolls by ${overflow} px`));
         }
-        // The delivery roster is a table that scrolls sideways on a phone (its action columns come
-        // first, the rest follows); it is checked from 900 px up.
-        const sections = size.width < 900 ? (["finance", "settings"] as const) : SECTION_WALK;
-        for (const section of sections) {
+        const labels = SECTIONS[language];
+        for (const section of SECTION_WALK) {
           await openSection(page, language, section);
+          if (section === "delivery") await expect(page.locator("[data-courier-row]").first()).toBeVisible();
           await check(page, tag(section), found);
+          if (section === "finance") {
+            // The entries' lists and tables behind the finance password.
+            const lock = page.locator("[data-finance-lock]");
+            const overview = page.locator("[data-finance-overview]");
+            // Locked in the first language; the unlock holds for the second.
+            await expect(lock.or(overview)).toBeVisible();
+            if (await lock.isVisible()) {
+              await lock.getByLabel(labels.financePassword).fill(DEMO_FINANCE_PASSWORD);
+              await lock.getByRole("button", { name: labels.unlockFinance }).click();
+            }
+            await expect(overview).toBeVisible();
+            await check(page, tag("finance overview"), found);
+            const finance = page.locator('div[data-section="finance"]');
+            // A tab the plan locks is named with its lock's reason too.
+            const tabButton = (name: string) =>
+              finance.getByRole("button", { name: new RegExp(`^${name}`) }).first();
+            for (const tab of labels.financeTabs.slice(0, 3)) {
+              await tabButton(tab).click();
+              await expect(tabButton(tab)).toHaveAttribute("aria-pressed", "true");
+              await expect(finance.getByRole("progressbar")).toHaveCount(0);
+              await check(page, tag(`finance ${tab}`), found);
+            }
+            await tabButton(labels.financeTabs[3]).click();
+          }
+          if (section === "settings") {
+            await page.getByRole("button", { name: labels.salesHistory }).click();
+            await expect(page.locator("[data-sales-history] [data-history-id]").first()).toBeVisible();
+            await check(page, tag("sales history"), found);
+            await page.goBack();
+            await expect(page.locator("[data-sales-history]")).toHaveCount(0);
+          }
         }
         await openSection(page, language, "dashboard");
+        await page.getByRole("button", { name: labels.callCenter }).click();
+        const callCenter = page.locator("[data-call-center-page]").filter({ visible: true });
+        await expect(callCenter).toBeVisible();
+        await check(page, tag("call center"), found);
+        await callCenter.getByRole("button", { name: labels.back }).first().click();
+        await expect(callCenter).toHaveCount(0);
       }
       expect(found).toEqual([]);
     });
@@ -290,3 +344,134 @@ const ADMIN_TABS = [
   "مكافآت KIVO",
   "بانر KIVO LIVE",
 ];
+
+/** How much of `frame`'s width the union of `parts` spans, in hundredths (0 when none is drawn). */
+async function spanShare(page: Page, frame: string, parts: string): Promise<number> {
+  return page.evaluate(
+    ([frameSelector, partSelector]) => {
+      const host = [...document.querySelectorAll("[data-route-host]")].filter(
+        (h) => !h.hasAttribute("data-covered") && !h.hasAttribute("hidden"),
+      );
+      const top = host[host.length - 1];
+      const box = top?.querySelector(frameSelector)?.getBoundingClientRect();
+      const boxes = [...(top?.querySelectorAll(partSelector) ?? [])].map((p) => p.getBoundingClientRect());
+      if (!box || boxes.length === 0) return 0;
+      const left = Math.min(...boxes.map((b) => b.left));
+      const right = Math.max(...boxes.map((b) => b.right));
+      return Math.round(((right - left) / box.width) * 100);
+    },
+    [frame, parts] as const,
+  );
+}
+
+test.describe("wide screens use their width", () => {
+  test.slow();
+
+  for (const size of [
+    { width: 1280, height: 800 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`the customer's menus and restaurant pages at ${size.width}×${size.height}`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(size);
+      const found: string[] = [];
+      const customer = DEMO_ACCOUNTS.customer;
+      await openAsReturningUser(page, backend.url, "ar");
+      await signInThroughScreen(page, customer.email, customer.password, "ar");
+      await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+      for (const language of ["ar", "en"] as const) {
+        const t = TEXTS[language];
+        const tag = (s: string) => `${language} ${s}`;
+        if (language === "en") await setLanguage(page, "en");
+        await page.getByRole("tab", { name: CUSTOMER[language].home }).click();
+        await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+        await page.locator('[data-category-id="seafood"]').click();
+        const list = page.locator('[data-part="restaurants-list"]');
+        await expect(list.locator("[data-restaurant-id]").nth(3)).toBeVisible();
+        const listShare = await spanShare(page, ".kivo-app-bar", '[data-part="restaurants-list"] > li');
+        if (listShare < 75) found.push(tag(`the restaurants list spans ${listShare}% of the page`));
+
+        await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+        const offers = page.locator('[data-part="daily-offers"]');
+        await offers.getByRole("button", { name: t.close }).click();
+        await expect(offers).toBeHidden();
+        const grid = page.locator('[data-part="menu-grid"]');
+        await expect(grid.locator("[data-product-id]").first()).toBeVisible();
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every(
+              (a) =>
+                a.playState !== "running" ||
+                a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+            ),
+        );
+        // The first row of products shows, at least half of it, without a scroll.
+        const first = (await grid.locator("[data-product-id]").first().boundingBox())!;
+        if (first.y + first.height / 2 > size.height)
+          found.push(tag(`the first products start at y = ${Math.round(first.y)}`));
+        // The offers' tiles fill their row; each section's first row of cards (or a row of short
+        // sections side by side) spans most of the grid.
+        const strip = await spanShare(
+          page,
+          '[data-part="menu-ads-strip"]',
+          '[data-part="menu-ads-strip"] li',
+        );
+        if (strip < 90) found.push(tag(`the offers strip's tiles span ${strip}% of it`));
+        const rows = await grid.locator("[data-index]").evaluateAll((all) =>
+          all.flatMap((row) => {
+            const cards = [...row.querySelectorAll("[data-product-id]")].map((c) =>
+              c.getBoundingClientRect(),
+            );
+            const lead = row.querySelector("[data-leads]");
+            if (cards.length === 0 || !lead) return [];
+            const width = lead.getBoundingClientRect().width;
+            const span = Math.max(...cards.map((c) => c.right)) - Math.min(...cards.map((c) => c.left));
+            return [Math.round((span / width) * 100)];
+          }),
+        );
+        expect(rows.length).toBeGreaterThan(1);
+        for (const share of rows)
+          if (share < 60) found.push(tag(`a row of cards spans ${share}% of the grid`));
+        // A chosen section keeps the grid's columns.
+        await page.locator("[data-section-chip]").nth(2).click();
+        await expect(page.locator('[data-part="menu-ads-strip"]')).toHaveCount(0);
+        const cardWidth = (await page.locator("[data-product-id]").first().boundingBox())!.width;
+        if (cardWidth > size.width / 3)
+          found.push(tag(`a chosen section's card is ${Math.round(cardWidth)} px wide`));
+
+        // Every restaurant, then one restaurant's page: side by side, not a strip down the middle.
+        await page
+          .getByRole("button", { name: language === "en" ? "Back" : "رجوع" })
+          .first()
+          .click();
+        await page.goBack();
+        await page
+          .getByRole("button", { name: language === "en" ? "All restaurants" : "كل المطاعم", exact: true })
+          .click();
+        const discovery = page.locator('[data-part="discovery-list"]');
+        await expect(discovery.locator("[data-restaurant-id]").nth(3)).toBeVisible();
+        const discoveryShare = await spanShare(page, ".kivo-app-bar", '[data-part="discovery-list"] > li');
+        if (discoveryShare < 75)
+          found.push(tag(`every restaurant's list spans ${discoveryShare}% of the page`));
+        await discovery.locator(`[data-restaurant-id="${SEEDED_CATALOG_IDS.bahr_fish}"]`).click();
+        const details = page.locator('[data-screen="restaurant-details"]').filter({ visible: true });
+        await expect(details.locator('[data-part="selected-branch"]')).toBeVisible();
+        const detailsShare = await spanShare(
+          page,
+          ".kivo-app-bar",
+          '[data-screen="restaurant-details"] section',
+        );
+        if (detailsShare < 75) found.push(tag(`the restaurant's page spans ${detailsShare}% of the page`));
+        // Its name and facts stand beside its pictures, at the top of the page.
+        const facts = (await details.locator('[data-part="details-header"]').boundingBox())!;
+        if (facts.y > size.height / 4)
+          found.push(tag(`the restaurant's name starts at y = ${Math.round(facts.y)}`));
+        for (let i = 0; i < 3; i++) await page.goBack();
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});

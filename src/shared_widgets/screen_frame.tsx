@@ -12,7 +12,8 @@ import { useWindowWidth } from "./use_width";
 const RAIL_MIN_WIDTH = 840;
 
 /** How wide the content may grow: a form or a list keeps a readable column on wide screens. */
-export type ScreenWidth = "form" | "list" | "full";
+/** The content column's widest: a form's, a list's, a page of cards' (a grid that uses a wide screen), or all. */
+export type ScreenWidth = "form" | "list" | "cards" | "full";
 
 export interface ScreenFrameProps {
   title: string;

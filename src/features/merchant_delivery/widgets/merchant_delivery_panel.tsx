@@ -173,7 +173,8 @@ function DeliveryRoster({ holder, branchName }: { holder: MerchantDeliveryProvid
   );
 }
 
-/** The rows as a grid that scrolls sideways; only the rows in view are drawn, so a long page stays light. */
+/** The rows as a table, or as cards where the table does not fit; only the rows in view are drawn, so a long
+ * page stays light. */
 function CourierTable({
   holder,
   rows,
@@ -225,7 +226,7 @@ function CourierTable({
                 data-index={item.index}
                 data-courier-row={courier.id}
               >
-                <td className={styles.td}>
+                <td className={styles.td} data-empty={status === "SUSPENDED" || undefined}>
                   {status === "SUSPENDED" ? (
                     "—"
                   ) : (
@@ -238,7 +239,7 @@ function CourierTable({
                     />
                   )}
                 </td>
-                <td className={styles.td}>
+                <td className={styles.td} data-empty={!canShift || undefined}>
                   {canShift ? (
                     <button
                       type="button"
@@ -262,7 +263,7 @@ function CourierTable({
                     "—"
                   )}
                 </td>
-                <td className={styles.td}>
+                <td className={styles.td} data-empty={status !== "DRAFT" || undefined}>
                   {status === "DRAFT" ? (
                     <MerchantDeliveryApproveAction
                       holder={holder}
@@ -276,18 +277,20 @@ function CourierTable({
                     "—"
                   )}
                 </td>
-                <td className={styles.td}>{courier.fullName}</td>
-                <td className={`${styles.td} ${styles.ltr}`} dir="ltr">
-                  {courier.phone}
+                <td className={`${styles.td} ${styles.nameCell}`}>{courier.fullName}</td>
+                <td className={`${styles.td} ${styles.detailCell}`} data-label={t(DELIVERY.colPhone)}>
+                  <bdi dir="ltr">{courier.phone}</bdi>
                 </td>
-                <td className={styles.td}>
+                <td className={`${styles.td} ${styles.detailCell}`} data-label={t(DELIVERY.colVehicle)}>
                   {t(VEHICLE_LABELS[courier.vehicleType] ?? DELIVERY.vehicleOther)}
                 </td>
-                <td className={`${styles.td} ${status === "APPROVED" ? styles.success : styles.warning}`}>
+                <td
+                  className={`${styles.td} ${styles.statusCell} ${status === "APPROVED" ? styles.success : styles.warning}`}
+                >
                   {t(STATUS_LABELS[status] ?? DELIVERY.statusUnknown)}
                 </td>
-                <td className={`${styles.td} ${styles.ltr}`} dir="ltr">
-                  {`${courier.hourlyRate} ${currencyWordIn(language, courier.currency)}`}
+                <td className={`${styles.td} ${styles.detailCell}`} data-label={t(DELIVERY.colRate)}>
+                  <bdi dir="ltr">{`${courier.hourlyRate} ${currencyWordIn(language, courier.currency)}`}</bdi>
                 </td>
               </tr>
             );

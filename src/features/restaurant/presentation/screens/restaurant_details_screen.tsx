@@ -210,6 +210,8 @@ export function RestaurantDetailsScreen({
     const isOpen = branch ? branch.isOpen : details.isOpen;
     const branchAddress = branch?.address.trim() ?? "";
     const branchPhone = branch?.phone.trim() ?? "";
+    const hasCover = details.coverImage.trim() !== "";
+    const seafood = businessType.trim().toLowerCase() === "seafood";
 
     body = (
       <PullToRefresh
@@ -223,101 +225,109 @@ export function RestaurantDetailsScreen({
         }}
       >
         <div className={styles.content}>
-          {details.coverImage.trim() !== "" && (
-            <img className={styles.cover} src={details.coverImage} alt="" decoding="async" />
-          )}
-          {businessType.trim().toLowerCase() === "seafood" && (
-            <SeafoodExperienceBanner
-              restaurantName={name}
-              imageUrls={[details.coverImage]}
-              onExplore={branch ? open : undefined}
-            />
-          )}
-          <section className={styles.card} data-featured={featured || undefined} data-part="details-header">
-            <div className={styles.headerRow}>
-              {featured && <FeaturedLogo name={name} />}
-              <h2 className={styles.name}>{name}</h2>
-            </div>
-            <p className={styles.description} dir="auto">
-              {details.hasDescription
-                ? I18n.resolve(loc, details.contentI18n, details.description, "description")
-                : L.tr(loc, T.descriptionPlaceholder)}
-            </p>
-            <div className={styles.chips}>
-              {details.category.trim() !== "" && <InfoChip icon={CategoryIcon} text={details.category} />}
-              <InfoChip icon={StarIcon} text={`${details.ratingLabel} / 5.0`} />
-              <InfoChip
-                icon={ClockIcon}
-                text={L.tr(loc, isOpen ? T.open : T.closed)}
-                tone={isOpen ? "open" : "closed"}
-              />
-              {details.hasCityName && <InfoChip icon={CityIcon} text={details.cityName} />}
-            </div>
-          </section>
-          <section className={styles.card} data-part="selected-branch">
-            <div className={styles.branchRow}>
-              <StorefrontIcon size={26} />
-              <div className={styles.branchText}>
-                {branch ? (
-                  <>
-                    <span className={styles.detailLabel}>{L.tr(loc, T.selectedBranch)}</span>
-                    <span className={styles.branchName}>
-                      {I18n.resolve(loc, branch.contentI18n, branch.displayName, "name")}
-                    </span>
-                    {branchAddress !== "" && <span className={styles.detailValue}>{branchAddress}</span>}
-                  </>
-                ) : (
-                  <>
-                    <span className={styles.branchName}>{L.tr(loc, T.noBranch)}</span>
-                    <span className={styles.detailValue}>
-                      {L.tr(loc, details.hasBranches ? T.allClosed : T.noBranches)}
-                    </span>
-                  </>
-                )}
-              </div>
-              {available.length > 0 && (
-                <button type="button" className={`kivo-button-text ${styles.change}`} onClick={showBranches}>
-                  {L.tr(loc, T.change)}
-                </button>
+          {hasCover || seafood ? (
+            <div className={styles.media}>
+              {hasCover && <img className={styles.cover} src={details.coverImage} alt="" decoding="async" />}
+              {seafood && (
+                <SeafoodExperienceBanner
+                  restaurantName={name}
+                  imageUrls={[details.coverImage]}
+                  onExplore={branch ? open : undefined}
+                />
               )}
             </div>
-          </section>
-          <section className={styles.card}>
-            <h3 className={styles.cardTitle}>{L.tr(loc, T.servicesTitle)}</h3>
-            <span className={styles.featureChip}>
-              <DeliveryIcon size={18} />
-              {L.tr(loc, T.delivery)}
-            </span>
-          </section>
-          {showBusiness && (
-            <section className={styles.card} data-part="business-section">
-              <h3 className={styles.cardTitle}>
-                <BusinessIcon size={20} />
-                {L.tr(loc, BUSINESS_TITLES[typeKey] ?? BUSINESS_TITLES.other!)}
-              </h3>
-              {customFields.map(([key, value]) => (
-                <DetailRow key={key} icon={CheckIcon} label={formatFieldKey(key)} value={textForm(value)} />
-              ))}
+          ) : null}
+          <div className={styles.info}>
+            <section className={styles.card} data-featured={featured || undefined} data-part="details-header">
+              <div className={styles.headerRow}>
+                {featured && <FeaturedLogo name={name} />}
+                <h2 className={styles.name}>{name}</h2>
+              </div>
+              <p className={styles.description} dir="auto">
+                {details.hasDescription
+                  ? I18n.resolve(loc, details.contentI18n, details.description, "description")
+                  : L.tr(loc, T.descriptionPlaceholder)}
+              </p>
+              <div className={styles.chips}>
+                {details.category.trim() !== "" && <InfoChip icon={CategoryIcon} text={details.category} />}
+                <InfoChip icon={StarIcon} text={`${details.ratingLabel} / 5.0`} />
+                <InfoChip
+                  icon={ClockIcon}
+                  text={L.tr(loc, isOpen ? T.open : T.closed)}
+                  tone={isOpen ? "open" : "closed"}
+                />
+                {details.hasCityName && <InfoChip icon={CityIcon} text={details.cityName} />}
+              </div>
             </section>
-          )}
-          <section className={styles.card}>
-            <h3 className={styles.cardTitle}>{L.tr(loc, T.locationTitle)}</h3>
-            <DetailRow
-              icon={LocationOnIcon}
-              label={L.tr(loc, T.address)}
-              value={branchAddress !== "" ? branchAddress : details.address}
-            />
-            <DetailRow
-              icon={PhoneCallIcon}
-              label={L.tr(loc, T.phone)}
-              value={branchPhone !== "" ? branchPhone : details.phone}
-            />
-          </section>
-          <div className={styles.action}>
-            <RestaurantPrimaryButton
-              label={L.tr(loc, branch ? T.viewMenu : T.noBranchButton)}
-              onPressed={branch ? open : undefined}
-            />
+            <section className={styles.card} data-part="selected-branch">
+              <div className={styles.branchRow}>
+                <StorefrontIcon size={26} />
+                <div className={styles.branchText}>
+                  {branch ? (
+                    <>
+                      <span className={styles.detailLabel}>{L.tr(loc, T.selectedBranch)}</span>
+                      <span className={styles.branchName}>
+                        {I18n.resolve(loc, branch.contentI18n, branch.displayName, "name")}
+                      </span>
+                      {branchAddress !== "" && <span className={styles.detailValue}>{branchAddress}</span>}
+                    </>
+                  ) : (
+                    <>
+                      <span className={styles.branchName}>{L.tr(loc, T.noBranch)}</span>
+                      <span className={styles.detailValue}>
+                        {L.tr(loc, details.hasBranches ? T.allClosed : T.noBranches)}
+                      </span>
+                    </>
+                  )}
+                </div>
+                {available.length > 0 && (
+                  <button
+                    type="button"
+                    className={`kivo-button-text ${styles.change}`}
+                    onClick={showBranches}
+                  >
+                    {L.tr(loc, T.change)}
+                  </button>
+                )}
+              </div>
+            </section>
+            <section className={styles.card}>
+              <h3 className={styles.cardTitle}>{L.tr(loc, T.servicesTitle)}</h3>
+              <span className={styles.featureChip}>
+                <DeliveryIcon size={18} />
+                {L.tr(loc, T.delivery)}
+              </span>
+            </section>
+            {showBusiness && (
+              <section className={styles.card} data-part="business-section">
+                <h3 className={styles.cardTitle}>
+                  <BusinessIcon size={20} />
+                  {L.tr(loc, BUSINESS_TITLES[typeKey] ?? BUSINESS_TITLES.other!)}
+                </h3>
+                {customFields.map(([key, value]) => (
+                  <DetailRow key={key} icon={CheckIcon} label={formatFieldKey(key)} value={textForm(value)} />
+                ))}
+              </section>
+            )}
+            <section className={styles.card}>
+              <h3 className={styles.cardTitle}>{L.tr(loc, T.locationTitle)}</h3>
+              <DetailRow
+                icon={LocationOnIcon}
+                label={L.tr(loc, T.address)}
+                value={branchAddress !== "" ? branchAddress : details.address}
+              />
+              <DetailRow
+                icon={PhoneCallIcon}
+                label={L.tr(loc, T.phone)}
+                value={branchPhone !== "" ? branchPhone : details.phone}
+              />
+            </section>
+            <div className={styles.action}>
+              <RestaurantPrimaryButton
+                label={L.tr(loc, branch ? T.viewMenu : T.noBranchButton)}
+                onPressed={branch ? open : undefined}
+              />
+            </div>
           </div>
         </div>
       </PullToRefresh>
@@ -329,7 +339,7 @@ export function RestaurantDetailsScreen({
       title={title}
       actions={actions}
       scroll={false}
-      width="list"
+      width="cards"
       className={styles.screen}
       data-screen="restaurant-details"
     >

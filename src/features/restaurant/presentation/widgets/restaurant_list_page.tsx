@@ -90,7 +90,7 @@ export function RestaurantListPage({
   }
 
   return (
-    <ScreenFrame title={title} scroll={false} width="list" className={styles.screen} data-screen={screen}>
+    <ScreenFrame title={title} scroll={false} width="cards" className={styles.screen} data-screen={screen}>
       <PullToRefresh
         className={styles.scroll}
         onRefresh={() => source.reload()}

@@ -1,10 +1,23 @@
 import type { MenuSectionEntity } from "../../../domain/entities/menu_section_entity";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
 
-/** One drawn row of the menu: the promotions strip, a section's heading, or a row of cards. */
+/** A section drawn whole beside others in one row: its heading over its cards. */
+export interface MenuRowGroup {
+  readonly id: string;
+  readonly title: string;
+  readonly products: readonly ProductEntity[];
+  /** The first card's place among all the menu's cards. */
+  readonly first: number;
+}
+
+/**
+ * One drawn row of the menu: the promotions strip, a section's heading, a row of cards, or, on wide
+ * screens, short sections side by side (each heading over its cards).
+ */
 export type MenuRow =
   | { kind: "strip"; key: string }
   | { kind: "header"; key: string; title: string; count: number }
+  | { kind: "sections"; key: string; groups: readonly MenuRowGroup[] }
   | {
       kind: "cards";
       key: string;
@@ -24,9 +37,13 @@ export function menuColumns(width: number): number {
   return 1;
 }
 
+/** From this many columns, short sections share a row rather than leave most of theirs empty. */
+export const PACKED_FROM_COLUMNS = 4;
+
 /**
  * The rows of the whole menu (strip, then each section's heading and cards, then cards of no known
- * section) or, with one section chosen, only its cards.
+ * section) or, with one section chosen, only its cards. On a wide grid, consecutive sections that fit
+ * in one row together are drawn side by side, in their order.
  */
 export function menuRows(
   ordered: readonly MenuSectionEntity[],
@@ -54,11 +71,38 @@ export function menuRows(
   rows.push({ kind: "strip", key: "strip" });
   const known = new Set(ordered.map((s) => s.id));
   const all = ordered.flatMap((s) => s.products);
+  let packed: MenuRowGroup[] = [];
+  let used = 0;
+  const flush = () => {
+    if (packed.length === 1) {
+      const only = packed[0]!;
+      rows.push({ kind: "header", key: `header:${only.id}`, title: only.title, count: only.products.length });
+      first = only.first;
+      cards(`section:${only.id}`, only.products);
+    } else if (packed.length > 1) {
+      rows.push({
+        kind: "sections",
+        key: `sections:${packed.map((g) => g.id).join(",")}:${columns}`,
+        groups: packed,
+      });
+    }
+    packed = [];
+    used = 0;
+  };
   for (const section of ordered) {
     const own = all.filter((p) => p.sectionId === section.id);
+    if (columns >= PACKED_FROM_COLUMNS && own.length > 0 && own.length <= columns) {
+      if (used + own.length > columns) flush();
+      packed.push({ id: section.id, title: section.title, products: own, first });
+      used += own.length;
+      first += own.length;
+      continue;
+    }
+    flush();
     rows.push({ kind: "header", key: `header:${section.id}`, title: section.title, count: own.length });
     cards(`section:${section.id}`, own);
   }
+  flush();
   cards(
     "rest",
     all.filter((p) => !known.has(p.sectionId)),

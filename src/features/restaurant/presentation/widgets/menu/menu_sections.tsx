@@ -171,12 +171,26 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
         sections={holder.sections}
         ordered={holder.orderedSections}
         selectedId={selectedId}
-        // A chosen section's cards run in one column, as its grid stands outside the sized content.
-        fixedColumns={whole ? null : 1}
         renderRow={(row) => {
           if (row.kind === "strip")
             return <KivoMenuAdsStrip cards={cards} label={L.tr(loc, T.offersStrip)} />;
           if (row.kind === "header") return <SectionHeader title={row.title} count={row.count} />;
+          if (row.kind === "sections") {
+            return (
+              <div className={styles.grid} data-leads="" data-sections="">
+                {row.groups.map((g) => (
+                  <section
+                    key={g.id}
+                    className={styles.sideSection}
+                    style={{ gridColumn: `span ${g.products.length}` }}
+                  >
+                    <SectionHeader title={g.title} count={g.products.length} />
+                    {g.products.map((p, n) => item(p, g.first + n))}
+                  </section>
+                ))}
+              </div>
+            );
+          }
           return (
             <div className={styles.grid} data-leads={row.leads || undefined}>
               {row.products.map((p, n) => item(p, row.first + n))}
@@ -188,7 +202,7 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
     // One element around the grid either way, so that a chip keeps the grid (and its view and measured
     // rows) instead of drawing a new one from the top of the page.
     return (
-      <div className={whole ? styles.content : undefined} data-part={whole ? "menu-grid" : undefined}>
+      <div className={styles.content} data-part={whole ? "menu-grid" : undefined}>
         {grid}
       </div>
     );
@@ -230,7 +244,7 @@ export function MenuContent({ loc, holder, scopeText, cards, onProduct, onRetry 
 const SCROLLER = '[data-part="pull-to-refresh"]';
 /** A menu of up to this many rows is drawn whole (a usual branch's); longer ones only near the view. */
 const WHOLE_ROWS = 40;
-const ESTIMATE = { strip: 0, header: 66, cards: 260 } as const;
+const ESTIMATE = { strip: 0, header: 66, cards: 260, sections: 326 } as const;
 
 /**
  * The menu's rows, only those in or near the view drawn: a long menu opens, scrolls and changes
@@ -240,19 +254,16 @@ function MenuGrid({
   sections,
   ordered,
   selectedId,
-  fixedColumns,
   renderRow,
 }: {
   sections: readonly MenuSectionEntity[];
   ordered: readonly MenuSectionEntity[];
   selectedId: string | null;
-  fixedColumns: number | null;
   renderRow: (row: MenuRow) => ReactNode;
 }) {
   const block = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const [measured, setMeasured] = useState(() => menuColumns(Math.max(0, window.innerWidth - 32)));
-  const columns = fixedColumns ?? measured;
+  const [columns, setColumns] = useState(() => menuColumns(Math.max(0, window.innerWidth - 32)));
 
   // The grid's columns follow its width (the same steps as its stylesheet). The page is watched, not
   // the grid, whose height changes as rows are measured, inside the rows' own observer's round.
@@ -263,22 +274,22 @@ function MenuGrid({
       ? null
       : new ResizeObserver(() => {
           const el = block.current;
-          if (el) setMeasured(menuColumns(el.clientWidth));
+          if (el) setColumns(menuColumns(el.clientWidth));
         }),
   );
   useLayoutEffect(() => {
     const el = block.current;
-    if (!el || fixedColumns !== null) return;
+    if (!el) return;
     // Without an observer the width is read here; with one, its first report brings it after the
     // frame's own layout instead of forcing a layout of the whole page inside the commit.
     if (!columnsObserver) {
-      setMeasured(menuColumns(el.clientWidth));
+      setColumns(menuColumns(el.clientWidth));
       return;
     }
     const page = el.closest(SCROLLER) ?? el;
     columnsObserver.observe(page);
     return () => columnsObserver.unobserve(page);
-  }, [fixedColumns, columnsObserver]);
+  }, [columnsObserver]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: ordered is derived from sections
   const rows = useMemo(() => menuRows(ordered, selectedId, columns), [sections, selectedId, columns]);
@@ -287,9 +298,12 @@ function MenuGrid({
   const groups = useMemo(
     () =>
       rows.map((row) => {
-        if (row.kind !== "cards") return row.kind;
-        const story = row.products.some((p) => SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId));
-        return `cards:${columns}:${row.leads}:${story}`;
+        if (row.kind === "strip" || row.kind === "header") return row.kind;
+        const products = row.kind === "cards" ? row.products : row.groups.flatMap((g) => g.products);
+        const story = products.some((p) => SeafoodSpeciesCatalog.findById(p.seafoodSpeciesId));
+        return row.kind === "cards"
+          ? `cards:${columns}:${row.leads}:${story}`
+          : `sections:${columns}:${story}`;
       }),
     [rows, columns],
   );
