@@ -23,7 +23,9 @@ test("the sea bream's story card: its name under the picture, a tap on the pictu
   test.slow();
   await page.setViewportSize({ width: 390, height: 844 });
   await openFeaturedMenu(page, backend.url);
-  const card = page.locator('[data-species-id="gilthead_seabream"]').filter({ hasText: "Sea bream" });
+  const card = page.locator(
+    '[data-species-id="gilthead_seabream"][data-product-id="b2a40000-0000-4000-8000-000000000001-cat-fish-p1"]',
+  );
   await card.scrollIntoViewIfNeeded();
 
   // The name sits below the picture, whole, inside the card.
@@ -36,7 +38,6 @@ test("the sea bream's story card: its name under the picture, a tap on the pictu
   expect(nameBox.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
   expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 1);
 
-  await card.screenshot({ path: "/tmp/story_card_390.png" });
   // A tap on the photo itself opens the composer for the fish.
   await photo.click({ position: { x: picture.width / 2, y: picture.height / 3 } });
   const composer = page.locator('[data-part="product-composer"]');
@@ -51,7 +52,6 @@ test("the sea bream's story card: its name under the picture, a tap on the pictu
   await expect(back.getByText("From the sea")).toBeVisible();
   await expect(back.getByText("Sea bream", { exact: true })).toBeVisible();
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: "/tmp/story_back_390.png" });
   await back.getByRole("button", { name: "Close" }).click();
   await expect(back).toHaveCount(0);
   await expect(composer).toHaveCount(0);
