@@ -32,7 +32,7 @@ async function signedIn(browser: Browser, url: string, who: "merchant" | "custom
   return page;
 }
 
-/** A large shrimp pasta with extra cheese and 1.5 kg of sea bream, delivered to Zone A; answers the order id. */
+/** A large shrimp pasta with extra cheese and 1.5 kg of sea bream fried (15 a kilogram), delivered to Zone A. */
 async function orderPastaAndFish(customer: Page): Promise<{ id: string; shown: string }> {
   await customer.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
   await customer.locator('[data-category-id="seafood"]').click();
@@ -56,21 +56,27 @@ async function orderPastaAndFish(customer: Page): Promise<{ id: string; shown: s
     .locator('[data-part="seafood-weight-panel"]')
     .getByRole("textbox", { name: /^(الوزن المطلوب|Weight)/ })
     .fill("1.5");
+  // Fried in place of the default grill: a preparation charged by the kilogram.
+  const preparation = customer.locator('[data-part="product-composer"] [data-group-id^="prep-"]');
+  await preparation.locator('[data-option-id$="-fry"]').click();
+  await preparation.locator('[data-option-id$="-grill"]').click();
+  await expect(preparation.locator('[data-option-id$="-fry"]')).toHaveAttribute("aria-pressed", "true");
+  await expect(preparation.locator('[data-option-id$="-grill"]')).toHaveAttribute("aria-pressed", "false");
   await customer.getByRole("button", { name: "Add to cart" }).click();
 
   await customer.locator('[data-part="cart-bar"]').click();
   await customer.getByRole("button", { name: "Continue to address & payment" }).click();
   const checkout = customer.locator('[data-screen="restaurant-checkout"]');
   await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
-  // 145 + 15 for the pasta, 480 estimated for the fish, 15 for the zone.
-  await expect(checkout.locator('[data-part="footer-total"]')).toContainText("655.00 EGP");
+  // 145 + 15 for the pasta, 480 + 22.50 estimated for the fried fish, 15 for the zone.
+  await expect(checkout.locator('[data-part="footer-total"]')).toContainText("677.50 EGP");
   await checkout.getByLabel("Full name").fill(CUSTOMER_NAME);
   await checkout.getByLabel("Phone number").fill("01012345678");
   await checkout.getByLabel("Delivery address").fill("12 Corniche Street, Alexandria");
   await checkout.getByRole("button", { name: "Confirm Order" }).click();
   const success = checkout.locator('[data-part="checkout-success"]');
   await expect(success).toContainText("Order submitted successfully");
-  await expect(success).toContainText("655.00 EGP");
+  await expect(success).toContainText("677.50 EGP");
   const id = (await success.getAttribute("data-order-id")) ?? "";
   const shown = (await success.locator('[data-part="order-id"]').textContent()) ?? "";
   return { id, shown };
@@ -88,7 +94,7 @@ test.describe("one order, one number and one amount", () => {
     const number = `#${id.slice(0, 8).toUpperCase()}`;
     expect(shown).toBe(number);
     const [placed] = (await control.branchOrders(FEATURED_BRANCH_ID)).filter((o) => o.id === id);
-    expect(placed).toMatchObject({ total: 655 });
+    expect(placed).toMatchObject({ total: 677.5 });
 
     // The kitchen finds the order by the number the customer reads out, with or without "#".
     const merchant = await signedIn(browser, backend.url, "merchant");
@@ -102,7 +108,7 @@ test.describe("one order, one number and one amount", () => {
     }
     await search.fill("");
 
-    // Weighed at 1.6 kg: 512 in place of 480, so the total becomes 687.
+    // Weighed at 1.6 kg: 512 + 24 for the frying in place of 480 + 22.50, so the total becomes 711.
     await row.getByRole("button", { name: "Confirm order" }).click();
     await row.getByRole("button", { name: "Verify weight" }).click();
     const dialog = merchant.locator("[data-weight-dialog]");
@@ -117,7 +123,7 @@ test.describe("one order, one number and one amount", () => {
     await customer.getByRole("tab", { name: /^Cart/ }).click();
     const approval = customer.locator(`[data-part="approval-card"][data-order-id="${id}"]`);
     await expect(approval).toContainText(`Order: ${number}`);
-    await expect(approval).toContainText("Final total687.00 EGP");
+    await expect(approval).toContainText("Final total711.00 EGP");
     await approval.getByRole("button", { name: "Confirm order" }).click();
     await expect(toastLine(customer)).toHaveText("Final order price approved successfully.");
 
@@ -132,7 +138,10 @@ test.describe("one order, one number and one amount", () => {
       .getByRole("group", { name: new RegExp(CUSTOMER_NAME) })
       .getByRole("button", { name: "View Details" })
       .click();
-    await expect(receiptSheet(merchant).locator("[data-receipt-total]")).toContainText("687.00 EGP");
+    await expect(receiptSheet(merchant).locator("[data-receipt-total]")).toContainText("711.00 EGP");
+    // What the customer chose reaches the kitchen: the size and the frying.
+    await expect(receiptSheet(merchant)).toContainText("Large");
+    await expect(receiptSheet(merchant)).toContainText("Fried");
     await receiptSheet(merchant).getByRole("tab", { name: "Receipt" }).click();
     await expect(receiptSheet(merchant).getByRole("img", { name: "Receipt page 1" })).toBeVisible({
       timeout: 20_000,
@@ -143,7 +152,9 @@ test.describe("one order, one number and one amount", () => {
     await (await download).saveAs(path);
     const printed = words(execFileSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" }));
     expect(printed).toContain(number);
-    expect(printed).toContain("687.00");
+    expect(printed).toContain("711.00");
+    expect(printed).toContain("Large");
+    expect(printed).toContain("Fried");
     await merchant.keyboard.press("Escape");
 
     // The merchant's Arabic screens: the same number, the pound as ج.م.
@@ -154,7 +165,7 @@ test.describe("one order, one number and one amount", () => {
       .getByRole("group", { name: new RegExp(CUSTOMER_NAME) })
       .getByRole("button", { name: "عرض التفاصيل" })
       .click();
-    await expect(receiptSheet(merchant).locator("[data-receipt-total]")).toContainText("687.00 ج.م");
+    await expect(receiptSheet(merchant).locator("[data-receipt-total]")).toContainText("711.00 ج.م");
     await merchant.context().close();
 
     // The customer's history and tracking, in English then in Arabic.
@@ -162,17 +173,24 @@ test.describe("one order, one number and one amount", () => {
     await customer.getByRole("button", { name: "Orders" }).click();
     const card = customer.locator(`[data-part="order-card"][data-order-id="${id}"]`);
     await expect(card).toContainText(`Order ${number}`);
-    await expect(card).toContainText("687.00 EGP");
+    await expect(card).toContainText("711.00 EGP");
+    await card.getByRole("button", { name: "View receipt" }).click();
+    const receipt = customer.getByRole("dialog", { name: "Order Receipt" });
+    await expect(receipt).toContainText(number);
+    await expect(receipt).toContainText("711.00 EGP");
+    await expect(receipt).toContainText("Large");
+    await customer.keyboard.press("Escape");
+    await expect(receipt).toHaveCount(0);
     await card.getByRole("button", { name: /Order #/ }).click();
     const tracking = customer.locator('[data-screen="order-tracking"]').filter({ visible: true });
     await expect(tracking).toContainText(number);
-    await expect(tracking).toContainText("687.00 EGP");
+    await expect(tracking).toContainText("711.00 EGP");
     await expect(tracking).toContainText("Cash on delivery");
     await expect(tracking).not.toContainText(/\b(cash|CASH)\b/);
 
     await setLanguage(customer, "ar");
     await expect(tracking).toContainText(number);
-    await expect(tracking).toContainText("687.00 ج.م");
+    await expect(tracking).toContainText("711.00 ج.م");
     await expect(tracking).toContainText("نقدًا عند الاستلام");
     await customer.context().close();
 
@@ -183,7 +201,7 @@ test.describe("one order, one number and one amount", () => {
     await admin.getByRole("combobox", { name: "فلترة حسب الحالة" }).selectOption({ label: "تم التسليم" });
     const adminRow = admin.locator(`tr[data-order-row="${id}"]`);
     await expect(adminRow).toContainText(number);
-    await expect(adminRow).toContainText("687.00");
+    await expect(adminRow).toContainText("711.00");
     await admin.close();
   });
 });

@@ -136,6 +136,9 @@ export function addFeaturedItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
   if (fixed !== null && fixed > 0) {
     c.note(c.t(T.includedFixedExtras), formats.money(fixed));
   }
+  // The kitchen cooks from this page: the size and the options chosen go on it.
+  c.note(c.t(T.variation), receiptString(item.selectedVariation).trim());
+  c.note(c.t(T.selectedOptions), chosenOptionNames(snapshot).join(" • "));
   c.note(c.t(T.itemNote), item.notes);
   if (i < items.length - 1) c.divider();
 }
@@ -188,10 +191,7 @@ export function addStandardItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
     c.body.push(c.text(c.t(T.missingPortionWeights), { secondary: true, size: c.base - 1 }));
   }
   c.note(c.t(T.variation), receiptString(item.selectedVariation).trim());
-  const options = maps(snapshot.selectedOptions)
-    .map((o) => first(o.optionName, o.name, o.optionId))
-    .filter((n) => n !== "");
-  c.note(c.t(T.selectedOptions), options.join(" • "));
+  c.note(c.t(T.selectedOptions), chosenOptionNames(snapshot).join(" • "));
   const itemNote = receiptString(item.notes);
   c.note(c.t(T.itemNote), itemNote);
   const staffNote = receiptString(verification.staffNote);
@@ -199,4 +199,10 @@ export function addStandardItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
   c.row(c.t(T.verification), formats.statusLabel(verification.status));
   if (c.narrow) c.row(c.t(T.itemAmount), formats.money(itemAmount(i)), { numeric: true, strong: true });
   c.divider();
+}
+
+function chosenOptionNames(snapshot: ReturnType<typeof map>): string[] {
+  return maps(snapshot.selectedOptions)
+    .map((o) => first(o.optionName, o.name, o.optionId))
+    .filter((n) => n !== "");
 }
