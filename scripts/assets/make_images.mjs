@@ -4,6 +4,7 @@
 import { kivoMark } from "./kivo_mark.mjs";
 import { savePng as save } from "./png.mjs";
 import {
+  BRAND,
   Canvas,
   capsule,
   circle,
@@ -12,6 +13,7 @@ import {
   intersect,
   offset,
   polygon,
+  relief,
   roundRect,
   shade,
   subtract,
@@ -19,22 +21,7 @@ import {
   vgrad,
 } from "./png_canvas.mjs";
 
-const RED = hex("#E31E24");
-const ORANGE = hex("#FF9800");
-const GOLD = hex("#FFC857");
-const BLUE = hex("#3B82F6");
-const GREEN = hex("#2E9D5B");
-const GREY = hex("#9AA4B2");
-const WHITE = [255, 255, 255];
-
-/** A raised shape: soft shadow, darker side, gradient face and a gloss on the upper half. */
-function relief(c, shape, color, { depth = 6, gloss = true } = {}) {
-  c.fill(offset(shape, 0, depth + 4), [20, 24, 35, 0.2], 5);
-  c.fill(offset(shape, 0, depth), [...shade(color, -0.35), 1]);
-  c.fill(shape, vgrad(0, c.height, shade(color, 0.28), shade(color, -0.08)));
-  if (gloss)
-    c.fill(intersect(shape, circle(c.width / 2, -c.height * 0.35, c.height * 0.78)), [255, 255, 255, 0.16]);
-}
+const { red: RED, orange: ORANGE, gold: GOLD, blue: BLUE, green: GREEN, grey: GREY, white: WHITE } = BRAND;
 
 const S = 160; // 3D icons: shown at up to 120 px
 

@@ -4,6 +4,7 @@
 
 import { savePng } from "./png.mjs";
 import {
+  BRAND,
   Canvas,
   capsule,
   circle,
@@ -11,6 +12,7 @@ import {
   intersect,
   offset,
   polygon,
+  relief,
   roundRect,
   shade,
   subtract,
@@ -18,28 +20,17 @@ import {
   vgrad,
 } from "./png_canvas.mjs";
 
-const RED = hex("#E31E24");
-const ORANGE = hex("#FF9800");
-const GOLD = hex("#FFC857");
-const BLUE = hex("#3B82F6");
-const GREEN = hex("#2E9D5B");
+const { red: RED, orange: ORANGE, gold: GOLD, blue: BLUE, green: GREEN, grey: GREY, white: WHITE } = BRAND;
 const TEAL = hex("#0E7C86");
 const PURPLE = hex("#7455D9");
 const PINK = hex("#E96B9A");
 const BROWN = hex("#9C6B3C");
-const GREY = hex("#9AA4B2");
 const INK = hex("#374151");
 const PAPER = hex("#F5F7FA");
-const WHITE = [255, 255, 255];
 
-/** A raised shape: soft shadow, darker side, gradient face and a gloss on its upper half. */
-function relief(c, shape, color, { depth = 5, gloss = true } = {}) {
-  c.fill(offset(shape, 0, depth + 4), [20, 24, 35, 0.2], 5);
-  c.fill(offset(shape, 0, depth), [...shade(color, -0.35), 1]);
-  c.fill(shape, vgrad(0, c.height, shade(color, 0.28), shade(color, -0.08)));
-  if (gloss)
-    c.fill(intersect(shape, circle(c.width / 2, -c.height * 0.35, c.height * 0.78)), [255, 255, 255, 0.14]);
-}
+// The service pictures are smaller than the icons: a shallower side and a softer gloss.
+const raised = (c, shape, color, { depth = 5, gloss = true } = {}) =>
+  relief(c, shape, color, { depth, gloss, glossAlpha: 0.14 });
 
 /** Maps the motif box onto the canvas: its top-left corner at (ox, oy), s pixels a unit. */
 function box(ox, oy, s) {
@@ -58,10 +49,10 @@ const MOTIFS = {
       intersect(circle(b.x(50), b.y(46), b.r(30)), roundRect(0, 0, c.width, b.y(46), 0)),
       roundRect(b.x(20), b.y(44), b.x(80), b.y(72), b.r(4)),
     );
-    relief(c, roundRect(b.x(14), b.y(68), b.x(86), b.y(78), b.r(5)), shade(GOLD, -0.15), { depth: b.depth });
-    relief(c, body, GOLD, { depth: b.depth });
-    relief(c, circle(b.x(50), b.y(84), b.r(8)), ORANGE, { depth: 2, gloss: false });
-    relief(c, circle(b.x(50), b.y(14), b.r(5)), shade(GOLD, -0.2), { depth: 2, gloss: false });
+    raised(c, roundRect(b.x(14), b.y(68), b.x(86), b.y(78), b.r(5)), shade(GOLD, -0.15), { depth: b.depth });
+    raised(c, body, GOLD, { depth: b.depth });
+    raised(c, circle(b.x(50), b.y(84), b.r(8)), ORANGE, { depth: 2, gloss: false });
+    raised(c, circle(b.x(50), b.y(14), b.r(5)), shade(GOLD, -0.2), { depth: 2, gloss: false });
     c.fill(circle(b.x(76), b.y(24), b.r(10)), [...RED, 1]);
   },
   gear(c, b) {
@@ -82,7 +73,7 @@ const MOTIFS = {
       union(circle(b.x(50), b.y(50), b.r(32)), ...teeth),
       circle(b.x(50), b.y(50), b.r(13)),
     );
-    relief(c, gear, GREY, { depth: b.depth });
+    raised(c, gear, GREY, { depth: b.depth });
     c.fill(circle(b.x(50), b.y(50), b.r(13)), [...BLUE, 0.35]);
   },
   phone(c, b) {
@@ -106,7 +97,7 @@ const MOTIFS = {
       capsule(b.x(16), b.y(22), b.x(30), b.y(30), b.r(12)),
       capsule(b.x(58), b.y(70), b.x(66), b.y(84), b.r(12)),
     );
-    relief(c, handset, GREEN, { depth: b.depth });
+    raised(c, handset, GREEN, { depth: b.depth });
     for (const r of [12, 24])
       c.fill(
         intersect(
@@ -117,7 +108,7 @@ const MOTIFS = {
       );
   },
   document(c, b) {
-    relief(c, roundRect(b.x(18), b.y(8), b.x(70), b.y(84), b.r(8)), PAPER, { depth: b.depth, gloss: false });
+    raised(c, roundRect(b.x(18), b.y(8), b.x(70), b.y(84), b.r(8)), PAPER, { depth: b.depth, gloss: false });
     for (const [i, w] of [
       [0, 34],
       [1, 26],
@@ -134,7 +125,7 @@ const MOTIFS = {
         ]),
       ),
     );
-    relief(c, shield, BLUE, { depth: b.depth });
+    raised(c, shield, BLUE, { depth: b.depth });
     c.fill(capsule(b.x(62), b.y(68), b.x(68), b.y(74), b.r(2.6)), [...WHITE, 1]);
     c.fill(capsule(b.x(68), b.y(74), b.x(79), b.y(60), b.r(2.6)), [...WHITE, 1]);
   },
@@ -147,13 +138,13 @@ const MOTIFS = {
         [24, 62],
       ]),
     );
-    relief(c, roundRect(b.x(28), b.y(56), b.x(44), b.y(86), b.r(5)), INK, { depth: 2, gloss: false });
-    relief(c, horn, RED, { depth: b.depth });
-    relief(c, roundRect(b.x(10), b.y(36), b.x(30), b.y(64), b.r(6)), shade(RED, -0.2), { depth: b.depth });
-    relief(c, roundRect(b.x(70), b.y(10), b.x(84), b.y(90), b.r(7)), GOLD, { depth: b.depth });
+    raised(c, roundRect(b.x(28), b.y(56), b.x(44), b.y(86), b.r(5)), INK, { depth: 2, gloss: false });
+    raised(c, horn, RED, { depth: b.depth });
+    raised(c, roundRect(b.x(10), b.y(36), b.x(30), b.y(64), b.r(6)), shade(RED, -0.2), { depth: b.depth });
+    raised(c, roundRect(b.x(70), b.y(10), b.x(84), b.y(90), b.r(7)), GOLD, { depth: b.depth });
   },
   chart(c, b) {
-    relief(c, roundRect(b.x(8), b.y(12), b.x(92), b.y(80), b.r(8)), INK, { depth: b.depth });
+    raised(c, roundRect(b.x(8), b.y(12), b.x(92), b.y(80), b.r(8)), INK, { depth: b.depth });
     c.fill(roundRect(b.x(14), b.y(18), b.x(86), b.y(74), b.r(5)), [...hex("#1F2937"), 1]);
     for (const [i, h, color] of [
       [0, 20, GREEN],
@@ -161,23 +152,23 @@ const MOTIFS = {
       [2, 26, BLUE],
       [3, 44, RED],
     ])
-      relief(c, roundRect(b.x(22 + i * 16), b.y(68 - h), b.x(32 + i * 16), b.y(68), b.r(2)), color, {
+      raised(c, roundRect(b.x(22 + i * 16), b.y(68 - h), b.x(32 + i * 16), b.y(68), b.r(2)), color, {
         depth: 1,
         gloss: false,
       });
-    relief(c, roundRect(b.x(40), b.y(80), b.x(60), b.y(92), b.r(3)), GREY, { depth: 2, gloss: false });
+    raised(c, roundRect(b.x(40), b.y(80), b.x(60), b.y(92), b.r(3)), GREY, { depth: 2, gloss: false });
   },
   plate(c, b) {
-    relief(c, circle(b.x(50), b.y(56), b.r(36)), PAPER, { depth: b.depth, gloss: false });
+    raised(c, circle(b.x(50), b.y(56), b.r(36)), PAPER, { depth: b.depth, gloss: false });
     c.fill(circle(b.x(50), b.y(56), b.r(26)), [...shade(PAPER, -0.06), 1]);
     const dome = intersect(circle(b.x(50), b.y(60), b.r(26)), roundRect(0, 0, c.width, b.y(58), 0));
-    relief(c, dome, shade(GREY, 0.3), { depth: 2 });
-    relief(c, circle(b.x(50), b.y(30), b.r(4)), GREY, { depth: 1, gloss: false });
-    relief(c, capsule(b.x(8), b.y(30), b.x(8), b.y(84), b.r(3)), GREY, { depth: 2, gloss: false });
-    relief(c, capsule(b.x(92), b.y(30), b.x(92), b.y(84), b.r(3)), GREY, { depth: 2, gloss: false });
+    raised(c, dome, shade(GREY, 0.3), { depth: 2 });
+    raised(c, circle(b.x(50), b.y(30), b.r(4)), GREY, { depth: 1, gloss: false });
+    raised(c, capsule(b.x(8), b.y(30), b.x(8), b.y(84), b.r(3)), GREY, { depth: 2, gloss: false });
+    raised(c, capsule(b.x(92), b.y(30), b.x(92), b.y(84), b.r(3)), GREY, { depth: 2, gloss: false });
   },
   bag(c, b, color = ORANGE) {
-    relief(
+    raised(
       c,
       subtract(
         capsule(b.x(36), b.y(30), b.x(64), b.y(30), b.r(14)),
@@ -189,7 +180,7 @@ const MOTIFS = {
         gloss: false,
       },
     );
-    relief(
+    raised(
       c,
       polygon(
         b.pts([
@@ -205,10 +196,10 @@ const MOTIFS = {
     c.fill(capsule(b.x(34), b.y(46), b.x(66), b.y(46), b.r(2.5)), [255, 255, 255, 0.5]);
   },
   groceries(c, b) {
-    relief(c, circle(b.x(38), b.y(30), b.r(14)), GREEN, { depth: 3 });
-    relief(c, circle(b.x(62), b.y(26), b.r(12)), ORANGE, { depth: 3 });
-    relief(c, capsule(b.x(52), b.y(10), b.x(56), b.y(40), b.r(5)), GOLD, { depth: 2 });
-    relief(
+    raised(c, circle(b.x(38), b.y(30), b.r(14)), GREEN, { depth: 3 });
+    raised(c, circle(b.x(62), b.y(26), b.r(12)), ORANGE, { depth: 3 });
+    raised(c, capsule(b.x(52), b.y(10), b.x(56), b.y(40), b.r(5)), GOLD, { depth: 2 });
+    raised(
       c,
       polygon(
         b.pts([
@@ -223,8 +214,8 @@ const MOTIFS = {
     );
   },
   juice(c, b) {
-    relief(c, capsule(b.x(58), b.y(4), b.x(50), b.y(30), b.r(3)), RED, { depth: 1, gloss: false });
-    relief(
+    raised(c, capsule(b.x(58), b.y(4), b.x(50), b.y(30), b.r(3)), RED, { depth: 1, gloss: false });
+    raised(
       c,
       polygon(
         b.pts([
@@ -248,13 +239,13 @@ const MOTIFS = {
       ),
       [...ORANGE, 1],
     );
-    relief(c, circle(b.x(26), b.y(26), b.r(12)), hex("#A5D65A"), { depth: 2 });
+    raised(c, circle(b.x(26), b.y(26), b.r(12)), hex("#A5D65A"), { depth: 2 });
     c.fill(circle(b.x(26), b.y(26), b.r(7)), [...hex("#D9F0A8"), 1]);
   },
   bottle(c, b) {
-    relief(c, roundRect(b.x(40), b.y(6), b.x(60), b.y(22), b.r(8)), hex("#F4A7B9"), { depth: 2 });
-    relief(c, roundRect(b.x(34), b.y(18), b.x(66), b.y(28), b.r(3)), BLUE, { depth: 2, gloss: false });
-    relief(c, roundRect(b.x(30), b.y(26), b.x(70), b.y(92), b.r(12)), hex("#EAF4FB"), { depth: b.depth });
+    raised(c, roundRect(b.x(40), b.y(6), b.x(60), b.y(22), b.r(8)), hex("#F4A7B9"), { depth: 2 });
+    raised(c, roundRect(b.x(34), b.y(18), b.x(66), b.y(28), b.r(3)), BLUE, { depth: 2, gloss: false });
+    raised(c, roundRect(b.x(30), b.y(26), b.x(70), b.y(92), b.r(12)), hex("#EAF4FB"), { depth: b.depth });
     c.fill(roundRect(b.x(34), b.y(52), b.x(66), b.y(88), b.r(9)), [255, 255, 255, 0.9]);
     for (const y of [40, 52, 64]) c.fill(capsule(b.x(56), b.y(y), b.x(64), b.y(y), b.r(1.6)), [...BLUE, 0.8]);
   },
@@ -273,14 +264,14 @@ const MOTIFS = {
         [10, 30],
       ]),
     );
-    relief(c, shirt, BLUE, { depth: b.depth });
+    raised(c, shirt, BLUE, { depth: b.depth });
     c.fill(intersect(circle(b.x(50), b.y(10), b.r(12)), roundRect(0, 0, c.width, b.y(20), 0)), [
       ...shade(BLUE, 0.5),
       1,
     ]);
   },
   lipstick(c, b) {
-    relief(
+    raised(
       c,
       polygon(
         b.pts([
@@ -293,12 +284,12 @@ const MOTIFS = {
       RED,
       { depth: 3 },
     );
-    relief(c, roundRect(b.x(34), b.y(34), b.x(66), b.y(52), b.r(3)), GOLD, { depth: 3 });
-    relief(c, roundRect(b.x(30), b.y(50), b.x(70), b.y(92), b.r(6)), PINK, { depth: b.depth });
+    raised(c, roundRect(b.x(34), b.y(34), b.x(66), b.y(52), b.r(3)), GOLD, { depth: 3 });
+    raised(c, roundRect(b.x(30), b.y(50), b.x(70), b.y(92), b.r(6)), PINK, { depth: b.depth });
   },
   house(c, b, color = hex("#FFB547")) {
-    relief(c, roundRect(b.x(20), b.y(44), b.x(80), b.y(90), b.r(6)), color, { depth: b.depth });
-    relief(
+    raised(c, roundRect(b.x(20), b.y(44), b.x(80), b.y(90), b.r(6)), color, { depth: b.depth });
+    raised(
       c,
       polygon(
         b.pts([
@@ -329,7 +320,7 @@ const MOTIFS = {
       ),
       circle(b.x(72), b.y(26), b.r(7)),
     );
-    relief(c, tag, GOLD, { depth: b.depth });
+    raised(c, tag, GOLD, { depth: b.depth });
     c.fill(capsule(b.x(34), b.y(56), b.x(56), b.y(34), b.r(3)), [255, 255, 255, 0.7]);
   },
   tiles(c, b) {
@@ -339,7 +330,7 @@ const MOTIFS = {
       [10, 54, BLUE],
       [54, 54, GREEN],
     ])
-      relief(c, roundRect(b.x(x), b.y(y), b.x(x + 36), b.y(y + 36), b.r(10)), color, { depth: b.depth });
+      raised(c, roundRect(b.x(x), b.y(y), b.x(x + 36), b.y(y + 36), b.r(10)), color, { depth: b.depth });
   },
   bill(c, b) {
     const paper = polygon(
@@ -355,13 +346,13 @@ const MOTIFS = {
         [20, 90],
       ]),
     );
-    relief(c, paper, PAPER, { depth: b.depth, gloss: false });
+    raised(c, paper, PAPER, { depth: b.depth, gloss: false });
     for (const [i, w] of [
       [0, 40],
       [1, 30],
     ])
       c.fill(capsule(b.x(30), b.y(24 + i * 12), b.x(30 + w), b.y(24 + i * 12), b.r(2.6)), [...GREY, 1]);
-    relief(
+    raised(
       c,
       polygon(
         b.pts([
@@ -381,11 +372,11 @@ const MOTIFS = {
     );
   },
   cross(c, b, color = GREEN) {
-    relief(c, roundRect(b.x(10), b.y(10), b.x(90), b.y(90), b.r(20)), PAPER, {
+    raised(c, roundRect(b.x(10), b.y(10), b.x(90), b.y(90), b.r(20)), PAPER, {
       depth: b.depth,
       gloss: false,
     });
-    relief(
+    raised(
       c,
       union(
         roundRect(b.x(38), b.y(22), b.x(62), b.y(78), b.r(6)),
@@ -409,7 +400,7 @@ const MOTIFS = {
         ]),
       ),
     );
-    relief(c, flask, hex("#E7F3F5"), { depth: b.depth, gloss: false });
+    raised(c, flask, hex("#E7F3F5"), { depth: b.depth, gloss: false });
     c.fill(
       polygon(
         b.pts([
@@ -423,15 +414,15 @@ const MOTIFS = {
     );
     c.fill(circle(b.x(44), b.y(72), b.r(4)), [255, 255, 255, 0.7]);
     c.fill(circle(b.x(58), b.y(78), b.r(3)), [255, 255, 255, 0.7]);
-    relief(c, roundRect(b.x(36), b.y(4), b.x(64), b.y(12), b.r(3)), GREY, { depth: 1, gloss: false });
+    raised(c, roundRect(b.x(36), b.y(4), b.x(64), b.y(12), b.r(3)), GREY, { depth: 1, gloss: false });
   },
   hospital(c, b) {
-    relief(c, roundRect(b.x(14), b.y(20), b.x(86), b.y(92), b.r(6)), PAPER, { depth: b.depth, gloss: false });
+    raised(c, roundRect(b.x(14), b.y(20), b.x(86), b.y(92), b.r(6)), PAPER, { depth: b.depth, gloss: false });
     for (const x of [22, 66])
       for (const y of [54, 72])
         c.fill(roundRect(b.x(x), b.y(y), b.x(x + 12), b.y(y + 10), b.r(2)), [...hex("#BFE3FF"), 1]);
     c.fill(roundRect(b.x(42), b.y(70), b.x(58), b.y(92), b.r(3)), [...hex("#8BB8D8"), 1]);
-    relief(
+    raised(
       c,
       union(
         roundRect(b.x(42), b.y(26), b.x(58), b.y(58), b.r(4)),
@@ -444,7 +435,7 @@ const MOTIFS = {
     );
   },
   car(c, b, color = RED) {
-    relief(
+    raised(
       c,
       union(
         roundRect(b.x(8), b.y(46), b.x(92), b.y(76), b.r(12)),
@@ -457,20 +448,20 @@ const MOTIFS = {
     );
     c.fill(roundRect(b.x(30), b.y(30), b.x(66), b.y(46), b.r(6)), [...hex("#BFE3FF"), 1]);
     for (const x of [28, 72]) {
-      relief(c, circle(b.x(x), b.y(78), b.r(11)), hex("#2B2F3A"), { depth: 2, gloss: false });
+      raised(c, circle(b.x(x), b.y(78), b.r(11)), hex("#2B2F3A"), { depth: 2, gloss: false });
       c.fill(circle(b.x(x), b.y(78), b.r(4)), [...GREY, 1]);
     }
   },
   bus(c, b) {
-    relief(c, roundRect(b.x(12), b.y(10), b.x(88), b.y(80), b.r(12)), TEAL, { depth: b.depth });
+    raised(c, roundRect(b.x(12), b.y(10), b.x(88), b.y(80), b.r(12)), TEAL, { depth: b.depth });
     c.fill(roundRect(b.x(20), b.y(20), b.x(80), b.y(46), b.r(6)), [...hex("#BFE3FF"), 1]);
     for (const x of [28, 72]) {
-      relief(c, circle(b.x(x), b.y(82), b.r(9)), hex("#2B2F3A"), { depth: 2, gloss: false });
+      raised(c, circle(b.x(x), b.y(82), b.r(9)), hex("#2B2F3A"), { depth: 2, gloss: false });
       c.fill(circle(b.x(x), b.y(60), b.r(5)), [...GOLD, 1]);
     }
   },
   toolbox(c, b) {
-    relief(
+    raised(
       c,
       subtract(
         roundRect(b.x(34), b.y(18), b.x(66), b.y(40), b.r(6)),
@@ -482,8 +473,8 @@ const MOTIFS = {
         gloss: false,
       },
     );
-    relief(c, roundRect(b.x(10), b.y(34), b.x(90), b.y(88), b.r(10)), PURPLE, { depth: b.depth });
-    relief(c, roundRect(b.x(42), b.y(52), b.x(58), b.y(64), b.r(3)), GOLD, { depth: 2, gloss: false });
+    raised(c, roundRect(b.x(10), b.y(34), b.x(90), b.y(88), b.r(10)), PURPLE, { depth: b.depth });
+    raised(c, roundRect(b.x(42), b.y(52), b.x(58), b.y(64), b.r(3)), GOLD, { depth: 2, gloss: false });
   },
   heart(c, b) {
     const heart = union(
@@ -497,7 +488,7 @@ const MOTIFS = {
         ]),
       ),
     );
-    relief(c, heart, PINK, { depth: b.depth });
+    raised(c, heart, PINK, { depth: b.depth });
     c.fill(
       union(
         roundRect(b.x(45), b.y(30), b.x(55), b.y(62), b.r(2)),
@@ -517,20 +508,20 @@ const MOTIFS = {
         ]),
       ),
     );
-    relief(c, body, color, { depth: b.depth });
+    raised(c, body, color, { depth: b.depth });
     c.fill(circle(b.x(24), b.y(45), b.r(5)), [...WHITE, 1]);
     c.fill(circle(b.x(24), b.y(45), b.r(2.4)), [20, 30, 40, 1]);
   },
   card(c, b) {
-    relief(c, roundRect(b.x(6), b.y(20), b.x(94), b.y(80), b.r(10)), PURPLE, { depth: b.depth });
+    raised(c, roundRect(b.x(6), b.y(20), b.x(94), b.y(80), b.r(10)), PURPLE, { depth: b.depth });
     c.fill(roundRect(b.x(6), b.y(32), b.x(94), b.y(42), b.r(0)), [...shade(PURPLE, -0.4), 1]);
-    relief(c, roundRect(b.x(14), b.y(52), b.x(32), b.y(66), b.r(3)), GOLD, { depth: 1, gloss: false });
+    raised(c, roundRect(b.x(14), b.y(52), b.x(32), b.y(66), b.r(3)), GOLD, { depth: 1, gloss: false });
     c.fill(capsule(b.x(56), b.y(66), b.x(84), b.y(66), b.r(2.6)), [255, 255, 255, 0.6]);
   },
   box(c, b) {
-    relief(c, roundRect(b.x(14), b.y(24), b.x(86), b.y(86), b.r(8)), hex("#D9A066"), { depth: b.depth });
+    raised(c, roundRect(b.x(14), b.y(24), b.x(86), b.y(86), b.r(8)), hex("#D9A066"), { depth: b.depth });
     c.fill(roundRect(b.x(42), b.y(24), b.x(58), b.y(86), b.r(0)), [...hex("#F0C48E"), 1]);
-    relief(
+    raised(
       c,
       polygon(
         b.pts([
@@ -548,7 +539,7 @@ const MOTIFS = {
     );
   },
   drop(c, b) {
-    relief(
+    raised(
       c,
       union(
         circle(b.x(50), b.y(62), b.r(28)),
@@ -568,7 +559,7 @@ const MOTIFS = {
     c.fill(capsule(b.x(38), b.y(58), b.x(42), b.y(72), b.r(3)), [255, 255, 255, 0.6]);
   },
   hands(c, b) {
-    relief(
+    raised(
       c,
       union(circle(b.x(34), b.y(30), b.r(14)), roundRect(b.x(14), b.y(46), b.x(54), b.y(92), b.r(16))),
       ORANGE,
@@ -576,7 +567,7 @@ const MOTIFS = {
         depth: b.depth,
       },
     );
-    relief(
+    raised(
       c,
       union(circle(b.x(68), b.y(44), b.r(11)), roundRect(b.x(52), b.y(58), b.x(84), b.y(92), b.r(13))),
       GOLD,

@@ -199,3 +199,28 @@ export function shade([r, g, b], f) {
   const m = (v) => Math.max(0, Math.min(255, f >= 0 ? v + (255 - v) * f : v * (1 + f)));
   return [m(r), m(g), m(b)];
 }
+
+/** The brand colours the pictures share. */
+export const BRAND = {
+  red: hex("#E31E24"),
+  orange: hex("#FF9800"),
+  gold: hex("#FFC857"),
+  blue: hex("#3B82F6"),
+  green: hex("#2E9D5B"),
+  grey: hex("#9AA4B2"),
+  white: [255, 255, 255],
+};
+
+/** A raised shape: soft shadow, darker side, gradient face and a gloss on its upper half. */
+export function relief(c, shape, color, { depth = 6, gloss = true, glossAlpha = 0.16 } = {}) {
+  c.fill(offset(shape, 0, depth + 4), [20, 24, 35, 0.2], 5);
+  c.fill(offset(shape, 0, depth), [...shade(color, -0.35), 1]);
+  c.fill(shape, vgrad(0, c.height, shade(color, 0.28), shade(color, -0.08)));
+  if (gloss)
+    c.fill(intersect(shape, circle(c.width / 2, -c.height * 0.35, c.height * 0.78)), [
+      255,
+      255,
+      255,
+      glossAlpha,
+    ]);
+}
