@@ -1,11 +1,12 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "@playwright/test";
-import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { FEATURED_BRANCH_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import { checkOutToZoneA, composeSeaBream, openFeaturedMenu } from "./support/featured_order";
 import { expect, test } from "./support/fixtures";
 
 const WIDE = { width: 1440, height: 900 };
@@ -29,21 +30,8 @@ async function signedIn(browser: Browser, url: string, who: "merchant" | "custom
 
 /** The customer orders 1.5 kg of sea bream and a soft drink for Zone A delivery; answers the order id. */
 async function orderWeighedFish(customer: Page): Promise<string> {
-  await customer.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
-  await customer.locator('[data-category-id="seafood"]').click();
-  await customer.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
-  await customer.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
-
-  await customer
-    .locator('[data-species-id="gilthead_seabream"]')
-    .getByRole("button", { name: "Add product" })
-    .first()
-    .click();
-  // The weight panel reads the same in every language for now.
-  await customer
-    .locator('[data-part="seafood-weight-panel"]')
-    .getByRole("textbox", { name: /^(الوزن المطلوب|Weight)/ })
-    .fill("1.5");
+  await openFeaturedMenu(customer);
+  await composeSeaBream(customer, "1.5");
   await customer.getByRole("button", { name: "Add to cart" }).click();
   const drink = customer.locator("[data-product-id]").filter({ hasText: "Soft drink" });
   await drink.getByRole("button", { name: "Add product" }).click();
@@ -51,19 +39,8 @@ async function orderWeighedFish(customer: Page): Promise<string> {
     .locator('[data-part="product-composer"]')
     .getByRole("button", { name: "Add to cart" })
     .click();
-
-  await customer.locator('[data-part="cart-bar"]').click();
-  await customer.getByRole("button", { name: "Continue to address & payment" }).click();
-  const checkout = customer.locator('[data-screen="restaurant-checkout"]');
-  await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
   // 480 estimated for the fish, 20 for the drink, 15 for the zone.
-  await expect(checkout.locator('[data-part="footer-total"]')).toContainText("515.00 EGP");
-  await checkout.getByLabel("Full name").fill(CUSTOMER_NAME);
-  await checkout.getByLabel("Phone number").fill("01012345678");
-  await checkout.getByLabel("Delivery address").fill("12 Corniche Street, Alexandria");
-  await checkout.getByRole("button", { name: "Confirm Order" }).click();
-  const success = checkout.locator('[data-part="checkout-success"]');
-  await expect(success).toContainText("Order submitted successfully");
+  const success = await checkOutToZoneA(customer, CUSTOMER_NAME, "515.00 EGP");
   return (await success.getAttribute("data-order-id")) ?? "";
 }
 

@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import type { Browser, Page } from "@playwright/test";
-import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
+import { FEATURED_BRANCH_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
 import {
@@ -10,6 +10,7 @@ import {
   signInThroughScreen,
   toastLine,
 } from "./support/app";
+import { checkOutToZoneA, composeSeaBream, openFeaturedMenu } from "./support/featured_order";
 import { expect, test } from "./support/fixtures";
 
 const WIDE = { width: 1440, height: 900 };
@@ -34,11 +35,7 @@ async function signedIn(browser: Browser, url: string, who: "merchant" | "custom
 
 /** A large shrimp pasta with extra cheese and 1.5 kg of sea bream fried (15 a kilogram), delivered to Zone A. */
 async function orderPastaAndFish(customer: Page): Promise<{ id: string; shown: string }> {
-  await customer.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
-  await customer.locator('[data-category-id="seafood"]').click();
-  await customer.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
-  await customer.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
-
+  await openFeaturedMenu(customer);
   const pasta = customer.locator("[data-product-id]").filter({ hasText: "Shrimp pasta" });
   await pasta.getByRole("button", { name: "Add product" }).click();
   const composer = customer.locator('[data-part="product-composer"]');
@@ -47,35 +44,17 @@ async function orderPastaAndFish(customer: Page): Promise<{ id: string; shown: s
   await composer.getByText("Extra cheese").click();
   await composer.getByRole("button", { name: "Add to cart" }).click();
 
-  await customer
-    .locator('[data-species-id="gilthead_seabream"]')
-    .getByRole("button", { name: "Add product" })
-    .first()
-    .click();
-  await customer
-    .locator('[data-part="seafood-weight-panel"]')
-    .getByRole("textbox", { name: /^(الوزن المطلوب|Weight)/ })
-    .fill("1.5");
+  await composeSeaBream(customer, "1.5");
   // Fried in place of the default grill: a preparation charged by the kilogram.
-  const preparation = customer.locator('[data-part="product-composer"] [data-group-id^="prep-"]');
+  const preparation = composer.locator('[data-group-id^="prep-"]');
   await preparation.locator('[data-option-id$="-fry"]').click();
   await preparation.locator('[data-option-id$="-grill"]').click();
   await expect(preparation.locator('[data-option-id$="-fry"]')).toHaveAttribute("aria-pressed", "true");
   await expect(preparation.locator('[data-option-id$="-grill"]')).toHaveAttribute("aria-pressed", "false");
   await customer.getByRole("button", { name: "Add to cart" }).click();
 
-  await customer.locator('[data-part="cart-bar"]').click();
-  await customer.getByRole("button", { name: "Continue to address & payment" }).click();
-  const checkout = customer.locator('[data-screen="restaurant-checkout"]');
-  await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
   // 145 + 15 for the pasta, 480 + 22.50 estimated for the fried fish, 15 for the zone.
-  await expect(checkout.locator('[data-part="footer-total"]')).toContainText("677.50 EGP");
-  await checkout.getByLabel("Full name").fill(CUSTOMER_NAME);
-  await checkout.getByLabel("Phone number").fill("01012345678");
-  await checkout.getByLabel("Delivery address").fill("12 Corniche Street, Alexandria");
-  await checkout.getByRole("button", { name: "Confirm Order" }).click();
-  const success = checkout.locator('[data-part="checkout-success"]');
-  await expect(success).toContainText("Order submitted successfully");
+  const success = await checkOutToZoneA(customer, CUSTOMER_NAME, "677.50 EGP");
   await expect(success).toContainText("677.50 EGP");
   const id = (await success.getAttribute("data-order-id")) ?? "";
   const shown = (await success.locator('[data-part="order-id"]').textContent()) ?? "";

@@ -1,18 +1,15 @@
 import type { Page } from "@playwright/test";
-import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import { openFeaturedMenu } from "./support/featured_order";
 import { expect, test } from "./support/fixtures";
 
-async function openFeaturedMenu(page: Page, url: string) {
+async function openMenuAsCustomer(page: Page, url: string) {
   const customer = DEMO_ACCOUNTS.customer;
   await openAsReturningUser(page, url, "en");
   await signInThroughScreen(page, customer.email, customer.password, "en");
-  await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
-  await page.locator('[data-category-id="seafood"]').click();
-  await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
-  await page.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
+  await openFeaturedMenu(page);
 }
 
 test("the sea bream's story card: its name under the picture, a tap on the picture adds, and its story's back closes", async ({
@@ -22,7 +19,7 @@ test("the sea bream's story card: its name under the picture, a tap on the pictu
   // Sign-in, the menu, the composer and the story's turn: a long walk on a loaded machine.
   test.slow();
   await page.setViewportSize({ width: 390, height: 844 });
-  await openFeaturedMenu(page, backend.url);
+  await openMenuAsCustomer(page, backend.url);
   const card = page.locator(
     '[data-species-id="gilthead_seabream"][data-product-id="b2a40000-0000-4000-8000-000000000001-cat-fish-p1"]',
   );
