@@ -11,9 +11,10 @@ import { StartupFatalScreen } from "../core/presentation/startup_fatal_screen";
 import { rootNavigatorKey } from "../core/root_navigator";
 import { useSelectOf, useWatch } from "../core/state/provider_registry";
 import { applyThemeToElement } from "../core/theme/apply_theme";
-import { DashboardThemeProvider } from "../core/theme/dashboard_theme_context";
 import { KivoTheme } from "../core/theme/kivo_theme";
 import { KivoAppUpdateGate } from "../core/updates/kivo_app_update_gate";
+import { DashboardTheme } from "../features/merchant_core/widgets/dashboard_theme";
+import { DashboardThemeProvider } from "../features/merchant_core/widgets/dashboard_theme_context";
 import { appCoreToken } from "../providers/app_core_provider";
 import { ToastHost } from "../shared_widgets/toast";
 import { appRouteDeps } from "./routes/app_route_deps";
@@ -64,7 +65,7 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
 
   return (
     <div className="kivo-app-root">
-      <DashboardThemeProvider theme={theme.extensions[1]}>
+      <DashboardThemeProvider theme={DashboardTheme.dark}>
         <RouteFailureContext.Provider value={appRouteFailureHandling}>
           <ToastHost>
             <KivoAppUpdateGate

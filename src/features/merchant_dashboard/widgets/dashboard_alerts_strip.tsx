@@ -10,8 +10,8 @@ import { BellOffIcon, TimerOffIcon } from "../../../shared_widgets/icons/dashboa
 import { InfoIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
-import type { DashboardAlertItem } from "../models/dashboard_records";
-import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import type { DashboardAlertItem } from "../../merchant_core/models/dashboard_records";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import styles from "./dashboard_alerts_strip.module.css";
 import { ALERT_TEXTS, alertTiles, alertWording, wideSpans } from "./dashboard_alerts_texts";
 

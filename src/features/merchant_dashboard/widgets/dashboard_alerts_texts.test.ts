@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type TextFn, textIn } from "../../../core/l10n/use_translate";
-import type { DashboardAlertItem } from "../models/dashboard_records";
+import type { DashboardAlertItem } from "../../merchant_core/models/dashboard_records";
 import { alertTiles, alertWording, wideSpans } from "./dashboard_alerts_texts";
 
 const alert = (over: Partial<DashboardAlertItem>): DashboardAlertItem => ({

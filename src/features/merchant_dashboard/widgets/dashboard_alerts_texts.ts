@@ -2,7 +2,7 @@
 import { definePlural, pluralIn } from "../../../core/l10n/plural_texts";
 import { defineTexts, type TextFn } from "../../../core/l10n/use_translate";
 import { orderNumber } from "../../../models/order_number";
-import type { DashboardAlertItem } from "../models/dashboard_records";
+import type { DashboardAlertItem } from "../../merchant_core/models/dashboard_records";
 
 const WEIGHT_COUNT = definePlural({
   ar: {

@@ -1,6 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
+import type {
+  DashboardMetric,
+  SalesPoint,
+  TopSellerItem,
+} from "../../merchant_core/models/dashboard_records";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
 import {
   analyticsFiguresOf,
   DashboardAnalyticsPanel,
@@ -10,7 +15,6 @@ import {
 } from "./dashboard_analytics_panel";
 import { DashboardKpiCluster, sameMetrics } from "./dashboard_kpi_cluster";
 import { SalesChartPaint } from "./dashboard_sales_chart";
-import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
 
 class FakeDashboard extends FakeDashboardHolders {
   unlocked = true;

@@ -3,13 +3,13 @@
 import { type CSSProperties, useId } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { cssColor, readableAccent } from "../../../core/theme/color";
-import { DashboardPanel } from "../../../core/theme/dashboard_panel";
-import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
-import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import { BarChartIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
-import type { SalesPoint, TopSellerItem } from "../models/dashboard_records";
-import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import type { SalesPoint, TopSellerItem } from "../../merchant_core/models/dashboard_records";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { DashboardPanel } from "../../merchant_core/widgets/dashboard_panel";
+import type { DashboardTheme } from "../../merchant_core/widgets/dashboard_theme";
+import { useDashboardTheme } from "../../merchant_core/widgets/dashboard_theme_context";
 import styles from "./dashboard_analytics_panel.module.css";
 import { ANALYTICS_TEXTS as T } from "./dashboard_analytics_texts";
 import { DashboardSalesChart } from "./dashboard_sales_chart";

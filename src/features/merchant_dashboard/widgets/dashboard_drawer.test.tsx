@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { useSelect } from "../../../core/state/hooks";
-import { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardChromeProvider, DashboardDrawerState } from "../../merchant_core/widgets/dashboard_chrome";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
+import { DashboardTheme } from "../../merchant_core/widgets/dashboard_theme";
 import { DashboardDrawer } from "./dashboard_drawer";
-import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
 
 class Dashboard extends FakeDashboardHolders {
   selectedSection = "orders";

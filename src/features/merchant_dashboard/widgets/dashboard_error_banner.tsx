@@ -3,8 +3,8 @@
 import { useTr } from "../../../core/l10n/use_translate";
 import { ErrorIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { DashboardMessage } from "../../merchant_core/providers/dashboard_message";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
-import { useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_error_banner.module.css";
 import stateStyles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";

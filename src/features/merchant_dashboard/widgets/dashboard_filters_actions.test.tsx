@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
+import {
+  afterFrameDrawn,
+  FakeDashboardHolders,
+  renderWithDashboardChrome,
+} from "../../merchant_core/widgets/dashboard_test_scope";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";
-import { afterFrameDrawn, FakeDashboardHolders, renderWithDashboardChrome } from "./dashboard_test_scope";
 
 /** The filters' holder: what it was handed, in order. */
 class FakeFilters extends FakeDashboardHolders {

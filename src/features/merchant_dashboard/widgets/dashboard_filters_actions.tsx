@@ -10,10 +10,13 @@ import {
   DASHBOARD_ORDER_STATUSES,
   type DashboardOrderStatus,
 } from "../../merchant_core/models/dashboard_order";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../../merchant_core/providers/use_dashboard_holder_later";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
-import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import styles from "./dashboard_filters_actions.module.css";
 
 const T = defineTexts({

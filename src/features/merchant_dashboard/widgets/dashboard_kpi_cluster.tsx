@@ -3,17 +3,17 @@
 import type { CSSProperties, ReactNode } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { cssColor, lerpColor, readableAccent, withOpacity } from "../../../core/theme/color";
-import { DashboardPanel } from "../../../core/theme/dashboard_panel";
-import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
-import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import {
   FlatTrendIcon,
   TrendingDownIcon,
   TrendingUpIcon,
 } from "../../../shared_widgets/icons/dashboard_icons";
 import { BarChartIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
-import type { DashboardMetric, DashboardTrendDirection } from "../models/dashboard_records";
-import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import type { DashboardMetric, DashboardTrendDirection } from "../../merchant_core/models/dashboard_records";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { DashboardPanel } from "../../merchant_core/widgets/dashboard_panel";
+import type { DashboardTheme } from "../../merchant_core/widgets/dashboard_theme";
+import { useDashboardTheme } from "../../merchant_core/widgets/dashboard_theme_context";
 import styles from "./dashboard_kpi_cluster.module.css";
 
 export const KPI_TEXTS = defineTexts({

@@ -3,10 +3,13 @@
 import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { canAccess } from "../../merchant_core/models/dashboard_merchant_tier";
+import type { RestaurantDashboardSection } from "../../merchant_core/models/restaurant_dashboard_section";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { DashboardAlertsStrip } from "./dashboard_alerts_strip";
 import { DashboardAnalyticsSection } from "./dashboard_analytics_section";
 import { DashboardFiltersActions } from "./dashboard_filters_actions";

@@ -9,8 +9,11 @@ import { StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
 import { PlayIcon, SendIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { CancelIcon, ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_merchant_control_rail.module.css";
 import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
 import { askOrderMessage } from "./dashboard_order_message_dialog";

@@ -1,6 +1,9 @@
 // The bottom bar under 900 px: five of the sections.
 import { useTr } from "../../../core/l10n/use_translate";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import styles from "./dashboard_mobile_bottom_nav.module.css";
 import { BOTTOM_NAV_ITEMS, bottomNavIndex } from "./dashboard_sections";
 import { NAV_TEXTS } from "./dashboard_texts";

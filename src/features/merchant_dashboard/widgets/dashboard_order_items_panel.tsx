@@ -4,16 +4,16 @@ import { useDeferredValue } from "react";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
 import { defineTexts, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
-import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { orderNumberLabel } from "../../../models/order_number";
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { InventoryIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { OrderAmendmentItemsExtras } from "../../call_center/call_center_entry";
 import type { DashboardOrder, DashboardOrderItem } from "../../merchant_core/models/dashboard_order";
+import { useDashboard, useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { DashboardPanel } from "../../merchant_core/widgets/dashboard_panel";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { orderRowAction } from "../../merchant_core/widgets/order_action_row";
 import styles from "./dashboard_order_items_panel.module.css";
-import { orderRowAction } from "./order_action_row";
 
 const T = defineTexts({
   title: { ar: "العناصر", en: "Items", ru: "Позиции", zh: "商品" },

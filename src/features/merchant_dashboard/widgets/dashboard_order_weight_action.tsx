@@ -3,10 +3,13 @@
 import { useTr } from "../../../core/l10n/use_translate";
 import { ScaleIcon } from "../../../shared_widgets/icons/general_icons";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../../merchant_core/providers/use_dashboard_holder_later";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { ORDER_ACTIONS_TEXTS as T } from "../../merchant_core/widgets/order_actions_texts";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
-import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import styles from "./dashboard_order_weight_action.module.css";
 
 export function DashboardOrderWeightAction({ order }: { order: DashboardOrder }) {

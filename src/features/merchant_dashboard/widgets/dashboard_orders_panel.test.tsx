@@ -2,8 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
+import {
+  afterFrameDrawn,
+  FakeDashboardHolders,
+  renderWithDashboardChrome,
+} from "../../merchant_core/widgets/dashboard_test_scope";
 import { DashboardOrdersPanel } from "./dashboard_orders_panel";
-import { afterFrameDrawn, FakeDashboardHolders, renderWithDashboardChrome } from "./dashboard_test_scope";
 
 /** The day's orders with one selected, while a step on it runs and once the server has answered. */
 class FakeOrders extends FakeDashboardHolders {

@@ -5,20 +5,23 @@ import { memo, useCallback, useDeferredValue, useEffect, useRef } from "react";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { afterFrame } from "../../../core/presentation/after_frame";
 import { preloadWhenIdle } from "../../../core/presentation/when_idle";
-import { DashboardPanel } from "../../../core/theme/dashboard_panel";
 import { orderNumberLabel } from "../../../models/order_number";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../../merchant_core/providers/use_dashboard_holder_later";
+import { preloadOrderSteps } from "../../merchant_core/repositories/restaurant_dashboard_service";
 import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
+import { DashboardPanel } from "../../merchant_core/widgets/dashboard_panel";
+import { KivoOrderActionRow } from "../../merchant_core/widgets/order_action_row";
 // Adds the orders' "View Details" action.
 import { preloadOrderDetailsSheet } from "../../merchant_receipts/merchant_receipts_entry";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
-import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
-import { preloadOrderSteps } from "../repositories/restaurant_dashboard_service";
 import { DashboardOrderWeightAction } from "./dashboard_order_weight_action";
 import styles from "./dashboard_orders_panel.module.css";
-import { KivoOrderActionRow } from "./order_action_row";
 import {
   fulfillmentLabel,
   localizedOrderStatus,

@@ -3,7 +3,7 @@
 import { memo, useEffect, useId, useRef, useState } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { cssColor, withOpacity } from "../../../core/theme/color";
-import type { SalesPoint } from "../models/dashboard_records";
+import type { SalesPoint } from "../../merchant_core/models/dashboard_records";
 import styles from "./dashboard_sales_chart.module.css";
 import {
   chartNeedsRepaint,

@@ -1,23 +1,14 @@
 // The screens and sheets the dashboard opens, each loading its own code when opened. Callers on the
 // dashboard's first screen import this file when a person opens one.
 import type { ReactNode } from "react";
-import { ProviderScopeView } from "../../../core/state/provider_registry";
-import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import {
   loadCallCenterFinanceActions,
-  loadRestaurantCallCenterOrderScreen,
+  openCallCenterOrderPage,
 } from "../../call_center/call_center_lazy_entry";
-import { CallCenterPageRoute } from "../../merchant_core/screens/call_center_page_route";
-import { dashboardPaletteVars } from "../../merchant_core/widgets/dashboard_palette_vars";
 import { DashboardPageScope, type DashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { loadRestaurantDeliveryZonesScreen } from "../../merchant_delivery/merchant_delivery_lazy_entry";
 import { loadRestaurantPromotionsScreen } from "../../merchant_promotions/merchant_promotions_lazy_entry";
-
-const RestaurantCallCenterOrderScreen = lazyScreen(
-  () => loadRestaurantCallCenterOrderScreen(),
-  "RestaurantCallCenterOrderScreen",
-);
 
 const RestaurantDeliveryZonesScreen = lazyScreen(
   () => loadRestaurantDeliveryZonesScreen(),
@@ -65,30 +56,7 @@ export const DASHBOARD_SCREENS: {
   /** The selected online order's merchant finance and direct collections. */
   callCenterFinance: (args: { host: DashboardSheetScope; orderId: string }) => void;
 } = {
-  callCenterOrder: ({ host, branchId, branchName, existingOrderId }) =>
-    host.navigator.push(
-      new CallCenterPageRoute({
-        builder: () => (
-          <ProviderScopeView scope={host.scope}>
-            <DashboardThemeProvider theme={host.theme}>
-              <div
-                data-dashboard-theme={host.look}
-                style={{ ...dashboardPaletteVars(host.theme), blockSize: "100%" }}
-              >
-                <LazyScreenFrame screen="RestaurantCallCenterOrderScreen">
-                  <RestaurantCallCenterOrderScreen
-                    branchId={branchId}
-                    branchName={branchName}
-                    existingOrderId={existingOrderId}
-                    host={host}
-                  />
-                </LazyScreenFrame>
-              </div>
-            </DashboardThemeProvider>
-          </ProviderScopeView>
-        ),
-      }),
-    ),
+  callCenterOrder: openCallCenterOrderPage,
   sourceSummary: ({ host, showMessage, stillShown }) =>
     void loadCallCenterFinanceActions().then((m) =>
       m.showCallCenterSourceSummary(host, showMessage, stillShown),

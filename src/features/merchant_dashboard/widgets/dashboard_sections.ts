@@ -12,7 +12,7 @@ import {
 } from "../../../shared_widgets/icons/dashboard_section_icons";
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
-import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
+import type { RestaurantDashboardSection } from "../../merchant_core/models/restaurant_dashboard_section";
 import { NAV_TEXTS } from "./dashboard_texts";
 
 export interface DashboardSectionEntry {

@@ -8,8 +8,11 @@ import { useOpenAfterFrame } from "../../../core/presentation/use_open_after_fra
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { ScooterIcon, SettingsIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
 import { ChevronEndIcon } from "../../../shared_widgets/icons/general_icons";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { DASHBOARD_SCREENS } from "./dashboard_screens";
 import { DashboardMerchantControlRail } from "./dashboard_section_content";
 import styles from "./dashboard_settings_section.module.css";

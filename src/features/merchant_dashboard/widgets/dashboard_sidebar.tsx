@@ -6,9 +6,12 @@ import { afterFrame } from "../../../core/presentation/after_frame";
 import { LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import { SupportAgentIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { canAccess, type DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { SIDEBAR_ENTRIES } from "./dashboard_sections";
 import styles from "./dashboard_sidebar.module.css";
 import { NAV_TEXTS } from "./dashboard_texts";

@@ -1,7 +1,7 @@
 // The dashboard body: the loading card, the load-failure card, or the shell with the error strip.
 import { useTr } from "../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
-import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";

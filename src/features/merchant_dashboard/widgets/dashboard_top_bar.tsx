@@ -13,10 +13,13 @@ import { MenuBookIcon } from "../../../shared_widgets/icons/dashboard_section_ic
 import { PersonIcon } from "../../../shared_widgets/icons/general_icons";
 import { BackArrowIcon, RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { useDashboardHolderLater } from "../../merchant_core/providers/use_dashboard_holder_later";
 import { useDashboardAppearance } from "../../merchant_core/widgets/dashboard_appearance";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
-import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
 import styles from "./dashboard_top_bar.module.css";
 import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
 import { KivoPlayfulWordmark } from "./kivo_playful_wordmark";

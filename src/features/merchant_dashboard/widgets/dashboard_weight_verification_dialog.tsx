@@ -11,12 +11,15 @@ import { PriceTagIcon } from "../../../shared_widgets/icons/dashboard_icons";
 import { ScaleIcon, VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { ErrorIcon } from "../../../shared_widgets/icons/page_state_icons";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { formatNumber } from "../../merchant_core/services/dashboard_order_mapper";
 import { DashboardDialogFooter } from "../../merchant_core/widgets/dashboard_dialog_footer";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/dashboard_weight_verification_dialog.module.css";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
-import { formatNumber } from "../services/dashboard_order_mapper";
 import { WEIGHT_DIALOG_TEXTS as T } from "./weight_verification_dialog_texts";
 import { isUsableUnitPrice, WeightVerificationForm } from "./weight_verification_form";
 

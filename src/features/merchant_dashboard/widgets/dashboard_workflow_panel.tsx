@@ -3,9 +3,9 @@
 import type { CSSProperties } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { cssColor } from "../../../core/theme/color";
-import { DashboardPanel } from "../../../core/theme/dashboard_panel";
-import type { OrderWorkflowStage } from "../models/dashboard_records";
-import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import type { OrderWorkflowStage } from "../../merchant_core/models/dashboard_records";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { DashboardPanel } from "../../merchant_core/widgets/dashboard_panel";
 import styles from "./dashboard_workflow_panel.module.css";
 
 const T = defineTexts({

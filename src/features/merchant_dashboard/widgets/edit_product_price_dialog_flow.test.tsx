@@ -4,7 +4,7 @@ import { showEditProductPriceDialog } from "../../merchant_catalog/merchant_cata
 import { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { type DashboardMessage, MESSAGES } from "../../merchant_core/providers/dashboard_message";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
 
 const fish = new InventoryItem({
   id: "p1",

@@ -4,9 +4,9 @@ import { describe, expect, it } from "vitest";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
 import { KivoKitchenAmendmentNotice } from "../../call_center/call_center_entry";
-import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
-import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
-import { FakeDashboardHolders } from "./dashboard_test_scope";
+import type { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
+import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { FakeDashboardHolders } from "../../merchant_core/widgets/dashboard_test_scope";
 
 type Json = Record<string, unknown>;
 

@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import "../../merchant_delivery/merchant_delivery_entry";
 import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
-import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scope";
-import { KivoOrderActionRow } from "./order_action_row";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
+import { KivoOrderActionRow } from "../../merchant_core/widgets/order_action_row";
 
 const readyDelivery = dashboardOrderFixture("READY_FOR_PICKUP");
 

@@ -4,10 +4,10 @@ import { useEffect, useRef } from "react";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { frameDrawn } from "../../../core/presentation/after_frame";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
 import { useDashboardChrome } from "../../merchant_core/widgets/dashboard_chrome";
 import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
-import { useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import { canExecuteOrderAction, localizedRealOrderAction } from "./order_labels";
 
 export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder; isUpdating: boolean }) {

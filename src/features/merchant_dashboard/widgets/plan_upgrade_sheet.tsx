@@ -11,9 +11,12 @@ import {
   localizedFeatureName,
   localizedTierLabel,
 } from "../../merchant_core/models/dashboard_tier_labels";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { RestaurantPlanChangeRequestsService } from "../../merchant_core/services/restaurant_plan_change_requests_service";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./plan_upgrade_sheet.module.css";
 import { PLAN_REQUEST_RESULTS, PLAN_SHEET_TEXTS } from "./plan_upgrade_sheet_texts";
 

@@ -4,10 +4,10 @@ import { defineText, useLocalization, useTr } from "../../../core/l10n/use_trans
 import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { showEditProductPriceDialog } from "../../merchant_catalog/merchant_catalog_entry";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import { loadCatalogOps } from "../../merchant_core/providers/dashboard_catalog_holder";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value_labels";
-import { loadCatalogOps } from "../providers/dashboard_catalog_holder";
-import { useDashboardPart } from "../providers/restaurant_dashboard_scope";
 import styles from "./dashboard_merchant_control_rail.module.css";
 import { RAIL_TEXTS as T } from "./dashboard_merchant_control_rail_texts";
 

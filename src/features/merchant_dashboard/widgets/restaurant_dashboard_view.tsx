@@ -6,8 +6,6 @@ import { useStagedInert } from "../../../core/navigation/staged_inert";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
-import { DashboardTheme } from "../../../core/theme/dashboard_theme";
-import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
 import { DashboardAppearanceProvider } from "../../merchant_core/widgets/dashboard_appearance";
@@ -17,6 +15,8 @@ import {
   DashboardDrawerState,
 } from "../../merchant_core/widgets/dashboard_chrome";
 import { dashboardPaletteVars } from "../../merchant_core/widgets/dashboard_palette_vars";
+import { DashboardTheme } from "../../merchant_core/widgets/dashboard_theme";
+import { DashboardThemeProvider } from "../../merchant_core/widgets/dashboard_theme_context";
 import { useDashboardLayout } from "./dashboard_layout";
 import { useDashboardMessages } from "./dashboard_messages";
 import { DashboardMobileBottomNav } from "./dashboard_mobile_bottom_nav";

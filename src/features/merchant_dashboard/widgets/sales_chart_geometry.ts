@@ -1,6 +1,6 @@
 // The sales chart's geometry, kept apart from drawing so it can be checked by numbers: the plot area,
 // the points' positions, the smooth line, the area under it and the dashed grid lines.
-import type { SalesPoint } from "../models/dashboard_records";
+import type { SalesPoint } from "../../merchant_core/models/dashboard_records";
 
 export interface PlotArea {
   left: number;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { DashboardOrder, DashboardOrderItem } from "../../merchant_core/models/dashboard_order";
+import { kgFieldError, positiveGrams } from "../../merchant_core/services/order_weight_rules";
 import {
   SeafoodOrderCustomization,
   SeafoodPreparationPortion,
 } from "../../restaurant/seafood_customization_entry";
-import { kgFieldError, positiveGrams } from "../services/order_weight_rules";
 import { SPLIT_ERROR, WeightVerificationForm, weightFieldStart } from "./weight_verification_form";
 
 const portion = (optionId: string, fishCount: number) =>

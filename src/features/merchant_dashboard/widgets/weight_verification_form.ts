@@ -10,7 +10,7 @@ import {
   parseDecimal,
   positiveGrams,
   wholeGramsOf,
-} from "../services/order_weight_rules";
+} from "../../merchant_core/services/order_weight_rules";
 
 /** Shown in Arabic in every language: each group's grams, adding up to the whole weight. */
 export const SPLIT_ERROR = "أدخل وزن كل مجموعة بالجرام، ويجب أن يساوي مجموعها الوزن الفعلي الإجمالي.";

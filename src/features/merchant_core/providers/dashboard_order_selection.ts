@@ -1,9 +1,9 @@
 // The order the merchant has open (with its details, loaded under their own generation) and the
 // filters over the day's orders, which are kept across business days.
 
-import { DashboardOrder, type DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import type { OrderDetailsFailure } from "../../merchant_core/providers/dashboard_message";
+import { DashboardOrder, type DashboardOrderStatus } from "../models/dashboard_order";
 import type { DashboardHolderState, DashboardTextController } from "./dashboard_holder_state";
+import type { OrderDetailsFailure } from "./dashboard_message";
 
 interface SearchKeys {
   id: string;

@@ -8,15 +8,15 @@ import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { mapInSlices } from "../../../core/scheduling/yield_to_main";
 import { lazyOnce } from "../../../core/state/lazy_once";
-import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { openStateAlert, weightAlert } from "../models/dashboard_alerts";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
   SalesPoint,
   TopSellerItem,
 } from "../models/dashboard_records";
+import type { InventoryItem } from "../models/inventory_item";
 import { mapApiOrder } from "../services/dashboard_order_mapper";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 import { MerchantDailyOrderLoader } from "../services/merchant_daily_order_loader";

@@ -4,13 +4,13 @@
 import { upToTwoDecimals } from "../../../core/format/number_format";
 import { isJsonMap } from "../../../core/network/api_response";
 import { readDecimalOrInfinity, readTextNullAsEmpty } from "../../../models/json_read_feed";
+import { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
 import {
   DashboardOrder,
   DashboardOrderItem,
   dashboardStatusOf,
   WEIGHT_TOKENS,
-} from "../../merchant_core/models/dashboard_order";
-import { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
+} from "../models/dashboard_order";
 
 type Json = Record<string, unknown>;
 

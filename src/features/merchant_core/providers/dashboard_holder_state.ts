@@ -4,24 +4,13 @@
 
 import type { AppLifecycle } from "../../../core/platform/app_lifecycle";
 import type { Clock } from "../../../core/platform/clock";
+import { refreshAlerts, workflowStagesOf } from "../models/dashboard_alerts";
 import {
   canAccess,
   type DashboardFeature,
   type DashboardMerchantTier,
-} from "../../merchant_core/models/dashboard_merchant_tier";
-import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import type {
-  MerchantBranchContext,
-  MerchantDashboardContext,
-} from "../../merchant_core/models/merchant_dashboard_context";
-import type {
-  DashboardMessage,
-  DashboardSyncState,
-  OrderDetailsFailure,
-} from "../../merchant_core/providers/dashboard_message";
-import type { MerchantDashboardContextService } from "../../merchant_core/services/merchant_dashboard_context_service";
-import type { RestaurantPlanEntitlementsService } from "../../merchant_core/services/restaurant_plan_entitlements_service";
-import { refreshAlerts, workflowStagesOf } from "../models/dashboard_alerts";
+} from "../models/dashboard_merchant_tier";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -29,10 +18,14 @@ import type {
   SalesPoint,
   TopSellerItem,
 } from "../models/dashboard_records";
+import type { MerchantBranchContext, MerchantDashboardContext } from "../models/merchant_dashboard_context";
 import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
 import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import type { MerchantDashboardContextService } from "../services/merchant_dashboard_context_service";
 import type { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
+import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
+import type { DashboardMessage, DashboardSyncState, OrderDetailsFailure } from "./dashboard_message";
 import type { DashboardCatalogHost, DashboardCatalogState } from "./restaurant_dashboard_catalog_ops";
 
 /** A plain stand-in for a text field's controller: the text it holds. */

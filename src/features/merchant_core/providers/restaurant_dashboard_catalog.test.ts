@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
-import { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";
-import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
-import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
+import { InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
+import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
+import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import type { MerchantCatalogService } from "../services/merchant_catalog_service";
 import {
   type MerchantDashboardContextService,
   readMerchantDashboardContext,
-} from "../../merchant_core/services/merchant_dashboard_context_service";
-import type { RestaurantPlanEntitlementsService } from "../../merchant_core/services/restaurant_plan_entitlements_service";
-import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
-import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+} from "../services/merchant_dashboard_context_service";
+import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
+import { MESSAGES } from "./dashboard_message";
 import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextFor = (role: string) =>

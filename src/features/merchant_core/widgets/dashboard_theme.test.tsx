@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type BoxShadow, withOpacity } from "./color";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BoxShadow, cssColor, withOpacity } from "../../../core/theme/color";
+import { KivoCustomColors } from "../../../core/theme/kivo_theme";
 import { DashboardPanel, panelActionLabel, panelActionLook } from "./dashboard_panel";
 import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "./dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "./dashboard_theme_context";
@@ -247,5 +250,34 @@ describe("DashboardPanel", () => {
     };
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow(/No DashboardTheme/);
+  });
+});
+
+describe("the dashboard token sheet", () => {
+  const token = (el: Element, name: string) => getComputedStyle(el).getPropertyValue(name).trim();
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+  beforeAll(() => {
+    const style = document.createElement("style");
+    style.textContent = readFileSync(join(__dirname, "../../../core/theme/dashboard_tokens.css"), "utf8");
+    document.head.append(style);
+  });
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ["dark", DashboardTheme.dark],
+    ["light", DashboardTheme.light],
+  ] as const)("the dashboard's %s tokens are its palette", (mode, theme) => {
+    const box = document.createElement("div");
+    box.setAttribute("data-dashboard-theme", mode);
+    document.body.append(box);
+    const inSheet = DASHBOARD_COLOR_NAMES.map((n) => token(box, `--kivo-dash-${kebab(n)}`));
+    expect(inSheet, "write them with: node --import tsx scripts/dashboard_tokens.ts").toEqual(
+      DASHBOARD_COLOR_NAMES.map((n) => cssColor(theme[n])),
+    );
+  });
+
+  it("the app's status colours keep theirs when blended toward the dashboard look", () => {
+    expect(KivoCustomColors.standard.lerp(DashboardTheme.dark, 0.5)).toBe(KivoCustomColors.standard);
   });
 });

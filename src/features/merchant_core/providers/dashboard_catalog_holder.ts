@@ -6,13 +6,10 @@ import type {
   InventoryItem,
   MerchantCatalogCategory,
   MerchantCategoryDeletionResult,
-} from "../../merchant_core/models/inventory_item";
-import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
-import type {
-  CreateProductInput,
-  MerchantCatalogService,
-} from "../../merchant_core/services/merchant_catalog_service";
+} from "../models/inventory_item";
+import type { CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import type { DashboardHolderState } from "./dashboard_holder_state";
+import { MESSAGES } from "./dashboard_message";
 import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
 
 type CatalogOps = typeof import("./restaurant_dashboard_catalog_ops");
@@ -102,9 +99,7 @@ export class DashboardCatalogHolder {
   async catalogServiceLoaded(): Promise<MerchantCatalogService> {
     const catalog = this.s.catalog;
     if (!catalog.catalogService) {
-      const { MerchantCatalogService } = await import(
-        "../../merchant_core/services/merchant_catalog_service"
-      );
+      const { MerchantCatalogService } = await import("../services/merchant_catalog_service");
       catalog.catalogService ??= new MerchantCatalogService();
     }
     return catalog.catalogService;

@@ -1,13 +1,13 @@
 // Sits between the dashboard state holder and its service: forwards each call and adds the combined
 // first load of a branch.
-import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
   SalesPoint,
   TopSellerItem,
 } from "../models/dashboard_records";
+import type { InventoryItem } from "../models/inventory_item";
 import type { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
 import type { OrderWeighing, RestaurantDashboardService } from "./restaurant_dashboard_service";
 

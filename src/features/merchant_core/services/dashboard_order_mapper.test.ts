@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import { DashboardOrder } from "../models/dashboard_order";
 import { formatNumber, mapApiOrder, relativeTimeLabel } from "./dashboard_order_mapper";
 
 const NOW = Date.parse("2026-03-01T12:00:00Z");

@@ -2,18 +2,15 @@
 // products and their deletion), loaded with the menu panels rather than with the dashboard's first
 // screen. Each works on the holder through the DashboardCatalogHost it is handed.
 
-import type { DashboardFeature } from "../../merchant_core/models/dashboard_merchant_tier";
+import type { DashboardFeature } from "../models/dashboard_merchant_tier";
 import type {
   InventoryItem,
   MerchantCatalogCategory,
   MerchantCategoryDeletionResult,
-} from "../../merchant_core/models/inventory_item";
-import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
-import { type DashboardMessage, MESSAGES } from "../../merchant_core/providers/dashboard_message";
-import {
-  type CreateProductInput,
-  MerchantCatalogService,
-} from "../../merchant_core/services/merchant_catalog_service";
+} from "../models/inventory_item";
+import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
+import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
+import { type DashboardMessage, MESSAGES } from "./dashboard_message";
 
 /** The holder's catalog, one object that the holder and its catalog operations both change. */
 export interface DashboardCatalogState {

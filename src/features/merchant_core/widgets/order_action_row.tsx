@@ -5,18 +5,15 @@ import type { ReactNode } from "react";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
-import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
-import { ActionChip } from "../../merchant_core/widgets/dashboard_cells";
-import { type DashboardChrome, useDashboardChromeOrNull } from "../../merchant_core/widgets/dashboard_chrome";
-import {
-  type DashboardSheetScope,
-  useDashboardSheetScope,
-} from "../../merchant_core/widgets/dashboard_sheet";
-import styles from "../../merchant_core/widgets/order_action_row.module.css";
-import { ORDER_ACTIONS_TEXTS } from "../../merchant_core/widgets/order_actions_texts";
+import type { DashboardOrder } from "../models/dashboard_order";
 import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
 import { useDashboardHolderLater } from "../providers/use_dashboard_holder_later";
+import { ActionChip } from "./dashboard_cells";
+import { type DashboardChrome, useDashboardChromeOrNull } from "./dashboard_chrome";
+import { type DashboardSheetScope, useDashboardSheetScope } from "./dashboard_sheet";
+import styles from "./order_action_row.module.css";
+import { ORDER_ACTIONS_TEXTS } from "./order_actions_texts";
 
 /** What an action is given when it is drawn or run. */
 export interface OrderRowActionContext {

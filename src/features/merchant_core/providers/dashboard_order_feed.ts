@@ -2,8 +2,7 @@
 // refreshes, and the business day's turn, which makes every older load harmless and clears the day.
 
 import type { AppLifecycleState } from "../../../core/platform/app_lifecycle";
-import { type DashboardOrder, keepUnchangedOrders } from "../../merchant_core/models/dashboard_order";
-import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
+import { type DashboardOrder, keepUnchangedOrders } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -13,6 +12,7 @@ import type {
 } from "../models/dashboard_records";
 import type { RestaurantDashboardBundle } from "../repositories/restaurant_dashboard_repository";
 import type { DashboardHolderState } from "./dashboard_holder_state";
+import { MESSAGES } from "./dashboard_message";
 
 const LIVE_TICK_MS = 5_000;
 const REFRESH_WAIT_STEP_MS = 100;

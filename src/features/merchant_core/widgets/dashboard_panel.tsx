@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
-import { type BoxShadow, boxShadowCss, cssColor, withOpacity } from "./color";
+import { type BoxShadow, boxShadowCss, cssColor, withOpacity } from "../../../core/theme/color";
 import styles from "./dashboard_panel.module.css";
 import type { BoxDecoration, DashboardTheme } from "./dashboard_theme";
 import { useDashboardTheme } from "./dashboard_theme_context";

@@ -9,7 +9,7 @@ import {
   type DashboardOrderStatus,
   dashboardStatusOf,
   dashboardStatusText,
-} from "../../merchant_core/models/dashboard_order";
+} from "../models/dashboard_order";
 import { mapApiOrder } from "../services/dashboard_order_mapper";
 import type { OrderWeighing } from "./restaurant_dashboard_service";
 

@@ -1,26 +1,19 @@
 // The workspace behind the dashboard: the full load (context, plan tier, branch, catalog and the day's
 // bundle) under its load generation, the branch switch, the plan's locks on sections, quick actions.
 
-import type {
-  DashboardFeature,
-  DashboardMerchantTier,
-} from "../../merchant_core/models/dashboard_merchant_tier";
+import type { DashboardFeature, DashboardMerchantTier } from "../models/dashboard_merchant_tier";
 import {
   type MerchantBranchContext,
   type MerchantDashboardContext,
   MerchantDashboardContextException,
-} from "../../merchant_core/models/merchant_dashboard_context";
-import {
-  type DashboardMessage,
-  type DashboardSyncState,
-  MESSAGES,
-} from "../../merchant_core/providers/dashboard_message";
-import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
-import { selectMerchantDashboardBranch } from "../../merchant_core/services/merchant_dashboard_context_service";
+} from "../models/merchant_dashboard_context";
 import { MERCHANT_QUICK_ACTIONS, type MerchantQuickAction } from "../models/merchant_quick_action";
 import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_section";
 import type { RestaurantDashboardBundle } from "../repositories/restaurant_dashboard_repository";
+import type { MerchantCatalogService } from "../services/merchant_catalog_service";
+import { selectMerchantDashboardBranch } from "../services/merchant_dashboard_context_service";
 import type { DashboardHolderState } from "./dashboard_holder_state";
+import { type DashboardMessage, type DashboardSyncState, MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
 
 /** Thrown inside a load when the workspace offers no branch; the load then reports a connection failure. */

@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
-import type { DashboardMerchantTier } from "../../merchant_core/models/dashboard_merchant_tier";
-import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
-import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
-import { InventoryItem } from "../../merchant_core/models/inventory_item";
-import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
-import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
-import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
-import {
-  type MerchantDashboardContextService,
-  readMerchantDashboardContext,
-} from "../../merchant_core/services/merchant_dashboard_context_service";
-import type { RestaurantPlanEntitlementsService } from "../../merchant_core/services/restaurant_plan_entitlements_service";
+import type { DashboardMerchantTier } from "../models/dashboard_merchant_tier";
+import { DashboardOrder } from "../models/dashboard_order";
+import { dashboardOrderFixture } from "../models/dashboard_order_fixture";
+import { InventoryItem } from "../models/inventory_item";
+import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
 import type {
   RestaurantDashboardBundle,
   RestaurantDashboardRepository,
 } from "../repositories/restaurant_dashboard_repository";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import type { MerchantCatalogService } from "../services/merchant_catalog_service";
+import {
+  type MerchantDashboardContextService,
+  readMerchantDashboardContext,
+} from "../services/merchant_dashboard_context_service";
+import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
+import { MESSAGES } from "./dashboard_message";
 import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const branchRow = (branchId: string) => ({

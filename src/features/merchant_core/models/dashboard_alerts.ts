@@ -1,6 +1,6 @@
 // The dashboard's alert cards: the weighing and open-state alerts, rebuilt from the day's orders and
 // the branch's real open state on every snapshot, and the preparation-delay alerts.
-import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
+import type { DashboardOrder } from "./dashboard_order";
 import type { DashboardAlertItem, OrderWorkflowStage } from "./dashboard_records";
 
 export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date): DashboardAlertItem {

@@ -4,14 +4,10 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
-import type { DashboardOrder, DashboardOrderStatus } from "../../merchant_core/models/dashboard_order";
-import {
-  type DetailMessageKey,
-  failureMessage,
-  MESSAGES,
-} from "../../merchant_core/providers/dashboard_message";
-import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
+import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
+import type { MerchantCatalogService } from "../services/merchant_catalog_service";
 import type { DashboardHolderState } from "./dashboard_holder_state";
+import { type DetailMessageKey, failureMessage, MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
 
 /**

@@ -3,12 +3,12 @@ import { act } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
-import { DashboardTheme } from "../../../core/theme/dashboard_theme";
-import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
-import { type DashboardChrome, DashboardChromeProvider } from "../../merchant_core/widgets/dashboard_chrome";
 import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
 import { restaurantDashboardProviderToken } from "../providers/restaurant_dashboard_scope";
+import { type DashboardChrome, DashboardChromeProvider } from "./dashboard_chrome";
+import { DashboardTheme } from "./dashboard_theme";
+import { DashboardThemeProvider } from "./dashboard_theme_context";
 
 function WithDashboard({ dashboard, children }: { dashboard: object; children: ReactNode }) {
   const parent = useScope();

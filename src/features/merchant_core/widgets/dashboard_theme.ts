@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { type BoxShadow, type Color, lerpColor, relativeLuminance, shadow, withOpacity } from "./color";
+import {
+  type BoxShadow,
+  type Color,
+  lerpColor,
+  relativeLuminance,
+  shadow,
+  withOpacity,
+} from "../../../core/theme/color";
 
 /**
  * The 41 named colours of the merchant look, in their fixed order. The palettes below are their one

@@ -1,28 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
 import {
+  SeafoodOrderCustomization,
+  SeafoodPreparationPortion,
+} from "../../restaurant/seafood_customization_entry";
+import {
   type DashboardOrder,
   type DashboardOrderFields,
   DashboardOrderItem,
   type DashboardOrderStatus,
-} from "../../merchant_core/models/dashboard_order";
-import { dashboardOrderFixture } from "../../merchant_core/models/dashboard_order_fixture";
-import type { MerchantDashboardContext } from "../../merchant_core/models/merchant_dashboard_context";
-import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
-import type { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
-import {
-  type MerchantDashboardContextService,
-  readMerchantDashboardContext,
-} from "../../merchant_core/services/merchant_dashboard_context_service";
-import type { RestaurantPlanEntitlementsService } from "../../merchant_core/services/restaurant_plan_entitlements_service";
-import {
-  SeafoodOrderCustomization,
-  SeafoodPreparationPortion,
-} from "../../restaurant/seafood_customization_entry";
+} from "../models/dashboard_order";
+import { dashboardOrderFixture } from "../models/dashboard_order_fixture";
+import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
 import type { RestaurantDashboardRepository } from "../repositories/restaurant_dashboard_repository";
 import type { OrderWeighing } from "../repositories/restaurant_dashboard_service";
 import { MerchantBusinessDayClock } from "../services/merchant_business_day_clock";
+import type { MerchantCatalogService } from "../services/merchant_catalog_service";
+import {
+  type MerchantDashboardContextService,
+  readMerchantDashboardContext,
+} from "../services/merchant_dashboard_context_service";
+import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 import { loadCatalogOps } from "./dashboard_catalog_holder";
+import { MESSAGES } from "./dashboard_message";
 import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextWith = (role: string, branchIsOpen = true): MerchantDashboardContext =>
