@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalizationController } from "../l10n/localization_controller";
-import { localizationToken } from "../l10n/use_translate";
-import { NavigatorKey, PageRoute } from "../navigation/navigator";
-import { Navigator } from "../navigation/navigator_view";
-import { FakeKeyValueStore } from "../platform/key_value_store";
-import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
-import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
+import { LocalizationController } from "../../core/l10n/localization_controller";
+import { localizationToken } from "../../core/l10n/use_translate";
+import { NavigatorKey, PageRoute } from "../../core/navigation/navigator";
+import { Navigator } from "../../core/navigation/navigator_view";
+import { FakeKeyValueStore } from "../../core/platform/key_value_store";
+import { createFakePlatform, type FakePlatform, setPlatform } from "../../core/platform/platform";
+import {
+  loadingFrameAt,
+  loadingFrameFor,
+  STILL_LOADING_FRAME,
+} from "../../core/presentation/startup_loading_frame";
+import { ProviderScope, ProviderScopeView } from "../../core/state/provider_registry";
 import { KivoComingSoonScreen } from "./kivo_coming_soon_screen";
 import { KivoRouteErrorScreen } from "./kivo_route_error_screen";
 import {
@@ -16,7 +21,6 @@ import {
   loadingFrameStyle,
 } from "./kivo_startup_loading_screen";
 import { fatalScreenTexts, StartupFatalScreen } from "./startup_fatal_screen";
-import { loadingFrameAt, loadingFrameFor, STILL_LOADING_FRAME } from "./startup_loading_frame";
 
 let fake: FakePlatform;
 let loc: LocalizationController;

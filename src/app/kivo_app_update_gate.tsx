@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useToast } from "../../shared_widgets/toast";
-import { reportNonFatalError } from "../crash/crash_reporting";
-import type { NavigatorKey } from "../navigation/navigator";
-import { platform } from "../platform/platform";
-import type { UpdateGateController } from "./update_gate_controller";
+import { reportNonFatalError } from "../core/crash/crash_reporting";
+import type { NavigatorKey } from "../core/navigation/navigator";
+import { platform } from "../core/platform/platform";
+import type { UpdateGateController } from "../core/updates/update_gate_controller";
+import { useToast } from "../shared_widgets/toast";
 
 export interface KivoAppUpdateGateProps {
   enabled: boolean;
@@ -28,7 +28,7 @@ export function KivoAppUpdateGate({ enabled, navigatorKey, languageCode, childre
   useEffect(() => {
     if (platform().packageInfo.platform !== "android") return;
     let live = true;
-    import("./update_gate_runner").then(
+    import("../core/updates/update_gate_runner").then(
       ({ startUpdateGate }) => {
         if (!live) return;
         // The settings of the moment the code arrived, not of the mount.

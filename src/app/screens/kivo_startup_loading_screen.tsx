@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { defineTexts, useTr } from "../../core/l10n/use_translate";
+import {
+  LOADING_CYCLE_MS,
+  type LoadingFrame,
+  loadingFrameFor,
+} from "../../core/presentation/startup_loading_frame";
+import { boxShadowCss, shadow, withOpacity } from "../../core/theme/color";
 import { assetUrl } from "../../shared_widgets/asset_url";
 import { useReducedMotion } from "../../shared_widgets/use_reduced_motion";
-import { defineTexts, useTr } from "../l10n/use_translate";
-import { boxShadowCss, shadow, withOpacity } from "../theme/color";
 import styles from "./kivo_startup_loading_screen.module.css";
-import { LOADING_CYCLE_MS, type LoadingFrame, loadingFrameFor } from "./startup_loading_frame";
 
 /** How long the screen stays still before its motion starts. */
 export const LOADING_MOTION_DELAY_MS = 400;

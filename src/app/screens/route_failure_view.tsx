@@ -1,7 +1,7 @@
-import { reportRouteFailure } from "../crash/crash_reporting";
-import { isChunkLoadError } from "../errors/chunk_load_error";
-import { defineTexts, useTr } from "../l10n/use_translate";
-import type { RouteFailure, RouteFailureHandling } from "../navigation/route_error_boundary";
+import { reportRouteFailure } from "../../core/crash/crash_reporting";
+import { isChunkLoadError } from "../../core/errors/chunk_load_error";
+import { defineTexts, useTr } from "../../core/l10n/use_translate";
+import type { RouteFailure, RouteFailureHandling } from "../../core/navigation/route_error_boundary";
 import { KivoRouteErrorScreen } from "./kivo_route_error_screen";
 
 const T = defineTexts({

@@ -1,8 +1,8 @@
 import { useId } from "react";
+import { defineTexts, useTr } from "../../core/l10n/use_translate";
+import { useClosePage } from "../../core/presentation/use_close_page";
 import { BackArrowIcon, RefreshIcon, RouteIcon } from "../../shared_widgets/icons/page_state_icons";
-import { defineTexts, useTr } from "../l10n/use_translate";
 import styles from "./kivo_route_error_screen.module.css";
-import { useClosePage } from "./use_close_page";
 
 const T = defineTexts({
   back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },

@@ -1,10 +1,10 @@
+import { defineTexts, useTr } from "../../core/l10n/use_translate";
+import { platform } from "../../core/platform/platform";
+import { useClosePage } from "../../core/presentation/use_close_page";
 import type { IconComponent } from "../../shared_widgets/icons/outline_icon";
 import { BackArrowIcon } from "../../shared_widgets/icons/page_state_icons";
 import { resolveServiceIcon, type ServiceIconName } from "../../shared_widgets/icons/service_icons";
-import { defineTexts, useTr } from "../l10n/use_translate";
-import { platform } from "../platform/platform";
 import styles from "./kivo_coming_soon_screen.module.css";
-import { useClosePage } from "./use_close_page";
 
 const T = defineTexts({
   back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastHost } from "../../shared_widgets/toast";
-import { buildSettings } from "../config/build_settings";
-import { LocalizationController } from "../l10n/localization_controller";
-import { localizationToken } from "../l10n/use_translate";
-import { NavigatorKey } from "../navigation/navigator";
-import { Navigator } from "../navigation/navigator_view";
-import type { FakeExternalBrowser } from "../platform/external_browser";
-import { createFakePlatform, type FakePlatform, setPlatform } from "../platform/platform";
-import { ProviderScope, ProviderScopeView } from "../state/provider_registry";
+import { buildSettings } from "../core/config/build_settings";
+import { LocalizationController } from "../core/l10n/localization_controller";
+import { localizationToken } from "../core/l10n/use_translate";
+import { NavigatorKey } from "../core/navigation/navigator";
+import { Navigator } from "../core/navigation/navigator_view";
+import type { FakeExternalBrowser } from "../core/platform/external_browser";
+import { createFakePlatform, type FakePlatform, setPlatform } from "../core/platform/platform";
+import { ProviderScope, ProviderScopeView } from "../core/state/provider_registry";
+import { ToastHost } from "../shared_widgets/toast";
 import { KivoAppUpdateGate } from "./kivo_app_update_gate";
 
 const MANIFEST_URL = "https://updates.example.test/updates/android.json";
@@ -62,7 +62,7 @@ async function mount(languageCode = "en", enabled = true, waitForCode = true) {
   );
   if (waitForCode)
     await act(async () => {
-      await import("./update_gate_runner");
+      await import("../core/updates/update_gate_runner");
     });
   return { key, view };
 }
@@ -145,7 +145,7 @@ describe("KivoAppUpdateGate", () => {
     const { view } = await mount("en", true, false);
     view.unmount();
     await act(async () => {
-      await import("./update_gate_runner");
+      await import("../core/updates/update_gate_runner");
     });
     await advance(5_000);
     expect(device.lifecycle.listenerCount).toBe(0);

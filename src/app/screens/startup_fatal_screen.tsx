@@ -1,5 +1,5 @@
+import { defineTexts, textIn } from "../../core/l10n/use_translate";
 import { ErrorIcon, RefreshIcon } from "../../shared_widgets/icons/page_state_icons";
-import { defineTexts, textIn } from "../l10n/use_translate";
 import styles from "./startup_fatal_screen.module.css";
 
 export interface FatalScreenTexts {
