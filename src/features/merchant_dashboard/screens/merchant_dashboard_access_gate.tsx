@@ -18,7 +18,7 @@ import {
   DASHBOARD_CONTEXT_PROCEDURE,
   merchantContextAllowsRestaurant,
 } from "../../merchant_core/services/merchant_dashboard_context_service";
-import { GATE_TEXTS } from "../widgets/dashboard_texts";
+import { GATE_TEXTS } from "../widgets/shell/dashboard_texts";
 import styles from "./merchant_dashboard_access_gate.module.css";
 
 const RECHECK_MS = 5_000;

@@ -11,7 +11,7 @@ import {
 } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { RestaurantDashboardRepositoryImpl } from "../../merchant_core/repositories/restaurant_dashboard_repository";
 import { RestaurantDashboardMockService } from "../../merchant_core/repositories/restaurant_dashboard_service";
-import { RestaurantDashboardView } from "../widgets/restaurant_dashboard_view";
+import { RestaurantDashboardView } from "../widgets/shell/restaurant_dashboard_view";
 import { MerchantDashboardAccessGate } from "./merchant_dashboard_access_gate";
 
 export interface RestaurantDashboardScreenProps {
