@@ -16,7 +16,7 @@ export const MERCHANT_FEATURES = [
   "merchant_delivery",
 ];
 
-/** Folders are nested at most this deep below a layer's folder (below a feature's folder for features). */
+/** A file sits at most this many folders below its layer's folder (its feature's folder, in a feature). */
 export const MAX_DEPTH = 6;
 
 /**
