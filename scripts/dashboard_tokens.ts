@@ -1,9 +1,10 @@
-// Writes the dashboard palette of src/core/theme/dashboard_theme.ts into dashboard_tokens.css, so the
-// palette has one source: `node --import tsx scripts/dashboard_tokens.ts` after changing a colour there.
+// Writes the dashboard palette of src/features/merchant_core/widgets/dashboard_theme.ts into
+// src/core/theme/dashboard_tokens.css, so the palette has one source: `node --import tsx
+// scripts/dashboard_tokens.ts` after changing a colour there.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { cssColor } from "../src/core/theme/color";
-import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "../src/core/theme/dashboard_theme";
+import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "../src/features/merchant_core/widgets/dashboard_theme";
 
 const sheetPath = join(import.meta.dirname, "..", "src", "core", "theme", "dashboard_tokens.css");
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

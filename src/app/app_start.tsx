@@ -22,13 +22,13 @@ import { readBool } from "../core/platform/key_value_store";
 import { platform } from "../core/platform/platform";
 import { afterFirstRoute } from "../core/presentation/after_first_route";
 import { afterFrame } from "../core/presentation/after_frame";
-import { StartupConfigErrorScreen } from "../core/presentation/startup_config_error_screen";
 import { rootNavigatorKey } from "../core/root_navigator";
 import { failingTestPage, mendFailingTestPage } from "../core/testing/failing_test_page";
 import { addTestHook } from "../core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "../core/updates/update_gate_test_setup";
 import { SETTINGS_KEYS } from "../providers/app_core_provider";
 import { KivoBootstrapApp } from "./bootstrap/kivo_bootstrap_app";
+import { StartupConfigErrorScreen } from "./screens/startup_config_error_screen";
 import { predictStartupScreen, preloadStartupScreen } from "./startup_router_screens";
 import { createRoot } from "./ui_library_start";
 

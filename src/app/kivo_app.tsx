@@ -5,19 +5,20 @@ import { localizationToken } from "../core/l10n/use_translate";
 import { Navigator } from "../core/navigation/navigator_view";
 import { RouteFailureContext } from "../core/navigation/route_error_boundary";
 import { afterFirstRoute } from "../core/presentation/after_first_route";
-import { KivoStartupLoadingScreen } from "../core/presentation/kivo_startup_loading_screen";
-import { appRouteFailureHandling } from "../core/presentation/route_failure_view";
-import { StartupFatalScreen } from "../core/presentation/startup_fatal_screen";
 import { rootNavigatorKey } from "../core/root_navigator";
 import { useSelectOf, useWatch } from "../core/state/provider_registry";
 import { applyThemeToElement } from "../core/theme/apply_theme";
-import { DashboardThemeProvider } from "../core/theme/dashboard_theme_context";
 import { KivoTheme } from "../core/theme/kivo_theme";
-import { KivoAppUpdateGate } from "../core/updates/kivo_app_update_gate";
+import { DashboardTheme } from "../features/merchant_core/widgets/dashboard_theme";
+import { DashboardThemeProvider } from "../features/merchant_core/widgets/dashboard_theme_context";
 import { appCoreToken } from "../providers/app_core_provider";
 import { ToastHost } from "../shared_widgets/toast";
+import { KivoAppUpdateGate } from "./kivo_app_update_gate";
 import { appRouteDeps } from "./routes/app_route_deps";
 import { createRouteGenerator, onUnknownRoute } from "./routes/app_routes";
+import { KivoStartupLoadingScreen } from "./screens/kivo_startup_loading_screen";
+import { appRouteFailureHandling } from "./screens/route_failure_view";
+import { StartupFatalScreen } from "./screens/startup_fatal_screen";
 import { StartupRouter } from "./startup_router";
 
 export interface KivoAppProps {
@@ -64,7 +65,7 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
 
   return (
     <div className="kivo-app-root">
-      <DashboardThemeProvider theme={theme.extensions[1]}>
+      <DashboardThemeProvider theme={DashboardTheme.dark}>
         <RouteFailureContext.Provider value={appRouteFailureHandling}>
           <ToastHost>
             <KivoAppUpdateGate

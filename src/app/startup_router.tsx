@@ -1,14 +1,14 @@
 import { useEffect, useRef } from "react";
-import { AppImages } from "../core/app_images";
 import { localizationToken } from "../core/l10n/use_translate";
 import { FIRST_ROUTE_MARK } from "../core/presentation/after_first_route";
 import { afterFrame } from "../core/presentation/after_frame";
-import { RoleResolutionSplash, StartupSplash } from "../core/presentation/startup_splash";
 import { shallowEqual } from "../core/state/hooks";
 import { useSelectOf } from "../core/state/provider_registry";
 import { accessProviderToken } from "../providers/access_provider";
 import { appCoreToken } from "../providers/app_core_provider";
 import { authProviderToken } from "../providers/auth_provider";
+import { AppImages } from "./app_images";
+import { RoleResolutionSplash, StartupSplash } from "./screens/startup_splash";
 import styles from "./startup_router.module.css";
 import {
   adminScreen,

@@ -1,10 +1,10 @@
 import { Component, type ComponentType, type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { whenStartupScreenOffered } from "../core/navigation/startup_screen_offers";
-import { StartupFatalScreen } from "../core/presentation/startup_fatal_screen";
-import { StartupSplash } from "../core/presentation/startup_splash";
 import { useSelectOf } from "../core/state/provider_registry";
 import { appCoreToken } from "../providers/app_core_provider";
 import { BOOT_ERROR_TEXT } from "./bootstrap/bootstrap_controller";
+import { StartupFatalScreen } from "./screens/startup_fatal_screen";
+import { StartupSplash } from "./screens/startup_splash";
 import type { StartupScreen } from "./startup_router_state";
 
 /**

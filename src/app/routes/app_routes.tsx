@@ -6,8 +6,8 @@ import {
   type ServiceIcon,
 } from "../../core/navigation/coming_soon_route_args";
 import { PageRoute, type Route, type RouteSettings } from "../../core/navigation/navigator";
-import { KivoRouteErrorScreen } from "../../core/presentation/kivo_route_error_screen";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
+import { KivoRouteErrorScreen } from "../screens/kivo_route_error_screen";
 
 /** Route names the feature modules answer; a feature that gives no route lets the table go on. */
 export type FeatureRouteGenerator = (settings: RouteSettings) => Route | null;
@@ -31,7 +31,7 @@ const RESTAURANT_ROUTES = new Set([
 
 // Its service icons stay out of the start-up bundle until such a page opens.
 const KivoComingSoonScreen = lazyScreen(
-  () => import("../../core/presentation/kivo_coming_soon_screen"),
+  () => import("../screens/kivo_coming_soon_screen"),
   "KivoComingSoonScreen",
 );
 

@@ -2,20 +2,16 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { applyThemeToElement } from "./apply_theme";
-import { cssColor, lerpColor } from "./color";
-import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "./dashboard_theme";
+import { lerpColor } from "./color";
 import { KivoCustomColors, KivoTheme } from "./kivo_theme";
 
 describe("KivoCustomColors.lerp", () => {
   const a = KivoCustomColors.standard;
   const b = new KivoCustomColors(0xff000000, 0xff000000, 0xff000000, 0xffffffff, 0x00000000, 0xff123456);
 
-  it.each([[undefined], [null], [DashboardTheme.dark], [{ success: 0 }]])(
-    "returns the same instance for %s",
-    (other) => {
-      expect(a.lerp(other, 0.5)).toBe(a);
-    },
-  );
+  it.each([[undefined], [null], [{ success: 0 }]])("returns the same instance for %s", (other) => {
+    expect(a.lerp(other, 0.5)).toBe(a);
+  });
 
   it("gives the receiver's colours at 0, the other's at 1, channel-wise in between", () => {
     expect({ ...a.lerp(b, 0) }).toEqual({ ...a });
@@ -35,10 +31,9 @@ describe("KivoTheme", () => {
     ).toEqual([family, family]);
   });
 
-  it("both themes carry the status colours and the dashboard's dark palette, in that order", () => {
+  it("both themes carry the status colours", () => {
     for (const t of [KivoTheme.getLightTheme("Poppins"), KivoTheme.getDarkTheme("Poppins")]) {
-      expect(t.extensions[0]).toBe(KivoCustomColors.standard);
-      expect(t.extensions[1]).toBe(DashboardTheme.dark);
+      expect(t.extensions).toEqual([KivoCustomColors.standard]);
     }
   });
 
@@ -50,13 +45,10 @@ describe("KivoTheme", () => {
 describe("the token sheet", () => {
   const html = document.documentElement;
   const token = (el: Element, name: string) => getComputedStyle(el).getPropertyValue(name).trim();
-  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
   beforeAll(() => {
     const style = document.createElement("style");
-    style.textContent = ["kivo_tokens.css", "dashboard_tokens.css"]
-      .map((sheet) => readFileSync(join(__dirname, sheet), "utf8"))
-      .join("\n");
+    style.textContent = readFileSync(join(__dirname, "kivo_tokens.css"), "utf8");
     document.head.append(style);
   });
   afterEach(() => {
@@ -100,18 +92,5 @@ describe("the token sheet", () => {
       "#e31e24",
       "#121212",
     ]);
-  });
-
-  it.each([
-    ["dark", DashboardTheme.dark],
-    ["light", DashboardTheme.light],
-  ] as const)("the dashboard's %s tokens are its palette", (mode, theme) => {
-    const box = document.createElement("div");
-    box.setAttribute("data-dashboard-theme", mode);
-    document.body.append(box);
-    const inSheet = DASHBOARD_COLOR_NAMES.map((n) => token(box, `--kivo-dash-${kebab(n)}`));
-    expect(inSheet, "write them with: node --import tsx scripts/dashboard_tokens.ts").toEqual(
-      DASHBOARD_COLOR_NAMES.map((n) => cssColor(theme[n])),
-    );
   });
 });

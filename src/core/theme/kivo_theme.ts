@@ -1,5 +1,4 @@
 import { type Color, lerpColor } from "./color";
-import { DashboardTheme } from "./dashboard_theme";
 
 /** Status colours shared by the light and the dark app theme. */
 export class KivoCustomColors {
@@ -45,12 +44,12 @@ export interface KivoThemeData {
   brightness: "light" | "dark";
   /** The family name of the language ("Tajawal", "Poppins", "Roboto", "NotoSansSC"). */
   fontFamily: string;
-  /** In order: the app's status colours, then the dashboard look (always its dark palette here). */
-  extensions: readonly [KivoCustomColors, DashboardTheme];
+  /** The app's status colours (the dashboard look is the merchant side's own). */
+  extensions: readonly [KivoCustomColors];
 }
 
 function buildTheme(fontFamily: string, brightness: "light" | "dark"): KivoThemeData {
-  return { brightness, fontFamily, extensions: [KivoCustomColors.standard, DashboardTheme.dark] };
+  return { brightness, fontFamily, extensions: [KivoCustomColors.standard] };
 }
 
 /** The app's two themes, built anew on every call from the language's font family. */

@@ -11,6 +11,7 @@ import { useScope } from "../../../core/state/provider_registry";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import type { KivoLiveOrderQuote } from "../../merchant_core/models/call_center_live_quote";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { CallCenterPageRoute } from "../../merchant_core/screens/call_center_page_route";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
 import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
@@ -18,7 +19,6 @@ import {
   type DashboardSheetScope,
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
-import { restaurantDashboardProviderToken } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { callCenterStyles as cs, Notice, Section } from "../widgets/call_center_controls";
 import { CallCenterCustomerLookup, type CustomerFields } from "../widgets/call_center_customer_lookup";
 import { KivoExistingOrderSession, shownText } from "../widgets/call_center_existing_order_session";

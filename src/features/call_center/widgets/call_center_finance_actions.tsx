@@ -7,8 +7,8 @@ import { currencyWordIn } from "../../../core/format/number_format";
 import { defineTexts, localizationToken, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { parseDecimalText } from "../../merchant_core/models/call_center_quantity_input";
+import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { restaurantDashboardProviderToken } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { newCallCenterRequestKey } from "../screens/call_center_order_save";
 import { callCenterStyles as cs, Notice, Progress, TextInput } from "./call_center_controls";
 import {

@@ -6,7 +6,7 @@ import { type TextFn, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { JsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
-import { useDashboardHolder } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { callCenterStyles as cs, Notice } from "./call_center_controls";
 import {
   amendmentData,

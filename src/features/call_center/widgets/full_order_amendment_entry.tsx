@@ -4,11 +4,7 @@ import { defineTexts, localizationToken, tr } from "../../../core/l10n/use_trans
 import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
-import {
-  ORDER_ROW_ACTIONS,
-  type OrderRowActionContext,
-} from "../../merchant_dashboard/merchant_dashboard_entry";
-import { loadDashboardScreens } from "../../merchant_dashboard/merchant_dashboard_lazy_entry";
+import { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "../../merchant_core/widgets/order_action_row";
 
 // The entry's own texts: the rest of the amendment views' texts load with them.
 const FA = defineTexts({
@@ -36,9 +32,9 @@ export async function editSavedOrder({
   sheet,
   chrome,
 }: OrderRowActionContext): Promise<void> {
-  const { DASHBOARD_SCREENS } = await loadDashboardScreens();
+  const { openCallCenterOrderPage } = await import("../screens/call_center_order_page");
   const branchId = dashboard.context.selectedBranchId;
-  const result = await DASHBOARD_SCREENS.callCenterOrder({
+  const result = await openCallCenterOrderPage({
     host: sheet,
     branchId,
     branchName: dashboard.context.selectedBranchName,

@@ -3,13 +3,13 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
-import { DashboardTheme } from "../../../core/theme/dashboard_theme";
-import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
+import type { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
+import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { restaurantDashboardProviderToken } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { DashboardTheme } from "../../merchant_core/widgets/dashboard_theme";
+import { DashboardThemeProvider } from "../../merchant_core/widgets/dashboard_theme_context";
 import type { AmendmentTransport } from "./call_center_existing_order_session";
 import { SavedLineSheet } from "./saved_line_amendment";
 

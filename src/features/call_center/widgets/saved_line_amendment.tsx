@@ -10,13 +10,13 @@ import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm as ask } from "../../../shared_widgets/confirm_dialog";
 import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import {
   type DashboardSheetScope,
   openDashboardSheet,
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { newCallCenterRequestKey } from "../screens/call_center_order_save";
 import { callCenterStyles as cs, Notice, Progress, TextInput } from "./call_center_controls";
 import {

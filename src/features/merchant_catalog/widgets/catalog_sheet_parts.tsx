@@ -7,13 +7,13 @@ import { BrokenImageIcon } from "../../../shared_widgets/icons/catalog_icons";
 import { CategoryIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import {
   MEDIA_TEXTS,
   type MerchantMediaAssetKind,
   MerchantMediaStorageException,
   MerchantMediaStorageService,
 } from "../../merchant_core/services/merchant_media_storage_service";
-import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { CATEGORY_TEXTS as T } from "./catalog_sheet_texts";
 import styles from "./catalog_sheets.module.css";
 

@@ -17,9 +17,12 @@ import {
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {
   CatalogFormError,
   CatalogSheetFrame,

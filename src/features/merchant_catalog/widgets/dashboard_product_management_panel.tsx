@@ -7,8 +7,6 @@ import type { LocalizationController } from "../../../core/l10n/localization_con
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
 import { useSelectLater } from "../../../core/state/use_select_later";
-import { DashboardPanel } from "../../../core/theme/dashboard_panel";
-import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { EyeIcon, LockIcon } from "../../../shared_widgets/icons/auth_icons";
 import { FolderAddIcon } from "../../../shared_widgets/icons/catalog_icons";
 import { InventoryIcon, SettingsIcon } from "../../../shared_widgets/icons/dashboard_section_icons";
@@ -22,23 +20,25 @@ import {
 } from "../../../shared_widgets/icons/general_icons";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
 import type { InventoryItem, MerchantCatalogCategory } from "../../merchant_core/models/inventory_item";
+import { loadCatalogOps } from "../../merchant_core/providers/dashboard_catalog_holder";
+import {
+  type DashboardHolders,
+  useDashboard,
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { StatusPill } from "../../merchant_core/widgets/dashboard_cells";
+import { DashboardPanel } from "../../merchant_core/widgets/dashboard_panel";
 import {
   type DashboardSheetScope,
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
+import { useDashboardTheme } from "../../merchant_core/widgets/dashboard_theme_context";
 import {
   dashboardPriceLabel,
   dashboardPricingTypeLabel,
   dashboardUnitLabel,
 } from "../../merchant_core/widgets/dashboard_value_labels";
-import {
-  type DashboardHolders,
-  loadCatalogOps,
-  useDashboard,
-  useDashboardHolder,
-  useDashboardPart,
-} from "../../merchant_dashboard/merchant_dashboard_entry";
 import { openAddCategorySheet, openManageCategoriesSheet, openProductEditorSheet } from "./catalog_sheets";
 import styles from "./product_management_panel.module.css";
 import { EDITOR_TITLES, PANEL_TEXTS as T } from "./product_management_texts";

@@ -5,11 +5,14 @@ import { useContext, useEffect, useId, useRef, useState } from "react";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { DashboardDialogFooter } from "../../merchant_core/widgets/dashboard_dialog_footer";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
 import { type DashboardSheetScope, openDashboardDialog } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/dashboard_weight_verification_dialog.module.css";
-import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 
 const T = defineTexts({
   title: { ar: "تعديل سعر المنتج", en: "Edit Product Price", ru: "Изменить цену товара", zh: "编辑产品价格" },

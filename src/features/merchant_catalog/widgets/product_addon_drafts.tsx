@@ -6,11 +6,14 @@ import { StateError } from "../../../core/errors/state_error";
 import { defineTexts, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useScope } from "../../../core/state/provider_registry";
-import { useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardTheme } from "../../merchant_core/widgets/dashboard_theme_context";
 import { MerchantAddonConfigMerger } from "../models/merchant_addon_config_merger";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
 import { MerchantAddonGroupEditor } from "./merchant_addon_group_editor";

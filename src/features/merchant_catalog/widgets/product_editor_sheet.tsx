@@ -10,8 +10,11 @@ import {
   MERCHANT_ACTIVITY_EXAMPLES,
   resolveMerchantActivityProfile,
 } from "../../merchant_core/models/merchant_activity_profile";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
-import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {
   buildEditedPreparationConfig,
   buildPreparationConfig,

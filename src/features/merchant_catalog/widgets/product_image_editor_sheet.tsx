@@ -8,12 +8,12 @@ import { BrokenImageIcon, CameraIcon, ImageIcon } from "../../../shared_widgets/
 import { CloseIcon, DeleteIcon, UploadIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import {
   MerchantMediaStorageException,
   MerchantMediaStorageService,
 } from "../../merchant_core/services/merchant_media_storage_service";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
-import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { useCloseSheet, useStillShown } from "./catalog_sheet_parts";
 import styles from "./product_image_editor_sheet.module.css";
 import { IMAGE_SHEET_TEXTS as T } from "./product_image_editor_texts";

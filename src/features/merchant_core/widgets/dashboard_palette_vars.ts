@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { cssColor } from "../../../core/theme/color";
-import { DASHBOARD_COLOR_NAMES, type DashboardTheme } from "../../../core/theme/dashboard_theme";
+import { DASHBOARD_COLOR_NAMES, type DashboardTheme } from "./dashboard_theme";
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 

@@ -6,10 +6,10 @@ import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
 import { type ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
-import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
-import { DashboardThemeProvider, useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
 import { useDashboardAppearance } from "./dashboard_appearance";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
+import type { DashboardTheme } from "./dashboard_theme";
+import { DashboardThemeProvider, useDashboardTheme } from "./dashboard_theme_context";
 
 export interface DashboardSheetScope {
   navigator: NavigatorState;

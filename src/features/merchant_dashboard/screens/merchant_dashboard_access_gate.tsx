@@ -11,11 +11,14 @@ import { platform } from "../../../core/platform/platform";
 import { useRead } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
 import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import {
   DASHBOARD_CONTEXT_PROCEDURE,
   merchantContextAllowsRestaurant,
 } from "../../merchant_core/services/merchant_dashboard_context_service";
-import { useDashboardHolder, useDashboardPart } from "../providers/restaurant_dashboard_scope";
-import { GATE_TEXTS } from "../widgets/dashboard_texts";
+import { GATE_TEXTS } from "../widgets/shell/dashboard_texts";
 import styles from "./merchant_dashboard_access_gate.module.css";
 
 const RECHECK_MS = 5_000;

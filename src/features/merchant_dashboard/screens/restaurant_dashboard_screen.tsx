@@ -3,15 +3,15 @@ import "../../../core/theme/dashboard_tokens.css";
 // screen lives, puts the access gate over the dashboard view and loads the workspace at once.
 import { type ReactNode, useEffect, useState } from "react";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
-import { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
+import { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
 import {
   restaurantDashboardProviderToken,
   restaurantDashboardRepositoryToken,
   restaurantDashboardServiceToken,
-} from "../providers/restaurant_dashboard_scope";
-import { RestaurantDashboardRepositoryImpl } from "../repositories/restaurant_dashboard_repository";
-import { RestaurantDashboardMockService } from "../repositories/restaurant_dashboard_service";
-import { RestaurantDashboardView } from "../widgets/restaurant_dashboard_view";
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { RestaurantDashboardRepositoryImpl } from "../../merchant_core/repositories/restaurant_dashboard_repository";
+import { RestaurantDashboardMockService } from "../../merchant_core/repositories/restaurant_dashboard_service";
+import { RestaurantDashboardView } from "../widgets/shell/restaurant_dashboard_view";
 import { MerchantDashboardAccessGate } from "./merchant_dashboard_access_gate";
 
 export interface RestaurantDashboardScreenProps {

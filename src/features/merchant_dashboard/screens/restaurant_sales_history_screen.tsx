@@ -11,9 +11,9 @@ import { CloseIcon, SearchIcon } from "../../../shared_widgets/icons/general_ico
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useWindowedList } from "../../../shared_widgets/windowed_list";
+import { useDashboard } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { RestaurantDashboardMockService } from "../../merchant_core/repositories/restaurant_dashboard_service";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard } from "../providers/restaurant_dashboard_scope";
-import { RestaurantDashboardMockService } from "../repositories/restaurant_dashboard_service";
 import styles from "./restaurant_sales_history_screen.module.css";
 import { SalesHistoryDetailsSheet } from "./sales_history_details_sheet";
 import { SalesHistoryState, type SalesRecord } from "./sales_history_state";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FakeDashboardHolders, renderWithDashboard } from "../widgets/dashboard_test_scope";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
 import { SalesHistoryDetails, SalesHistoryDetailsSheet } from "./sales_history_details_sheet";
 import { displayText, historyStatusLabel } from "./sales_history_texts";
 

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { currencyWordIn } from "../../../core/format/number_format";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
-import { useDashboardHolder } from "../providers/restaurant_dashboard_scope";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import styles from "./sales_history_details_sheet.module.css";
 import { displayText, historyStatusLabel, HISTORY_TEXTS as T } from "./sales_history_texts";
 

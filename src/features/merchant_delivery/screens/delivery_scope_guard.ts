@@ -3,7 +3,7 @@
 import { ApiService } from "../../../core/network/api_service";
 import type { ProviderScope } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
-import type { DashboardHolders } from "../../merchant_dashboard/merchant_dashboard_entry";
+import type { DashboardHolders } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 
 /** The dashboard's workspace holder: its branch, its restaurant and the user's role. */

@@ -9,7 +9,7 @@ import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import { useScope } from "../../../core/state/provider_registry";
 import { orderNumberLabel } from "../../../models/order_number";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboard } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { MerchantDeliveryCompletionService } from "../services/merchant_delivery_completion_service";
 import { type DeliveryScope, deliveryScopeHolds } from "./delivery_scope_guard";
 import { deliveryOrderCanBeCompleted } from "./merchant_delivery_assignment_rules";

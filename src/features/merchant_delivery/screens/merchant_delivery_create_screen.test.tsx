@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
-import {
-  FakeDashboardHolders,
-  renderWithDashboard,
-} from "../../merchant_dashboard/merchant_dashboard_test_entry";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
 import type { CreateCourierArgs } from "../services/merchant_delivery_api_service";
 import { MerchantDeliveryCreateScreen } from "./merchant_delivery_create_screen";
 

@@ -10,12 +10,12 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { PersonAddIcon } from "../../../shared_widgets/icons/auth_icons";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useMounted } from "../../../shared_widgets/use_mounted";
-import { type DashboardSheetScope, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
 import {
   restaurantDashboardProviderToken,
   useDashboardHolder,
   useDashboardPart,
-} from "../../merchant_dashboard/merchant_dashboard_entry";
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { type DashboardSheetScope, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
 import { COURIER_VEHICLES, CourierCreationDraft } from "../models/courier_creation_draft";
 import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 import {

@@ -14,8 +14,8 @@ import type {
   DeliveryLedgerEntry,
   DeliveryPostedBalance,
 } from "../../merchant_core/models/merchant_delivery_finance_models";
+import { useDashboard } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { openDashboardDialog, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
-import { useDashboard } from "../../merchant_dashboard/merchant_dashboard_entry";
 import {
   MerchantFinanceApiService,
   unlockFinanceForAction,

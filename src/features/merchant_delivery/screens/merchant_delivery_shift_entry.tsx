@@ -1,7 +1,7 @@
 // The way into a courier's shift screen (from the courier roster); the screen's code loads only then.
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { type DashboardSheetScope, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
-import { restaurantDashboardProviderToken } from "../../merchant_dashboard/merchant_dashboard_entry";
 import { captureDeliveryScope } from "./delivery_scope_guard";
 
 const ShiftScreen = lazyScreen(

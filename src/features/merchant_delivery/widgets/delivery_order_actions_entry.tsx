@@ -4,10 +4,7 @@
 import { localizationToken, tr } from "../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
 import { openDashboardDialog, openDashboardPage } from "../../merchant_core/widgets/dashboard_sheet";
-import {
-  ORDER_ROW_ACTIONS,
-  type OrderRowActionContext,
-} from "../../merchant_dashboard/merchant_dashboard_entry";
+import { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "../../merchant_core/widgets/order_action_row";
 import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 import { captureDeliveryScope } from "../screens/delivery_scope_guard";
 import { DELIVERY_ACTION_LABELS as ASSIGN_TEXTS } from "../screens/merchant_delivery_action_labels";

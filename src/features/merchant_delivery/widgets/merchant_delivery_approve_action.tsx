@@ -5,7 +5,7 @@ import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { VerifiedIcon } from "../../../shared_widgets/icons/general_icons";
 import { useMounted } from "../../../shared_widgets/use_mounted";
-import { useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { deliveryWorkspaceHolds } from "../models/delivery_workspace_rule";
 import type { MerchantDeliveryProvider } from "../providers/merchant_delivery_provider";
 import styles from "./merchant_delivery.module.css";

@@ -1,9 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import {
-  FakeDashboardHolders,
-  renderWithDashboard,
-} from "../../merchant_dashboard/merchant_dashboard_test_entry";
+import { FakeDashboardHolders, renderWithDashboard } from "../../merchant_core/widgets/dashboard_test_scope";
 import { MerchantDeliveryPanel } from "./merchant_delivery_panel";
 
 const B = "aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee";

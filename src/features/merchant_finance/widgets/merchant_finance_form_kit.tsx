@@ -5,9 +5,9 @@ import { type ReactNode, useId, useState } from "react";
 import { showDialog } from "../../../core/navigation/dialogs";
 import { useNavigator, useRoute } from "../../../core/navigation/navigator_view";
 import { ProviderScopeView } from "../../../core/state/provider_registry";
-import { DashboardThemeProvider } from "../../../core/theme/dashboard_theme_context";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import type { ToastRequest } from "../../../shared_widgets/toast";
+import { DashboardThemeProvider } from "../../merchant_core/widgets/dashboard_theme_context";
 
 export { useMounted } from "../../../shared_widgets/use_mounted";
 

@@ -17,8 +17,8 @@ import {
 } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useToast } from "../../../shared_widgets/toast";
+import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
-import { useDashboardHolder } from "../../merchant_dashboard/merchant_dashboard_entry";
 import type { FinancePreset, FinanceTab } from "../models/merchant_finance_models";
 import { calendarDaysBetween, isoDate, parseIsoDate } from "../models/merchant_finance_period";
 import { MerchantFinanceProvider } from "../providers/merchant_finance_provider";

@@ -5,9 +5,9 @@ import type { PdfPageFormat } from "../../../core/platform/document_output";
 import { createFakePlatform, type FakePlatform, setPlatform } from "../../../core/platform/platform";
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { restaurantDashboardProviderToken } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { FakeDashboardHolders } from "../../merchant_dashboard/merchant_dashboard_test_entry";
+import type { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
+import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { FakeDashboardHolders } from "../../merchant_core/widgets/dashboard_test_scope";
 import { A4, ROLL_80MM } from "../receipt_pdf/receipt_page_formats";
 import {
   DashboardOrderReceiptSheet,

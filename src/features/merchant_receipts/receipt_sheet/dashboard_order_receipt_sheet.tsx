@@ -16,8 +16,11 @@ import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PrintIcon, ShareIcon } from "../../../shared_widgets/icons/receipt_icons";
 import { TabList, TabPanel } from "../../../shared_widgets/tab_list";
 import { useToast } from "../../../shared_widgets/toast";
-import type { DashboardHolders } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { useDashboardHolder, useDashboardPart } from "../../merchant_dashboard/merchant_dashboard_entry";
+import type { DashboardHolders } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import {
+  useDashboardHolder,
+  useDashboardPart,
+} from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { A4, NARROW_BELOW, ROLL_80MM } from "../receipt_pdf/receipt_page_formats";
 import styles from "./dashboard_order_receipt_sheet.module.css";
 import { ReceiptDetailsTab } from "./receipt_details_tab";

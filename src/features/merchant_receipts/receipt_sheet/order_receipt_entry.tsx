@@ -4,9 +4,9 @@
 import { defineText, localizationToken, tr } from "../../../core/l10n/use_translate";
 import { frameDrawn } from "../../../core/presentation/after_frame";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import type { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
-import type { RestaurantDashboardProvider } from "../../merchant_dashboard/merchant_dashboard_entry";
-import { ORDER_ROW_ACTIONS } from "../../merchant_dashboard/merchant_dashboard_entry";
+import { ORDER_ROW_ACTIONS } from "../../merchant_core/widgets/order_action_row";
 
 const VIEW_DETAILS = defineText({ ar: "عرض التفاصيل", en: "View Details", ru: "Подробнее", zh: "查看详情" });
 const ORDER_DETAILS = defineText({

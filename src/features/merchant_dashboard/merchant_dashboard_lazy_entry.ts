@@ -1,3 +1,0 @@
-// Loaders of merchant dashboard's code that other features open on demand; apart from its
-// other door, so that a feature both opening and using another imports no cycle.
-export const loadDashboardScreens = () => import("./widgets/dashboard_screens");

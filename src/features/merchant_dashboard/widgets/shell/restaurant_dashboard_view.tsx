@@ -1,0 +1,155 @@
+// The responsive dashboard: its own light or dark look, a drawer with the sidebar at every width, the
+// bottom bar below 900 px, and a body that shows the loading card, the failure card or the shell.
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useNavigator } from "../../../../core/navigation/navigator_view";
+import { useStagedInert } from "../../../../core/navigation/staged_inert";
+import { whenIdle } from "../../../../core/presentation/when_idle";
+import { useSelect } from "../../../../core/state/hooks";
+import { useScope } from "../../../../core/state/provider_registry";
+import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
+import type { DashboardFeature } from "../../../merchant_core/models/dashboard_merchant_tier";
+import { DashboardAppearanceProvider } from "../../../merchant_core/widgets/dashboard_appearance";
+import {
+  type DashboardChrome,
+  DashboardChromeProvider,
+  DashboardDrawerState,
+} from "../../../merchant_core/widgets/dashboard_chrome";
+import { dashboardPaletteVars } from "../../../merchant_core/widgets/dashboard_palette_vars";
+import { DashboardTheme } from "../../../merchant_core/widgets/dashboard_theme";
+import { DashboardThemeProvider } from "../../../merchant_core/widgets/dashboard_theme_context";
+import { useDashboardLayout } from "./dashboard_layout";
+import { useDashboardMessages } from "./dashboard_messages";
+import { DashboardMobileBottomNav } from "./dashboard_mobile_bottom_nav";
+import { DashboardStateHost } from "./dashboard_state_host";
+import styles from "./restaurant_dashboard_view.module.css";
+
+const DashboardDrawer = lazyScreen(() => import("./dashboard_drawer"), "DashboardDrawer");
+
+export function RestaurantDashboardView({ customerShell }: { customerShell: () => ReactNode }) {
+  // Every new view starts dark (the access gate recreates it after a return to the foreground).
+  const [isDark, setDark] = useState(true);
+  const onToggle = useCallback(() => setDark((d) => !d), []);
+  // The drawer's open state is a holder of its own: opening it redraws the drawer, the menu button
+  // and the inert marks, not the dashboard.
+  const [drawer] = useState(() => new DashboardDrawerState());
+  const layout = useDashboardLayout();
+  const navigator = useNavigator();
+  const scope = useScope();
+  const showMessage = useDashboardMessages();
+  const theme = isDark ? DashboardTheme.dark : DashboardTheme.light;
+  const look = isDark ? "dark" : "light";
+  const paletteVars = useMemo(() => dashboardPaletteVars(theme), [theme]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const requestUpgrade = useCallback(
+    // The plans sheet's code loads on the first request.
+    (feature?: DashboardFeature) =>
+      void import("../upgrade/plan_upgrade_sheet").then((m) =>
+        m.openPlanUpgradeSheet({
+          navigator,
+          scope,
+          theme,
+          look,
+          feature,
+          showMessage,
+          isDashboardShown: () => shown.current,
+        }),
+      ),
+    [navigator, scope, theme, look, showMessage],
+  );
+
+  const chrome = useMemo<DashboardChrome>(
+    () => ({
+      drawer,
+      requestUpgrade,
+      showMessage,
+      customerShell,
+    }),
+    [drawer, requestUpgrade, showMessage, customerShell],
+  );
+
+  return (
+    <DashboardThemeProvider theme={theme}>
+      <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
+        <DashboardChromeProvider value={chrome}>
+          <div
+            className={styles.screen}
+            data-dashboard-theme={look}
+            data-face="merchant"
+            data-width={layout.widthClass}
+            style={paletteVars}
+          >
+            <DrawerOverPage
+              drawer={drawer}
+              theme={theme}
+              onUpgrade={requestUpgrade}
+              nav={layout.compact ? <DashboardMobileBottomNav /> : null}
+            >
+              <DashboardStateHost layout={layout} />
+            </DrawerOverPage>
+          </div>
+        </DashboardChromeProvider>
+      </DashboardAppearanceProvider>
+    </DashboardThemeProvider>
+  );
+}
+
+/**
+ * The drawer and the page under it; only this follows the drawer's open state. Once the drawer is
+ * drawn, it takes the focus and the page turns inert.
+ */
+function DrawerOverPage({
+  drawer,
+  theme,
+  onUpgrade,
+  nav,
+  children,
+}: {
+  drawer: DashboardDrawerState;
+  theme: DashboardTheme;
+  onUpgrade: (feature?: DashboardFeature) => void;
+  nav: ReactNode;
+  children: ReactNode;
+}) {
+  const open = useSelect(drawer, (d) => d.isOpen);
+  // The drawer is drawn closed while the dashboard is idle, and stays so: opening it is then only
+  // showing it. Opened before that, it is drawn with its first opening.
+  const [idle, setIdle] = useState(false);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void DashboardDrawer.preload().then(
+          () => setIdle(true),
+          () => undefined,
+        );
+      }),
+    [],
+  );
+  const shown = useRef(false);
+  shown.current ||= open || idle;
+  const body = useRef<HTMLElement>(null);
+  useStagedInert(body, open, true);
+  return (
+    <>
+      {shown.current ? (
+        <LazyScreenFrame screen="DashboardDrawer" fallback={null}>
+          <DashboardDrawer open={open} onOpenChange={drawer.setOpen} theme={theme} onUpgrade={onUpgrade} />
+        </LazyScreenFrame>
+      ) : null}
+      <main ref={body} className={styles.body}>
+        {children}
+      </main>
+      {nav ? (
+        <div className={styles.navSlot} inert={open}>
+          {nav}
+        </div>
+      ) : null}
+    </>
+  );
+}
