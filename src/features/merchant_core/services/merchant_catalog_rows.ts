@@ -1,6 +1,6 @@
 // Strict readers of the catalog procedures' answers; every fault is a MerchantCatalogException.
 
-import { wholeOrFixed2 } from "../../../core/format/number_format";
+import { amountAsWritten, wholeOrFixed2 } from "../../../core/format/number_format";
 import { isJsonMap } from "../../../core/network/api_response";
 import { type CatalogRow, InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
 
@@ -82,7 +82,8 @@ export function normalizedUnit(unitLabel: string | null, mode: string): string {
 }
 
 function labelFor(price: number, withUnit: boolean, unit: string): string {
-  return withUnit ? `${formatPrice(price)} EGP / ${unit}` : `${formatPrice(price)} EGP`;
+  const amount = amountAsWritten(formatPrice(price));
+  return withUnit ? `${amount} / ${unit}` : amount;
 }
 
 /** Mode comparisons are exact: "per_kg" is a fixed price here. */
