@@ -2,10 +2,11 @@
 // product, and the catalog changes, whose code loads with the menu panels or on the first change.
 
 import { lazyOnce } from "../../../core/state/lazy_once";
-import type {
-  InventoryItem,
-  MerchantCatalogCategory,
-  MerchantCategoryDeletionResult,
+import {
+  type InventoryItem,
+  type MerchantCatalogCategory,
+  type MerchantCategoryDeletionResult,
+  PRICING_TYPE_SEARCH_WORDS,
 } from "../../merchant_core/models/inventory_item";
 import { MESSAGES } from "../../merchant_core/providers/dashboard_message";
 import type {
@@ -65,7 +66,7 @@ export class DashboardCatalogHolder {
       list = list.filter(
         (i) =>
           i.name.toLowerCase().includes(q) ||
-          i.pricingType.toLowerCase().includes(q) ||
+          PRICING_TYPE_SEARCH_WORDS[i.pricingType].includes(q) ||
           i.unit.toLowerCase().includes(q),
       );
     }

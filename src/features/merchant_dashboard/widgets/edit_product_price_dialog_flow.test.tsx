@@ -9,7 +9,7 @@ import { FakeDashboardHolders, renderWithDashboard } from "./dashboard_test_scop
 const fish = new InventoryItem({
   id: "p1",
   name: "Sea bream",
-  pricingType: "Per kilogram",
+  pricingType: "PER_KG",
   unit: "kg",
   priceLabel: "12.5 EGP / kg",
   isAvailable: true,
