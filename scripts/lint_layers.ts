@@ -62,7 +62,7 @@ export const RULES = {
   },
   shared: {
     message:
-      "models, providers, services, viewmodels and shared_widgets never import features; the composition root in app/ wires them in.",
+      "models, providers, services and shared_widgets never import features; the composition root in app/ wires them in.",
     group: () => ["**/features/**"],
   },
   entries: {
@@ -104,7 +104,7 @@ export const LAYERS: Layer[] = [
   { folders: ["src"], mayNot: ["root", "backend"] },
   { folders: ["src/app"], files: ["src/main.tsx"], mayNot: ["backend"] },
   {
-    folders: ["src/models", "src/providers", "src/services", "src/shared_widgets", "src/viewmodels"],
+    folders: ["src/models", "src/providers", "src/services", "src/shared_widgets"],
     mayNot: ["shared", "root", "backend"],
   },
   { folders: ["src/core"], mayNot: ["ground", "root", "backend"] },

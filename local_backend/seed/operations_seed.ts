@@ -50,7 +50,7 @@ const SHOPPERS = [
   { name: "Tarek Nour", phone: "01255550004" },
 ];
 
-export interface OperationsOrderSpec {
+export interface OperationsOrderSeed {
   orderNumber: number;
   /** Position of the restaurant in the catalog (1 = the featured merchant), and of its branch. */
   restaurantNumber: number;
@@ -65,7 +65,7 @@ export interface OperationsOrderSpec {
   cancellationReason?: string;
 }
 
-function lineOf(restaurant: string, l: OperationsOrderSpec["lines"][number]): OrderLineRecord {
+function lineOf(restaurant: string, l: OperationsOrderSeed["lines"][number]): OrderLineRecord {
   return {
     id: l.id,
     name: l.name,
@@ -83,44 +83,44 @@ function lineOf(restaurant: string, l: OperationsOrderSpec["lines"][number]): Or
 /** Writes one order with its branch, status history and payment. */
 export function putOperationsOrder(
   stores: OperationsSeedStores,
-  spec: OperationsOrderSpec,
+  seed: OperationsOrderSeed,
   nowMs: number,
 ): void {
   const at = (minutesAfter: number) =>
-    new Date(nowMs - (spec.minutesAgo - minutesAfter) * 60_000).toISOString();
+    new Date(nowMs - (seed.minutesAgo - minutesAfter) * 60_000).toISOString();
   const restaurants = stores.catalog.restaurants();
-  const record = restaurants[(spec.restaurantNumber - 1) % restaurants.length];
+  const record = restaurants[(seed.restaurantNumber - 1) % restaurants.length];
   const restaurant = record.id;
   const branches = stores.catalog.branches(restaurant);
-  const branch = branches[((spec.branchNumber ?? 1) - 1) % Math.max(1, branches.length)];
+  const branch = branches[((seed.branchNumber ?? 1) - 1) % Math.max(1, branches.length)];
   const fee = record.deliveryFee;
-  const items = spec.lines.map((l) => lineOf(restaurant, l));
+  const items = seed.lines.map((l) => lineOf(restaurant, l));
   const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
-  const shopper = SHOPPERS[spec.orderNumber % SHOPPERS.length];
-  const path = PATHS[spec.restaurantStatus] ?? [];
-  const id = orderId(spec.orderNumber);
+  const shopper = SHOPPERS[seed.orderNumber % SHOPPERS.length];
+  const path = PATHS[seed.restaurantStatus] ?? [];
+  const id = orderId(seed.orderNumber);
   const createdAt = at(0);
   const updatedAt = at(path.length * 6);
   const order: CustomerOrderRecord = {
     id,
-    userId: shopperId((spec.orderNumber % SHOPPERS.length) + 1),
+    userId: shopperId((seed.orderNumber % SHOPPERS.length) + 1),
     restaurantId: restaurant,
     branchId: branch?.id ?? null,
     items,
     total: subtotal + fee,
     subtotal,
     deliveryFee: fee,
-    status: coarseStatusOf(spec.restaurantStatus),
-    restaurantStatus: spec.restaurantStatus,
+    status: coarseStatusOf(seed.restaurantStatus),
+    restaurantStatus: seed.restaurantStatus,
     createdAt,
     updatedAt,
     acceptedAt: path.includes("ACCEPTED") ? at(6) : null,
-    cancelledAt: spec.restaurantStatus.startsWith("CANCELLED") ? updatedAt : null,
-    paymentMethod: spec.paymentMethod,
+    cancelledAt: seed.restaurantStatus.startsWith("CANCELLED") ? updatedAt : null,
+    paymentMethod: seed.paymentMethod,
     customerName: shopper.name,
     customerPhone: shopper.phone,
     address: "14 El Nasr Road, Nasr City",
-    cancellationReason: spec.cancellationReason ?? null,
+    cancellationReason: seed.cancellationReason ?? null,
     imageUrl: null,
     notes: null,
     isCustom: items.some((l) => l.pricedByWeight),
@@ -153,30 +153,30 @@ export function putOperationsOrder(
     from = to;
   }
 
-  const transfer = spec.paymentMethod === "INSTAPAY" || spec.paymentMethod === "VODAFONE_CASH";
-  const done = spec.paymentStatus === "CONFIRMED";
+  const transfer = seed.paymentMethod === "INSTAPAY" || seed.paymentMethod === "VODAFONE_CASH";
+  const done = seed.paymentStatus === "CONFIRMED";
   stores.payments.put({
-    id: paymentId(spec.orderNumber),
+    id: paymentId(seed.orderNumber),
     orderId: id,
-    method: spec.paymentMethod,
-    status: spec.paymentStatus,
+    method: seed.paymentMethod,
+    status: seed.paymentStatus,
     amount: order.total,
     currency: "EGP",
-    transferReference: transfer ? `TRX-${String(spec.orderNumber).padStart(5, "0")}` : null,
+    transferReference: transfer ? `TRX-${String(seed.orderNumber).padStart(5, "0")}` : null,
     proofObjectPath: transfer ? `orders/${id}/proof.png` : null,
-    reviewNote: spec.reviewNote ?? null,
+    reviewNote: seed.reviewNote ?? null,
     collectedByUserId: null,
     collectedByDeliveryAt:
-      spec.paymentStatus === "COLLECTED_BY_DELIVERY" ||
-      (spec.paymentMethod === "CASH" && spec.paymentStatus !== "UNDER_REVIEW")
+      seed.paymentStatus === "COLLECTED_BY_DELIVERY" ||
+      (seed.paymentMethod === "CASH" && seed.paymentStatus !== "UNDER_REVIEW")
         ? updatedAt
         : null,
     receivedByKivoUserId: null,
     receivedByKivoAt:
-      spec.paymentMethod === "CASH" && (spec.paymentStatus === "RECEIVED_BY_KIVO" || done) ? updatedAt : null,
+      seed.paymentMethod === "CASH" && (seed.paymentStatus === "RECEIVED_BY_KIVO" || done) ? updatedAt : null,
     confirmedByUserId: null,
     confirmedAt: done ? updatedAt : null,
-    receiptNumber: spec.receiptNumber ?? null,
+    receiptNumber: seed.receiptNumber ?? null,
     createdAt,
     updatedAt,
   });
@@ -196,7 +196,7 @@ const KEBAB_BOX = { id: "kebab-box", name: "Kebab box", price: 95, qty: 2 };
 const LATTE = { id: "latte", name: "Caffe latte", price: 55, qty: 2 };
 
 /** Orders of several customers across the restaurants, one in each workflow status, with their payments. */
-const SEEDED_OPERATIONS: Omit<OperationsOrderSpec, "orderNumber" | "minutesAgo">[] = [
+const SEEDED_OPERATIONS: Omit<OperationsOrderSeed, "orderNumber" | "minutesAgo">[] = [
   {
     restaurantNumber: 1,
     restaurantStatus: "PENDING",
@@ -329,8 +329,8 @@ export function seedOperationsData(stores: OperationsSeedStores, nowMs: number):
       updatedAt: order.updatedAt,
     });
   }
-  SEEDED_OPERATIONS.forEach((spec, i) => {
-    putOperationsOrder(stores, { ...spec, orderNumber: i + 1, minutesAgo: 20 + i * 47 }, nowMs);
+  SEEDED_OPERATIONS.forEach((seed, i) => {
+    putOperationsOrder(stores, { ...seed, orderNumber: i + 1, minutesAgo: 20 + i * 47 }, nowMs);
   });
 }
 

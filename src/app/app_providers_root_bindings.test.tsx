@@ -11,8 +11,7 @@ import type { AuthProvider } from "../providers/auth_provider";
 import { authProviderToken } from "../providers/auth_provider";
 import type { GpsLocationProvider } from "../providers/gps_location_provider";
 import type { AuthRepository } from "../services/auth_repository";
-import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model";
-import { KivoRootWithGpsBinding } from "./app_providers_root_bindings";
+import { KivoRootWithGpsBinding, type RoleRequestViewModel } from "./app_providers_root_bindings";
 
 class Identity extends ChangeNotifier {
   currentUid: string | null = null;

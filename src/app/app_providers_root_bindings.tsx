@@ -2,13 +2,22 @@ import { useEffect, useRef } from "react";
 import { reportNonFatalError } from "../core/crash/crash_reporting";
 import { afterFrame as afterNextFrame } from "../core/presentation/after_frame";
 import { whenIdle } from "../core/presentation/when_idle";
+import { ChangeNotifier } from "../core/state/change_notifier";
 import { type ProviderScope, useRead, useScope, useSelectOf } from "../core/state/provider_registry";
 import { authProviderToken } from "../providers/auth_provider";
 import type { GpsLocationProvider } from "../providers/gps_location_provider";
 import { gpsLocationToken } from "../providers/root_holder_tokens";
 import type { AuthRepository } from "../services/auth_repository";
-import type { RoleRequestViewModel } from "../viewmodels/role_request_view_model";
 import { KivoApp } from "./kivo_app";
+
+/** Made by the bootstrap and handed to the root bindings; holds the repository and a busy flag that stays false. */
+export class RoleRequestViewModel extends ChangeNotifier {
+  readonly isBusy = false;
+
+  constructor(readonly authRepository: AuthRepository) {
+    super();
+  }
+}
 
 export interface KivoRootBindingProps {
   ready: boolean;

@@ -10,9 +10,11 @@ import {
   readLooseNumber,
   readMapList,
   readMoney,
+  readOptionalScalarText,
   readOptionalText,
   readStrictFlag,
   readText,
+  readTrimmedString,
   readWholeInteger,
   readWholeNumber,
   roundHalfUp,
@@ -26,9 +28,12 @@ import {
   readExactTrue,
   readList,
   readMap,
+  readOptionalStringForm,
   readOptionalTextOrJson,
   readOptionalUntrimmedText,
   readPositiveInteger,
+  readPresentUntrimmedText,
+  readStringForm,
   readTextOrJson,
   readTexts,
   readTypedNumber,
@@ -79,6 +84,18 @@ describe("text readers", () => {
   it("uses the fallback for blank text", () => {
     expect(readText("  ", "EGP")).toBe("EGP");
   });
+
+  it.each([
+    { value: "  hi  ", scalar: "  hi  ", stringOnly: "hi" },
+    { value: "", scalar: "", stringOnly: "" },
+    { value: 12, scalar: "12", stringOnly: "" },
+    { value: false, scalar: "false", stringOnly: "" },
+    { value: null, scalar: null, stringOnly: "" },
+    { value: { a: 1 }, scalar: null, stringOnly: "" },
+  ])("untrimmed scalar and text-only $value", ({ value, scalar, stringOnly }) => {
+    expect(readOptionalScalarText(value)).toBe(scalar);
+    expect(readTrimmedString(value)).toBe(stringOnly);
+  });
 });
 
 describe("text readers that keep objects and odd words", () => {
@@ -110,6 +127,20 @@ describe("text readers that keep objects and odd words", () => {
   ])("untrimmed $value → $untrimmed", ({ value, untrimmed, optional }) => {
     expect(readUntrimmedText(value, "fb")).toBe(untrimmed);
     expect(readOptionalUntrimmedText(value)).toBe(optional);
+  });
+
+  it.each([
+    { value: " a ", present: " a ", form: " a ", optionalForm: " a " },
+    { value: "", present: "", form: "", optionalForm: "" },
+    { value: null, present: null, form: "fb", optionalForm: null },
+    { value: undefined, present: null, form: "fb", optionalForm: null },
+    { value: 0, present: "0", form: "0", optionalForm: "0" },
+    { value: { a: 1 }, present: '{"a":1}', form: "[object Object]", optionalForm: "[object Object]" },
+    { value: ["x", 2], present: '["x",2]', form: "x,2", optionalForm: "x,2" },
+  ])("present or String() form $value", ({ value, present, form, optionalForm }) => {
+    expect(readPresentUntrimmedText(value)).toBe(present);
+    expect(readStringForm(value, "fb")).toBe(form);
+    expect(readOptionalStringForm(value)).toBe(optionalForm);
   });
 
   it("lists of texts keep spaces and drop empty ones", () => {

@@ -45,6 +45,16 @@ export function readOptionalText(value: unknown): string | null {
   return text ? text : null;
 }
 
+/** The text form of a scalar as it is, untrimmed, or null when missing or of a wrong type. */
+export function readOptionalScalarText(value: unknown): string | null {
+  return scalarText(value);
+}
+
+/** A JSON text trimmed; any other type, numbers included, gives "". */
+export function readTrimmedString(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
 /** The first of the keys whose trimmed text is non-blank ("id" before "_id"), else "". */
 export function pickNonBlankText(map: JsonMap, ...keys: readonly string[]): string {
   for (const key of keys) {

@@ -41,6 +41,21 @@ export function readOptionalUntrimmedText(value: unknown): string | null {
   return text === "" ? null : text;
 }
 
+/** The text form of any value present, untrimmed (objects as JSON), or null when missing; empty text stays. */
+export function readPresentUntrimmedText(value: unknown): string | null {
+  return value === null || value === undefined ? null : textOrJson(value);
+}
+
+/** `String(value)` as it is, untrimmed (an object as "[object Object]"); missing gives the fallback. */
+export function readStringForm(value: unknown, fallback = ""): string {
+  return value === null || value === undefined ? fallback : String(value);
+}
+
+/** `String(value)` as it is, untrimmed (an object as "[object Object]"), or null when missing. */
+export function readOptionalStringForm(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
 /** True only for the boolean true or the exact text "true" (no trimming, no other case, no numbers). */
 export function readExactTrue(value: unknown): boolean {
   return value === true || value === "true";

@@ -2,7 +2,7 @@ import { type BackendClient, backendClient } from "../core/backend/backend_clien
 import type { Clock } from "../core/platform/clock";
 import { platform } from "../core/platform/platform";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { isJsonMap, type JsonMap } from "../models/json_read";
+import { isJsonMap, type JsonMap, readOptionalScalarText } from "../models/json_read";
 import { KivoBanner } from "../models/kivo_banner";
 import { parseIsoDateTime } from "../models/wire_date";
 import { bannerProviderToken } from "./root_holder_tokens";
@@ -53,21 +53,14 @@ export const FALLBACK_BANNERS = Object.freeze({
   ),
 });
 
-function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return null;
-}
-
 /** One table row as a banner; an end date that cannot be read means no end. */
 export function bannerFromRow(row: JsonMap): KivoBanner {
-  const endText = textOf(row.end_date);
+  const endText = readOptionalScalarText(row.end_date);
   const end = endText === null ? null : parseIsoDateTime(endText);
   return new KivoBanner({
-    image: (textOf(row.image_url) ?? "").trim(),
-    action: (textOf(row.action) ?? "screen").trim(),
-    target: (textOf(row.target) ?? "home").trim(),
+    image: (readOptionalScalarText(row.image_url) ?? "").trim(),
+    action: (readOptionalScalarText(row.action) ?? "screen").trim(),
+    target: (readOptionalScalarText(row.target) ?? "home").trim(),
     endDate: end?.date ?? null,
     endDateIsUtc: end?.isUtc ?? false,
   });
@@ -78,7 +71,7 @@ function notExpired(banner: KivoBanner, now: Date): boolean {
 }
 
 function usableRows(rows: readonly unknown[]): JsonMap[] {
-  return rows.filter(isJsonMap).filter((row) => (textOf(row.image_url) ?? "").trim() !== "");
+  return rows.filter(isJsonMap).filter((row) => (readOptionalScalarText(row.image_url) ?? "").trim() !== "");
 }
 
 function listSlot(
@@ -99,7 +92,7 @@ export function parseBannerSlots(
 ): HomeBannerSlots {
   const first = rows.static1[0];
   let staticBanner: KivoBanner | null = null;
-  if (isJsonMap(first) && (textOf(first.image_url) ?? "").trim() !== "") {
+  if (isJsonMap(first) && (readOptionalScalarText(first.image_url) ?? "").trim() !== "") {
     const banner = bannerFromRow(first);
     staticBanner = notExpired(banner, now) ? banner : null;
   }

@@ -1,6 +1,7 @@
 import { ArgumentError, StateError } from "../core/errors/state_error";
 import type { JsonMap } from "../core/network/api_response";
 import { pathSegment, type QueryParameters } from "../core/network/api_urls";
+import { readTrimmedString } from "../models/json_read";
 import type { AuthRepository } from "./auth_repository";
 
 /** The authorized calls of the identity repository these operations send through. */
@@ -21,10 +22,6 @@ export interface RestaurantOwnerRequestDetails {
   branchName?: unknown;
   branchAddress?: unknown;
   branchPhone?: unknown;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
 }
 
 function upper(value: string | null | undefined): string {
@@ -56,11 +53,11 @@ export async function requestRestaurantOwnerAccess(
   restaurant: RestaurantOwnerRequestDetails,
 ): Promise<JsonMap> {
   const trimmedNote = note.trim();
-  const name = textOf(restaurant.name);
-  const businessType = textOf(restaurant.businessType).toUpperCase();
-  const branchName = textOf(restaurant.branchName);
-  const branchAddress = textOf(restaurant.branchAddress);
-  const branchPhone = textOf(restaurant.branchPhone);
+  const name = readTrimmedString(restaurant.name);
+  const businessType = readTrimmedString(restaurant.businessType).toUpperCase();
+  const branchName = readTrimmedString(restaurant.branchName);
+  const branchAddress = readTrimmedString(restaurant.branchAddress);
+  const branchPhone = readTrimmedString(restaurant.branchPhone);
   if (name === "" || businessType === "" || branchName === "") {
     throw new StateError("restaurant_request_details_required");
   }

@@ -8,7 +8,7 @@ import { deliveryShiftData, wageCents } from "../../services/delivery_shift_data
 import { merchantData } from "../../services/merchant_data";
 import { coarseStatusOf } from "../customer_seed";
 
-export interface ClosedShiftSpec {
+export interface ClosedShiftSeed {
   branchId: string;
   courierId: string;
   hourlyRateCents: number;
@@ -20,34 +20,34 @@ export interface ClosedShiftSpec {
 }
 
 /** Makes the shift, its orders and its posted entries; answers the shift's id. */
-export function seedClosedShift(ctx: BackendContext, spec: ClosedShiftSpec): string {
-  const branch = merchantData(ctx).workspace.branch(spec.branchId);
-  if (!branch) throw new Error(`no branch ${spec.branchId}`);
+export function seedClosedShift(ctx: BackendContext, shift: ClosedShiftSeed): string {
+  const branch = merchantData(ctx).workspace.branch(shift.branchId);
+  if (!branch) throw new Error(`no branch ${shift.branchId}`);
   const { shifts, assignments, ledger } = deliveryShiftData(ctx);
   const { orders } = customerData(ctx);
   const endMs = ctx.now() - 60_000;
-  const startMs = endMs - spec.durationMs;
+  const startMs = endMs - shift.durationMs;
   const iso = (ms: number) => new Date(ms).toISOString();
   const shiftId = randomUUID();
-  const wage = wageCents(spec.durationMs, spec.hourlyRateCents);
+  const wage = wageCents(shift.durationMs, shift.hourlyRateCents);
   const entry = (fields: Parameters<typeof ledger.post>[0]) => ledger.post(fields);
   shifts.insert({
     id: shiftId,
     restaurantId: branch.restaurantId,
     branchId: branch.id,
-    courierId: spec.courierId,
+    courierId: shift.courierId,
     status: "CLOSED",
     startedAt: iso(startMs),
     endedAt: iso(endMs),
-    hourlyRateCents: spec.hourlyRateCents,
-    currency: spec.currency,
+    hourlyRateCents: shift.hourlyRateCents,
+    currency: shift.currency,
     calculatedWageCents: wage,
     startKey: randomUUID(),
     endKey: randomUUID(),
     startedBy: "seed",
   });
-  spec.deliveryFeesCents.forEach((fee, i) => {
-    const at = startMs + ((i + 1) * spec.durationMs) / (spec.deliveryFeesCents.length + 1);
+  shift.deliveryFeesCents.forEach((fee, i) => {
+    const at = startMs + ((i + 1) * shift.durationMs) / (shift.deliveryFeesCents.length + 1);
     const order = branchOrderRecord(branch, {
       customerName: "Nour Hassan",
       customerPhone: "01066677788",
@@ -64,7 +64,7 @@ export function seedClosedShift(ctx: BackendContext, spec: ClosedShiftSpec): str
       branchId: branch.id,
       orderId: order.id,
       shiftId,
-      courierId: spec.courierId,
+      courierId: shift.courierId,
       status: "COMPLETED",
       requestKey: randomUUID(),
       deliveryFeeCents: fee,
@@ -81,7 +81,7 @@ export function seedClosedShift(ctx: BackendContext, spec: ClosedShiftSpec): str
       kind: "WAGE_ACCRUAL",
       account: "WAGES_PAYABLE",
       direction: "INCREASE",
-      currency: spec.currency,
+      currency: shift.currency,
       amountCents: fee,
       occurredAt: iso(at),
       assignmentId,
@@ -98,7 +98,7 @@ export function seedClosedShift(ctx: BackendContext, spec: ClosedShiftSpec): str
       kind: "CUSTOMER_CASH_COLLECTION",
       account: "CASH_CUSTODY",
       direction: "INCREASE",
-      currency: spec.currency,
+      currency: shift.currency,
       amountCents: Math.round(order.total * 100),
       occurredAt: iso(at),
       assignmentId,
@@ -117,7 +117,7 @@ export function seedClosedShift(ctx: BackendContext, spec: ClosedShiftSpec): str
       kind: "WAGE_ACCRUAL",
       account: "WAGES_PAYABLE",
       direction: "INCREASE",
-      currency: spec.currency,
+      currency: shift.currency,
       amountCents: wage,
       occurredAt: iso(endMs),
       assignmentId: null,

@@ -9,9 +9,8 @@ import { AppCoreProvider } from "../../providers/app_core_provider";
 import { AuthProvider } from "../../providers/auth_provider";
 import { AuthRepository } from "../../services/auth_repository";
 import { FirestoreRepository } from "../../services/firestore_repository";
-import { RoleRequestViewModel } from "../../viewmodels/role_request_view_model";
 import { KivoAppProviders } from "../app_providers";
-import { KivoRootWithBootstrapBindings } from "../app_providers_root_bindings";
+import { KivoRootWithBootstrapBindings, RoleRequestViewModel } from "../app_providers_root_bindings";
 import { BootstrapController } from "./bootstrap_controller";
 
 function createBootstrap() {

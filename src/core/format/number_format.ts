@@ -37,6 +37,11 @@ export function upToTwoDecimals(value: number): string {
   return fixed2(value).replace(/0+$/, "").replace(/\.$/, "");
 }
 
+/** An amount kept as it was written (as the service sent it, or whole numbers bare) and the pound's word: "15 ج.م". */
+export function amountAsWritten(amountText: string, pound = "EGP"): string {
+  return `${amountText} ${pound}`;
+}
+
 /** The Egyptian pound's word in a language: "ج.م" in Arabic, "EGP" in the others. */
 export function poundWordIn(languageCode: string): string {
   return languageCode === "ar" ? "ج.م" : "EGP";

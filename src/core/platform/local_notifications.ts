@@ -5,7 +5,7 @@ import {
 } from "@capacitor/local-notifications";
 
 /** An Android notification channel; the platform's own defaults fill what is not given. */
-export interface NotificationChannelSpec {
+export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
@@ -41,7 +41,7 @@ export interface LocalNotifications {
   /** Whether the platform has notification channels (Android). */
   readonly supportsChannels: boolean;
   initialize(init: LocalNotificationsInit): Promise<void>;
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
   /** How the app was launched; null when the platform cannot tell. */
   launchDetails(): Promise<NotificationLaunchDetails | null>;
 }
@@ -76,7 +76,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     });
   }
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannel): Promise<void> {
     await CapLocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -107,7 +107,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   supportsChannels = true;
   init: LocalNotificationsInit | null = null;
   initializeCalls = 0;
-  readonly channels: NotificationChannelSpec[] = [];
+  readonly channels: NotificationChannel[] = [];
   launch: NotificationLaunchDetails | null = null;
   /** When set, initialize() fails with it. */
   initializeError: Error | null = null;
@@ -118,7 +118,7 @@ export class FakeLocalNotifications implements LocalNotifications {
     if (this.initializeError) throw this.initializeError;
     this.init = init;
   }
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
   }
   async launchDetails(): Promise<NotificationLaunchDetails | null> {

@@ -1,4 +1,4 @@
-import type { LocalNotifications, NotificationChannelSpec } from "../platform/local_notifications";
+import type { LocalNotifications, NotificationChannel } from "../platform/local_notifications";
 import { platform } from "../platform/platform";
 
 export type NotificationPayload = Record<string, unknown>;
@@ -7,7 +7,7 @@ export type DeviceTokenResolver = () => string | null | Promise<string | null>;
 
 export const ANDROID_NOTIFICATION_ICON = "@mipmap/launcher_icon";
 
-export const KIVO_NOTIFICATION_CHANNEL: NotificationChannelSpec = Object.freeze({
+export const KIVO_NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   id: "kivo_general_notifications",
   name: "KIVO Notifications",
   description: "General KIVO local notifications",

@@ -1,4 +1,5 @@
 import type { RouteSettings } from "../../core/navigation/route";
+import { isJsonMap } from "../../core/network/api_response";
 import { CartSummaryEntity } from "./domain/entities/cart_summary_entity";
 
 /** What a restaurant route asks for, once its arguments have been read. */
@@ -13,14 +14,10 @@ export type RestaurantRouteRequest =
   | { kind: "transferPayment"; orderId: string; paymentMethod: "INSTAPAY" | "VODAFONE_CASH" }
   | { kind: "unregistered"; name: string };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A bare text serves only as the restaurant id; a map gives the text form of its entry. */
 function extractString(args: unknown, key: string): string | null {
   if (typeof args === "string" && key === "restaurantId") return args;
-  if (isMap(args)) {
+  if (isJsonMap(args)) {
     const entry = args[key];
     if (entry === undefined || entry === null) return null;
     return typeof entry === "string"
@@ -39,7 +36,7 @@ function requiredId(args: unknown, key: string): string | null {
 
 function extractCartSummary(args: unknown): CartSummaryEntity | null {
   if (args instanceof CartSummaryEntity) return args;
-  if (isMap(args) && args.cartSummary instanceof CartSummaryEntity) return args.cartSummary;
+  if (isJsonMap(args) && args.cartSummary instanceof CartSummaryEntity) return args.cartSummary;
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { StateError } from "../../core/errors/state_error";
 import type { JsonMap } from "../../core/network/api_response";
+import { isJsonMap } from "../../core/network/api_response";
 import type { UnifiedCartRemoteDataSource } from "./unified_cart_remote_data_source";
 
 /** A branch cart as the sync reads it. */
@@ -22,9 +23,6 @@ export class UnifiedCartSyncResult {
     readonly groupId: string,
   ) {}
 }
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function idText(value: unknown): string {
   if (value === undefined || value === null) return "";
@@ -51,7 +49,7 @@ export class UnifiedCartSyncService {
     };
     const response = await this.remote.syncRestaurantCart(body);
     const candidate = response.data ?? response;
-    const reply = isMap(candidate) ? candidate : {};
+    const reply = isJsonMap(candidate) ? candidate : {};
     const cartId = idText(reply.cartId);
     const groupId = idText(reply.groupId);
     if (cartId === "" || groupId === "") {

@@ -1,6 +1,7 @@
 // The reward item editor's rules: typed numbers (Arabic-Indic digits, a decimal comma), the field checks
 // and the save body.
 import { isTrustedImageAddress } from "../../../core/validation/image_address";
+import { readStringForm } from "../../../models/json_read_records";
 
 const MAX_INT = 2_147_483_647;
 
@@ -95,8 +96,6 @@ export function rewardSaveBody(
   return body;
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
-
 /** The editor's starting values: empty for a new item, the item's own values otherwise. */
 export function rewardDraftOf(item: Readonly<Record<string, unknown>> | null): RewardDraft {
   if (!item) {
@@ -111,11 +110,11 @@ export function rewardDraftOf(item: Readonly<Record<string, unknown>> | null): R
     };
   }
   return {
-    title: asText(item.title),
-    description: asText(item.description),
-    imageUrl: asText(item.imageUrl),
-    pointsCost: asText(item.pointsCost),
-    unitCost: asText(item.unitCostAmount),
+    title: readStringForm(item.title),
+    description: readStringForm(item.description),
+    imageUrl: readStringForm(item.imageUrl),
+    pointsCost: readStringForm(item.pointsCost),
+    unitCost: readStringForm(item.unitCostAmount),
     stock:
       item.availableStock === undefined || item.availableStock === null ? "0" : String(item.availableStock),
     isActive: item.isActive === true,

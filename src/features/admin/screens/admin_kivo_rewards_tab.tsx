@@ -1,8 +1,10 @@
 import { useEffect, useState } from "react";
 import { type Tr, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { isJsonMap } from "../../../core/network/api_response";
 import { useListenable } from "../../../core/state/hooks";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
+import { readStringForm } from "../../../models/json_read_records";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { GiftIcon } from "../../../shared_widgets/icons/admin_shell_icons";
@@ -13,10 +15,6 @@ import { editKivoReward } from "./admin_kivo_reward_editor";
 import { AdminKivoRewardsHolder, type RewardRecord } from "./admin_kivo_rewards_holder";
 import { rewardsFailureText, T } from "./admin_kivo_rewards_texts";
 import styles from "./admin_operations_tabs.module.css";
-
-const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function RewardImage({ address }: { address: unknown }) {
   const [failed, setFailed] = useState(false);
@@ -113,14 +111,14 @@ export function AdminKivoRewardsTab({ client }: AdminKivoRewardsTabProps) {
         <h2 className={styles.heading}>{t(T.catalog)}</h2>
         {!holder.loading && holder.rewards.length === 0 && <p className={styles.muted}>{t(T.noItems)}</p>}
         <ul className={styles.list}>
-          {keyed(holder.rewards, (item: RewardRecord) => asText(item.id)).map(([key, item]) => (
-            <li key={key} className={styles.card} data-reward={asText(item.id)}>
+          {keyed(holder.rewards, (item: RewardRecord) => readStringForm(item.id)).map(([key, item]) => (
+            <li key={key} className={styles.card} data-reward={readStringForm(item.id)}>
               <RewardImage address={item.imageUrl} />
               <div className={styles.cardBody}>
-                <h3 className={styles.cardTitle}>{asText(item.title)}</h3>
+                <h3 className={styles.cardTitle}>{readStringForm(item.title)}</h3>
                 <p className={styles.figures}>
-                  {`${t(T.points)}${asText(item.pointsCost)} | EGP: ${asText(item.unitCostAmount)}\n` +
-                    `${t(T.free)}${asText(item.availableStock)} | ${t(T.reserved)}${asText(item.reservedStock)} | ` +
+                  {`${t(T.points)}${readStringForm(item.pointsCost)} | EGP: ${readStringForm(item.unitCostAmount)}\n` +
+                    `${t(T.free)}${readStringForm(item.availableStock)} | ${t(T.reserved)}${readStringForm(item.reservedStock)} | ` +
                     t(item.isActive === true ? T.itemActive : T.itemInactive)}
                 </p>
               </div>
@@ -128,7 +126,7 @@ export function AdminKivoRewardsTab({ client }: AdminKivoRewardsTabProps) {
                 type="button"
                 className={styles.small}
                 disabled={!idle}
-                aria-label={`${t(T.edit)}: ${asText(item.title)}`}
+                aria-label={`${t(T.edit)}: ${readStringForm(item.title)}`}
                 onClick={() => void editKivoReward(navigator, holder, item)}
               >
                 {t(T.edit)}
@@ -142,12 +140,12 @@ export function AdminKivoRewardsTab({ client }: AdminKivoRewardsTabProps) {
           <p className={styles.muted}>{t(T.noRequests)}</p>
         )}
         <ul className={styles.list}>
-          {keyed(holder.redemptions, (r) => asText(r.id)).map(([key, r]) => {
-            const id = asText(r.id);
-            const address = isMap(r.order) ? asText(r.order.address) : "";
+          {keyed(holder.redemptions, (r) => readStringForm(r.id)).map(([key, r]) => {
+            const id = readStringForm(r.id);
+            const address = isJsonMap(r.order) ? readStringForm(r.order.address) : "";
             return (
               <li key={key} className={styles.redemption} data-redemption={id}>
-                <h3 className={styles.cardTitle}>{asText(r.rewardTitleSnapshot)}</h3>
+                <h3 className={styles.cardTitle}>{readStringForm(r.rewardTitleSnapshot)}</h3>
                 <p className={styles.selectable}>
                   ID: <bdi dir="ltr">{id}</bdi>
                 </p>

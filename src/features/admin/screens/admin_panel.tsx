@@ -41,12 +41,12 @@ export function adminLayoutFor(width: number): AdminLayout {
   return "wide";
 }
 
-interface TabSpec {
+interface AdminTab {
   title: string;
   icon: IconComponent;
 }
 
-export const ADMIN_TABS: readonly TabSpec[] = [
+export const ADMIN_TABS: readonly AdminTab[] = [
   { title: "نظرة عامة", icon: DashboardIcon },
   { title: "طلبات المطاعم", icon: ReceiptIcon },
   { title: "طلبات التجار", icon: BadgeIcon },

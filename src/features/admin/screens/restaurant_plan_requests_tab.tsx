@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { isJsonMap } from "../../../core/network/api_response";
+import { readOptionalStringForm } from "../../../models/json_read_records";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
@@ -10,21 +12,21 @@ import styles from "../widgets/admin_plan_requests.module.css";
 
 type PlanChangeRequest = Readonly<Record<string, unknown>>;
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-const textOf = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
-
 /** What a card shows of a request record. */
 export function planRequestView(r: PlanChangeRequest) {
-  const restaurant = isMap(r.restaurant) ? textOf(r.restaurant.name) : null;
-  const by = isMap(r.requestedBy) ? r.requestedBy : null;
-  const requester = by ? (textOf(by.name) ?? textOf(by.email) ?? textOf(by.phone)) : null;
-  const createdAt = textOf(r.createdAt);
-  const note = (textOf(r.requesterNote) ?? "").trim();
+  const restaurant = isJsonMap(r.restaurant) ? readOptionalStringForm(r.restaurant.name) : null;
+  const by = isJsonMap(r.requestedBy) ? r.requestedBy : null;
+  const requester = by
+    ? (readOptionalStringForm(by.name) ??
+      readOptionalStringForm(by.email) ??
+      readOptionalStringForm(by.phone))
+    : null;
+  const createdAt = readOptionalStringForm(r.createdAt);
+  const note = (readOptionalStringForm(r.requesterNote) ?? "").trim();
   return {
-    id: (textOf(r.id) ?? "").trim(),
+    id: (readOptionalStringForm(r.id) ?? "").trim(),
     restaurant: restaurant ?? "مطعم غير معروف",
-    plan: textOf(r.requestedPlanCode),
+    plan: readOptionalStringForm(r.requestedPlanCode),
     requester: requester ?? "غير معروف",
     createdAt: createdAt === null || createdAt === "" ? null : createdAt,
     note: note === "" ? null : note,

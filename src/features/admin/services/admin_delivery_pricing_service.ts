@@ -1,6 +1,7 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import type { JsonMap } from "../../../core/network/api_response";
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { UUID_V4 } from "../../../core/validation/uuid_v4";
 import {
@@ -18,9 +19,6 @@ export interface DeliveryPricingApi {
   patch(path: string, body?: unknown): Promise<JsonMap>;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 function checkedId(id: string): string {
   if (!UUID_V4.test(id)) throw new ArgumentError("A valid UUID v4 is required.");
   return id;
@@ -34,7 +32,7 @@ function controlPath(restaurantId: string, branchId: string): string {
 
 function dataOf(reply: JsonMap): Record<string, unknown> {
   const data = reply.data !== undefined ? reply.data : reply;
-  if (!isMap(data)) throw new FormatError("Invalid backend response.");
+  if (!isJsonMap(data)) throw new FormatError("Invalid backend response.");
   return data;
 }
 
@@ -54,7 +52,7 @@ export class AdminDeliveryPricingService {
     const seen = new Set<string>();
     const branches = data.branches.map((item: unknown): DeliveryPricingAdminBranch => {
       if (
-        !isMap(item) ||
+        !isJsonMap(item) ||
         typeof item.id !== "string" ||
         typeof item.name !== "string" ||
         typeof item.code !== "string"

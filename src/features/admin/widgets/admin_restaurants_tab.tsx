@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "../../../core/config/build_settings";
+import { amountAsWritten, poundWordIn } from "../../../core/format/number_format";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
@@ -162,7 +163,7 @@ function AdminRestaurantCard({
           </span>
           <span className={styles.badge} style={toneStyle("green")} data-badge="fee">
             <DeliveryDiningIcon size={15} />
-            {`${restaurant.deliveryFee} ج.م`}
+            {amountAsWritten(String(restaurant.deliveryFee), poundWordIn("ar"))}
           </span>
         </div>
         <hr className={styles.divider} />

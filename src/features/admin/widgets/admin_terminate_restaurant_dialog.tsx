@@ -4,6 +4,7 @@ import { showDialog } from "../../../core/navigation/dialogs";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { pathSegment } from "../../../core/network/api_urls";
 import type { Restaurant } from "../../../models/restaurant";
@@ -114,15 +115,13 @@ export function newRequestId(
 
 /** Whether the reply says this very restaurant was terminated (looking through up to four `data` levels). */
 export function confirmsTermination(body: unknown, restaurantId: string): boolean {
-  const isMap = (v: unknown): v is Record<string, unknown> =>
-    typeof v === "object" && v !== null && !Array.isArray(v);
   let d: unknown = body;
   for (let i = 0; i < 4; i++) {
-    if (isMap(d) && d.terminated === true) break;
-    if (!isMap(d) || !isMap(d.data)) break;
+    if (isJsonMap(d) && d.terminated === true) break;
+    if (!isJsonMap(d) || !isJsonMap(d.data)) break;
     d = d.data;
   }
-  return isMap(d) && d.terminated === true && d.restaurantId === restaurantId;
+  return isJsonMap(d) && d.terminated === true && d.restaurantId === restaurantId;
 }
 
 export function terminationFailureText(t: TextFn, error: HttpRequestFailure): string {

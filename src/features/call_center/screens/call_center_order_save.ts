@@ -1,4 +1,5 @@
 import { StateError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { type RandomBytes, secureRandomBytes } from "../../../core/network/request_key";
 import type {
   CallCenterDraftLine,
@@ -90,10 +91,8 @@ export class CallCenterRequestKeys {
 
 /** The saved order's id from the answer ("data" then "order" then "id"); an answer without one is no save. */
 export function savedOrderIdOf(answer: Record<string, unknown>): string {
-  const isMap = (v: unknown): v is Record<string, unknown> =>
-    typeof v === "object" && v !== null && !Array.isArray(v);
-  const data = isMap(answer.data) ? answer.data : answer;
-  const order = isMap(data.order) ? data.order : null;
+  const data = isJsonMap(answer.data) ? answer.data : answer;
+  const order = isJsonMap(data.order) ? data.order : null;
   const id = order && order.id !== undefined && order.id !== null ? String(order.id).trim() : "";
   if (id === "") throw new StateError("Save response has no order ID.");
   return id;

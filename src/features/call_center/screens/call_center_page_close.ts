@@ -10,16 +10,16 @@ import { CS } from "./call_center_screen_texts";
 
 export function useCallCenterPageClose({
   hasDraft,
-  savingRef,
+  isSaving,
   closeAllowed,
   allowClose,
-  mounted,
+  isOpen,
 }: {
   hasDraft: boolean;
-  savingRef: MutableRefObject<boolean>;
+  isSaving: () => boolean;
   closeAllowed: MutableRefObject<boolean>;
   allowClose: () => void;
-  mounted: MutableRefObject<boolean>;
+  isOpen: () => boolean;
 }): () => Promise<void> {
   const t = useTr();
   const navigator = useNavigator();
@@ -28,7 +28,7 @@ export function useCallCenterPageClose({
   draftRef.current = hasDraft;
 
   const requestClose = async () => {
-    if (savingRef.current || closeAllowed.current) return;
+    if (isSaving() || closeAllowed.current) return;
     if (draftRef.current) {
       const discard = await confirm(
         navigator,
@@ -40,7 +40,7 @@ export function useCallCenterPageClose({
         },
         { destructive: true },
       );
-      if (!discard || !mounted.current) return;
+      if (!discard || !isOpen()) return;
     }
     allowClose();
     requestAnimationFrame(() => {

@@ -3,33 +3,29 @@
 // a running estimate, and Save. It closes with the saved order's id. Opened on a saved order, it
 // restores that order's lines and header and saves an amendment of the same order instead.
 import { useContext, useEffect, useRef, useState } from "react";
-import { StateError } from "../../../core/errors/state_error";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { ApiService } from "../../../core/network/api_service";
+import { useListenable } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
-import type { KivoLiveOrderQuote } from "../../merchant_core/models/call_center_live_quote";
-import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import { useToast } from "../../../shared_widgets/toast";
 import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { CallCenterPageRoute } from "../../merchant_core/screens/call_center_page_route";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
-import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import {
   type DashboardSheetScope,
+  openDashboardDialog,
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
 import { callCenterStyles as cs, Notice, Section } from "../widgets/call_center_controls";
-import { CallCenterCustomerLookup, type CustomerFields } from "../widgets/call_center_customer_lookup";
-import { KivoExistingOrderSession, shownText } from "../widgets/call_center_existing_order_session";
+import { CallCenterCustomerLookup } from "../widgets/call_center_customer_lookup";
+import { KivoExistingOrderSession } from "../widgets/call_center_existing_order_session";
+import { AmendmentQuoteDialog } from "../widgets/full_order_amendment";
 import { CallCenterExistingOrderBanner } from "./call_center_existing_order_banner";
-import {
-  CallCenterOrderDetailsPanel,
-  type Fulfillment,
-  type PaymentMethod,
-} from "./call_center_order_details_panel";
-import { useCallCenterOrderSave } from "./call_center_order_save_flow";
-import { callCenterFeeValue, callCenterItemsEstimate } from "./call_center_order_summary";
+import { CallCenterOrderDetailsPanel } from "./call_center_order_details_panel";
+import { CallCenterOrderForm } from "./call_center_order_form";
 import { useCallCenterPageClose } from "./call_center_page_close";
 import { CallCenterProductsSection } from "./call_center_products_section";
 import { CS } from "./call_center_screen_texts";
@@ -49,9 +45,6 @@ export interface RestaurantCallCenterOrderScreenProps {
   host?: DashboardSheetScope;
 }
 
-/** Shown when the saved order cannot be restored; it exists in this one form. */
-const EXISTING_LOAD_FAILED = "تعذر استرجاع الطلب. تأكد من إعادة تشغيل الباك إند بعد V6 وتوافق خدمة التعديل.";
-
 export function RestaurantCallCenterOrderScreen({
   branchId,
   branchName,
@@ -62,173 +55,73 @@ export function RestaurantCallCenterOrderScreen({
   host,
 }: RestaurantCallCenterOrderScreenProps) {
   const t = useTr();
+  const { showToast } = useToast();
   const navigator = useNavigator();
   const route = useContext(RouteContext);
-  const [service] = useState(() => catalogService ?? new MerchantCatalogService());
-  const [catalog, setCatalog] = useState<readonly InventoryItem[]>([]);
-  const [catalogLoading, setCatalogLoading] = useState(true);
-  const [catalogFailed, setCatalogFailed] = useState(false);
-  const [lines, setLines] = useState<readonly CallCenterDraftLine[]>([]);
-  const [liveQuote, setLiveQuote] = useState<KivoLiveOrderQuote | null>(null);
-  const [editingItem, setEditingItem] = useState(false);
-  const [fulfillment, setFulfillment] = useState<Fulfillment>("DELIVERY");
-  const [fulfillmentSelected, setFulfillmentSelected] = useState(true);
-  const [payment, setPayment] = useState<PaymentMethod>("CASH");
-  const [paymentSelected, setPaymentSelected] = useState(true);
-  const [fee, setFee] = useState("");
-  const [notes, setNotes] = useState("");
-  const [customer, setCustomer] = useState<CustomerFields>({ name: "", phone: "", address: "" });
-  const [requestedDeliveryAt, setRequestedDeliveryAt] = useState<Date | null>(null);
-  const [scheduleApplied, setScheduleApplied] = useState(true);
-  const [session] = useState(() =>
-    existingOrderId === undefined
-      ? null
-      : (givenSession ?? new KivoExistingOrderSession(branchId, existingOrderId, undefined, service)),
-  );
-  const [existingError, setExistingError] = useState<string | null>(null);
-  const [reason, setReason] = useState("");
-  const hydrated = useRef(false);
   const scope = useScope();
   const ownHost = useDashboardSheetScope();
   const dialogHost = host ?? ownHost;
-  /** In existing mode, whether the dashboard still shows the page's branch. */
-  const branchCurrent = () =>
-    session === null ||
-    !scope.has(restaurantDashboardProviderToken) ||
-    scope.read(restaurantDashboardProviderToken).context.selectedBranchId === branchId;
   const closeAllowed = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Copies the saved order's header and restored lines into the page. */
-  const hydrateExisting = (existing: KivoExistingOrderSession) => {
-    const d = existing.details;
-    setCustomer({
-      name: shownText(d.customerName),
-      phone: shownText(d.customerPhone),
-      address: shownText(d.address),
-    });
-    setNotes(shownText(d.notes));
-    setFee(shownText(d.deliveryFee));
-    setFulfillment(
-      (d.fulfillmentType === undefined ? "DELIVERY" : shownText(d.fulfillmentType)) as Fulfillment,
-    );
-    setPayment((d.paymentMethod === undefined ? "CASH" : shownText(d.paymentMethod)) as PaymentMethod);
-    const at = typeof d.requestedDeliveryAt === "string" ? new Date(d.requestedDeliveryAt) : null;
-    setRequestedDeliveryAt(at !== null && Number.isFinite(at.getTime()) ? at : null);
-    setLines(existing.lines);
-    hydrated.current = true;
-  };
-
-  const loadCatalog = async () => {
-    setCatalogLoading(true);
-    setCatalogFailed(false);
-    if (session) setExistingError(null);
-    try {
-      const products = await service.loadProducts(branchId);
-      if (session && !hydrated.current) {
-        if (!branchCurrent()) throw new StateError("Branch changed");
-        await session.load();
-        if (!mounted.current) return;
-        // A branch switched while the order loaded: the page offers Retry rather than that order.
-        if (!branchCurrent()) throw new StateError("Branch changed");
-        hydrateExisting(session);
-      }
-      if (!mounted.current) return;
-      setCatalog(products);
-      setCatalogLoading(false);
-    } catch {
-      if (session) setExistingError(EXISTING_LOAD_FAILED);
-      if (!mounted.current) return;
-      setCatalogLoading(false);
-      setCatalogFailed(true);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the catalog loads once, when the page opens
-  useEffect(() => {
-    void loadCatalog();
-  }, []);
-
-  const hasDraft =
-    editingItem ||
-    fulfillment !== "DELIVERY" ||
-    fee.trim() !== "" ||
-    requestedDeliveryAt !== null ||
-    lines.length > 0 ||
-    customer.name.trim() !== "" ||
-    customer.phone.trim() !== "" ||
-    customer.address.trim() !== "" ||
-    notes.trim() !== "";
-
   const allowClose = () => {
     closeAllowed.current = true;
     if (route instanceof CallCenterPageRoute) route.closeAllowed = true;
   };
-
-  const { saving, savedOrderId, savingRef, save } = useCallCenterOrderSave({
-    branchId,
-    post,
-    session,
-    customer,
-    fulfillment,
-    payment,
-    fee,
-    notes,
-    requestedDeliveryAt,
-    lines,
-    reason,
-    editingItem,
-    fulfillmentSelected,
-    paymentSelected,
-    scheduleApplied,
-    mounted,
-    branchCurrent,
-    dialogHost,
-    onSaved: (orderId) => {
-      allowClose();
-      requestAnimationFrame(() => {
-        if (route?.isCurrent) navigator.pop(orderId);
-      });
-    },
+  // The form is made once; what it calls back reads the page's latest render.
+  const page = useRef({ t, showToast, navigator, route, scope, dialogHost, allowClose });
+  page.current = { t, showToast, navigator, route, scope, dialogHost, allowClose };
+  const [{ service, form }] = useState(() => {
+    const service = catalogService ?? new MerchantCatalogService();
+    const session =
+      existingOrderId === undefined
+        ? null
+        : (givenSession ?? new KivoExistingOrderSession(branchId, existingOrderId, undefined, service));
+    return {
+      service,
+      form: new CallCenterOrderForm({
+        branchId,
+        loadProducts: (id) => service.loadProducts(id),
+        session,
+        post: post ?? ((path, body, key) => ApiService.instance.post(path, body, { idempotencyKey: key })),
+        branchCurrent: () => {
+          const s = page.current.scope;
+          return (
+            session === null ||
+            !s.has(restaurantDashboardProviderToken) ||
+            s.read(restaurantDashboardProviderToken).context.selectedBranchId === branchId
+          );
+        },
+        warn: (message) => page.current.showToast({ message: page.current.t(message), kind: "warning" }),
+        approveQuote: (orderId, quote) =>
+          openDashboardDialog<boolean>(page.current.dialogHost, () => (
+            <AmendmentQuoteDialog orderId={orderId} quote={quote} />
+          )),
+        onSaved: (orderId) => {
+          page.current.allowClose();
+          requestAnimationFrame(() => {
+            if (page.current.route?.isCurrent) page.current.navigator.pop(orderId);
+          });
+        },
+      }),
+    };
   });
+  useListenable(form);
+  const session = form.session;
+
+  useEffect(() => {
+    void form.loadCatalog();
+    return () => form.dispose();
+  }, [form]);
 
   const requestClose = useCallCenterPageClose({
-    hasDraft,
-    savingRef,
+    hasDraft: form.hasDraft,
+    isSaving: () => form.saving,
     closeAllowed,
     allowClose,
-    mounted,
+    isOpen: () => !form.isDisposed,
   });
 
-  const items = callCenterItemsEstimate(lines, liveQuote);
-  // Protected lines of a saved order count in the estimate; sums run in whole piastres.
-  const estimate = session
-    ? {
-        total: (Math.round(session.protectedTotal * 100) + Math.round(items.total * 100)) / 100,
-        complete: items.complete && session.protectedEstimateComplete,
-      }
-    : items;
-  const feeValue = callCenterFeeValue(fulfillment, fee);
   const heading = branchName.trim() === "" ? branchId : branchName;
-  const pending = session?.confirmPending ?? false;
-  const locked = saving || pending;
-  const builderLocked = saving || (session !== null && (!session.workflowAllowed || pending));
-  const canSave =
-    !saving &&
-    savedOrderId === null &&
-    !editingItem &&
-    (session === null || (session.workflowAllowed && reason.trim() !== "")) &&
-    fulfillmentSelected &&
-    paymentSelected &&
-    (session !== null || scheduleApplied) &&
-    (session !== null || lines.length > 0);
+  const locked = form.locked;
 
   return (
     <ScreenFrame
@@ -245,86 +138,62 @@ export function RestaurantCallCenterOrderScreen({
             {session ? (
               <CallCenterExistingOrderBanner
                 session={session}
-                error={existingError}
-                reason={reason}
-                onReasonChange={setReason}
+                error={form.existingError}
+                reason={form.reason}
+                onReasonChange={(reason) => form.setReason(reason)}
                 locked={locked}
               />
             ) : null}
             <Section title={t(CS.customerInfo)}>
               <CallCenterCustomerLookup
                 branchId={branchId}
-                value={customer}
-                onChange={setCustomer}
-                showAddress={fulfillment === "DELIVERY"}
+                value={form.customer}
+                onChange={(customer) => form.setCustomer(customer)}
+                showAddress={form.fulfillment === "DELIVERY"}
                 locked={locked}
               />
-              {fulfillment === "DELIVERY" ? <Notice tone="muted">{t(CS.historicAddress)}</Notice> : null}
+              {form.fulfillment === "DELIVERY" ? <Notice tone="muted">{t(CS.historicAddress)}</Notice> : null}
             </Section>
             <CallCenterProductsSection
               branchId={branchId}
-              catalog={catalog}
-              loading={catalogLoading}
-              failed={catalogFailed}
-              onRetry={() => void loadCatalog()}
+              catalog={form.catalog}
+              loading={form.catalogLoading}
+              failed={form.catalogFailed}
+              onRetry={() => void form.loadCatalog()}
               session={session}
-              lines={lines}
-              locked={builderLocked}
+              lines={form.lines}
+              locked={form.builderLocked}
               catalogService={service}
-              onLinesChanged={(next) => {
-                if (!savingRef.current) setLines(next);
-              }}
-              onEditingChanged={(flag) => {
-                if (mounted.current) setEditingItem(flag);
-              }}
-              onQuoteChanged={(quote) => {
-                if (!mounted.current || savingRef.current) return;
-                setLiveQuote((old) =>
-                  old &&
-                  old.total === quote.total &&
-                  old.complete === quote.complete &&
-                  old.editing === quote.editing
-                    ? old
-                    : quote,
-                );
-              }}
+              onLinesChanged={(next) => form.setLines(next)}
+              onEditingChanged={(flag) => form.setEditingItem(flag)}
+              onQuoteChanged={(quote) => form.setLiveQuote(quote)}
             />
           </div>
           <CallCenterOrderDetailsPanel
-            fulfillment={fulfillment}
-            fulfillmentSelected={fulfillmentSelected}
-            onFulfillmentPicked={(f) => {
-              setFulfillment(f);
-              setFulfillmentSelected(true);
-            }}
-            onFulfillmentTyped={() => setFulfillmentSelected(false)}
-            payment={payment}
-            paymentSelected={paymentSelected}
-            onPaymentPicked={(p) => {
-              setPayment(p);
-              setPaymentSelected(true);
-            }}
-            onPaymentTyped={() => setPaymentSelected(false)}
-            estimate={estimate}
-            fee={fee}
-            onFeeChange={setFee}
-            feeValue={feeValue}
-            requestedDeliveryAt={requestedDeliveryAt}
-            onScheduleChanged={(at) => {
-              if (!savingRef.current) setRequestedDeliveryAt(at);
-            }}
-            onScheduleAppliedChanged={(applied) => {
-              if (mounted.current && !savingRef.current) setScheduleApplied(applied);
-            }}
-            notes={notes}
-            onNotesChange={setNotes}
-            quoteEditing={liveQuote?.editing === true}
-            editingItem={editingItem}
+            fulfillment={form.fulfillment}
+            fulfillmentSelected={form.fulfillmentSelected}
+            onFulfillmentPicked={(fulfillment) => form.pickFulfillment(fulfillment)}
+            onFulfillmentTyped={() => form.typeFulfillment()}
+            payment={form.payment}
+            paymentSelected={form.paymentSelected}
+            onPaymentPicked={(payment) => form.pickPayment(payment)}
+            onPaymentTyped={() => form.typePayment()}
+            estimate={form.estimate}
+            fee={form.fee}
+            onFeeChange={(fee) => form.setFee(fee)}
+            feeValue={form.feeValue}
+            requestedDeliveryAt={form.requestedDeliveryAt}
+            onScheduleChanged={(at) => form.setRequestedDeliveryAt(at)}
+            onScheduleAppliedChanged={(applied) => form.setScheduleApplied(applied)}
+            notes={form.notes}
+            onNotesChange={(notes) => form.setNotes(notes)}
+            quoteEditing={form.liveQuote?.editing === true}
+            editingItem={form.editingItem}
             locked={locked}
-            saving={saving}
-            canSave={canSave}
+            saving={form.saving}
+            canSave={form.canSave}
             amending={session !== null}
-            onSave={() => void save()}
+            onSave={() => void form.save()}
           />
         </div>
       </div>

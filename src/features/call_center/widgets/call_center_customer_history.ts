@@ -1,4 +1,5 @@
 import { StateError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 
 // The customers a branch has served, read from its whole order history page by page. A history that
@@ -22,9 +23,6 @@ export interface CustomerHistory {
 type Json = Record<string, unknown>;
 export type HistoryGet = (path: string) => Promise<Json>;
 
-const isMap = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 function wholeNumber(value: unknown): number | null {
   const text = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
   return /^-?\d+$/.test(text) ? Number(text) : null;
@@ -32,7 +30,7 @@ function wholeNumber(value: unknown): number | null {
 
 function pageMap(answer: Json): Json {
   if (Array.isArray(answer.items)) return answer;
-  if (isMap(answer.data) && Array.isArray(answer.data.items)) return answer.data;
+  if (isJsonMap(answer.data) && Array.isArray(answer.data.items)) return answer.data;
   throw new StateError("Invalid order-history response.");
 }
 
@@ -56,7 +54,7 @@ export async function loadCustomerHistory(
     );
     if (!stillCurrent()) return null;
     const map = pageMap(answer);
-    if (!isMap(map.meta)) throw new StateError("Pagination metadata is missing.");
+    if (!isJsonMap(map.meta)) throw new StateError("Pagination metadata is missing.");
     const metaPage = wholeNumber(map.meta.page);
     const metaPages = wholeNumber(map.meta.totalPages);
     const metaTotal = wholeNumber(map.meta.total);
@@ -71,7 +69,7 @@ export async function loadCustomerHistory(
     }
     const before = records.size;
     for (const item of map.items as unknown[]) {
-      if (!isMap(item)) throw new StateError("Invalid history record.");
+      if (!isJsonMap(item)) throw new StateError("Invalid history record.");
       const id = typeof item.id === "string" ? item.id.trim() : "";
       if (id === "") throw new StateError("History record has no identifier.");
       if (item.branchId !== undefined && String(item.branchId) !== branch) {
@@ -86,7 +84,7 @@ export async function loadCustomerHistory(
   const suggestions = new Map<string, CustomerSuggestion>();
   const addresses = new Map<string, string[]>();
   for (const record of records.values()) {
-    if (!isMap(record.customer)) continue;
+    if (!isJsonMap(record.customer)) continue;
     const text = (value: unknown) =>
       typeof value === "string" ? value.trim() : value == null ? "" : String(value).trim();
     const name = text(record.customer.name);

@@ -5,6 +5,7 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
 import type { JsonMap } from "../../../core/network/api_response";
+import { isJsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { parseDecimalText } from "../../merchant_core/models/call_center_quantity_input";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
@@ -30,25 +31,22 @@ export const apiAmendmentTransport = (): AmendmentTransport => ({
     ApiService.instance.post(path, body, idempotencyKey ? { idempotencyKey } : undefined),
 });
 
-const isMap = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** A string-keyed copy of a map, else an empty map. */
 export function amendmentObject(value: unknown): Json {
-  return isMap(value) ? { ...value } : {};
+  return isJsonMap(value) ? { ...value } : {};
 }
 
 /** An amendment answer's "data" when it is a map (copied), else the whole answer. */
 export function amendmentData(answer: unknown): Json {
   const whole = amendmentObject(answer);
-  return isMap(whole.data) ? { ...whole.data } : whole;
+  return isJsonMap(whole.data) ? { ...whole.data } : whole;
 }
 
 /** Compact JSON whose map keys are in ascending order: equal request forms give equal texts. */
 export function canonicalAmendmentJson(value: unknown): string {
   const rewrite = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(rewrite);
-    if (isMap(v)) {
+    if (isJsonMap(v)) {
       const out: Json = {};
       for (const key of Object.keys(v).sort()) out[key] = rewrite(v[key]);
       return out;
@@ -138,7 +136,7 @@ export class KivoExistingOrderSession {
       screen.branchId !== this.branchId ||
       !Array.isArray(screen.items) ||
       typeof screen.updatedAt !== "string" ||
-      !isMap(screen.details)
+      !isJsonMap(screen.details)
     ) {
       throw new FormatError("FULL_AMENDMENT_ORIGINAL_SCREEN_CONTRACT_REQUIRED");
     }
@@ -153,7 +151,7 @@ export class KivoExistingOrderSession {
         throw new FormatError("Invalid original order item identity");
       }
       seen.add(id);
-      if (item.editable !== true || !isMap(item.editableRequest)) {
+      if (item.editable !== true || !isJsonMap(item.editableRequest)) {
         protectedItems.push(item);
         continue;
       }

@@ -34,7 +34,7 @@ import type {
 import { CallCenterSearchField } from "./call_center_search_field";
 
 export interface InlineProductEditorProps {
-  spec: CallCenterProductDetails;
+  productDetails: CallCenterProductDetails;
   initialLine: CallCenterDraftLine | null;
   onCommit: (line: CallCenterDraftLine) => void;
   onCancel: () => void;
@@ -44,7 +44,7 @@ export interface InlineProductEditorProps {
 const basisUnit = (basis: string) => (basis === "PER_KG" ? CC.kg : basis === "PER_LINE" ? CC.line : CC.unit);
 
 export function CallCenterInlineProductEditor({
-  spec,
+  productDetails,
   initialLine,
   onCommit,
   onCancel,
@@ -59,7 +59,7 @@ export function CallCenterInlineProductEditor({
     grams: "",
     ...init,
   });
-  const [start] = useState(() => initialEditorInputs(spec, initialLine, formatCallCenterGrams));
+  const [start] = useState(() => initialEditorInputs(productDetails, initialLine, formatCallCenterGrams));
   const [amount, setAmount] = useState(start.amount);
   const [fish, setFish] = useState(start.fish);
   const [notes, setNotes] = useState(start.notes);
@@ -72,10 +72,11 @@ export function CallCenterInlineProductEditor({
   const [error, setError] = useState<string | null>(null);
 
   const inputs: EditorInputs = { amount, fish, notes, selections, portions, splitGroupId, weightAllocation };
-  const candidate = tryCallCenterCandidate(spec, inputs, initialLine);
-  const base = callCenterBaseAmount(amount, spec.soldByWeight, spec.productPrice);
-  const weighedFish = spec.soldByWeight && spec.quantityPolicy === CallCenterQuantityPolicy.fishCount;
-  const legacy = hasLegacyCountAllocation(spec, initialLine);
+  const candidate = tryCallCenterCandidate(productDetails, inputs, initialLine);
+  const base = callCenterBaseAmount(amount, productDetails.soldByWeight, productDetails.productPrice);
+  const weighedFish =
+    productDetails.soldByWeight && productDetails.quantityPolicy === CallCenterQuantityPolicy.fishCount;
+  const legacy = hasLegacyCountAllocation(productDetails, initialLine);
 
   // The provisional quote reaches the host after the render, once per distinct amount and flag.
   const quoteAmount = candidate ? candidate.fullEstimate : base;
@@ -124,7 +125,7 @@ export function CallCenterInlineProductEditor({
     else setError(t(CC.commitFailed));
   };
 
-  const enteredKg = callCenterEnteredAmount(amount, spec.soldByWeight);
+  const enteredKg = callCenterEnteredAmount(amount, productDetails.soldByWeight);
   const fishCount = (() => {
     try {
       return { ok: true, value: positiveIntegerInput(fish) };
@@ -135,32 +136,32 @@ export function CallCenterInlineProductEditor({
 
   return (
     <div className={cs.section} data-call-center-editor="">
-      {spec.soldByWeight && spec.quantityPolicy !== CallCenterQuantityPolicy.fishCount ? (
+      {productDetails.soldByWeight && productDetails.quantityPolicy !== CallCenterQuantityPolicy.fishCount ? (
         legacy ? (
           <Notice tone="error">{t(CC.legacyNotice)}</Notice>
         ) : (
           <Notice tone="info">
-            {spec.quantityPolicy === CallCenterQuantityPolicy.unclassified
+            {productDetails.quantityPolicy === CallCenterQuantityPolicy.unclassified
               ? t(CC.unclassifiedNotice)
               : t(CC.weightOnlyNotice)}
           </Notice>
         )
       ) : null}
       {candidate ? <CallCenterLineBreakdown line={candidate} /> : null}
-      <h3 className={cs.heading}>{spec.productName}</h3>
+      <h3 className={cs.heading}>{productDetails.productName}</h3>
       <Cells>
         <TextInput
-          label={spec.soldByWeight ? t(CC.weightInGrams) : t(CC.quantity)}
+          label={productDetails.soldByWeight ? t(CC.weightInGrams) : t(CC.quantity)}
           value={amount}
           onChange={numericEdit(setAmount)}
           inputMode="numeric"
           ltr
         />
         <ValueCell
-          label={spec.soldByWeight ? t(CC.pricePerKg) : t(CC.unitPrice)}
-          value={money(spec.productPrice, {
+          label={productDetails.soldByWeight ? t(CC.pricePerKg) : t(CC.unitPrice)}
+          value={money(productDetails.productPrice, {
             pound: t(CC.egp),
-            per: spec.soldByWeight ? t(CC.kg) : undefined,
+            per: productDetails.soldByWeight ? t(CC.kg) : undefined,
           })}
           ltr
         />
@@ -181,13 +182,13 @@ export function CallCenterInlineProductEditor({
           />
         )}
       </Cells>
-      {spec.soldByWeight ? (
+      {productDetails.soldByWeight ? (
         <>
           <Notice tone="muted">
             {t(CC.weightLimits)}:{" "}
             <bdi dir="ltr">
-              {formatCallCenterWeightLimit(spec.minimumWeight)} /{" "}
-              {formatCallCenterWeightLimit(spec.maximumWeight)}
+              {formatCallCenterWeightLimit(productDetails.minimumWeight)} /{" "}
+              {formatCallCenterWeightLimit(productDetails.maximumWeight)}
             </bdi>
           </Notice>
           {weighedFish ? (
@@ -211,7 +212,9 @@ export function CallCenterInlineProductEditor({
               : t(CC.averageHint)}
         </Notice>
       ) : null}
-      {spec.requiresWeightVerification ? <Notice tone="warning">{t(CC.requiresVerification)}</Notice> : null}
+      {productDetails.requiresWeightVerification ? (
+        <Notice tone="warning">{t(CC.requiresVerification)}</Notice>
+      ) : null}
       {weighedFish ? (
         <AllocationChoice
           weightAllocation={weightAllocation}
@@ -224,9 +227,9 @@ export function CallCenterInlineProductEditor({
           }}
         />
       ) : null}
-      {spec.soldByWeight ? (
+      {productDetails.soldByWeight ? (
         <CallCenterPreparationPortions
-          spec={spec}
+          productDetails={productDetails}
           inputs={inputs}
           portions={portions}
           actions={{
@@ -237,14 +240,14 @@ export function CallCenterInlineProductEditor({
           }}
         />
       ) : null}
-      {spec.addonGroups
+      {productDetails.addonGroups
         .filter((group) => group.groupId !== splitGroupId)
         .map((group) => (
           <OptionPicker
             key={group.groupId}
             group={group}
             chosen={selections.get(group.groupId) ?? []}
-            factorOf={(basis) => editorOptionFactor(spec, amount, basis)}
+            factorOf={(basis) => editorOptionFactor(productDetails, amount, basis)}
             onChoose={(option) => choose(group, option)}
             onRemove={(id) => unchoose(group, id)}
           />

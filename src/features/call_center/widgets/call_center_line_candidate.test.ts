@@ -10,7 +10,7 @@ import {
 } from "./call_center_line_candidate";
 import { readCallCenterProduct } from "./call_center_product_reader";
 
-const fishSpec = (over: Record<string, unknown> = {}) =>
+const fishDetails = (over: Record<string, unknown> = {}) =>
   readCallCenterProduct({
     productId: "bream",
     productName: "Sea bream",
@@ -71,19 +71,19 @@ describe("the editor's line", () => {
     ["500", true],
     ["1000000", true],
   ])("amount %j makes a line: %s", (amount, valid) => {
-    expect(tryCallCenterCandidate(fishSpec(), inputs({ amount }), null) !== null).toBe(valid);
+    expect(tryCallCenterCandidate(fishDetails(), inputs({ amount }), null) !== null).toBe(valid);
   });
 
   it("keeps group bounds and drops notes' surrounding blanks", () => {
     const line = buildCallCenterCandidate(
-      fishSpec(),
+      fishDetails(),
       inputs({ selections: new Map([["sauce", ["tahini", "garlic"]]]), notes: "  well done " }),
       null,
     );
     expect(line.selectedOptions.map((o) => o.id)).toEqual(["tahini", "garlic"]);
     expect(line.notes).toBe("well done");
     expect(() =>
-      buildCallCenterCandidate(fishSpec(), inputs({ selections: new Map([["sauce", ["gone"]]]) }), null),
+      buildCallCenterCandidate(fishDetails(), inputs({ selections: new Map([["sauce", ["gone"]]]) }), null),
     ).toThrow("Stale option");
   });
 
@@ -96,8 +96,10 @@ describe("the editor's line", () => {
         { optionId: "fry", count: "1", grams: "" },
       ],
     });
-    expect([portionGrams(fishSpec(), split, 0), portionGrams(fishSpec(), split, 1)]).toEqual([1125, 375]);
-    const line = buildCallCenterCandidate(fishSpec(), split, null);
+    expect([portionGrams(fishDetails(), split, 0), portionGrams(fishDetails(), split, 1)]).toEqual([
+      1125, 375,
+    ]);
+    const line = buildCallCenterCandidate(fishDetails(), split, null);
     expect(line.callCenterAllocationMode).toBe("COUNT_PROPORTIONAL_V1");
     expect(line.seafoodCustomization?.preparationPortions.map((p) => p.weightGrams)).toEqual([1125, 375]);
     // 300 for the fish, per kg of each portion: 1.125 × 10 and 0.375 × 20
@@ -118,8 +120,8 @@ describe("the editor's line", () => {
       splitGroupId: "prep",
       portions: counts.map((count, i) => ({ optionId: options[i], count, grams: "" })),
     });
-    const spec = fishSpec({ minimumWeight: null });
-    expect(() => buildCallCenterCandidate(spec, split, null)).toThrow(message);
+    const productDetails = fishDetails({ minimumWeight: null });
+    expect(() => buildCallCenterCandidate(productDetails, split, null)).toThrow(message);
   });
 
   it.each([
@@ -129,7 +131,7 @@ describe("the editor's line", () => {
     [["500", "500"], ["grill", "grill"], "Portion option"],
     [["500", "500"], ["grill", null], "Portion option"],
   ])("weight mode with grams %j and options %j", (grams, optionIds, message) => {
-    const spec = fishSpec({
+    const productDetails = fishDetails({
       preparationConfig: {
         addonGroups: [
           {
@@ -152,14 +154,15 @@ describe("the editor's line", () => {
       splitGroupId: "prep",
       portions: grams.map((g, i) => ({ optionId: optionIds[i], count: "", grams: g })),
     });
-    if (message === null) expect(buildCallCenterCandidate(spec, split, null).fullEstimate).toBe(214);
-    else expect(() => buildCallCenterCandidate(spec, split, null)).toThrow(message);
+    if (message === null)
+      expect(buildCallCenterCandidate(productDetails, split, null).fullEstimate).toBe(214);
+    else expect(() => buildCallCenterCandidate(productDetails, split, null)).toThrow(message);
   });
 
   it("offers only per-kg options to split by weight and never a per-line-only group", () => {
-    expect(splitGroups(fishSpec(), true).map((g) => g.groupId)).toEqual(["prep"]);
-    expect(splitGroups(fishSpec(), false).map((g) => g.groupId)).toEqual(["prep", "sauce"]);
-    const lineOnly = fishSpec({
+    expect(splitGroups(fishDetails(), true).map((g) => g.groupId)).toEqual(["prep"]);
+    expect(splitGroups(fishDetails(), false).map((g) => g.groupId)).toEqual(["prep", "sauce"]);
+    const lineOnly = fishDetails({
       preparationConfig: {
         addonGroups: [
           {
@@ -177,8 +180,8 @@ describe("the editor's line", () => {
   });
 
   it("refuses an older line's fish counts on a weight-only product and keeps its data", () => {
-    const line = buildCallCenterCandidate(fishSpec(), inputs({ fish: "4" }), null);
-    const shrimp = fishSpec({ seafoodSpeciesId: "shrimp" });
+    const line = buildCallCenterCandidate(fishDetails(), inputs({ fish: "4" }), null);
+    const shrimp = fishDetails({ seafoodSpeciesId: "shrimp" });
     const reopened = initialEditorInputs(shrimp, line, formatCallCenterGrams);
     expect(reopened.fish).toBe("4");
     expect(() => buildCallCenterCandidate(shrimp, reopened, line)).toThrow(
@@ -199,7 +202,7 @@ describe("the editor's line", () => {
     expect(initialEditorInputs(counted, null, formatCallCenterGrams).amount).toBe("1");
 
     const split = buildCallCenterCandidate(
-      fishSpec(),
+      fishDetails(),
       inputs({
         amount: "1250",
         fish: "2",
@@ -211,7 +214,7 @@ describe("the editor's line", () => {
       }),
       null,
     );
-    const reopened = initialEditorInputs(fishSpec(), split, formatCallCenterGrams);
+    const reopened = initialEditorInputs(fishDetails(), split, formatCallCenterGrams);
     expect(reopened).toMatchObject({
       amount: "1250",
       weightAllocation: false,

@@ -43,15 +43,15 @@ export interface EditorInputs {
   readonly weightAllocation: boolean;
 }
 
-const isWeighedFish = (spec: CallCenterProductDetails) =>
-  spec.soldByWeight && spec.quantityPolicy === CallCenterQuantityPolicy.fishCount;
+const isWeighedFish = (productDetails: CallCenterProductDetails) =>
+  productDetails.soldByWeight && productDetails.quantityPolicy === CallCenterQuantityPolicy.fishCount;
 
 /** An older line's fish counts on a product that no longer takes them: never converted silently. */
 export function hasLegacyCountAllocation(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   initialLine: CallCenterDraftLine | null,
 ): boolean {
-  if (isWeighedFish(spec)) return false;
+  if (isWeighedFish(productDetails)) return false;
   const customization = initialLine?.seafoodCustomization;
   if (!customization) return false;
   return (
@@ -60,8 +60,11 @@ export function hasLegacyCountAllocation(
   );
 }
 
-export function isWeightAllocation(spec: CallCenterProductDetails, weightAllocation: boolean): boolean {
-  return isWeighedFish(spec) ? weightAllocation : true;
+export function isWeightAllocation(
+  productDetails: CallCenterProductDetails,
+  weightAllocation: boolean,
+): boolean {
+  return isWeighedFish(productDetails) ? weightAllocation : true;
 }
 
 /** Weight mode splits by per-kg options only; count mode takes any option not priced per line. */
@@ -74,9 +77,12 @@ export function eligibleSplitOptions(
   );
 }
 
-export function splitGroups(spec: CallCenterProductDetails, weightMode: boolean): CallCenterAddonGroup[] {
-  if (!spec.soldByWeight) return [];
-  return spec.addonGroups.filter(
+export function splitGroups(
+  productDetails: CallCenterProductDetails,
+  weightMode: boolean,
+): CallCenterAddonGroup[] {
+  if (!productDetails.soldByWeight) return [];
+  return productDetails.addonGroups.filter(
     (group) =>
       group.maxSelections >= 1 &&
       group.minSelections <= 1 &&
@@ -96,7 +102,7 @@ export function positiveIntegerInput(text: string): number | null {
 
 /** The whole grams of every portion, in order: allocated by fish count, or as typed in weight mode. */
 export function allocatedPortionGrams(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   inputs: EditorInputs,
   totalGrams: number,
 ): readonly number[] {
@@ -104,7 +110,7 @@ export function allocatedPortionGrams(
   if (drafts.length === 0 || drafts.length > MAX_PORTIONS) {
     throw new FormatError("Invalid preparation portion count");
   }
-  if (!isWeightAllocation(spec, inputs.weightAllocation)) {
+  if (!isWeightAllocation(productDetails, inputs.weightAllocation)) {
     const fish = positiveIntegerInput(inputs.fish);
     if (fish === null) throw new FormatError("Fish count required");
     const counts = drafts.map((draft) => positiveIntegerInput(draft.count) ?? 0);
@@ -121,21 +127,21 @@ export function allocatedPortionGrams(
 }
 
 /** The entered amount in whole grams (kg × 1000), or null without a valid amount. */
-export function enteredGrams(spec: CallCenterProductDetails, amountText: string): number | null {
-  const amount = callCenterEnteredAmount(amountText, spec.soldByWeight);
+export function enteredGrams(productDetails: CallCenterProductDetails, amountText: string): number | null {
+  const amount = callCenterEnteredAmount(amountText, productDetails.soldByWeight);
   return amount === null ? null : Math.round(amount * 1000);
 }
 
 /** One portion's grams, or null when there is no amount or the split does not allocate yet. */
 export function portionGrams(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   inputs: EditorInputs,
   index: number,
 ): number | null {
-  const grams = enteredGrams(spec, inputs.amount);
+  const grams = enteredGrams(productDetails, inputs.amount);
   if (grams === null) return null;
   try {
-    return allocatedPortionGrams(spec, inputs, grams)[index] ?? null;
+    return allocatedPortionGrams(productDetails, inputs, grams)[index] ?? null;
   } catch (error) {
     if (error instanceof FormatError) return null;
     throw error;
@@ -144,44 +150,47 @@ export function portionGrams(
 
 /** How many times an option's price counts for the typed amount, or null without an amount. */
 export function editorOptionFactor(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   amountText: string,
   basis: string,
 ): number | null {
-  const amount = callCenterEnteredAmount(amountText, spec.soldByWeight);
+  const amount = callCenterEnteredAmount(amountText, productDetails.soldByWeight);
   if (amount === null) return null;
-  return callCenterOptionFactor(basis, amount, spec.soldByWeight);
+  return callCenterOptionFactor(basis, amount, productDetails.soldByWeight);
 }
 
 /** Builds the line from the editor's inputs, or throws a FormatError naming the first failed check. */
 export function buildCallCenterCandidate(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   inputs: EditorInputs,
   initialLine: CallCenterDraftLine | null,
 ): CallCenterDraftLine {
-  if (hasLegacyCountAllocation(spec, initialLine) || (!spec.soldByWeight && inputs.splitGroupId !== null)) {
+  if (
+    hasLegacyCountAllocation(productDetails, initialLine) ||
+    (!productDetails.soldByWeight && inputs.splitGroupId !== null)
+  ) {
     throw new FormatError("Legacy or unsupported fish-count allocation");
   }
-  const amount = callCenterEnteredAmount(inputs.amount, spec.soldByWeight);
+  const amount = callCenterEnteredAmount(inputs.amount, productDetails.soldByWeight);
   if (
     amount === null ||
     amount <= 0 ||
-    amount > (spec.soldByWeight ? 1000 : 999) ||
-    (!spec.soldByWeight && !Number.isInteger(amount))
+    amount > (productDetails.soldByWeight ? 1000 : 999) ||
+    (!productDetails.soldByWeight && !Number.isInteger(amount))
   ) {
     throw new FormatError("Amount");
   }
   const totalGrams = Math.round(amount * 1000);
   if (
-    spec.soldByWeight &&
+    productDetails.soldByWeight &&
     (Math.abs(amount * 1000 - totalGrams) > 0.000001 ||
-      (spec.minimumWeight !== null && amount < spec.minimumWeight) ||
-      (spec.maximumWeight !== null && amount > spec.maximumWeight))
+      (productDetails.minimumWeight !== null && amount < productDetails.minimumWeight) ||
+      (productDetails.maximumWeight !== null && amount > productDetails.maximumWeight))
   ) {
     throw new FormatError("Weight");
   }
   const selectedOptions: CallCenterOptionRecord[] = [];
-  for (const group of spec.addonGroups) {
+  for (const group of productDetails.addonGroups) {
     const split = group.groupId === inputs.splitGroupId;
     const chosen = split ? [] : (inputs.selections.get(group.groupId) ?? []);
     const count = split ? 1 : chosen.length;
@@ -192,14 +201,14 @@ export function buildCallCenterCandidate(
       selectedOptions.push(callCenterOptionRecord(group, matches[0]));
     }
   }
-  const weightMode = isWeightAllocation(spec, inputs.weightAllocation);
+  const weightMode = isWeightAllocation(productDetails, inputs.weightAllocation);
   const preparationOptions: CallCenterOptionRecord[] = [];
   const portions: SeafoodPreparationPortion[] = [];
   if (inputs.splitGroupId !== null) {
     const drafts = inputs.portions;
     if (drafts.length === 0 || drafts.length > MAX_PORTIONS) throw new FormatError("No portions");
-    const grams = allocatedPortionGrams(spec, inputs, totalGrams);
-    const group = spec.addonGroups.find((g) => g.groupId === inputs.splitGroupId);
+    const grams = allocatedPortionGrams(productDetails, inputs, totalGrams);
+    const group = productDetails.addonGroups.find((g) => g.groupId === inputs.splitGroupId);
     const eligible = group ? eligibleSplitOptions(group, weightMode) : [];
     const used = new Set<string>();
     drafts.forEach((draft, index) => {
@@ -213,9 +222,9 @@ export function buildCallCenterCandidate(
       );
     });
   }
-  const requestedFishCount = isWeighedFish(spec) ? positiveIntegerInput(inputs.fish) : null;
+  const requestedFishCount = isWeighedFish(productDetails) ? positiveIntegerInput(inputs.fish) : null;
   const customization =
-    spec.soldByWeight && (requestedFishCount !== null || portions.length > 0)
+    productDetails.soldByWeight && (requestedFishCount !== null || portions.length > 0)
       ? new SeafoodOrderCustomization({
           weightGrams: totalGrams,
           requestedFishCount,
@@ -223,12 +232,12 @@ export function buildCallCenterCandidate(
         })
       : null;
   const line = new CallCenterDraftLine({
-    productId: spec.productId,
-    productName: spec.productName,
-    soldByWeight: spec.soldByWeight,
-    requiresWeightVerification: spec.requiresWeightVerification,
+    productId: productDetails.productId,
+    productName: productDetails.productName,
+    soldByWeight: productDetails.soldByWeight,
+    requiresWeightVerification: productDetails.requiresWeightVerification,
     amount,
-    unitPrice: spec.productPrice,
+    unitPrice: productDetails.productPrice,
     selectedOptions,
     notes: inputs.notes.trim(),
     seafoodCustomization: customization,
@@ -242,12 +251,12 @@ export function buildCallCenterCandidate(
 
 /** The line, or null while the inputs do not make one (validation errors only). */
 export function tryCallCenterCandidate(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   inputs: EditorInputs,
   initialLine: CallCenterDraftLine | null,
 ): CallCenterDraftLine | null {
   try {
-    return buildCallCenterCandidate(spec, inputs, initialLine);
+    return buildCallCenterCandidate(productDetails, inputs, initialLine);
   } catch (error) {
     if (error instanceof FormatError) return null;
     throw error;
@@ -256,7 +265,7 @@ export function tryCallCenterCandidate(
 
 /** The editor's inputs as an existing line fills them (a new line starts empty, or at 1 when counted). */
 export function initialEditorInputs(
-  spec: CallCenterProductDetails,
+  productDetails: CallCenterProductDetails,
   initialLine: CallCenterDraftLine | null,
   formatGrams: (kg: number) => string,
 ): EditorInputs {
@@ -276,13 +285,13 @@ export function initialEditorInputs(
     grams: portion.weightGrams === null ? "" : String(portion.weightGrams),
   }));
   let splitGroupId: string | null = null;
-  const groups = splitGroups(spec, isWeightAllocation(spec, weightAllocation));
+  const groups = splitGroups(productDetails, isWeightAllocation(productDetails, weightAllocation));
   for (const portion of portions) {
     for (const group of groups) {
       if (group.options.some((option) => option.id === portion.optionId)) splitGroupId = group.groupId;
     }
   }
-  let amount = spec.soldByWeight ? "" : "1";
+  let amount = productDetails.soldByWeight ? "" : "1";
   if (initialLine) {
     amount = initialLine.soldByWeight ? formatGrams(initialLine.amount) : decimalForm(initialLine.amount);
   }

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { money } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { readStringForm } from "../../../models/json_read_records";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { CartIcon, DeleteIcon, EditIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -53,8 +54,6 @@ interface Menu {
 
 const EMPTY_MENU: Menu = { categoryNames: new Map(), productCategories: new Map(), products: [] };
 
-const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value));
-
 /** The branch's available products of active categories, sorted by name. */
 async function loadMenu(
   service: MerchantCatalogService,
@@ -67,12 +66,12 @@ async function loadMenu(
   const productCategories = new Map<string, string>();
   for (const product of products) {
     if (!product.isAvailable) continue;
-    let categoryId = textOf(product.sourceRow?.categoryId);
+    let categoryId = readStringForm(product.sourceRow?.categoryId);
     if (categoryId === "") {
       // A catalog row without its category: the product's details name it.
       const details = await service.loadProductDetails(branchId, product.id);
       if (!stillCurrent()) return null;
-      categoryId = textOf(details.categoryId);
+      categoryId = readStringForm(details.categoryId);
     }
     if (categoryNames.has(categoryId)) productCategories.set(product.id, categoryId);
   }
@@ -100,7 +99,7 @@ export function CallCenterOrderBuilder({
   const [menu, setMenu] = useState<Menu>(EMPTY_MENU);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [spec, setSpec] = useState<CallCenterProductDetails | null>(null);
+  const [productDetails, setProductDetails] = useState<CallCenterProductDetails | null>(null);
   const [editingLine, setEditingLine] = useState<CallCenterDraftLine | null>(null);
   const [replaceIndex, setReplaceIndex] = useState<number | null>(null);
   const [loadingDetails, setLoadingDetails] = useState(false);
@@ -111,8 +110,8 @@ export function CallCenterOrderBuilder({
   const loadGen = useRef(0);
   const selectGen = useRef(0);
   const mounted = useRef(true);
-  const latest = useRef({ lines, spec, loadingDetails, onLinesChanged, onEditingChanged });
-  latest.current = { lines, spec, loadingDetails, onLinesChanged, onEditingChanged };
+  const latest = useRef({ lines, productDetails, loadingDetails, onLinesChanged, onEditingChanged });
+  latest.current = { lines, productDetails, loadingDetails, onLinesChanged, onEditingChanged };
 
   useEffect(() => {
     mounted.current = true;
@@ -144,7 +143,7 @@ export function CallCenterOrderBuilder({
     setEditorQuote(null);
     selectGen.current += 1;
     setSelectGeneration(selectGen.current);
-    setSpec(null);
+    setProductDetails(null);
     setEditingLine(null);
     setReplaceIndex(null);
     setLoadingDetails(false);
@@ -157,7 +156,7 @@ export function CallCenterOrderBuilder({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new branch or catalog only
   useEffect(() => {
     setEditorQuote(null);
-    setSpec(null);
+    setProductDetails(null);
     setEditingLine(null);
     setReplaceIndex(null);
     latest.current.onEditingChanged(false);
@@ -165,7 +164,7 @@ export function CallCenterOrderBuilder({
   }, [branchId, catalog]);
 
   const canReplace = async (): Promise<boolean> => {
-    if (latest.current.spec === null) return true;
+    if (latest.current.productDetails === null) return true;
     return confirm(navigator, {
       title: t(CC.replaceTitle),
       content: t(CC.replaceBody),
@@ -179,7 +178,7 @@ export function CallCenterOrderBuilder({
     if (!(await canReplace()) || !mounted.current) return;
     const generation = ++selectGen.current;
     setSelectGeneration(generation);
-    setSpec(null);
+    setProductDetails(null);
     setLoadingDetails(true);
     setEditorQuote(null);
     setError(null);
@@ -188,10 +187,10 @@ export function CallCenterOrderBuilder({
     try {
       const details = await service.loadProductDetails(branchId, product.id);
       if (!mounted.current || selectGen.current !== generation) return;
-      if (!menu.categoryNames.has(textOf(details.categoryId))) throw new Error("Inactive category");
+      if (!menu.categoryNames.has(readStringForm(details.categoryId))) throw new Error("Inactive category");
       const parsed = readCallCenterProduct(details);
       if (parsed.productId !== product.id) throw new Error("Unexpected product");
-      setSpec(parsed);
+      setProductDetails(parsed);
       setEditingLine(index === null ? null : (latest.current.lines[index] ?? null));
       setLoadingDetails(false);
     } catch {
@@ -227,7 +226,7 @@ export function CallCenterOrderBuilder({
         run: () => {
           const now = latest.current;
           const unchanged = now.lines.length === after.length && now.lines.every((l, i) => l === after[i]);
-          if (!mounted.current || now.spec !== null || now.loadingDetails || !unchanged) return;
+          if (!mounted.current || now.productDetails !== null || now.loadingDetails || !unchanged) return;
           const restored = [...now.lines];
           restored.splice(Math.min(index, restored.length), 0, line);
           now.onLinesChanged(Object.freeze(restored));
@@ -237,7 +236,7 @@ export function CallCenterOrderBuilder({
   };
 
   // The live quote follows every change; the page hears of each distinct one once, after the render.
-  const editing = spec !== null || loadingDetails;
+  const editing = productDetails !== null || loadingDetails;
   const quote = calculateKivoLiveOrderQuote(
     lines.map((l) => l.fullEstimate),
     lines.map((l) => l.estimateComplete),
@@ -256,7 +255,7 @@ export function CallCenterOrderBuilder({
   }, [quoteKey]);
 
   const receiveEditorQuote = (next: KivoLiveEditorQuote) => {
-    if (!mounted.current || latest.current.spec === null) return;
+    if (!mounted.current || latest.current.productDetails === null) return;
     setEditorQuote((old) =>
       old !== null && old.amount === next.amount && old.complete === next.complete ? old : next,
     );
@@ -280,7 +279,7 @@ export function CallCenterOrderBuilder({
           className={cs.button}
           disabled={loading || loadingDetails}
           onClick={() => {
-            if (spec === null) void load();
+            if (productDetails === null) void load();
             else showToast({ message: t(CC.finishCurrentFirst) });
           }}
         >
@@ -290,7 +289,7 @@ export function CallCenterOrderBuilder({
         <button
           type="button"
           className={cs.button}
-          disabled={spec !== null || loadingDetails}
+          disabled={productDetails !== null || loadingDetails}
           onClick={() => void load()}
         >
           <RefreshIcon size={18} />
@@ -305,7 +304,7 @@ export function CallCenterOrderBuilder({
       ) : null}
       {loading ? (
         <Progress label={t(CC.refreshMenu)} />
-      ) : spec === null ? (
+      ) : productDetails === null ? (
         <CallCenterSearchField
           key={`product-search:${searchGeneration}`}
           items={menu.products}
@@ -330,7 +329,7 @@ export function CallCenterOrderBuilder({
           </button>
         </div>
       ) : null}
-      {spec !== null ? (
+      {productDetails !== null ? (
         <>
           <div className={cs.row}>
             <button
@@ -345,8 +344,8 @@ export function CallCenterOrderBuilder({
             </button>
           </div>
           <CallCenterInlineProductEditor
-            key={`${spec.productId}:${replaceIndex}:${selectGeneration}`}
-            spec={spec}
+            key={`${productDetails.productId}:${replaceIndex}:${selectGeneration}`}
+            productDetails={productDetails}
             initialLine={editingLine}
             onCommit={commit}
             onCancel={reset}
@@ -354,7 +353,7 @@ export function CallCenterOrderBuilder({
           />
         </>
       ) : null}
-      {spec === null && !loading && (loadingDetails || error) ? (
+      {productDetails === null && !loading && (loadingDetails || error) ? (
         <div className={cs.row}>
           <button type="button" className={cs.button} onClick={reset}>
             {t(CC.cancelEntry)}

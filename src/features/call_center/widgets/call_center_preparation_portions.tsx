@@ -34,19 +34,19 @@ export interface PortionActions {
 }
 
 export function CallCenterPreparationPortions({
-  spec,
+  productDetails,
   inputs,
   portions,
   actions,
 }: {
-  spec: CallCenterProductDetails;
+  productDetails: CallCenterProductDetails;
   inputs: EditorInputs;
   portions: readonly PortionDraft[];
   actions: PortionActions;
 }) {
   const t = useTr();
-  const weightMode = isWeightAllocation(spec, inputs.weightAllocation);
-  const groups = splitGroups(spec, weightMode);
+  const weightMode = isWeightAllocation(productDetails, inputs.weightAllocation);
+  const groups = splitGroups(productDetails, weightMode);
   if (groups.length === 0) return null;
   const splitGroup = groups.find((g) => g.groupId === inputs.splitGroupId) ?? null;
   const on = inputs.splitGroupId !== null;
@@ -81,7 +81,7 @@ export function CallCenterPreparationPortions({
             ? portions.map((draft, index) => (
                 <PortionRow
                   key={draft.key}
-                  spec={spec}
+                  productDetails={productDetails}
                   inputs={inputs}
                   group={splitGroup}
                   draft={draft}
@@ -109,7 +109,7 @@ export function CallCenterPreparationPortions({
 }
 
 function PortionRow({
-  spec,
+  productDetails,
   inputs,
   group,
   draft,
@@ -117,7 +117,7 @@ function PortionRow({
   weightMode,
   actions,
 }: {
-  spec: CallCenterProductDetails;
+  productDetails: CallCenterProductDetails;
   inputs: EditorInputs;
   group: CallCenterAddonGroup;
   draft: PortionDraft;
@@ -130,8 +130,8 @@ function PortionRow({
   const option = eligible.find((o) => o.id === draft.optionId) ?? null;
   const update = (change: Partial<PortionDraft>) =>
     actions.setPortions((list) => list.map((d) => (d.key === draft.key ? { ...d, ...change } : d)));
-  const grams = portionGrams(spec, inputs, index);
-  const hasAmount = enteredGrams(spec, inputs.amount) !== null;
+  const grams = portionGrams(productDetails, inputs, index);
+  const hasAmount = enteredGrams(productDetails, inputs.amount) !== null;
   const estimate = !hasAmount ? "—" : grams === null ? t(CC.completeAllocation) : `${grams} g`;
   return (
     <div className={cs.section} data-portion={index + 1}>

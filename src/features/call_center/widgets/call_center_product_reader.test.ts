@@ -31,8 +31,8 @@ const details = (over: Record<string, unknown> = {}): Record<string, unknown> =>
 
 describe("readCallCenterProduct", () => {
   it("reads a weighed fish product with its groups", () => {
-    const spec = readCallCenterProduct(details());
-    expect(spec).toMatchObject({
+    const productDetails = readCallCenterProduct(details());
+    expect(productDetails).toMatchObject({
       productId: "p1",
       productName: "Sea bream",
       productPrice: 185,
@@ -40,7 +40,7 @@ describe("readCallCenterProduct", () => {
       requiresWeightVerification: true,
       quantityPolicy: CallCenterQuantityPolicy.fishCount,
     });
-    expect(spec.addonGroups[0].options.map((o) => o.id)).toEqual(["grill", "fry"]);
+    expect(productDetails.addonGroups[0].options.map((o) => o.id)).toEqual(["grill", "fry"]);
   });
 
   it.each([
@@ -52,14 +52,14 @@ describe("readCallCenterProduct", () => {
   });
 
   it("makes a required group with minimum 0 need one choice", () => {
-    const spec = readCallCenterProduct(
+    const productDetails = readCallCenterProduct(
       details({ preparationConfig: { addonGroups: [group({ required: true })] } }),
     );
-    expect(spec.addonGroups[0].minSelections).toBe(1);
+    expect(productDetails.addonGroups[0].minSelections).toBe(1);
   });
 
   it("takes the basis from the option, then the group, then per unit", () => {
-    const spec = readCallCenterProduct(
+    const productDetails = readCallCenterProduct(
       details({
         pricingMode: "PER_PIECE",
         preparationConfig: {
@@ -70,7 +70,10 @@ describe("readCallCenterProduct", () => {
         },
       }),
     );
-    expect(spec.addonGroups.map((g) => g.options[0].pricingBasis)).toEqual(["PER_LINE", "PER_UNIT"]);
+    expect(productDetails.addonGroups.map((g) => g.options[0].pricingBasis)).toEqual([
+      "PER_LINE",
+      "PER_UNIT",
+    ]);
   });
 
   it.each([
@@ -145,7 +148,7 @@ describe("readCallCenterProduct", () => {
   });
 
   it("reads minimum selections given as text, and lets a counted product keep crossed bounds", () => {
-    const spec = readCallCenterProduct(
+    const productDetails = readCallCenterProduct(
       details({
         pricingMode: "PER_PIECE",
         minimumWeight: 2,
@@ -155,7 +158,7 @@ describe("readCallCenterProduct", () => {
         },
       }),
     );
-    expect(spec.addonGroups[0].minSelections).toBe(1);
+    expect(productDetails.addonGroups[0].minSelections).toBe(1);
   });
 });
 

@@ -175,8 +175,8 @@ export function callCenterOptionRecord(
  * current menu; anything that no longer fits the menu is refused rather than dropped.
  */
 export function restoreSavedCallCenterLine(details: Details, savedRequest: Details): CallCenterDraftLine {
-  const spec = readCallCenterProduct(details);
-  if (savedRequest.productId !== spec.productId) throw new FormatError("Saved product mismatch");
+  const productDetails = readCallCenterProduct(details);
+  if (savedRequest.productId !== productDetails.productId) throw new FormatError("Saved product mismatch");
   const amount = finiteNumber(savedRequest.amount);
   const savedIds = savedRequest.selectedAddonOptionIds ?? [];
   if (!Array.isArray(savedIds) || savedIds.some((id) => typeof id !== "string")) {
@@ -192,7 +192,7 @@ export function restoreSavedCallCenterLine(details: Details, savedRequest: Detai
     }
   }
   const catalog = new Map<string, CallCenterOptionRecord>();
-  for (const group of spec.addonGroups) {
+  for (const group of productDetails.addonGroups) {
     for (const option of group.options) {
       if (catalog.has(option.id)) throw new FormatError("Duplicate catalog option");
       catalog.set(
@@ -227,11 +227,11 @@ export function restoreSavedCallCenterLine(details: Details, savedRequest: Detai
     }
   }
   const line = new CallCenterDraftLine({
-    productId: spec.productId,
-    productName: spec.productName,
-    soldByWeight: spec.soldByWeight,
-    requiresWeightVerification: spec.requiresWeightVerification,
-    unitPrice: spec.productPrice,
+    productId: productDetails.productId,
+    productName: productDetails.productName,
+    soldByWeight: productDetails.soldByWeight,
+    requiresWeightVerification: productDetails.requiresWeightVerification,
+    unitPrice: productDetails.productPrice,
     amount,
     selectedOptions,
     notes: savedRequest.notes === undefined || savedRequest.notes === null ? "" : String(savedRequest.notes),

@@ -32,16 +32,22 @@ export async function editSavedCallCenterLine(
   if (typeof savedRequest.productId !== "string") throw new FormatError("Missing saved product");
   const details = await catalog.loadProductDetails(branchId, savedRequest.productId);
   const line = restoreSavedCallCenterLine(details, savedRequest);
-  const spec = readCallCenterProduct(details);
+  const productDetails = readCallCenterProduct(details);
   if (!stillShown()) return undefined;
   return openDashboardSheet<CallCenterDraftLine>(
     host,
-    () => <SavedLineEditorSheet spec={spec} line={line} />,
-    { isDismissible: false, barrierLabel: spec.productName },
+    () => <SavedLineEditorSheet productDetails={productDetails} line={line} />,
+    { isDismissible: false, barrierLabel: productDetails.productName },
   );
 }
 
-function SavedLineEditorSheet({ spec, line }: { spec: CallCenterProductDetails; line: CallCenterDraftLine }) {
+function SavedLineEditorSheet({
+  productDetails,
+  line,
+}: {
+  productDetails: CallCenterProductDetails;
+  line: CallCenterDraftLine;
+}) {
   const t = useTr();
   const route = useContext(RouteContext);
   const close = (result?: CallCenterDraftLine) => {
@@ -50,11 +56,11 @@ function SavedLineEditorSheet({ spec, line }: { spec: CallCenterProductDetails; 
   return (
     <div className={`${styles.sheet} ${styles.editor}`} data-saved-line-editor="">
       <h2 className={styles.title}>
-        <bdi>{spec.productName}</bdi>
+        <bdi>{productDetails.productName}</bdi>
       </h2>
       <Notice tone="info">{t(SL.editorNote)}</Notice>
       <CallCenterInlineProductEditor
-        spec={spec}
+        productDetails={productDetails}
         initialLine={line}
         onCommit={(edited) => close(edited)}
         onCancel={() => close()}

@@ -1,11 +1,6 @@
+import { isJsonMap } from "../../../core/network/api_response";
 /** Frozen route arguments: what a catalogue entry hands to the navigator unchanged. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 function entriesOf(value: Record<string, unknown> | Map<unknown, unknown>): [unknown, unknown][] {
   return value instanceof Map ? [...value.entries()] : Object.entries(value);
@@ -25,7 +20,7 @@ function freezeMap(value: Record<string, unknown> | Map<unknown, unknown>): Rout
 
 /** Maps and lists become read-only copies; any other value (a model object too) is kept as it is. */
 export function toImmutableRouteValue(value: unknown): unknown {
-  if (value instanceof Map || isPlainMap(value)) return freezeMap(value);
+  if (value instanceof Map || isJsonMap(value)) return freezeMap(value);
   if (Array.isArray(value)) return Object.freeze(value.map(toImmutableRouteValue));
   return value;
 }
@@ -58,8 +53,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((v, i) => deepEquals(v, b[i]));
   }
-  if (isPlainMap(a) || isPlainMap(b)) {
-    if (!isPlainMap(a) || !isPlainMap(b)) return false;
+  if (isJsonMap(a) || isJsonMap(b)) {
+    if (!isJsonMap(a) || !isJsonMap(b)) return false;
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
     return keys.every((k) => Object.hasOwn(b, k) && deepEquals(a[k], b[k]));
@@ -83,7 +78,7 @@ export function combineHashes(...hashes: number[]): number {
 /** A hash that agrees with `deepEquals`: map entries are combined regardless of order. */
 export function deepHash(value: unknown): number {
   if (Array.isArray(value)) return combineHashes(...value.map(deepHash));
-  if (isPlainMap(value)) {
+  if (isJsonMap(value)) {
     let sum = 0;
     for (const [k, v] of Object.entries(value)) sum = (sum + (hashText(k) ^ deepHash(v))) | 0;
     return sum;
@@ -97,7 +92,7 @@ export function deepHash(value: unknown): number {
 export function toMutableJsonValue(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
-  if (isPlainMap(value) || value instanceof Map) return toMutableJsonMap(value);
+  if (isJsonMap(value) || value instanceof Map) return toMutableJsonMap(value);
   if (Array.isArray(value) || value instanceof Set) return [...value].map(toMutableJsonValue);
   return String(value);
 }

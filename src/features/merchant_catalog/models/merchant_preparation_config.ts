@@ -6,6 +6,7 @@
 import { StateError } from "../../../core/errors/state_error";
 import { defineTexts, type Tr } from "../../../core/l10n/use_translate";
 import { isJsonMap } from "../../../core/network/api_response";
+import { readOptionalStringForm } from "../../../models/json_read_records";
 
 type Json = Record<string, unknown>;
 
@@ -123,13 +124,11 @@ export function initialPreparationState(): PreparationEditorState {
   };
 }
 
-const textOf = (v: unknown): string | null =>
-  v === undefined || v === null ? null : typeof v === "string" ? v : String(v);
 const copyJson = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /** A stored minimum as a number: missing reads 0, unreadable reads 0. */
 function storedMinimum(value: unknown): number {
-  const text = (textOf(value) ?? "0").trim();
+  const text = (readOptionalStringForm(value) ?? "0").trim();
   const n = Number(text);
   return text !== "" && Number.isFinite(n) ? n : 0;
 }
@@ -153,7 +152,7 @@ export function loadPreparationState(value: unknown): PreparationEditorState {
   const extraPrices = { ...state.additionalExtraPrices };
   for (const group of groups) {
     if (!isJsonMap(group)) throw new StateError("Saved preparation group is invalid.");
-    const id = textOf(group.id);
+    const id = readOptionalStringForm(group.id);
     if (id === null || seen.has(id)) throw new StateError("Saved preparation group identifiers are invalid.");
     seen.add(id);
     storedGroups.push(group);
@@ -170,18 +169,18 @@ export function loadPreparationState(value: unknown): PreparationEditorState {
     const optionIds = new Set<string>();
     for (const option of group.options as unknown[]) {
       if (!isJsonMap(option)) throw new StateError("Saved preparation option is invalid.");
-      const optionId = textOf(option.id);
+      const optionId = readOptionalStringForm(option.id);
       if (optionId === null || optionIds.has(optionId))
         throw new StateError("Saved option identifiers are invalid.");
       optionIds.add(optionId);
-      const price = textOf(option.price) ?? "0";
+      const price = readOptionalStringForm(option.price) ?? "0";
       if (id === PREPARATION_GROUP_ID) {
         if (!enabled.includes(optionId)) enabled.push(optionId);
         const at = methodPrices.findIndex(([m]) => m === optionId);
         if (at >= 0) methodPrices[at] = [optionId, price];
         else {
           methodPrices.push([optionId, price]);
-          customLabels[optionId] = textOf(option.name) ?? optionId;
+          customLabels[optionId] = readOptionalStringForm(option.name) ?? optionId;
         }
       } else if (optionId === "rice" || optionId === "tahini" || optionId === "salad") {
         baseEnabled[optionId] = true;
@@ -302,7 +301,7 @@ export function riceLabelsNeedUpdate(s: PreparationEditorState): boolean {
     if (group.id !== EXTRAS_GROUP_ID || !Array.isArray(group.options)) continue;
     for (const option of group.options as unknown[]) {
       if (!isJsonMap(option)) continue;
-      const canonical = CANONICAL_RICE[textOf(option.id) ?? ""];
+      const canonical = CANONICAL_RICE[readOptionalStringForm(option.id) ?? ""];
       if (canonical !== undefined && option.name !== canonical) return true;
     }
   }
@@ -389,7 +388,7 @@ export function buildEditedPreparationConfig(s: PreparationEditorState, pricingM
     const storedOptions = (Array.isArray(stored.options) ? (stored.options as unknown[]) : []).filter(
       isJsonMap,
     );
-    const foreignExtras = storedOptions.filter((o) => !SIDE_IDS.has(textOf(o.id) ?? ""));
+    const foreignExtras = storedOptions.filter((o) => !SIDE_IDS.has(readOptionalStringForm(o.id) ?? ""));
     if (!generated) {
       if (id === EXTRAS_GROUP_ID && foreignExtras.length > 0) {
         result.push({ ...copyJson(stored), options: copyJson(foreignExtras) });
@@ -397,7 +396,7 @@ export function buildEditedPreparationConfig(s: PreparationEditorState, pricingM
       continue;
     }
     const merged = (generated.options as Json[]).map((option) => {
-      const match = storedOptions.find((o) => textOf(o.id) === option.id);
+      const match = storedOptions.find((o) => readOptionalStringForm(o.id) === option.id);
       const next: Json = { ...(match ? copyJson(match) : {}), ...option };
       const canonicalRice = id === EXTRAS_GROUP_ID && CANONICAL_RICE[option.id as string] !== undefined;
       if (match && Object.hasOwn(match, "name") && !canonicalRice) next.name = match.name;

@@ -1,5 +1,7 @@
 // The dashboard's alert cards: the weighing and open-state alerts, rebuilt from the day's orders and
 // the branch's real open state on every snapshot, and the preparation-delay alerts.
+
+import { STATE_ACCENTS } from "../../../core/theme/state_accents";
 import type { DashboardOrder } from "./dashboard_order";
 import type { DashboardAlertItem, OrderWorkflowStage } from "./dashboard_records";
 
@@ -11,7 +13,7 @@ export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date):
     metadata: {},
     title: "__weight_verification_pending__",
     subtitle: `__weight_verification_pending_subtitle__:${waiting}`,
-    color: 0xffffc24b,
+    color: STATE_ACCENTS.amber,
     icon: "scale",
     createdAt,
     isCritical: waiting >= 1,
@@ -26,7 +28,7 @@ export function openStateAlert(isOpen: boolean, createdAt: Date): DashboardAlert
     metadata: {},
     title: `__restaurant_${state}__`,
     subtitle: `__restaurant_${state}_subtitle__`,
-    color: isOpen ? 0xff3bd17f : 0xffffc24b,
+    color: isOpen ? STATE_ACCENTS.green : STATE_ACCENTS.amber,
     icon: "info",
     createdAt,
     isCritical: !isOpen,
@@ -40,7 +42,7 @@ export function slaBreachAlert(order: DashboardOrder, createdAt: Date): Dashboar
     metadata: Object.freeze({ orderId: order.orderId, customerName: order.customerName }),
     title: "",
     subtitle: "",
-    color: 0xffff6b6b,
+    color: STATE_ACCENTS.red,
     icon: "timer_off",
     createdAt,
     isCritical: true,
@@ -84,11 +86,18 @@ export function refreshAlerts(
 }
 
 const STAGES = [
-  { id: "new", label: "New", status: "pendingVerification", on: 0.2, off: 0.08, color: 0xff54b6ff },
-  { id: "weighed", label: "Weighed", status: "weighed", on: 0.28, off: 0.08, color: 0xffffc24b },
-  { id: "preparing", label: "Preparing", status: "inPrep", on: 0.36, off: 0.08, color: 0xffff9b3d },
-  { id: "ready", label: "Ready", status: "ready", on: 0.5, off: 0.08, color: 0xff3bd17f },
-  { id: "delivered", label: "Delivered", status: "delivered", on: 0.9, off: 0.12, color: 0xff8e9ab0 },
+  { id: "new", label: "New", status: "pendingVerification", on: 0.2, off: 0.08, color: STATE_ACCENTS.blue },
+  { id: "weighed", label: "Weighed", status: "weighed", on: 0.28, off: 0.08, color: STATE_ACCENTS.amber },
+  { id: "preparing", label: "Preparing", status: "inPrep", on: 0.36, off: 0.08, color: STATE_ACCENTS.orange },
+  { id: "ready", label: "Ready", status: "ready", on: 0.5, off: 0.08, color: STATE_ACCENTS.green },
+  {
+    id: "delivered",
+    label: "Delivered",
+    status: "delivered",
+    on: 0.9,
+    off: 0.12,
+    color: STATE_ACCENTS.slate,
+  },
 ] as const;
 
 /** The five workflow stages counted from the orders; cancelled orders count in none. */

@@ -2,12 +2,21 @@ import { hashAll } from "../../../models/value_equality";
 
 export type CatalogRow = Readonly<Record<string, unknown>>;
 
+/** How a product is priced; the view writes it in the screen's language. */
+export type CatalogPricingType = "PER_KG" | "PER_PIECE" | "FIXED_PRICE";
+
+/** The English words of each pricing type, which the inventory search matches whatever the language. */
+export const PRICING_TYPE_SEARCH_WORDS: Readonly<Record<CatalogPricingType, string>> = Object.freeze({
+  PER_KG: "per kilogram",
+  PER_PIECE: "per piece",
+  FIXED_PRICE: "fixed price",
+});
+
 /** A catalog product as the dashboard lists it. `sourceRow` takes no part in equality. */
 export class InventoryItem {
   readonly id: string;
   readonly name: string;
-  /** "Per kilogram", "Per piece" or "Fixed price". */
-  readonly pricingType: string;
+  readonly pricingType: CatalogPricingType;
   readonly unit: string;
   readonly priceLabel: string;
   readonly isAvailable: boolean;
@@ -21,7 +30,7 @@ export class InventoryItem {
   constructor(fields: {
     id: string;
     name: string;
-    pricingType: string;
+    pricingType: CatalogPricingType;
     unit: string;
     priceLabel: string;
     isAvailable: boolean;

@@ -1,12 +1,12 @@
 // A closed or running shift's posted-ledger statement, read strictly: every amount is the server's text
 // of exactly two decimals, and a statement of another scope, currency or basis is refused whole.
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import {
   type DeliveryJson,
   DeliveryShiftSnapshot,
   deliveryDateTime,
   deliveryRequiredString,
-  isDeliveryMap,
 } from "./merchant_delivery_models";
 
 const UNSIGNED = /^\d+\.\d{2}$/;
@@ -21,7 +21,7 @@ export function readFinanceAmount(value: unknown, { signed = false } = {}): stri
 }
 
 function financeMap(value: unknown): DeliveryJson {
-  if (!isDeliveryMap(value)) throw new FormatError("Invalid finance object.");
+  if (!isJsonMap(value)) throw new FormatError("Invalid finance object.");
   return { ...value };
 }
 

@@ -1,11 +1,9 @@
 // Wire records of the merchant delivery area. Readers are strict: a reply that does not have the
 // expected shape fails as a whole rather than showing half a courier or a made-up shift.
 import { FormatError } from "../../../core/errors/format_error";
+import { isJsonMap } from "../../../core/network/api_response";
 
 export type DeliveryJson = Record<string, unknown>;
-
-export const isDeliveryMap = (value: unknown): value is DeliveryJson =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A string-keyed copy of a map. */
 export const deliveryMapCopy = (value: DeliveryJson): DeliveryJson => ({ ...value });
@@ -66,7 +64,7 @@ export class DeliveryPage<T> {
       total >= 0;
     if (!valid) throw new FormatError("Invalid delivery page.");
     const read = (items as unknown[]).map((item) => {
-      if (!isDeliveryMap(item)) throw new FormatError("Invalid delivery item.");
+      if (!isJsonMap(item)) throw new FormatError("Invalid delivery item.");
       return readItem(deliveryMapCopy(item));
     });
     return new DeliveryPage(Object.freeze(read), page, limit, total);

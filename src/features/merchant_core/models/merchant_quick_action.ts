@@ -1,3 +1,4 @@
+import { STATE_ACCENTS } from "../../../core/theme/state_accents";
 /** A quick action of the dashboard; the view shows a localised label per action key. */
 export interface MerchantQuickAction {
   readonly id: string;
@@ -9,8 +10,8 @@ export interface MerchantQuickAction {
 }
 
 export const MERCHANT_QUICK_ACTIONS: readonly MerchantQuickAction[] = Object.freeze([
-  { id: "qa1", label: "Refresh", icon: "sync", color: 0xff54b6ff, actionKey: "refresh" },
-  { id: "qa2", label: "Orders", icon: "receipt", color: 0xffff9b3d, actionKey: "open-orders" },
-  { id: "qa3", label: "Menu", icon: "menu", color: 0xff3bd17f, actionKey: "menu" },
-  { id: "qa4", label: "Reports", icon: "chart", color: 0xff8e9ab0, actionKey: "reports" },
+  { id: "qa1", label: "Refresh", icon: "sync", color: STATE_ACCENTS.blue, actionKey: "refresh" },
+  { id: "qa2", label: "Orders", icon: "receipt", color: STATE_ACCENTS.orange, actionKey: "open-orders" },
+  { id: "qa3", label: "Menu", icon: "menu", color: STATE_ACCENTS.green, actionKey: "menu" },
+  { id: "qa4", label: "Reports", icon: "chart", color: STATE_ACCENTS.slate, actionKey: "reports" },
 ]);

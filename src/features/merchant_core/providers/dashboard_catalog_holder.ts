@@ -2,10 +2,11 @@
 // product, and the catalog changes, whose code loads with the menu panels or on the first change.
 
 import { lazyOnce } from "../../../core/state/lazy_once";
-import type {
-  InventoryItem,
-  MerchantCatalogCategory,
-  MerchantCategoryDeletionResult,
+import {
+  type InventoryItem,
+  type MerchantCatalogCategory,
+  type MerchantCategoryDeletionResult,
+  PRICING_TYPE_SEARCH_WORDS,
 } from "../models/inventory_item";
 import type { CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import type { DashboardHolderState } from "./dashboard_holder_state";
@@ -62,7 +63,7 @@ export class DashboardCatalogHolder {
       list = list.filter(
         (i) =>
           i.name.toLowerCase().includes(q) ||
-          i.pricingType.toLowerCase().includes(q) ||
+          PRICING_TYPE_SEARCH_WORDS[i.pricingType].includes(q) ||
           i.unit.toLowerCase().includes(q),
       );
     }

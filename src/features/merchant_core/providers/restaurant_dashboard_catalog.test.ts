@@ -34,7 +34,7 @@ const item = (id: string, fields: Partial<ConstructorParameters<typeof Inventory
   new InventoryItem({
     id,
     name: id,
-    pricingType: "Fixed price",
+    pricingType: "FIXED_PRICE",
     unit: "item",
     priceLabel: "10 EGP",
     isAvailable: true,
@@ -61,7 +61,7 @@ async function loaded(role = "OWNER", catalog: Partial<MerchantCatalogService> =
   } as unknown as RestaurantDashboardRepository;
   const service = {
     loadProducts: async () => [
-      item("fish", { name: "Sea bream", pricingType: "Per kilogram", unit: "kg" }),
+      item("fish", { name: "Sea bream", pricingType: "PER_KG", unit: "kg" }),
       item("rice", { name: "Seafood rice", isAvailable: false }),
     ],
     loadCategories: async () => [new MerchantCatalogCategory("c1", "Fish", true)],

@@ -41,7 +41,7 @@ const item = (id: string) =>
   new InventoryItem({
     id,
     name: id,
-    pricingType: "Fixed price",
+    pricingType: "FIXED_PRICE",
     unit: "item",
     priceLabel: "1 EGP",
     isAvailable: true,

@@ -1,6 +1,7 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
 
+import { STATE_ACCENTS } from "../../../core/theme/state_accents";
 import { readMapList, readWholeInteger } from "../../../models/json_read";
 import { readTextNullAsEmpty } from "../../../models/json_read_feed";
 import { readMap } from "../../../models/json_read_records";
@@ -63,7 +64,7 @@ export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
       value: String(s.ordersToday),
       caption: "Live from selected branch",
       trend: "neutral",
-      color: 0xff3bd17f,
+      color: STATE_ACCENTS.green,
     },
     {
       id: "m_avg_ticket",
@@ -71,7 +72,7 @@ export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
       value: s.currency.trim() === "" ? avg : `${avg} ${s.currency}`,
       caption: "Live from selected branch",
       trend: "neutral",
-      color: 0xffff9b3d,
+      color: STATE_ACCENTS.orange,
     },
     {
       id: "m_cancel_rate",
@@ -79,7 +80,7 @@ export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
       value: `${formatNumber(s.cancellationRate)}%`,
       caption: `${s.cancelledOrders} cancelled today`,
       trend: s.cancelledOrders !== 0 ? "down" : "neutral",
-      color: 0xffff6b6b,
+      color: STATE_ACCENTS.red,
     },
     {
       id: "m_active_orders",
@@ -87,7 +88,7 @@ export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
       value: String(s.activeOrders),
       caption: "Live workflow count",
       trend: s.activeOrders !== 0 ? "up" : "neutral",
-      color: 0xff54b6ff,
+      color: STATE_ACCENTS.blue,
     },
   ];
 }

@@ -1,8 +1,13 @@
 // Strict readers of the catalog procedures' answers; every fault is a MerchantCatalogException.
 
-import { wholeOrFixed2 } from "../../../core/format/number_format";
+import { amountAsWritten, wholeOrFixed2 } from "../../../core/format/number_format";
 import { isJsonMap } from "../../../core/network/api_response";
-import { type CatalogRow, InventoryItem, MerchantCatalogCategory } from "../models/inventory_item";
+import {
+  type CatalogPricingType,
+  type CatalogRow,
+  InventoryItem,
+  MerchantCatalogCategory,
+} from "../models/inventory_item";
 
 /** A fault the catalog service found itself; the message is fixed English text. */
 export class MerchantCatalogException extends Error {
@@ -68,10 +73,10 @@ export function formatPrice(price: number): string {
   return wholeOrFixed2(price);
 }
 
-export function pricingTypeOf(mode: string): string {
-  if (mode === "PER_KG") return "Per kilogram";
-  if (mode === "PER_PIECE") return "Per piece";
-  return "Fixed price";
+/** Mode comparisons are exact: "per_kg" is a fixed price here. */
+export function pricingTypeOf(mode: string): CatalogPricingType {
+  if (mode === "PER_KG" || mode === "PER_PIECE") return mode;
+  return "FIXED_PRICE";
 }
 
 export function normalizedUnit(unitLabel: string | null, mode: string): string {
@@ -82,7 +87,8 @@ export function normalizedUnit(unitLabel: string | null, mode: string): string {
 }
 
 function labelFor(price: number, withUnit: boolean, unit: string): string {
-  return withUnit ? `${formatPrice(price)} EGP / ${unit}` : `${formatPrice(price)} EGP`;
+  const amount = amountAsWritten(formatPrice(price));
+  return withUnit ? `${amount} / ${unit}` : amount;
 }
 
 /** Mode comparisons are exact: "per_kg" is a fixed price here. */
@@ -91,7 +97,7 @@ export function priceLabel(price: number, mode: string, unit: string): string {
 }
 
 export function priceLabelFromCurrentItem(item: InventoryItem, price: number): string {
-  return labelFor(price, item.pricingType === "Per kilogram" || item.pricingType === "Per piece", item.unit);
+  return labelFor(price, item.pricingType !== "FIXED_PRICE", item.unit);
 }
 
 /** Reads a full catalog row, in the order the fields are checked. */

@@ -28,7 +28,7 @@ const product = (over: Record<string, unknown> = {}) => ({
 const current = new InventoryItem({
   id: "p1",
   name: "Sea bream",
-  pricingType: "Per kilogram",
+  pricingType: "PER_KG",
   unit: "kg",
   priceLabel: "185 EGP / kg",
   isAvailable: true,
@@ -49,9 +49,9 @@ describe("reading the catalog", () => {
     ]);
     const items = await service.loadProducts(" b1 ");
     expect(items.map((i) => [i.id, i.priceLabel, i.pricingType, i.unit])).toEqual([
-      ["p1", "12.50 EGP / kg", "Per kilogram", "kg"],
-      ["p2", "12 EGP", "Fixed price", "item"],
-      ["p3", "185 EGP", "Fixed price", "box"],
+      ["p1", "12.50 EGP / kg", "PER_KG", "kg"],
+      ["p2", "12 EGP", "FIXED_PRICE", "item"],
+      ["p3", "185 EGP", "FIXED_PRICE", "box"],
     ]);
     expect(items[0]!.sourceRow?.categoryId).toBe("c1");
   });

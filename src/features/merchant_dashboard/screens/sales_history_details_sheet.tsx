@@ -4,13 +4,13 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { currencyWordIn } from "../../../core/format/number_format";
 import { useNavigator } from "../../../core/navigation/navigator_view";
+import { isJsonMap } from "../../../core/network/api_response";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import styles from "./sales_history_details_sheet.module.css";
 import { displayText, historyStatusLabel, HISTORY_TEXTS as T } from "./sales_history_texts";
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const present = (...values: unknown[]) => values.find((v) => v !== null && v !== undefined);
 
 function Field({ label, value }: { label: string; value: string }) {
@@ -24,8 +24,8 @@ function Field({ label, value }: { label: string; value: string }) {
 
 /** The order's fields and lines, in the order the merchant reads them. */
 export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
-  const customer = isMap(order.customer) ? order.customer : {};
-  const totals = isMap(order.totals) ? order.totals : {};
+  const customer = isJsonMap(order.customer) ? order.customer : {};
+  const totals = isJsonMap(order.totals) ? order.totals : {};
   const items = Array.isArray(order.items) ? order.items : [];
   const status =
     order.restaurantStatus === null || order.restaurantStatus === undefined
@@ -48,10 +48,10 @@ export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
       <Field label={T.status} value={historyStatusLabel(status)} />
       <Field label={T.total} value={total} />
       <Field label={T.paymentMethod} value={displayText(order.paymentMethod)} />
-      {isMap(order.payment) ? <Field label={T.payment} value={displayText(order.payment)} /> : null}
+      {isJsonMap(order.payment) ? <Field label={T.payment} value={displayText(order.payment)} /> : null}
       <hr className={styles.divider} />
-      {items.filter(isMap).map((item, i) => {
-        const product = isMap(item.product) ? item.product : {};
+      {items.filter(isJsonMap).map((item, i) => {
+        const product = isJsonMap(item.product) ? item.product : {};
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one fetched order never move
           <div key={i} className={styles.item}>

@@ -4,6 +4,7 @@
 import { isJsonMap } from "../../../core/network/api_response";
 import type { Listenable } from "../../../core/state/change_notifier";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { readStringForm } from "../../../models/json_read_records";
 import { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 
 type Json = Record<string, unknown>;
@@ -17,8 +18,6 @@ export interface SalesHistoryApi {
   get(path: string): Promise<Json>;
 }
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
-
 /** One loaded order. */
 export class SalesRecord {
   readonly customerName: string;
@@ -27,17 +26,17 @@ export class SalesRecord {
 
   constructor(readonly order: Readonly<Json>) {
     const customer = isJsonMap(order.customer) ? order.customer : null;
-    this.customerName = customer ? textOf(customer.name) : "";
-    this.customerPhone = customer ? textOf(customer.phone) : "";
+    this.customerName = customer ? readStringForm(customer.name) : "";
+    this.customerPhone = customer ? readStringForm(customer.phone) : "";
     this.normalizedPhone = DashboardOrder.normalizePhone(this.customerPhone);
   }
 
   get id(): string {
-    return textOf(this.order.id);
+    return readStringForm(this.order.id);
   }
 
   get status(): string {
-    return textOf(this.order.restaurantStatus);
+    return readStringForm(this.order.restaurantStatus);
   }
 }
 

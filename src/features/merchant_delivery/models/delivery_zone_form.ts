@@ -3,6 +3,7 @@
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import { MAX_DELIVERY_FEE } from "../../../core/validation/delivery_fee";
 
 export type DeliveryZone = Record<string, unknown> & {
@@ -18,19 +19,16 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const FEE = /^(0|[1-9]\d{0,15})(\.\d{1,2})?$/;
 const MAX_ORDER = 2_147_483_647;
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** A number or text as the text the merchant sees and edits (25 stays "25", 25.5 "25.5"). */
 export const zoneText = (value: unknown): string => (typeof value === "string" ? value : String(value));
 
 /** The zones of a reply, in the server's order; one malformed zone fails the whole list. */
 export function readDeliveryZones(reply: Record<string, unknown>): DeliveryZone[] {
   const body = reply.data ?? reply;
-  if (!isMap(body) || !Array.isArray(body.items)) throw new FormatError("Invalid zones response");
+  if (!isJsonMap(body) || !Array.isArray(body.items)) throw new FormatError("Invalid zones response");
   return body.items.map((item) => {
     const ok =
-      isMap(item) &&
+      isJsonMap(item) &&
       typeof item.id === "string" &&
       typeof item.name === "string" &&
       typeof item.isActive === "boolean" &&

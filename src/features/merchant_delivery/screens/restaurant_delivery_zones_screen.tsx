@@ -1,6 +1,8 @@
 // A branch's delivery zones: the list as the server orders it, and the dialog that adds or edits one.
 // Every change goes to the server and is followed by a fresh read; nothing is kept beyond the list.
+
 import { useCallback, useEffect, useRef, useState } from "react";
+import { amountAsWritten } from "../../../core/format/number_format";
 import { useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
 import { EditIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
@@ -106,7 +108,7 @@ export function RestaurantDeliveryZonesScreen(props: {
                     <span className={styles.cardText}>
                       <span className={styles.cardTitle}>{zone.name}</span>
                       <span className={styles.muted}>
-                        {`${zoneText(zone.fee)} EGP · ${t(zone.isActive === true ? ZONES.active : ZONES.inactive)} · ${zoneText(zone.sortOrder)}`}
+                        {`${amountAsWritten(zoneText(zone.fee))} · ${t(zone.isActive === true ? ZONES.active : ZONES.inactive)} · ${zoneText(zone.sortOrder)}`}
                       </span>
                     </span>
                     <EditIcon size={20} />

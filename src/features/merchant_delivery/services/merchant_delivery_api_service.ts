@@ -3,6 +3,7 @@
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError } from "../../../core/errors/state_error";
+import { isJsonMap } from "../../../core/network/api_response";
 import type { ApiService } from "../../../core/network/api_service";
 import {
   AvailableDeliveryCourier,
@@ -11,7 +12,6 @@ import {
   DeliveryPage,
   DeliveryShiftSnapshot,
   deliveryMapCopy,
-  isDeliveryMap,
 } from "../../merchant_core/models/merchant_delivery_models";
 import type { CourierCreationFields } from "../models/courier_creation_draft";
 
@@ -38,7 +38,7 @@ export class MerchantDeliveryApiService {
     let current = map;
     for (let step = 0; step < 3; step++) {
       const data = current.data;
-      if (!isDeliveryMap(data)) break;
+      if (!isJsonMap(data)) break;
       if (MARKER_KEYS.some((key) => key in current)) break;
       current = deliveryMapCopy(data);
     }
@@ -57,7 +57,7 @@ export class MerchantDeliveryApiService {
 
   private static _shift(reply: DeliveryJson): DeliveryShiftSnapshot {
     const shift = MerchantDeliveryApiService.payload(reply).shift;
-    if (!isDeliveryMap(shift)) throw new FormatError("Missing delivery shift response.");
+    if (!isJsonMap(shift)) throw new FormatError("Missing delivery shift response.");
     return DeliveryShiftSnapshot.fromJson(deliveryMapCopy(shift));
   }
 

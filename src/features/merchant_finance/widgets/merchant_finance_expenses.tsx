@@ -1,5 +1,6 @@
 // The expenses tab: the period's total, the paged list with voids, the expense sheet and the
 // category made in place.
+
 import { useState } from "react";
 import { useListenable } from "../../../core/state/hooks";
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
@@ -11,6 +12,7 @@ import {
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
+import { financeMoney } from "../models/merchant_finance_amounts";
 import type { FinanceExpense } from "../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
 import { showFinanceEntrySheet, useEntryForm } from "./merchant_finance_entry_form";
@@ -20,7 +22,6 @@ import {
   Dropdown,
   Field,
   FormError,
-  financeMoney,
   financeSnack,
   openFinanceDialog,
   paymentMethods,

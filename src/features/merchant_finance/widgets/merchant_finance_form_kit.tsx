@@ -21,35 +21,6 @@ import { FORM } from "./merchant_finance_form_texts";
 import { FinanceHolderContext } from "./merchant_finance_scope";
 import { FINANCE_PAYMENT_METHODS, type FinanceText } from "./merchant_finance_strings";
 
-const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
-export const QUANTITY = /^\d{1,9}(\.\d{1,3})?$/;
-const MAX_AMOUNT = 100_000_000;
-
-/** Arabic-Indic and Persian digits to ASCII, "٫" to ".", and commas, "٬" and spaces dropped. */
-export function financeDigits(input: string): string {
-  let out = "";
-  for (const ch of input.trim()) {
-    const code = ch.charCodeAt(0);
-    if (code >= 0x0660 && code <= 0x0669) out += String(code - 0x0660);
-    else if (code >= 0x06f0 && code <= 0x06f9) out += String(code - 0x06f0);
-    else if (ch === "\u066b") out += ".";
-    else if (ch === "," || ch === "\u066c" || ch === " ") continue;
-    else out += ch;
-  }
-  return out;
-}
-
-/** The normalised amount text, or null when it is not an acceptable amount. */
-export function financeMoney(input: string, { allowZero = false } = {}): string | null {
-  const t = financeDigits(input);
-  if (t === "") return allowZero ? "0" : null;
-  if (!MONEY.test(t)) return null;
-  const v = Number(t);
-  if (v > MAX_AMOUNT) return null;
-  if (!allowZero && v <= 0) return null;
-  return t;
-}
-
 /** The trimmed text, or null when blank. */
 export function optionalText(text: string): string | null {
   const t = text.trim();

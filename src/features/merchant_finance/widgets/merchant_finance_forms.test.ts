@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { financeDigits, financeMoney } from "../models/merchant_finance_amounts";
 import { FinanceOverview } from "../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
-import {
-  branchTargets,
-  dateBounds,
-  FormRequestKey,
-  financeDigits,
-  financeMoney,
-} from "./merchant_finance_form_kit";
-import { invoiceTotal, lineTotal } from "./merchant_finance_invoices";
+import { branchTargets, dateBounds, FormRequestKey } from "./merchant_finance_form_kit";
+import { invoiceTotal, lineTotal } from "./merchant_finance_invoice_form";
 import type { FinanceText } from "./merchant_finance_strings";
 import { supplierColumns } from "./merchant_finance_suppliers";
 

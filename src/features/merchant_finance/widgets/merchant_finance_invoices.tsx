@@ -26,56 +26,25 @@ import {
   Field,
   FormError,
   FormRequestKey,
-  financeDigits,
-  financeMoney,
   financeSnack,
   openFinanceSheet,
   paymentMethods,
-  QUANTITY,
   SheetFrame,
   showFinanceReasonDialog,
   useCloseRoute,
   useMounted,
 } from "./merchant_finance_form_kit";
 import { FORM } from "./merchant_finance_form_texts";
+import {
+  type FinanceFormProblem,
+  FinanceInvoiceForm,
+  FinanceInvoicePaymentForm,
+  lenient,
+} from "./merchant_finance_invoice_form";
 import { Line, ListHeader, PagedListBody, Pill, type PillTone } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import { FINANCE_INVOICE_STATUSES, type FinanceText } from "./merchant_finance_strings";
 import { FIN } from "./merchant_finance_texts";
-
-const MAX_LINES = 100;
-const TOLERANCE = 0.001;
-
-/** A field's number read leniently: digits normalised, anything unparsable counts 0. */
-export function lenient(text: string): number {
-  const n = Number.parseFloat(financeDigits(text));
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** quantity × unit cost to the cent, halves away from zero. */
-export function lineTotal(quantity: string, unitCost: string): number {
-  const product = lenient(quantity) * lenient(unitCost) * 100;
-  return (Math.sign(product) * Math.round(Math.abs(product))) / 100;
-}
-
-export interface LineDraft {
-  key: number;
-  description: string;
-  quantity: string;
-  unit: string;
-  unitCost: string;
-}
-
-export function invoiceTotal(
-  itemized: boolean,
-  lines: readonly LineDraft[],
-  subtotal: string,
-  discount: string,
-  tax: string,
-): number {
-  const sub = itemized ? lines.reduce((s, l) => s + lineTotal(l.quantity, l.unitCost), 0) : lenient(subtotal);
-  return sub - lenient(discount) + lenient(tax);
-}
 
 function pillOf(invoice: FinanceInvoice, text: FinanceText): { label: string; tone: PillTone } {
   const overdueShown = invoice.isOverdue && !invoice.isVoid && !invoice.isPaid;
@@ -199,14 +168,17 @@ export async function showFinanceInvoiceSheet(
   });
 }
 
-let lineKeys = 0;
-const newLine = (): LineDraft => ({
-  key: ++lineKeys,
-  description: "",
-  quantity: "1",
-  unit: "",
-  unitCost: "",
-});
+/** A problem of the entries in the sheet's words. */
+function problemText(text: FinanceText, problem: FinanceFormProblem): string {
+  if (problem.kind === "refused") return text.error(new MerchantFinanceException(problem.code, 400));
+  const what = {
+    invoiceLines: FORM.invoiceLines,
+    invoiceAmount: FORM.invoiceAmount,
+    discountTaxPaid: FORM.discountTaxPaid,
+    paymentAmount: null,
+  }[problem.field];
+  return what === null ? text.t(FORM.validAmount) : text.t(FORM.invalidValue, { what: text.t(what) });
+}
 
 function InvoiceForm({ text }: { text: FinanceText }) {
   const holder = useListenable(useFinanceHolder());
@@ -214,82 +186,25 @@ function InvoiceForm({ text }: { text: FinanceText }) {
   const form = useEntryForm(holder, text);
   const { targets, branchId, setBranchId, method, setMethod, today, date, setDate, formError, setFormError } =
     form;
-  const [number, setNumber] = useState("");
-  const [subtotal, setSubtotal] = useState("");
-  const [discount, setDiscount] = useState("");
-  const [tax, setTax] = useState("");
-  const [paidNow, setPaidNow] = useState("");
-  const [notes, setNotes] = useState("");
-  const [lines, setLines] = useState<LineDraft[]>(() => [newLine()]);
-  const [itemized, setItemized] = useState(true);
-  const [supplierId, setSupplierId] = useState("");
-  const [categoryId, setCategoryId] = useState(
+  const [entries] = useState(
     () =>
-      (holder.activeCategories.find((c) => c.code === "RAW_MATERIALS") ?? holder.activeCategories[0])?.id ??
-      "",
+      new FinanceInvoiceForm(
+        (holder.activeCategories.find((c) => c.code === "RAW_MATERIALS") ?? holder.activeCategories[0])?.id ??
+          "",
+      ),
   );
-  const [dueDate, setDueDate] = useState<string | null>(null);
-  const total = invoiceTotal(itemized, lines, subtotal, discount, tax);
-  const invalid = (what: string) => t(FORM.invalidValue, { what });
-
-  const setLine = (key: number, patch: Partial<LineDraft>) =>
-    setLines((all) => all.map((l) => (l.key === key ? { ...l, ...patch } : l)));
+  useListenable(entries);
+  useEffect(() => () => entries.dispose(), [entries]);
+  const { lines, itemized } = entries;
 
   const submit = async () => {
     setFormError(null);
-    const body: Record<string, unknown> = {};
-    const wireLines: Record<string, unknown>[] = [];
-    let subtotalText: string | null = null;
-    if (itemized) {
-      for (const l of lines) {
-        const qty = financeDigits(l.quantity);
-        const cost = financeMoney(l.unitCost);
-        if (l.description.trim() === "" || !QUANTITY.test(qty) || Number(qty) <= 0 || cost === null) {
-          setFormError(invalid(t(FORM.invoiceLines)));
-          return;
-        }
-        const line: Record<string, unknown> = { description: l.description.trim(), quantity: qty };
-        if (l.unit.trim()) line.unit = l.unit.trim();
-        line.unitCost = cost;
-        wireLines.push(line);
-      }
-    } else {
-      subtotalText = financeMoney(subtotal);
-      if (subtotalText === null) {
-        setFormError(invalid(t(FORM.invoiceAmount)));
-        return;
-      }
-    }
-    const d = financeMoney(discount, { allowZero: true });
-    const x = financeMoney(tax, { allowZero: true });
-    const p = financeMoney(paidNow, { allowZero: true });
-    if (d === null || x === null || p === null) {
-      setFormError(invalid(t(FORM.discountTaxPaid)));
+    const result = entries.requestBody({ branchId, date, method });
+    if (result.problem) {
+      setFormError(problemText(text, result.problem));
       return;
     }
-    if (!(total > 0)) {
-      setFormError(text.error(new MerchantFinanceException("FINANCE_INVALID_TOTAL", 400)));
-      return;
-    }
-    if (Number(p) > total + TOLERANCE) {
-      setFormError(text.error(new MerchantFinanceException("FINANCE_PAYMENT_EXCEEDS_BALANCE", 400)));
-      return;
-    }
-    if (branchId) body.branchId = branchId;
-    if (supplierId) body.supplierId = supplierId;
-    body.categoryId = categoryId;
-    if (number.trim()) body.invoiceNumber = number.trim();
-    body.invoiceDate = date;
-    if (dueDate) body.dueDate = dueDate;
-    if (itemized) body.lines = wireLines;
-    else body.subtotalAmount = subtotalText;
-    if (d !== "0") body.discountAmount = d;
-    if (x !== "0") body.taxAmount = x;
-    if (p !== "0") {
-      body.paidAmount = p;
-      body.paymentMethod = method;
-    }
-    if (notes.trim()) body.notes = notes.trim();
+    const body = result.body;
     body.clientRequestId = form.requestKey.keyFor(body);
     form.finish(await holder.createInvoice(body));
   };
@@ -305,18 +220,18 @@ function InvoiceForm({ text }: { text: FinanceText }) {
     >
       <Dropdown
         label={t(FORM.supplier)}
-        value={supplierId}
+        value={entries.supplierId}
         choices={[
           { value: "", label: t(FORM.noSupplier) },
           ...holder.activeSuppliers.map((s) => ({ value: s.id, label: s.name })),
         ]}
-        onChange={setSupplierId}
+        onChange={(v) => entries.setSupplier(v)}
       />
       <Dropdown
         label={t(FORM.category)}
-        value={categoryId}
+        value={entries.categoryId}
         choices={holder.activeCategories.map((c) => ({ value: c.id, label: text.category(c) }))}
-        onChange={(v) => v && setCategoryId(v)}
+        onChange={(v) => entries.setCategory(v)}
       />
       <BranchTargetDropdown
         label={t(FORM.branch)}
@@ -325,17 +240,22 @@ function InvoiceForm({ text }: { text: FinanceText }) {
         onChange={setBranchId}
       />
       <div className={styles.row} style={{ alignItems: "flex-start" }}>
-        <Field label={t(FORM.invoiceNo)} value={number} onChange={setNumber} maxLength={60} />
+        <Field
+          label={t(FORM.invoiceNo)}
+          value={entries.number}
+          onChange={(v) => entries.setText("number", v)}
+          maxLength={60}
+        />
         <DateField label={t(FORM.date)} value={date} today={today} onPick={setDate} />
       </div>
       <DateField
         label={`${t(FORM.dueDate)} (${t(FORM.optional)})`}
-        value={dueDate}
+        value={entries.dueDate}
         today={today}
         earliest={date}
         allowFuture
-        onPick={setDueDate}
-        onClear={() => setDueDate(null)}
+        onPick={(d) => entries.setDueDate(d)}
+        onClear={() => entries.setDueDate(null)}
         clearLabel={t(FORM.clear)}
       />
       <div className={styles.segment} role="group" aria-label={t(FORM.purchaseInvoice)}>
@@ -343,7 +263,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
           type="button"
           className={`${styles.chip} ${itemized ? styles.chipSelected : ""}`}
           aria-pressed={itemized}
-          onClick={() => setItemized(true)}
+          onClick={() => entries.setItemized(true)}
         >
           {t(FORM.itemized)}
         </button>
@@ -351,7 +271,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
           type="button"
           className={`${styles.chip} ${!itemized ? styles.chipSelected : ""}`}
           aria-pressed={!itemized}
-          onClick={() => setItemized(false)}
+          onClick={() => entries.setItemized(false)}
         >
           {t(FORM.totalOnly)}
         </button>
@@ -364,7 +284,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
                 <Field
                   label={t(FORM.item, { n: i + 1 })}
                   value={l.description}
-                  onChange={(v) => setLine(l.key, { description: v })}
+                  onChange={(v) => entries.setLine(l.key, { description: v })}
                   maxLength={160}
                 />
                 {lines.length > 1 ? (
@@ -373,7 +293,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
                     className={`${styles.iconButton} ${styles.danger}`}
                     aria-label={t(FORM.removeItem, { n: i + 1 })}
                     title={t(FORM.removeItem, { n: i + 1 })}
-                    onClick={() => setLines((all) => all.filter((x) => x.key !== l.key))}
+                    onClick={() => entries.removeLine(l.key)}
                   >
                     <DeleteIcon size={18} />
                   </button>
@@ -384,12 +304,12 @@ function InvoiceForm({ text }: { text: FinanceText }) {
                   label={t(FORM.qty)}
                   kind="quantity"
                   value={l.quantity}
-                  onChange={(v) => setLine(l.key, { quantity: v })}
+                  onChange={(v) => entries.setLine(l.key, { quantity: v })}
                 />
                 <Field
                   label={t(FORM.unit)}
                   value={l.unit}
-                  onChange={(v) => setLine(l.key, { unit: v })}
+                  onChange={(v) => entries.setLine(l.key, { unit: v })}
                   maxLength={24}
                 />
                 <div style={{ flex: 2, minInlineSize: 0, display: "flex" }}>
@@ -397,7 +317,7 @@ function InvoiceForm({ text }: { text: FinanceText }) {
                     label={t(FORM.unitCost)}
                     kind="money"
                     value={l.unitCost}
-                    onChange={(v) => setLine(l.key, { unitCost: v })}
+                    onChange={(v) => entries.setLine(l.key, { unitCost: v })}
                   />
                 </div>
               </div>
@@ -406,29 +326,49 @@ function InvoiceForm({ text }: { text: FinanceText }) {
           <button
             type="button"
             className={`${styles.textButton} ${styles.end}`}
-            disabled={lines.length >= MAX_LINES}
-            onClick={() => setLines((all) => [...all, newLine()])}
+            disabled={!entries.canAddLine}
+            onClick={() => entries.addLine()}
           >
             <PlusIcon size={16} />
             {t(FORM.addItem)}
           </button>
         </>
       ) : (
-        <Field label={t(FORM.subtotal)} kind="money" value={subtotal} onChange={setSubtotal} />
+        <Field
+          label={t(FORM.subtotal)}
+          kind="money"
+          value={entries.subtotal}
+          onChange={(v) => entries.setText("subtotal", v)}
+        />
       )}
       <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
-        <Field label={t(FORM.discount)} kind="money" value={discount} onChange={setDiscount} />
-        <Field label={t(FORM.tax)} kind="money" value={tax} onChange={setTax} />
+        <Field
+          label={t(FORM.discount)}
+          kind="money"
+          value={entries.discount}
+          onChange={(v) => entries.setText("discount", v)}
+        />
+        <Field
+          label={t(FORM.tax)}
+          kind="money"
+          value={entries.tax}
+          onChange={(v) => entries.setText("tax", v)}
+        />
       </div>
       <div className={styles.totalBox} aria-live="polite">
         <span>{t(FORM.invoiceTotal)}</span>
         <span className={styles.ltr} data-invoice-total="">
-          {text.money(total)}
+          {text.money(entries.total)}
         </span>
       </div>
       <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
-        <Field label={t(FORM.paidNow)} kind="money" value={paidNow} onChange={setPaidNow} />
-        {lenient(paidNow) > 0 ? (
+        <Field
+          label={t(FORM.paidNow)}
+          kind="money"
+          value={entries.paidNow}
+          onChange={(v) => entries.setText("paidNow", v)}
+        />
+        {entries.asksPaymentMethod ? (
           <Dropdown
             label={t(FORM.methodShort)}
             value={method}
@@ -437,7 +377,13 @@ function InvoiceForm({ text }: { text: FinanceText }) {
           />
         ) : null}
       </div>
-      <Field label={t(FORM.notes)} value={notes} onChange={setNotes} maxLength={500} lines={2} />
+      <Field
+        label={t(FORM.notes)}
+        value={entries.notes}
+        onChange={(v) => entries.setText("notes", v)}
+        maxLength={500}
+        lines={2}
+      />
       <FormError message={formError} />
     </SheetFrame>
   );
@@ -476,11 +422,10 @@ function InvoiceDetails({
   const today = isoDate(holder.today);
   const [invoice, setInvoice] = useState<FinanceInvoice | null>(null);
   const [loadError, setLoadError] = useState<MerchantFinanceException | null>(null);
-  const [paying, setPaying] = useState(false);
-  const [amount, setAmount] = useState("");
-  const [reference, setReference] = useState("");
-  const [method, setMethod] = useState("CASH");
-  const [paidAt, setPaidAt] = useState(today);
+  const [payment] = useState(() => new FinanceInvoicePaymentForm(today));
+  useListenable(payment);
+  useEffect(() => () => payment.dispose(), [payment]);
+  const { paying } = payment;
   const [requestKey] = useState(() => new FormRequestKey(MerchantFinanceApiService.newRequestKey));
   const [error, setError] = useState<string | null>(null);
 
@@ -519,17 +464,12 @@ function InvoiceDetails({
   const statusTone = invoice.isVoid ? undefined : invoice.isPaid ? "success" : overdue ? "danger" : "warning";
 
   const pay = async () => {
-    const normalised = financeMoney(amount);
-    if (normalised === null) {
-      setError(t(FORM.validAmount));
+    const result = payment.requestBody(invoice);
+    if (result.problem) {
+      setError(problemText(text, result.problem));
       return;
     }
-    if (Number(normalised) > lenient(invoice.balanceDue) + TOLERANCE) {
-      setError(text.error(new MerchantFinanceException("FINANCE_PAYMENT_EXCEEDS_BALANCE", 400)));
-      return;
-    }
-    const body: Record<string, unknown> = { amount: normalised, paidAt, paymentMethod: method };
-    if (reference.trim()) body.reference = reference.trim();
+    const body = result.body;
     body.clientRequestId = requestKey.keyFor(body);
     const failure = await holder.payInvoice(invoice.id, body);
     if (!mounted()) return;
@@ -537,10 +477,8 @@ function InvoiceDetails({
       setError(text.error(failure));
       return;
     }
-    setAmount("");
-    setReference("");
     requestKey.renew();
-    setPaying(false);
+    payment.recorded();
     setError(null);
     showToast(financeSnack(t(FORM.paymentRecorded)));
     await load();
@@ -565,7 +503,7 @@ function InvoiceDetails({
       submitLabel={paying ? t(FORM.confirmPayment) : t(FORM.recordPayment)}
       busy={holder.busy}
       submitDisabled={!canSubmit}
-      onSubmit={() => (paying ? void pay() : setPaying(true))}
+      onSubmit={() => (paying ? void pay() : payment.open())}
     >
       <Line
         label={t(FORM.status)}
@@ -616,23 +554,33 @@ function InvoiceDetails({
       {paying ? (
         <>
           <hr className={styles.divider} />
-          <Field label={t(FORM.paymentAmount)} kind="money" value={amount} onChange={setAmount} />
+          <Field
+            label={t(FORM.paymentAmount)}
+            kind="money"
+            value={payment.amount}
+            onChange={(v) => payment.setText("amount", v)}
+          />
           <div className={styles.row} style={{ flexWrap: "nowrap", alignItems: "flex-start" }}>
             <DateField
               label={t(FORM.paidOn)}
-              value={paidAt}
+              value={payment.paidAt}
               today={today}
               earliest={earliest}
-              onPick={setPaidAt}
+              onPick={(d) => payment.setPaidAt(d)}
             />
             <Dropdown
               label={t(FORM.methodShort)}
-              value={method}
+              value={payment.method}
               choices={paymentMethods(text)}
-              onChange={(v) => setMethod(v || "CASH")}
+              onChange={(v) => payment.setMethod(v)}
             />
           </div>
-          <Field label={t(FORM.paymentReference)} value={reference} onChange={setReference} maxLength={80} />
+          <Field
+            label={t(FORM.paymentReference)}
+            value={payment.reference}
+            onChange={(v) => payment.setText("reference", v)}
+            maxLength={80}
+          />
         </>
       ) : null}
       <FormError message={error} />

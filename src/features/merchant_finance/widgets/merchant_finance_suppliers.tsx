@@ -1,5 +1,6 @@
 // The suppliers tab: the supplier book with purchases and balances, and the sheet to add or edit one
 // (switching it inactive; a supplier is never deleted).
+
 import { type ReactNode, useRef, useState } from "react";
 import { useListenable } from "../../../core/state/hooks";
 import { DeliveryIcon, EditIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
@@ -11,12 +12,12 @@ import {
   useDashboardSheetScope,
 } from "../../merchant_core/widgets/dashboard_sheet";
 import styles from "../../merchant_core/widgets/merchant_finance.module.css";
+import { financeDigits } from "../models/merchant_finance_amounts";
 import type { FinanceSupplier } from "../models/merchant_finance_models";
 import type { MerchantFinanceProvider } from "../providers/merchant_finance_provider";
 import {
   Field,
   FormError,
-  financeDigits,
   financeSnack,
   openFinanceSheet,
   optionalText,

@@ -1,6 +1,7 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError } from "../../../core/errors/state_error";
 import type { JsonMap } from "../../../core/network/api_response";
+import { isJsonMap } from "../../../core/network/api_response";
 import {
   KivoBackendPropertyPage,
   KivoBackendPropertyPageMeta,
@@ -22,10 +23,6 @@ export interface FetchPropertiesArgs {
   listingType?: string | null;
   minPrice?: number | null;
   maxPrice?: number | null;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function _normalizedOrNull(value: string | null | undefined, lowercase = true): string | null {
@@ -58,7 +55,7 @@ export function _buildEndpoint(path: string, queryParams: [string, unknown][]): 
 }
 
 function decodeProperty(item: unknown): KivoPropertyModel {
-  if (!isMap(item)) throw new FormatError("Expected property payload to be a map.");
+  if (!isJsonMap(item)) throw new FormatError("Expected property payload to be a map.");
   const map = { ...item };
   const id = map.id ?? map.docId;
   return KivoPropertyModel.fromPublicApiMap(map, id === null || id === undefined ? null : String(id));
@@ -85,10 +82,10 @@ export class KivoRealEstateService {
         ["listingType", listingType === "all" ? null : listingType],
       ]);
       const reply = await this._api.get(endpoint);
-      const data = isMap(reply.data) ? reply.data : {};
+      const data = isJsonMap(reply.data) ? reply.data : {};
       const items = data.items;
       const meta = data.meta;
-      if (!Array.isArray(items) || !isMap(meta)) throw new FormatError("Invalid property page response.");
+      if (!Array.isArray(items) || !isJsonMap(meta)) throw new FormatError("Invalid property page response.");
       const metaMap = "itemCount" in meta ? { ...meta } : { ...meta, itemCount: items.length };
       const pageMeta = KivoBackendPropertyPageMeta.fromMap(metaMap);
       if (pageMeta.page !== page || pageMeta.limit !== PROPERTY_PAGE_SIZE) {

@@ -4,6 +4,7 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
 import { defineText, defineTexts, type Tr, tr } from "../../../../core/l10n/use_translate";
+import { STATE_ACCENTS } from "../../../../core/theme/state_accents";
 import type { DashboardOrder, DashboardOrderStatus } from "../../../merchant_core/models/dashboard_order";
 
 const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
@@ -43,12 +44,12 @@ const STATUS_LABELS: Readonly<Record<DashboardOrderStatus, Tr>> = defineTexts({
 });
 
 export const STATUS_COLORS: Readonly<Record<DashboardOrderStatus, number>> = {
-  pendingVerification: 0xffffc24b,
-  inPrep: 0xff3bd17f,
-  weighed: 0xff54b6ff,
-  ready: 0xffff9b3d,
-  delivered: 0xff8e9ab0,
-  cancelled: 0xffff6b6b,
+  pendingVerification: STATE_ACCENTS.amber,
+  inPrep: STATE_ACCENTS.green,
+  weighed: STATE_ACCENTS.blue,
+  ready: STATE_ACCENTS.orange,
+  delivered: STATE_ACCENTS.slate,
+  cancelled: STATE_ACCENTS.red,
 };
 
 const ACTION_LABELS: Readonly<Record<DashboardOrderStatus, Tr>> = defineTexts({

@@ -12,7 +12,7 @@ import {
 const fish = new InventoryItem({
   id: "p1",
   name: "Sea bream",
-  pricingType: "Per kilogram",
+  pricingType: "PER_KG",
   unit: "kg",
   priceLabel: "12.5 EGP / kg",
   isAvailable: true,

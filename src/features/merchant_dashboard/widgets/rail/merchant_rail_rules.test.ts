@@ -8,7 +8,7 @@ const order = (raw: string, requiresWeight = false) => dashboardOrderFixture(raw
 const item = new InventoryItem({
   id: "p1",
   name: "Sea bream",
-  pricingType: "Per kilogram",
+  pricingType: "PER_KG",
   unit: "kg",
   priceLabel: "185 EGP / kg",
   isAvailable: true,

@@ -1,8 +1,10 @@
 import { FormatError } from "../../../../core/errors/format_error";
 import { ArgumentError, StateError } from "../../../../core/errors/state_error";
 import type { JsonMap } from "../../../../core/network/api_response";
+import { isJsonMap } from "../../../../core/network/api_response";
 import { MAX_DELIVERY_FEE } from "../../../../core/validation/delivery_fee";
 import { UUID_V4 } from "../../../../core/validation/uuid_v4";
+import { readPlainNumber } from "../../../../models/json_read_wire";
 
 export const KIVO_GPS_POLICY = "KIVO_MERCHANT_RETURN_OPEN_V1";
 const MAX_REVISION = 2_147_483_647;
@@ -53,9 +55,6 @@ interface DeliveryApi {
   post(path: string, body?: unknown): Promise<JsonMap>;
 }
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 function checkedId(id: string): string {
   if (!UUID_V4.test(id)) throw new ArgumentError("A valid UUID v4 is required.");
   return id;
@@ -63,23 +62,18 @@ function checkedId(id: string): string {
 
 function replyOf(response: JsonMap): JsonMap {
   const data = response.data ?? response;
-  if (!isMap(data)) throw new FormatError("Invalid delivery response.");
+  if (!isJsonMap(data)) throw new FormatError("Invalid delivery response.");
   return data;
 }
 
 function mapOf(value: unknown): JsonMap {
-  if (!isMap(value)) throw new FormatError("Invalid delivery response.");
+  if (!isJsonMap(value)) throw new FormatError("Invalid delivery response.");
   return value;
 }
 
-function numberOf(value: unknown): number {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)
-        ? Number(value)
-        : Number.NaN;
-  if (!Number.isFinite(n)) throw new FormatError("Invalid delivery numeric value.");
+function requiredNumber(value: unknown): number {
+  const n = readPlainNumber(value);
+  if (n === null || !Number.isFinite(n)) throw new FormatError("Invalid delivery numeric value.");
   return n;
 }
 
@@ -178,9 +172,9 @@ export class DeliveryPricingRemoteDataSource {
       pricing.policyVersion === decision.policyVersion &&
       pricing.currency === "EGP";
     if (!valid) throw new FormatError("Invalid or stale payable delivery quote.");
-    const echoedLatitude = numberOf(destination.latitude);
-    const echoedLongitude = numberOf(destination.longitude);
-    const fee = numberOf(pricing.baseDeliveryFee);
+    const echoedLatitude = requiredNumber(destination.latitude);
+    const echoedLongitude = requiredNumber(destination.longitude);
+    const fee = requiredNumber(pricing.baseDeliveryFee);
     if (echoedLatitude !== latitude || echoedLongitude !== longitude || fee < 0 || fee > MAX_DELIVERY_FEE) {
       throw new FormatError("Delivery quote destination or fee mismatch.");
     }

@@ -1,5 +1,7 @@
 import { ArgumentError } from "../../../../core/errors/state_error";
 import type { JsonMap } from "../../../../core/network/api_response";
+import { isJsonMap } from "../../../../core/network/api_response";
+import { readPresentUntrimmedText } from "../../../../models/json_read_records";
 import type { CartItemEntity } from "../../domain/entities/cart_item_entity";
 import type { CartSummaryEntity } from "../../domain/entities/cart_summary_entity";
 import { type CheckoutRequestEntity, CheckoutResultEntity } from "../../domain/entities/checkout_entities";
@@ -7,18 +9,7 @@ import type { CheckoutRepository } from "../../domain/repositories/restaurant_re
 import type { CheckoutRemoteDataSource } from "../datasources/checkout_remote_data_source";
 import { CheckoutMapper, type CheckoutRequestDto } from "../dtos/checkout_request_dto";
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The text form of a reply value; absent gives none. */
-function textOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === "string"
-    ? value
-    : typeof value === "object"
-      ? JSON.stringify(value)
-      : String(value);
-}
 
 function orderNotes(dto: CheckoutRequestDto): string {
   return [
@@ -97,18 +88,23 @@ export function orderBody(dto: CheckoutRequestDto, summary: CartSummaryEntity): 
 /** Reads the order answer; a created order whose total is unreadable still counts, at the total sent. */
 export function readOrderAnswer(response: JsonMap, summary: CartSummaryEntity): CheckoutResultEntity {
   const candidate = response.data ?? response;
-  const reply = isMap(candidate) ? candidate : {};
-  const order = isMap(reply.order) ? reply.order : {};
-  const orderId = textOf(order.id) ?? textOf(reply.orderId) ?? "";
+  const reply = isJsonMap(candidate) ? candidate : {};
+  const order = isJsonMap(reply.order) ? reply.order : {};
+  const orderId = readPresentUntrimmedText(order.id) ?? readPresentUntrimmedText(reply.orderId) ?? "";
   const isSuccess = Object.keys(order).length > 0 || reply.isSuccess === true;
   const raw = order.totalAmount ?? reply.totalAmount;
   let totalAmount = summary.totalAmount;
   if (typeof raw === "number") totalAmount = raw;
   else if (raw !== undefined && raw !== null && orderId.trim() === "") {
     // Without an order id nothing confirms the order anyway: the unreadable answer is the failure.
-    throw new TypeError(`totalAmount is not a number: ${textOf(raw)}`);
+    throw new TypeError(`totalAmount is not a number: ${readPresentUntrimmedText(raw)}`);
   }
-  return new CheckoutResultEntity({ orderId, isSuccess, message: textOf(reply.message) ?? "", totalAmount });
+  return new CheckoutResultEntity({
+    orderId,
+    isSuccess,
+    message: readPresentUntrimmedText(reply.message) ?? "",
+    totalAmount,
+  });
 }
 
 export class CheckoutRepositoryImpl implements CheckoutRepository {

@@ -1,3 +1,5 @@
+import { isJsonMap } from "../../../../core/network/api_response";
+
 // Value equality for the restaurant entities: lists compare in order, maps whatever the order of
 // their entries, entities through their own `equals`; equal values always hash alike.
 
@@ -15,12 +17,6 @@ function isValueEntity(value: unknown): value is ValueEntity {
   );
 }
 
-function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === "number" && typeof b === "number") return a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -28,8 +24,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
   }
-  if (isPlainMap(a)) {
-    if (!isPlainMap(b)) return false;
+  if (isJsonMap(a)) {
+    if (!isJsonMap(b)) return false;
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
     return keys.every((k) => Object.hasOwn(b, k) && valueEquals(a[k], b[k]));
@@ -50,7 +46,7 @@ export function valueHash(value: unknown): number {
   if (typeof value === "boolean") return value ? 1231 : 1237;
   if (isValueEntity(value)) return value.hashCode;
   if (Array.isArray(value)) return hashValues(...value);
-  if (isPlainMap(value)) {
+  if (isJsonMap(value)) {
     // A sum of entry hashes does not depend on the order of the entries.
     let h = 0;
     for (const [k, v] of Object.entries(value)) h = (h + (hashString(k) ^ valueHash(v))) | 0;
@@ -76,7 +72,7 @@ export function sameFields<T extends object>(a: T, b: unknown, fields: readonly 
 /** A deep copy of a JSON-like map that nobody else holds, frozen. */
 export function frozenCopy<T>(value: T): T {
   if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as T;
-  if (isPlainMap(value)) {
+  if (isJsonMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = frozenCopy(v);
     return Object.freeze(out) as T;

@@ -1,4 +1,5 @@
 import { FormatError } from "../../../../core/errors/format_error";
+import { isJsonMap } from "../../../../core/network/api_response";
 import { hashValues, valueEquals } from "./entity_equality";
 
 /** The map form of a preparation portion, as it travels inside order and cart lines. */
@@ -16,10 +17,6 @@ export interface SeafoodOrderCustomizationMap {
 }
 
 type TextMap = Readonly<Record<string, unknown>>;
-
-function isTextMap(value: unknown): value is TextMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Absent (or null) gives null; otherwise a finite, integral number above 0 (1500.0 reads as 1500). */
 function readPositiveInteger(map: TextMap, key: string): number | null {
@@ -159,7 +156,7 @@ export class SeafoodOrderCustomization {
     if (raw !== undefined && raw !== null) {
       if (!Array.isArray(raw)) throw new FormatError("Invalid preparation portions");
       portions = raw.map((element: unknown) => {
-        if (!isTextMap(element)) throw new FormatError("Invalid preparation portion");
+        if (!isJsonMap(element)) throw new FormatError("Invalid preparation portion");
         return SeafoodPreparationPortion.fromMap({ ...element });
       });
     }
@@ -172,7 +169,7 @@ export class SeafoodOrderCustomization {
   /** Null stays absent; an object is read; any other value is refused. */
   static fromJsonValue(value: unknown): SeafoodOrderCustomization | null {
     if (value === null || value === undefined) return null;
-    if (!isTextMap(value)) throw new FormatError("Invalid seafood customization");
+    if (!isJsonMap(value)) throw new FormatError("Invalid seafood customization");
     return SeafoodOrderCustomization.fromMap({ ...value });
   }
 

@@ -2,6 +2,7 @@ import { HttpRequestFailure } from "../../../../core/network/api_http_client";
 import { isJsonMap } from "../../../../core/network/api_response";
 import type { TextClipboard } from "../../../../core/platform/clipboard";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { readUntrimmedText } from "../../../../models/json_read_records";
 import type { CheckoutRemoteDataSource } from "../../data/datasources/checkout_remote_data_source";
 import type { RestaurantPaymentProofUploadService } from "../../data/services/restaurant_payment_proof_upload_service";
 
@@ -12,15 +13,6 @@ const NOT_AVAILABLE_MESSAGE = "payment_not_available_for_order";
 
 type Json = Record<string, unknown>;
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  return typeof value === "string"
-    ? value
-    : typeof value === "object"
-      ? JSON.stringify(value)
-      : String(value);
-}
-
 /** An answer's "data" when present, else the answer; it must be a map. */
 function unwrap(answer: unknown): Json {
   const payload = isJsonMap(answer) && "data" in answer && answer.data !== undefined ? answer.data : answer;
@@ -30,7 +22,7 @@ function unwrap(answer: unknown): Json {
 
 function amountOf(value: unknown): number | null {
   if (typeof value === "number") return value;
-  const text = textOf(value).trim();
+  const text = readUntrimmedText(value).trim();
   if (text === "" || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
   return Number(text);
 }
@@ -105,15 +97,15 @@ export class RestaurantTransferPaymentHolder extends ChangeNotifier {
     const payment = answer.payment;
     if (!isJsonMap(payment)) throw new Error("Payment missing");
     if (
-      textOf(answer.orderId) !== this.orderId ||
-      textOf(answer.paymentMethod) !== this.paymentMethod ||
-      textOf(payment.method) !== this.paymentMethod
+      readUntrimmedText(answer.orderId) !== this.orderId ||
+      readUntrimmedText(answer.paymentMethod) !== this.paymentMethod ||
+      readUntrimmedText(payment.method) !== this.paymentMethod
     ) {
       throw new Error("Payment identity mismatch");
     }
     const amount = amountOf(payment.amount);
-    const currency = textOf(payment.currency).trim();
-    const status = textOf(payment.status);
+    const currency = readUntrimmedText(payment.currency).trim();
+    const status = readUntrimmedText(payment.status);
     if (amount === null || !Number.isFinite(amount) || amount <= 0 || currency === "" || status === "") {
       throw new Error("Invalid payment details");
     }
@@ -187,7 +179,7 @@ export class RestaurantTransferPaymentHolder extends ChangeNotifier {
       const payment = answer.payment;
       if (
         !isJsonMap(payment) ||
-        textOf(payment.orderId) !== this.orderId ||
+        readUntrimmedText(payment.orderId) !== this.orderId ||
         payment.status !== UNDER_REVIEW
       ) {
         throw new Error("Proof submission not confirmed");

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { backendClient } from "../../../../core/backend/backend_client";
-import { money } from "../../../../core/format/number_format";
+import { amountAsWritten, money } from "../../../../core/format/number_format";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
@@ -307,7 +307,7 @@ function FulfillmentCard({
           </option>
           {c.zones.map((zone) => (
             <option key={zone.id} value={zone.id}>
-              {`${zone.name} — ${feeAsReceived(zone.fee)} EGP`}
+              {`${zone.name} — ${amountAsWritten(feeAsReceived(zone.fee))}`}
             </option>
           ))}
         </select>
