@@ -3,7 +3,7 @@ import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { seededProductId } from "../local_backend/seed/catalog/menu_seed";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
-import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import { firstRoutedScreen, openAsReturningUser, setLanguage, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { flightGroup, flights, recordFlights } from "./support/flights";
@@ -112,5 +112,28 @@ test.describe("branch choice and the branch menu", () => {
     // The signal refreshed the promotions; the offers sheet stays closed.
     await expect(offers).toBeHidden();
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  test("switching the language on an open menu reads its sections and products again at once, in the same order", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await openSeafoodRestaurant(page, backend.url, FEATURED_RESTAURANT_ID, "en");
+    await page.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
+    const chips = page.locator("[data-section-chip]");
+    const bream = page.locator(`[data-product-id="${SEA_BREAM}"]`);
+    await expect(chips.filter({ hasText: "Fresh fish" })).toHaveCount(1);
+    await expect(bream).toContainText("Sea bream");
+    const order = await chips.evaluateAll((all) => all.map((c) => c.getAttribute("data-section-chip")));
+
+    await setLanguage(page, "ar");
+    // Well inside the menu's own 15 s refresh: the switch itself reads the menu again.
+    await expect(chips.filter({ hasText: "أسماك طازجة" })).toHaveCount(1, { timeout: 5_000 });
+    await expect(bream).toContainText("دنيس", { timeout: 5_000 });
+    await expect(chips.filter({ hasText: "Fresh fish" })).toHaveCount(0);
+    expect(await chips.evaluateAll((all) => all.map((c) => c.getAttribute("data-section-chip")))).toEqual(
+      order,
+    );
   });
 });
