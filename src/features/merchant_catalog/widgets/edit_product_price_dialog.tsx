@@ -72,7 +72,7 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
   );
   // Back closes the dialog as Cancel does, but not while the price is being saved.
   useEffect(() => {
-    route?.holdBack(() => actions.isBusy);
+    route?.holdBack(() => actions.isActing);
     return () => route?.holdBack(null);
   }, [route, actions]);
 

@@ -40,6 +40,14 @@ export class DashboardOrderActions {
   }
 
   /**
+   * An action or a load of the merchant's own is running: a background refresh of the day's orders
+   * does not count, so a dialog's Back is not refused for a tick the merchant never asked for.
+   */
+  get isActing(): boolean {
+    return this.s.isSyncing && this.s.feedRefresh === null;
+  }
+
+  /**
    * Whether a tap may act now. A background refresh of the day's orders shows nothing while it runs,
    * so it is waited for rather than losing the tap; another action or a load still refuses it.
    */

@@ -186,7 +186,7 @@ describe("advancing the selected order", () => {
     expect(provider.selection.selectedOrder?.restaurantStatus).toBe("PREPARING");
   });
 
-  it("lets a tap made during a background refresh through once it ends, and refuses one during an action", async () => {
+  it("lets a tap (and a dialog's Back) made during a background refresh through, and refuses one during an action", async () => {
     let answer!: (orders: readonly DashboardOrder[]) => void;
     let stepped!: (o: DashboardOrder) => void;
     const { provider } = await loaded([order("o1", "ACCEPTED")], "OWNER", {
@@ -194,7 +194,8 @@ describe("advancing the selected order", () => {
       updateOrderStatus: vi.fn(() => new Promise<DashboardOrder>((resolve) => (stepped = resolve))),
     });
     const refresh = provider.feed.refreshOrderFeed("b1");
-    expect(provider.actions.isBusy).toBe(true);
+    // A dialog's Back is held only for the merchant's own action, not for the refresh.
+    expect([provider.actions.isBusy, provider.actions.isActing]).toEqual([true, false]);
     const duringRefresh = provider.actions.settled();
     answer([order("o1", "ACCEPTED")]);
     await refresh;
@@ -203,6 +204,7 @@ describe("advancing the selected order", () => {
     provider.selection.selectOrder("o1");
     const tap = provider.actions.executeSelectedOrderAction();
     await vi.waitFor(() => expect(provider.actions.isBusy).toBe(true));
+    expect(provider.actions.isActing).toBe(true);
     expect(await provider.actions.settled()).toBe(false);
     stepped(order("o1", "PREPARING"));
     await tap;

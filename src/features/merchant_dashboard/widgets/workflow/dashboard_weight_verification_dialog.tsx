@@ -64,7 +64,7 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   );
   // Back closes the dialog as Cancel does, and, like Cancel, not while the holder is busy.
   useEffect(() => {
-    route?.holdBack(() => actions.isBusy);
+    route?.holdBack(() => actions.isActing);
     return () => route?.holdBack(null);
   }, [route, actions]);
   const ids = useId();
