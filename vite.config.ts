@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startupCompileHints } from "./scripts/compile_hints.ts";
+import { precompressBuild } from "./scripts/precompress.ts";
 import { startupChunks } from "./scripts/startup_chunks.ts";
 import { startupCodeLinks } from "./scripts/startup_code_links.ts";
 
@@ -35,6 +36,7 @@ export default defineConfig({
     startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
     startupCompileHints(STARTUP_MODULES),
     startupCodeLinks(FORESEEABLE_SCREENS),
+    precompressBuild(),
   ],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],
   build: {

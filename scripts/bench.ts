@@ -14,6 +14,7 @@ import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budge
 import { benchDashboard } from "./bench/dashboard_bench";
 import { benchLists, benchMenu } from "./bench/list_benches";
 import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
+import { precompressFolder } from "./precompress";
 // @ts-expect-error plain ES module shared with the start script
 import { buildApp } from "./build_app.mjs";
 // @ts-expect-error plain ES module shared with the start script
@@ -174,6 +175,8 @@ if (!REUSE_BUILD || !existsSync(join(appDist, "index.html")) || !existsSync(join
   buildApp(appDist, { ...localBuildSettings(BAKED, "bench"), KIVO_BUILD_MANIFEST: "1" });
   const bareDir = buildBarePage();
   await viteBuild(join(bareDir, "vite.config.mjs"));
+  // Served compressed like the app, so the phone's connection meets both alike.
+  await precompressFolder(join(OUT, "bare-dist"));
 }
 
 if (PARTS.has("start")) await benchColdStart();
