@@ -14,11 +14,11 @@ import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budge
 import { benchDashboard } from "./bench/dashboard_bench";
 import { benchLists, benchMenu } from "./bench/list_benches";
 import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
-import { precompressFolder } from "./precompress";
 // @ts-expect-error plain ES module shared with the start script
 import { buildApp } from "./build_app.mjs";
 // @ts-expect-error plain ES module shared with the start script
 import { localBuildSettings } from "./build_settings.mjs";
+import { precompressFolder } from "./precompress";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, ".bench");

@@ -116,17 +116,19 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
  * replaced: they are compressed here, once per file and coding.
  */
 function rewrittenCache() {
-  const cache = new Map<string, Promise<Buffer>>();
+  const cache = new Map<string, Promise<Buffer<ArrayBuffer>>>();
   return {
-    get(file: string, encoding: Encoding, text: string): Promise<Buffer> {
+    get(file: string, encoding: Encoding, text: string): Promise<Buffer<ArrayBuffer>> {
       const key = `${encoding.name}:${file}`;
       let entry = cache.get(key);
       if (!entry) {
         const bytes = Buffer.from(text, "utf8");
-        entry =
+        // zlib answers with a Buffer over a plain ArrayBuffer.
+        entry = (
           encoding.name === "br"
             ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } })
-            : gzip(bytes, { level: 9 });
+            : gzip(bytes, { level: 9 })
+        ) as Promise<Buffer<ArrayBuffer>>;
         cache.set(key, entry);
       }
       return entry;
