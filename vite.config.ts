@@ -12,13 +12,25 @@ const FORESEEABLE_SCREENS = {
   customer: "src/app/routes/customer_home.tsx",
 };
 
+const MERCHANT_SCREEN = "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx";
+const ADMIN_SCREEN = "src/features/admin/screens/admin_panel.tsx";
+
 // The first screen of each face and of each step before it: what all of them import comes with the entry.
 const FIRST_SCREENS = [
   ...Object.values(FORESEEABLE_SCREENS),
   "src/features/auth/profile_setup_screen.tsx",
-  "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx",
-  "src/features/admin/screens/admin_panel.tsx",
+  MERCHANT_SCREEN,
+  ADMIN_SCREEN,
 ];
+
+// What index.html may fetch for each face it foresees: the screen, then what its first frame paints
+// from chunks loaded on demand (the customer home's promo section holds its largest text).
+const STARTUP_CODE = {
+  ...FORESEEABLE_SCREENS,
+  customer: [FORESEEABLE_SCREENS.customer, "src/features/home/widgets/home_bottom_smart_section.tsx"],
+  merchant: MERCHANT_SCREEN,
+  admin: ADMIN_SCREEN,
+};
 
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
@@ -35,7 +47,7 @@ export default defineConfig({
     react(),
     startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
     startupCompileHints(STARTUP_MODULES),
-    startupCodeLinks(FORESEEABLE_SCREENS),
+    startupCodeLinks(STARTUP_CODE),
     precompressBuild(),
   ],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],
