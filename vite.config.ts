@@ -23,22 +23,25 @@ const FIRST_SCREENS = [
   ADMIN_SCREEN,
 ];
 
-// What index.html may fetch for each face it foresees: the screen, then what its first frame paints
+// The sign-in client a kept session is restored with, before any face can load its data.
+const SESSION_CLIENT = "src/core/backend/supabase_backend_client.ts";
+
+// What index.html may fetch for each face it foresees: the screen, then what its first frame needs
 // from chunks loaded on demand (the customer home's promo section holds its largest text).
 const STARTUP_CODE = {
   ...FORESEEABLE_SCREENS,
-  customer: [FORESEEABLE_SCREENS.customer, "src/features/home/widgets/home_bottom_smart_section.tsx"],
-  merchant: MERCHANT_SCREEN,
-  admin: ADMIN_SCREEN,
+  customer: [
+    FORESEEABLE_SCREENS.customer,
+    SESSION_CLIENT,
+    "src/features/home/widgets/home_bottom_smart_section.tsx",
+  ],
+  merchant: [MERCHANT_SCREEN, SESSION_CLIENT],
+  admin: [ADMIN_SCREEN, SESSION_CLIENT],
 };
 
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
-const STARTUP_MODULES = [
-  ...FIRST_SCREENS,
-  "src/features/auth/auth_root.tsx",
-  "src/core/backend/supabase_backend_client.ts",
-];
+const STARTUP_MODULES = [...FIRST_SCREENS, "src/features/auth/auth_root.tsx", SESSION_CLIENT];
 
 // Build settings are read at build time from the environment under their own names
 // (SUPABASE_*, KIVO_*, SENTRY_*), never at run time.

@@ -4,7 +4,7 @@ import { ensureFontFamilyLoaded } from "../core/l10n/fonts";
 import { localizationToken } from "../core/l10n/use_translate";
 import { Navigator } from "../core/navigation/navigator_view";
 import { RouteFailureContext } from "../core/navigation/route_error_boundary";
-import { afterFirstRoute } from "../core/presentation/after_first_route";
+import { whenFirstRouteDrawn } from "../core/presentation/after_first_route";
 import { KivoStartupLoadingScreen } from "../core/presentation/kivo_startup_loading_screen";
 import { appRouteFailureHandling } from "../core/presentation/route_failure_view";
 import { StartupFatalScreen } from "../core/presentation/startup_fatal_screen";
@@ -52,7 +52,7 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
 
   // A language's own face is declared once the first screen is up: until its files are in the text
   // is drawn in a system face either way, and its stylesheet's request would hold that screen back.
-  useEffect(() => afterFirstRoute(() => void ensureFontFamilyLoaded(fontFamily)), [fontFamily]);
+  useEffect(() => whenFirstRouteDrawn(() => void ensureFontFamilyLoaded(fontFamily)), [fontFamily]);
 
   const home = bootError ? (
     <StartupFatalScreen message={bootError} onRetry={onRetry} languageCode={code} />
