@@ -2,12 +2,14 @@
 // to its largest contentful paint next to the bare page, and how long the main taps take to answer.
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { BackendControl } from "../../e2e/support/backend_control";
+import { FEATURED_RESTAURANT_ID } from "../../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { type RunningBackend, startBackend } from "../../local_backend/server";
 import { launchBenchBrowser, type StepRuns, signIn, tapper, target, waitInPage } from "./busy_screen";
 
 const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
 /** A phone's connection as the budget names it: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const PHONE_NETWORK = {
   offline: false,
@@ -201,13 +203,10 @@ async function phonePage(
   browser: Browser,
   url: string,
   account: { email: string; password: string },
+  viewport = PHONE,
 ): Promise<Page> {
-  const context = await browser.newContext({
-    locale: "en-US",
-    viewport: PHONE,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const phone = viewport === PHONE;
+  const context = await browser.newContext({ locale: "en-US", viewport, isMobile: phone, hasTouch: phone });
   await recordPaintsAndTaps(context);
   await context.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.hasSeenOnboarding", "true");
@@ -238,11 +237,17 @@ async function tapDuration(page: Page, action: () => Promise<unknown>, settleMs 
 
 /** Taps the element `selector` finds (found before the tap, tapped at its centre), then waits for `until`. */
 async function tap(page: Page, selector: string, until?: string): Promise<number> {
-  const press = await tapper(page, await target(page.locator(selector).filter({ visible: true }).first()));
-  return await tapDuration(page, async () => {
-    await press();
-    if (until) await waitInPage(page, until);
-  });
+  try {
+    const press = await tapper(page, await target(page.locator(selector).filter({ visible: true }).first()));
+    return await tapDuration(page, async () => {
+      await press();
+      if (until) await waitInPage(page, until);
+    });
+  } catch (error) {
+    // One step that cannot be done leaves the others measured.
+    console.log(`  (${selector}: ${(error as Error).message.split("\n")[0]})`);
+    return Number.NaN;
+  }
 }
 
 /** Busy time of the main thread in five seconds at rest (CDP's task duration). */
@@ -273,12 +278,34 @@ async function customerTaps(browser: Browser, url: string): Promise<[string, num
     steps.push(["Profile tab", await tap(page, tab("Profile"), tabSelected("Profile"))]);
     steps.push(["KIVO Pay tab", await tap(page, tab("Pay"), tabSelected("Pay"))]);
     steps.push(["Home tab", await tap(page, tab("Home"), tabSelected("Home"))]);
-    await throttle(page, 1);
+    return steps;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Add to cart from the featured branch's menu, on a page of its own. */
+async function addToCartTap(browser: Browser, url: string): Promise<[string, number][]> {
+  const page = await phonePage(browser, url, DEMO_ACCOUNTS.customer);
+  try {
+    const steps: [string, number][] = [];
     await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
     await page.locator('[data-category-id="seafood"]').click();
-    await page.locator(`[data-restaurant-id]`).first().click();
+    await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
     const plain = page.locator("[data-product-id]").filter({ hasText: "Soft drink" });
-    await plain.first().waitFor({ timeout: 60_000 });
+    // Rows below the fold are skipped by the browser until scrolled to: attached is what counts.
+    await plain.first().waitFor({ state: "attached", timeout: 60_000 });
+    // The day's offers come up over a fresh menu.
+    const offers = page.locator('[data-part="daily-offers"]');
+    if (
+      await offers.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await offers.getByRole("button", { name: "Close" }).click();
+      await offers.waitFor({ state: "hidden" });
+    }
     await page.waitForTimeout(1_500);
     await throttle(page, 4);
     await page.waitForTimeout(1_000);
@@ -315,30 +342,19 @@ async function merchantTaps(
     items: [{ name: "Seafood rice", price: 35, qty: 1 }],
     restaurantStatus: "ACCEPTED",
   });
-  const page = await phonePage(browser, url, DEMO_ACCOUNTS.merchant);
+  // The dashboard's top bar, with its light/dark switch, is that of a tablet or a desktop.
+  const page = await phonePage(browser, url, DEMO_ACCOUNTS.merchant, WIDE);
   try {
     await waitInPage(page, `document.querySelector("[data-order-id]") !== null`, 60_000);
     await page.waitForTimeout(2_000);
     await throttle(page, 4);
     await page.waitForTimeout(1_000);
     const steps: [string, number][] = [];
-    const themeButton = (dark: boolean) => `button:has-text("${dark ? "Dark mode" : "Light mode"}")`;
-    steps.push([
-      "dark mode",
-      await tap(
-        page,
-        themeButton(true),
-        `document.querySelector('button') && [...document.querySelectorAll('button')].some((b) => b.textContent.includes("Light mode"))`,
-      ),
-    ]);
-    steps.push([
-      "light mode",
-      await tap(
-        page,
-        themeButton(false),
-        `[...document.querySelectorAll('button')].some((b) => b.textContent.includes("Dark mode"))`,
-      ),
-    ]);
+    // The dashboard opens in its dark look: the switch goes to light, then back.
+    const buttonSays = (text: string) =>
+      `[...document.querySelectorAll("button")].some((b) => b.textContent.includes(${JSON.stringify(text)}))`;
+    steps.push(["light mode", await tap(page, 'button:has-text("Light mode")', buttonSays("Dark mode"))]);
+    steps.push(["dark mode", await tap(page, 'button:has-text("Dark mode")', buttonSays("Light mode"))]);
     steps.push([
       "Start preparation",
       await tap(
@@ -352,14 +368,14 @@ async function merchantTaps(
       await target(page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" })),
     );
     await details();
-    await waitInPage(page, `document.querySelector("[role=dialog]") !== null`);
+    await waitInPage(page, `document.querySelector("[data-receipt-sheet]") !== null`);
     await page.waitForTimeout(1_000);
     steps.push([
       "order details closed",
       await tap(
         page,
-        '[role=dialog] button[aria-label="Close"]',
-        `document.querySelector("[role=dialog]") === null`,
+        '[data-receipt-sheet] button[aria-label="Close"]',
+        `document.querySelector("[data-receipt-sheet]") === null`,
       ),
     ]);
     return steps;
@@ -373,7 +389,12 @@ function printTaps(title: string, steps: StepRuns): void {
   console.log(title);
   const width = Math.max(...steps.map(([name]) => name.length));
   for (const [name, runs] of steps) {
-    const ms = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0;
+    const done = runs.filter((r) => !Number.isNaN(r));
+    if (done.length === 0) {
+      console.log(`  ${name.padEnd(width)}  not measured`);
+      continue;
+    }
+    const ms = [...done].sort((a, b) => a - b)[Math.floor(done.length / 2)] ?? 0;
     const budget = name === IDLE_STEP ? IDLE_BUDGET_MS : TAP_BUDGET_MS;
     const each = runs.length > 1 ? `   runs ${runs.map((r) => r.toFixed(0)).join(", ")}` : "";
     console.log(
@@ -394,10 +415,12 @@ export async function benchTaps(appDist: string, bakedOrigin: string): Promise<v
     });
     const control = new BackendControl(backend.url);
     const customer: StepRuns = [];
+    const cart: StepRuns = [];
     const merchant: StepRuns = [];
     for (let run = 0; run < TAP_RUNS; run++) {
       for (const [steps, measure] of [
         [customer, (b: Browser) => customerTaps(b, (backend as RunningBackend).url)],
+        [cart, (b: Browser) => addToCartTap(b, (backend as RunningBackend).url)],
         [merchant, (b: Browser) => merchantTaps(b, (backend as RunningBackend).url, control)],
       ] as const) {
         const browser = await launchBenchBrowser();
@@ -411,16 +434,16 @@ export async function benchTaps(appDist: string, bakedOrigin: string): Promise<v
         }
       }
     }
+    printTaps(`Customer's taps on a phone, CPU ×4 (Event Timing duration), median of ${TAP_RUNS} runs:`, [
+      ...customer,
+      ...cart,
+    ]);
     printTaps(
-      `Customer's taps on a phone, CPU ×4 (Event Timing duration), median of ${TAP_RUNS} runs:`,
-      customer,
-    );
-    printTaps(
-      `Merchant's taps on a phone, CPU ×4 (Event Timing duration), median of ${TAP_RUNS} runs:`,
+      `Merchant's taps on a wide screen, CPU ×4 (Event Timing duration), median of ${TAP_RUNS} runs:`,
       merchant,
     );
   } catch (error) {
-    console.log(`Phone taps: not measured (${(error as Error).message.split("\n")[0]})`);
+    console.log(`Phone taps: not measured (${(error as Error).message.split("\n").slice(0, 3).join(" ")})`);
   } finally {
     await backend?.close();
   }
