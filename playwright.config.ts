@@ -1,13 +1,20 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { E2E_RUN_DIR } from "./e2e/support/builds";
 import { chromiumPath } from "./e2e/support/chromium";
+
+// Each worker runs a backend and a Chromium (browser, page and network processes): about two cores
+// a worker, with one left for the runner. KIVO_E2E_WORKERS sets the number.
+const WORKERS = process.env.KIVO_E2E_WORKERS
+  ? Number(process.env.KIVO_E2E_WORKERS)
+  : Math.max(1, Math.floor((availableParallelism() - 1) / 2));
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/support/global_setup.ts",
   fullyParallel: true,
-  workers: process.env.KIVO_E2E_WORKERS ? Number(process.env.KIVO_E2E_WORKERS) : 4,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },

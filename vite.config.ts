@@ -43,6 +43,15 @@ const STARTUP_CODE = {
 // kept session is restored with.
 const STARTUP_MODULES = [...FIRST_SCREENS, "src/features/auth/auth_root.tsx", SESSION_CLIENT];
 
+// Tests of code that draws nothing: the backend, the scripts, and the rooms of src/ that hold no React
+// (models, holders, services and the calls to the backend). A test there that needs a page says
+// `// @vitest-environment happy-dom` on its first line.
+const NODE_TESTS = [
+  "local_backend/**/*.test.ts",
+  "scripts/**/*.test.ts",
+  "src/**/{models,providers,services,repositories,data,domain}/**/*.test.ts",
+];
+
 // Build settings are read at build time from the environment under their own names
 // (SUPABASE_*, KIVO_*, SENTRY_*), never at run time.
 export default defineConfig({
@@ -66,12 +75,29 @@ export default defineConfig({
     manifest: process.env.KIVO_BUILD_MANIFEST === "1",
   },
   test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "local_backend/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     pool: "threads",
-    // Several suites hash passwords or start a backend; on a busy machine 5 s is too tight.
+    // Several suites hash passwords or start a backend (in a test or before all of them); on a busy
+    // machine 5 s and 10 s are too tight.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
+    // Code that draws nothing is tested in plain Node: a browser-like environment and the rendering
+    // set-up cost each file more than its tests. A new file gets its folder's environment.
+    projects: [
+      {
+        extends: true,
+        test: { name: "node", environment: "node", include: NODE_TESTS },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "happy-dom",
+          include: ["src/**/*.test.{ts,tsx}"],
+          exclude: NODE_TESTS,
+          setupFiles: ["src/test_setup.ts"],
+        },
+      },
+    ],
   },
 });

@@ -122,4 +122,52 @@ test.describe("the KIVO LIVE banner tab", () => {
     await tab.getByRole("button", { name: "Reload" }).click();
     await expect(tab.getByRole("button", { name: "Choose and upload" })).toBeEnabled();
   });
+
+  for (const { lang, width, height, refused, state, published, reload } of [
+    {
+      lang: "ar" as const,
+      width: 1280,
+      height: 800,
+      refused: "الحساب غير مخوّل. راجع KIVO_HOME_BANNER_OPERATOR_IDS في الباك إند.",
+      state: "آخر حالة مقروءة من الخادم",
+      published: "منشور",
+      reload: "تحديث",
+    },
+    {
+      lang: "en" as const,
+      width: 390,
+      height: 844,
+      refused: "Not authorized. Check KIVO_HOME_BANNER_OPERATOR_IDS on the backend.",
+      state: "Last server state",
+      published: "published",
+      reload: "Reload",
+    },
+  ]) {
+    test(`a read refused with 403 says why and shows no server state; Reload once allowed shows it (${lang}, ${width} px)`, async ({
+      page,
+      backend,
+      control,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await control.addFaults({
+        method: "GET",
+        path: "/api/v1/home-live-banner/operations",
+        status: 403,
+        body: { code: "operator_not_allowed", message: "This account is not listed." },
+      });
+      await signInAsAdmin(page, backend.url, lang);
+      await openAdminTab(page, "بانر KIVO LIVE");
+      const tab = page.locator("[data-admin-live-banner]");
+      await expect(tab.getByText(refused)).toBeVisible();
+      // The banner is published, but a refused read knows nothing of it.
+      await expect(tab.getByText(state)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`banner-refused-${lang}-${width}.png`) });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      await control.clearFaults();
+      await tab.getByRole("button", { name: reload, exact: true }).click();
+      await expect(tab.getByText(`${state}: ${published}`)).toBeVisible();
+      await expect(tab.getByText(refused)).toHaveCount(0);
+    });
+  }
 });

@@ -85,12 +85,50 @@ test.describe("payment review", () => {
     await cards.first().getByRole("button", { name: "رفض" }).click();
     await page.getByRole("dialog").getByLabel("سبب الرفض").fill("Amount does not match");
     await page.getByRole("dialog").getByRole("button", { name: "رفض الدفعة" }).click();
-    // The reload takes the rejected transfer out of the filtered list (its message goes with its row).
+    // The reload takes the rejected transfer out of the filtered list; its message stays with the view.
     await expect(cards).toHaveCount(count - 1);
+    await expect(page.getByRole("status").filter({ hasText: "تم رفض التحويل وتسجيل السبب." })).toBeVisible();
     const rejected = (await control.requests(PAYMENTS)).filter((r) => r.path.endsWith("/review"));
     expect(rejected.map((r) => r.body)).toEqual([{ action: "REJECT", reviewNote: "Amount does not match" }]);
 
     await page.getByRole("button", { name: "إزالة الفلاتر" }).click();
     await expect(page.getByRole("button", { name: "إزالة الفلاتر" })).toHaveCount(0);
+  });
+
+  test("at 1440 px: each transfer approved in the under-review queue reports its success, though its row leaves the list", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signInAsAdmin(page, backend.url);
+    await openAdminTab(page, "طلبات المطاعم");
+    await page.getByRole("tab", { name: "المدفوعات" }).click();
+    await page.getByRole("combobox", { name: "حالة الدفع" }).selectOption({ label: "قيد مراجعة التحويل" });
+    const rows = page
+      .locator("tr[data-payment-row]")
+      .filter({ has: page.getByRole("button", { name: "تأكيد" }) });
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+    expect(before).toBeGreaterThanOrEqual(2);
+    const success = page.getByRole("status").filter({ hasText: "تم تأكيد التحويل بنجاح." });
+    for (const [i, receipt] of ["TR-501", "TR-502"].entries()) {
+      const row = rows.first();
+      const id = await row.getAttribute("data-payment-row");
+      await row.getByRole("button", { name: "تأكيد", exact: true }).click();
+      const dialog = page.getByRole("dialog");
+      await dialog.getByLabel("رقم الإيصال").fill(receipt);
+      await dialog.getByRole("button", { name: "تأكيد", exact: true }).click();
+      await expect(page.locator(`tr[data-payment-row="${id}"]`)).toHaveCount(0);
+      await expect(rows).toHaveCount(before - i - 1);
+      await expect(success).toBeVisible();
+      // Gone with its time, so the next approval's message is its own.
+      await expect(success).toBeHidden({ timeout: 10_000 });
+    }
+    const reviews = (await control.requests(PAYMENTS)).filter((r) => r.path.endsWith("/review"));
+    expect(reviews.map((r) => r.body)).toMatchObject([
+      { action: "CONFIRM", receiptNumber: "TR-501" },
+      { action: "CONFIRM", receiptNumber: "TR-502" },
+    ]);
   });
 });

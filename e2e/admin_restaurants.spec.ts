@@ -2,7 +2,7 @@ import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
-const SWEETS = "20000000-0000-4000-8000-000000000004";
+const SWEETS = "5e1a0000-0000-4000-8000-000000000016";
 const TERMINATE = `/api/v1/restaurant-management/admin/restaurants/${SWEETS}/terminate-service`;
 
 test("ending a restaurant's service: a 500 first, then the retry with the same request key takes it off the list", async ({
@@ -14,7 +14,7 @@ test("ending a restaurant's service: a 500 first, then the retry with the same r
   await signInAsAdmin(page, backend.url);
   await openAdminTab(page, "المطاعم والفروع");
   const card = page.locator(`[data-admin-restaurant="${SWEETS}"]`);
-  await expect(card.getByRole("heading", { name: "Cairo Sweets" })).toBeVisible();
+  await expect(card.getByRole("heading", { name: "Sweet Spot" })).toBeVisible();
   await expect(page.getByText(/^المطاعم والفروع — الإجمالي \d+ · النشط \d+$/)).toBeVisible();
   await expect(card.getByRole("button")).toHaveCount(4);
   // Every action's label is shown whole, none cut short.
@@ -28,12 +28,12 @@ test("ending a restaurant's service: a 500 first, then the retry with the same r
 
   await card.getByRole("button", { name: "إنهاء الخدمة" }).click();
   const dialog = page.locator("[data-terminate-dialog]");
-  await dialog.getByLabel("اكتب اسم المطعم للتأكيد").fill("cairo sweets");
+  await dialog.getByLabel("اكتب اسم المطعم للتأكيد").fill("sweet spot");
   await dialog.getByLabel("سبب الإنهاء").fill("abcd");
   await dialog.getByRole("button", { name: "تأكيد الإنهاء" }).click();
   await expect(dialog.getByText("الاسم غير مطابق.")).toBeVisible();
   await expect(dialog.getByText("اكتب سببًا من 5 أحرف على الأقل.")).toBeVisible();
-  await dialog.getByLabel("اكتب اسم المطعم للتأكيد").fill(" Cairo Sweets ");
+  await dialog.getByLabel("اكتب اسم المطعم للتأكيد").fill(" Sweet Spot ");
   await dialog.getByLabel("سبب الإنهاء").fill("  Contract ended  ");
   expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -62,7 +62,7 @@ test("ending a restaurant's service: a 500 first, then the retry with the same r
     (r) => r.body as { requestId: string; reason: string; confirmationName: string },
   );
   expect(first).toEqual(second);
-  expect(first).toMatchObject({ reason: "Contract ended", confirmationName: "Cairo Sweets" });
+  expect(first).toMatchObject({ reason: "Contract ended", confirmationName: "Sweet Spot" });
   expect(first.requestId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(sent[0].idempotencyKey).not.toBe(sent[1].idempotencyKey);
 });
@@ -76,7 +76,12 @@ test("at 390 px in English the cards and their action labels follow the language
   await openAdminTab(page, "المطاعم والفروع");
   const card = page.locator(`[data-admin-restaurant="${SWEETS}"]`);
   await expect(card.getByRole("button", { name: "End service" })).toBeVisible();
-  await expect(card.getByText("18 ج.م")).toBeVisible();
+  await expect(card.getByText("12 ج.م")).toBeVisible();
+  // Each badge draws its glyph from the icon set: an emoji may be an empty box where the font lacks it.
+  for (const badge of ["rating", "time", "fee"]) {
+    await expect(card.locator(`[data-badge="${badge}"] svg`)).toHaveCount(1);
+  }
+  expect(await card.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
   expect(await seriousAxeFindings(page)).toEqual([]);
 });
 

@@ -8,8 +8,8 @@ test("an identity step that outlasts its limit stops the boot, reports it as fat
   backend,
   control,
 }) => {
-  test.setTimeout(90_000);
   const customer = DEMO_ACCOUNTS.customer;
+  await page.clock.install();
   await asReturningUser(page, "en");
   await page.goto(backend.url);
   await signInThroughScreen(page, customer.email, customer.password);
@@ -21,9 +21,15 @@ test("an identity step that outlasts its limit stops the boot, reports it as fat
     { path: "/api/v1/auth/bootstrap", delayMs: 25_000 },
   );
   await control.clearCrashReports();
+  // The identity step has begun once one of its reads leaves the page; its 12 s pass on the page's clock.
+  const identityRead = page.waitForRequest((r) =>
+    ["/api/v1/auth/me", "/api/v1/auth/bootstrap"].includes(new URL(r.url()).pathname),
+  );
   await page.reload();
+  await identityRead;
+  await page.clock.runFor(12_500);
 
-  await expect(page.getByRole("heading", { name: "Failed to start KIVO" })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("heading", { name: "Failed to start KIVO" })).toBeVisible();
   await expect(page.getByText("حدثت مشكلة أثناء تهيئة التطبيق. يرجى إعادة المحاولة.")).toBeVisible();
 
   await expect

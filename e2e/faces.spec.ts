@@ -190,6 +190,9 @@ test.describe("the customer shell", () => {
 
 test.describe("faces by role", () => {
   test("a change of roles on the server takes effect within seconds", async ({ page, backend, control }) => {
+    // Each change shows after the next re-check, which the page's clock brings forward.
+    const nextRecheck = () => page.clock.runFor(5_000);
+    await page.clock.install();
     await openAsReturningUser(page, backend.url);
     await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await screenIs(page, "customer");
@@ -201,14 +204,17 @@ test.describe("faces by role", () => {
       role: "STAFF",
     });
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer", "merchant"] });
+    await nextRecheck();
     await screenIs(page, "merchant");
     await expect(page.getByRole("heading", { name: "Al Senmara" })).toBeVisible();
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { flags: { isAdmin: true } });
+    await nextRecheck();
     await screenIs(page, "admin");
     await expect(page.getByRole("tab", { name: "نظرة عامة" })).toBeVisible();
 
     await control.setAccess(DEMO_ACCOUNTS.customer.id, { roles: ["customer"] });
+    await nextRecheck();
     await screenIs(page, "customer");
   });
 
@@ -239,18 +245,26 @@ test.describe("faces by role", () => {
     control,
   }) => {
     await control.addFaults({ path: "/api/v1/access/me", status: 500, body: { code: "internal_error" } });
+    await page.clock.install();
     await recordScreens(page);
     await openAsReturningUser(page, backend.url);
     await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password);
     await screenIs(page, "roleResolution");
-    // Two re-check periods: still resolving, and nothing else was shown on the way.
-    await page.waitForTimeout(11_000);
+    // Two re-check periods on the page's clock, each asking again and failing: still resolving, and
+    // nothing else was shown on the way.
+    const accessReads = async () => (await control.requestsTo("GET", "/api/v1/access/me")).length;
+    for (let period = 0; period < 2; period++) {
+      const before = await accessReads();
+      await page.clock.runFor(5_500);
+      await expect.poll(accessReads).toBeGreaterThan(before);
+    }
     await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "roleResolution");
     const seen = await screensSeen(page);
     expect(seen).toContain("roleResolution");
     expect(seen.filter((s) => ["customer", "merchant", "admin"].includes(s))).toEqual([]);
 
     await control.clearFaults();
+    await page.clock.runFor(5_500);
     await screenIs(page, "merchant");
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
@@ -101,8 +102,8 @@ const WALK = {
 const topPage = (page: Page, screen: string) =>
   page.locator(`[data-screen="${screen}"]`).filter({ visible: true });
 
-/** The seed's own data written in one language (a merchant's promotion and fish, its delivery zones). */
-const SEEDED_DATA = [/^Family fish platter$/, /^Zone [A-Z]\b/, /^دَنِيس إسكندراني$/];
+/** The seed's own data written in one language (the merchant's delivery zones). */
+const SEEDED_DATA = [/^Zone [A-Z]\b/];
 
 /** Nothing on screen in another script, and no serious accessibility finding, at this step. */
 async function checkStep(page: Page, language: UiLanguage, step: string) {
@@ -203,4 +204,73 @@ for (const [language, t] of Object.entries(WALK) as [UiLanguage, (typeof WALK)[U
       await checkStep(page, language, "tracking");
     });
   }
+}
+
+/** What the customer reads of the seed's own names: restaurants, a branch's address, sizes, rewards. */
+const SEEDED_NAMES = {
+  ar: {
+    all: "كل المطاعم",
+    address: "ميامي، الإسكندرية",
+    viewMenu: "عرض قائمة المطعم",
+    sizes: ["عادي", "كبير"],
+    reward: "علبة قهوة KIVO",
+    redeem: "استبدال",
+  },
+  en: {
+    all: "All restaurants",
+    address: "Miami, Alexandria",
+    viewMenu: "View Menu",
+    sizes: ["Regular", "Large"],
+    reward: "KIVO coffee box",
+    redeem: "Redeem",
+  },
+} as const;
+
+for (const [language, n] of Object.entries(SEEDED_NAMES) as [
+  "ar" | "en",
+  (typeof SEEDED_NAMES)["ar" | "en"],
+][]) {
+  test(`in ${language}, the restaurants, a branch's address, a dish's sizes and the rewards are in one script`, async ({
+    page,
+    backend,
+  }) => {
+    test.slow();
+    const t = WALK[language];
+    const customer = DEMO_ACCOUNTS.customer;
+    await openAsReturningUser(page, backend.url, language);
+    await signInThroughScreen(page, customer.email, customer.password, language);
+    await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+
+    await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    await page.getByRole("button", { name: n.all, exact: true }).click();
+    const list = page.locator('[data-part="discovery-list"]');
+    await expect(list.locator("[data-restaurant-id]").first()).toBeVisible();
+    await checkStep(page, language, "all restaurants");
+
+    await list.locator(`[data-restaurant-id="${SEEDED_CATALOG_IDS.bahr_fish}"]`).click();
+    const details = topPage(page, "restaurant-details");
+    await expect(details.getByText(n.address).first()).toBeVisible();
+    await checkStep(page, language, "restaurant details");
+
+    await details.getByRole("button", { name: n.viewMenu }).click();
+    await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
+    await checkStep(page, language, "menu");
+    await page.locator('[data-product-id$="-cat-dishes-p1"]').getByRole("button", { name: t.add }).click();
+    const composer = page.locator('[data-part="product-composer"]');
+    await expect(composer.getByRole("radio")).toHaveText(n.sizes.map((size) => new RegExp(size)));
+    await checkStep(page, language, "composer with sizes");
+    await composer.getByRole("button", { name: t.close }).first().click();
+    await expect(composer).toBeHidden();
+
+    const profileTab = page.getByRole("tab", { name: t.profile });
+    for (let i = 0; i < 4 && !(await profileTab.isVisible()); i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await profileTab.click();
+    await page.locator('[data-tab-content="profile"]').getByRole("button", { name: n.redeem }).click();
+    const store = page.locator('[data-screen="rewards-store"]');
+    await expect(store.locator('[data-reward-id="reward-coffee-box"]')).toContainText(n.reward);
+    await checkStep(page, language, "rewards");
+  });
 }

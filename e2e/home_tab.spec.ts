@@ -4,6 +4,7 @@ import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine 
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { flightGroup, flights, recordFlights } from "./support/flights";
+import { brokenPictures, recordMissingAssets } from "./support/pictures";
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -171,4 +172,31 @@ test.describe("the home tab", () => {
     await home.locator('[data-part="location-header"]').click();
     await expect(page.getByRole("heading", { name: "عناويني المسجلة" })).toBeVisible();
   });
+
+  for (const { lang, width, height } of [
+    { lang: "en" as const, width: 390, height: 844 },
+    { lang: "ar" as const, width: 1280, height: 800 },
+    { lang: "en" as const, width: 1440, height: 900 },
+  ]) {
+    test(`every picture of the tab is drawn and none is asked for in vain (${lang}, ${width} px)`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      const missing = recordMissingAssets(page);
+      const home = await openHome(page, backend.url, lang);
+      const cards = home.locator('[data-part="promo-cards"] [data-promo-card]');
+      await expect(cards).toHaveCount(5);
+      await cards.first().scrollIntoViewIfNeeded();
+      // Each promo card and each service bubble shows its own picture, not the stand-in glyph.
+      await expect(cards.locator("img")).toHaveCount(5);
+      const bubbles = home.locator("[data-home-category]");
+      await expect(bubbles).toHaveCount(6);
+      for (const bubble of await bubbles.all()) await expect(bubble.locator("img")).toHaveCount(1);
+      expect(await brokenPictures(home)).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`home-${lang}-${width}.png`), fullPage: true });
+      expect(missing()).toEqual([]);
+    });
+  }
 });

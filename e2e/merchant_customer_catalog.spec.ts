@@ -53,6 +53,7 @@ test.describe("one menu and one branch state for the merchant and the customer",
     browser,
   }) => {
     await page.setViewportSize(NARROW);
+    await page.clock.install();
     await openCustomerMenu(page, backend.url, "en");
     const calamari = page.locator("[data-product-id]").filter({ hasText: "Calamari rings" });
     await expect(calamari).toContainText("120");
@@ -69,8 +70,9 @@ test.describe("one menu and one branch state for the merchant and the customer",
     await expect(actionPanel(merchant).getByRole("button", { name: "Enable" })).toBeVisible();
     await merchant.close();
 
-    // The open menu takes both on its next refresh, without a reload.
-    await expect(calamari).toContainText("99", { timeout: 20_000 });
+    // The open menu takes both on its next refresh (every 15 s), without a reload.
+    await page.clock.runFor(15_000);
+    await expect(calamari).toContainText("99");
     await expect(calamari).not.toContainText("120");
     const baba = page.locator("[data-product-id]").filter({ hasText: "Baba ghanoush" });
     await expect(baba).toContainText(/unavailable/i);

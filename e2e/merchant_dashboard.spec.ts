@@ -77,6 +77,10 @@ test.describe("merchant dashboard shell", () => {
     );
     await expect(topBar(page).getByRole("button", { name: "Free Plan" })).toBeVisible();
     await expect(topBar(page).getByText("Last sync: Just now")).toBeVisible();
+    // A merchant opens and pauses the branch from the control rail: the bar shows the state, offers no control.
+    await expect(topBar(page).locator("[data-top-bar-status]")).toHaveText("Open for orders");
+    await expect(topBar(page).getByRole("switch")).toHaveCount(0);
+    await expect(topBar(page).getByRole("checkbox")).toHaveCount(0);
     // Wide screens have no bottom bar: the drawer is the way between sections.
     await expect(page.getByRole("navigation", { name: "Dashboard navigation" })).toHaveCount(0);
     // The wide layout's sections take only their base class.
@@ -155,6 +159,8 @@ test.describe("merchant dashboard shell", () => {
     await signInAsMerchant(page, backend.url, "ar");
     await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
     await expect(topBar(page).getByText("آخر مزامنة: الآن")).toBeVisible();
+    await expect(topBar(page).locator("[data-top-bar-status]")).toHaveText("مفتوح لاستقبال الطلبات");
+    await expect(topBar(page).getByRole("switch")).toHaveCount(0);
     // Compact: no refresh button and no profile badge.
     await expect(topBar(page).getByRole("button", { name: "تحديث البيانات" })).toHaveCount(0);
     const bottomBar = page.getByRole("navigation", { name: "تنقل لوحة التحكم" });
@@ -216,14 +222,15 @@ test.describe("merchant dashboard shell", () => {
     backend,
     control,
   }) => {
+    await page.clock.install();
     await signInAsMerchant(page, backend.url);
     await expect(topBar(page).getByRole("heading", { name: "Al Senmara" })).toBeVisible();
     await control.removeMerchantStaff(DEMO_ACCOUNTS.merchant.id);
+    // The dashboard checks its access every 5 s.
+    await page.clock.runFor(5_000);
     await expect(
       page.getByRole("navigation", { name: "Main navigation" }).getByRole("tab", { name: "Home" }),
-    ).toBeVisible({
-      timeout: 7_000,
-    });
+    ).toBeVisible();
     await expect(topBar(page)).toHaveCount(0);
     await expect(firstRoutedScreen(page)).toHaveCount(0);
   });

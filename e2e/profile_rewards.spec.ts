@@ -3,10 +3,27 @@ import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { brokenPictures, recordMissingAssets } from "./support/pictures";
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const REDEMPTIONS = "/api/v1/kivo-points/redemptions";
+
+/** The seeded points policy is off; the administrator switches it on, as the admin panel's tab does. */
+async function activatePointsPolicy(url: string) {
+  const admin = DEMO_ACCOUNTS.admin;
+  const session = await fetch(`${url}/auth/v1/token?grant_type=password`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", apikey: "kivo-local-anon-key" },
+    body: JSON.stringify({ email: admin.email, password: admin.password }),
+  });
+  const { access_token } = (await session.json()) as { access_token: string };
+  const res = await fetch(`${url}/api/v1/kivo-points/operations/policy/activate`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(res.status).toBe(200);
+}
 
 async function openProfile(page: Page, url: string, language: "en" | "ar" = "en") {
   const customer = DEMO_ACCOUNTS.customer;
@@ -55,6 +72,7 @@ test.describe("the profile tab and the rewards store", () => {
     control,
   }) => {
     await page.setViewportSize(NARROW);
+    await activatePointsPolicy(backend.url);
     const profile = await openProfile(page, backend.url);
     await control.addFaults({
       method: "POST",
@@ -124,4 +142,53 @@ test.describe("the profile tab and the rewards store", () => {
     await profile.locator('[data-profile-tile="terms"]').click();
     await expect(page.getByRole("heading", { level: 1 }).filter({ visible: true })).toBeVisible();
   });
+
+  for (const { lang, width, height, orders, notifications, terms } of [
+    {
+      lang: "en" as const,
+      width: 390,
+      height: 844,
+      orders: "Orders",
+      notifications: "Notifications",
+      terms: "Terms & Privacy",
+    },
+    {
+      lang: "ar" as const,
+      width: 1280,
+      height: 800,
+      orders: "طلباتي",
+      notifications: "التنبيهات",
+      terms: "الشروط والخصوصية",
+    },
+    {
+      lang: "en" as const,
+      width: 1440,
+      height: 900,
+      orders: "Orders",
+      notifications: "Notifications",
+      terms: "Terms & Privacy",
+    },
+  ]) {
+    test(`every tile shows its picture, announced by its label alone (${lang}, ${width} px)`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const missing = recordMissingAssets(page);
+      const profile = await openProfile(page, backend.url, lang);
+      for (const tile of ["partner", "edit-profile", "notifications", "language", "help", "terms"]) {
+        await expect(profile.locator(`[data-profile-tile="${tile}"] img`)).toHaveCount(1);
+      }
+      expect(await brokenPictures(profile)).toEqual([]);
+      // The pictures beside the labels are decoration: a tile reads as its words only.
+      await expect(profile.locator("img:not([alt=''])")).toHaveCount(0);
+      await expect(profile.locator('[data-profile-tile="notifications"]')).toHaveAccessibleName(
+        new RegExp(`^${notifications}`),
+      );
+      await expect(profile.locator('[data-profile-tile="terms"]')).toHaveAccessibleName(terms);
+      await expect(profile.getByRole("button", { name: new RegExp(`^${orders}`) })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`profile-${lang}-${width}.png`), fullPage: true });
+      expect(missing()).toEqual([]);
+    });
+  }
 });

@@ -109,9 +109,72 @@ test.describe("the wallet", () => {
 });
 
 test.describe("the camera code scanner without a camera", () => {
-  test.use({ viewport: { width: 1440, height: 900 } });
+  for (const { lang, width, height } of [
+    { lang: "en", width: 1440, height: 900 },
+    { lang: "ar", width: 390, height: 844 },
+  ]) {
+    test(`says why it cannot scan, offers only what can act, and Try again starts the camera once it is allowed (${lang}, ${width} px)`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto(backend.url);
+      await expect(firstRoutedScreen(page)).toBeVisible();
+      await setLanguage(page, lang);
+      // The camera is refused until the test allows it.
+      await page.evaluate(() => {
+        const devices = navigator.mediaDevices;
+        const real = devices.getUserMedia.bind(devices);
+        const state = window as unknown as { __cameraAllowed: boolean };
+        state.__cameraAllowed = false;
+        Object.defineProperty(devices, "getUserMedia", {
+          value: (constraints: MediaStreamConstraints) =>
+            state.__cameraAllowed
+              ? real(constraints)
+              : Promise.reject(new DOMException("", "NotAllowedError")),
+        });
+      });
+      const texts =
+        lang === "en"
+          ? {
+              title: "Scanner unavailable",
+              why: "Check camera permission and try again.",
+              retry: "Try again",
+              flash: "Flash",
+              switchCamera: "Switch Camera",
+              back: "Back",
+            }
+          : {
+              title: "تعذر تشغيل الماسح",
+              why: "تحقق من صلاحية الكاميرا أو أعد المحاولة.",
+              retry: "إعادة المحاولة",
+              flash: "الفلاش",
+              switchCamera: "تبديل الكاميرا",
+              back: "رجوع",
+            };
+      const result = openScanner(page);
+      await expect(page.getByRole("heading", { name: texts.title })).toBeVisible();
+      await expect(page.getByText(texts.why)).toBeVisible();
+      // Without a camera the torch and the camera switch have nothing to act on.
+      await expect(page.getByRole("button", { name: texts.flash })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: texts.switchCamera })).toHaveCount(0);
+      await expect(page.getByText(`${texts.flash} • ${texts.switchCamera}`)).toHaveCount(0);
+      await expect(page.getByRole("button", { name: texts.back })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`scanner-${lang}-${width}.png`) });
+      expect(await seriousAxeFindings(page)).toEqual([]);
 
-  test("shows why it cannot scan, and Back closes it with nothing", async ({ page, backend }) => {
+      // Refused again: the page says so again and still offers the retry.
+      await page.getByRole("button", { name: texts.retry }).click();
+      await expect(page.getByRole("heading", { name: texts.title })).toBeVisible();
+      await page.evaluate(() => {
+        (window as unknown as { __cameraAllowed: boolean }).__cameraAllowed = true;
+      });
+      await page.getByRole("button", { name: texts.retry }).click();
+      expect(await result).toBe(CODE);
+    });
+  }
+
+  test("Back closes it with nothing", async ({ page, backend }) => {
     await page.goto(backend.url);
     await expect(firstRoutedScreen(page)).toBeVisible();
     await setLanguage(page, "en");
@@ -122,9 +185,36 @@ test.describe("the camera code scanner without a camera", () => {
     });
     const result = openScanner(page);
     await expect(page.getByRole("heading", { name: "Scanner unavailable" })).toBeVisible();
-    await expect(page.getByText("Check camera permission and try again.")).toBeVisible();
-    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByRole("button", { name: "Back" }).click();
     expect(await result).toBeNull();
+  });
+});
+
+test.describe("the camera code scanner with a camera", () => {
+  test("offers the torch and the camera switch once the camera runs", async ({ page, backend }) => {
+    await page.goto(backend.url);
+    await expect(firstRoutedScreen(page)).toBeVisible();
+    await setLanguage(page, "en");
+    // A camera that films nothing readable keeps the page open.
+    await page.evaluate(() => {
+      const devices = navigator.mediaDevices;
+      const real = devices.getUserMedia.bind(devices);
+      Object.defineProperty(devices, "getUserMedia", {
+        value: async (constraints: MediaStreamConstraints) => {
+          await real(constraints);
+          const canvas = document.createElement("canvas");
+          canvas.width = 64;
+          canvas.height = 64;
+          canvas.getContext("2d")?.fillRect(0, 0, 64, 64);
+          return canvas.captureStream(5);
+        },
+      });
+    });
+    // The page stays open: its answer never comes before the test ends.
+    openScanner(page).catch(() => null);
+    await expect(page.getByRole("heading", { name: "Scan QR Code" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Flash" })).toBeEnabled();
+    await expect(page.getByRole("button", { name: "Switch Camera" })).toBeEnabled();
+    await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
   });
 });

@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { seededZoneId } from "../local_backend/seed/delivery/delivery_pricing_seed";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
+import { openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import type { BackendControl } from "./support/backend_control";
 import { fillCart, type Language, openCheckout, TEXTS } from "./support/checkout";
@@ -73,6 +75,44 @@ test.describe("the branch cart and checkout", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.locator('[data-part="menu-grid"]')).toBeVisible();
     await expect(page.locator('[data-part="cart-bar"]')).toHaveCount(0);
+  });
+
+  test("a shrimp pasta with a once-per-line gift box, added twice: one line, one box, and the server agrees", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const customer = DEMO_ACCOUNTS.customer;
+    await openAsReturningUser(page, backend.url, "en");
+    await signInThroughScreen(page, customer.email, customer.password, "en");
+    await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    await page.locator('[data-category-id="seafood"]').click();
+    await page.locator(`[data-restaurant-id="${FEATURED_RESTAURANT_ID}"]`).click();
+    await page.locator('[data-part="daily-offers"]').getByRole("button", { name: "Close" }).click();
+    const pasta = page.locator("[data-product-id]").filter({ hasText: "Shrimp pasta" });
+    const composer = page.locator('[data-part="product-composer"]');
+    for (let i = 0; i < 2; i++) {
+      await pasta.getByRole("button", { name: "Add product" }).click();
+      await composer.getByRole("button", { name: /Gift box/ }).click();
+      await composer.getByRole("button", { name: "Add to cart" }).click();
+      await expect(composer).toBeHidden();
+    }
+    await page.locator('[data-part="cart-bar"]').click();
+    const cart = page.locator('[data-screen="restaurant-cart"]');
+    // 2 × 145, and the box once for the line.
+    await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(1);
+    await expect(cart.locator('[data-part="line-total"]')).toHaveText("300.00");
+    await cart.getByRole("button", { name: "Continue to address & payment" }).click();
+    const checkout = page.locator('[data-screen="restaurant-checkout"]');
+    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+    await expect(checkout.locator('[data-part="footer-total"]')).toContainText("315.00 EGP");
+    await fillContact(page, "en");
+    const before = await branchOrderIds(control);
+    await checkout.getByRole("button", { name: "Confirm Order" }).click();
+    await expect(checkout.locator('[data-part="checkout-success"]')).toContainText("315.00 EGP");
+    const [placed] = await ordersSince(control, before);
+    expect(placed).toMatchObject({ total: 315, deliveryFee: 15 });
   });
 
   test("in Arabic on a wide screen: a GPS quote whose revision moves on before confirming sends nothing", async ({

@@ -144,6 +144,66 @@ test.describe("paying a restaurant order by transfer", () => {
     await adminContext.close();
   });
 
+  test("a cancelled order: the customer is told no transfer is owed, or that a refund is due, which the administrator sees", async ({
+    page,
+    browser,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await control.setOperationsOrders(1);
+    const UNPAID = "8b6e1f22-3c4d-4e5f-9a01-000000000a01";
+    await control.putOrder({
+      id: UNPAID,
+      restaurantStatus: "ACCEPTED",
+      paymentMethod: "INSTAPAY",
+      total: 90,
+    });
+    await putTransferOrder(control, "ACCEPTED");
+    await signInAsCustomer(page, backend.url, "en");
+    const view = screen(page);
+    const status = view.locator('[data-part="payment-status"]');
+    const reason = view.locator('[data-part="payment-cancelled-reason"]');
+
+    // Not paid yet when the restaurant cancels: the payment closes and the transfer block goes.
+    await pushNamed(page, "/restaurants/transfer-payment", { orderId: UNPAID, paymentMethod: "INSTAPAY" });
+    await expect(status).toHaveText("Awaiting transfer");
+    await control.setOrderStatus(UNPAID, "CANCELLED_BY_RESTAURANT");
+    await view.getByRole("button", { name: "Refresh payment status" }).click();
+    await expect(status).toHaveText("Payment cancelled");
+    await expect(reason).toHaveText("This order was cancelled, so no transfer is owed. Do not transfer.");
+    await expect(view.locator('[data-part="transfer-actions"]')).toHaveCount(0);
+    await view.getByRole("button", { name: "Return; order already created" }).click();
+
+    // The proof is already under review when the restaurant cancels: the money is owed back.
+    await pushNamed(page, "/restaurants/transfer-payment", { orderId: ORDER_ID, paymentMethod: "INSTAPAY" });
+    await expect(status).toHaveText("Awaiting transfer");
+    await uploadReceipt(page, "Select and upload receipt");
+    await view.getByRole("button", { name: "Submit proof to KIVO" }).click();
+    await expect(status).toHaveText("Proof under KIVO review");
+    await control.setOrderStatus(ORDER_ID, "CANCELLED_BY_RESTAURANT");
+    await view.getByRole("button", { name: "Refresh payment status" }).click();
+    await expect(status).toHaveText("Order cancelled; refund due");
+    await expect(reason).toHaveText(
+      "This order was cancelled after you paid; KIVO owes you a refund. Do not transfer again.",
+    );
+    expect(await seriousAxeFindings(page, '[data-screen="transfer-payment"]')).toEqual([]);
+
+    const adminContext = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+    const admin = await adminContext.newPage();
+    await signInAsAdmin(admin, backend.url);
+    await openAdminTab(admin, "طلبات المطاعم");
+    await admin.getByRole("tab", { name: "المدفوعات" }).click();
+    const row = (id: string) =>
+      admin.locator("tr[data-payment-row]").filter({ hasText: `#${id.slice(0, 8).toUpperCase()}` });
+    await expect(row(ORDER_ID)).toContainText("مستحق الاسترداد");
+    await expect(row(ORDER_ID)).toContainText("لا يوجد إجراء متاح");
+    await expect(row(ORDER_ID).getByRole("button", { name: "تأكيد" })).toHaveCount(0);
+    await expect(row(UNPAID)).toContainText("ملغي");
+    expect(await seriousAxeFindings(admin)).toEqual([]);
+    await adminContext.close();
+  });
+
   test("the checkout of an InstaPay order hands over to its transfer page, which is not open before acceptance", async ({
     page,
     backend,

@@ -1,4 +1,5 @@
 import { type FailureLimits, SignInLimits } from "./middleware/sign_in_limits";
+import { OrderFeedMarks } from "./realtime/order_feed_marks";
 import { RealtimeHub } from "./realtime/realtime_hub";
 import { FULL_PASSWORD_COST } from "./security/passwords";
 import { loadSigningSecret } from "./security/secrets";
@@ -33,6 +34,8 @@ export interface BackendContext {
   authSettings: AuthSettings;
   /** Joined realtime channels; table changes are published here. */
   realtime: RealtimeHub;
+  /** Each branch's order-feed marker, moved by every write of its orders, and the waits held on it. */
+  orderFeed: OrderFeedMarks;
   signInLimits: SignInLimits;
   /** Password hashing cost (log2 of scrypt's N) for new hashes and the unknown-account check. */
   passwordCost: number;
@@ -71,11 +74,13 @@ export function createContext(options: ContextOptions = {}): BackendContext {
     crashReports: new CrashReports(),
     authSettings: new AuthSettings(),
     realtime: new RealtimeHub(now),
+    orderFeed: new OrderFeedMarks(),
     signInLimits: new SignInLimits(options.signInLimits),
     passwordCost: options.passwordCost ?? FULL_PASSWORD_COST,
     fakeGoogle: options.fakeGoogle === true,
     reset() {
       wipeDatabase(db);
+      ctx.orderFeed.changedAll();
       seedDatabase(ctx);
       ctx.requestLog.clear();
       ctx.faults.clear();
@@ -84,6 +89,7 @@ export function createContext(options: ContextOptions = {}): BackendContext {
       ctx.signInLimits.reset();
     },
     close() {
+      ctx.orderFeed.close();
       ctx.signInLimits.close();
       db.close();
     },

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { CONTROL_HEADER } from "./middleware/control_guard";
 import { TEST_PASSWORD_COST } from "./security/passwords";
 import { DEMO_ACCOUNTS } from "./seed/demo_accounts";
@@ -161,6 +161,22 @@ describe("static hosting", () => {
     expect((await b.call("POST", "/whatever")).status).toBe(404);
   });
 
+  it("answers a missing file under /assets/ with 404, not the app's page", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "kivo-static-"));
+    writeFileSync(join(dir, "index.html"), "<title>KIVO</title>");
+    mkdirSync(join(dir, "assets", "images"), { recursive: true });
+    writeFileSync(join(dir, "assets", "images", "logo.png"), "png");
+    const b = testBackend({ staticDir: dir });
+    expect((await b.call("GET", "/assets/images/logo.png")).status).toBe(200);
+    for (const path of ["/assets/images/missing.png", "/assets/images", "/assets/index-abc.js", "/assets/"]) {
+      const res = await b.call("GET", path);
+      expect(res.status, path).toBe(404);
+      expect(res.json, path).not.toBe("<title>KIVO</title>");
+    }
+    // Outside the build's own folders a path is still one of the app's screens.
+    expect((await b.call("GET", "/assets-list")).json).toBe("<title>KIVO</title>");
+  });
+
   it("starts without the control API and the fake Google provider unless the settings ask for them", async () => {
     const env = { ...process.env };
     delete env.KIVO_CONTROL_API;
@@ -169,31 +185,31 @@ describe("static hosting", () => {
       env: { ...env, PORT: "0" },
       stdio: ["ignore", "pipe", "inherit"],
     });
-    try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let out = "";
-        child.stdout.on("data", (chunk: Buffer) => {
-          out += chunk.toString();
-          const match = /listening on (http:\/\/\S+)/.exec(out);
-          if (match) resolve(match[1]!);
-        });
-        child.once("exit", () => reject(new Error(`backend exited: ${out}`)));
-      });
-      const control = await fetch(`${url}/__control/reset`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
-        body: "{}",
-      });
-      expect(control.status).toBe(404);
-      const google = await fetch(`${url}/auth/v1/token?grant_type=id_token`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ provider: "google", id_token: "x.y.z" }),
-      });
-      expect(await google.json()).toMatchObject({ error_code: "provider_disabled" });
-    } finally {
+    // Also when the test times out, which leaves the body below waiting.
+    onTestFinished(() => {
       child.kill();
-    }
+    });
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = "";
+      child.stdout.on("data", (chunk: Buffer) => {
+        out += chunk.toString();
+        const match = /listening on (http:\/\/\S+)/.exec(out);
+        if (match) resolve(match[1]!);
+      });
+      child.once("exit", () => reject(new Error(`backend exited: ${out}`)));
+    });
+    const control = await fetch(`${url}/__control/reset`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", [CONTROL_HEADER]: "1" },
+      body: "{}",
+    });
+    expect(control.status).toBe(404);
+    const google = await fetch(`${url}/auth/v1/token?grant_type=id_token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ provider: "google", id_token: "x.y.z" }),
+    });
+    expect(await google.json()).toMatchObject({ error_code: "provider_disabled" });
   }, 20_000);
 
   it("refuses to start with password hashing below full strength", () => {

@@ -113,12 +113,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const host = options.host ?? "127.0.0.1";
   let origin = "";
   const { app, ctx } = createBackend(options, () => origin);
-  return await new Promise((resolvePromise) => {
+  return await new Promise((resolvePromise, rejectPromise) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
         origin = `${host}:${info.port}`;
         const detachRealtime = attachRealtimeSocket(server as Server, ctx, () => origin);
+        server.off("error", rejectPromise);
+        // A listening server's own errors are reported, never left to end the process.
+        server.on("error", (error) => console.error("local backend:", error));
         resolvePromise({
           url: `http://${host}:${info.port}`,
           port: info.port,
@@ -134,5 +137,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         });
       },
     );
+    // A port that is taken fails the start instead of ending the process.
+    server.once("error", rejectPromise);
   });
 }

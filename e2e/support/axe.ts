@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -42,11 +42,34 @@ async function flipTheme(page: Page, to?: string): Promise<string> {
 }
 
 /**
+ * The merchant dashboard keeps a look of its own, drawn partly from script: it is switched the way its
+ * user switches it, with its top bar's button, when that is within reach (no sheet over it). Answers
+ * whether it switched.
+ */
+async function flipDashboardLook(page: Page): Promise<boolean> {
+  const toggle = page.locator("[data-dashboard-look-toggle]");
+  if ((await toggle.count()) !== 1) return false;
+  const reachable = await toggle.evaluate(
+    (button) => !(button as HTMLButtonElement).disabled && button.closest("[inert]") === null,
+  );
+  if (!reachable) return false;
+  const look = () =>
+    toggle.evaluate((button) =>
+      button.closest("[data-dashboard-theme]")?.getAttribute("data-dashboard-theme"),
+    );
+  const was = await look();
+  // A dispatched click leaves the page where it was scrolled.
+  await toggle.dispatchEvent("click");
+  await expect.poll(look).not.toBe(was);
+  return true;
+}
+
+/**
  * Serious and critical accessibility findings ("rule: targets") of what is on screen once its
  * entrance animations have played; endless animations are not waited for. `include` narrows the
  * check to the part of the page a selector matches. The colours are checked in the other theme too
- * (light and dark), and its findings are marked with that theme; `bothThemes: false` checks only the
- * theme shown.
+ * (light and dark), and its findings are marked with that theme; the merchant dashboard's own look
+ * is switched with it while its top bar is within reach. `bothThemes: false` checks only the theme shown.
  */
 export async function seriousAxeFindings(
   page: Page,
@@ -57,11 +80,17 @@ export async function seriousAxeFindings(
   const shown = await scan(page, include);
   if (!bothThemes) return shown;
   const was = await flipTheme(page);
+  const dashboard = await flipDashboardLook(page);
+  // Drawing the dashboard again in its other look, twice, is the scan's own cost, not the test's.
+  if (dashboard) test.info().setTimeout(test.info().timeout + 10_000);
   try {
+    if (dashboard) await settled(page);
     // Only colours change with the theme.
     const other = await scan(page, include, ["color-contrast"]);
-    return [...shown, ...other.map((finding) => `[${was === "dark" ? "light" : "dark"}] ${finding}`)];
+    const label = `[${was === "dark" ? "light" : "dark"}${dashboard ? ", the dashboard's other look" : ""}]`;
+    return [...shown, ...other.map((finding) => `${label} ${finding}`)];
   } finally {
+    if (dashboard) await flipDashboardLook(page);
     await flipTheme(page, was);
   }
 }

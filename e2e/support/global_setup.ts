@@ -1,10 +1,7 @@
 import { existsSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
-// @ts-expect-error plain ES module shared with the start script
-import { buildApp } from "../../scripts/build_app.mjs";
-// @ts-expect-error plain ES module shared with the start script
-import { localBuildSettings } from "../../scripts/build_settings.mjs";
-import { BAKED_ORIGIN, BUILDS, E2E_DIR } from "./builds";
+import { BUILDS, E2E_DIR } from "./builds";
+import { makeTestBuild, type TestBuild } from "./test_builds";
 
 function removeOldRuns() {
   if (!existsSync(E2E_DIR)) return;
@@ -18,10 +15,8 @@ function removeOldRuns() {
 
 export default async function globalSetup() {
   removeOldRuns();
-  // KIVO_E2E_REUSE_BUILD=1 skips rebuilding while iterating on tests alone.
-  const reuse = process.env.KIVO_E2E_REUSE_BUILD === "1";
-  if (!(reuse && existsSync(BUILDS.app))) buildApp(BUILDS.app, localBuildSettings(BAKED_ORIGIN, "test"));
-  if (!(reuse && existsSync(BUILDS.prodHttp))) {
-    buildApp(BUILDS.prodHttp, { ...localBuildSettings(BAKED_ORIGIN, "prod"), SENTRY_DSN: "" });
-  }
+  // Each run builds into its own folder, so a build already there was made for this run (by
+  // `npm test`, ahead of the browser tests) or is reused on purpose (KIVO_E2E_REUSE_BUILD=1, while
+  // iterating on tests alone).
+  for (const name of Object.keys(BUILDS) as TestBuild[]) makeTestBuild(name);
 }

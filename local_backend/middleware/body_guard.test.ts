@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { CRASH_STORE_BYTES, CrashReports } from "../store/crash_reports";
 import { REQUEST_LOG_BYTES, type RequestLogEntry } from "../store/request_log";
 import { testBackend } from "../test_support";
-import { ENVELOPE_BODY_LIMIT, JSON_BODY_LIMIT } from "./body_guard";
+import { ENVELOPE_BODY_LIMIT, hasLoneSurrogateEscape, JSON_BODY_LIMIT } from "./body_guard";
 
 const MB = 1024 * 1024;
 const deep = (levels: number) => `${"[".repeat(levels)}${"]".repeat(levels)}`;
@@ -60,6 +60,33 @@ describe("request bodies", () => {
     const b = testBackend();
     const token = (await b.signIn()).access_token;
     const res = await b.call("POST", path, { token, body: notUtf8 });
+    expect(res).toMatchObject({ status: 400, json: { code: "invalid_json" } });
+  });
+
+  it.each([
+    ["a lone high surrogate", String.raw`{"address":"12 \ud800 St"}`, true],
+    ["a lone low surrogate", String.raw`{"label":"\uDC00"}`, true],
+    ["a high surrogate at the end of a string", String.raw`{"note":"x\ud83d"}`, true],
+    ["a high surrogate before a plain letter escape", String.raw`{"note":"\ud83d\u0041"}`, true],
+    ["a pair in the wrong order", String.raw`{"note":"\ude00\ud83d"}`, true],
+    ["a lone surrogate as a key", String.raw`{"\ud800":1}`, true],
+    ["an escaped pair", String.raw`{"note":"\ud83d\ude00"}`, false],
+    ["the character itself", '{"note":"😀"}', false],
+    ["an escaped backslash before the letters ud800", String.raw`{"note":"\\ud800"}`, false],
+    ["a quote escape inside the string", String.raw`{"note":"say \"\ud83d\ude00\""}`, false],
+  ])("finds %s: %s", (_case, text, lone) => {
+    expect(hasLoneSurrogateEscape(text)).toBe(lone);
+  });
+
+  it.each([
+    ["a checkout order", "/api/v1/orders"],
+    ["a table write", "/rest/v1/addresses"],
+    ["a control call", "/__control/orders"],
+  ])("refuses %s whose text escapes a lone surrogate with invalid_json", async (_case, path) => {
+    const b = testBackend();
+    const token = (await b.signIn()).access_token;
+    const body = String.raw`{"label":"Home \ud800","address_line":"12 Corniche \udc00"}`;
+    const res = await b.call("POST", path, { token, body });
     expect(res).toMatchObject({ status: 400, json: { code: "invalid_json" } });
   });
 

@@ -40,9 +40,53 @@ export function jsonDepth(text: string): number {
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+
+/** The code unit of a "\\uXXXX" escape at `at` (the backslash), or -1 when there is none. */
+function escapedUnit(text: string, at: number): number {
+  if (text.charCodeAt(at) !== 0x5c || text.charCodeAt(at + 1) !== 0x75) return -1;
+  const hex = text.slice(at + 2, at + 6);
+  return HEX4.test(hex) ? Number.parseInt(hex, 16) : -1;
+}
+
+/**
+ * Whether a JSON text escapes half of a surrogate pair without its other half ("\\ud800"). Such a string
+ * cannot be stored as UTF-8: it would come back as U+FFFD. Raw text holds no lone surrogates, since the
+ * bytes were decoded strictly, so only escapes can make one.
+ */
+export function hasLoneSurrogateEscape(text: string): boolean {
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text.charCodeAt(i);
+    if (!inString) {
+      if (ch === 0x22) inString = true;
+      continue;
+    }
+    if (ch === 0x22) {
+      inString = false;
+      continue;
+    }
+    if (ch !== 0x5c) continue;
+    const unit = escapedUnit(text, i);
+    if (unit < 0) {
+      i += 1;
+      continue;
+    }
+    if (unit >= 0xdc00 && unit <= 0xdfff) return true;
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const low = escapedUnit(text, i + 6);
+      if (low < 0xdc00 || low > 0xdfff) return true;
+      i += 6;
+    }
+    i += 5;
+  }
+  return false;
+}
+
 /**
  * Bounds every request body before any route, the request log or a parser reads it: too large answers
- * 413; bytes that are not UTF-8, or JSON nested deeper than JSON_DEPTH_LIMIT, answer 400 invalid_json.
+ * 413; bytes that are not UTF-8, JSON nested deeper than JSON_DEPTH_LIMIT, or JSON escaping a lone surrogate
+ * answer 400 invalid_json.
  */
 export function bodyGuard(): MiddlewareHandler<AppEnv> {
   const envelopeLimit = bodyLimit({ maxSize: ENVELOPE_BODY_LIMIT, onError: tooLarge });
@@ -69,6 +113,9 @@ export function bodyGuard(): MiddlewareHandler<AppEnv> {
     (c.req.bodyCache as { text?: Promise<string> }).text = Promise.resolve(text);
     if (jsonDepth(text) > JSON_DEPTH_LIMIT) {
       return c.json({ code: "invalid_json", message: "The request body is nested too deeply." }, 400);
+    }
+    if (hasLoneSurrogateEscape(text)) {
+      return c.json({ code: "invalid_json", message: "The request body escapes a lone surrogate." }, 400);
     }
     await next();
   };

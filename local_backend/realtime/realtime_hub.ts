@@ -29,46 +29,70 @@ function filterMatches(filter: string | undefined, record: Record<string, unknow
   return parsed !== null && String(record[parsed.column] ?? "") === parsed.value;
 }
 
+/** The most channels one socket may hold at once; the app joins a handful. */
+export const MAX_CHANNELS_PER_SOCKET = 100;
+
 /** The joined realtime channels of every socket, and delivery of table changes to them. */
 export class RealtimeHub {
-  private subscriptions: Subscription[] = [];
+  /** Each socket's channels by topic, so a join or a leave never scans other sockets' channels. */
+  private sockets = new Map<Subscription["send"], Map<string, Subscription>>();
   private nextId = 1000;
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Registers a channel's bindings (already allowed for the caller); returns them with their ids. */
+  /**
+   * Registers a channel's bindings (already allowed for the caller); returns them with their ids, or null
+   * when the socket already holds as many other channels as it may.
+   */
   join(
     send: Subscription["send"],
     topic: string,
     joinRef: string | null,
     caller: RealtimeCaller,
     changes: readonly Omit<Binding, "id">[],
-  ): Binding[] {
-    this.leave(send, topic);
+  ): Binding[] | null {
+    let channels = this.sockets.get(send);
+    if (!channels) {
+      channels = new Map();
+      this.sockets.set(send, channels);
+    }
+    if (!channels.has(topic) && channels.size >= MAX_CHANNELS_PER_SOCKET) return null;
     const bindings = changes.map((c) => ({ ...c, id: this.nextId++ }));
-    this.subscriptions.push({ send, topic, joinRef, caller, bindings });
+    channels.set(topic, { send, topic, joinRef, caller, bindings });
     return bindings;
   }
 
   /** The channel's bindings and listener, or null when it is not joined. */
   channel(send: Subscription["send"], topic: string): { caller: RealtimeCaller; bindings: Binding[] } | null {
-    return this.subscriptions.find((s) => s.send === send && s.topic === topic) ?? null;
+    return this.sockets.get(send)?.get(topic) ?? null;
   }
 
   /** A new token for a joined channel: later rows are checked against it. */
   setCaller(send: Subscription["send"], topic: string, caller: RealtimeCaller): void {
-    for (const s of this.subscriptions) if (s.send === send && s.topic === topic) s.caller = caller;
+    const s = this.sockets.get(send)?.get(topic);
+    if (s) s.caller = caller;
   }
 
+  /** Leaves one channel of the socket, or all of them without a topic. */
   leave(send: Subscription["send"], topic?: string): void {
-    this.subscriptions = this.subscriptions.filter(
-      (s) => s.send !== send || (topic !== undefined && s.topic !== topic),
-    );
+    if (topic === undefined) {
+      this.sockets.delete(send);
+      return;
+    }
+    const channels = this.sockets.get(send);
+    channels?.delete(topic);
+    if (channels?.size === 0) this.sockets.delete(send);
   }
 
   /** How many channels listen to a table (for tests). */
   listeners(table: string): number {
-    return this.subscriptions.filter((s) => s.bindings.some((b) => b.table === table)).length;
+    let n = 0;
+    for (const s of this.subscriptions()) if (s.bindings.some((b) => b.table === table)) n += 1;
+    return n;
+  }
+
+  private *subscriptions(): Iterable<Subscription> {
+    for (const channels of this.sockets.values()) yield* channels.values();
   }
 
   /** Tells every channel whose bindings match about one row change. */
@@ -80,7 +104,7 @@ export class RealtimeHub {
     commitTimestamp: string,
   ): void {
     const nowMs = this.now();
-    for (const s of this.subscriptions) {
+    for (const s of this.subscriptions()) {
       if (!mayReceive(s.caller, table, record, nowMs)) continue;
       const ids = s.bindings
         .filter(
@@ -115,6 +139,6 @@ export class RealtimeHub {
   }
 
   clear(): void {
-    this.subscriptions = [];
+    this.sockets.clear();
   }
 }

@@ -5,8 +5,14 @@ import type { BackendContext } from "../backend_context";
 import { ownHosts } from "../middleware/control_guard";
 import { checkAccessToken } from "../services/session_service";
 import { ANONYMOUS, joinRefusal, type RealtimeCaller } from "./realtime_access";
+import { MAX_CHANNELS_PER_SOCKET } from "./realtime_hub";
 
 const PATH = "/realtime/v1/websocket";
+/**
+ * The largest frame a client may send: joins, heartbeats and token updates are a few kilobytes at most.
+ * A larger frame is refused as its header arrives (close 1009), before its body is read.
+ */
+export const MAX_FRAME_BYTES = 64 * 1024;
 /** The app's shell on Android, besides the pages this backend serves itself. */
 const APP_SHELL_ORIGINS = new Set(["https://localhost"]);
 
@@ -61,16 +67,25 @@ function readChanges(payload: Record<string, unknown>) {
 /** The realtime websocket (Phoenix frames, protocol 2.0.0) on the backend's HTTP server. */
 export function attachRealtimeSocket(server: Server, ctx: BackendContext, ownHost: () => string): () => void {
   const hub = ctx.realtime;
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  // An unhandled "error" on any of these emitters would end the whole process.
+  wss.on("error", () => {});
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on("error", () => socket.destroy());
     const url = new URL(request.url ?? "/", "http://localhost");
-    if (url.pathname !== PATH) return;
+    if (url.pathname !== PATH) {
+      socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
     if (!originAllowed(request.headers.origin, ownHost())) {
       socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
       return;
     }
     const projectKey = url.searchParams.get("apikey");
     wss.handleUpgrade(request, socket, head, (ws) => {
+      // A protocol error (unmasked or reserved-bit frame, text that is not UTF-8, a frame over the limit)
+      // is reported here; the library has already closed this socket with its code (1002, 1007, 1009).
+      ws.on("error", () => {});
       const send = (frame: unknown[]) => {
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
       };
@@ -105,6 +120,14 @@ export function attachRealtimeSocket(server: Server, ctx: BackendContext, ownHos
             return refuse(joinRef, ref, topic, refusal ?? "Unauthorized");
           }
           const bindings = hub.join(send, topic, joinRef, caller, changes);
+          if (!bindings) {
+            return refuse(
+              joinRef,
+              ref,
+              topic,
+              `Too many channels: at most ${MAX_CHANNELS_PER_SOCKET} per socket`,
+            );
+          }
           reply(joinRef, ref, topic, { postgres_changes: bindings });
           send([
             null,

@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { customerData } from "../services/customer_data";
 import { customerOrderJson } from "../services/customer_order_view";
 import { operationsData } from "../services/operations_data";
+import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { CustomerOrderRecord, OrderLineRecord } from "../store/customer_orders_store";
 
 type Json = Record<string, unknown>;
@@ -131,6 +132,7 @@ export function ordersControlRoutes(ctx: BackendContext): Hono<AppEnv> {
       updatedAt: at,
     };
     orders.put(next);
+    settleCancelledOrderPayment(ctx, next);
     return c.json(customerOrderJson(next, orders.verificationsOf(next.id)));
   });
 

@@ -66,7 +66,7 @@ describe("who may read the operations", () => {
 describe("the orders of every restaurant", () => {
   it("pages all orders newest first, with every workflow status across restaurants", async () => {
     const all = await ordersPage("?limit=100");
-    expect(all.meta.total).toBe(all.items.length);
+    expect(all.items.length).toBe(Math.min(100, all.meta.total));
     const statuses = new Set(all.items.map((o) => o.restaurantStatus));
     for (const s of ["PENDING", "PREPARING", "READY_FOR_PICKUP", "DELIVERED", "CANCELLED_BY_CUSTOMER"]) {
       expect(statuses).toContain(s);
@@ -104,14 +104,23 @@ describe("the orders of every restaurant", () => {
   });
 
   it("gives one order's lines, branch and status history; an unknown id is 404", async () => {
-    const first = (await ordersPage()).items.find((o) => o.restaurantStatus === "DELIVERED")!;
-    const res = await backend.call("GET", `${ORDERS}/${first.id}`, { token: admin });
-    const order = (res.json as { data: Record<string, unknown> }).data as {
+    type Details = {
       items: unknown[];
       statusHistory: { fromStatus: string | null; toStatus: string }[];
       branch: { name: string };
       deliveredAt: string | null;
     };
+    // The newest delivered order the seed walked through the workflow step by step.
+    let order: Details | undefined;
+    for (const o of (await ordersPage("?status=DELIVERED&limit=100")).items) {
+      const res = await backend.call("GET", `${ORDERS}/${o.id}`, { token: admin });
+      const details = (res.json as { data: Details }).data;
+      if (details.statusHistory.length > 0) {
+        order = details;
+        break;
+      }
+    }
+    if (!order) throw new Error("no delivered order with its steps");
     expect(order.items.length).toBeGreaterThan(0);
     expect(order.branch.name).not.toBe("");
     expect(order.statusHistory.map((e) => e.toStatus)).toEqual([

@@ -10,6 +10,7 @@ import {
   operationsOrderSummary,
   operationsPaymentJson,
 } from "../services/operations_order_view";
+import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { PaymentStatus, RestaurantPaymentRecord } from "../store/restaurant_payments_store";
 
 const MAX_LIMIT = 100;
@@ -19,6 +20,8 @@ const PAYMENT_STATUSES = new Set([
   "RECEIVED_BY_KIVO",
   "CONFIRMED",
   "REJECTED",
+  "CANCELLED",
+  "REFUND_DUE",
 ]);
 const PAYMENT_METHODS = new Set(["INSTAPAY", "VODAFONE_CASH", "WALLET", "CASH"]);
 const TRANSFERS = new Set(["INSTAPAY", "VODAFONE_CASH"]);
@@ -127,8 +130,11 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
     const id = c.req.param("id");
     return answerOnce(ctx, c, admin.id, () => {
       const stores = operationsData(ctx);
-      const payment = stores.payments.byId(id);
-      if (!payment) throw new RestError(404, "restaurant_order_payment_not_found", "No such payment.");
+      const found = stores.payments.byId(id);
+      if (!found) throw new RestError(404, "restaurant_order_payment_not_found", "No such payment.");
+      const order = stores.orders.byId(found.orderId);
+      // A cancelled order's payment is closed or due back: no review or collection step applies.
+      const payment = order ? (settleCancelledOrderPayment(ctx, order, found) ?? found) : found;
       const now = ctx.nowIso();
       const move = (status: PaymentStatus, fields: Partial<RestaurantPaymentRecord> = {}) => {
         const next = { ...payment, ...fields, status, updatedAt: now };
@@ -172,7 +178,12 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
           if (decision !== "CONFIRM" && decision !== "REJECT") {
             throw new RestError(400, "validation_error", "action must be CONFIRM or REJECT.");
           }
-          if (!TRANSFERS.has(payment.method) || payment.status !== "UNDER_REVIEW") throw invalidStatus();
+          // A proof sent for an order cancelled before review is owed back unless the review finds no
+          // transfer behind it: it may still be rejected, never confirmed.
+          const reviewable =
+            payment.status === "UNDER_REVIEW" ||
+            (decision === "REJECT" && payment.status === "REFUND_DUE" && payment.confirmedAt === null);
+          if (!TRANSFERS.has(payment.method) || !reviewable) throw invalidStatus();
           if (decision === "CONFIRM") {
             const number = receipt();
             return move("CONFIRMED", {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { SEEDED_RESTAURANT_IDS } from "../seed/customer_seed";
+import { FEATURED_RESTAURANT_ID } from "../seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { type TestBackend, testBackend } from "../test_support";
 
-const SWEETS = "20000000-0000-4000-8000-000000000004";
+const SWEETS = "5e1a0000-0000-4000-8000-000000000016";
 const path = (id: string) => `/api/v1/restaurant-management/admin/restaurants/${id}/terminate-service`;
 const body = (requestId: string, extra: Record<string, unknown> = {}) => ({
   requestId,
   reason: "Contract ended",
-  confirmationName: "Cairo Sweets",
+  confirmationName: "Sweet Spot",
   ...extra,
 });
 const KEY_A = "6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b";
@@ -45,16 +45,17 @@ describe("ending a restaurant's service", () => {
   it.each([
     ["a key that is not a UUID v4", body("not-a-key"), 400],
     ["a reason of four characters", body(KEY_A, { reason: " four " }), 400],
-    ["the name in other letter case", body(KEY_A, { confirmationName: "cairo sweets" }), 400],
+    ["the name in other letter case", body(KEY_A, { confirmationName: "sweet spot" }), 400],
   ])("refuses %s", async (_, request, status) => {
     expect((await backend.call("POST", path(SWEETS), { token: admin, body: request })).status).toBe(status);
     expect(await listedIds()).toContain(SWEETS);
   });
 
   it("refuses a restaurant with unfinished orders, and anyone but an administrator", async () => {
-    const open = await backend.call("POST", path(SEEDED_RESTAURANT_IDS.koshary), {
+    // Its open orders are the merchant side's, which no one has read yet.
+    const open = await backend.call("POST", path(FEATURED_RESTAURANT_ID), {
       token: admin,
-      body: body(KEY_A, { confirmationName: "Koshary El Tahrir" }),
+      body: body(KEY_A, { confirmationName: "Al Senmara" }),
     });
     expect((open.json as { code: string }).code).toBe("restaurant_termination_unfinished_operations");
     const customer = (await backend.signIn()).access_token;

@@ -5,6 +5,7 @@ import { RestError, readJsonObject, textField } from "../rest/answers";
 import { requireAdministrator } from "../services/access_view";
 import { catalogData } from "../services/catalog_data";
 import { customerData } from "../services/customer_data";
+import { operationsData } from "../services/operations_data";
 import { RestaurantTerminationsStore } from "../store/restaurant_terminations_store";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -53,7 +54,9 @@ export function restAdminRestaurantsRoutes(ctx: BackendContext): Hono<AppEnv> {
         }
         return answer(earlier.terminatedAt);
       }
-      const { restaurants, orders } = customerData(ctx);
+      const { restaurants } = customerData(ctx);
+      // Every face's orders, the merchant side's seed included, decide whether one is unfinished.
+      const { orders } = operationsData(ctx);
       const catalog = catalogData(ctx).restaurants;
       // A restaurant of the customer catalog ends with its branches, which then take no orders.
       const listed = restaurants.byId(restaurantId);

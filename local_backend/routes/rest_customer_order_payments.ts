@@ -16,6 +16,7 @@ import { operationsData } from "../services/operations_data";
 import {
   customerPaymentJson,
   openTransferPayment,
+  orderCancelled,
   ownOrder,
   seedDemoProofs,
 } from "../services/transfer_payments";
@@ -64,7 +65,9 @@ export function restCustomerOrderPaymentRoutes(ctx: BackendContext): Hono<AppEnv
           throw new RestError(
             409,
             "invalid_payment_status",
-            "The payment's status does not allow this action.",
+            orderCancelled(order)
+              ? "The order was cancelled; its payment takes no transfer."
+              : "The payment's status does not allow this action.",
           );
         }
         const next = {

@@ -11,6 +11,7 @@ import { customerOrderJson, restaurantNameOf } from "../services/customer_order_
 import { LEGACY_CART_DELIVERY_FEE, MAX_NOTE, priceLegacyCart } from "../services/legacy_order_pricing";
 import { actorOf, merchantUpdatesOf, recordStatusChange } from "../services/order_events";
 import { promoDiscount } from "../services/promo_codes";
+import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
 import { placeCheckoutOrder } from "./rest_restaurant_orders";
 
@@ -234,6 +235,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
         updatedAt: at,
       };
       orders.put(next);
+      settleCancelledOrderPayment(ctx, next);
       recordStatusChange(ctx, order, next, actorOf(ctx, userId, order), reason);
       return { status: 200, body: { data: { order: answerFor(orders, next) } } };
     });

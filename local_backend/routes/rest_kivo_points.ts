@@ -5,7 +5,10 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { jsonBody, requiredText } from "../rest/body_schemas";
+import { inLanguage } from "../services/catalog_addon_groups";
 import { kivoPointsData } from "../services/kivo_points_data";
+import { kivoRewardsOperations } from "../services/kivo_rewards_operations_data";
+import { callerLanguage } from "./rest_restaurants";
 
 const redemptionBody = z.object({
   rewardId: requiredText(120),
@@ -15,8 +18,8 @@ const redemptionBody = z.object({
 
 /**
  * Reward points: the caller's own balance, the catalogue, and redemptions, which reserve the
- * reward's cost. A redemption is made once per caller and request key: the same key answers the
- * first redemption again and reserves nothing more.
+ * reward's cost and one unit of its stock while the points policy is active. A redemption is made once
+ * per caller and request key: the same key answers the first redemption again and reserves nothing more.
  */
 export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -35,12 +38,13 @@ export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
   });
 
   routes.get("/kivo-points/rewards", (c) => {
+    const language = callerLanguage(c.req.header("accept-language"));
     const data = kivoPointsData(ctx)
       .rewards()
       .map((r) => ({
         id: r.id,
-        title: r.title,
-        description: r.description,
+        title: inLanguage(r.titleI18n ?? {}, r.title, language),
+        description: inLanguage(r.descriptionI18n ?? {}, r.description, language),
         pointsCost: r.pointsCost,
         imageUrl: r.imageUrl,
         available: r.available,
@@ -59,7 +63,7 @@ export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
     (c) => {
       const { userId } = c.get("auth");
       const body = c.req.valid("json");
-      const store = kivoPointsData(ctx);
+      const { points: store, store: operations } = kivoRewardsOperations(ctx);
       const answer = (r: { id: string; rewardId: string; status: string; remainingKivoCoins: number }) => ({
         data: {
           redemption: { id: r.id, rewardId: r.rewardId, status: r.status },
@@ -78,6 +82,9 @@ export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
           }
           return c.json(answer(first), 200, { "Idempotency-Replayed": "true" });
         }
+        if (!operations.policyActive()) {
+          throw new RestError(409, "rewards_policy_inactive", "The points policy is not active.");
+        }
         const reward = store.rewards().find((r) => r.id === body.rewardId && r.available);
         if (!reward) throw new RestError(404, "reward_not_found", "This reward is not offered.");
         const balance = store.balanceOf(userId);
@@ -90,6 +97,9 @@ export function restKivoPointsRoutes(ctx: BackendContext): Hono<AppEnv> {
         }
         if (balance.availablePoints < reward.pointsCost) {
           throw new RestError(409, "rewards_insufficient_kivo_coins", "Not enough points for this reward.");
+        }
+        if (!operations.reserveUnit(reward.id, ctx.nowIso())) {
+          throw new RestError(409, "rewards_out_of_stock", "No unit of this reward is free.");
         }
         const remaining = balance.availablePoints - reward.pointsCost;
         store.putBalance({

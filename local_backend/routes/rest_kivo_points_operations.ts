@@ -8,32 +8,17 @@ import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { jsonBody, requiredText, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
-import { seedRewardsOperations } from "../seed/kivo_rewards_operations_seed";
-import { kivoPointsData } from "../services/kivo_points_data";
+import { kivoRewardsOperations as operations } from "../services/kivo_rewards_operations_data";
 import { isSavableImageUrl, storeOperationsImage } from "../services/operations_media";
 import { requireOperator } from "../services/operator_allow_list";
 import type { RewardRow } from "../store/kivo_points_store";
-import { KivoRewardsOperationsStore } from "../store/kivo_rewards_operations_store";
+import type { KivoRewardsOperationsStore } from "../store/kivo_rewards_operations_store";
 
 export const REWARDS_OPERATORS = "KIVO_REWARDS_OPERATOR_IDS";
 const MAX_INT = 2_147_483_647;
 /** The most a reward may cost KIVO, in EGP. */
 export const REWARD_COST_CAP = 5000;
 const LISTED = 200;
-const SEED_MARK = "kivo_rewards_operations_seeded_at";
-
-function operations(ctx: BackendContext) {
-  const points = kivoPointsData(ctx);
-  const store = new KivoRewardsOperationsStore(ctx.db);
-  store.ready();
-  if (ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) === undefined) {
-    ctx.db.transaction(() => {
-      seedRewardsOperations(points, store, ctx.nowIso());
-      ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
-    })();
-  }
-  return { points, store };
-}
 
 function rewardJson(store: KivoRewardsOperationsStore, reward: RewardRow) {
   const stock = store.stockOf(reward.id);
@@ -133,14 +118,12 @@ export function restKivoPointsOperationsRoutes(ctx: BackendContext): Hono<AppEnv
         reservedPoints: Math.max(0, balance.reservedPoints - redemption.points),
         availablePoints: balance.availablePoints + (outcome === "CANCELLED" ? redemption.points : 0),
       });
-      const stock = store.stockOf(redemption.rewardId);
-      if (stock) {
-        store.putStock({
-          ...stock,
-          reservedStock: Math.max(0, stock.reservedStock - 1),
-          availableStock: stock.availableStock + (outcome === "CANCELLED" ? 1 : 0),
-        });
-      }
+      // The unit the redemption reserved is delivered, or free again.
+      store.releaseUnit(
+        redemption.rewardId,
+        outcome === "CANCELLED" ? "RETURNED" : "DELIVERED",
+        ctx.nowIso(),
+      );
       return { status: 200, body: { data: { redemption: { id: redemption.id, status: outcome } } } };
     });
   };
@@ -190,9 +173,7 @@ export function restKivoPointsOperationsRoutes(ctx: BackendContext): Hono<AppEnv
         sortOrder: existing?.sortOrder ?? Math.max(0, ...rewards.map((r) => r.sortOrder)) + 1,
       });
       // A fresh stamp on every save, so an editor holding the previous one is told it changed.
-      const previous = stock?.updatedAt ?? "";
-      let updatedAt = ctx.nowIso();
-      if (updatedAt <= previous) updatedAt = new Date(Date.parse(previous) + 1).toISOString();
+      const updatedAt = store.nextStamp(id, ctx.nowIso());
       store.putStock({
         rewardId: id,
         unitCostAmount: body.unitCostAmount,

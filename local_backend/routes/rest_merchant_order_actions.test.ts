@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { seededZoneId } from "../seed/delivery/delivery_pricing_seed";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { MERCHANT_SEED, SPLIT_SEA_BREAM } from "../seed/merchant_seed";
+import { addonGroupsOf } from "../services/catalog_addon_groups";
+import { catalogData } from "../services/catalog_data";
 import { type TestBackend, testBackend } from "../test_support";
 
 const { mainBranchId, secondBranchId } = MERCHANT_SEED.seafood;
@@ -33,7 +36,7 @@ beforeEach(async () => {
 
 async function placeOrder(items: unknown[], branchId: string = mainBranchId): Promise<string> {
   const res = await backend.call("POST", `/__control/merchant/branches/${branchId}/orders`, {
-    body: { customerName: "Test Customer", items },
+    body: { customerName: DEMO_ACCOUNTS.customer.name, items },
   });
   expect(res.status).toBe(201);
   return (res.json as { id: string }).id;
@@ -426,5 +429,102 @@ describe("the restaurant refusing, cancelling and updating an order", () => {
     expect((await asAdmin(id)).statusHistory.map((e) => e.note)).toContain("Your rice is five minutes late");
     await backend.call("POST", `/__control/orders/${id}/status`, { body: { restaurantStatus: "DELIVERED" } });
     expect((await post(path, owner, { message: "Thanks" })).status).toBe(409);
+  });
+});
+
+describe("a per-kilogram preparation of a weighed fish", () => {
+  const FEATURED_RESTAURANT = "5e1a0000-0000-4000-8000-000000000001";
+
+  async function checkoutBream(
+    line: (prep: (key: string) => string) => Record<string, unknown>,
+    estimate: number,
+  ) {
+    const bream = catalogData(backend.ctx)
+      .menus.products(mainBranchId)
+      .find((p) => p.name === "Sea bream")!;
+    const prep = (key: string) => addonGroupsOf(bream)[0]!.options.find((o) => o.id.endsWith(key))!.id;
+    const customer = (await backend.signIn()).access_token;
+    const res = await backend.call("POST", "/api/v1/orders", {
+      token: customer,
+      headers: { "Idempotency-Key": crypto.randomUUID() },
+      body: {
+        branchId: mainBranchId,
+        paymentMethod: "CASH",
+        address: "12 Corniche Street",
+        fulfillmentType: "DELIVERY",
+        deliveryZoneId: seededZoneId(mainBranchId, 1),
+        notes: "",
+        items: [
+          {
+            itemId: bream.id,
+            restaurantId: FEATURED_RESTAURANT,
+            name: "Sea bream",
+            price: 320,
+            quantity: 1,
+            estimatedWeight: 1.25,
+            selectedAddonOptionIds: [],
+            ...line(prep),
+          },
+        ],
+        totalAmount: estimate + 15,
+      },
+    });
+    expect(res.status).toBe(201);
+    const id = (res.json as { data: { order: { id: string } } }).data.order.id;
+    const { order } = await post(step(id, "confirm"));
+    return { id, lineId: order!.items[0]!.id, customer, prep };
+  }
+
+  it.each([
+    {
+      name: "chosen for the whole fish: 15 a kilogram on 1.25 kg is 18.75, weighed at 1.4 kg it is 21",
+      line: (prep: (k: string) => string) => ({
+        seafoodCustomization: { weightGrams: 1250, preparationPortions: [] },
+        selectedAddonOptionIds: [prep("fry")],
+      }),
+      estimate: 400 + 18.75,
+      measured: () => undefined,
+      final: 448 + 21,
+    },
+    {
+      name: "split over 750 g grilled and 500 g fried, weighed as 800 g and 600 g",
+      line: (prep: (k: string) => string) => ({
+        seafoodCustomization: {
+          weightGrams: 1250,
+          preparationPortions: [
+            { optionId: prep("grill"), weightGrams: 750 },
+            { optionId: prep("fry"), weightGrams: 500 },
+          ],
+        },
+      }),
+      estimate: 400 + 7.5,
+      measured: (prep: (k: string) => string) => ({
+        weightGrams: 1400,
+        preparationPortions: [
+          { optionId: prep("grill"), weightGrams: 800 },
+          { optionId: prep("fry"), weightGrams: 600 },
+        ],
+      }),
+      final: 448 + 9,
+    },
+  ])("follows the measured weight when $name", async ({ line, estimate, measured, final }) => {
+    const { id, lineId, customer, prep } = await checkoutBream(line, estimate);
+    const weighed = await post(weightPath(mainBranchId, id, lineId), owner, {
+      actualWeight: 1.4,
+      ...(measured(prep) ? { actualSeafoodCustomization: measured(prep) } : {}),
+    });
+    expect(weighed.status).toBe(200);
+    expect(weighed.order?.weightVerifications[0]).toMatchObject({ finalAmount: final });
+    // The customer's approval card reads the same amount, and the approval charges it.
+    const mine = await backend.call("GET", CUSTOMER_ORDERS, { token: customer });
+    const card = (
+      mine.json as { data: { items: { id: string; weightVerifications: { finalAmount: number }[] }[] } }
+    ).data.items.find((o) => o.id === id)!;
+    expect(card.weightVerifications.map((v) => v.finalAmount)).toEqual([final]);
+    const approved = await backend.call("POST", `${CUSTOMER_ORDERS}/${id}/approve-final-price`, {
+      token: customer,
+    });
+    const order = (approved.json as { data: { order: { subtotal: number; total: number } } }).data.order;
+    expect([order.subtotal, order.total]).toEqual([final, final + 15]);
   });
 });

@@ -21,6 +21,7 @@ import {
   type WorkflowAction,
 } from "../services/merchant_order_workflow";
 import { actorOf, recordMerchantUpdate, recordStatusChange } from "../services/order_events";
+import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 
 const cancelBody = z.object({ reason: requiredText(500) });
@@ -116,6 +117,7 @@ export function restMerchantOrderActionRoutes(ctx: BackendContext): Hono<AppEnv>
       }
       const cancelled = applyRestaurantCancel(order, reason, ctx.nowIso());
       orders.put(cancelled);
+      settleCancelledOrderPayment(ctx, cancelled);
       recordStatusChange(ctx, order, cancelled, actorOf(ctx, userId, order), reason);
       return answerFor(cancelled);
     });

@@ -1,7 +1,6 @@
 // REST "restaurant-management/branches/<bid>/…": a branch's orders (the business day's in strict
 // pages, or its whole history), one order's details, the day's analytics and the order-feed wait.
 // Every path needs the caller to be staff of that branch.
-import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
@@ -16,10 +15,6 @@ import type { CustomerOrderRecord } from "../store/customer_orders_store";
 const PAGE_LIMIT = 100;
 const TREND_BUCKETS = 7;
 const FEED_HOLD_MS = 20_000;
-const FEED_STEP_MS = 250;
-
-/** One id per backend run: a cursor from another run is stale at once. */
-const FEED_EPOCH = randomUUID();
 
 function requireStaff(ctx: BackendContext, userId: string, branchId: string): void {
   if (!merchantData(ctx).workspace.staffRole(userId, branchId)) {
@@ -46,34 +41,8 @@ function limitOf(query: Record<string, string>): number {
   return limit;
 }
 
-function fingerprint(orders: readonly CustomerOrderRecord[]): string {
-  return `${orders.length}|${orders.reduce((max, o) => (o.updatedAt > max ? o.updatedAt : max), "")}`;
-}
-
-interface FeedState {
-  print: string;
-  n: number;
-}
-
 export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  const feeds = new Map<string, FeedState>();
-
-  /** The branch's feed counter, moved on whenever its orders changed since the last look. */
-  const feedOf = (branchId: string): FeedState => {
-    const print = fingerprint(branchOrders(ctx, branchId));
-    const known = feeds.get(branchId);
-    if (!known) {
-      const fresh = { print, n: 0 };
-      feeds.set(branchId, fresh);
-      return fresh;
-    }
-    if (known.print !== print) {
-      known.print = print;
-      known.n += 1;
-    }
-    return known;
-  };
 
   routes.get("/restaurant-management/branches/:bid/orders", (c) => {
     const branchId = c.req.param("bid");
@@ -182,22 +151,30 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
     const branchId = c.req.param("bid");
     const userId = c.get("auth").userId;
     requireStaff(ctx, userId, branchId);
-    const cursor = c.req.query("cursor");
-    const asked = cursor?.match(/^([0-9a-f-]+):(\d+)$/);
-    let state = feedOf(branchId);
-    const answer = (changed: boolean) => c.json({ data: { cursor: `${FEED_EPOCH}:${state.n}`, changed } });
+    const feed = ctx.orderFeed;
+    const asked = c.req.query("cursor")?.match(/^([0-9a-f-]+):(\d+)$/);
+    const mark = feed.mark(branchId);
+    const answer = (changed: boolean, at: number) =>
+      c.json({ data: { cursor: `${feed.epoch}:${at}`, changed } });
     // No cursor, a cursor of another run or one behind the branch: changed at once.
-    if (!asked || asked[1] !== FEED_EPOCH || Number(asked[2]) !== state.n)
-      return answer(asked !== null && asked !== undefined);
-    const until = Date.now() + FEED_HOLD_MS;
-    while (Date.now() < until) {
-      await new Promise((r) => setTimeout(r, FEED_STEP_MS));
-      // A backend closed during the wait (or a caller gone) ends the hold before the database is read.
-      if (c.req.raw.signal.aborted || !ctx.db.open) return answer(false);
-      state = feedOf(branchId);
-      if (Number(asked[2]) !== state.n) return answer(true);
+    if (!asked || asked[1] !== feed.epoch || Number(asked[2]) !== mark)
+      return answer(asked !== null && asked !== undefined, mark);
+    const release = feed.hold(userId);
+    if (!release) {
+      const refusal = new RestError(
+        429,
+        "order_feed_wait_limit",
+        "This account holds the most waits it may.",
+      );
+      return c.json(refusal.body, 429, { "Retry-After": "5" });
     }
-    return answer(false);
+    try {
+      // The branch's marker moves with every write of its orders; nothing is read while waiting.
+      const changed = await feed.waitForChange(branchId, mark, FEED_HOLD_MS, c.req.raw.signal);
+      return answer(changed, feed.mark(branchId));
+    } finally {
+      release();
+    }
   });
 
   return routes;

@@ -128,6 +128,28 @@ describe("placing a checkout order", () => {
     expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(0);
   });
 
+  it("charges a once-per-line add-on once for the whole line, whatever its quantity", async () => {
+    const pasta = product("Shrimp pasta");
+    const options = addonGroupsOf(pasta)[0]!.options;
+    const cheese = options.find((o) => o.name === "Extra cheese")!;
+    const box = options.find((o) => o.name === "Gift box")!;
+    const line = {
+      itemId: pasta.id,
+      restaurantId: R,
+      name: "Shrimp pasta",
+      price: 145,
+      quantity: 3,
+      selectedAddonOptionIds: [cheese.id, box.id],
+    };
+    // Three pastas with cheese at 160, one box at 10, and zone A's 15.
+    const boxedOnce = 3 * 160 + 10 + 15;
+    expect((await order({ items: [line], totalAmount: boxedOnce + 2 * 10 })).status).toBe(409);
+    const res = await order({ items: [line], totalAmount: boxedOnce });
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { totalAmount: number } } }).data.order;
+    expect(placed.totalAmount).toBe(boxedOnce);
+  });
+
   it("charges a pickup order nothing for delivery, and the merchant reads it as a pickup", async () => {
     const res = await order({
       fulfillmentType: "PICKUP",
@@ -207,6 +229,91 @@ describe("placing a checkout order", () => {
       ]);
     },
   );
+});
+
+describe("the chosen size of a line", () => {
+  const pasta = (variation: unknown) => ({
+    items: [
+      {
+        itemId: product("Shrimp pasta").id,
+        restaurantId: R,
+        name: "Shrimp pasta",
+        price: 145,
+        quantity: 1,
+        ...(variation === undefined ? {} : { selectedVariation: variation }),
+        selectedAddonOptionIds: [],
+      },
+    ],
+    totalAmount: 145 + 15,
+  });
+
+  it("is kept on the line, priced at the product's price, and reaches the merchant's order", async () => {
+    const res = await order(pasta(" Large "));
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { id: string } } }).data.order;
+    expect(customerData(backend.ctx).orders.byId(placed.id)!.items[0]).toMatchObject({
+      selectedVariation: "Large",
+      price: 145,
+    });
+    const merchant = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password))
+      .access_token;
+    const details = await backend.call(
+      "GET",
+      `/api/v1/restaurant-management/branches/${B}/orders/${placed.id}`,
+      { token: merchant },
+    );
+    expect(JSON.stringify(details.json)).toContain('"selectedVariation":"Large"');
+  });
+
+  it.each([
+    ["ar", ["عادي", "كبير"]],
+    ["en", ["Regular", "Large"]],
+    ["ru", ["Обычная", "Большая"]],
+    ["zh", ["常规", "大份"]],
+  ])("are named in %s on the menu, and the name read there orders that size", async (language, sizes) => {
+    const menu = await backend.call("GET", `/api/v1/restaurants/${R}/menu?branchId=${B}`, {
+      token,
+      headers: { "Accept-Language": language },
+    });
+    const sections = (
+      menu.json as { data: { sections: { products: { id: string; variations: string[] }[] }[] } }
+    ).data.sections;
+    const shown = sections.flatMap((s) => s.products).find((p) => p.id === product("Shrimp pasta").id)!;
+    expect(shown.variations).toEqual(sizes);
+    const res = await order(pasta(sizes[1]));
+    expect(res.status).toBe(201);
+    const placed = (res.json as { data: { order: { id: string } } }).data.order;
+    expect(customerData(backend.ctx).orders.byId(placed.id)!.items[0]!.selectedVariation).toBe(sizes[1]);
+  });
+
+  it.each([
+    ["a size the product does not offer", () => pasta("Huge"), 422, "variation_not_found"],
+    ["a size of another product's names", () => pasta("Grilled"), 422, "variation_not_found"],
+    ["no size for a product that has sizes", () => pasta(undefined), 422, "variation_required"],
+    ["a size that is not a text", () => pasta(2), 400, "validation_failed"],
+    [
+      "a size for a product without sizes",
+      () => ({
+        items: [
+          {
+            itemId: product("Soft drink").id,
+            restaurantId: R,
+            name: "Soft drink",
+            price: 20,
+            quantity: 5,
+            selectedVariation: "Large",
+            selectedAddonOptionIds: [],
+          },
+        ],
+      }),
+      422,
+      "variation_not_found",
+    ],
+  ])("refuses %s", async (_name, changes, status, code) => {
+    const res = await order(changes());
+    expect([res.status, (res.json as { code?: string }).code]).toEqual([status, code]);
+    expect(customerData(backend.ctx).orders.ofBranch(B)).toHaveLength(0);
+  });
 });
 
 describe("delivery pricing of a branch", () => {

@@ -12,11 +12,11 @@ import type {
   RestaurantCatalogStore,
 } from "../store/restaurant_catalog_store";
 
-function branchWire(b: CatalogBranchRecord) {
+function branchWire(b: CatalogBranchRecord, language: string) {
   return {
     id: b.id,
     name: b.name,
-    address: b.address,
+    address: localized(b.contentI18n, language, b.address, "address"),
     phone: b.phone,
     isActive: b.isActive,
     isOpen: b.isActive && b.status.trim().toUpperCase() === "OPEN",
@@ -26,7 +26,7 @@ function branchWire(b: CatalogBranchRecord) {
 }
 
 /** The caller's language from Accept-Language ("ar-EG" → "ar"); English otherwise. */
-function callerLanguage(header: string | undefined): string {
+export function callerLanguage(header: string | undefined): string {
   const code = (header ?? "").trim().slice(0, 2).toLowerCase();
   return ["ar", "en", "ru", "zh"].includes(code) ? code : "en";
 }
@@ -35,9 +35,10 @@ function localized(
   texts: CatalogRestaurantRecord["contentI18n"],
   language: string,
   fallback: string,
+  field = "name",
 ): string {
-  const name = texts[language]?.name;
-  return typeof name === "string" && name.trim() !== "" ? name : fallback;
+  const text = texts[language]?.[field];
+  return typeof text === "string" && text.trim() !== "" ? text : fallback;
 }
 
 // Names and the category word come in the caller's language, as a catalog service would answer them.
@@ -50,13 +51,13 @@ function summaryWire(store: RestaurantCatalogStore, r: CatalogRestaurantRecord, 
     coverImage: r.coverImage,
     rating: r.rating,
     formattedRating: r.formattedRating,
-    deliveryTime: r.deliveryTime,
+    deliveryTime: localized(r.contentI18n, language, r.deliveryTime, "deliveryTime"),
     deliveryFee: r.deliveryFee,
     cityId: r.cityId,
-    cityName: r.cityName,
+    cityName: localized(r.contentI18n, language, r.cityName, "cityName"),
     businessType: r.businessType,
     contentI18n: r.contentI18n,
-    primaryBranch: primary ? branchWire(primary) : null,
+    primaryBranch: primary ? branchWire(primary, language) : null,
   };
 }
 
@@ -85,7 +86,7 @@ function productWire(p: CatalogProductRecord, at: MenuPlace) {
     price: p.price,
     isAvailable: p.isAvailable,
     seafoodSpeciesId: p.seafoodSpeciesId,
-    variations: p.variations,
+    variations: p.variations.map((v) => inLanguage(p.variationNamesI18n[v] ?? {}, v, at.language)),
     addonGroups: addonGroupsOf(p).map((g) => ({
       id: g.id,
       name: inLanguage(g.names, g.name, at.language),
@@ -153,14 +154,15 @@ export function restRestaurantRoutes(ctx: BackendContext): Hono<AppEnv> {
       throw new RestError(404, "restaurant_not_found", "No such restaurant.");
     }
     const branches = store.branches(restaurant.id);
-    const summary = summaryWire(store, restaurant, callerLanguage(c.req.header("accept-language")));
+    const language = callerLanguage(c.req.header("accept-language"));
+    const summary = summaryWire(store, restaurant, language);
     return c.json({
       data: {
         ...summary,
         description: restaurant.description,
         phoneNumber: restaurant.phone,
         address: summary.primaryBranch?.address ?? "",
-        branches: branches.map(branchWire),
+        branches: branches.map((b) => branchWire(b, language)),
         menuSections: [],
         customFields: {},
       },

@@ -7,6 +7,7 @@ import { RestError } from "../rest/answers";
 import { jsonBody, safeTexts, storedText } from "../rest/body_schemas";
 import { answerOnce } from "../rest/idempotency";
 import { accessDocument, accessStore, requireAdministrator, roleRequestJson } from "../services/access_view";
+import { catalogData } from "../services/catalog_data";
 import { merchantData } from "../services/merchant_data";
 import type { RoleRequestStatus } from "../store/access_store";
 
@@ -64,9 +65,13 @@ function openRestaurantWorkspace(
   const businessType = upperText(details.businessType) || "OTHER";
   const restaurantId = randomUUID();
   const branchId = randomUUID();
+  const name = plainText(details.name) || "KIVO restaurant";
+  const branchName = plainText(details.branchName) || "Main";
+  const address = plainText(details.branchAddress);
+  const phone = plainText(details.branchPhone);
   workspace.putRestaurant({
     id: restaurantId,
-    name: plainText(details.name) || "KIVO restaurant",
+    name,
     businessType,
     templateKey: businessType === "SEAFOOD" ? "SEAFOOD_V1" : "GRILL_V1",
     planCode: "FREE",
@@ -75,12 +80,46 @@ function openRestaurantWorkspace(
   workspace.putBranch({
     id: branchId,
     restaurantId,
-    name: plainText(details.branchName) || "Main",
+    name: branchName,
     code: "MAIN",
-    address: plainText(details.branchAddress) || null,
-    phone: plainText(details.branchPhone) || null,
+    address: address || null,
+    phone: phone || null,
     status: "OPEN",
     isActive: true,
+  });
+  // The same restaurant and branch in the catalog every face reads: the customer's lists, the
+  // administrator's restaurants; its menu starts empty until the owner adds products.
+  const catalog = catalogData(ctx).restaurants;
+  const last = catalog.restaurantsWithEnded().reduce((n, r) => Math.max(n, r.sortOrder), 0);
+  catalog.putRestaurant({
+    id: restaurantId,
+    name,
+    category: businessType === "SEAFOOD" ? "seafood" : "",
+    coverImage: "",
+    rating: 0,
+    formattedRating: "",
+    deliveryTime: "",
+    deliveryFee: 0,
+    cityId: "",
+    cityName: "",
+    businessType: businessType === "SEAFOOD" ? "SEAFOOD" : "standard",
+    description: "",
+    phone,
+    contentI18n: {},
+    isActive: true,
+    sortOrder: last + 1,
+  });
+  catalog.putBranch({
+    id: branchId,
+    restaurantId,
+    name: branchName,
+    address,
+    phone,
+    isActive: true,
+    status: "OPEN",
+    isPrimary: true,
+    contentI18n: {},
+    sortOrder: 0,
   });
   workspace.putStaff({ userId, restaurantId, branchId, role: "OWNER" });
   workspace.setCurrentWorkspace(userId, restaurantId);

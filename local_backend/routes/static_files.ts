@@ -49,8 +49,10 @@ export function staticFileRoutes(options: StaticOptions): Hono<AppEnv> {
     const candidate = normalize(join(root, path));
     // Never serve outside the build folder.
     const inside = candidate === root || candidate.startsWith(root + sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, "index.html");
+    const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+    // A missing picture or chunk is a 404: the app's page in its place would pass for the file.
+    if (!found && path.startsWith("/assets/")) return c.notFound();
+    const file = found ? candidate : join(root, "index.html");
     if (!existsSync(file)) return c.notFound();
     c.set("staticFile", true);
     const type = MIME[extname(file)] ?? "application/octet-stream";

@@ -1,12 +1,16 @@
 import { createHash } from "node:crypto";
+import { addonGroupsOf } from "../services/catalog_addon_groups";
+import type { BranchCatalogStore, CatalogProductRecord } from "../store/branch_catalog_store";
 import type {
   CustomerOrderRecord,
   CustomerOrdersStore,
   OrderLineRecord,
 } from "../store/customer_orders_store";
 import type { HomeBannersStore } from "../store/home_banners_store";
+import type { RestaurantCatalogStore } from "../store/restaurant_catalog_store";
 import type { MenuItemRecord, RestaurantRow, RestaurantsStore } from "../store/restaurants_store";
 import type { WalletsStore } from "../store/wallets_store";
+import { SEEDED_CATALOG_IDS } from "./catalog/catalog_seed";
 import { FEATURED_RESTAURANT_ID } from "./catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "./demo_accounts";
 
@@ -16,6 +20,21 @@ export interface CustomerSeedStores {
   banners: HomeBannersStore;
   wallets: WalletsStore;
 }
+
+/** The catalog the seeded orders were placed from. */
+export interface SeededOrderCatalog {
+  restaurants: RestaurantCatalogStore;
+  menus: BranchCatalogStore;
+}
+
+/**
+ * Where the demo customer's seeded orders were placed: a seafood restaurant and a grill of the customer
+ * catalog that no demo merchant runs, at their first branches.
+ */
+export const SEEDED_ORDER_RESTAURANTS = {
+  seafood: SEEDED_CATALOG_IDS.marsa_grill_fish!,
+  grill: SEEDED_CATALOG_IDS.kebab_corner!,
+} as const;
 
 const restaurantId = (n: number) => `20000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
 /**
@@ -245,21 +264,6 @@ const MENU: MenuItemRecord[] = [
   },
 ];
 
-function line(item: MenuItemRecord, qty: number): OrderLineRecord {
-  return {
-    id: item.id,
-    name: item.name,
-    price: item.pricedByWeight ? 0 : item.price,
-    qty,
-    imageUrl: item.imageUrl,
-    restaurantId: item.restaurantId,
-    notes: null,
-    selectedVariation: null,
-    selectedAddOns: [],
-    pricedByWeight: item.pricedByWeight,
-  };
-}
-
 /** The coarse customer status of a restaurant workflow code. */
 export function coarseStatusOf(restaurantStatus: string): string {
   if (restaurantStatus.startsWith("PENDING")) return "pending";
@@ -286,10 +290,43 @@ const ORDER_STATUSES: [keyof typeof SEEDED_ORDER_IDS, string][] = [
   ["paymentFailed", "PAYMENT_FAILED"],
 ];
 
-const menu = (id: string) => MENU.find((m) => m.id === id) as MenuItemRecord;
+/** A seeded order's place: a catalog restaurant, its first branch and that branch's products by name. */
+function placeOf(catalog: SeededOrderCatalog, restaurantId: string) {
+  const restaurant = catalog.restaurants.restaurant(restaurantId)!;
+  const branch = catalog.restaurants.branches(restaurantId)[0]!;
+  const products = catalog.menus.products(branch.id);
+  const product = (name: string) => products.find((p) => p.name === name)!;
+  return { restaurant, branch, product };
+}
+
+/** A line of a catalog product, with the default options of its required groups (grilled, a side). */
+function catalogLine(p: CatalogProductRecord, restaurantId: string, qty: number): OrderLineRecord {
+  const weighed = p.pricingMode === "PER_KG";
+  const options = addonGroupsOf(p)
+    .filter((g) => g.required)
+    .map((g) => g.options.find((o) => o.isDefaultSelected) ?? g.options[0]!)
+    .map((o) => ({ id: o.id, name: o.name, price: o.price, pricingBasis: o.pricingBasis ?? "PER_UNIT" }));
+  return {
+    id: p.id,
+    name: p.name,
+    price: weighed ? 0 : p.price + options.reduce((sum, o) => sum + o.price, 0),
+    qty,
+    imageUrl: p.imageUrl ?? "",
+    restaurantId,
+    notes: null,
+    selectedVariation: null,
+    selectedAddOns: options,
+    pricedByWeight: weighed,
+    ...(weighed ? { pricePerKg: p.price } : {}),
+  };
+}
 
 /** Writes the restaurants, menu, banners, the customer's orders and wallet into empty tables. */
-export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): void {
+export function seedCustomerData(
+  stores: CustomerSeedStores,
+  catalog: SeededOrderCatalog,
+  nowMs: number,
+): void {
   const iso = (minutesAgo: number) => new Date(nowMs - minutesAgo * 60_000).toISOString();
 
   RESTAURANTS.forEach((r, i) => {
@@ -297,30 +334,41 @@ export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): voi
   });
   for (const item of MENU) stores.restaurants.putMenuItem(item);
 
+  const seafood = placeOf(catalog, SEEDED_ORDER_RESTAURANTS.seafood);
+  const grill = placeOf(catalog, SEEDED_ORDER_RESTAURANTS.grill);
+  const linesAt = (place: typeof seafood, wanted: readonly [name: string, qty: number][]) =>
+    wanted.map(([name, qty]) => catalogLine(place.product(name), place.restaurant.id, qty));
+
   const customer = DEMO_ACCOUNTS.customer;
   ORDER_STATUSES.forEach(([key, restaurantStatus], index) => {
     const weighed =
       key === "awaitingPriceApprovalA" ||
       key === "awaitingPriceApprovalB" ||
       key === "pendingWeightVerification";
+    const place = weighed || index % 2 === 0 ? seafood : grill;
     const items = weighed
-      ? [
-          line(menu(key === "awaitingPriceApprovalB" ? "shrimp-kg" : "sea-bass-kg"), 1),
-          line(menu("tahini"), 2),
-        ]
+      ? linesAt(seafood, [
+          [key === "awaitingPriceApprovalB" ? "Shrimp" : "Sea bass", 1],
+          ["Tahini salad", 2],
+        ])
       : index % 2 === 0
-        ? [line(menu("koshary-large"), 2), line(menu("koshary-small"), 1)]
-        : [line(menu("kofta"), 1), line(menu("mixed-grill"), 1)];
+        ? linesAt(seafood, [
+            ["Calamari rings", 2],
+            ["Baba ghanoush", 1],
+          ])
+        : linesAt(grill, [
+            ["Kofta", 1],
+            ["Tarb", 1],
+          ]);
     const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
-    const restaurant = items[0].restaurantId;
-    const fee = RESTAURANTS.find((r) => r.id === restaurant)?.deliveryFee ?? 0;
+    const fee = place.restaurant.deliveryFee;
     const createdAt = iso(15 + index * 90);
     const status = coarseStatusOf(restaurantStatus);
     const order: CustomerOrderRecord = {
       id: SEEDED_ORDER_IDS[key],
       userId: customer.id,
-      restaurantId: restaurant,
-      branchId: null,
+      restaurantId: place.restaurant.id,
+      branchId: place.branch.id,
       items,
       total: subtotal + fee,
       subtotal,
@@ -342,8 +390,8 @@ export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): voi
     };
     stores.orders.put(order);
     if (restaurantStatus === "PENDING_CUSTOMER_PRICE_APPROVAL") {
-      const dish = items[0];
-      const perKg = menu(dish.id).price;
+      const dish = items[0]!;
+      const perKg = dish.pricePerKg ?? 0;
       const [estimated, actual] = key === "awaitingPriceApprovalA" ? [1.0, 1.25] : [0.5, 0.46];
       const finalAmount = Math.round(perKg * actual * 100) / 100;
       const estimatedAmount = Math.round(perKg * estimated * 100) / 100;
@@ -372,16 +420,17 @@ export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): voi
     }
   });
 
-  const transferLines = [line(menu("kofta"), 1)];
+  const transferLines = linesAt(grill, [["Kofta", 1]]);
+  const grillFee = grill.restaurant.deliveryFee;
   stores.orders.put({
     id: SEEDED_ORDER_IDS.awaitingTransfer,
     userId: customer.id,
-    restaurantId: restaurantId(2),
-    branchId: null,
+    restaurantId: grill.restaurant.id,
+    branchId: grill.branch.id,
     items: transferLines,
-    total: transferLines[0]!.price + 20,
+    total: transferLines[0]!.price + grillFee,
     subtotal: transferLines[0]!.price,
-    deliveryFee: 20,
+    deliveryFee: grillFee,
     status: "processing",
     restaurantStatus: "ACCEPTED",
     createdAt: iso(8),
@@ -399,16 +448,17 @@ export function seedCustomerData(stores: CustomerSeedStores, nowMs: number): voi
   });
 
   const other = DEMO_ACCOUNTS.newCustomer;
-  const otherLines = [line(menu("kofta"), 2)];
+  const otherLines = linesAt(grill, [["Kofta", 2]]);
+  const otherSubtotal = otherLines[0]!.price * 2;
   stores.orders.put({
     id: SEEDED_ORDER_IDS.otherCustomer,
     userId: other.id,
-    restaurantId: restaurantId(2),
-    branchId: null,
+    restaurantId: grill.restaurant.id,
+    branchId: grill.branch.id,
     items: otherLines,
-    total: 310,
-    subtotal: 290,
-    deliveryFee: 20,
+    total: otherSubtotal + grillFee,
+    subtotal: otherSubtotal,
+    deliveryFee: grillFee,
     status: "pending",
     restaurantStatus: "PENDING_CUSTOMER_PRICE_APPROVAL",
     createdAt: iso(30),

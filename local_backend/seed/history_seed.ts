@@ -6,9 +6,6 @@ import { branchOrderRecord } from "../services/branch_orders";
 import type { CustomerOrdersStore } from "../store/customer_orders_store";
 import type { MgmtBranchRecord } from "../store/merchant_workspace_store";
 
-/** The owner of the history's orders: customers who ordered without an account of this seed. */
-export const HISTORY_CUSTOMER_ID = "00000000-0000-4000-8000-0000000000f1";
-
 /** How many past orders the demo branch starts with. */
 export const DEMO_HISTORY_ORDERS = 260;
 
@@ -73,7 +70,6 @@ export function seedOrderHistory(
         restaurantStatus: STATUSES[i % STATUSES.length]!,
         items: i % 3 === 0 ? [line, LINES[(i + 1) % LINES.length]!] : [line],
         createdAtMs: at,
-        userId: HISTORY_CUSTOMER_ID,
       }),
     );
   }

@@ -1,6 +1,6 @@
-import { randomUUID } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import { coarseStatusOf } from "../seed/customer_seed";
-import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
+import { DEMO_ACCOUNT_LIST } from "../seed/demo_accounts";
 import type {
   CustomerOrderRecord,
   OrderLineRecord,
@@ -18,6 +18,17 @@ export interface BranchOrderInput {
   userId?: string;
   /** 25 when not given. */
   deliveryFee?: number;
+}
+
+/**
+ * Who a seeded order belongs to: the demo account of that name, or else a customer of their own, with a
+ * stable id of their name and phone that no sign-in owns, so no one else's list ever holds their orders.
+ */
+export function branchCustomerId(customerName: string, customerPhone: string): string {
+  const account = DEMO_ACCOUNT_LIST.find((a) => a.role === "customer" && a.name === customerName);
+  if (account) return account.id;
+  const h = createHash("sha1").update(`branch-customer\n${customerName}\n${customerPhone}`).digest("hex");
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-9${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
 /** A customer's order at a branch, as the checkout stores it. */
@@ -57,7 +68,7 @@ export function branchOrderRecord(branch: MgmtBranchRecord, input: BranchOrderIn
   const deliveryFee = input.deliveryFee ?? 25;
   return {
     id: randomUUID(),
-    userId: input.userId ?? DEMO_ACCOUNTS.customer.id,
+    userId: input.userId ?? branchCustomerId(input.customerName, input.customerPhone),
     restaurantId: branch.restaurantId,
     branchId: branch.id,
     items: lines,

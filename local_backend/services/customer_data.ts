@@ -4,6 +4,7 @@ import { CustomerOrdersStore } from "../store/customer_orders_store";
 import { HomeBannersStore } from "../store/home_banners_store";
 import { RestaurantsStore } from "../store/restaurants_store";
 import { WalletsStore } from "../store/wallets_store";
+import { catalogData } from "./catalog_data";
 
 const SEED_MARK = "customer_seeded_at";
 
@@ -14,7 +15,7 @@ const SEED_MARK = "customer_seeded_at";
 export function customerData(ctx: BackendContext): CustomerSeedStores {
   const stores: CustomerSeedStores = {
     restaurants: new RestaurantsStore(ctx.db),
-    orders: new CustomerOrdersStore(ctx.db),
+    orders: new CustomerOrdersStore(ctx.db, ctx.orderFeed),
     banners: new HomeBannersStore(ctx.db),
     wallets: new WalletsStore(ctx.db),
   };
@@ -22,7 +23,9 @@ export function customerData(ctx: BackendContext): CustomerSeedStores {
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {
-      seedCustomerData(stores, ctx.now());
+      // The seeded orders were placed from the catalog's menus.
+      const catalog = catalogData(ctx);
+      seedCustomerData(stores, { restaurants: catalog.restaurants, menus: catalog.menus }, ctx.now());
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -33,6 +33,7 @@ export function merchantOrderView(
         id: line.id,
         productNameSnapshot: line.name,
         quantity: line.qty,
+        selectedVariation: line.selectedVariation,
         notes: line.notes,
         pricingModeSnapshot: line.pricedByWeight ? "PER_KG" : "FIXED_PRICE",
         unitLabelSnapshot: line.pricedByWeight ? "kg" : null,

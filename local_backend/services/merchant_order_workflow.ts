@@ -54,6 +54,40 @@ function extrasOf(line: OrderLineRecord): number {
   return Math.max(0, round2(line.estimatedAmount - kg * pricePerKgOf(line)));
 }
 
+/** How a weighed line's options are charged, when the line knows each option's basis. */
+interface WeighedCharges {
+  /** Per kilogram of the whole line (options chosen for the whole weight). */
+  perKg: number;
+  /** Once per line or per unit: they do not follow the weight. */
+  fixed: number;
+  /** Per kilogram of each preparation portion, by option id. */
+  portionRates: ReadonlyMap<string, number>;
+}
+
+function weighedChargesOf(line: OrderLineRecord): WeighedCharges | null {
+  const portions = line.portionOptions ?? [];
+  if (line.selectedAddOns.length === 0 && portions.length === 0) return null;
+  if (line.selectedAddOns.some((a) => a.pricingBasis === undefined)) return null;
+  if (portions.some((p) => typeof p.price !== "number")) return null;
+  let perKg = 0;
+  let fixed = 0;
+  for (const a of line.selectedAddOns) {
+    if (a.pricingBasis === "PER_KG") perKg += a.price;
+    else fixed += a.pricingBasis === "PER_LINE" ? a.price : a.price * line.qty;
+  }
+  return { perKg, fixed, portionRates: new Map(portions.map((p) => [p.optionId, p.price as number])) };
+}
+
+function measuredGrams(measured: Record<string, unknown> | undefined): { optionId: string; grams: number }[] {
+  const list = measured?.preparationPortions;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((p) =>
+    p && typeof p === "object" && typeof p.optionId === "string" && typeof p.weightGrams === "number"
+      ? [{ optionId: p.optionId as string, grams: p.weightGrams as number }]
+      : [],
+  );
+}
+
 export interface WorkflowStepResult {
   order: CustomerOrderRecord;
   /** Weighings opened by a confirm, for the lines that still need their weight. */
@@ -228,7 +262,19 @@ export function applyWeighing(
   checkMeasuredSplit(line, input.actualWeight, input.actualSeafoodCustomization);
   const open = verifications.find((v) => v.orderItemId === itemId);
   const unitPrice = open?.unitPrice ?? pricePerKgOf(line);
-  const finalAmount = round2(input.actualWeight * unitPrice + extrasOf(line));
+  // A per-kilogram option follows the measured weight (of the line, or of its weighed portion); the
+  // others stay as ordered. A line that does not say how its options are charged keeps their estimate.
+  const charges = weighedChargesOf(line);
+  const portionsCharge = charges
+    ? measuredGrams(input.actualSeafoodCustomization).reduce(
+        (sum, p) => sum + ((charges.portionRates.get(p.optionId) ?? 0) * p.grams) / 1000,
+        0,
+      )
+    : 0;
+  const fixedExtras = charges ? round2(charges.fixed) : extrasOf(line);
+  const finalAmount = round2(
+    input.actualWeight * (unitPrice + (charges?.perKg ?? 0)) + portionsCharge + fixedExtras,
+  );
   const verification: WeightVerificationRecord = {
     id: open?.id ?? randomUUID(),
     orderId: order.id,
@@ -253,10 +299,11 @@ export function applyWeighing(
     verification.actualSeafoodCustomization = input.actualSeafoodCustomization;
     verification.priceBreakdown = seafoodPriceBreakdown({
       actualWeight: input.actualWeight,
-      unitPrice,
+      unitPrice: unitPrice + (charges?.perKg ?? 0),
       finalAmount,
-      fixedAddonAmount: extrasOf(line),
+      fixedAddonAmount: fixedExtras,
       measured: input.actualSeafoodCustomization,
+      ...(charges ? { preparationRates: charges.portionRates } : {}),
     });
   }
   const weighed = (id: string) =>

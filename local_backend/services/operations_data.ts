@@ -4,14 +4,17 @@ import { OrderStatusEventsStore } from "../store/order_status_events_store";
 import { RestaurantPaymentsStore } from "../store/restaurant_payments_store";
 import { catalogData } from "./catalog_data";
 import { customerData } from "./customer_data";
+import { merchantData } from "./merchant_data";
 
 const SEED_MARK = "operations_seeded_at";
 
 /**
  * The stores behind the administrators' operations views, seeded on first use after the customer
- * side and the catalog (whose orders, restaurants and branches they extend).
+ * side, the catalog and the merchant side (whose orders, restaurants and branches they extend), so the
+ * administrator's first read already holds every order the other faces hold.
  */
 export function operationsData(ctx: BackendContext): OperationsSeedStores {
+  merchantData(ctx);
   const customer = customerData(ctx);
   const stores: OperationsSeedStores = {
     restaurants: customer.restaurants,

@@ -86,21 +86,27 @@ export function seafoodPriceBreakdown(input: {
   finalAmount: number;
   fixedAddonAmount: number;
   measured: Record<string, unknown> | null | undefined;
+  /** Each portion's preparation charge per kilogram, by option id, on top of the shared rate. */
+  preparationRates?: ReadonlyMap<string, number>;
 }): Record<string, unknown> | null {
   const portions = measuredPortions(input.measured);
   if (portions.length === 0) return null;
   const weightGrams = Math.round(input.actualWeight * 1000);
   const portionGrams = portions.reduce((s, p) => s + p.weightGrams, 0);
   const unallocatedWeightGrams = Math.max(0, weightGrams - portionGrams);
-  const parts = portions.map((p) => ({
-    optionId: p.optionId,
-    amount: round2((p.weightGrams / 1000) * input.unitPrice),
-    weightGrams: p.weightGrams,
-    fishCount: p.fishCount,
-    sharedRatePerKg: input.unitPrice,
-    preparationRatePerKg: 0,
-    combinedRatePerKg: input.unitPrice,
-  }));
+  const parts = portions.map((p) => {
+    const preparation = input.preparationRates?.get(p.optionId) ?? 0;
+    const combined = input.unitPrice + preparation;
+    return {
+      optionId: p.optionId,
+      amount: round2((p.weightGrams / 1000) * combined),
+      weightGrams: p.weightGrams,
+      fishCount: p.fishCount,
+      sharedRatePerKg: input.unitPrice,
+      preparationRatePerKg: preparation,
+      combinedRatePerKg: combined,
+    };
+  });
   const fixedAddonAmount = round2(Math.max(0, input.fixedAddonAmount));
   const unallocatedAmount = round2((unallocatedWeightGrams / 1000) * input.unitPrice);
   const allocated = parts.reduce((s, p) => s + cents(p.amount), 0) + cents(fixedAddonAmount);

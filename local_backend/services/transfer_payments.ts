@@ -1,7 +1,12 @@
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
-import type { PaymentMethod, RestaurantPaymentRecord } from "../store/restaurant_payments_store";
+import {
+  type PaymentMethod,
+  type PaymentStatus,
+  type RestaurantPaymentRecord,
+  RestaurantPaymentsStore,
+} from "../store/restaurant_payments_store";
 import { demoReceiptPng } from "./demo_png";
 import { PAYMENT_PROOFS_BUCKET, storageObjects } from "./object_storage";
 import { operationsData } from "./operations_data";
@@ -17,6 +22,52 @@ const PAYABLE_STATUSES: ReadonlySet<string> = new Set([
 ]);
 
 const SEEDED_PROOFS_MARK = "payment_proofs_seeded_at";
+
+/** The order ended without being served: refused or cancelled by the restaurant, or by the customer. */
+export function orderCancelled(order: CustomerOrderRecord): boolean {
+  const status = order.restaurantStatus.trim().toUpperCase();
+  return status.startsWith("CANCELLED") || status === "REJECTED_BY_RESTAURANT";
+}
+
+/** What a payment becomes when its order is cancelled; null when it stays as it is. */
+function statusAfterCancel(payment: RestaurantPaymentRecord): PaymentStatus | null {
+  switch (payment.status) {
+    // Nothing was paid, so nothing is owed: a transfer not yet sent, cash not yet collected.
+    case "AWAITING_TRANSFER":
+      return "CANCELLED";
+    case "UNDER_REVIEW":
+      return payment.method === "CASH" ? "CANCELLED" : "REFUND_DUE";
+    // The money was sent or taken for an order that will not be served.
+    case "COLLECTED_BY_DELIVERY":
+    case "RECEIVED_BY_KIVO":
+    case "CONFIRMED":
+      return "REFUND_DUE";
+    default:
+      return null;
+  }
+}
+
+/**
+ * The order's payment once the order is cancelled: an unpaid one closes, one already paid is due back.
+ * Run by every cancel, and again wherever a payment of a cancelled order is read or acted on.
+ */
+export function settleCancelledOrderPayment(
+  ctx: BackendContext,
+  order: CustomerOrderRecord,
+  known?: RestaurantPaymentRecord,
+): RestaurantPaymentRecord | undefined {
+  if (!orderCancelled(order)) return known;
+  // The payments table alone: a cancel must not set off the operations seed. A seeded payment made later
+  // for an order cancelled before is settled when it is next read or acted on.
+  const payments = new RestaurantPaymentsStore(ctx.db);
+  const payment = known ?? payments.ofOrder(order.id);
+  if (!payment) return undefined;
+  const status = statusAfterCancel(payment);
+  if (status === null) return payment;
+  const next = { ...payment, status, updatedAt: ctx.nowIso() };
+  payments.put(next);
+  return next;
+}
 
 export function transferMethodOf(order: CustomerOrderRecord): string {
   return order.paymentMethod.trim().toUpperCase();
@@ -46,7 +97,7 @@ export function openTransferPayment(
   const method = transferMethodOf(order);
   const { payments } = operationsData(ctx);
   // A payment that exists always shows its state, whatever the order became since.
-  const existing = payments.ofOrder(order.id);
+  const existing = settleCancelledOrderPayment(ctx, order, payments.ofOrder(order.id));
   if (existing) return existing;
   if (!TRANSFER_METHODS.has(method) || !PAYABLE_STATUSES.has(order.restaurantStatus.toUpperCase())) {
     throw notAvailable();

@@ -36,7 +36,10 @@ export interface CatalogProductRecord {
   /** `addonGroups` (with their options) and the rest of the merchant's preparation settings. */
   preparationConfig: Record<string, unknown> | null;
   seafoodSpeciesId: string | null;
+  /** The sizes by their stored name, which stays the same whatever language the menu is read in. */
   variations: string[];
+  /** A size's name in each language, by its stored name; a size without an entry shows its stored name. */
+  variationNamesI18n: Readonly<Record<string, CatalogTexts>>;
   sortOrder: number;
   updatedAt: string;
 }
@@ -71,6 +74,7 @@ CREATE TABLE IF NOT EXISTS catalog_branch_products (
   preparation_config TEXT,
   seafood_species_id TEXT,
   variations TEXT NOT NULL DEFAULT '[]',
+  variation_names_i18n TEXT NOT NULL DEFAULT '{}',
   sort_order INTEGER NOT NULL DEFAULT 0,
   updated_at TEXT NOT NULL,
   PRIMARY KEY (branch_id, id)
@@ -106,13 +110,25 @@ interface ProductRow {
   preparation_config: string | null;
   seafood_species_id: string | null;
   variations: string;
+  variation_names_i18n: string;
   sort_order: number;
   updated_at: string;
 }
 
+const stringsOf = (map: Record<string, unknown>): CatalogTexts =>
+  Object.fromEntries(Object.entries(map).filter(([, v]) => typeof v === "string")) as CatalogTexts;
+
 function textsOf(text: string): CatalogTexts {
+  return stringsOf(parseJsonObject(text));
+}
+
+function variationNamesOf(text: string): Record<string, CatalogTexts> {
   const map = parseJsonObject(text);
-  return Object.fromEntries(Object.entries(map).filter(([, v]) => typeof v === "string")) as CatalogTexts;
+  return Object.fromEntries(
+    Object.entries(map)
+      .filter(([, v]) => typeof v === "object" && v !== null && !Array.isArray(v))
+      .map(([k, v]) => [k, stringsOf(v as Record<string, unknown>)]),
+  );
 }
 
 function listOf(text: string): string[] {
@@ -153,6 +169,7 @@ const productOf = (r: ProductRow): CatalogProductRecord => ({
   preparationConfig: r.preparation_config === null ? null : parseJsonObject(r.preparation_config),
   seafoodSpeciesId: r.seafood_species_id,
   variations: listOf(r.variations),
+  variationNamesI18n: variationNamesOf(r.variation_names_i18n),
   sortOrder: r.sort_order,
   updatedAt: r.updated_at,
 });
@@ -162,10 +179,21 @@ const productOf = (r: ProductRow): CatalogProductRecord => ({
  * the customer's menu, checkout pricing and the call center read the same rows.
  */
 export class BranchCatalogStore {
+  private migrated = false;
+
   constructor(private readonly db: Db) {}
 
   ready(): Db {
     this.db.exec(TABLES);
+    if (this.migrated) return this.db;
+    this.migrated = true;
+    // A data file from before sizes had names per language.
+    const columns = this.db.prepare("PRAGMA table_info(catalog_branch_products)").all() as { name: string }[];
+    if (!columns.some((c) => c.name === "variation_names_i18n")) {
+      this.db.exec(
+        "ALTER TABLE catalog_branch_products ADD COLUMN variation_names_i18n TEXT NOT NULL DEFAULT '{}'",
+      );
+    }
     return this.db;
   }
 
@@ -185,8 +213,8 @@ export class BranchCatalogStore {
         `INSERT OR REPLACE INTO catalog_branch_products (branch_id, id, category_id, name, name_i18n, description,
            description_i18n, price, pricing_mode, unit_label, image_url, is_available,
            requires_weight_verification, minimum_weight, maximum_weight, preparation_config, seafood_species_id,
-           variations, sort_order, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           variations, variation_names_i18n, sort_order, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         p.branchId,
@@ -207,6 +235,7 @@ export class BranchCatalogStore {
         p.preparationConfig === null ? null : JSON.stringify(p.preparationConfig),
         p.seafoodSpeciesId,
         JSON.stringify(p.variations),
+        JSON.stringify(p.variationNamesI18n),
         p.sortOrder,
         p.updatedAt,
       );

@@ -1,3 +1,4 @@
+import type { OrderFeedMarks } from "../realtime/order_feed_marks";
 import type { Db } from "./database";
 
 /** One line of an order as the server priced it. */
@@ -11,14 +12,15 @@ export interface OrderLineRecord {
   restaurantId: string;
   notes: string | null;
   selectedVariation: string | null;
-  selectedAddOns: { id: string; name: string; price: number }[];
+  /** The chosen options; `pricingBasis` ("PER_UNIT", "PER_KG", "PER_LINE") on lines priced from a menu. */
+  selectedAddOns: { id: string; name: string; price: number; pricingBasis?: string }[];
   pricedByWeight: boolean;
   /** Price per kilogram of a weight-priced line (its `price` stays 0 until it is weighed). */
   pricePerKg?: number | null;
   /** What the customer asked of a seafood line: total grams, fish count, preparation portions. */
   seafoodCustomization?: SeafoodCustomizationRecord | null;
   /** Names of the preparation options the portions refer to. */
-  portionOptions?: { optionId: string; optionName: string }[];
+  portionOptions?: { optionId: string; optionName: string; price?: number }[];
   /** Requested kilograms of a weighed checkout line. */
   estimatedWeight?: number;
   /** What a weighed checkout line was estimated at when ordered (the order's total counts it until weighed). */
@@ -264,7 +266,19 @@ const toVerification = (r: VerificationRow): WeightVerificationRecord => ({
 
 /** Customers' restaurant orders and the weighings that wait for or carry their answer. */
 export class CustomerOrdersStore {
-  constructor(private readonly db: Db) {}
+  /** `feed` is told of every write, so the branch's held order-feed waits wake. */
+  constructor(
+    private readonly db: Db,
+    private readonly feed?: OrderFeedMarks,
+  ) {}
+
+  private changed(orderId: string): void {
+    if (!this.feed) return;
+    const row = this.db.prepare("SELECT branch_id FROM customer_orders WHERE id = ?").get(orderId) as
+      | { branch_id: string | null }
+      | undefined;
+    this.feed.changed(row?.branch_id ?? null);
+  }
 
   ready(): Db {
     this.db.exec(TABLES);
@@ -329,6 +343,7 @@ export class CustomerOrdersStore {
     const db = this.ready();
     db.prepare("DELETE FROM order_weight_verifications").run();
     db.prepare("DELETE FROM customer_orders").run();
+    this.feed?.changedAll();
   }
 
   /** The orders placed at a branch, oldest first. */
@@ -375,6 +390,7 @@ export class CustomerOrdersStore {
         fulfillmentType: order.fulfillmentType ?? "DELIVERY",
         readyAt: order.readyAt ?? null,
       });
+    this.feed?.changed(order.branchId);
   }
 
   /** Rewrites the customer and fulfilment fields that `put` keeps (an amended telephone order). */
@@ -392,6 +408,7 @@ export class CustomerOrdersStore {
          WHERE id = @id`,
       )
       .run({ ...header, fulfillmentType: header.fulfillmentType ?? "DELIVERY", id });
+    this.changed(id);
   }
 
   verificationsOf(orderId: string): WeightVerificationRecord[] {
@@ -425,5 +442,6 @@ export class CustomerOrdersStore {
           : null,
         priceBreakdown: v.priceBreakdown ? JSON.stringify(v.priceBreakdown) : null,
       });
+    this.changed(v.orderId);
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from "./database";
+import { parseJsonObject } from "./database";
 
 export interface PointsBalanceRow {
   userId: string;
@@ -7,10 +8,15 @@ export interface PointsBalanceRow {
   qualifiedOrdersCount: number;
 }
 
+type Texts = Readonly<Record<string, string>>;
+
 export interface RewardRow {
   id: string;
   title: string;
   description: string;
+  /** The seed's title and description in each language; an operator's save keeps only its own texts. */
+  titleI18n?: Texts;
+  descriptionI18n?: Texts;
   pointsCost: number;
   imageUrl: string;
   available: boolean;
@@ -41,6 +47,8 @@ CREATE TABLE IF NOT EXISTS kivo_rewards (
   id TEXT PRIMARY KEY,
   title TEXT NOT NULL,
   description TEXT NOT NULL,
+  title_i18n TEXT NOT NULL DEFAULT '{}',
+  description_i18n TEXT NOT NULL DEFAULT '{}',
   points_cost INTEGER NOT NULL,
   image_url TEXT NOT NULL,
   available INTEGER NOT NULL,
@@ -65,6 +73,8 @@ interface StoredReward {
   id: string;
   title: string;
   description: string;
+  title_i18n: string;
+  description_i18n: string;
   points_cost: number;
   image_url: string;
   available: number;
@@ -84,6 +94,12 @@ interface StoredRedemption {
   created_at: string;
 }
 
+function textsOf(text: string): Texts {
+  return Object.fromEntries(
+    Object.entries(parseJsonObject(text)).filter(([, v]) => typeof v === "string"),
+  ) as Record<string, string>;
+}
+
 const redemptionOf = (r: StoredRedemption): RedemptionRow => ({
   id: r.id,
   userId: r.user_id,
@@ -98,10 +114,23 @@ const redemptionOf = (r: StoredRedemption): RedemptionRow => ({
 
 /** Customers' loyalty points, the rewards catalogue and the redemptions that reserve points. */
 export class KivoPointsStore {
+  private migrated = false;
+
   constructor(private readonly db: Db) {}
 
   ready(): Db {
     this.db.exec(TABLES);
+    if (this.migrated) return this.db;
+    this.migrated = true;
+    // A data file from before the seeded rewards had texts per language.
+    const columns = new Set(
+      (this.db.prepare("PRAGMA table_info(kivo_rewards)").all() as { name: string }[]).map((c) => c.name),
+    );
+    for (const column of ["title_i18n", "description_i18n"]) {
+      if (!columns.has(column)) {
+        this.db.exec(`ALTER TABLE kivo_rewards ADD COLUMN ${column} TEXT NOT NULL DEFAULT '{}'`);
+      }
+    }
     return this.db;
   }
 
@@ -135,6 +164,8 @@ export class KivoPointsStore {
       id: r.id,
       title: r.title,
       description: r.description,
+      titleI18n: textsOf(r.title_i18n),
+      descriptionI18n: textsOf(r.description_i18n),
       pointsCost: r.points_cost,
       imageUrl: r.image_url,
       available: r.available === 1,
@@ -146,10 +177,17 @@ export class KivoPointsStore {
   putReward(row: RewardRow): void {
     this.ready()
       .prepare(
-        `INSERT OR REPLACE INTO kivo_rewards (id, title, description, points_cost, image_url, available, expires_at, sort_order)
-         VALUES (@id, @title, @description, @pointsCost, @imageUrl, @available, @expiresAt, @sortOrder)`,
+        `INSERT OR REPLACE INTO kivo_rewards (id, title, description, title_i18n, description_i18n, points_cost,
+           image_url, available, expires_at, sort_order)
+         VALUES (@id, @title, @description, @titleI18n, @descriptionI18n, @pointsCost, @imageUrl, @available,
+           @expiresAt, @sortOrder)`,
       )
-      .run({ ...row, available: row.available ? 1 : 0 });
+      .run({
+        ...row,
+        titleI18n: JSON.stringify(row.titleI18n ?? {}),
+        descriptionI18n: JSON.stringify(row.descriptionI18n ?? {}),
+        available: row.available ? 1 : 0,
+      });
   }
 
   redemptionByKey(userId: string, idempotencyKey: string): RedemptionRow | null {

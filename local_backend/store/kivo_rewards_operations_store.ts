@@ -99,6 +99,41 @@ export class KivoRewardsOperationsStore {
       .run(row);
   }
 
+  /**
+   * Moves one unit of the reward's free stock to reserved, in one statement, so parallel redemptions of
+   * the last unit reserve it once; false when none is free.
+   */
+  reserveUnit(rewardId: string, at: string): boolean {
+    const moved = this.ready()
+      .prepare(
+        `UPDATE kivo_reward_stock SET available_stock = available_stock - 1,
+           reserved_stock = reserved_stock + 1, updated_at = @at
+         WHERE reward_id = @rewardId AND available_stock > 0`,
+      )
+      .run({ rewardId, at: this.nextStamp(rewardId, at) });
+    return moved.changes === 1;
+  }
+
+  /** A reserved unit leaves: delivered (gone) or cancelled (free again). Nothing moves when none is reserved. */
+  releaseUnit(rewardId: string, outcome: "DELIVERED" | "RETURNED", at: string): void {
+    this.ready()
+      .prepare(
+        `UPDATE kivo_reward_stock SET reserved_stock = reserved_stock - 1,
+           available_stock = available_stock + @back, updated_at = @at
+         WHERE reward_id = @rewardId AND reserved_stock > 0`,
+      )
+      .run({ rewardId, back: outcome === "RETURNED" ? 1 : 0, at: this.nextStamp(rewardId, at) });
+  }
+
+  /**
+   * A stamp later than the reward's last one: an editor that read the stock before it moved is told it
+   * changed instead of saving the old count over it.
+   */
+  nextStamp(rewardId: string, at: string): string {
+    const previous = this.stockOf(rewardId)?.updatedAt ?? "";
+    return at > previous ? at : new Date(Date.parse(previous) + 1).toISOString();
+  }
+
   policyActive(): boolean {
     const row = this.ready().prepare("SELECT is_active FROM kivo_points_policy WHERE id = 'default'").get() as
       | { is_active: number }

@@ -8,7 +8,9 @@ export type PaymentStatus =
   | "RECEIVED_BY_KIVO"
   | "CONFIRMED"
   | "REJECTED"
-  | "CANCELLED";
+  | "CANCELLED"
+  /** The order was cancelled after the money was sent or taken: it is owed back to the customer. */
+  | "REFUND_DUE";
 
 /** The payment of one restaurant order. */
 export interface RestaurantPaymentRecord {

@@ -1,4 +1,5 @@
 import type { Db } from "./database";
+import { parseJsonObject } from "./database";
 
 export type PromotionKind = "banner" | "offer" | "card";
 
@@ -7,6 +8,8 @@ export interface PromotionRecord {
   restaurantId: string;
   kind: PromotionKind;
   title: string;
+  /** The title in each language (the seed's); a merchant's promotion has only its own title. */
+  titleI18n?: Readonly<Record<string, string>>;
   /** A path under the app's host ("/assets/…") or a full address. */
   imagePath: string;
   /** "MENU_CARD" for menu cards. */
@@ -30,6 +33,7 @@ CREATE TABLE IF NOT EXISTS restaurant_promotions (
   restaurant_id TEXT NOT NULL,
   kind TEXT NOT NULL,
   title TEXT NOT NULL DEFAULT '',
+  title_i18n TEXT NOT NULL DEFAULT '{}',
   image_path TEXT NOT NULL DEFAULT '',
   placement TEXT NOT NULL DEFAULT '',
   is_published INTEGER NOT NULL DEFAULT 1,
@@ -49,6 +53,7 @@ interface Row {
   restaurant_id: string;
   kind: string;
   title: string;
+  title_i18n: string;
   image_path: string;
   placement: string;
   is_published: number;
@@ -63,6 +68,9 @@ function recordOf(r: Row): PromotionRecord {
     restaurantId: r.restaurant_id,
     kind: r.kind as PromotionKind,
     title: r.title,
+    titleI18n: Object.fromEntries(
+      Object.entries(parseJsonObject(r.title_i18n)).filter(([, v]) => typeof v === "string"),
+    ) as Record<string, string>,
     imagePath: r.image_path,
     placement: r.placement,
     isPublished: r.is_published !== 0,
@@ -74,10 +82,19 @@ function recordOf(r: Row): PromotionRecord {
 
 /** The promotions merchants publish on their menus, and the signal rows that tell menus to reload them. */
 export class RestaurantPromotionsStore {
+  private migrated = false;
+
   constructor(private readonly db: Db) {}
 
   ready(): Db {
     this.db.exec(TABLES);
+    if (this.migrated) return this.db;
+    this.migrated = true;
+    // A data file from before seeded titles had a text per language.
+    const columns = this.db.prepare("PRAGMA table_info(restaurant_promotions)").all() as { name: string }[];
+    if (!columns.some((c) => c.name === "title_i18n")) {
+      this.db.exec("ALTER TABLE restaurant_promotions ADD COLUMN title_i18n TEXT NOT NULL DEFAULT '{}'");
+    }
     return this.db;
   }
 
@@ -132,12 +149,12 @@ export class RestaurantPromotionsStore {
   put(p: PromotionRecord): void {
     this.ready()
       .prepare(
-        `INSERT OR REPLACE INTO restaurant_promotions (id, restaurant_id, kind, title, image_path, placement,
-           is_published, starts_at, ends_at, sort_order)
-         VALUES (@id, @restaurantId, @kind, @title, @imagePath, @placement, @isPublished, @startsAt, @endsAt,
-           @sortOrder)`,
+        `INSERT OR REPLACE INTO restaurant_promotions (id, restaurant_id, kind, title, title_i18n, image_path,
+           placement, is_published, starts_at, ends_at, sort_order)
+         VALUES (@id, @restaurantId, @kind, @title, @titleI18n, @imagePath, @placement, @isPublished, @startsAt,
+           @endsAt, @sortOrder)`,
       )
-      .run({ ...p, isPublished: p.isPublished ? 1 : 0 });
+      .run({ ...p, titleI18n: JSON.stringify(p.titleI18n ?? {}), isPublished: p.isPublished ? 1 : 0 });
   }
 
   addSignal(restaurantId: string, createdAt: string): PromotionSignalRecord {

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { startBackendForSuite } from "../test_support";
 
 const backend = startBackendForSuite();
+const SWEET_SPOT = "5e1a0000-0000-4000-8000-000000000016";
 
 describe("home_banners", () => {
   it.each([
@@ -53,24 +54,41 @@ describe("Restaurant", () => {
     const { data, error } = await newestActive(backend.client());
     expect(error).toBeNull();
     const rows = data ?? [];
-    // Six of the legacy list and the seventeen of the customer catalog; the featured restaurant is in both
-    // and is listed once, as the catalog has it.
-    expect(rows.length).toBe(23);
+    // The seventeen of the customer catalog, the one list of restaurants every face holds.
+    expect(rows.length).toBe(17);
     expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
     expect(rows.every((r) => r.isActive === true)).toBe(true);
     const times = rows.map((r) => Date.parse(r.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(rows.filter((r) => r.isOpen).length).toBe(4 + 14);
+    expect(rows.filter((r) => r.isOpen).length).toBe(14);
   });
 
-  it("shows inactive restaurants to administrators only", async () => {
+  it("shows a restaurant whose service ended to administrators only", async () => {
     const supabase = backend.client();
     const all = async () => (await supabase.from("Restaurant").select("id")).data?.length;
-    expect(await all()).toBe(23);
-    await supabase.auth.signInWithPassword({
+    expect(await all()).toBe(17);
+    const { data } = await supabase.auth.signInWithPassword({
       email: DEMO_ACCOUNTS.admin.email,
       password: DEMO_ACCOUNTS.admin.password,
     });
-    expect(await all()).toBe(24);
+    const ended = await fetch(
+      `${backend.url}/api/v1/restaurant-management/admin/restaurants/${SWEET_SPOT}/terminate-service`,
+      {
+        method: "POST",
+        headers: {
+          Authorization: `Bearer ${data.session?.access_token}`,
+          "Content-Type": "application/json",
+        },
+        body: JSON.stringify({
+          requestId: "6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b",
+          reason: "Contract ended",
+          confirmationName: "Sweet Spot",
+        }),
+      },
+    );
+    expect(ended.status).toBe(200);
+    expect(await all()).toBe(17);
+    await supabase.auth.signOut();
+    expect(await all()).toBe(16);
   });
 });

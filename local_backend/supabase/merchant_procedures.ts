@@ -307,6 +307,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       preparationConfig: (config as Record<string, unknown> | null | undefined) ?? null,
       seafoodSpeciesId: optionalText(params, "p_seafood_species_id"),
       variations: [],
+      variationNamesI18n: {},
       sortOrder: catalog.products(branchId).filter((p) => p.categoryId === categoryId).length,
       updatedAt: ctx.nowIso(),
     };

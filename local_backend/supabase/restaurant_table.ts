@@ -3,7 +3,6 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { SEED_TIME } from "../seed/demo_accounts";
 import { catalogData } from "../services/catalog_data";
-import { customerData } from "../services/customer_data";
 import { RESTAURANT_COLUMNS, type RestaurantRow } from "../store/restaurants_store";
 import { type PgRow, type PostgrestTable, postgrestTableRoutes } from "./postgrest";
 
@@ -28,24 +27,16 @@ function catalogRows(ctx: BackendContext): RestaurantRow[] {
 }
 
 /**
- * `Restaurant`: everyone, signed out too, reads the active restaurants; administrators read all. The
- * customer catalog's restaurants are among them, so that ending one's service ends it for its customers.
- * No one writes it through this surface.
+ * `Restaurant`: the customer catalog's restaurants, the one list every face holds; everyone, signed out
+ * too, reads the active ones, administrators read all (those whose service ended too). No one writes it
+ * through this surface.
  */
 export function restaurantTable(ctx: BackendContext): PostgrestTable {
   return {
     name: "Restaurant",
     columns: RESTAURANT_COLUMNS,
     readRows(caller) {
-      // A restaurant in both lists is the catalog's: its state is what the merchant and the admin change.
-      const catalog = catalogRows(ctx);
-      const inCatalog = new Set(catalog.map((r) => r.id));
-      const rows = [
-        ...customerData(ctx)
-          .restaurants.all()
-          .filter((r) => !inCatalog.has(r.id)),
-        ...catalog,
-      ];
+      const rows = catalogRows(ctx);
       const isAdmin = caller.userId !== null && ctx.users.byId(caller.userId)?.role === "admin";
       return (isAdmin ? rows : rows.filter((r) => r.isActive)) as unknown as PgRow[];
     },

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The holder runs on the browser platform, which follows the page's visibility.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../core/network/api_exceptions";
 import type { JsonMap } from "../core/network/api_response";

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The REST client decides where its credentials may go against the page's address.
 import { describe, expect, it } from "vitest";
 import { BackendAuthError, type BackendSession } from "../core/backend/backend_client";
 import { fakeBackendSession } from "../core/backend/fake_backend_client";

@@ -9,18 +9,24 @@ export interface Kivo3DIconProps {
   assetPath: string;
   size: number;
   className?: string;
+  /** Beside a label that says it all: the picture is skipped by screen readers. */
+  decorative?: boolean;
 }
 
 const T = defineTexts({
   alt: { ar: "أيقونة مجسمة", en: "3D Icon", ru: "Объёмная иконка", zh: "立体图标" },
 });
 
-function Picture({ assetPath, size }: { assetPath: string; size: number }) {
+function Picture({ assetPath, size, decorative }: { assetPath: string; size: number; decorative: boolean }) {
   const t = useTr();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <span className={styles.fallback} style={{ width: size, height: size }}>
+      <span
+        className={styles.fallback}
+        style={{ width: size, height: size }}
+        aria-hidden={decorative || undefined}
+      >
         <ImageNotSupportedIcon size={size * 0.7} color="var(--kivo-icon-placeholder)" />
       </span>
     );
@@ -29,7 +35,7 @@ function Picture({ assetPath, size }: { assetPath: string; size: number }) {
     <img
       className={styles.picture}
       src={assetUrl(assetPath)}
-      alt={t(T.alt)}
+      alt={decorative ? "" : t(T.alt)}
       width={size}
       height={size}
       decoding="async"
@@ -40,14 +46,14 @@ function Picture({ assetPath, size }: { assetPath: string; size: number }) {
 }
 
 /** A square relief picture from the app's assets. */
-export function Kivo3DIcon({ assetPath, size, className }: Kivo3DIconProps) {
+export function Kivo3DIcon({ assetPath, size, className, decorative = false }: Kivo3DIconProps) {
   if (!assetPath) {
     return <span className={className} style={{ display: "inline-block", width: size, height: size }} />;
   }
   return (
     <span className={[styles.box, className].filter(Boolean).join(" ")}>
       {/* Keyed by path so a new picture gets a fresh attempt after an old one failed. */}
-      <Picture key={assetPath} assetPath={assetPath} size={size} />
+      <Picture key={assetPath} assetPath={assetPath} size={size} decorative={decorative} />
     </span>
   );
 }

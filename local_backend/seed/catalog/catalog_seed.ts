@@ -44,9 +44,32 @@ export const CATEGORY_LABELS: Readonly<Record<string, Readonly<Record<string, st
 
 type Names = readonly [ar: string, en: string, ru: string, zh: string];
 
-function texts(names: Names): LocalizedTexts {
-  const [ar, en, ru, zh] = names;
-  return { ar: { name: ar }, en: { name: en }, ru: { name: ru }, zh: { name: zh } };
+const LANGUAGES = ["ar", "en", "ru", "zh"] as const;
+
+/** Each language's entry of several fields, from their four texts. */
+function texts(fields: Readonly<Record<string, Names>>): LocalizedTexts {
+  return Object.fromEntries(
+    LANGUAGES.map((code, i) => [code, Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v[i]]))]),
+  );
+}
+
+const CITIES: Readonly<Record<string, Names>> = {
+  Alexandria: ["الإسكندرية", "Alexandria", "Александрия", "亚历山大"],
+  Cairo: ["القاهرة", "Cairo", "Каир", "开罗"],
+  Giza: ["الجيزة", "Giza", "Гиза", "吉萨"],
+  "New Cairo": ["القاهرة الجديدة", "New Cairo", "Новый Каир", "新开罗"],
+};
+
+/** A branch's address in each language: its street (or else its place) and its city. */
+function addressTexts(place: Names, city: string): Names {
+  const c = CITIES[city]!;
+  return [`${place[0]}، ${c[0]}`, `${place[1]}, ${c[1]}`, `${place[2]}, ${c[2]}`, `${c[3]}${place[3]}`];
+}
+
+/** "30-45 min" in each language. */
+function deliveryTimeTexts(en: string): Names {
+  const range = en.replace(/\s*min$/, "");
+  return [`${range} دقيقة`, en, `${range} мин`, `${range} 分钟`];
 }
 
 interface RestaurantSeed {
@@ -59,7 +82,7 @@ interface RestaurantSeed {
   deliveryFee: number;
   city: string;
   /** Status of each branch in order; the first is the primary one. */
-  branches: readonly { names: Names; address: string; status: string; isActive?: boolean }[];
+  branches: readonly { names: Names; city: string; street?: Names; status: string; isActive?: boolean }[];
 }
 
 const ALEX = "Alexandria";
@@ -78,11 +101,12 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["الكورنيش", "Corniche", "Корниш", "滨海大道"],
-        address: "Corniche Road, Alexandria",
+        street: ["طريق الكورنيش", "Corniche Road", "Корниш-роуд", "滨海大道"],
+        city: "Alexandria",
         status: "OPEN",
       },
-      { names: ["سموحة", "Smouha", "Смуха", "斯穆哈"], address: "Smouha, Alexandria", status: "OPEN" },
-      { names: ["المنشية", "Manshia", "Маншия", "曼希亚"], address: "Manshia, Alexandria", status: "OPEN" },
+      { names: ["سموحة", "Smouha", "Смуха", "斯穆哈"], city: "Alexandria", status: "OPEN" },
+      { names: ["المنشية", "Manshia", "Маншия", "曼希亚"], city: "Alexandria", status: "OPEN" },
     ],
   },
   {
@@ -95,9 +119,9 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryFee: 20,
     city: ALEX,
     branches: [
-      { names: ["ميامي", "Miami", "Майами", "迈阿密"], address: "Miami, Alexandria", status: "OPEN" },
-      { names: ["العجمي", "Agami", "Агами", "阿贾米"], address: "Agami, Alexandria", status: "CLOSED" },
-      { names: ["المنتزه", "Montaza", "Монтаза", "蒙塔扎"], address: "Montaza, Alexandria", status: "OPEN" },
+      { names: ["ميامي", "Miami", "Майами", "迈阿密"], city: "Alexandria", status: "OPEN" },
+      { names: ["العجمي", "Agami", "Агами", "阿贾米"], city: "Alexandria", status: "CLOSED" },
+      { names: ["المنتزه", "Montaza", "Монтаза", "蒙塔扎"], city: "Alexandria", status: "OPEN" },
     ],
   },
   {
@@ -112,7 +136,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["الإبراهيمية", "Ibrahimia", "Ибрагимия", "易卜拉欣亚"],
-        address: "Ibrahimia, Alexandria",
+        city: "Alexandria",
         status: "OPEN",
       },
     ],
@@ -126,9 +150,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryTime: "30-40 min",
     deliveryFee: 18,
     city: ALEX,
-    branches: [
-      { names: ["ستانلي", "Stanley", "Стэнли", "斯坦利"], address: "Stanley, Alexandria", status: "CLOSED" },
-    ],
+    branches: [{ names: ["ستانلي", "Stanley", "Стэнли", "斯坦利"], city: "Alexandria", status: "CLOSED" }],
   },
   {
     n: 5,
@@ -142,7 +164,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["الميناء الشرقي", "Eastern Harbour", "Восточная гавань", "东港"],
-        address: "Eastern Harbour, Alexandria",
+        city: "Alexandria",
         status: "OPEN",
       },
     ],
@@ -157,8 +179,8 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryFee: 20,
     city: CAIRO,
     branches: [
-      { names: ["الزمالك", "Zamalek", "Замалек", "扎马利克"], address: "Zamalek, Cairo", status: "OPEN" },
-      { names: ["المعادي", "Maadi", "Маади", "马阿迪"], address: "Maadi, Cairo", status: "OPEN" },
+      { names: ["الزمالك", "Zamalek", "Замалек", "扎马利克"], city: "Cairo", status: "OPEN" },
+      { names: ["المعادي", "Maadi", "Маади", "马阿迪"], city: "Cairo", status: "OPEN" },
     ],
   },
   {
@@ -173,7 +195,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["مدينة نصر", "Nasr City", "Наср-Сити", "纳斯尔城"],
-        address: "Nasr City, Cairo",
+        city: "Cairo",
         status: "CLOSED",
       },
     ],
@@ -190,7 +212,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["مصر الجديدة", "Heliopolis", "Гелиополис", "赫利奥波利斯"],
-        address: "Heliopolis, Cairo",
+        city: "Cairo",
         status: "OPEN",
       },
     ],
@@ -204,7 +226,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryTime: "25-35 min",
     deliveryFee: 12,
     city: CAIRO,
-    branches: [{ names: ["الدقي", "Dokki", "Докки", "多基"], address: "Dokki, Giza", status: "OPEN" }],
+    branches: [{ names: ["الدقي", "Dokki", "Докки", "多基"], city: "Giza", status: "OPEN" }],
   },
   {
     n: 10,
@@ -218,7 +240,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["جاردن سيتي", "Garden City", "Гарден-Сити", "花园城"],
-        address: "Garden City, Cairo",
+        city: "Cairo",
         status: "OPEN",
       },
     ],
@@ -235,7 +257,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["سيدي جابر", "Sidi Gaber", "Сиди-Габер", "西迪贾比尔"],
-        address: "Sidi Gaber, Alexandria",
+        city: "Alexandria",
         status: "OPEN",
       },
     ],
@@ -252,7 +274,8 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["التجمع", "New Cairo", "Новый Каир", "新开罗"],
-        address: "Fifth Settlement, New Cairo",
+        street: ["التجمع الخامس", "Fifth Settlement", "Пятый район", "第五区"],
+        city: "New Cairo",
         status: "CLOSED",
       },
     ],
@@ -269,7 +292,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["الشيخ زايد", "Sheikh Zayed", "Шейх-Зайед", "谢赫扎耶德"],
-        address: "Sheikh Zayed, Giza",
+        city: "Giza",
         status: "OPEN",
       },
     ],
@@ -283,7 +306,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryTime: "30-45 min",
     deliveryFee: 15,
     city: ALEX,
-    branches: [{ names: ["جليم", "Glim", "Глим", "格利姆"], address: "Glim, Alexandria", status: "OPEN" }],
+    branches: [{ names: ["جليم", "Glim", "Глим", "格利姆"], city: "Alexandria", status: "OPEN" }],
   },
   {
     n: 15,
@@ -297,7 +320,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     branches: [
       {
         names: ["المهندسين", "Mohandessin", "Мохандесин", "工程师区"],
-        address: "Mohandessin, Giza",
+        city: "Giza",
         status: "OPEN",
       },
     ],
@@ -311,9 +334,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryTime: "20-30 min",
     deliveryFee: 12,
     city: CAIRO,
-    branches: [
-      { names: ["الزمالك", "Zamalek", "Замалек", "扎马利克"], address: "Zamalek, Cairo", status: "OPEN" },
-    ],
+    branches: [{ names: ["الزمالك", "Zamalek", "Замалек", "扎马利克"], city: "Cairo", status: "OPEN" }],
   },
   {
     n: 17,
@@ -324,9 +345,7 @@ const RESTAURANTS: readonly RestaurantSeed[] = [
     deliveryTime: "15-25 min",
     deliveryFee: 10,
     city: ALEX,
-    branches: [
-      { names: ["رشدي", "Rushdy", "Рушди", "拉什迪"], address: "Rushdy, Alexandria", status: "OPEN" },
-    ],
+    branches: [{ names: ["رشدي", "Rushdy", "Рушди", "拉什迪"], city: "Alexandria", status: "OPEN" }],
   },
 ];
 
@@ -357,23 +376,34 @@ export function seedCatalog(store: RestaurantCatalogStore): void {
       businessType: seed.category === "seafood" ? "SEAFOOD" : "standard",
       description: `${seed.names[1]}: fresh food, cooked to order.`,
       phone: `+2010${String(seed.n).padStart(8, "0")}`,
-      contentI18n: texts(seed.names),
+      contentI18n: texts({
+        name: seed.names,
+        description: [
+          `${seed.names[0]}: أكل طازج، مطبوخ عند الطلب.`,
+          `${seed.names[1]}: fresh food, cooked to order.`,
+          `${seed.names[2]}: свежая еда, готовим под заказ.`,
+          `${seed.names[3]}：新鲜美食，现点现做。`,
+        ],
+        deliveryTime: deliveryTimeTexts(seed.deliveryTime),
+        cityName: CITIES[seed.city]!,
+      }),
       isActive: true,
       sortOrder: seed.n,
     };
     store.putRestaurant(restaurant);
     seed.branches.forEach((b, i) => {
       branchNumber += 1;
+      const address = addressTexts(b.street ?? b.names, b.city);
       const branch: CatalogBranchRecord = {
         id: seed.n === 1 && i === 0 ? FEATURED_BRANCH_ID : branchId(100 + branchNumber),
         restaurantId: id,
         name: b.names[1],
-        address: b.address,
+        address: address[1],
         phone: restaurant.phone,
         isActive: b.isActive ?? true,
         status: b.status,
         isPrimary: i === 0,
-        contentI18n: texts(b.names),
+        contentI18n: texts({ name: b.names, address }),
         sortOrder: i,
       };
       store.putBranch(branch);

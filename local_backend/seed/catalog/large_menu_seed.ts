@@ -76,6 +76,7 @@ export function seedLargeBranchMenu(
       preparationConfig: i % 4 === 0 ? sides(n) : null,
       seafoodSpeciesId: null,
       variations: [],
+      variationNamesI18n: {},
       sortOrder: i % PER_CATEGORY,
       updatedAt: nowIso,
     };

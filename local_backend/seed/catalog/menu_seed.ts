@@ -46,7 +46,7 @@ interface SeedProduct {
   price: number;
   isAvailable?: boolean;
   seafoodSpeciesId?: string;
-  variations?: string[];
+  variations?: readonly Four[];
   addonGroups?: SeedGroup[];
   pricingMode: "FIXED_PRICE" | "PER_KG" | "PER_PIECE";
   unitLabel?: string;
@@ -99,6 +99,12 @@ const SIDES = (r: number): SeedGroup => ({
     { id: `sides-${r}-salad`, names: ["سلطة", "Salad", "Салат", "沙拉"], price: 15 },
   ],
 });
+
+/** The sizes of a dish; the English name is the one stored, which the server matches. */
+const SIZES: readonly Four[] = [
+  ["عادي", "Regular", "Обычная", "常规"],
+  ["كبير", "Large", "Большая", "大份"],
+];
 
 const WEIGHED: Four = [
   "يوزن قبل التحضير",
@@ -169,7 +175,7 @@ function seafoodMenu(r: number, cover: string): SeedSection[] {
       sortOrder: 4,
       products: [
         dish(["مكرونة جمبري", "Shrimp pasta", "Паста с креветками", "虾仁意面"], 145, "pasta_house", {
-          variations: ["Regular", "Large"],
+          variations: SIZES,
           addonGroups: [
             {
               id: `pasta-${r}`,
@@ -186,6 +192,12 @@ function seafoodMenu(r: number, cover: string): SeedSection[] {
                   id: `pasta-${r}-shrimp`,
                   names: ["جمبري إضافي", "Extra shrimp", "Доп. креветки", "加虾"],
                   price: 40,
+                },
+                {
+                  id: `pasta-${r}-box`,
+                  names: ["علبة هدية", "Gift box", "Подарочная коробка", "礼品盒"],
+                  price: 10,
+                  pricingBasis: "PER_LINE",
                 },
               ],
             },
@@ -232,7 +244,7 @@ function grillMenu(r: number, cover: string): SeedSection[] {
       sortOrder: 2,
       products: [
         dish(["سندويتش شاورما", "Shawarma sandwich", "Шаурма", "沙威玛"], 55, "burger_yard", {
-          variations: ["Regular", "Large"],
+          variations: SIZES,
         }),
       ],
     },
@@ -335,7 +347,8 @@ function productRecord(
     maximumWeight: p.maximumWeight ?? null,
     preparationConfig: preparationConfigOf(p.addonGroups),
     seafoodSpeciesId: p.seafoodSpeciesId ?? null,
-    variations: p.variations ?? [],
+    variations: (p.variations ?? []).map((v) => v[1]),
+    variationNamesI18n: Object.fromEntries((p.variations ?? []).map((v) => [v[1], t(v)])),
     sortOrder: index,
     updatedAt: nowIso,
   };
@@ -389,6 +402,7 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: featured,
       kind: "banner",
       title: "Catch of the day",
+      titleI18n: t(["صيد اليوم", "Catch of the day", "Улов дня", "今日渔获"]),
       imagePath: "/assets/images/home/promo_cards/al_senmara_promo.png",
       placement: "HERO",
       sortOrder: 1,
@@ -398,6 +412,7 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: featured,
       kind: "banner",
       title: "Sayadieh night",
+      titleI18n: t(["ليلة الصيادية", "Sayadieh night", "Вечер саядии", "渔夫饭之夜"]),
       imagePath: "/assets/images/fish_singary.jpg",
       placement: "HERO",
       sortOrder: 2,
@@ -407,6 +422,12 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: featured,
       kind: "offer",
       title: "10% off grilled fish",
+      titleI18n: t([
+        "خصم 10% على السمك المشوي",
+        "10% off grilled fish",
+        "Скидка 10% на рыбу на гриле",
+        "烤鱼九折",
+      ]),
       imagePath: "/assets/images/restaurant_promos/offer_grill.png",
       placement: "DAILY_OFFER",
       sortOrder: 1,
@@ -416,6 +437,7 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: featured,
       kind: "offer",
       title: "Free tahini",
+      titleI18n: t(["طحينة مجانًا", "Free tahini", "Тахини в подарок", "免费芝麻酱"]),
       imagePath: "/assets/images/restaurant_promos/offer_tahini.png",
       placement: "DAILY_OFFER",
       sortOrder: 2,
@@ -425,6 +447,7 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: featured,
       kind: "card",
       title: "Family fish platter",
+      titleI18n: t(["طبق سمك عائلي", "Family fish platter", "Семейное рыбное ассорти", "家庭鱼拼盘"]),
       imagePath: "/assets/images/restaurant_promos/card_platter.png",
       placement: "MENU_CARD",
       sortOrder: 1,
@@ -434,6 +457,7 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: bahr,
       kind: "banner",
       title: "Fresh from Miami",
+      titleI18n: t(["طازج من ميامي", "Fresh from Miami", "Свежее из Майами", "迈阿密鲜货"]),
       imagePath: "/assets/images/restaurant_covers/bahr_fish.png",
       placement: "HERO",
       sortOrder: 1,
@@ -443,6 +467,7 @@ export function seedPromotions(promotions: RestaurantPromotionsStore): void {
       restaurantId: bahr,
       kind: "card",
       title: "Shrimp week",
+      titleI18n: t(["أسبوع الجمبري", "Shrimp week", "Неделя креветок", "鲜虾周"]),
       imagePath: "/assets/images/restaurant_promos/card_shrimp.png",
       placement: "MENU_CARD",
       sortOrder: 1,

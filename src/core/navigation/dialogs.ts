@@ -6,6 +6,8 @@ export interface ShowDialogOptions {
   builder: () => ReactNode;
   /** Back, Escape and a tap on the barrier close it with no result; true when omitted. */
   barrierDismissible?: boolean;
+  /** Back and Escape close it; `barrierDismissible` when omitted (a held route stays either way). */
+  backDismissible?: boolean;
   barrierLabel?: string;
   settings?: RouteSettings;
   /** The tag of an element that flies from the page into the dialog and back (see `Route.flight`). */
@@ -16,6 +18,8 @@ export interface ShowModalBottomSheetOptions {
   builder: () => ReactNode;
   /** Back, Escape and a tap on the barrier close it with no result; true when omitted. */
   isDismissible?: boolean;
+  /** Back and Escape close it; `isDismissible` when omitted (a held route stays either way). */
+  backDismissible?: boolean;
   barrierLabel?: string;
   settings?: RouteSettings;
   /**

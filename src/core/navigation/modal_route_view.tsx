@@ -51,6 +51,9 @@ export function ModalRouteView({ route, hidden, covered, children }: ModalRouteV
   dismissRef.current = () => {
     if (route.isCurrent && route.dismissible) route.navigator?.pop();
   };
+  const barrierTap = () => {
+    if (route.isCurrent && route.barrierTapCloses) route.navigator?.pop();
+  };
 
   // Named by the content's first heading, else by the barrier label.
   useLayoutEffect(() => {
@@ -93,15 +96,11 @@ export function ModalRouteView({ route, hidden, covered, children }: ModalRouteV
     <div
       ref={layerRef}
       className={sheet ? styles.sheetLayer : styles.dialogLayer}
+      data-route-host=""
       hidden={hidden}
       data-covered={covered ? "" : undefined}
     >
-      <div
-        className={styles.barrier}
-        aria-hidden="true"
-        data-kivo-barrier=""
-        onClick={() => dismissRef.current()}
-      />
+      <div className={styles.barrier} aria-hidden="true" data-kivo-barrier="" onClick={barrierTap} />
       <div
         ref={contentRef}
         role="dialog"

@@ -84,6 +84,43 @@ describe("push and pop", () => {
     await expect(route.popped).resolves.toBe("done");
   });
 
+  it.each([
+    [
+      "dialog",
+      () => new DialogRoute({ builder: () => null, barrierDismissible: false, backDismissible: true }),
+    ],
+    [
+      "sheet",
+      () => new BottomSheetRoute({ builder: () => null, isDismissible: false, backDismissible: true }),
+    ],
+  ])("a %s that back may close stays while held, and no barrier tap closes it", async (_kind, make) => {
+    const { nav } = navigatorWith("/");
+    const route = make();
+    void nav.push(route);
+    let busy = true;
+    route.holdBack(() => busy);
+    expect([route.dismissible, route.barrierTapCloses]).toEqual([false, false]);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(route.isCurrent).toBe(true);
+    busy = false;
+    expect([route.dismissible, route.barrierTapCloses]).toEqual([true, false]);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    await expect(route.popped).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("a hold keeps a dismissible dialog open against back and barrier taps alike", async () => {
+    const { nav } = navigatorWith("/");
+    const route = new DialogRoute({ builder: () => null });
+    void nav.push(route);
+    route.holdBack(() => true);
+    expect([route.dismissible, route.barrierTapCloses]).toEqual([false, false]);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(route.isCurrent).toBe(true);
+    route.holdBack(null);
+    expect([route.dismissible, route.barrierTapCloses]).toEqual([true, true]);
+  });
+
   it("refuses to push a route twice", () => {
     const { nav } = navigatorWith("/");
     const a = page("/a");

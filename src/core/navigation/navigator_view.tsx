@@ -245,6 +245,7 @@ const RouteHost = memo(function RouteHost({
         <div
           ref={pageRef}
           className={styles.page}
+          data-route-host=""
           hidden={hidden}
           data-covered={covered ? "" : undefined}
           tabIndex={-1}

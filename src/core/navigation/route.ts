@@ -80,6 +80,11 @@ export abstract class Route<T = unknown> {
     return !(this.#holdBack?.() ?? false);
   }
 
+  /** Whether a tap on the barrier closes the route (only ever when back may). */
+  get barrierTapCloses(): boolean {
+    return this.dismissible;
+  }
+
   /** Whether the route has left its navigator. */
   get isCompleted(): boolean {
     return this.#completed;
@@ -123,6 +128,8 @@ export class PageRoute<T = unknown> extends Route<T> {
 export interface DialogRouteOptions {
   builder: () => ReactNode;
   barrierDismissible?: boolean;
+  /** Back and Escape close it (unless held); `barrierDismissible` when omitted. */
+  backDismissible?: boolean;
   /** Accessible name of the dialog when its content has no heading. */
   barrierLabel?: string;
   settings?: RouteSettings;
@@ -134,6 +141,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly opaque: boolean = false;
   readonly presentation: RoutePresentation = "dialog";
   readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
   readonly barrierLabel: string | undefined;
   readonly #builder: () => ReactNode;
 
@@ -141,11 +149,16 @@ export class DialogRoute<T = unknown> extends Route<T> {
     super(options.settings, options.className ?? "DialogRoute");
     this.#builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.backDismissible = options.backDismissible ?? this.barrierDismissible;
     this.barrierLabel = options.barrierLabel;
   }
 
   override get dismissible(): boolean {
-    return this.barrierDismissible;
+    return this.backDismissible && super.dismissible;
+  }
+
+  override get barrierTapCloses(): boolean {
+    return this.barrierDismissible && this.dismissible;
   }
 
   buildContent(): ReactNode {
@@ -156,6 +169,8 @@ export class DialogRoute<T = unknown> extends Route<T> {
 export interface BottomSheetRouteOptions {
   builder: () => ReactNode;
   isDismissible?: boolean;
+  /** Back and Escape close it (unless held); `isDismissible` when omitted. */
+  backDismissible?: boolean;
   /** Accessible name of the sheet when its content has no heading. */
   barrierLabel?: string;
   settings?: RouteSettings;
@@ -169,6 +184,7 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
   readonly opaque: boolean = false;
   readonly presentation: RoutePresentation = "sheet";
   readonly isDismissible: boolean;
+  readonly backDismissible: boolean;
   readonly barrierLabel: string | undefined;
   readonly surface: "default" | "bare" | "full";
   readonly #builder: () => ReactNode;
@@ -177,12 +193,17 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
     super(options.settings, options.className ?? "BottomSheetRoute");
     this.#builder = options.builder;
     this.isDismissible = options.isDismissible ?? true;
+    this.backDismissible = options.backDismissible ?? this.isDismissible;
     this.barrierLabel = options.barrierLabel;
     this.surface = options.surface ?? "default";
   }
 
   override get dismissible(): boolean {
-    return this.isDismissible;
+    return this.backDismissible && super.dismissible;
+  }
+
+  override get barrierTapCloses(): boolean {
+    return this.isDismissible && this.dismissible;
   }
 
   buildContent(): ReactNode {

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The analytics debug log is kept in page storage.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AiLocalService } from "../ai/ai_local_service";
 import { KivoAnalytics, plainDecimal } from "../analytics/kivo_analytics";

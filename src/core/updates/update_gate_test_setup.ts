@@ -1,5 +1,6 @@
 import { ANDROID_PACKAGE_ID, buildSettings } from "../config/build_settings";
 import { isProductionLikeEnvironment } from "../config/startup_config";
+import { FakeBackButton } from "../platform/back_button";
 import { FakeExternalBrowser } from "../platform/external_browser";
 import { FakePackageInfo } from "../platform/package_info";
 import { platform, setPlatform } from "../platform/platform";
@@ -15,16 +16,20 @@ export interface UpdateGateTestConfig {
   };
   /** Record addresses opened outside the app instead of opening them. */
   recordExternalOpens?: boolean;
+  /** Android's back button, pressed through `window.__kivoBackTest.press()`, in place of history. */
+  androidBackButton?: boolean;
 }
 
 interface TestWindow {
   __kivoTestConfig?: UpdateGateTestConfig;
   __kivoUpdateTest?: { externalOpens(): string[] };
+  __kivoBackTest?: { press(): void; leaveCount(): number };
 }
 
 /**
  * For browser tests only, never in a production-like build: applies `window.__kivoTestConfig`
- * and exposes `window.__kivoUpdateTest.externalOpens()`. Call before the app renders.
+ * and exposes `window.__kivoUpdateTest.externalOpens()` (and `window.__kivoBackTest`). Call before
+ * the app renders.
  */
 export function installUpdateGateTestSetup(target: Window = window): void {
   if (isProductionLikeEnvironment(buildSettings.environment)) return;
@@ -48,6 +53,11 @@ export function installUpdateGateTestSetup(target: Window = window): void {
     const browser = new FakeExternalBrowser();
     device = { ...device, browser };
     win.__kivoUpdateTest = { externalOpens: () => [...browser.opened] };
+  }
+  if (config.androidBackButton) {
+    const backButton = new FakeBackButton(true);
+    device = { ...device, backButton };
+    win.__kivoBackTest = { press: () => backButton.press(), leaveCount: () => backButton.leaveCount };
   }
   setPlatform(device);
 }

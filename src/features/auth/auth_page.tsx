@@ -51,16 +51,14 @@ export function AuthPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** The Google mark, or a blue "G" when the picture is missing. */
+/**
+ * The blue "G" of the Google button. The app ships no artwork of Google's own, so the mark is the
+ * letter, drawn without asking for a picture that is not there.
+ */
 export function GoogleMark() {
-  const [failed, setFailed] = useState(false);
   return (
     <span className={styles.googleMark} aria-hidden="true">
-      {failed ? (
-        "G"
-      ) : (
-        <img src={assetUrl("assets/icons/google.png")} alt="" onError={() => setFailed(true)} />
-      )}
+      G
     </span>
   );
 }

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The Supabase client needs the browser's WebSocket.
 import { createClient } from "@supabase/supabase-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MerchantProvider, RESTAURANTS_LOAD_FAILED } from "./merchant_provider";

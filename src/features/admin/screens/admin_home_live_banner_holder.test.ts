@@ -60,6 +60,19 @@ describe("reading the banner", () => {
   });
 });
 
+describe("a read that does not answer", () => {
+  it.each([
+    ["refused (403)", httpFailure(403), "forbidden"],
+    ["failing (500)", httpFailure(500), "general"],
+  ])("%s knows no server state, not even the one read before", async (_, failure, error) => {
+    const { holder } = setUp(banner(), failure);
+    await holder.load();
+    expect(holder.lastServerActive).toBe(true);
+    await holder.load();
+    expect(holder).toMatchObject({ error, lastServerActive: null, canDisable: false });
+  });
+});
+
 describe("uploading an image", () => {
   it("takes the stored address without publishing it", async () => {
     const { holder, picker, client } = setUp(banner({ is_active: false, image_url: null }), {

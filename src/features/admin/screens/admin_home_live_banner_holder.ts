@@ -58,7 +58,8 @@ export class AdminHomeLiveBannerHolder extends OperatorTabHolder {
   revision: number | null = null;
   imageUrl: string | null = null;
   destination: BannerDestination = "none";
-  lastServerActive = false;
+  /** Whether the banner the service holds is published; null while no read has answered. */
+  lastServerActive: boolean | null = null;
   loading = false;
   busy = false;
   error: BannerFailure | null = null;
@@ -79,14 +80,14 @@ export class AdminHomeLiveBannerHolder extends OperatorTabHolder {
   }
 
   get canDisable(): boolean {
-    return this.editable && this.lastServerActive;
+    return this.editable && this.lastServerActive === true;
   }
 
   protected reset(): void {
     this.revision = null;
     this.imageUrl = null;
     this.destination = "none";
-    this.lastServerActive = false;
+    this.lastServerActive = null;
     this.server = null;
     this.loading = false;
     this.busy = false;
@@ -140,6 +141,8 @@ export class AdminHomeLiveBannerHolder extends OperatorTabHolder {
     this.error = null;
     this.notice = null;
     this.revision = null;
+    // A read that is refused or fails reports no state: nothing shown may stand for the service's.
+    this.lastServerActive = null;
     this.notifyListeners();
     try {
       const response = await this.deps.client.get(BANNER_PATH);

@@ -131,9 +131,11 @@ export function AdminHomeLiveBannerTab({ client }: AdminHomeLiveBannerTabProps) 
             </option>
           ))}
         </select>
-        <p className={styles.state}>
-          {t(T.lastState, { state: t(holder.lastServerActive ? T.published : T.disabled) })}
-        </p>
+        {holder.lastServerActive !== null && (
+          <p className={styles.state}>
+            {t(T.lastState, { state: t(holder.lastServerActive ? T.published : T.disabled) })}
+          </p>
+        )}
         <div className={styles.row}>
           <button
             type="button"

@@ -65,6 +65,9 @@ const PAYMENT_STATUSES: Record<string, StatusPresentation> = {
   RECEIVED_BY_KIVO: { label: "تم استلامه في Kivo", tone: "cyan" },
   CONFIRMED: { label: "مؤكد", tone: "green" },
   REJECTED: { label: "مرفوض", tone: "red" },
+  // The order was cancelled: nothing was paid, or what was paid is owed back to the customer.
+  CANCELLED: { label: "ملغي", tone: "grey" },
+  REFUND_DUE: { label: "مستحق الاسترداد", tone: "orange" },
 };
 
 export function paymentStatusPresentation(value: string): StatusPresentation {

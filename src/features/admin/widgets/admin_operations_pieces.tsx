@@ -21,7 +21,7 @@ export function Badge({ label, tone }: { label: string; tone: Tone }) {
 
 export function CustomerTextCell({ name, phone }: { name: string; phone: string }) {
   return (
-    <div className={styles.textCell} style={{ inlineSize: 175 }}>
+    <div className={styles.textCell} style={{ maxInlineSize: 175 }}>
       <span className={styles.strongLine}>{name.trim() === "" ? "عميل غير محدد" : <bdi>{name}</bdi>}</span>
       {phone.trim() !== "" && (
         <span className={styles.mutedLine}>
@@ -34,7 +34,7 @@ export function CustomerTextCell({ name, phone }: { name: string; phone: string 
 
 export function RestaurantBranchTextCell({ restaurant, branch }: { restaurant: string; branch: string }) {
   return (
-    <div className={styles.textCell} style={{ inlineSize: 200 }}>
+    <div className={styles.textCell} style={{ maxInlineSize: 200 }}>
       <span className={styles.strongLine}>{restaurant.trim() === "" ? "مطعم غير محدد" : restaurant}</span>
       <span className={styles.mutedLine}>{branch.trim() === "" ? "فرع غير محدد" : branch}</span>
     </div>

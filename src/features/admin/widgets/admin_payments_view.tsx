@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
@@ -42,6 +42,7 @@ const PAYMENT_STATUS_OPTIONS = [
   { value: "RECEIVED_BY_KIVO", label: "تم استلامه في Kivo" },
   { value: "CONFIRMED", label: "مؤكد" },
   { value: "REJECTED", label: "مرفوض" },
+  { value: "REFUND_DUE", label: "مستحق الاسترداد" },
 ] as const;
 
 const PAYMENT_METHOD_OPTIONS = [
@@ -155,38 +156,37 @@ const BUTTONS: Record<
   confirmCash: { label: "تأكيد الكاش", tone: "greenDark", icon: CheckIcon },
 };
 
+/** Shows an action's outcome while the payments view is on screen. */
+type ReportOutcome = (message: ToastRequest) => void;
+
 function PaymentActions({
   payment,
   holder,
   busy,
   compact,
+  report,
 }: {
   payment: AdminRestaurantOperationPayment;
   holder: AdminRestaurantPaymentsHolder;
   /** An action of this payment is running. */
   busy: boolean;
   compact: boolean;
+  report: ReportOutcome;
 }) {
   const navigator = useNavigator();
-  const { showToast } = useToast();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const actions = paymentActionsFor(payment.method, payment.status);
   if (actions.length === 0) return <span className={styles.idSub}>لا يوجد إجراء متاح</span>;
 
+  // The outcome belongs to the view: a payment that leaves the filter takes its row, not the message.
   const start = async (action: Exclude<PaymentAction, "proof">) => {
     const flow = FLOWS[action];
     const result = await flow.run(navigator, payment, holder);
-    if (result === null || !shown.current) return;
-    const message: ToastRequest = result
-      ? { message: flow.success, kind: "success" }
-      : { message: holder.paymentsError ?? "تعذر تنفيذ الإجراء. حاول مرة أخرى.", kind: "warning" };
-    showToast(message);
+    if (result === null) return;
+    report(
+      result
+        ? { message: flow.success, kind: "success" }
+        : { message: holder.paymentsError ?? "تعذر تنفيذ الإجراء. حاول مرة أخرى.", kind: "warning" },
+    );
   };
 
   const buttons = actions.filter((a): a is Exclude<PaymentAction, "proof"> => a !== "proof");
@@ -272,11 +272,12 @@ interface PaymentRowProps {
   p: AdminRestaurantOperationPayment;
   holder: AdminRestaurantPaymentsHolder;
   busy: boolean;
+  report: ReportOutcome;
 }
 
 // Rows are memoised on their payment and its busy flag: a loading flag or a filter change redraws
 // the frame around them, not every row.
-const PaymentTableRow = memo(function PaymentTableRow({ p, holder, busy }: PaymentRowProps) {
+const PaymentTableRow = memo(function PaymentTableRow({ p, holder, busy, report }: PaymentRowProps) {
   return (
     <tr data-payment-row={p.id}>
       <td>
@@ -307,7 +308,7 @@ const PaymentTableRow = memo(function PaymentTableRow({ p, holder, busy }: Payme
         <ReceiptCell receipt={p.receiptNumber} />
       </td>
       <td>
-        <PaymentActions payment={p} holder={holder} busy={busy} compact />
+        <PaymentActions payment={p} holder={holder} busy={busy} compact report={report} />
       </td>
     </tr>
   );
@@ -316,14 +317,16 @@ const PaymentTableRow = memo(function PaymentTableRow({ p, holder, busy }: Payme
 function WidePaymentsTable({
   payments,
   holder,
+  report,
 }: {
   payments: readonly AdminRestaurantOperationPayment[];
   holder: AdminRestaurantPaymentsHolder;
+  report: ReportOutcome;
 }) {
   return (
     <div className={styles.tableScroll}>
       <div className={styles.tableCard}>
-        <table className={styles.table} style={{ minInlineSize: 1120 }}>
+        <table className={styles.table}>
           <thead>
             <tr>
               <th scope="col">رقم الدفعة</th>
@@ -345,6 +348,7 @@ function WidePaymentsTable({
                 p={p}
                 holder={holder}
                 busy={holder.isAnyPaymentActionInProgress(p.id)}
+                report={report}
               />
             ))}
           </tbody>
@@ -354,7 +358,7 @@ function WidePaymentsTable({
   );
 }
 
-const PaymentCard = memo(function PaymentCard({ p, holder, busy }: PaymentRowProps) {
+const PaymentCard = memo(function PaymentCard({ p, holder, busy, report }: PaymentRowProps) {
   return (
     <li className={styles.paymentCard} data-payment-card={p.id}>
       <span className={styles.cardRow}>
@@ -379,7 +383,7 @@ const PaymentCard = memo(function PaymentCard({ p, holder, busy }: PaymentRowPro
         <span className={`${styles.grow} ${styles.money}`}>{moneyText(p.currency, p.amount)}</span>
         <DateCell time={p.createdAt} />
       </span>
-      <PaymentActions payment={p} holder={holder} busy={busy} compact={false} />
+      <PaymentActions payment={p} holder={holder} busy={busy} compact={false} report={report} />
     </li>
   );
 });
@@ -387,14 +391,22 @@ const PaymentCard = memo(function PaymentCard({ p, holder, busy }: PaymentRowPro
 function MobilePaymentsList({
   payments,
   holder,
+  report,
 }: {
   payments: readonly AdminRestaurantOperationPayment[];
   holder: AdminRestaurantPaymentsHolder;
+  report: ReportOutcome;
 }) {
   return (
     <ul className={styles.cardList}>
       {keyed(payments, (p) => p.id).map(([key, p]) => (
-        <PaymentCard key={key} p={p} holder={holder} busy={holder.isAnyPaymentActionInProgress(p.id)} />
+        <PaymentCard
+          key={key}
+          p={p}
+          holder={holder}
+          busy={holder.isAnyPaymentActionInProgress(p.id)}
+          report={report}
+        />
       ))}
     </ul>
   );
@@ -409,7 +421,22 @@ export function AdminPaymentsView({
   refresh: () => Promise<boolean>;
 }) {
   useListenable(holder);
-  const wide = useWindowWidth() >= 900;
+  const { showToast } = useToast();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const report = useCallback<ReportOutcome>(
+    (message) => {
+      if (shown.current) showToast(message);
+    },
+    [showToast],
+  );
+  // Ten columns fit beside the rail from 1200 px; narrower windows list the payments as cards.
+  const wide = useWindowWidth() >= 1200;
   const { page, loading } = useDrawnPage(holder.paymentsPage, holder.isLoadingPayments);
   const empty = page.data.length === 0;
   const body = (
@@ -426,9 +453,9 @@ export function AdminPaymentsView({
       pullClassName={styles.pullArea}
     >
       {wide ? (
-        <WidePaymentsTable payments={page.data} holder={holder} />
+        <WidePaymentsTable payments={page.data} holder={holder} report={report} />
       ) : (
-        <MobilePaymentsList payments={page.data} holder={holder} />
+        <MobilePaymentsList payments={page.data} holder={holder} report={report} />
       )}
     </ListStateBody>
   );

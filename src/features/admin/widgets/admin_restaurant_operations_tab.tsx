@@ -147,7 +147,7 @@ function WideOrdersTable({
   return (
     <div className={styles.tableScroll}>
       <div className={styles.tableCard}>
-        <table className={styles.table} style={{ minInlineSize: 980 }}>
+        <table className={styles.table}>
           <thead>
             <tr>
               <th scope="col">رقم الطلب</th>
@@ -225,7 +225,8 @@ function OrdersView({
   holder: AdminRestaurantOperationsProvider;
   onOpen: (o: AdminRestaurantOperationOrder) => void;
 }) {
-  const wide = useWindowWidth() >= 900;
+  // The table fits beside the rail from 1200 px; narrower windows list the orders as cards.
+  const wide = useWindowWidth() >= 1200;
   const { page, loading } = useDrawnPage(holder.ordersPage, holder.isLoadingOrders);
   const { items, meta } = page;
   const empty = items.length === 0;

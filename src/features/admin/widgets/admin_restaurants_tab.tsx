@@ -7,8 +7,10 @@ import { useRead, useWatch } from "../../../core/state/provider_registry";
 import type { Restaurant } from "../../../models/restaurant";
 import { assetUrl } from "../../../shared_widgets/asset_url";
 import { ReceiptIcon, RestaurantIcon, StorefrontIcon } from "../../../shared_widgets/icons/common_icons";
-import { CancelIcon, CloudOffIcon, HistoryIcon } from "../../../shared_widgets/icons/general_icons";
+import { CancelIcon, CloudOffIcon, HistoryIcon, StarIcon } from "../../../shared_widgets/icons/general_icons";
+import { DeliveryDiningIcon } from "../../../shared_widgets/icons/home_icons";
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
+import { ClockIcon } from "../../../shared_widgets/icons/restaurant_icons";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { type Toasts, useToast } from "../../../shared_widgets/toast";
 import { merchantProviderToken } from "../providers/merchant_provider";
@@ -150,14 +152,17 @@ function AdminRestaurantCard({
           {restaurant.category !== "" && <span className={styles.category}>{restaurant.category}</span>}
         </div>
         <div className={styles.badges}>
-          <span className={styles.badge} style={toneStyle("amber")}>
-            {`★ ${restaurant.rating.toFixed(1)}`}
+          <span className={styles.badge} style={toneStyle("amber")} data-badge="rating">
+            <StarIcon size={15} />
+            {restaurant.rating.toFixed(1)}
           </span>
-          <span className={styles.badge} style={toneStyle("blue")}>
-            {`🕒 ${restaurant.deliveryTime}`}
+          <span className={styles.badge} style={toneStyle("blue")} data-badge="time">
+            <ClockIcon size={15} />
+            {restaurant.deliveryTime}
           </span>
-          <span className={styles.badge} style={toneStyle("green")}>
-            {`🛵 ${restaurant.deliveryFee} ج.م`}
+          <span className={styles.badge} style={toneStyle("green")} data-badge="fee">
+            <DeliveryDiningIcon size={15} />
+            {`${restaurant.deliveryFee} ج.م`}
           </span>
         </div>
         <hr className={styles.divider} />

@@ -135,6 +135,7 @@ export async function showCallCenterFinance(host: DashboardSheetScope, orderId: 
   const loc = host.scope.read(localizationToken);
   await openDashboardSheet(host, () => <FinanceSheet branchId={branchId} orderId={orderId} />, {
     isDismissible: false,
+    backDismissible: true,
     barrierLabel: tr(loc, T.financeTitle),
   });
 }
@@ -239,6 +240,12 @@ export function FinanceSheet({
       mounted.current = false;
     };
   }, []);
+
+  // Back closes the sheet as Close does, but never while a collection is being recorded.
+  useEffect(() => {
+    route?.holdBack(() => busyRef.current);
+    return () => route?.holdBack(null);
+  }, [route]);
 
   const load = async () => {
     try {

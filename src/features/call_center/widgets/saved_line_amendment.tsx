@@ -60,7 +60,7 @@ export function SavedLineAmendmentButton({ orderId }: { orderId: string }) {
     const saved = await openDashboardSheet<boolean>(
       sheet,
       () => <SavedLineSheet branchId={branchId} orderId={orderId} host={sheet} />,
-      { isDismissible: false, barrierLabel: t(SL.title) },
+      { isDismissible: false, backDismissible: true, barrierLabel: t(SL.title) },
     );
     if (selection.selectedOrder?.orderId === orderId) await selection.loadSelectedOrderDetails();
     if (saved === true && shown.current) showToast({ message: t(SL.updated), kind: "success" });
@@ -107,6 +107,12 @@ export function SavedLineSheet({
       mounted.current = false;
     };
   }, []);
+
+  // Back closes the sheet as Close does, but never while a request runs.
+  useEffect(() => {
+    route?.holdBack(() => busyRef.current);
+    return () => route?.holdBack(null);
+  }, [route]);
 
   /** Runs one action at a time; a finished action changes nothing once the sheet has closed. */
   const single = async (action: () => Promise<void>) => {

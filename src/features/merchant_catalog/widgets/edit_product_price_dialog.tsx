@@ -42,13 +42,16 @@ export function priceFieldError(text: string): "empty" | "invalid" | null {
 }
 
 export function showEditProductPriceDialog(sheet: DashboardSheetScope, item: InventoryItem): Promise<void> {
-  return openDashboardDialog<void>(sheet, () => <EditProductPriceDialog item={item} />).then(() => {});
+  return openDashboardDialog<void>(sheet, () => <EditProductPriceDialog item={item} />, {
+    backDismissible: true,
+  }).then(() => {});
 }
 
 function EditProductPriceDialog({ item }: { item: InventoryItem }) {
   const t = useTr();
   const context = useDashboardPart("context");
   const catalog = useDashboardPart("catalog");
+  const actions = useDashboardPart("actions");
   const route = useContext(RouteContext);
   const busy = useDashboardHolder("actions", (act) => act.isBusy);
   const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
@@ -64,6 +67,11 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
     },
     [],
   );
+  // Back closes the dialog as Cancel does, but not while the price is being saved.
+  useEffect(() => {
+    route?.holdBack(() => actions.isBusy);
+    return () => route?.holdBack(null);
+  }, [route, actions]);
 
   const close = () => {
     if (route?.isCurrent) route.navigator?.pop();

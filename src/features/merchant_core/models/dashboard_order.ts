@@ -55,6 +55,8 @@ export class DashboardOrderItem {
   readonly id: string;
   readonly productName: string;
   readonly quantityLabel: string;
+  /** The size the customer chose; empty when the product has none. */
+  readonly variation: string;
   readonly selectedOptions: readonly string[];
   readonly seafoodCustomization: SeafoodOrderCustomization | null;
   readonly portionLabels: readonly string[];
@@ -64,6 +66,7 @@ export class DashboardOrderItem {
     id: string;
     productName: string;
     quantityLabel: string;
+    variation?: string;
     selectedOptions?: readonly string[];
     seafoodCustomization?: SeafoodOrderCustomization | null;
     portionLabels?: readonly string[];
@@ -72,6 +75,7 @@ export class DashboardOrderItem {
     this.id = fields.id;
     this.productName = fields.productName;
     this.quantityLabel = fields.quantityLabel;
+    this.variation = fields.variation ?? "";
     this.selectedOptions = Object.freeze([...(fields.selectedOptions ?? [])]);
     this.seafoodCustomization = fields.seafoodCustomization ?? null;
     this.portionLabels = Object.freeze([...(fields.portionLabels ?? [])]);
@@ -116,6 +120,7 @@ export class DashboardOrderItem {
       this.id === other.id &&
       this.productName === other.productName &&
       this.quantityLabel === other.quantityLabel &&
+      this.variation === other.variation &&
       this.notes === other.notes &&
       (a === null || b === null ? a === b : a.equals(b)) &&
       sameTexts(this.selectedOptions, other.selectedOptions) &&
@@ -128,6 +133,7 @@ export class DashboardOrderItem {
       this.id,
       this.productName,
       this.quantityLabel,
+      this.variation,
       this.notes,
       this.seafoodCustomization ? JSON.stringify(this.seafoodCustomization.toMap()) : null,
       this.selectedOptions,

@@ -62,27 +62,29 @@ export function DashboardPageScope({ host, children }: { host: DashboardSheetSco
 export function openDashboardSheet<T = unknown>(
   sheet: DashboardSheetScope,
   content: () => ReactNode,
-  options: { isDismissible?: boolean; barrierLabel?: string } = {},
+  options: { isDismissible?: boolean; backDismissible?: boolean; barrierLabel?: string } = {},
 ): Promise<T | undefined> {
   return showModalBottomSheet<T>(sheet.navigator, {
     surface: "bare",
     isDismissible: options.isDismissible,
+    backDismissible: options.backDismissible,
     barrierLabel: options.barrierLabel,
     builder: () => inDashboardScope(sheet, content),
   });
 }
 
 /**
- * Opens a dialog over the dashboard that only its own buttons close (unless `dismissible`); resolves
- * when it closes.
+ * Opens a dialog over the dashboard that only its own buttons close (unless `dismissible`, or
+ * `backDismissible` for Back and Escape alone); resolves when it closes.
  */
 export function openDashboardDialog<T = unknown>(
   sheet: DashboardSheetScope,
   content: () => ReactNode,
-  options: { dismissible?: boolean; barrierLabel?: string } = {},
+  options: { dismissible?: boolean; backDismissible?: boolean; barrierLabel?: string } = {},
 ): Promise<T | undefined> {
   return showDialog<T>(sheet.navigator, {
     barrierDismissible: options.dismissible ?? false,
+    backDismissible: options.backDismissible,
     barrierLabel: options.barrierLabel,
     builder: () => inDashboardScope(sheet, content),
   });

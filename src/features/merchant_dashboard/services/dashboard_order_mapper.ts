@@ -107,6 +107,7 @@ function buildItems(lines: Json[]): DashboardOrderItem[] {
       id: readTextNullAsEmpty(line.id),
       productName: readTextNullAsEmpty(line.productNameSnapshot),
       quantityLabel: quantityLabel(line.quantity),
+      variation: readTextNullAsEmpty(line.selectedVariation),
       selectedOptions,
       seafoodCustomization: seafood,
       portionLabels,

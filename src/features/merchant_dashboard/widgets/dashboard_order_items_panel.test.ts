@@ -25,6 +25,21 @@ describe("the items panel's lines", () => {
     ).toEqual(["Unnamed item x2", "Sea bream", "Rice x1\nSize: Large\nSpicy\nNotes: no salt"]);
   });
 
+  it.each([
+    ["en", "Shrimp pasta x1\nVariation: Large\nExtra cheese"],
+    ["ar", "Shrimp pasta x1\nالاختيار: Large\nExtra cheese"],
+  ])("names the chosen size first, in %s", async (code, text) => {
+    const pasta = new DashboardOrderItem({
+      id: "l1",
+      productName: "Shrimp pasta",
+      quantityLabel: "1",
+      variation: " Large ",
+      selectedOptions: ["Extra cheese"],
+      notes: "",
+    });
+    expect(extractItems("", [pasta], await localization(code))).toEqual([text]);
+  });
+
   it("falls back to the summary's pieces, and gives nothing for one of commas only", async () => {
     const en = await localization("en");
     expect(extractItems("Fish x2, Rice x1", [], en)).toEqual(["Fish x2", "Rice x1"]);

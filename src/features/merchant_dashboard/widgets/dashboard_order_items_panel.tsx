@@ -19,6 +19,7 @@ const T = defineTexts({
   viewDetails: { ar: "عرض التفاصيل", en: "View Details", ru: "Показать детали", zh: "查看详情" },
   unnamed: { ar: "صنف بدون اسم", en: "Unnamed item", ru: "Позиция без названия", zh: "未命名商品" },
   notes: { ar: "ملاحظات", en: "Notes", ru: "Примечания", zh: "备注" },
+  variation: { ar: "الاختيار", en: "Variation", ru: "Вариант", zh: "规格" },
   orderNumber: { ar: "الطلب رقم #", en: "Order #", ru: "Заказ №", zh: "订单 #" },
   emptyLine: {
     ar: "اختر طلبًا لمراجعة عناصره.",
@@ -75,6 +76,7 @@ function lineText(loc: LocalizationController, item: DashboardOrderItem): string
   const name = item.productName.trim() === "" ? tr(loc, T.unnamed) : item.productName.trim();
   const qty = item.quantityLabel.trim();
   const rows = [qty === "" ? name : `${name} x${qty}`];
+  if (item.variation.trim() !== "") rows.push(`${tr(loc, T.variation)}: ${item.variation.trim()}`);
   for (const option of item.selectedOptions) {
     if (option.trim() !== "") rows.push(option.trim());
   }

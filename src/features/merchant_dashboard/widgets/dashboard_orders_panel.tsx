@@ -96,7 +96,8 @@ const COLUMNS = [
   COLUMN_TEXTS.action,
 ];
 
-const COLUMN_FLEX = [100, 90, 110, 260, 170, 125, 300, 150];
+// Each column's place in the table's grid (its areas are laid out by width in the module's styles).
+const COLUMN_AREAS = ["id", "source", "fulfillment", "customer", "status", "time", "details", "action"];
 // A row as drawn: two lines of items over the action chips, plus the slot's gap; a card as a usual
 // order's is drawn on a phone. Rows drawn at their estimate need no second pass when the observer
 // reports them.
@@ -200,37 +201,37 @@ const OrderEntry = memo(
     return (
       <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} {...frame}>
         {selectArea}
-        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[0] }}>
+        <span className={styles.cell} style={{ gridArea: COLUMN_AREAS[0] }}>
           {id}
         </span>
-        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[1] }}>
+        <span className={styles.cell} style={{ gridArea: COLUMN_AREAS[1] }}>
           <span className={styles.badge}>{orderSourceLabel(loc, order)}</span>
         </span>
-        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[2] }}>
+        <span className={styles.cell} style={{ gridArea: COLUMN_AREAS[2] }}>
           <span className={styles.badge}>{fulfillmentLabel(loc, order)}</span>
         </span>
         <span
           className={`${styles.cell} ${styles.twoLines}`}
-          style={{ flexGrow: COLUMN_FLEX[3] }}
+          style={{ gridArea: COLUMN_AREAS[3] }}
           title={order.customerName}
         >
           {order.customerName}
         </span>
-        <span className={styles.cell} style={{ flexGrow: COLUMN_FLEX[4] }}>
+        <span className={styles.cell} style={{ gridArea: COLUMN_AREAS[4] }}>
           <StatusPill label={status} color={STATUS_COLORS[order.status]} />
         </span>
         <span
           className={`${styles.cell} ${styles.twoLines}`}
-          style={{ flexGrow: COLUMN_FLEX[5] }}
+          style={{ gridArea: COLUMN_AREAS[5] }}
           title={time}
         >
           {time}
         </span>
-        <span className={`${styles.cell} ${styles.detailsCell}`} style={{ flexGrow: COLUMN_FLEX[6] }}>
+        <span className={`${styles.cell} ${styles.detailsCell}`} style={{ gridArea: COLUMN_AREAS[6] }}>
           <span className={`${styles.twoLines} ${styles.muted}`}>{order.itemSummary}</span>
           <KivoOrderActionRow order={order} />
         </span>
-        <span className={`${styles.cell} ${styles.actionCell}`} style={{ flexGrow: COLUMN_FLEX[7] }}>
+        <span className={`${styles.cell} ${styles.actionCell}`} style={{ gridArea: COLUMN_AREAS[7] }}>
           {chip}
           <DashboardOrderWeightAction order={order} />
           {isSelected ? <span className={styles.dot} aria-hidden="true" /> : null}
@@ -373,7 +374,7 @@ export function DashboardOrdersPanel({
           <div className={styles.table}>
             <div className={styles.header} role="group" aria-label={t(T.header)}>
               {COLUMNS.map((c, i) => (
-                <span key={c.en} className={styles.headerCell} style={{ flexGrow: COLUMN_FLEX[i] }}>
+                <span key={c.en} className={styles.headerCell} style={{ gridArea: COLUMN_AREAS[i] }}>
                   {t(c)}
                 </span>
               ))}

@@ -151,22 +151,36 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
             </select>
           </span>
         ) : null}
-        <label className={s.open ? `${styles.status} ${styles.isOpen}` : styles.status} data-open={s.open}>
-          <span className={styles.dot} aria-hidden="true" />
-          <span className={styles.statusText}>{statusText}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            className={styles.switch}
-            checked={s.open}
-            aria-checked={s.open}
-            aria-label={statusText}
-            // A real merchant opens and pauses the branch from the control rail; this switch works
-            // only without a workspace context.
-            disabled={sync.busy || s.context !== null}
-            onChange={(e) => void actions.toggleRestaurantOpen(e.target.checked)}
-          />
-        </label>
+        {s.context !== null ? (
+          // A real merchant opens and pauses the branch from the control rail: here it is a status, not a control.
+          <p
+            className={s.open ? `${styles.statusChip} ${styles.isOpen}` : styles.statusChip}
+            data-open={s.open}
+            data-top-bar-status=""
+          >
+            <span className={styles.dot} aria-hidden="true" />
+            <span className={styles.statusText}>{statusText}</span>
+          </p>
+        ) : (
+          <label
+            className={s.open ? `${styles.status} ${styles.isOpen}` : styles.status}
+            data-open={s.open}
+            data-top-bar-status=""
+          >
+            <span className={styles.dot} aria-hidden="true" />
+            <span className={styles.statusText}>{statusText}</span>
+            <input
+              type="checkbox"
+              role="switch"
+              className={styles.switch}
+              checked={s.open}
+              aria-checked={s.open}
+              aria-label={statusText}
+              disabled={sync.busy}
+              onChange={(e) => void actions.toggleRestaurantOpen(e.target.checked)}
+            />
+          </label>
+        )}
         <button
           type="button"
           className={styles.menuButton}
@@ -177,7 +191,12 @@ export function DashboardTopBar({ compact, onUpgrade }: { compact: boolean; onUp
           {t(T.updateMenu)}
         </button>
         {appearance ? (
-          <button type="button" className={styles.outlined} onClick={appearance.onToggle}>
+          <button
+            type="button"
+            className={styles.outlined}
+            onClick={appearance.onToggle}
+            data-dashboard-look-toggle=""
+          >
             {appearance.isDark ? <SunIcon size={18} /> : <MoonIcon size={18} />}
             {t(appearance.isDark ? T.lightMode : T.darkMode)}
           </button>

@@ -24,7 +24,9 @@ export function showDashboardWeightVerificationDialog(
   sheet: DashboardSheetScope,
   order: DashboardOrder,
 ): Promise<void> {
-  return openDashboardDialog<void>(sheet, () => <WeightVerificationDialog order={order} />).then(() => {});
+  return openDashboardDialog<void>(sheet, () => <WeightVerificationDialog order={order} />, {
+    backDismissible: true,
+  }).then(() => {});
 }
 
 /** The price per unit as the card shows it: whole numbers without decimals, else at most two. */
@@ -53,6 +55,11 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
     },
     [],
   );
+  // Back closes the dialog as Cancel does, and, like Cancel, not while the holder is busy.
+  useEffect(() => {
+    route?.holdBack(() => actions.isBusy);
+    return () => route?.holdBack(null);
+  }, [route, actions]);
   const ids = useId();
   const kgRef = useRef<HTMLInputElement>(null);
 

@@ -145,7 +145,11 @@ function DrawerOverPage({
       <main ref={body} className={styles.body}>
         {children}
       </main>
-      {nav ? <div inert={open}>{nav}</div> : null}
+      {nav ? (
+        <div className={styles.navSlot} inert={open}>
+          {nav}
+        </div>
+      ) : null}
     </>
   );
 }

@@ -12,6 +12,7 @@ import {
   MerchantFinanceApiService,
   MerchantFinanceException,
 } from "../services/merchant_finance_api_service";
+import { FINANCE_ACCESS_DENIED_TEXT } from "./merchant_finance_strings";
 import { FIN } from "./merchant_finance_texts";
 
 /** Browsers fire a timer of more than 2^31 − 1 ms at once; longer waits are taken in steps. */
@@ -72,6 +73,9 @@ export function unlockErrorText(error: MerchantFinanceException): Tr {
       return FIN.rateLimited;
     case "FINANCE_LOCK_NOT_CONFIGURED":
       return FIN.notConfigured;
+    // A refusal of the account itself, not a failure of the connection.
+    case "FINANCE_ACCESS_DENIED":
+      return FINANCE_ACCESS_DENIED_TEXT;
     default:
       return FIN.unlockFailed;
   }

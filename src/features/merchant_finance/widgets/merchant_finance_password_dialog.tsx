@@ -11,9 +11,10 @@ import {
   MerchantFinanceException,
 } from "../services/merchant_finance_api_service";
 import { FinancePasswordInput } from "./merchant_finance_access_gate";
+import { FINANCE_ACCESS_DENIED_TEXT } from "./merchant_finance_strings";
 import { FIN } from "./merchant_finance_texts";
 
-function promptErrorText(code: string): Tr {
+export function promptErrorText(code: string): Tr {
   switch (code) {
     case "FINANCE_PASSWORD_INVALID":
       return FIN.wrongPassword;
@@ -21,6 +22,8 @@ function promptErrorText(code: string): Tr {
       return FIN.promptRateLimited;
     case "FINANCE_LOCK_NOT_CONFIGURED":
       return FIN.promptNotConfigured;
+    case "FINANCE_ACCESS_DENIED":
+      return FINANCE_ACCESS_DENIED_TEXT;
     default:
       return FIN.promptFailed;
   }

@@ -3,9 +3,10 @@ import { LocalizationController } from "../../../core/l10n/localization_controll
 import { createFakePlatform, setPlatform } from "../../../core/platform/platform";
 import { FinanceCategory } from "../models/merchant_finance_models";
 import { MerchantFinanceException } from "../services/merchant_finance_api_service";
-import { scheduleAt } from "./merchant_finance_access_gate";
+import { scheduleAt, unlockErrorText } from "./merchant_finance_access_gate";
 import { chartScale, compactNumber, labelStep } from "./merchant_finance_daily_chart";
 import { changeBadge, kpiColumns } from "./merchant_finance_overview_tab";
+import { promptErrorText } from "./merchant_finance_password_dialog";
 import { FinanceText } from "./merchant_finance_strings";
 
 const texts: Record<string, FinanceText> = {};
@@ -97,5 +98,30 @@ describe("the unlock's expiry timer", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the finance unlock's refusals", () => {
+  const en = (tr: { en: string }) => tr.en;
+
+  it.each([
+    ["FINANCE_PASSWORD_INVALID", 403, "Incorrect password.", "Incorrect password."],
+    ["FINANCE_UNLOCK_RATE_LIMITED", 429, "Too many attempts. Try later.", "Too many attempts. Try later."],
+    // A manager or staff member with the right password: the account may not open finance.
+    [
+      "FINANCE_ACCESS_DENIED",
+      403,
+      "Your account is not allowed to perform this finance action.",
+      "Your account is not allowed to perform this finance action.",
+    ],
+    [
+      "UNKNOWN",
+      null,
+      "Could not unlock finance. Check connectivity and retry.",
+      "Verification failed. Check connectivity and retry.",
+    ],
+  ])("%s (%s): the lock and the one-action prompt say what happened", (code, status, gate, prompt) => {
+    const failure = new MerchantFinanceException(code, status);
+    expect([en(unlockErrorText(failure)), en(promptErrorText(failure.code))]).toEqual([gate, prompt]);
   });
 });

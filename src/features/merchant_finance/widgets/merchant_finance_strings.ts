@@ -141,6 +141,9 @@ const ERRORS = defineTexts({
   },
 });
 
+/** An account that may not open finance (a manager or staff member), wherever it is refused. */
+export const FINANCE_ACCESS_DENIED_TEXT: Tr = ERRORS.denied;
+
 const ERROR_OF_CODE: Readonly<Record<string, Tr>> = {
   FINANCE_LINKED_DELIVERY_EXPENSE_REQUIRES_REVERSAL: ERRORS.linkedPayout,
   FINANCE_PLAN_UPGRADE_REQUIRED: ERRORS.upgrade,

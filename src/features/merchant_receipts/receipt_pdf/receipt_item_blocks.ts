@@ -187,6 +187,7 @@ export function addStandardItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
   } else if (requested.length > 0) {
     c.body.push(c.text(c.t(T.missingPortionWeights), { secondary: true, size: c.base - 1 }));
   }
+  c.note(c.t(T.variation), receiptString(item.selectedVariation).trim());
   const options = maps(snapshot.selectedOptions)
     .map((o) => first(o.optionName, o.name, o.optionId))
     .filter((n) => n !== "");

@@ -88,6 +88,7 @@ export const RECEIPT_TEXTS = defineTexts({
     ru: "Веса порций в записи отсутствуют.",
     zh: "此记录中没有实际分组重量。",
   },
+  variation: { ar: "الاختيار", en: "Variation", ru: "Вариант", zh: "规格" },
   selectedOptions: {
     ar: "التحضير والإضافات",
     en: "Preparation & extras",

@@ -142,6 +142,8 @@ function itemCard(
     line(entries, tr(T.portionWeights), tr(T.unavailableInRecord));
   }
 
+  // The chosen size: the kitchen makes what was ordered.
+  line(entries, tr(T.variation), readTextOrJson(item.selectedVariation).trim());
   const options = readMaps(snapshot.selectedOptions)
     .map((o) => readTextOrJson([o.optionName, o.name, o.optionId].find((v) => readTextOrJson(v) !== "")))
     .filter((name) => name !== "");

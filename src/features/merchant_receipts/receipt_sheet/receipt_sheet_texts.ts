@@ -101,6 +101,7 @@ export const DETAILS_TEXTS = defineTexts({
     ru: "В записи отсутствуют",
     zh: "记录中不可用",
   },
+  variation: { ar: "الاختيار", en: "Variation", ru: "Вариант", zh: "规格" },
   extras: {
     ar: "التحضير والإضافات",
     en: "Preparation & extras",

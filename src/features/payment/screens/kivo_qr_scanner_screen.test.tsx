@@ -70,15 +70,27 @@ describe("KivoQrScannerScreen", () => {
     expect(controller().disposed).toBe(true);
   });
 
-  it("a camera that cannot start shows why, and the page stays until left", async () => {
+  it("a camera that cannot start shows why and offers only Back and Try again, which starts it once allowed", async () => {
     device.qrScanner.startError = "Permission denied";
-    await openScanner();
+    const { result, controller } = await openScanner();
     expect(await screen.findByRole("heading", { name: "Scanner unavailable" })).toBeTruthy();
     expect(screen.getByText("Permission denied")).toBeTruthy();
-    const flash = screen.getByRole("button", { name: "Flash" });
-    const before = flash.innerHTML;
-    await act(async () => fireEvent.click(flash));
-    // A torch press before the camera runs fails inside the controller: the icon stays.
-    expect(flash.innerHTML).toBe(before);
+    // Nothing to light or turn without a camera.
+    expect(screen.queryByRole("button", { name: "Flash" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Switch Camera" })).toBeNull();
+    expect(screen.queryByText("Flash • Switch Camera")).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    expect(await screen.findByRole("heading", { name: "Scanner unavailable" })).toBeTruthy();
+    expect(controller().running).toBe(false);
+
+    device.qrScanner.startError = null;
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    expect(controller().running).toBe(true);
+    expect(screen.queryByRole("heading", { name: "Scanner unavailable" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Flash" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Switch Camera" })).toBeTruthy();
+    await act(async () => device.qrScanner.detect("PAY-7"));
+    await expect(result).resolves.toBe("PAY-7");
   });
 });

@@ -89,6 +89,9 @@ export function KivoQrScannerScreen() {
   const hasResult = useRef(false);
   const [torchOn, setTorchOn] = useState(false);
   const [failure, setFailure] = useState<{ message: string } | null>(null);
+  // The torch and the camera switch act only on a running camera; a new attempt starts again.
+  const [running, setRunning] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const handleDetection = useCallback(
     async (codes: DetectedCode[]) => {
@@ -106,18 +109,37 @@ export function KivoQrScannerScreen() {
 
   useEffect(() => {
     shown.current = true;
-    controller
-      .start(video.current, (codes) => void handleDetection(codes))
-      .catch((error: unknown) => {
-        // The browser's own camera refusals are technical and untranslated: the page's text says it better.
-        const own = error instanceof Error && !(error instanceof DOMException) ? error.message : "";
-        if (shown.current) setFailure({ message: own });
-      });
     return () => {
       shown.current = false;
       controller.dispose();
     };
-  }, [controller, handleDetection]);
+  }, [controller]);
+
+  useEffect(() => {
+    void attempt;
+    let current = true;
+    controller
+      .start(video.current, (codes) => void handleDetection(codes))
+      .then(
+        () => {
+          if (current && shown.current) setRunning(true);
+        },
+        (error: unknown) => {
+          // The browser's own camera refusals are technical and untranslated: the page's text says it better.
+          const own = error instanceof Error && !(error instanceof DOMException) ? error.message : "";
+          if (current && shown.current) setFailure({ message: own });
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [controller, handleDetection, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setTorchOn(false);
+    setAttempt((n) => n + 1);
+  };
 
   const toggleTorch = async () => {
     try {
@@ -141,6 +163,9 @@ export function KivoQrScannerScreen() {
           <p className={styles.errorText}>
             {failure.message.trim() !== "" ? failure.message : t(QR_SCANNER_TEXTS.checkPermission)}
           </p>
+          <button type="button" className={styles.retry} onClick={retry}>
+            {t(QR_SCANNER_TEXTS.retry)}
+          </button>
         </div>
       ) : (
         <video ref={video} className={styles.preview} muted playsInline />
@@ -152,23 +177,29 @@ export function KivoQrScannerScreen() {
             <BackArrowIcon size={20} />
           </CircleActionButton>
           <span className={styles.gap} />
-          <CircleActionButton label={t(QR_SCANNER_TEXTS.flash)} onClick={() => void toggleTorch()}>
-            {torchOn ? <BoltIcon size={20} /> : <FlashOffIcon size={20} />}
-          </CircleActionButton>
-          <CircleActionButton label={t(QR_SCANNER_TEXTS.switchCamera)} onClick={switchCamera}>
-            <CameraSwitchIcon size={20} />
-          </CircleActionButton>
+          {running ? (
+            <>
+              <CircleActionButton label={t(QR_SCANNER_TEXTS.flash)} onClick={() => void toggleTorch()}>
+                {torchOn ? <BoltIcon size={20} /> : <FlashOffIcon size={20} />}
+              </CircleActionButton>
+              <CircleActionButton label={t(QR_SCANNER_TEXTS.switchCamera)} onClick={switchCamera}>
+                <CameraSwitchIcon size={20} />
+              </CircleActionButton>
+            </>
+          ) : null}
         </div>
         <h1 className={styles.title}>{t(QR_SCANNER_TEXTS.title)}</h1>
         <p className={styles.subtitle}>{t(QR_SCANNER_TEXTS.subtitle)}</p>
         <div className={styles.spacer} />
         <div className={styles.hint}>
-          <p className={styles.hintRow}>
-            <BoltIcon size={16} className={torchOn ? styles.hintIconOn : styles.hintIcon} />
-            <span>
-              {t(QR_SCANNER_TEXTS.flash)} • {t(QR_SCANNER_TEXTS.switchCamera)}
-            </span>
-          </p>
+          {running ? (
+            <p className={styles.hintRow}>
+              <BoltIcon size={16} className={torchOn ? styles.hintIconOn : styles.hintIcon} />
+              <span>
+                {t(QR_SCANNER_TEXTS.flash)} • {t(QR_SCANNER_TEXTS.switchCamera)}
+              </span>
+            </p>
+          ) : null}
           <p className={styles.hintText}>{t(QR_SCANNER_TEXTS.permissionHint)}</p>
         </div>
       </div>

@@ -28,5 +28,6 @@ export const QR_SCANNER_TEXTS = defineTexts({
     ru: "Проверьте разрешение камеры и попробуйте снова.",
     zh: "请检查相机权限并重试。",
   },
+  retry: { ar: "إعادة المحاولة", en: "Try again", ru: "Повторить", zh: "重试" },
   back: { ar: "رجوع", en: "Back", ru: "Назад", zh: "返回" },
 });

@@ -193,7 +193,7 @@ function ProfileHeader() {
   return (
     <section className={`${styles.card} ${styles.header}`} style={card(0)} data-part="profile-header">
       <span className={styles.avatar} aria-hidden="true">
-        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={38} />
+        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_profile.png" size={38} decorative />
       </span>
       <div className={styles.headerText}>
         <p className={styles.name} title={shownName}>
@@ -245,7 +245,7 @@ function WalletCard() {
           </span>
           <span className={styles.walletEarn}>{t(T.walletEarn)}</span>
         </span>
-        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={32} />
+        <Kivo3DIcon assetPath="assets/images/3d/ic_3d_wallet.png" size={32} decorative />
       </button>
       <div className={styles.walletPoints}>
         <StarIcon size={18} className={styles.star} />
@@ -266,7 +266,7 @@ function QuickActions() {
   const awaiting = useSelectOf(ordersProviderToken, (o) => o.pendingCustomerApprovalCount);
   const tile = (label: string, picture: string, open: () => void, index: number, extra?: ReactNode) => (
     <button type="button" className={`${styles.card} ${styles.quick}`} style={card(index)} onClick={open}>
-      <Kivo3DIcon assetPath={picture} size={28} />
+      <Kivo3DIcon assetPath={picture} size={28} decorative />
       <span className={styles.quickLabel}>{label}</span>
       {extra}
     </button>

@@ -94,7 +94,7 @@ interface TileProps {
 function MenuTile({ imageAsset, ...props }: TileProps & { imageAsset: string }) {
   return (
     <TileRow {...props}>
-      <Kivo3DIcon assetPath={imageAsset} size={24} />
+      <Kivo3DIcon assetPath={imageAsset} size={24} decorative />
     </TileRow>
   );
 }

@@ -41,11 +41,28 @@ describe("adding lines", () => {
     expect([summary.itemCount, summary.subtotal, summary.totalAmount]).toEqual([3, 360, 360]);
   });
 
+  it("charges a once-per-line add-on once on the merged line, however the quantities were added", async () => {
+    // 100 a piece, a 10 add-on per piece and a 15 gift box once per line.
+    const boxed = (quantity: number) =>
+      line({ quantity, totalPrice: 110 * quantity + 15, oncePerLinePrice: 15 });
+    const repo = cart();
+    await repo.addProductToCart("r1", "b1", boxed(1));
+    await repo.addProductToCart("r1", "b1", boxed(1));
+    const summary = await repo.addProductToCart("r1", "b1", boxed(3));
+    expect(summary.items.map((i) => [i.quantity, i.totalPrice, i.oncePerLinePrice])).toEqual([[5, 565, 15]]);
+    expect(summary.subtotal).toBe(565);
+  });
+
   const seafood = { seafoodCustomization: new SeafoodOrderCustomization({ weightGrams: 1000 }) };
   it.each([
     ["a seafood line added twice", seafood, seafood],
     ["a line with other notes", {}, { notes: "no onions" }],
     ["a unit total off by 0.00001", {}, { totalPrice: 120.00001 }],
+    [
+      "a line whose once-per-line add-on costs more",
+      { oncePerLinePrice: 5 },
+      { totalPrice: 125, oncePerLinePrice: 10 },
+    ],
   ])("keeps %s apart under a fresh v4 id", async (_name, first, second) => {
     const repo = cart();
     await repo.addProductToCart("r1", "b1", line(first));

@@ -53,10 +53,14 @@ function canMerge(a: CartItemDto, b: CartItemDto): boolean {
   const ia = sortedIds(a.selectedAddonOptionIds);
   const ib = sortedIds(b.selectedAddonOptionIds);
   if (ia.length !== ib.length || ia.some((id, i) => id !== ib[i])) return false;
-  const ua = a.totalPrice / a.quantity;
-  const ub = b.totalPrice / b.quantity;
+  // A once-per-line add-on stays once for the merged line, so only the rest is compared per unit.
+  if (oncePerLine(a) !== oncePerLine(b)) return false;
+  const ua = (a.totalPrice - oncePerLine(a)) / a.quantity;
+  const ub = (b.totalPrice - oncePerLine(b)) / b.quantity;
   return Number.isFinite(ua) && Number.isFinite(ub) && Math.abs(ua - ub) < 0.000001;
 }
+
+const oncePerLine = (line: CartItemDto) => line.oncePerLinePrice ?? 0;
 
 /** The branch carts: lines of one branch only, identical compositions merged, seafood lines kept apart. */
 export class CartRepositoryImpl implements CartRepository {
@@ -87,7 +91,8 @@ export class CartRepositoryImpl implements CartRepository {
       lines[at] = Object.freeze({
         ...stored,
         quantity: stored.quantity + incoming.quantity,
-        totalPrice: stored.totalPrice + incoming.totalPrice,
+        // One line: its once-per-line add-ons are charged once, as the server prices the line.
+        totalPrice: stored.totalPrice + incoming.totalPrice - oncePerLine(incoming),
       });
     } else {
       const taken = (id: string) => lines.some((line) => line.id === id);

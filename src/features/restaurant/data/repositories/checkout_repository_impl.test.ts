@@ -99,7 +99,16 @@ describe("the order body", () => {
       totalAmount: 115,
     });
     expect(body.items).toEqual([
-      { itemId: "p1", restaurantId: "r1", name: "Kofta", price: 50, quantity: 2, selectedAddonOptionIds: [] },
+      {
+        itemId: "p1",
+        restaurantId: "r1",
+        name: "Kofta",
+        price: 50,
+        quantity: 2,
+        // The chosen size goes with the line; a line without one sends none.
+        selectedVariation: "Large",
+        selectedAddonOptionIds: [],
+      },
       {
         itemId: "p2",
         restaurantId: "r1",

@@ -43,6 +43,9 @@ function itemBody(line: CartItemEntity): JsonMap {
     body.seafoodCustomization = map;
     body.estimatedWeight = map.weightGrams / 1000;
   }
+  // The chosen size goes with the line: the kitchen has to know what to make.
+  const variation = line.variation?.trim() ?? "";
+  if (variation !== "") body.selectedVariation = variation;
   body.selectedAddonOptionIds = [...line.selectedAddonOptionIds];
   const notes = line.notes.trim();
   if (notes !== "") body.notes = notes;

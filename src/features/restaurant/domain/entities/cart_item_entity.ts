@@ -14,6 +14,8 @@ export interface CartItemEntityInit {
   /** Listed unit price, or the estimated line total of a weighed line. */
   price: number;
   totalPrice: number;
+  /** The part of `totalPrice` charged once for the whole line (once-per-line add-ons); 0 when none. */
+  oncePerLinePrice?: number;
   imageUrl: string;
   seafoodCustomization: SeafoodOrderCustomization | null;
 }
@@ -30,6 +32,7 @@ const FIELDS = [
   "quantity",
   "price",
   "totalPrice",
+  "oncePerLinePrice",
   "imageUrl",
   "seafoodCustomization",
 ] as const;
@@ -47,6 +50,7 @@ export class CartItemEntity implements CartItemEntityInit {
   readonly quantity: number;
   readonly price: number;
   readonly totalPrice: number;
+  readonly oncePerLinePrice: number;
   readonly imageUrl: string;
   readonly seafoodCustomization: SeafoodOrderCustomization | null;
 
@@ -62,6 +66,7 @@ export class CartItemEntity implements CartItemEntityInit {
     this.quantity = init.quantity;
     this.price = init.price;
     this.totalPrice = init.totalPrice;
+    this.oncePerLinePrice = init.oncePerLinePrice ?? 0;
     this.imageUrl = init.imageUrl;
     this.seafoodCustomization = init.seafoodCustomization;
     Object.freeze(this);

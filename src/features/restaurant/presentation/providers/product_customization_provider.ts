@@ -234,6 +234,13 @@ export class ProductCustomizationProvider extends ChangeNotifier {
     });
   }
 
+  /** What the line's once-per-line add-ons add to it, whatever its quantity or weight. */
+  get oncePerLinePrice(): number {
+    let sum = 0;
+    for (const option of this.selectedAddons) if (option.pricingBasis === "PER_LINE") sum += option.price;
+    return sum;
+  }
+
   /**
    * The price of a line not sold by weight: per-unit add-ons count once per piece, a once-per-line add-on
    * once for the whole line.

@@ -138,4 +138,24 @@ describe("display order of the sections", () => {
       "ar-drinks",
     ]);
   });
+
+  it.each([
+    ["ar", ["مشروبات", "أسماك طازجة", "مقبلات", "أطباق بحرية", "إضافات"]],
+    ["en", ["Drinks", "Fresh fish", "Appetizers", "Seafood dishes", "Extras"]],
+    ["ru", ["Напитки", "Свежая рыба", "Закуски", "Блюда из морепродуктов", "Дополнительно"]],
+    ["zh", ["饮品", "鲜鱼", "开胃菜", "海鲜菜肴", "加点"]],
+  ])("keeps one order of a menu whose titles are in %s", async (_language, titles) => {
+    const { holder, pending } = deferredMenu();
+    const load = holder.load("r1", "b1", []);
+    const ids = ["drinks", "fish", "starters", "dishes", "extras"];
+    pending[0]!.resolve(ids.map((id, i) => section(id, titles[i]!, i + 1)));
+    await load;
+    expect(holder.orderedSections.map((s) => s.id)).toEqual([
+      "fish",
+      "dishes",
+      "extras",
+      "starters",
+      "drinks",
+    ]);
+  });
 });

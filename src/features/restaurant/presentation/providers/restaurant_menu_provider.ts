@@ -4,12 +4,16 @@ import { valueEquals } from "../../domain/entities/entity_equality";
 import type { MenuSectionEntity } from "../../domain/entities/menu_section_entity";
 import type { GetRestaurantMenuUseCase } from "../../domain/usecases/catalog_usecases";
 
-/** Display priority of a section title: ordinary first, then add-ons, starters, and drinks last. */
+/**
+ * Display priority of a section title: ordinary first, then add-ons, starters, and drinks last. Russian
+ * and Chinese words count as the Arabic ones do, so a menu keeps its order in every language.
+ */
 export function sectionTitlePriority(title: string): number {
   const t = title.trim().toLowerCase().replace(/[أإآ]/g, "ا").replace(/ـ/g, "");
-  if (t.includes("مشروب") || t === "drinks" || t === "beverages") return 3;
-  if (t.includes("مقبلات") || t === "appetizers" || t === "starters") return 2;
-  if (t.includes("اضافات") || t === "extras" || t === "add-ons" || t === "addons") return 1;
+  const has = (...words: string[]) => words.some((w) => t.includes(w));
+  if (has("مشروب", "напит", "饮") || t === "drinks" || t === "beverages") return 3;
+  if (has("مقبلات", "закуск", "开胃") || t === "appetizers" || t === "starters") return 2;
+  if (has("اضافات", "дополнительно", "加点") || t === "extras" || t === "add-ons" || t === "addons") return 1;
   return 0;
 }
 

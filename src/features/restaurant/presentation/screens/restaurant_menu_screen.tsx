@@ -191,6 +191,16 @@ export function RestaurantMenuScreen({
     return cancel;
   }, [fetchMenu, cart, restaurantId, branchId]);
 
+  // A new language reads the menu and the promotions again at once, in that language.
+  const language = loc.currentLanguageCode;
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    refreshPromotions();
+    void fetchMenu({ force: true });
+  }, [language, refreshPromotions, fetchMenu]);
+
   // A product tap composes one line for the branch shown now; the add is awaited and a refusal is told.
   const openProduct = (tapped: ProductEntity) => {
     if (!tapped.isAvailable || composing.current) return;

@@ -14,7 +14,12 @@ import { RestaurantPaymentConfig } from "../../shared/config/restaurant_payment_
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RestaurantTransferPaymentHolder } from "../providers/restaurant_transfer_payment_holder";
 import styles from "./restaurant_transfer_payment_screen.module.css";
-import { STATUS_TEXTS, TRANSFER_TEXTS as T, UNKNOWN_STATUS } from "./restaurant_transfer_payment_texts";
+import {
+  CANCELLED_REASON_TEXTS,
+  STATUS_TEXTS,
+  TRANSFER_TEXTS as T,
+  UNKNOWN_STATUS,
+} from "./restaurant_transfer_payment_texts";
 
 export interface RestaurantTransferPaymentScreenProps {
   orderId: string;
@@ -64,6 +69,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
   };
 
   const statusText = L.tr(loc, (holder.status !== null && STATUS_TEXTS[holder.status]) || UNKNOWN_STATUS);
+  const cancelledReason = holder.status !== null ? CANCELLED_REASON_TEXTS[holder.status] : undefined;
   const methodName = props.paymentMethod === "INSTAPAY" ? "InstaPay" : "Vodafone Cash";
 
   return (
@@ -82,6 +88,11 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
         <p className={styles.status} role="status" data-part="payment-status">
           {statusText}
         </p>
+        {cancelledReason && (
+          <p className={styles.warning} data-part="payment-cancelled-reason">
+            {L.tr(loc, cancelledReason)}
+          </p>
+        )}
         {holder.busy && (
           <div className={styles.progress} role="progressbar" aria-label={L.tr(loc, T.loading)} />
         )}

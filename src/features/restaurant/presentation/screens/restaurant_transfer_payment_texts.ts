@@ -87,6 +87,28 @@ export const STATUS_TEXTS: Readonly<Record<string, Tr>> = defineTexts({
     zh: "凭证被拒绝，请联系 KIVO",
   },
   CANCELLED: { ar: "الدفع ملغي", en: "Payment cancelled", ru: "Платёж отменён", zh: "付款已取消" },
+  REFUND_DUE: {
+    ar: "الطلب ملغي؛ المبلغ مستحق الاسترداد",
+    en: "Order cancelled; refund due",
+    ru: "Заказ отменён; положен возврат",
+    zh: "订单已取消；待退款",
+  },
+});
+
+/** Why a cancelled order's transfer cannot go on, under the status line. */
+export const CANCELLED_REASON_TEXTS: Readonly<Record<string, Tr>> = defineTexts({
+  CANCELLED: {
+    ar: "تم إلغاء هذا الطلب، فلا يلزم أي تحويل. لا تحوّل.",
+    en: "This order was cancelled, so no transfer is owed. Do not transfer.",
+    ru: "Этот заказ отменён, перевод не нужен. Не переводите деньги.",
+    zh: "此订单已取消，无需付款。请勿转账。",
+  },
+  REFUND_DUE: {
+    ar: "تم إلغاء هذا الطلب بعد الدفع، وستعيد KIVO المبلغ إليك. لا تحوّل مرة أخرى.",
+    en: "This order was cancelled after you paid; KIVO owes you a refund. Do not transfer again.",
+    ru: "Заказ отменён после оплаты; KIVO вернёт вам деньги. Не переводите повторно.",
+    zh: "此订单在付款后被取消，KIVO 将向您退款。请勿再次转账。",
+  },
 });
 
 export const UNKNOWN_STATUS = defineTexts({

@@ -1,8 +1,9 @@
-import { memo, useState } from "react";
+import { type MouseEvent, memo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
 import { showDialog } from "../../../../../core/navigation/dialogs";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
+import { CloseIcon } from "../../../../../shared_widgets/icons/general_icons";
 import { BookIcon, FishIcon } from "../../../../../shared_widgets/icons/restaurant_icons";
 import { useReducedMotion } from "../../../../../shared_widgets/use_reduced_motion";
 import type { ProductEntity } from "../../../domain/entities/product_entity";
@@ -45,6 +46,13 @@ function StoryDialog({
   reduced: boolean;
 }) {
   const navigator = useNavigator();
+  // The backdrop, the close button and "Back to product" may all be pressed during the turn: one pop.
+  const closing = useRef(false);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    navigator.pop();
+  };
   const section = (title: string, body: string) => (
     <section className={styles.info}>
       <h3 className={styles.infoTitle}>{title}</h3>
@@ -55,15 +63,28 @@ function StoryDialog({
     <div className={styles.flip} data-reduced={reduced || undefined} data-flight={storyFlight(product)}>
       <div className={styles.front} aria-hidden="true">
         <ProductImage url={product.imageUrl} />
+        <span className={styles.frontName}>{product.name}</span>
       </div>
       <div className={styles.back} data-part="story-back">
-        <span className={styles.backHeader}>{L.tr(loc, T.backHeader)}</span>
+        <div className={styles.backHeaderRow}>
+          <span className={styles.backHeader}>{L.tr(loc, T.backHeader)}</span>
+          <button
+            type="button"
+            className={styles.backClose}
+            aria-label={L.tr(loc, T.close)}
+            title={L.tr(loc, T.close)}
+            onClick={close}
+          >
+            <CloseIcon size={20} />
+          </button>
+        </div>
         <h2 className={styles.backTitle}>{S.localizedName(species, loc)}</h2>
+        <p className={styles.backProduct}>{product.name}</p>
         {section(L.tr(loc, T.habitat), S.localizedHabitat(species, loc))}
         {section(L.tr(loc, T.description), S.localizedDescription(species, loc))}
         {section(L.tr(loc, T.serving), S.localizedCooking(species, loc))}
         <p className={styles.note}>{L.tr(loc, T.note)}</p>
-        <button type="button" className={styles.backButton} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.backButton} onClick={close}>
           {L.tr(loc, T.backToProduct)}
         </button>
       </div>
@@ -98,14 +119,25 @@ export const SeafoodStoryProductCard = memo(function SeafoodStoryProductCard({
     }).finally(() => setStoryOpen(false));
   };
 
+  // A tap anywhere on the card adds, as its name and add buttons do (those, and the story action,
+  // answer their own taps); keyboard users reach the same through those buttons.
+  const onCardTap = (event: MouseEvent) => {
+    if (!canOrder || (event.target as Element).closest("button")) return;
+    onAdd?.();
+  };
+
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer convenience; the buttons inside carry the action
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       className={styles.card}
       data-product-id={product.id}
       data-species-id={species.id}
       data-flight={storyFlight(product)}
+      data-can-order={canOrder || undefined}
+      onClick={onCardTap}
     >
-      <div className={styles.picture}>
+      <div className={styles.picture} data-part="story-picture">
         <ProductImage url={product.imageUrl} />
         <span className={styles.chip}>{S.localizedName(species, loc)}</span>
         <button type="button" className={styles.storyAction} disabled={storyOpen} onClick={openStory}>

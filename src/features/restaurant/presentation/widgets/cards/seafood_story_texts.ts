@@ -16,6 +16,7 @@ export const STORY_TEXTS = defineTexts({
     zh: "以上为物种的一般信息；餐厅菜谱及摆盘可能不同。",
   },
   backToProduct: { ar: "العودة للمنتج", en: "Back to product", ru: "Вернуться к товару", zh: "返回产品" },
+  close: { ar: "إغلاق", en: "Close", ru: "Закрыть", zh: "关闭" },
 });
 
 /** Two decimals when the price has a fraction, none otherwise (250 → "250", 92.5 → "92.50"). */

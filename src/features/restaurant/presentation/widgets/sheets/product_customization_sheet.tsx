@@ -98,6 +98,7 @@ export function ProductCustomizationSheet({
       quantity: holder.quantity,
       price,
       totalPrice: total,
+      oncePerLinePrice: holder.oncePerLinePrice,
       imageUrl: product.imageUrl,
       seafoodCustomization: seafood,
     });
