@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../../local_backend/seed/merchant_seed";
 import { type RunningBackend, startBackend } from "../../local_backend/server";
 import { launchBenchBrowser, type StepRuns, signIn, tapper, target, waitInPage } from "./busy_screen";
+import { formatTaskTrace, traceStep } from "./task_trace";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -23,7 +24,9 @@ export const TAP_BUDGET_MS = 100;
 export const IDLE_BUDGET_MS = 100;
 const IDLE_STEP = "idle home, main thread busy in 5 s";
 const MOBILE_RUNS = Math.max(1, Number(process.env.KIVO_BENCH_MOBILE_RUNS ?? 5));
-const TAP_RUNS = Math.max(1, Number(process.env.KIVO_BENCH_SCREEN_RUNS ?? 3));
+/** bench --trace: each tap's longest task is broken down as it runs (one run). */
+const TRACE = process.argv.includes("--trace");
+const TAP_RUNS = TRACE ? 1 : Math.max(1, Number(process.env.KIVO_BENCH_SCREEN_RUNS ?? 3));
 /** How long the page is left after its face shows, for a later, larger paint to count. */
 const LCP_SETTLE_MS = 2_500;
 
@@ -226,12 +229,24 @@ async function throttle(page: Page, rate: number): Promise<void> {
  * The longest Event Timing duration of the interactions during `action`: from the input to the
  * frame that shows its answer, as the browser reports it (entries over 16 ms).
  */
-async function tapDuration(page: Page, action: () => Promise<unknown>, settleMs = 800): Promise<number> {
+async function tapDuration(
+  page: Page,
+  action: () => Promise<unknown>,
+  settleMs = 800,
+  label = "tap",
+): Promise<number> {
   await page.evaluate(() => {
     (window as unknown as PhoneWindow).__events.length = 0;
   });
-  await action();
-  await page.waitForTimeout(settleMs);
+  if (TRACE) {
+    const cdp = await page.context().newCDPSession(page);
+    for (const task of await traceStep(page, cdp, action, settleMs, true)) {
+      for (const line of formatTaskTrace(label, task)) console.log(line);
+    }
+  } else {
+    await action();
+    await page.waitForTimeout(settleMs);
+  }
   return await page.evaluate(() => Math.max(0, ...(window as unknown as PhoneWindow).__events));
 }
 
@@ -239,10 +254,15 @@ async function tapDuration(page: Page, action: () => Promise<unknown>, settleMs 
 async function tap(page: Page, selector: string, until?: string): Promise<number> {
   try {
     const press = await tapper(page, await target(page.locator(selector).filter({ visible: true }).first()));
-    return await tapDuration(page, async () => {
-      await press();
-      if (until) await waitInPage(page, until);
-    });
+    return await tapDuration(
+      page,
+      async () => {
+        await press();
+        if (until) await waitInPage(page, until);
+      },
+      800,
+      selector,
+    );
   } catch (error) {
     // One step that cannot be done leaves the others measured.
     console.log(`  (${selector}: ${(error as Error).message.split("\n")[0]})`);

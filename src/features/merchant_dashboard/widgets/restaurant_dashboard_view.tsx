@@ -16,7 +16,6 @@ import {
   DashboardChromeProvider,
   DashboardDrawerState,
 } from "../../merchant_core/widgets/dashboard_chrome";
-import { dashboardPaletteVars } from "../../merchant_core/widgets/dashboard_palette_vars";
 import { useDashboardLayout } from "./dashboard_layout";
 import { useDashboardMessages } from "./dashboard_messages";
 import { DashboardMobileBottomNav } from "./dashboard_mobile_bottom_nav";
@@ -37,8 +36,10 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
   const scope = useScope();
   const showMessage = useDashboardMessages();
   const theme = isDark ? DashboardTheme.dark : DashboardTheme.light;
-  const look = isDark ? "dark" : "light";
-  const paletteVars = useMemo(() => dashboardPaletteVars(theme), [theme]);
+  const look = isDark ? ("dark" as const) : ("light" as const);
+  // The look is read when a sheet opens, so a switch does not hand every chrome reader a new value.
+  const current = useRef({ theme, look });
+  current.current = { theme, look };
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -54,14 +55,13 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
         m.openPlanUpgradeSheet({
           navigator,
           scope,
-          theme,
-          look,
+          ...current.current,
           feature,
           showMessage,
           isDashboardShown: () => shown.current,
         }),
       ),
-    [navigator, scope, theme, look, showMessage],
+    [navigator, scope, showMessage],
   );
 
   const chrome = useMemo<DashboardChrome>(
@@ -78,12 +78,12 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
     <DashboardThemeProvider theme={theme}>
       <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
         <DashboardChromeProvider value={chrome}>
+          {/* The token sheet's palette follows the look attribute: a switch changes one attribute. */}
           <div
             className={styles.screen}
             data-dashboard-theme={look}
             data-face="merchant"
             data-width={layout.widthClass}
-            style={paletteVars}
           >
             <DrawerOverPage
               drawer={drawer}
