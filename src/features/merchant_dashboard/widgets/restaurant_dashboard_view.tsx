@@ -3,6 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useStagedInert } from "../../../core/navigation/staged_inert";
+import { afterFrame } from "../../../core/presentation/after_frame";
 import { whenIdle } from "../../../core/presentation/when_idle";
 import { useSelect } from "../../../core/state/hooks";
 import { useScope } from "../../../core/state/provider_registry";
@@ -26,8 +27,25 @@ const DashboardDrawer = lazyScreen(() => import("./dashboard_drawer"), "Dashboar
 
 export function RestaurantDashboardView({ customerShell }: { customerShell: () => ReactNode }) {
   // Every new view starts dark (the access gate recreates it after a return to the foreground).
+  // The switch answers in the tap's own frame (its label turns); the whole dashboard takes the new
+  // look in the task after that frame, with transitions held off so the colours change at once.
+  const [askedDark, setAskedDark] = useState(true);
   const [isDark, setDark] = useState(true);
-  const onToggle = useCallback(() => setDark((d) => !d), []);
+  const [switching, setSwitching] = useState(false);
+  const asked = useRef(true);
+  const cancelLook = useRef(() => {});
+  useEffect(() => () => cancelLook.current(), []);
+  const onToggle = useCallback(() => {
+    asked.current = !asked.current;
+    const next = asked.current;
+    setAskedDark(next);
+    cancelLook.current();
+    cancelLook.current = afterFrame(() => {
+      setSwitching(true);
+      setDark(next);
+      cancelLook.current = afterFrame(() => setSwitching(false));
+    });
+  }, []);
   // The drawer's open state is a holder of its own: opening it redraws the drawer, the menu button
   // and the inert marks, not the dashboard.
   const [drawer] = useState(() => new DashboardDrawerState());
@@ -76,12 +94,13 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
 
   return (
     <DashboardThemeProvider theme={theme}>
-      <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
+      <DashboardAppearanceProvider isDark={askedDark} onToggle={onToggle}>
         <DashboardChromeProvider value={chrome}>
           {/* The token sheet's palette follows the look attribute: a switch changes one attribute. */}
           <div
             className={styles.screen}
             data-dashboard-theme={look}
+            data-look-switching={switching || undefined}
             data-face="merchant"
             data-width={layout.widthClass}
           >
