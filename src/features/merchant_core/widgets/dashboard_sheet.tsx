@@ -8,7 +8,6 @@ import { PageRoute } from "../../../core/navigation/route";
 import { type ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import type { DashboardTheme } from "../../../core/theme/dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "../../../core/theme/dashboard_theme_context";
-import { useDashboardAppearance } from "./dashboard_appearance";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
 
 export interface DashboardSheetScope {
@@ -21,10 +20,10 @@ export interface DashboardSheetScope {
 /** What a view needs to open a sheet that sees the same dashboard. */
 export function useDashboardSheetScope(): DashboardSheetScope {
   const theme = useDashboardTheme();
-  const appearance = useDashboardAppearance();
   const navigator = useNavigator();
   const scope = useScope();
-  const look = (appearance?.isDark ?? true) ? "dark" : "light";
+  // The look of the palette drawn, not of the switch: the switch's own frame redraws no row.
+  const look = theme.isDark ? "dark" : "light";
   // The same object while its parts stay, so handlers built on it can be kept (and memoised rows stay).
   return useMemo(() => ({ navigator, scope, theme, look }), [navigator, scope, theme, look]);
 }
