@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startupCompileHints } from "./scripts/compile_hints.ts";
+import { precompressBuild } from "./scripts/precompress.ts";
 import { startupChunks } from "./scripts/startup_chunks.ts";
 import { startupCodeLinks } from "./scripts/startup_code_links.ts";
 
@@ -11,21 +12,36 @@ const FORESEEABLE_SCREENS = {
   customer: "src/app/routes/customer_home.tsx",
 };
 
+const MERCHANT_SCREEN = "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx";
+const ADMIN_SCREEN = "src/features/admin/screens/admin_panel.tsx";
+
 // The first screen of each face and of each step before it: what all of them import comes with the entry.
 const FIRST_SCREENS = [
   ...Object.values(FORESEEABLE_SCREENS),
   "src/features/auth/profile_setup_screen.tsx",
-  "src/features/merchant_dashboard/screens/restaurant_dashboard_screen.tsx",
-  "src/features/admin/screens/admin_panel.tsx",
+  MERCHANT_SCREEN,
+  ADMIN_SCREEN,
 ];
+
+// The sign-in client a kept session is restored with, before any face can load its data.
+const SESSION_CLIENT = "src/core/backend/supabase_backend_client.ts";
+
+// What index.html may fetch for each face it foresees: the screen, then what its first frame needs
+// from chunks loaded on demand (the customer home's promo section holds its largest text).
+const STARTUP_CODE = {
+  ...FORESEEABLE_SCREENS,
+  customer: [
+    FORESEEABLE_SCREENS.customer,
+    SESSION_CLIENT,
+    "src/features/home/widgets/home_bottom_smart_section.tsx",
+  ],
+  merchant: [MERCHANT_SCREEN, SESSION_CLIENT],
+  admin: [ADMIN_SCREEN, SESSION_CLIENT],
+};
 
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
-const STARTUP_MODULES = [
-  ...FIRST_SCREENS,
-  "src/features/auth/auth_root.tsx",
-  "src/core/backend/supabase_backend_client.ts",
-];
+const STARTUP_MODULES = [...FIRST_SCREENS, "src/features/auth/auth_root.tsx", SESSION_CLIENT];
 
 // Tests of code that draws nothing: the backend, the scripts, and the rooms of src/ that hold no React
 // (models, holders, services and the calls to the backend). A test there that needs a page says
@@ -43,7 +59,8 @@ export default defineConfig({
     react(),
     startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
     startupCompileHints(STARTUP_MODULES),
-    startupCodeLinks(FORESEEABLE_SCREENS),
+    startupCodeLinks(STARTUP_CODE),
+    precompressBuild(),
   ],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],
   build: {

@@ -2,7 +2,7 @@
 // A tool, not a test: it prints numbers and exits 0.
 //   --trace   also writes a Chrome trace of one app run to .bench/trace.json (open it in the
 //             browser's performance panel) and prints where the main thread's time went.
-//   --only=start,dashboard,lists,menu   runs only those parts (all four by default).
+//   --only=start,dashboard,lists,menu,phone,taps   runs only those parts (all six by default).
 //   KIVO_BENCH_REUSE_BUILD=1       measures the last build in .bench/ instead of building again.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -13,11 +13,13 @@ import { startBackend } from "../local_backend/server";
 import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budget";
 import { benchDashboard } from "./bench/dashboard_bench";
 import { benchLists, benchMenu } from "./bench/list_benches";
+import { benchPhoneStart, benchTaps } from "./bench/mobile_bench";
 import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
 // @ts-expect-error plain ES module shared with the start script
 import { buildApp } from "./build_app.mjs";
 // @ts-expect-error plain ES module shared with the start script
 import { localBuildSettings } from "./build_settings.mjs";
+import { precompressFolder } from "./precompress";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, ".bench");
@@ -25,7 +27,8 @@ const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? 25);
 const TRACE = process.argv.includes("--trace");
 const PARTS = new Set(
   (
-    process.argv.find((a) => a.startsWith("--only="))?.slice("--only=".length) ?? "start,dashboard,lists,menu"
+    process.argv.find((a) => a.startsWith("--only="))?.slice("--only=".length) ??
+    "start,dashboard,lists,menu,phone,taps"
   ).split(","),
 );
 const REUSE_BUILD = process.env.KIVO_BENCH_REUSE_BUILD === "1";
@@ -174,12 +177,16 @@ if (!REUSE_BUILD || !existsSync(join(appDist, "index.html")) || !existsSync(join
   buildApp(appDist, { ...localBuildSettings(BAKED, "bench"), KIVO_BUILD_MANIFEST: "1" });
   const bareDir = buildBarePage();
   await viteBuild(join(bareDir, "vite.config.mjs"));
+  // Served compressed like the app, so the phone's connection meets both alike.
+  await precompressFolder(join(OUT, "bare-dist"));
 }
 
 if (PARTS.has("start")) await benchColdStart();
 if (PARTS.has("dashboard")) await benchDashboard(appDist, BAKED);
 if (PARTS.has("lists")) await benchLists(appDist, BAKED);
 if (PARTS.has("menu")) await benchMenu(appDist, BAKED);
+if (PARTS.has("phone")) await benchPhoneStart(appDist, join(OUT, "bare-dist"), BAKED);
+if (PARTS.has("taps")) await benchTaps(appDist, BAKED);
 
 async function benchColdStart(): Promise<void> {
   const app = await startBackend({ staticDir: appDist, rewriteOriginFrom: BAKED });

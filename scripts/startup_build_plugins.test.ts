@@ -35,7 +35,7 @@ beforeAll(async () => {
     logLevel: "silent",
     plugins: [
       startupCompileHints(["screen.js"]),
-      startupCodeLinks({ home: "screen.js", gone: "missing.js" }),
+      startupCodeLinks({ home: "screen.js", homeAndLater: ["screen.js", "later.js"], gone: "missing.js" }),
     ],
     build: {
       outDir: join(dir, "dist"),
@@ -74,6 +74,13 @@ describe("startupCodeLinks", () => {
       home: [
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
+        `/assets/${file("screen-", ".css")}`,
+      ],
+      // A screen's on-demand code its first frame paints is fetched with it, scripts ahead of styles.
+      homeAndLater: [
+        `/assets/${file("screen-")}`,
+        `/assets/${file("shared-")}`,
+        `/assets/${file("later-")}`,
         `/assets/${file("screen-", ".css")}`,
       ],
     });

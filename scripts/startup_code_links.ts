@@ -7,9 +7,10 @@ export const STARTUP_CODE_PLACEHOLDER = "{} /* startup-code */";
 /**
  * Writes into index.html, for each start-up screen, the files its code needs beyond the entry (its
  * chunk, the chunks it imports statically and their styles), so the page can fetch the screen it
- * expects while the app's own script is still loading.
+ * expects while the app's own script is still loading. A screen given as a list names its module
+ * first, then modules it loads on demand but paints at once: their files follow, fetched only.
  */
-export function startupCodeLinks(screens: Record<string, string>): Plugin {
+export function startupCodeLinks(screens: Record<string, string | string[]>): Plugin {
   let root = process.cwd();
   let base = "/";
   return {
@@ -25,9 +26,15 @@ export function startupCodeLinks(screens: Record<string, string>): Plugin {
         if (!ctx.bundle || !html.includes(STARTUP_CODE_PLACEHOLDER)) return html;
         const code: Record<string, string[]> = {};
         const filesOf = screenFiles(ctx.bundle);
-        for (const [screen, module] of Object.entries(screens)) {
+        for (const [screen, modules] of Object.entries(screens)) {
+          const [module, ...painted] = typeof modules === "string" ? [modules] : modules;
           const files = filesOf(`${root}/${module}`);
-          if (files.length > 0) code[screen] = files.map((f) => base + f);
+          if (files.length === 0) continue;
+          // Scripts stay ahead of styles: the first file is the one the page runs.
+          const more = painted.flatMap((m) => filesOf(`${root}/${m}`)).filter((f) => !files.includes(f));
+          const scripts = [...files, ...more].filter((f) => !f.endsWith(".css"));
+          const styles = [...files, ...more].filter((f) => f.endsWith(".css"));
+          code[screen] = [...scripts, ...styles].map((f) => base + f);
         }
         return html.replace(STARTUP_CODE_PLACEHOLDER, JSON.stringify(code));
       },

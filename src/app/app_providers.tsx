@@ -270,15 +270,19 @@ export function KivoAppProviders({
   authRepository,
   children,
 }: KivoAppProvidersProps) {
-  const [scope] = useState(() =>
-    buildRootScope({
+  const [scope] = useState(() => {
+    const root = buildRootScope({
       localization,
       appCore,
       auth,
       authRepository:
         authRepository ?? new AuthRepository(ApiService.instance, ApiService.instance.httpClient),
-    }),
-  );
+    });
+    // Every first screen waits for the access snapshot: made with the scope, it asks for it as soon
+    // as the kept session's user is known, beside the account read instead of after the boot.
+    root.read(accessProviderToken);
+    return root;
+  });
   useEffect(() => () => scope.dispose(), [scope]);
   return (
     <ProviderScopeView scope={scope}>

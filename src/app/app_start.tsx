@@ -18,7 +18,7 @@ import { LazyCrashReporter } from "../core/crash/lazy_crash_reporter";
 import { setLastBootStep, startupDiagnostics } from "../core/crash/startup_diagnostics";
 import { caughtByRouteBoundary } from "../core/navigation/route_error_boundary";
 import { ApiService } from "../core/network/api_service";
-import { readBool } from "../core/platform/key_value_store";
+import { type KeyValueStore, readBool } from "../core/platform/key_value_store";
 import { platform } from "../core/platform/platform";
 import { afterFirstRoute } from "../core/presentation/after_first_route";
 import { afterFrame } from "../core/presentation/after_frame";
@@ -26,10 +26,12 @@ import { rootNavigatorKey } from "../core/root_navigator";
 import { failingTestPage, mendFailingTestPage } from "../core/testing/failing_test_page";
 import { addTestHook } from "../core/testing/test_hooks";
 import { installUpdateGateTestSetup } from "../core/updates/update_gate_test_setup";
+import { type AccessEntries, accessKey, restoredSnapshot } from "../providers/access_device_cache";
 import { SETTINGS_KEYS } from "../providers/app_core_provider";
 import { KivoBootstrapApp } from "./bootstrap/kivo_bootstrap_app";
 import { StartupConfigErrorScreen } from "./screens/startup_config_error_screen";
-import { predictStartupScreen, preloadStartupScreen } from "./startup_router_screens";
+import { predictStartupScreen, preloadStartupScreen, type StoredFace } from "./startup_router_screens";
+import { faceForRoles } from "./startup_router_state";
 import { createRoot } from "./ui_library_start";
 
 const GUARDED_ENTRY_SOURCE = "main.guardedEntry";
@@ -91,15 +93,35 @@ async function hasSessionToRestore(supabaseUrl: string): Promise<boolean> {
   }
 }
 
+/** The face the kept session's user had, by the roles stored for them (customer when unknown). */
+async function storedFace(store: KeyValueStore, supabaseUrl: string): Promise<StoredFace> {
+  try {
+    const session = JSON.parse((await platform().secureStore.read(authStorageKey(supabaseUrl))) ?? "null");
+    const uid: unknown = session?.user?.id;
+    if (typeof uid !== "string" || uid === "") return "customer";
+    const names = ["roles", "isAdmin", "isSuperAdmin"] as const;
+    const stored: AccessEntries = new Map(
+      await Promise.all(
+        names.map(async (name) => [name, await store.getString(accessKey(uid, name))] as const),
+      ),
+    );
+    return faceForRoles(restoredSnapshot(stored).snapshot.roles);
+  } catch {
+    return "customer";
+  }
+}
+
 /**
  * Starts the download of the first screen's code while the boot runs, from what the device has
- * stored: whether onboarding was seen and whether a session is kept. The router still decides.
+ * stored: whether onboarding was seen, whether a session is kept and its user's roles. The router
+ * still decides.
  */
-async function preloadFirstScreen(storedSession: boolean): Promise<void> {
+async function preloadFirstScreen(storedSession: boolean, supabaseUrl: string): Promise<void> {
   try {
     const store = await platform().keyValueStore();
     const seen = (await readBool(store, SETTINGS_KEYS.hasSeenOnboarding)) ?? false;
-    preloadStartupScreen(predictStartupScreen(seen, storedSession));
+    const face = seen && storedSession ? await storedFace(store, supabaseUrl) : "customer";
+    preloadStartupScreen(predictStartupScreen(seen, storedSession, face));
   } catch {
     // Only a head start: the router loads the screen it shows either way.
   }
@@ -116,7 +138,7 @@ async function bootstrapCoreServices(
 ): Promise<{ client: DeferredBackendClient; storedSession: boolean }> {
   setLastBootStep("supabase_initialize");
   const storedSession = await hasSessionToRestore(supabaseUrl);
-  void preloadFirstScreen(storedSession);
+  void preloadFirstScreen(storedSession, supabaseUrl);
   const client = new DeferredBackendClient(
     () =>
       import("../core/backend/supabase_backend_client").then((m) =>

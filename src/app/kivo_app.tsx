@@ -4,7 +4,7 @@ import { ensureFontFamilyLoaded } from "../core/l10n/fonts";
 import { localizationToken } from "../core/l10n/use_translate";
 import { Navigator } from "../core/navigation/navigator_view";
 import { RouteFailureContext } from "../core/navigation/route_error_boundary";
-import { afterFirstRoute } from "../core/presentation/after_first_route";
+import { whenFirstRouteDrawn } from "../core/presentation/after_first_route";
 import { rootNavigatorKey } from "../core/root_navigator";
 import { useSelectOf, useWatch } from "../core/state/provider_registry";
 import { applyThemeToElement } from "../core/theme/apply_theme";
@@ -53,7 +53,7 @@ export function KivoApp({ ready, bootError, onRetry }: KivoAppProps) {
 
   // A language's own face is declared once the first screen is up: until its files are in the text
   // is drawn in a system face either way, and its stylesheet's request would hold that screen back.
-  useEffect(() => afterFirstRoute(() => void ensureFontFamilyLoaded(fontFamily)), [fontFamily]);
+  useEffect(() => whenFirstRouteDrawn(() => void ensureFontFamilyLoaded(fontFamily)), [fontFamily]);
 
   const home = bootError ? (
     <StartupFatalScreen message={bootError} onRetry={onRetry} languageCode={code} />

@@ -146,10 +146,19 @@ export function useStartupScreenCode(screen: StartupScreen): boolean {
   return useSyncExternalStore(subscribe, () => codes.every((code) => code.isLoaded()));
 }
 
-/** What the first frame can tell of the route from local state alone, before the boot has run. */
-export function predictStartupScreen(seenOnboarding: boolean, storedSession: boolean): StartupScreen {
+export type StoredFace = "customer" | "merchant" | "admin";
+
+/**
+ * What the first frame can tell of the route from local state alone, before the boot has run: a
+ * kept session leads to the face its user's stored roles gave last time.
+ */
+export function predictStartupScreen(
+  seenOnboarding: boolean,
+  storedSession: boolean,
+  face: StoredFace = "customer",
+): StartupScreen {
   if (!seenOnboarding) return "onboarding";
-  return storedSession ? "customer" : "login";
+  return storedSession ? face : "login";
 }
 
 interface BoundaryProps {

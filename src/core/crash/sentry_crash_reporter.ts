@@ -42,8 +42,15 @@ export function createSentryCrashReporter(options: SentryOptions): CrashReporter
     environment: options.environment,
     release: `kivo@${options.buildName}+${options.buildNumber}`,
     attachStacktrace: true,
-    // Uncaught errors are routed by the app's own hooks; the SDK's global handlers would report them twice.
-    integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
+    // Only what the reports need: sessions, an error's causes and the page it happened on. Uncaught
+    // errors are routed by the app's own hooks, breadcrumbs are the navigator's; the other defaults
+    // wrap every listener, timer and request of the page, which costs each tap its time.
+    defaultIntegrations: false,
+    integrations: [
+      Sentry.browserSessionIntegration(),
+      Sentry.linkedErrorsIntegration(),
+      Sentry.httpContextIntegration(),
+    ],
     beforeSend: (event) => enrichEvent(event, options),
   });
   return {

@@ -68,8 +68,9 @@ describe("stack view", () => {
     await waitFor(() => expect(home.hasAttribute("inert")).toBe(true));
 
     await run(() => nav.pop());
-    expect(home.hasAttribute("inert")).toBe(false);
     expect(home.hasAttribute("data-covered")).toBe(false);
+    // Freed once the frame that draws it uncovered is out.
+    await waitFor(() => expect(home.hasAttribute("inert")).toBe(false));
   });
 
   it("shows a new home element in place without a navigation event", () => {
@@ -103,7 +104,7 @@ describe("stack view", () => {
       // The page takes focus once it has been drawn.
       await waitFor(() => expect(document.activeElement).toBe(focused()));
       await run(() => nav.pop());
-      expect(document.activeElement).toBe(opener);
+      await waitFor(() => expect(document.activeElement).toBe(opener));
     },
   );
 
@@ -217,7 +218,7 @@ describe("dialogs and sheets", () => {
     // The dialog takes focus once it has been drawn.
     await waitFor(() => expect(document.activeElement).toBe(screen.getByText("Delete")));
     await run(() => fireEvent.keyDown(document.activeElement!, { key: "Escape" }));
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it.each([

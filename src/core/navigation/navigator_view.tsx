@@ -159,9 +159,13 @@ export function Navigator({
       });
     }
     if (oldTop && !routes.includes(oldTop)) {
+      // After the frame that draws the page uncovered: the page is freed then (see staged_inert),
+      // and focusing earlier would restyle it inside the closing tap's task.
       const opener = openers.current.get(oldTop);
-      if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
-      else pages.current.get(top)?.focus({ preventScroll: true });
+      return afterFrame(() => {
+        if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
+        else pages.current.get(top)?.focus({ preventScroll: true });
+      });
     }
   }, [routes]);
 

@@ -54,7 +54,7 @@ describe("staged inert", () => {
     expect(named(inertSteps(page, 20))).toEqual([["header", "ul"]]);
   });
 
-  it("waits for the cover's and the focus's frames, marks a part a frame and the page last, and frees all of it at once", () => {
+  it("waits for the cover's and the focus's frames, marks a part a frame and the page last, and frees all of it a frame later", () => {
     const { getByTestId, rerender } = render(<Page inert={false} staged />);
     const page = getByTestId("page");
     rerender(<Page inert staged />);
@@ -69,6 +69,9 @@ describe("staged inert", () => {
     frame();
     expect(page.hasAttribute("inert")).toBe(true);
     rerender(<Page inert={false} staged />);
+    // Freed after the frame that draws it uncovered.
+    expect(page.hasAttribute("inert")).toBe(true);
+    frame();
     expect(page.hasAttribute("inert")).toBe(false);
     // The footer's own mark is not this hook's to clear.
     expect(marked(page)).toEqual(["footer"]);

@@ -1,9 +1,14 @@
 // Making a big page inert restyles and repaints all of it, in one frame. A covered page is already
 // out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert
 // once the cover has been drawn and the focus has moved in: a part a frame, and as a whole last,
-// which then costs next to nothing. It is live again at once.
+// which then costs next to nothing. Freeing it restyles it all again: that waits for the frame that
+// takes the cover away, so the tap that closed the cover is answered first.
 import { type RefObject, useLayoutEffect } from "react";
 import { afterFrame } from "../presentation/after_frame";
+import { FREEING_ATTRIBUTE } from "./covered_selector";
+
+/** A freeing still waiting for its frame, by element: a new cover frees it first. */
+const pendingFree = new WeakMap<Element, () => void>();
 
 /** Elements a frame: well within a task's budget on a slow phone. */
 const ELEMENTS_A_STEP = 120;
@@ -50,13 +55,15 @@ export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][
 /**
  * Keeps `ref`'s element inert while `inert` holds: at once when not `staged` (a hidden page, whose
  * restyle is skipped anyway), else from the second frame after the one that draws the cover, a part
- * a frame and the element last. The attribute is this hook's alone on that element; inside it, only
+ * a frame and the element last; freed after the frame that draws it uncovered (at once when not
+ * `staged`). The attribute is this hook's alone on that element; inside it, only
  * parts not inert already are marked, and only those cleared.
  */
 export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolean, staged: boolean): void {
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root || !inert) return;
+    pendingFree.get(root)?.();
     const marked: Element[] = [];
     let cancel = () => {};
     if (staged) {
@@ -85,8 +92,22 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
     } else root.setAttribute("inert", "");
     return () => {
       cancel();
-      root.removeAttribute("inert");
-      for (const part of marked) part.removeAttribute("inert");
+      const freed = [root, ...marked];
+      const free = () => {
+        pendingFree.delete(root);
+        for (const el of freed) {
+          el.removeAttribute("inert");
+          el.removeAttribute(FREEING_ATTRIBUTE);
+        }
+      };
+      if (!staged) return free();
+      // No style reads the mark: setting it restyles nothing.
+      for (const el of freed) if (el.hasAttribute("inert")) el.setAttribute(FREEING_ATTRIBUTE, "");
+      const cancelFree = afterFrame(free);
+      pendingFree.set(root, () => {
+        cancelFree();
+        free();
+      });
     };
   }, [ref, inert, staged]);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalizationController } from "../../core/l10n/localization_controller";
 import { localizationToken } from "../../core/l10n/use_translate";
@@ -64,6 +64,14 @@ async function openShell(code = "en") {
 }
 
 const tab = (name: string) => screen.getByRole("tab", { name: new RegExp(`^${name}`) });
+/** Taps a tab; its panel shows once the frame that draws the selection is out. */
+async function tapTab(name: string) {
+  const item = tab(name);
+  fireEvent.click(item);
+  expect(item.getAttribute("aria-selected")).toBe("true");
+  const panel = () => document.getElementById(item.getAttribute("aria-controls") ?? "");
+  await waitFor(() => expect(panel()?.hasAttribute("data-active")).toBe(true));
+}
 const badge = () => document.querySelector('[data-part="cart-badge"]')?.textContent ?? null;
 const dot = () => document.querySelector('[data-part="approval-dot"]') !== null;
 
@@ -105,15 +113,16 @@ describe("the customer shell", () => {
   it("Pay is built anew on each visit, Cart and Profile are built once and kept", async () => {
     await openShell();
     expect(document.querySelector("[data-tab-content='cart']")).toBeNull();
-    fireEvent.click(tab("Kivo Pay"));
+    await tapTab("Kivo Pay");
     const firstPay = document.querySelector("[data-kivo-pay]");
     expect(firstPay).not.toBeNull();
-    fireEvent.click(tab("Cart"));
+    await tapTab("Cart");
     const cartContent = document.querySelector("[data-tab-content='cart']");
-    fireEvent.click(tab("Profile"));
-    fireEvent.click(tab("Cart"));
+    expect(cartContent).not.toBeNull();
+    await tapTab("Profile");
+    await tapTab("Cart");
     expect(document.querySelector("[data-tab-content='cart']")).toBe(cartContent);
-    fireEvent.click(tab("Kivo Pay"));
+    await tapTab("Kivo Pay");
     expect(document.querySelector("[data-kivo-pay]")).not.toBe(firstPay);
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Kivo Pay");
   });

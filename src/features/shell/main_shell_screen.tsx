@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../core/l10n/use_translate";
 import { useNavigator, useRoute } from "../../core/navigation/navigator_view";
 import { offerShellRestart } from "../../core/navigation/shell_restart";
@@ -65,10 +65,15 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
     () => orders?.pendingCustomerApprovalCount ?? 0,
   );
   const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
+  // The panel shown follows the selected item a frame later: the tap's own frame draws only the bar,
+  // and the tab's content (built on a first visit, restyled when shown again) comes after it.
+  const [shownIndex, setShownIndex] = useState(HOME_TAB);
   const [payVisits, setPayVisits] = useState(0);
   // A restart builds every tab anew (their slots remount under a new key).
   const [generation, setGeneration] = useState(0);
   const current = useRef(HOME_TAB);
+  const cancelShow = useRef(() => {});
+  useEffect(() => () => cancelShow.current(), []);
 
   // The first orders load, after the first frame (once the holder's code is in), while the shell
   // is still shown.
@@ -79,10 +84,16 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   const onNavItemTapped = useCallback((index: number) => {
     if (index === current.current) return;
     void platform().haptics.selectionClick();
-    // Every visit to Pay gets a fresh slot, so its content is built anew.
-    if (index === PAY_TAB) setPayVisits((n) => n + 1);
     current.current = index;
     setCurrentIndex(index);
+    cancelShow.current();
+    cancelShow.current = afterFrame(() =>
+      startTransition(() => {
+        // Every visit to Pay gets a fresh slot, so its content is built anew.
+        if (index === PAY_TAB) setPayVisits((n) => n + 1);
+        setShownIndex(index);
+      }),
+    );
   }, []);
 
   // Pages pushed over the shell keep its rail beside them on a wide screen; a tap there goes back
@@ -92,8 +103,10 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   useEffect(
     () =>
       offerShellRestart(navigator, route, () => {
+        cancelShow.current();
         current.current = HOME_TAB;
         setCurrentIndex(HOME_TAB);
+        setShownIndex(HOME_TAB);
         setGeneration((n) => n + 1);
       }),
     [navigator, route],
@@ -122,15 +135,15 @@ export function MainShellScreen({ tabs }: { tabs: ShellTabs }) {
   return (
     <div className={styles.shell} data-shell="customer">
       <main key={generation} className={styles.body}>
-        <LazyKeepAliveTab index={HOME_TAB} active={currentIndex === HOME_TAB} build={tabs.home} />
+        <LazyKeepAliveTab index={HOME_TAB} active={shownIndex === HOME_TAB} build={tabs.home} />
         <LazyKeepAliveTab
           key={`kivo-pay-tab-${payVisits}`}
           index={PAY_TAB}
-          active={currentIndex === PAY_TAB}
+          active={shownIndex === PAY_TAB}
           build={tabs.pay}
         />
-        <LazyKeepAliveTab index={CART_TAB} active={currentIndex === CART_TAB} build={tabs.cart} />
-        <LazyKeepAliveTab index={PROFILE_TAB} active={currentIndex === PROFILE_TAB} build={tabs.profile} />
+        <LazyKeepAliveTab index={CART_TAB} active={shownIndex === CART_TAB} build={tabs.cart} />
+        <LazyKeepAliveTab index={PROFILE_TAB} active={shownIndex === PROFILE_TAB} build={tabs.profile} />
       </main>
       <MainShellNav
         currentIndex={currentIndex}

@@ -16,6 +16,7 @@ import {
   usableBannerImage,
 } from "./home_live_banner_loader";
 import styles from "./kivo_home_live_banner.module.css";
+import { usePillMotion } from "./pill_motion";
 import { animateLogicalScroll, logicalScrollOffset } from "./scroll_motion";
 
 const T = defineTexts({
@@ -191,6 +192,8 @@ function HomeBannerCarousel({ banners }: { banners: readonly ReactNode[] }) {
   const ticker = useTickerMode();
   const isCurrent = useIsCurrentRoute();
   const [index, setIndex] = useState(0);
+  const dots = useRef<HTMLDivElement>(null);
+  usePillMotion(dots, `.${styles.pill}`, index, reduceMotion ? 0 : 200, "ease");
   const state = useRef({ index: 0, animating: false, hovering: false, dragging: false });
   const count = banners.length;
 
@@ -270,7 +273,7 @@ function HomeBannerCarousel({ banners }: { banners: readonly ReactNode[] }) {
           </div>
         ))}
       </div>
-      <div className={styles.dots}>
+      <div ref={dots} className={styles.dots}>
         {banners.map((_, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page

@@ -8,6 +8,7 @@ import { DeliveryDiningIcon, SetMealIcon, ShoppingBagIcon } from "../../../share
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
+import { usePillMotion } from "./pill_motion";
 import styles from "./promo_cards.module.css";
 import { animateLogicalScroll, jumpToLogical, logicalScrollOffset, maxLogicalScroll } from "./scroll_motion";
 
@@ -186,6 +187,8 @@ export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCard
   const [current, setCurrent] = useState(0);
   const state = useRef({ current: 0, dragging: false, mounted: true });
   const count = cards.length;
+  const dots = useRef<HTMLDivElement>(null);
+  usePillMotion(dots, `.${styles.dot}`, current, reduceMotion ? 0 : 220, "cubic-bezier(0.33, 1, 0.68, 1)");
 
   useEffect(() => {
     state.current.mounted = true;
@@ -263,7 +266,7 @@ export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCard
         ))}
       </section>
       {count >= 2 && (
-        <div className={styles.dots} aria-hidden="true">
+        <div ref={dots} className={styles.dots} aria-hidden="true">
           {cards.map((card, i) => (
             <span key={card.id} className={styles.dot} data-active={i === current || undefined} />
           ))}

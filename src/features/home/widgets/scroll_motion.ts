@@ -12,37 +12,53 @@ export function maxLogicalScroll(el: HTMLElement): number {
   return Math.max(0, el.scrollWidth - el.clientWidth);
 }
 
-export function jumpToLogical(el: HTMLElement, offset: number): void {
-  el.scrollLeft = isRtl(el) ? -offset : offset;
+export function jumpToLogical(el: HTMLElement, offset: number, rtl = isRtl(el)): void {
+  el.scrollLeft = rtl ? -offset : offset;
 }
 
-const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+/** Whether any of `el` is inside the window: a motion nobody can see is not worth its frames. */
+function isOnScreen(el: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  return (
+    box.width > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
+}
+
+/** The ease-in-out cubic curve. */
+const EASE_IN_OUT_CUBIC = "cubic-bezier(0.65, 0, 0.35, 1)";
 
 /**
- * Scrolls to `offset` over `ms` with an ease-in-out curve (at once when ms is 0); resolves when
- * the motion is over. Scroll snapping is held off during the motion so it cannot pull against it.
+ * Scrolls to `offset` over `ms` with an ease-in-out curve (at once when ms is 0 or the element is off
+ * screen); resolves when the motion is over. The scroll itself is done at once and the pages slide
+ * from where they were on the compositor, so the motion costs the page no work a frame; snapping is
+ * held off during the motion so it cannot pull against it.
  */
 export function animateLogicalScroll(el: HTMLElement, offset: number, ms: number): Promise<void> {
   const from = logicalScrollOffset(el);
-  if (ms <= 0 || typeof requestAnimationFrame !== "function" || from === offset) {
-    jumpToLogical(el, offset);
+  const rtl = isRtl(el);
+  const pages = [...el.children].filter((c): c is HTMLElement => c instanceof HTMLElement);
+  const canSlide = pages.length > 0 && pages.every((p) => typeof p.animate === "function");
+  if (ms <= 0 || !canSlide || from === offset || !isOnScreen(el)) {
+    jumpToLogical(el, offset, rtl);
     return Promise.resolve();
   }
   const snap = el.style.scrollSnapType;
   el.style.scrollSnapType = "none";
-  return new Promise((resolve) => {
-    let start = -1;
-    const step = (now: number) => {
-      if (start < 0) start = now;
-      const t = Math.min(1, (now - start) / ms);
-      jumpToLogical(el, from + (offset - from) * easeInOutCubic(t));
-      if (t < 1 && el.isConnected) {
-        requestAnimationFrame(step);
-        return;
-      }
-      el.style.scrollSnapType = snap;
-      resolve();
-    };
-    requestAnimationFrame(step);
+  jumpToLogical(el, offset, rtl);
+  // The pages start where they were before the jump and slide to their new place.
+  const moved = logicalScrollOffset(el) - from;
+  const shift = rtl ? -moved : moved;
+  const motions = pages.map((page) =>
+    page.animate([{ transform: `translateX(${shift}px)` }, { transform: "translateX(0)" }], {
+      duration: ms,
+      easing: EASE_IN_OUT_CUBIC,
+    }),
+  );
+  return Promise.all(motions.map((m) => m.finished.catch(() => undefined))).then(() => {
+    el.style.scrollSnapType = snap;
   });
 }

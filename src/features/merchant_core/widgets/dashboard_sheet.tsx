@@ -6,7 +6,6 @@ import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { PageRoute } from "../../../core/navigation/route";
 import { type ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
-import { useDashboardAppearance } from "./dashboard_appearance";
 import { dashboardPaletteVars } from "./dashboard_palette_vars";
 import type { DashboardTheme } from "./dashboard_theme";
 import { DashboardThemeProvider, useDashboardTheme } from "./dashboard_theme_context";
@@ -21,10 +20,10 @@ export interface DashboardSheetScope {
 /** What a view needs to open a sheet that sees the same dashboard. */
 export function useDashboardSheetScope(): DashboardSheetScope {
   const theme = useDashboardTheme();
-  const appearance = useDashboardAppearance();
   const navigator = useNavigator();
   const scope = useScope();
-  const look = (appearance?.isDark ?? true) ? "dark" : "light";
+  // The look of the palette drawn, not of the switch: the switch's own frame redraws no row.
+  const look = theme.isDark ? "dark" : "light";
   // The same object while its parts stay, so handlers built on it can be kept (and memoised rows stay).
   return useMemo(() => ({ navigator, scope, theme, look }), [navigator, scope, theme, look]);
 }

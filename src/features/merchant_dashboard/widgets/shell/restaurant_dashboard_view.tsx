@@ -3,6 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { useStagedInert } from "../../../../core/navigation/staged_inert";
+import { afterFrame } from "../../../../core/presentation/after_frame";
 import { whenIdle } from "../../../../core/presentation/when_idle";
 import { useSelect } from "../../../../core/state/hooks";
 import { useScope } from "../../../../core/state/provider_registry";
@@ -14,7 +15,6 @@ import {
   DashboardChromeProvider,
   DashboardDrawerState,
 } from "../../../merchant_core/widgets/dashboard_chrome";
-import { dashboardPaletteVars } from "../../../merchant_core/widgets/dashboard_palette_vars";
 import { DashboardTheme } from "../../../merchant_core/widgets/dashboard_theme";
 import { DashboardThemeProvider } from "../../../merchant_core/widgets/dashboard_theme_context";
 import { useDashboardLayout } from "./dashboard_layout";
@@ -27,8 +27,25 @@ const DashboardDrawer = lazyScreen(() => import("./dashboard_drawer"), "Dashboar
 
 export function RestaurantDashboardView({ customerShell }: { customerShell: () => ReactNode }) {
   // Every new view starts dark (the access gate recreates it after a return to the foreground).
+  // The switch answers in the tap's own frame (its label turns); the whole dashboard takes the new
+  // look in the task after that frame, with transitions held off so the colours change at once.
+  const [askedDark, setAskedDark] = useState(true);
   const [isDark, setDark] = useState(true);
-  const onToggle = useCallback(() => setDark((d) => !d), []);
+  const [switching, setSwitching] = useState(false);
+  const asked = useRef(true);
+  const cancelLook = useRef(() => {});
+  useEffect(() => () => cancelLook.current(), []);
+  const onToggle = useCallback(() => {
+    asked.current = !asked.current;
+    const next = asked.current;
+    setAskedDark(next);
+    cancelLook.current();
+    cancelLook.current = afterFrame(() => {
+      setSwitching(true);
+      setDark(next);
+      cancelLook.current = afterFrame(() => setSwitching(false));
+    });
+  }, []);
   // The drawer's open state is a holder of its own: opening it redraws the drawer, the menu button
   // and the inert marks, not the dashboard.
   const [drawer] = useState(() => new DashboardDrawerState());
@@ -37,8 +54,10 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
   const scope = useScope();
   const showMessage = useDashboardMessages();
   const theme = isDark ? DashboardTheme.dark : DashboardTheme.light;
-  const look = isDark ? "dark" : "light";
-  const paletteVars = useMemo(() => dashboardPaletteVars(theme), [theme]);
+  const look = isDark ? ("dark" as const) : ("light" as const);
+  // The look is read when a sheet opens, so a switch does not hand every chrome reader a new value.
+  const current = useRef({ theme, look });
+  current.current = { theme, look };
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -54,14 +73,13 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
         m.openPlanUpgradeSheet({
           navigator,
           scope,
-          theme,
-          look,
+          ...current.current,
           feature,
           showMessage,
           isDashboardShown: () => shown.current,
         }),
       ),
-    [navigator, scope, theme, look, showMessage],
+    [navigator, scope, showMessage],
   );
 
   const chrome = useMemo<DashboardChrome>(
@@ -76,14 +94,15 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
 
   return (
     <DashboardThemeProvider theme={theme}>
-      <DashboardAppearanceProvider isDark={isDark} onToggle={onToggle}>
+      <DashboardAppearanceProvider isDark={askedDark} onToggle={onToggle}>
         <DashboardChromeProvider value={chrome}>
+          {/* The token sheet's palette follows the look attribute: a switch changes one attribute. */}
           <div
             className={styles.screen}
             data-dashboard-theme={look}
+            data-look-switching={switching || undefined}
             data-face="merchant"
             data-width={layout.widthClass}
-            style={paletteVars}
           >
             <DrawerOverPage
               drawer={drawer}

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { backendClient } from "../../../../core/backend/backend_client";
+import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
 import { RouteContext } from "../../../../core/navigation/navigator_context";
@@ -8,7 +9,7 @@ import { ApiService } from "../../../../core/network/api_service";
 import { platform } from "../../../../core/platform/platform";
 import { afterFrame } from "../../../../core/presentation/after_frame";
 import { dropStrayCaretAfterFrame } from "../../../../core/presentation/stray_caret";
-import { useListenable } from "../../../../core/state/hooks";
+import { shallowEqual, useListenable, useSelect } from "../../../../core/state/hooks";
 import { useRead } from "../../../../core/state/provider_registry";
 import { PullToRefresh } from "../../../../shared_widgets/pull_to_refresh";
 import { useToast } from "../../../../shared_widgets/toast";
@@ -24,6 +25,7 @@ import type { ProductEntity } from "../../domain/entities/product_entity";
 import { RestaurantTokens } from "../../restaurant_di";
 import { RestaurantLocalizationHelper as L } from "../../shared/helpers/restaurant_localization_helper";
 import { RestaurantMenuEntryPolicy } from "../helpers/restaurant_menu_entry_policy";
+import type { RestaurantCartProvider } from "../providers/restaurant_cart_provider";
 import { FloatingRestaurantCartBar } from "../widgets/menu/floating_cart_bar";
 import { MenuHero } from "../widgets/menu/menu_hero";
 import { MenuContent, MenuSectionBar, RestaurantIntro } from "../widgets/menu/menu_sections";
@@ -59,7 +61,8 @@ export function RestaurantMenuScreen({
   const route = useContext(RouteContext);
   const [promotions, setPromotions] = useState<RestaurantPublicPromotions | null>(null);
   const [offersDue, setOffersDue] = useState<readonly PromotionMap[] | null>(null);
-  const cart = useListenable(useRead(RestaurantTokens.restaurantCartProvider));
+  // Only the cart bar follows the cart: adding a line redraws the bar, not the menu.
+  const cart = useRead(RestaurantTokens.restaurantCartProvider);
   const submitOrder = useRead(RestaurantTokens.submitRestaurantOrder);
   const navigation = useRead(RestaurantTokens.navigation);
   const { showToast } = useToast();
@@ -325,14 +328,30 @@ export function RestaurantMenuScreen({
           />
         </main>
       </PullToRefresh>
-      {cart.viewModel && !cart.viewModel.isEmpty && cart.viewModel.itemCount > 0 && (
-        <FloatingRestaurantCartBar
-          loc={loc}
-          itemCount={cart.viewModel.itemCount}
-          total={cart.viewModel.total}
-          onTap={openCart}
-        />
-      )}
+      <MenuCartBar cart={cart} loc={loc} onTap={openCart} />
     </div>
   );
+}
+
+/** The floating cart bar while the branch's cart holds something. */
+function MenuCartBar({
+  cart,
+  loc,
+  onTap,
+}: {
+  cart: RestaurantCartProvider;
+  loc: LocalizationController;
+  onTap: () => void;
+}) {
+  const bar = useSelect(
+    cart,
+    (c) => {
+      const vm = c.viewModel;
+      return vm && !vm.isEmpty && vm.itemCount > 0 ? { itemCount: vm.itemCount, total: vm.total } : null;
+    },
+    shallowEqual,
+  );
+  return bar ? (
+    <FloatingRestaurantCartBar loc={loc} itemCount={bar.itemCount} total={bar.total} onTap={onTap} />
+  ) : null;
 }

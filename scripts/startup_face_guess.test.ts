@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { runInNewContext } from "node:vm";
+import { describe, expect, it } from "vitest";
+
+const UID = "00000000-0000-4000-8000-000000000003";
+const SESSION_KEY = "kivo.secure.sb-127-auth-token";
+const CODE = {
+  onboarding: ["/assets/onboarding.js"],
+  login: ["/assets/login.js"],
+  customer: ["/assets/customer.js", "/assets/home_section.js", "/assets/customer.css"],
+  merchant: ["/assets/dashboard.js"],
+  admin: ["/assets/admin.js"],
+};
+
+/** Runs index.html's start-up script against `stored` and returns what it wrote into the page. */
+function headScriptWrites(stored: Record<string, string>): string {
+  const html = readFileSync(join(import.meta.dirname, "..", "index.html"), "utf8");
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1] ?? "")
+    .find((text) => text.includes("/* startup-code */"));
+  if (!script) throw new Error("no start-up script in index.html");
+  const keys = Object.keys(stored);
+  let written = "";
+  runInNewContext(script.replace("{} /* startup-code */", JSON.stringify(CODE)), {
+    window: {},
+    location: { search: "", hash: "" },
+    localStorage: {
+      get length() {
+        return keys.length;
+      },
+      key: (i: number) => keys[i] ?? null,
+      getItem: (k: string) => stored[k] ?? null,
+    },
+    document: { write: (text: string) => (written += text) },
+  });
+  return written;
+}
+
+const session = JSON.stringify({ access_token: "t", user: { id: UID } });
+const access = (name: string) => `CapacitorStorage.access.${UID}.${name}`;
+const seen = { "CapacitorStorage.hasSeenOnboarding": "true" };
+
+describe("index.html's guess of the first screen", () => {
+  it.each([
+    ["a first start", {}, "/assets/onboarding.js"],
+    ["no session", seen, "/assets/login.js"],
+    [
+      "a customer's session",
+      { ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' },
+      "/assets/customer.js",
+    ],
+    [
+      "a merchant's",
+      { ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer","merchant"]' },
+      "/assets/dashboard.js",
+    ],
+    [
+      "an administrator's flag",
+      { ...seen, [SESSION_KEY]: session, [access("isAdmin")]: "true" },
+      "/assets/admin.js",
+    ],
+    [
+      "a super administrator's role over a merchant's",
+      { ...seen, [SESSION_KEY]: session, [access("roles")]: '["merchant","superAdmin"]' },
+      "/assets/admin.js",
+    ],
+    ["a session whose roles are not stored yet", { ...seen, [SESSION_KEY]: session }, "/assets/customer.js"],
+    [
+      "a session that does not parse",
+      { ...seen, [SESSION_KEY]: "{not json", [access("roles")]: '["merchant"]' },
+      "/assets/customer.js",
+    ],
+    [
+      "roles that do not parse",
+      { ...seen, [SESSION_KEY]: session, [access("roles")]: "merchant" },
+      "/assets/customer.js",
+    ],
+  ])("%s runs its screen's module", (_case, stored, module) => {
+    const written = headScriptWrites(stored);
+    expect(/<script type="module" crossorigin src="([^"]+)">/.exec(written)?.[1]).toBe(module);
+  });
+
+  it("fetches the rest of the screen's files without running them, styles as styles", () => {
+    const written = headScriptWrites({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' });
+    expect(written).toContain('<link rel="modulepreload" crossorigin href="/assets/home_section.js">');
+    expect(written).toContain('<link rel="preload" as="style" crossorigin href="/assets/customer.css">');
+  });
+});
