@@ -10,7 +10,6 @@ import {
   circle,
   hex,
   intersect,
-  offset,
   polygon,
   relief,
   roundRect,
