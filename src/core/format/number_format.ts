@@ -17,13 +17,12 @@ export function groupedFixed2(value: number): string {
 
 /** The amount with two decimals and the currency code, "EGP" when blank: "12.50 EGP". */
 export function amountWithCode(amount: number, currency: string): string {
-  const code = currency.trim() === "" ? "EGP" : currency.trim();
-  return `${fixed2(amount)} ${code}`;
+  return money(amount, { currency });
 }
 
 /** Pounds with two decimals and "EGP", or "—" while unknown. */
 export function poundsOrDash(pounds: number | null | undefined): string {
-  return pounds === null || pounds === undefined || !Number.isFinite(pounds) ? "—" : `${fixed2(pounds)} EGP`;
+  return pounds === null || pounds === undefined || !Number.isFinite(pounds) ? "—" : money(pounds);
 }
 
 /** Whole numbers bare, any fraction with two decimals: 12 → "12", 12.5 → "12.50". */
