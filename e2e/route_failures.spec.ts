@@ -25,6 +25,8 @@ test.describe("a screen whose code cannot load", () => {
       await signInThroughScreen(page, customer.email, customer.password, language);
       await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
       await page.getByRole("tab", { name: texts.profile }).click();
+      // Profile's own code must be in before the line drops; only the entry's screen is to fail.
+      await expect(page.getByRole("button", { name: entry })).toBeVisible();
 
       await context.setOffline(true);
       await page.getByRole("button", { name: entry }).click();

@@ -27,6 +27,18 @@ function isCurrentPoint(gps: GpsLocationProvider, address: Address): boolean {
   );
 }
 
+function untilNoLookupRuns(gps: GpsLocationProvider): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (gps.isLoading || gps.isReverseGeocoding) return;
+      gps.removeListener(check);
+      resolve();
+    };
+    gps.addListener(check);
+    check();
+  });
+}
+
 /** "My Addresses": the current delivery point and the saved addresses; all state is the location holder's. */
 export function AddressScreen() {
   const loc = useLocalization();
@@ -92,6 +104,8 @@ export function AddressScreen() {
     const frame = requestAnimationFrame(() => {
       void (async () => {
         await gps.initialize();
+        // A lookup started elsewhere (the Home tab's) decides first; the offer follows its outcome.
+        await untilNoLookupRuns(gps);
         if (!mounted.current) return;
         if (!gps.hasSuggestedAddress && !gps.hasSavedAddresses) void requestLocationRef.current(true);
       })();
