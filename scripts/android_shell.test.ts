@@ -52,6 +52,16 @@ beforeAll(() => {
   symlinkSync(join(root, "node_modules"), join(copy, "node_modules"), "dir");
   mkdirSync(join(copy, "dist"));
   writeFileSync(join(copy, "dist", "index.html"), "<!doctype html><title>KIVO</title>");
+  // The web server's compressed copies, as the build writes them beside each file.
+  mkdirSync(join(copy, "dist", "assets"));
+  for (const file of [
+    "index.html.br",
+    "index.html.gz",
+    "assets/app.js",
+    "assets/app.js.br",
+    "assets/app.js.gz",
+  ])
+    writeFileSync(join(copy, "dist", file), "x");
   execFileSync(process.execPath, [join(root, "scripts", "cap.mjs"), "sync", "android"], {
     env: { ...process.env, KIVO_CAP_ROOT: copy, CI: "1" },
     stdio: "pipe",
@@ -87,6 +97,14 @@ describe("the Android project", () => {
       expect(read(join(root, file))).toBe(regenerated);
     },
   );
+
+  it("carries the built files into the app without the web server's compressed copies", () => {
+    const web = join(copy, "android/app/src/main/assets/public");
+    expect(existsSync(join(web, "index.html"))).toBe(true);
+    expect(existsSync(join(web, "assets/app.js"))).toBe(true);
+    for (const file of ["index.html.br", "index.html.gz", "assets/app.js.br", "assets/app.js.gz"])
+      expect(existsSync(join(web, file)), file).toBe(false);
+  });
 
   it("asks for internet, location, notifications and the camera, and nothing else", () => {
     const manifest = read(join(root, "android/app/src/main/AndroidManifest.xml"));
