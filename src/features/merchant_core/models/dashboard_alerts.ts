@@ -1,9 +1,9 @@
 // The dashboard's alert cards: the weighing and open-state alerts, rebuilt from the day's orders and
 // the branch's real open state on every snapshot, and the preparation-delay alerts.
 
-import { STATE_ACCENTS } from "../../../core/theme/state_accents";
 import type { DashboardOrder } from "./dashboard_order";
 import type { DashboardAlertItem, OrderWorkflowStage } from "./dashboard_records";
+import { STATE_ACCENTS } from "./state_accents";
 
 export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date): DashboardAlertItem {
   const waiting = orders.filter((o) => o.requiresWeight).length;

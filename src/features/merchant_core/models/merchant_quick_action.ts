@@ -1,4 +1,4 @@
-import { STATE_ACCENTS } from "../../../core/theme/state_accents";
+import { STATE_ACCENTS } from "./state_accents";
 /** A quick action of the dashboard; the view shows a localised label per action key. */
 export interface MerchantQuickAction {
   readonly id: string;

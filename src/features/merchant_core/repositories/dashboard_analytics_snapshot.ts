@@ -1,12 +1,12 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
 
-import { STATE_ACCENTS } from "../../../core/theme/state_accents";
 import { readMapList, readWholeInteger } from "../../../models/json_read";
 import { readTextNullAsEmpty } from "../../../models/json_read_feed";
 import { readMap } from "../../../models/json_read_records";
 import { readMaps, readPlainNumber } from "../../../models/json_read_wire";
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
+import { STATE_ACCENTS } from "../models/state_accents";
 import { formatNumber } from "../services/dashboard_order_mapper";
 
 type Json = Record<string, unknown>;

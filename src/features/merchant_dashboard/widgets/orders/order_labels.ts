@@ -4,8 +4,8 @@
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
 import { defineText, defineTexts, type Tr, tr } from "../../../../core/l10n/use_translate";
-import { STATE_ACCENTS } from "../../../../core/theme/state_accents";
 import type { DashboardOrder, DashboardOrderStatus } from "../../../merchant_core/models/dashboard_order";
+import { STATE_ACCENTS } from "../../../merchant_core/models/state_accents";
 
 const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
   PENDING_RESTAURANT_CONFIRMATION: {

@@ -1,4 +1,4 @@
-import type { Color } from "./color";
+import type { Color } from "../../../core/theme/color";
 
 // The accents the merchant look gives to states (order statuses, workflow stages, alerts, key figures,
 // quick actions), the same in light and dark; views set them as a card's or pill's accent.
