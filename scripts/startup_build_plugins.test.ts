@@ -35,7 +35,10 @@ beforeAll(async () => {
     logLevel: "silent",
     plugins: [
       startupCompileHints(["screen.js"]),
-      startupCodeLinks({ home: "screen.js", homeAndLater: ["screen.js", "later.js"], gone: "missing.js" }),
+      startupCodeLinks(
+        { home: "screen.js", homeAndLater: ["screen.js", "later.js"], gone: "missing.js" },
+        { home: ["assets/images/hero.png"], gone: ["assets/images/gone.png"] },
+      ),
     ],
     build: {
       outDir: join(dir, "dist"),
@@ -67,14 +70,16 @@ describe("startupCompileHints", () => {
 });
 
 describe("startupCodeLinks", () => {
-  it("writes each start-up screen's module first, then its static imports but the entry, then its styles", () => {
+  it("writes each start-up screen's module first, then its static imports but the entry, its styles, its pictures", () => {
     const html = readFileSync(join(dir, "dist", "index.html"), "utf8");
     const code = JSON.parse(/var code = (.*?);<\/script>/.exec(html)?.[1] ?? "null");
     expect(code).toEqual({
+      // The screen's largest picture comes last, under the base, and only for its own screen.
       home: [
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
         `/assets/${file("screen-", ".css")}`,
+        "/assets/images/hero.png",
       ],
       // A screen's on-demand code its first frame paints is fetched with it, scripts ahead of styles.
       homeAndLater: [
