@@ -21,7 +21,8 @@ const file = (prefix: string, ext = ".js") => {
 beforeAll(async () => {
   const files: Record<string, string> = {
     "index.html": `<script>var code = ${STARTUP_CODE_PLACEHOLDER};</script><script type="module" src="/main.js"></script>`,
-    "main.js": 'import("./screen.js"); import("./later.js"); export const main = 1;',
+    "main.js": 'import("./screen.js"); import("./later.js"); import("./client.js"); export const main = 1;',
+    "client.js": 'import { shared } from "./shared.js"; export const client = () => shared();',
     "screen.js":
       'import "./screen.css"; import { shared } from "./shared.js"; import("./later.js"); export const screen = shared;',
     "screen.css": ".screen { color: red; }",
@@ -36,7 +37,12 @@ beforeAll(async () => {
     plugins: [
       startupCompileHints(["screen.js"]),
       startupCodeLinks(
-        { home: "screen.js", homeAndLater: ["screen.js", "later.js"], gone: "missing.js" },
+        {
+          home: "screen.js",
+          homeAndLater: ["screen.js", "later.js"],
+          clientFirst: ["client.js", "screen.js"],
+          gone: "missing.js",
+        },
         { home: ["assets/images/hero.png"], gone: ["assets/images/gone.png"] },
       ),
     ],
@@ -86,6 +92,13 @@ describe("startupCodeLinks", () => {
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
         `/assets/${file("later-")}`,
+        `/assets/${file("screen-", ".css")}`,
+      ],
+      // A file two of the modules import is named once, where the first of them needs it.
+      clientFirst: [
+        `/assets/${file("client-")}`,
+        `/assets/${file("shared-")}`,
+        `/assets/${file("screen-")}`,
         `/assets/${file("screen-", ".css")}`,
       ],
     });

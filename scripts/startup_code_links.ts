@@ -37,9 +37,10 @@ export function startupCodeLinks(
           const files = filesOf(`${root}/${module}`);
           if (files.length === 0) continue;
           // Scripts stay ahead of styles: the first file is the one the page runs.
-          const more = painted.flatMap((m) => filesOf(`${root}/${m}`)).filter((f) => !files.includes(f));
-          const scripts = [...files, ...more].filter((f) => !f.endsWith(".css"));
-          const styles = [...files, ...more].filter((f) => f.endsWith(".css"));
+          // Each file once, where it is first named (modules named later share files with earlier ones).
+          const all = [...new Set([...files, ...painted.flatMap((m) => filesOf(`${root}/${m}`))])];
+          const scripts = all.filter((f) => !f.endsWith(".css"));
+          const styles = all.filter((f) => f.endsWith(".css"));
           code[screen] = [...scripts, ...styles, ...(pictures[screen] ?? [])].map((f) => base + f);
         }
         return html.replace(STARTUP_CODE_PLACEHOLDER, JSON.stringify(code));
