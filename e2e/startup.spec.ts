@@ -125,7 +125,7 @@ test.describe("a kept session's reload", () => {
     await page.reload();
     await screenIs(page, "customer");
     expect(await preloadedPictures(page)).toEqual([PROMO_PICTURE]);
-    const first = page.locator('[data-promo-card="senmara"] img');
+    const first = page.locator('[data-part="promo-cards"] [data-promo-card="senmara"] img');
     await expect(first).toHaveJSProperty("complete", true);
     expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     // The card's own <img> takes the preloaded copy instead of asking again.
