@@ -4,6 +4,7 @@ import { startupCompileHints } from "./scripts/compile_hints.ts";
 import { precompressBuild } from "./scripts/precompress.ts";
 import { startupChunks } from "./scripts/startup_chunks.ts";
 import { startupCodeLinks } from "./scripts/startup_code_links.ts";
+import { FIRST_PROMO_PICTURE } from "./src/features/home/widgets/promo_card_pictures.ts";
 
 // The start-up screens the page can foresee from what the device stores (see index.html).
 const FORESEEABLE_SCREENS = {
@@ -39,6 +40,10 @@ const STARTUP_CODE = {
   admin: [ADMIN_SCREEN, SESSION_CLIENT],
 };
 
+// The picture each foreseen face paints largest, asked for with its code (the other faces' largest
+// paints are text).
+const STARTUP_PICTURES = { customer: [FIRST_PROMO_PICTURE] };
+
 // What a cold start runs before its first screen: each start-up screen, and the sign-in client a
 // kept session is restored with.
 const STARTUP_MODULES = [...FIRST_SCREENS, "src/features/auth/auth_root.tsx", SESSION_CLIENT];
@@ -59,7 +64,7 @@ export default defineConfig({
     react(),
     startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
     startupCompileHints(STARTUP_MODULES),
-    startupCodeLinks(STARTUP_CODE),
+    startupCodeLinks(STARTUP_CODE, STARTUP_PICTURES),
     precompressBuild(),
   ],
   envPrefix: ["SUPABASE_", "KIVO_", "SENTRY_"],

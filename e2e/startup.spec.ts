@@ -1,5 +1,14 @@
+import type { Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { startBackend } from "../local_backend/server";
-import { firstRoutedScreen, pushNamed, recordLoadingScreen, setLanguage } from "./support/app";
+import {
+  firstRoutedScreen,
+  openAsReturningUser,
+  pushNamed,
+  recordLoadingScreen,
+  setLanguage,
+  signInThroughScreen,
+} from "./support/app";
 import { BAKED_ORIGIN, BUILDS } from "./support/builds";
 import { expect, test } from "./support/fixtures";
 
@@ -90,6 +99,46 @@ test.describe("start-up", () => {
     await page.reload();
     await expect(firstRoutedScreen(page)).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "ru");
+  });
+});
+
+test.describe("a kept session's reload", () => {
+  const PROMO_PICTURE = "/assets/images/home/promo_cards/senmara_promo.png";
+  const screenIs = (page: Page, screen: string) =>
+    expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", screen);
+  const preloadedPictures = (page: Page) =>
+    page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((l) => l.getAttribute("href")));
+
+  test("asks for the customer home's first promo picture with the home's code, and fetches it once", async ({
+    page,
+    backend,
+  }) => {
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+    await screenIs(page, "customer");
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname === PROMO_PICTURE) asked.push(r.url());
+    });
+    await page.reload();
+    await screenIs(page, "customer");
+    expect(await preloadedPictures(page)).toEqual([PROMO_PICTURE]);
+    const first = page.locator('[data-part="promo-cards"] [data-promo-card="senmara"] img');
+    await expect(first).toHaveJSProperty("complete", true);
+    expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // The card's own <img> takes the preloaded copy instead of asking again.
+    expect(asked).toHaveLength(1);
+  });
+
+  test("asks for no picture ahead for the merchant dashboard", async ({ page, backend }) => {
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password);
+    await screenIs(page, "merchant");
+    await page.reload();
+    await screenIs(page, "merchant");
+    expect(await preloadedPictures(page)).toEqual([]);
   });
 });
 

@@ -21,7 +21,8 @@ const file = (prefix: string, ext = ".js") => {
 beforeAll(async () => {
   const files: Record<string, string> = {
     "index.html": `<script>var code = ${STARTUP_CODE_PLACEHOLDER};</script><script type="module" src="/main.js"></script>`,
-    "main.js": 'import("./screen.js"); import("./later.js"); export const main = 1;',
+    "main.js": 'import("./screen.js"); import("./later.js"); import("./client.js"); export const main = 1;',
+    "client.js": 'import { shared } from "./shared.js"; export const client = () => shared();',
     "screen.js":
       'import "./screen.css"; import { shared } from "./shared.js"; import("./later.js"); export const screen = shared;',
     "screen.css": ".screen { color: red; }",
@@ -35,7 +36,15 @@ beforeAll(async () => {
     logLevel: "silent",
     plugins: [
       startupCompileHints(["screen.js"]),
-      startupCodeLinks({ home: "screen.js", homeAndLater: ["screen.js", "later.js"], gone: "missing.js" }),
+      startupCodeLinks(
+        {
+          home: "screen.js",
+          homeAndLater: ["screen.js", "later.js"],
+          clientFirst: ["client.js", "screen.js"],
+          gone: "missing.js",
+        },
+        { home: ["assets/images/hero.png"], gone: ["assets/images/gone.png"] },
+      ),
     ],
     build: {
       outDir: join(dir, "dist"),
@@ -67,20 +76,29 @@ describe("startupCompileHints", () => {
 });
 
 describe("startupCodeLinks", () => {
-  it("writes each start-up screen's module first, then its static imports but the entry, then its styles", () => {
+  it("writes each start-up screen's module first, then its static imports but the entry, its styles, its pictures", () => {
     const html = readFileSync(join(dir, "dist", "index.html"), "utf8");
     const code = JSON.parse(/var code = (.*?);<\/script>/.exec(html)?.[1] ?? "null");
     expect(code).toEqual({
+      // The screen's largest picture comes last, under the base, and only for its own screen.
       home: [
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
         `/assets/${file("screen-", ".css")}`,
+        "/assets/images/hero.png",
       ],
       // A screen's on-demand code its first frame paints is fetched with it, scripts ahead of styles.
       homeAndLater: [
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
         `/assets/${file("later-")}`,
+        `/assets/${file("screen-", ".css")}`,
+      ],
+      // A file two of the modules import is named once, where the first of them needs it.
+      clientFirst: [
+        `/assets/${file("client-")}`,
+        `/assets/${file("shared-")}`,
+        `/assets/${file("screen-")}`,
         `/assets/${file("screen-", ".css")}`,
       ],
     });

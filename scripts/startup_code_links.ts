@@ -9,8 +9,14 @@ export const STARTUP_CODE_PLACEHOLDER = "{} /* startup-code */";
  * chunk, the chunks it imports statically and their styles), so the page can fetch the screen it
  * expects while the app's own script is still loading. A screen given as a list names its module
  * first, then modules it loads on demand but paints at once: their files follow, fetched only.
+ * `pictures` names, per screen, the pictures of `public/` its first frame paints largest (app paths,
+ * "assets/images/…"): they follow the styles, so the page asks for them before the screen's code
+ * has run and found them.
  */
-export function startupCodeLinks(screens: Record<string, string | string[]>): Plugin {
+export function startupCodeLinks(
+  screens: Record<string, string | string[]>,
+  pictures: Record<string, string[]> = {},
+): Plugin {
   let root = process.cwd();
   let base = "/";
   return {
@@ -31,10 +37,11 @@ export function startupCodeLinks(screens: Record<string, string | string[]>): Pl
           const files = filesOf(`${root}/${module}`);
           if (files.length === 0) continue;
           // Scripts stay ahead of styles: the first file is the one the page runs.
-          const more = painted.flatMap((m) => filesOf(`${root}/${m}`)).filter((f) => !files.includes(f));
-          const scripts = [...files, ...more].filter((f) => !f.endsWith(".css"));
-          const styles = [...files, ...more].filter((f) => f.endsWith(".css"));
-          code[screen] = [...scripts, ...styles].map((f) => base + f);
+          // Each file once, where it is first named (modules named later share files with earlier ones).
+          const all = [...new Set([...files, ...painted.flatMap((m) => filesOf(`${root}/${m}`))])];
+          const scripts = all.filter((f) => !f.endsWith(".css"));
+          const styles = all.filter((f) => f.endsWith(".css"));
+          code[screen] = [...scripts, ...styles, ...(pictures[screen] ?? [])].map((f) => base + f);
         }
         return html.replace(STARTUP_CODE_PLACEHOLDER, JSON.stringify(code));
       },

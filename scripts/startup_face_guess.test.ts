@@ -9,7 +9,12 @@ const SESSION_KEY = "kivo.secure.sb-127-auth-token";
 const CODE = {
   onboarding: ["/assets/onboarding.js"],
   login: ["/assets/login.js"],
-  customer: ["/assets/customer.js", "/assets/home_section.js", "/assets/customer.css"],
+  customer: [
+    "/assets/customer.js",
+    "/assets/home_section.js",
+    "/assets/customer.css",
+    "/assets/images/promo.png",
+  ],
   merchant: ["/assets/dashboard.js"],
   admin: ["/assets/admin.js"],
 };
@@ -86,5 +91,20 @@ describe("index.html's guess of the first screen", () => {
     const written = headScriptWrites({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' });
     expect(written).toContain('<link rel="modulepreload" crossorigin href="/assets/home_section.js">');
     expect(written).toContain('<link rel="preload" as="style" crossorigin href="/assets/customer.css">');
+    // Without crossorigin, as the picture's own <img> asks for it, or the browser fetches it twice.
+    expect(written).toContain(
+      '<link rel="preload" as="image" fetchpriority="high" href="/assets/images/promo.png">',
+    );
+  });
+
+  it("asks for the customer home's picture for a customer's session only", () => {
+    const pictureFor = (stored: Record<string, string>) => headScriptWrites(stored).includes("promo.png");
+    expect({
+      firstStart: pictureFor({}),
+      signIn: pictureFor(seen),
+      customer: pictureFor({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' }),
+      merchant: pictureFor({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["merchant"]' }),
+      admin: pictureFor({ ...seen, [SESSION_KEY]: session, [access("isAdmin")]: "true" }),
+    }).toEqual({ firstStart: false, signIn: false, customer: true, merchant: false, admin: false });
   });
 });

@@ -19,11 +19,13 @@ import { HomeSoundButton } from "./home_sound_button";
 import styles from "./home_tabs.module.css";
 import { HOME_TEXTS as T } from "./home_tabs_texts";
 
-// Below the bubbles, so it may arrive just after the first frame.
+// Its own chunk, asked for as soon as the home's code runs: by the time the home is drawn (after the
+// account reads) it is here and draws in the same commit, promo pictures and all.
 const HomeBottomSmartSection = lazyScreen(
   () => import("../widgets/home_bottom_smart_section"),
   "HomeBottomSmartSection",
 );
+HomeBottomSmartSection.preload().catch(() => undefined);
 
 const ACTION_TITLES = { food: T.food, fresh: T.fresh, hyper: T.hyper, quick: T.quick } as const;
 

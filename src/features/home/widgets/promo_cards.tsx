@@ -9,6 +9,7 @@ import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
 import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
 import { usePillMotion } from "./pill_motion";
+import { FIRST_PROMO_PICTURE } from "./promo_card_pictures";
 import styles from "./promo_cards.module.css";
 import { animateLogicalScroll, jumpToLogical, logicalScrollOffset, maxLogicalScroll } from "./scroll_motion";
 
@@ -41,7 +42,7 @@ export function usePromoCards(actions: PromoCardActions): PromoCardData[] {
       accent: "var(--kivo-promo-senmara-accent)",
       background: "var(--kivo-promo-senmara-bg)",
       icon: SetMealIcon,
-      imageAsset: "assets/images/home/promo_cards/senmara_promo.png",
+      imageAsset: FIRST_PROMO_PICTURE,
       title: t(T.senmaraTitle),
       subtitle: t(T.senmaraSubtitle),
       badge: t(T.senmaraBadge),
@@ -99,10 +100,13 @@ export function PromoImageCard({
   card,
   width,
   height,
+  first = false,
 }: {
   card: PromoCardData;
   width: number | "100%";
   height: number;
+  /** The first card in view: its picture goes ahead of the page's other pictures. */
+  first?: boolean;
 }) {
   const reduceMotion = useReducedMotion();
   const [pressed, setPressed] = useState(false);
@@ -132,6 +136,7 @@ export function PromoImageCard({
           src={assetUrl(card.imageAsset)}
           alt=""
           draggable={false}
+          fetchPriority={first ? "high" : undefined}
           onError={() => setImageFailed(true)}
         />
       )}
@@ -261,8 +266,8 @@ export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCard
         }}
         onScrollEnd={onScrollEnd}
       >
-        {cards.map((card) => (
-          <PromoImageCard key={card.id} card={card} width={CARD_WIDTH} height={CARD_HEIGHT} />
+        {cards.map((card, i) => (
+          <PromoImageCard key={card.id} card={card} width={CARD_WIDTH} height={CARD_HEIGHT} first={i === 0} />
         ))}
       </section>
       {count >= 2 && (

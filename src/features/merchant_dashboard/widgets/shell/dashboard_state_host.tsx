@@ -1,4 +1,5 @@
 // The dashboard body: the loading card, the load-failure card, or the shell with the error strip.
+import { useEffect } from "react";
 import { useTr } from "../../../../core/l10n/use_translate";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { useDashboardHolder } from "../../../merchant_core/providers/restaurant_dashboard_scope";
@@ -6,11 +7,10 @@ import type { DashboardLayout } from "./dashboard_layout";
 import styles from "./dashboard_state_host.module.css";
 import { SCREEN_TEXTS } from "./dashboard_texts";
 
-// The shell is drawn once the day's data is in: its code starts loading with the face and arrives
-// while the workspace loads, behind the same loading card.
-const loadMainArea = () => import("./dashboard_main_area");
-loadMainArea().catch(() => undefined);
-const DashboardMainArea = lazyScreen(loadMainArea, "DashboardMainArea");
+// The shell is drawn once the day's data is in: its code starts loading with the loading card and
+// arrives while the workspace loads. Asked for any earlier, its many files would hold up the account
+// and access reads and the access check that the loading card itself waits for.
+const DashboardMainArea = lazyScreen(() => import("./dashboard_main_area"), "DashboardMainArea");
 
 // Shown only after a failure, so its code (with the messages' translations) loads then.
 const loadErrorBanner = () => import("./dashboard_error_banner");
@@ -18,6 +18,9 @@ const DashboardErrorBanner = lazyScreen(loadErrorBanner, "DashboardErrorBanner")
 const DashboardLoadFailureState = lazyScreen(loadErrorBanner, "DashboardLoadFailureState");
 
 export function DashboardStateHost({ layout }: { layout: DashboardLayout }) {
+  useEffect(() => {
+    DashboardMainArea.preload().catch(() => undefined);
+  }, []);
   const isLoading = useDashboardHolder("context", (ctx) => ctx.isLoading);
   const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
