@@ -6,6 +6,7 @@ import { platform } from "../../../core/platform/platform";
 import { useAppInForeground, useTickerMode } from "../../../core/presentation/ticker_mode";
 import { useListenable } from "../../../core/state/hooks";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
+import { useCarouselClock, useOnScreen, useScrollBox } from "./carousel_autoplay";
 import {
   HomeLiveBannerLoader,
   LIVE_BANNER_COLUMNS,
@@ -32,6 +33,8 @@ const T = defineTexts({
 
 const POLL_MS = 60_000;
 const AUTO_ADVANCE_MS = 5_000;
+const SLIDE_MS = 500;
+const DOT_MS = 200;
 const MAX_EXTRA_BANNERS = 4;
 let channelSeq = 0;
 
@@ -193,36 +196,52 @@ function HomeBannerCarousel({ banners }: { banners: readonly ReactNode[] }) {
   const isCurrent = useIsCurrentRoute();
   const [index, setIndex] = useState(0);
   const dots = useRef<HTMLDivElement>(null);
-  usePillMotion(dots, `.${styles.pill}`, index, reduceMotion ? 0 : 200, "ease");
+  const dotDelay = useRef(0);
+  usePillMotion(dots, {
+    selector: `.${styles.pill}`,
+    current: index,
+    ms: reduceMotion ? 0 : DOT_MS,
+    easing: "ease",
+    delay: dotDelay,
+  });
+  const onScreen = useOnScreen(pages);
+  const box = useScrollBox(pages);
   const state = useRef({ index: 0, animating: false, hovering: false, dragging: false });
   const count = banners.length;
 
-  const goTo = async (target: number) => {
+  // The pages slide and the dots take the new page in the same task (the clock commits every
+  // carousel's move at once), so the page draws one frame for the move; the dots wait for the slide
+  // on the compositor.
+  const goTo = (target: number, lead = 0, hold = 0) => {
     const el = pages.current;
-    if (!el || state.current.animating || target < 0 || target >= count) return;
-    state.current.animating = true;
+    const s = state.current;
+    if (!el || s.animating || target < 0 || target >= count) return;
+    s.animating = true;
+    const width = box.current.width;
+    const ms = reduceMotion ? 0 : SLIDE_MS;
+    // The scroll first, on the layout the page was left with; the dots' change is committed after it.
+    let slide: Promise<void>;
     try {
-      await animateLogicalScroll(el, target * el.clientWidth, reduceMotion ? 0 : 500);
-      state.current.index = target;
-      setIndex(target);
+      // A timed move's pages hold still while the dots move, so both end together.
+      slide = animateLogicalScroll(el, s.index * width, target * width, ms, lead, hold);
     } catch (error) {
-      console.debug(`KIVO_HOME_CAROUSEL: ${String(error)}`);
-    } finally {
-      state.current.animating = false;
+      slide = Promise.reject(error);
     }
+    dotDelay.current = lead + (target !== s.index ? ms : 0);
+    s.index = target;
+    setIndex(target);
+    void slide
+      .catch((error: unknown) => console.debug(`KIVO_HOME_CAROUSEL: ${String(error)}`))
+      .finally(() => {
+        s.animating = false;
+      });
   };
 
-  const canAdvance = count >= 2 && !reduceMotion && foreground && ticker && isCurrent;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: goTo reads the latest state through refs
-  useEffect(() => {
-    if (!canAdvance) return;
-    const timer = setInterval(() => {
-      const s = state.current;
-      if (s.hovering || s.animating || s.dragging) return;
-      void goTo((s.index + 1) % count);
-    }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [canAdvance, count]);
+  const canAdvance = count >= 2 && !reduceMotion && foreground && ticker && isCurrent && onScreen;
+  useCarouselClock(canAdvance, AUTO_ADVANCE_MS, SLIDE_MS + DOT_MS, (lead) => {
+    const s = state.current;
+    if (!s.hovering && !s.animating && !s.dragging) goTo((s.index + 1) % count, lead, DOT_MS);
+  });
 
   const onScrollEnd = () => {
     const el = pages.current;
@@ -266,12 +285,14 @@ function HomeBannerCarousel({ banners }: { banners: readonly ReactNode[] }) {
         }}
         onScrollEnd={onScrollEnd}
       >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed in number and order
-          <div key={i} className={styles.page} inert={i !== index} data-banner-page={i}>
-            {banner}
-          </div>
-        ))}
+        <div className={styles.track}>
+          {banners.map((banner, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed in number and order
+            <div key={i} className={styles.page} inert={i !== index} data-banner-page={i}>
+              {banner}
+            </div>
+          ))}
+        </div>
       </div>
       <div ref={dots} className={styles.dots}>
         {banners.map((_, i) => (
@@ -284,9 +305,11 @@ function HomeBannerCarousel({ banners }: { banners: readonly ReactNode[] }) {
             aria-current={i === index ? "true" : undefined}
             aria-label={t(T.pageOf, { n: i + 1, m: count })}
             title={t(T.pageOf, { n: i + 1, m: count })}
-            onClick={() => void goTo(i)}
+            onClick={() => goTo(i)}
           >
-            <span className={styles.pill} />
+            <span className={styles.pill}>
+              <span className={styles.pillFill} />
+            </span>
           </button>
         ))}
       </div>

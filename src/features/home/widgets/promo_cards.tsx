@@ -1,17 +1,19 @@
-import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useId, useMemo, useRef, useState } from "react";
 import { useTr } from "../../../core/l10n/use_translate";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
+import { useAppInForeground, useTickerMode } from "../../../core/presentation/ticker_mode";
 import { assetUrl } from "../../../shared_widgets/asset_url";
 import { RestaurantIcon, WalletIcon } from "../../../shared_widgets/icons/common_icons";
 import { ForwardArrowIcon } from "../../../shared_widgets/icons/general_icons";
 import { DeliveryDiningIcon, SetMealIcon, ShoppingBagIcon } from "../../../shared_widgets/icons/home_icons";
 import type { IconComponent } from "../../../shared_widgets/icons/outline_icon";
 import { useReducedMotion } from "../../../shared_widgets/use_reduced_motion";
+import { useCarouselClock, useOnScreen, useScrollBox } from "./carousel_autoplay";
 import { SECTION_TEXTS as T } from "./home_bottom_smart_section_texts";
 import { usePillMotion } from "./pill_motion";
 import { FIRST_PROMO_PICTURE } from "./promo_card_pictures";
 import styles from "./promo_cards.module.css";
-import { animateLogicalScroll, jumpToLogical, logicalScrollOffset, maxLogicalScroll } from "./scroll_motion";
+import { animateLogicalScroll, jumpToLogical, logicalScrollOffset } from "./scroll_motion";
 
 export interface PromoCardData {
   id: string;
@@ -184,16 +186,30 @@ const CARD_WIDTH = 174;
 const CARD_HEIGHT = 148;
 const STRIDE = 184;
 const AUTO_PLAY_MS = 5_000;
+const SLIDE_MS = 720;
+const DOT_MS = 220;
 
-/** The row of promo cards; moves one card on every 5 s and wraps round after the last. */
+/** The row of promo cards; moves one card on every 5 s while shown and wraps round after the last. */
 export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCardData[]; label: string }) {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const reduceMotion = useReducedMotion();
+  const foreground = useAppInForeground();
+  const ticker = useTickerMode();
+  const onScreen = useOnScreen(list);
+  const box = useScrollBox(list);
   const [current, setCurrent] = useState(0);
-  const state = useRef({ current: 0, dragging: false, mounted: true });
+  // `offset` is where the row was left, so a timed move need not read it back from the page.
+  const state = useRef({ current: 0, offset: 0, dragging: false, moving: false, mounted: true });
   const count = cards.length;
   const dots = useRef<HTMLDivElement>(null);
-  usePillMotion(dots, `.${styles.dot}`, current, reduceMotion ? 0 : 220, "cubic-bezier(0.33, 1, 0.68, 1)");
+  const dotDelay = useRef(0);
+  usePillMotion(dots, {
+    selector: `.${styles.dot}`,
+    current,
+    ms: reduceMotion ? 0 : DOT_MS,
+    easing: "cubic-bezier(0.33, 1, 0.68, 1)",
+    delay: dotDelay,
+  });
 
   useEffect(() => {
     state.current.mounted = true;
@@ -209,42 +225,57 @@ export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCard
     }
   }, [count]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the move reads the latest state through refs
-  useEffect(() => {
-    if (count < 2 || reduceMotion) return;
-    const timer = setInterval(() => {
-      if (!state.current.mounted || state.current.dragging) return;
-      void moveToNextCard();
-    }, AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, reduceMotion]);
+  const canAdvance = count >= 2 && !reduceMotion && foreground && ticker && onScreen;
+  useCarouselClock(canAdvance, AUTO_PLAY_MS, SLIDE_MS + DOT_MS, (lead) => {
+    if (state.current.mounted && !state.current.dragging && !state.current.moving) moveToNextCard(lead);
+  });
 
-  const moveToNextCard = async () => {
+  // The row slides and the dots take the new card in the same task (the clock commits every
+  // carousel's move at once), so the page draws one frame for the move; the dots wait for the slide
+  // on the compositor.
+  const moveToNextCard = (lead: number) => {
     const el = list.current;
     if (!el || count < 2) return;
-    const next = (state.current.current + 1) % count;
-    const max = maxLogicalScroll(el);
-    if (next > 0) {
-      await animateLogicalScroll(el, Math.min(next * STRIDE, max), 720);
-    } else {
-      await animateLogicalScroll(el, max, 720);
-      if (state.current.mounted && el.isConnected) jumpToLogical(el, 0);
-    }
-    if (!state.current.mounted) return;
-    state.current.current = next;
+    const s = state.current;
+    const next = (s.current + 1) % count;
+    const max = box.current.maxOffset;
+    const to = next > 0 ? Math.min(next * STRIDE, max) : max;
+    s.moving = true;
+    // The scroll first, on the layout the page was left with; the dots' change is committed after it.
+    // The row holds still while the dots move, so both end together.
+    const slide = animateLogicalScroll(el, s.offset, to, SLIDE_MS, lead, DOT_MS);
+    if (next === 0) jumpToLogical(el, 0);
+    dotDelay.current = lead + (to !== s.offset ? SLIDE_MS : 0);
+    s.offset = next === 0 ? 0 : to;
+    s.current = next;
     setCurrent(next);
+    void slide.finally(() => {
+      s.moving = false;
+    });
   };
 
+  // A swipe by hand: the nearest card becomes the current one (the timed moves keep their own count).
   const onScrollEnd = () => {
-    state.current.dragging = false;
     const el = list.current;
+    if (state.current.moving) return;
+    state.current.dragging = false;
     if (!el || count < 1) return;
-    const nearest = Math.min(count - 1, Math.max(0, Math.round(logicalScrollOffset(el) / STRIDE)));
+    state.current.offset = logicalScrollOffset(el);
+    const nearest = Math.min(count - 1, Math.max(0, Math.round(state.current.offset / STRIDE)));
     if (nearest !== state.current.current) {
       state.current.current = nearest;
       setCurrent(nearest);
     }
   };
+
+  // The cards do not change with the current dot; a move redraws the dots alone.
+  const shownCards = useMemo(
+    () =>
+      cards.map((card, i) => (
+        <PromoImageCard key={card.id} card={card} width={CARD_WIDTH} height={CARD_HEIGHT} first={i === 0} />
+      )),
+    [cards],
+  );
 
   return (
     <div className={styles.carousel} data-part="promo-cards" data-current={current}>
@@ -266,14 +297,14 @@ export function PromoCardsCarousel({ cards, label }: { cards: readonly PromoCard
         }}
         onScrollEnd={onScrollEnd}
       >
-        {cards.map((card, i) => (
-          <PromoImageCard key={card.id} card={card} width={CARD_WIDTH} height={CARD_HEIGHT} first={i === 0} />
-        ))}
+        <div className={styles.track}>{shownCards}</div>
       </section>
       {count >= 2 && (
         <div ref={dots} className={styles.dots} aria-hidden="true">
           {cards.map((card, i) => (
-            <span key={card.id} className={styles.dot} data-active={i === current || undefined} />
+            <span key={card.id} className={styles.dot} data-active={i === current || undefined}>
+              <span className={styles.dotFill} />
+            </span>
           ))}
         </div>
       )}

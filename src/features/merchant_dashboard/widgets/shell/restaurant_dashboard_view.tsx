@@ -1,6 +1,6 @@
 // The responsive dashboard: its own light or dark look, a drawer with the sidebar at every width, the
 // bottom bar below 900 px, and a body that shows the loading card, the failure card or the shell.
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
 import { useStagedInert } from "../../../../core/navigation/staged_inert";
 import { afterFrame } from "../../../../core/presentation/after_frame";
@@ -92,6 +92,11 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
     [drawer, requestUpgrade, showMessage, customerShell],
   );
 
+  // The page's elements are made again only when the layout changes: the switch's label turning, or
+  // the look changing, then redraws the switch and the views that read the look, not the dashboard.
+  const body = useMemo(() => <DashboardStateHost layout={layout} />, [layout]);
+  const nav = useMemo(() => (layout.compact ? <DashboardMobileBottomNav /> : null), [layout.compact]);
+
   return (
     <DashboardThemeProvider theme={theme}>
       <DashboardAppearanceProvider isDark={askedDark} onToggle={onToggle}>
@@ -104,13 +109,8 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
             data-face="merchant"
             data-width={layout.widthClass}
           >
-            <DrawerOverPage
-              drawer={drawer}
-              theme={theme}
-              onUpgrade={requestUpgrade}
-              nav={layout.compact ? <DashboardMobileBottomNav /> : null}
-            >
-              <DashboardStateHost layout={layout} />
+            <DrawerOverPage drawer={drawer} theme={theme} onUpgrade={requestUpgrade} nav={nav}>
+              {body}
             </DrawerOverPage>
           </div>
         </DashboardChromeProvider>
@@ -123,7 +123,7 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
  * The drawer and the page under it; only this follows the drawer's open state. Once the drawer is
  * drawn, it takes the focus and the page turns inert.
  */
-function DrawerOverPage({
+const DrawerOverPage = memo(function DrawerOverPage({
   drawer,
   theme,
   onUpgrade,
@@ -171,4 +171,4 @@ function DrawerOverPage({
       ) : null}
     </>
   );
-}
+});
