@@ -35,6 +35,10 @@ export default defineConfig({
     },
     locale: "en-US",
     viewport: { width: 412, height: 860 },
-    trace: "retain-on-failure",
+    // Recording a trace (a snapshot per action and a film of the screen) costs a test about a third more
+    // time: it is kept for the retry of a failed test (CI) and a failure leaves its screenshot. For a
+    // trace of a test that fails here, run its spec with `--trace on`.
+    trace: "on-first-retry",
+    screenshot: "only-on-failure",
   },
 });
