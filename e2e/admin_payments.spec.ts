@@ -104,7 +104,11 @@ test.describe("payment review", () => {
     await signInAsAdmin(page, backend.url);
     await openAdminTab(page, "طلبات المطاعم");
     await page.getByRole("tab", { name: "المدفوعات" }).click();
-    await page.getByRole("combobox", { name: "حالة الدفع" }).selectOption({ label: "قيد مراجعة التحويل" });
+    const status = page.getByRole("combobox", { name: "حالة الدفع" });
+    await status.selectOption({ label: "قيد مراجعة التحويل" });
+    // The unfiltered rows stay on screen while the filtered page loads; the filters are free again once
+    // it is drawn.
+    await expect(status).toBeEnabled();
     const rows = page
       .locator("tr[data-payment-row]")
       .filter({ has: page.getByRole("button", { name: "تأكيد" }) });
