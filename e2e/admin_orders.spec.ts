@@ -18,13 +18,11 @@ test.describe("the restaurant orders console", () => {
     await expect(page.locator("[data-admin-layout]")).toHaveAttribute("data-admin-layout", "wide");
     await page.getByRole("button", { name: "تحديث جميع المؤشرات" }).click();
     await expect(page.getByRole("group", { name: "طلبات المطاعم: 25" })).toBeVisible();
-    await page.screenshot({ path: "/tmp/x/overview-wide.png" });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await openAdminTab(page, "طلبات المطاعم");
     await expect(page.getByText("الصفحة 1 من 2 · الإجمالي: 25")).toBeVisible();
     await expect(page.locator("tr[data-order-row]")).toHaveCount(20);
-    await page.screenshot({ path: "/tmp/x/orders-wide.png" });
 
     await control.clearRequests();
     await page.getByRole("combobox", { name: "فلترة حسب الحالة" }).selectOption({ label: "قيد التحضير" });
@@ -48,7 +46,6 @@ test.describe("the restaurant orders console", () => {
     await expect(sheet.getByText("مقبول ← قيد التحضير")).toBeVisible();
     await expect(sheet.getByText("هذه شاشة متابعة مركزية فقط.", { exact: false })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/x/sheet-wide.png" });
     await sheet.getByRole("button", { name: "إغلاق" }).click();
     await expect(sheet).toHaveCount(0);
 
@@ -77,7 +74,6 @@ test.describe("the restaurant orders console", () => {
     // The tab is Arabic only and reads right to left, whatever the shell's language.
     expect(await cards.first().evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/x/orders-narrow.png" });
     await cards.first().click();
     const sheet = page.getByRole("dialog", { name: "تفاصيل طلب المطعم" });
     await expect(sheet.getByRole("heading", { name: "بيانات العميل" })).toBeVisible();
@@ -88,7 +84,6 @@ test.describe("the restaurant orders console", () => {
     ).toBe("rtl");
     await expect(sheet.getByRole("heading", { name: /ملخص المبالغ/ })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/x/sheet-narrow.png" });
     await page.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
 

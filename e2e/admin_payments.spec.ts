@@ -69,7 +69,10 @@ test.describe("payment review", () => {
     await page.getByRole("tab", { name: "المدفوعات" }).click();
     await control.clearRequests();
     await page.getByRole("combobox", { name: "طريقة الدفع" }).selectOption({ label: "InstaPay" });
-    await page.getByRole("combobox", { name: "حالة الدفع" }).selectOption({ label: "قيد مراجعة التحويل" });
+    const status = page.getByRole("combobox", { name: "حالة الدفع" });
+    await status.selectOption({ label: "قيد مراجعة التحويل" });
+    // The page filtered by method stays on screen until the one filtered by both is drawn.
+    await expect(status).toBeEnabled();
     const cards = page.locator("[data-payment-card]");
     await expect(cards.first().getByText("قيد مراجعة التحويل")).toBeVisible();
     const sent = await control.requestsTo("GET", PAYMENTS);
@@ -104,7 +107,11 @@ test.describe("payment review", () => {
     await signInAsAdmin(page, backend.url);
     await openAdminTab(page, "طلبات المطاعم");
     await page.getByRole("tab", { name: "المدفوعات" }).click();
-    await page.getByRole("combobox", { name: "حالة الدفع" }).selectOption({ label: "قيد مراجعة التحويل" });
+    const status = page.getByRole("combobox", { name: "حالة الدفع" });
+    await status.selectOption({ label: "قيد مراجعة التحويل" });
+    // The unfiltered rows stay on screen while the filtered page loads; the filters are free again once
+    // it is drawn.
+    await expect(status).toBeEnabled();
     const rows = page
       .locator("tr[data-payment-row]")
       .filter({ has: page.getByRole("button", { name: "تأكيد" }) });

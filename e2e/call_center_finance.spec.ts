@@ -53,7 +53,6 @@ test.describe("an online order's merchant finance", () => {
     await expect(sheet).toContainText("Remaining: 267.00 EGP");
     await expect(sheet).toContainText("100.50 EGP — INSTAPAY —");
     await expect(amount).toHaveValue("");
-    await page.screenshot({ path: "/tmp/finance_wide.png", fullPage: true });
 
     expect(posts).toHaveLength(2);
     const [first, second] = posts.map((r) => ({
@@ -86,7 +85,6 @@ test.describe("an online order's merchant finance", () => {
     await expect(summary).toContainText("ONLINE | PENDING_RESTAURANT_CONFIRMATION | 1 | 367.50 ج.م");
     await expect(summary).toContainText("تحصيلات التاجر المباشرة: 0.00 ج.م");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/summary_narrow_ar.png", fullPage: true });
     await summary.getByRole("button", { name: "إغلاق" }).click();
 
     // A server fault is retried by the client a few times before it counts.

@@ -52,7 +52,6 @@ test.describe("call-center order lines", () => {
       screen.locator("[data-line='2']").getByRole("heading", { name: "2. Seafood rice" }),
     ).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/cc_lines_wide.png", fullPage: true });
 
     await card.getByRole("button", { name: `Remove 1. ${FISH}` }).click();
     await expect(
@@ -82,7 +81,6 @@ test.describe("call-center order lines", () => {
     await editor.getByRole("button", { name: "إضافة المنتج للطلب" }).click();
     await expect(screen.locator("[data-line='1']")).toContainText("1200 g");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/cc_lines_narrow_ar.png", fullPage: true });
 
     await screen.getByRole("button", { name: "رجوع" }).first().click();
     const dialog = page.getByRole("dialog");

@@ -57,7 +57,6 @@ test.describe("saving a telephone order", () => {
     await expect(screen.getByText("Apply the time before saving.")).toHaveCount(0);
     await expect(screen.getByLabel("Minute 0–59")).toHaveValue("30");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/cc_save_wide.png", fullPage: true });
 
     await control.addFaults({
       method: "POST",
@@ -112,7 +111,6 @@ test.describe("saving a telephone order", () => {
     await pickFrom(screen, "المنتج — اختر أو ابحث", "Tahini", /Tahini salad/);
     await screen.getByRole("button", { name: "إضافة المنتج للطلب" }).click();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/cc_save_narrow_ar.png", fullPage: true });
     await screen.getByRole("button", { name: "حفظ الطلب — أون لاين" }).click();
     await expect(callCenterPage(page)).toHaveCount(0);
     await expect(toastLine(page)).toHaveText("تم حفظ الطلب وإضافته للقائمة.");

@@ -181,6 +181,8 @@ test.describe("the customer shell", () => {
     await openAsReturningUser(page, backend.url);
     await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
     await screenIs(page, "customer");
+    // The shell is routed before its tabs are drawn: a box is read from tabs on screen.
+    await expect(page.getByRole("tablist")).toBeVisible();
     const rail = await page.getByRole("tablist").boundingBox();
     expect(rail!.height).toBeGreaterThan(rail!.width);
     expect(rail!.x).toBeLessThan(WIDE.width / 4);

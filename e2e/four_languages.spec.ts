@@ -2,7 +2,12 @@ import type { Page } from "@playwright/test";
 import { SEEDED_CATALOG_IDS } from "../local_backend/seed/catalog/catalog_seed";
 import { FEATURED_BRANCH_ID, FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_merchant";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
-import { firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
+import {
+  firstRoutedScreen,
+  goBackUntilVisible,
+  openAsReturningUser,
+  signInThroughScreen,
+} from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { foreignWordsOnScreen, type UiLanguage } from "./support/scripts";
@@ -183,10 +188,7 @@ for (const [language, t] of Object.entries(WALK) as [UiLanguage, (typeof WALK)[U
 
       // Tracking and the receipt, from the customer's orders: back down to the shell first.
       const profileTab = page.getByRole("tab", { name: t.profile });
-      for (let i = 0; i < 4 && !(await profileTab.isVisible()); i++) {
-        await page.goBack();
-        await page.waitForTimeout(300);
-      }
+      await goBackUntilVisible(page, profileTab, 4);
       await profileTab.click();
       await page.getByRole("button", { name: t.orders }).click();
       const card = page.locator(`[data-part="order-card"][data-order-id="${placed.id}"]`);
@@ -263,10 +265,7 @@ for (const [language, n] of Object.entries(SEEDED_NAMES) as [
     await expect(composer).toBeHidden();
 
     const profileTab = page.getByRole("tab", { name: t.profile });
-    for (let i = 0; i < 4 && !(await profileTab.isVisible()); i++) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
+    await goBackUntilVisible(page, profileTab, 4);
     await profileTab.click();
     await page.locator('[data-tab-content="profile"]').getByRole("button", { name: n.redeem }).click();
     const store = page.locator('[data-screen="rewards-store"]');

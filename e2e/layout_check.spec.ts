@@ -6,7 +6,14 @@ import { FEATURED_RESTAURANT_ID } from "../local_backend/seed/catalog/featured_m
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { DEMO_FINANCE_PASSWORD } from "../local_backend/seed/finance_seed";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
-import { firstRoutedScreen, openAsReturningUser, setLanguage, signInThroughScreen } from "./support/app";
+import {
+  browserBack,
+  firstRoutedScreen,
+  goBackUntilVisible,
+  openAsReturningUser,
+  setLanguage,
+  signInThroughScreen,
+} from "./support/app";
 import { TEXTS } from "./support/checkout";
 import { expect, test } from "./support/fixtures";
 import { layoutFaults } from "./support/layout_check";
@@ -159,10 +166,7 @@ test.describe("the layout check", () => {
         await walkMenu(page, language, found, label);
         // Back to the shell's home, page by page, for the next language.
         const home = page.getByRole("tab", { name: l.home });
-        for (let i = 0; i < 8 && !(await home.isVisible()); i++) {
-          await page.goBack();
-          await page.waitForTimeout(300);
-        }
+        await goBackUntilVisible(page, home, 8);
         await page.getByRole("tab", { name: l.home }).click();
       }
       expect(found).toEqual([]);
@@ -447,7 +451,7 @@ test.describe("wide screens use their width", () => {
           .getByRole("button", { name: language === "en" ? "Back" : "رجوع" })
           .first()
           .click();
-        await page.goBack();
+        await browserBack(page);
         await page
           .getByRole("button", { name: language === "en" ? "All restaurants" : "كل المطاعم", exact: true })
           .click();
@@ -469,7 +473,7 @@ test.describe("wide screens use their width", () => {
         const facts = (await details.locator('[data-part="details-header"]').boundingBox())!;
         if (facts.y > size.height / 4)
           found.push(tag(`the restaurant's name starts at y = ${Math.round(facts.y)}`));
-        for (let i = 0; i < 3; i++) await page.goBack();
+        await goBackUntilVisible(page, page.getByRole("tab", { name: CUSTOMER[language].home }), 3);
       }
       expect(found).toEqual([]);
     });

@@ -55,9 +55,7 @@ test.describe("key figures, sales analytics and alerts", () => {
     await expect(analytics.locator("[data-sales-chart]")).toHaveAttribute("data-sales-chart", "4");
     await expect(analytics.getByRole("listitem")).toHaveText(["Sea bream12.0%", "Seafood rice7.3%"]);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/ma_wide.png" });
     await analytics.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: "/tmp/ma_wide2.png" });
     // The alerts run from the right: the weighing card first, then the open-state card and its video.
     const strip = alertsStrip(page);
     await strip.scrollIntoViewIfNeeded();
@@ -65,14 +63,12 @@ test.describe("key figures, sales analytics and alerts", () => {
     const open = await strip.getByRole("group", { name: "Restaurant is open" }).boundingBox();
     expect(weighing!.x).toBeGreaterThan(open!.x);
     expect(weighing!.y).toBe(open!.y);
-    await page.screenshot({ path: "/tmp/ma_wide3.png" });
 
     // The light look keeps every figure and chip readable.
     await page.locator("[data-dashboard-top-bar]").getByRole("button", { name: "Light mode" }).click();
     await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
     await analytics.scrollIntoViewIfNeeded();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/ma_wide_light.png" });
   });
 
   test("on a phone in Arabic: the alert cards of a free plan, without figures or analytics", async ({
@@ -100,6 +96,5 @@ test.describe("key figures, sales analytics and alerts", () => {
     await expect(page.getByRole("region", { name: "ملخص العمليات" })).toHaveCount(0);
     await expect(page.getByRole("region", { name: "تحليلات المبيعات" })).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/ma_narrow_ar.png", fullPage: true });
   });
 });

@@ -157,7 +157,6 @@ test.describe("one menu and one branch state for the merchant and the customer",
     await expect(unavailable).toContainText("غير متاح للطلب حالياً");
     await expect(page.locator('[data-part="menu-grid"]')).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/paused_branch_ar.png" });
   });
 
   test("a restaurant whose service the administrator ends leaves the customer's seafood list", async ({

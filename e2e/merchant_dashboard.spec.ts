@@ -204,7 +204,6 @@ test.describe("merchant dashboard shell", () => {
     await topBar(page).getByRole("button", { name: "الوضع الفاتح" }).click();
     await expect(page.locator("[data-dashboard-theme='light'][data-face='merchant']")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/md_narrow_ar.png" });
 
     // A locked Enterprise feature: its name and hint on the plan sheet are Arabic too.
     await topBar(page).getByRole("button", { name: "فتح قائمة التنقل" }).click();

@@ -50,7 +50,6 @@ test.describe("finance lock and overview", () => {
     await expect(page.locator("[data-drawer-balance]")).toHaveText("-895.75 EGP");
     await expect(page.getByRole("region", { name: "Daily performance" })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/finance_overview_wide.png", fullPage: true });
 
     await control.clearRequests();
     await page.getByRole("button", { name: "Last month" }).click();
@@ -89,6 +88,5 @@ test.describe("finance lock and overview", () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(NARROW.width);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/finance_overview_narrow_ar.png", fullPage: true });
   });
 });

@@ -78,7 +78,6 @@ test.describe("finance entries", () => {
     await reason.getByRole("textbox").fill("entered twice");
     await reason.getByRole("button", { name: "Confirm void" }).click();
     await expect(toastLine(page)).toHaveText(/linked to a courier payout and cannot be voided on its own/);
-    await page.screenshot({ path: "/tmp/finance_expenses_wide.png" });
   });
 
   test("on a phone on Pro: a supplier, a total-only invoice with tax, and a partial payment", async ({
@@ -133,7 +132,6 @@ test.describe("finance entries", () => {
     await expect(sheet(page).getByText("Partially paid")).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: "Void invoice" })).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/finance_invoice_narrow.png" });
     await sheet(page).getByRole("button", { name: "Close" }).click();
     await expect(row).toContainText("Partially paid");
     const width = await page.evaluate(() => document.documentElement.scrollWidth);

@@ -158,7 +158,6 @@ test.describe("branch menu management", () => {
     for (const control of await controls.all()) await expect(control).toBeDisabled();
     await expect(actionPanel(page).getByRole("textbox")).toBeDisabled();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await menuPanel(page).screenshot({ path: "/tmp/menu_staff_ar_narrow.png" });
   });
 });
 
@@ -227,7 +226,6 @@ test.describe("the product editor", () => {
     await expect(editor.getByText("Enter a valid price greater than zero.")).toBeVisible();
     await editor.getByLabel("Price in EGP").fill("150");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/menu_editor_wide.png" });
 
     const created = page.waitForRequest((r) => r.url().endsWith("/rpc/create_merchant_catalog_product"));
     await editor.getByRole("button", { name: "Add Product" }).click();

@@ -144,7 +144,6 @@ test("on a phone in Arabic the merchant weighs an order without preparation grou
   await dialog.getByRole("button", { name: "تأكيد الوزن وإرسال السعر" }).click();
   await expect(dialog).toContainText("أدخل وزناً صحيحاً بين 0.001 و1000.");
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: "/tmp/workflow_weigh_ar_390.png" });
   await kg.fill("0,95");
   await dialog.getByRole("button", { name: "تأكيد الوزن وإرسال السعر" }).click();
   await expect(dialog).toHaveCount(0);

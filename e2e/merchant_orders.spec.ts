@@ -40,7 +40,6 @@ test.describe("the business day's orders", () => {
     });
     await expect(newStage(page)).toHaveAttribute("data-count", String(newBefore + 1));
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/mo_wide.png", fullPage: true });
   });
 
   test("an Arabic-Indic phone search keeps only that order; in Arabic on a phone", async ({
@@ -58,7 +57,6 @@ test.describe("the business day's orders", () => {
     await expect(orderRows(page)).toHaveCount(1);
     await expect(orderRows(page).first()).toHaveAttribute("aria-label", /Layla Samir/);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/mo_narrow.png" });
     await page.getByRole("button", { name: "مسح البحث" }).click();
     await expect.poll(() => orderRows(page).count()).toBeGreaterThan(1);
   });

@@ -116,7 +116,6 @@ test.describe("merchant promotions", () => {
     expect(data.offers.map((o) => o.id)).toContain(id);
 
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/promos_offers_narrow_ar.png", fullPage: true });
 
     // A banner on the free plan, whose one slide is taken: created, but its publication is refused.
     await screen(page).getByRole("tab", { name: "بانر المنيو" }).click();
@@ -129,7 +128,6 @@ test.describe("merchant promotions", () => {
     await expect(draft).toContainText("مسودة غير ظاهرة للعميل");
     await expect(draft.getByRole("button", { name: "نشر" })).toBeVisible();
     await expect(banners.getByLabel("عنوان الإعلان")).toHaveValue("ليلة الجمبري");
-    await page.screenshot({ path: "/tmp/promos_banner_narrow_ar.png", fullPage: true });
     await screen(page).getByRole("button", { name: "إغلاق" }).click();
     await expect(screen(page).getByRole("alert")).toHaveCount(0);
   });
@@ -192,7 +190,6 @@ test.describe("merchant promotions", () => {
     await expect(fresh).toContainText("Published — 7");
     await expect(cards.getByText(/Publication change was not confirmed\./)).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/promos_cards_wide_en.png" });
   });
 
   test("a server without the cards endpoint leaves the cards tab locked with only Refresh", async ({

@@ -80,7 +80,6 @@ test.describe("sales and order history", () => {
     await expect(counter(page)).toHaveText("اكتمل تحميل 250 طلبًا للفرع · النتائج: 2 · المسلّم منها: 1");
     await expect(rows(page).first()).toContainText("Layla Samir");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/sh_narrow.png" });
 
     await rows(page).filter({ hasText: "قيد التحضير" }).click();
     const sheet = page.getByRole("dialog", { name: "تفاصيل الطلب" });
@@ -88,7 +87,6 @@ test.describe("sales and order history", () => {
     await expect(sheet.getByText("قيد التحضير")).toBeVisible();
     await expect(sheet.getByText("Sea bream")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/sh_sheet.png" });
     await sheet.getByRole("button", { name: "إغلاق" }).click();
     await expect(sheet).toHaveCount(0);
 
@@ -124,6 +122,5 @@ test.describe("sales and order history", () => {
     await expect(counter(page)).toContainText(`اكتمل تحميل ${total} طلبًا للفرع`);
     await expect(historyPage(page).getByText(/لم يكتمل تحميل السجل/)).toHaveCount(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/sh_wide_ar.png" });
   });
 });

@@ -80,7 +80,6 @@ test.describe("amending a saved telephone order", () => {
     await expect(quote).toContainText("1500 g");
     await expect(quote).toContainText("2000 g");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/amend_quote_wide.png", fullPage: true });
     await quote.getByRole("button", { name: "Save changes" }).click();
 
     await expect(toastLine(page)).toHaveText(
@@ -118,7 +117,6 @@ test.describe("amending a saved telephone order", () => {
     await expect(notice).toContainText("customer asked");
     await expect(notice).toContainText("2000 g");
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/amend_notice_wide.png", fullPage: true });
   });
 
   test("in Arabic on a phone: the saved order is restored, Save waits for a reason, Back asks first", async ({
@@ -136,7 +134,6 @@ test.describe("amending a saved telephone order", () => {
     await screen.getByLabel("سبب التعديل").fill("طلب العميل");
     await expect(save).toBeEnabled();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/amend_narrow_ar.png", fullPage: true });
 
     await screen.getByRole("button", { name: "رجوع" }).first().click();
     await page.getByRole("dialog").getByRole("button", { name: "تجاهل" }).click();

@@ -59,7 +59,6 @@ test.describe("an order's receipt sheet", () => {
     );
     await expect(sheet(page).getByText("استلام من الفرع")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/receipt_sheet_ar.png" });
   });
 
   test("previews the receipt and shares it on A4 as order-<id>.pdf", async ({ page, backend }, info) => {
@@ -71,7 +70,6 @@ test.describe("an order's receipt sheet", () => {
     await sheet(page).getByRole("button", { name: "A4" }).click();
     await expect(sheet(page).locator("[data-receipt-preview='a4']")).toBeVisible({ timeout: 20_000 });
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/receipt_preview_wide.png" });
 
     const download = page.waitForEvent("download");
     await sheet(page).getByRole("button", { name: "Share PDF" }).click();

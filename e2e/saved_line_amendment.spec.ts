@@ -61,7 +61,6 @@ test.describe("amending one saved line", () => {
     ).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Back to edit" })).toHaveCount(0);
     await expect(sheet.getByRole("button", { name: "Reload order and discard draft" })).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/saved_line_wide.png", fullPage: true });
     await quote.getByRole("button", { name: "Confirm on same order" }).click();
     await expect(sheet).toHaveCount(0);
     await expect(toastLine(page)).toHaveText("Item updated on the same order.");
@@ -103,7 +102,6 @@ test.describe("amending one saved line", () => {
       await expect(row).toContainText("التعديل غير متاح في مرحلة الطلب الحالية.");
     }
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.screenshot({ path: "/tmp/saved_line_narrow_ar.png", fullPage: true });
     await sheet.getByRole("button", { name: "إغلاق" }).click();
     await expect(sheet).toHaveCount(0);
     await expect(toastLine(page)).toHaveCount(0);

@@ -13,7 +13,9 @@ const npm = process.platform === "win32" ? "npm.cmd" : "npm";
 const STEPS = [
   { name: "typecheck", command: [npm, "run", "--silent", "typecheck"] },
   { name: "lint", command: [npm, "run", "--silent", "lint"] },
-  { name: "unit", command: [npm, "run", "--silent", "test:unit"] },
+  // The unit tests share the machine with the browser tests' workers, which decide when the run ends:
+  // half the cores are theirs.
+  { name: "unit", command: [npm, "run", "--silent", "test:unit", "--", "--maxWorkers=50%"] },
   // Vite runs one build of a project at a time: the two test builds go one after the other.
   {
     name: "e2e:build",

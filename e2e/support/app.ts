@@ -66,6 +66,26 @@ export async function openAsReturningUser(page: Page, url: string, language = "e
   await page.goto(url);
 }
 
+/**
+ * The browser's back button. While a page can be popped the app keeps a guard entry on top of the
+ * history, armed again a moment after each step back; pressed before that, back would leave the app.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (history.state as { kivoBackGuard?: unknown } | null)?.kivoBackGuard === true,
+  );
+  await page.goBack();
+}
+
+/** Goes back page by page, at most `times` steps, until `target` shows. */
+export async function goBackUntilVisible(page: Page, target: Locator, times: number): Promise<void> {
+  for (let i = 0; i < times && !(await target.isVisible()); i++) {
+    await browserBack(page);
+    // A step back slides its page out: give it that long to uncover the target, no longer.
+    await target.waitFor({ state: "visible", timeout: 300 }).catch(() => undefined);
+  }
+}
+
 /** A control of the page on top, by its accessible name (pages below stay in the document, hidden). */
 export function fieldOnTop(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

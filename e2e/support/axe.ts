@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import axe from "axe-core";
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -12,10 +12,38 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Puts axe into each frame of the page that does not hold it yet. A scan runs on the page itself: the
+ * page keeps axe until it loads another document, so the library is sent once per document, not twice
+ * per check, and no extra page is opened to merge results.
+ */
+async function withAxe(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    try {
+      const present = await frame.evaluate(() => "axe" in window);
+      if (present) continue;
+      await frame.evaluate(axe.source);
+      await frame.evaluate(() =>
+        (window as unknown as { axe: typeof axe }).axe.configure({
+          allowedOrigins: ["<same_origin>"],
+          branding: { application: "playwright" },
+        }),
+      );
+    } catch {
+      // A frame that went away or cannot run script (a printed PDF) is left out, as axe leaves it.
+    }
+  }
+}
+
 async function scan(page: Page, include?: string, rules?: string[]): Promise<string[]> {
-  const all = new AxeBuilder({ page });
-  const builder = rules ? all.withRules(rules) : all;
-  const results = await (include ? builder.include(include) : builder).analyze();
+  await withAxe(page);
+  const context = { include: include ? [include] : [], exclude: [] };
+  const options: axe.RunOptions = rules ? { runOnly: { type: "rule", values: rules } } : {};
+  const results = await page.evaluate(
+    ({ context, options }) =>
+      (window as unknown as { axe: typeof axe }).axe.run(context as axe.ElementContext, options),
+    { context, options },
+  );
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
