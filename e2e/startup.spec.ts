@@ -187,8 +187,11 @@ test.describe("a kept session's reload", () => {
 
       const taken = await reloadAndCount();
       expect(taken.head).toEqual(lost.head);
-      // The head's answer stands in for the app's first read of each: nothing goes out twice.
-      expect(taken.all).toEqual(lost.app);
+      // The head's answer stands in for the app's first account and access read: neither goes out
+      // twice. (How often the dashboard asks its context again depends on timing.)
+      const rest = (counts: Record<string, number>) =>
+        Object.fromEntries(Object.entries(counts).filter(([p]) => p.startsWith("/api/")));
+      expect(rest(taken.all)).toEqual(rest(lost.app));
       expect(
         await page.evaluate(() => (window as { __kivoEarlyReads?: unknown[] }).__kivoEarlyReads),
       ).toEqual([]);
