@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { startBackend } from "../local_backend/server";
 import {
@@ -131,6 +131,72 @@ test.describe("a kept session's reload", () => {
     // The card's own <img> takes the preloaded copy instead of asking again.
     expect(asked).toHaveLength(1);
   });
+
+  // The app marks its own requests (a request id on the REST service's, the client's name on the
+  // tables'); the page's head sends them bare.
+  const fromHead = (r: Request) => !r.headers()["x-request-id"] && !r.headers()["x-client-info"];
+
+  for (const { face, account, content, reads } of [
+    {
+      face: "customer",
+      account: DEMO_ACCOUNTS.customer,
+      content: '[data-service="food_restaurants"]',
+      reads: ["/api/v1/auth/me", "/api/v1/access/me"],
+    },
+    {
+      face: "merchant",
+      account: DEMO_ACCOUNTS.merchant,
+      content: "[data-order-id]",
+      reads: ["/api/v1/auth/me", "/api/v1/access/me", "/rest/v1/rpc/get_merchant_dashboard_context"],
+    },
+  ]) {
+    test(`sends the ${face}'s first reads from the page's head once, not again from the app`, async ({
+      page,
+      backend,
+    }) => {
+      const isRead = (url: URL) => reads.includes(url.pathname);
+      const sent: { path: string; head: boolean }[] = [];
+      page.on("request", (r) => {
+        const url = new URL(r.url());
+        if (isRead(url)) sent.push({ path: url.pathname, head: fromHead(r) });
+      });
+      const reloadAndCount = async () => {
+        sent.length = 0;
+        await page.reload();
+        await screenIs(page, face);
+        await expect(page.locator(content).first()).toBeVisible();
+        const count = (head: boolean | null) =>
+          Object.fromEntries(
+            reads.map((p) => [
+              p,
+              sent.filter((s) => s.path === p && (head === null || s.head === head)).length,
+            ]),
+          );
+        return { all: count(null), app: count(false), head: count(true) };
+      };
+      await openAsReturningUser(page, backend.url);
+      await signInThroughScreen(page, account.email, account.password);
+      await screenIs(page, face);
+      await expect(page.locator(content).first()).toBeVisible();
+
+      // With the head's reads lost on the way, the app sends all of its own and still starts.
+      await page.route(isRead, (route) => (fromHead(route.request()) ? route.abort() : route.continue()));
+      const lost = await reloadAndCount();
+      await page.unroute(isRead);
+      expect(lost.head).toEqual(Object.fromEntries(reads.map((p) => [p, 1])));
+
+      const taken = await reloadAndCount();
+      expect(taken.head).toEqual(lost.head);
+      // The head's answer stands in for the app's first account and access read: neither goes out
+      // twice. (How often the dashboard asks its context again depends on timing.)
+      const rest = (counts: Record<string, number>) =>
+        Object.fromEntries(Object.entries(counts).filter(([p]) => p.startsWith("/api/")));
+      expect(rest(taken.all)).toEqual(rest(lost.app));
+      expect(
+        await page.evaluate(() => (window as { __kivoEarlyReads?: unknown[] }).__kivoEarlyReads),
+      ).toEqual([]);
+    });
+  }
 
   test("asks for no picture ahead for the merchant dashboard", async ({ page, backend }) => {
     await openAsReturningUser(page, backend.url);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { localizationToken } from "../core/l10n/use_translate";
 import { FIRST_ROUTE_MARK } from "../core/presentation/after_first_route";
-import { afterFrame } from "../core/presentation/after_frame";
+import { afterFrame, afterPageLoad } from "../core/presentation/after_frame";
 import { shallowEqual } from "../core/state/hooks";
 import { useSelectOf } from "../core/state/provider_registry";
 import { accessProviderToken } from "../providers/access_provider";
@@ -153,16 +153,24 @@ export function StartupRouter() {
   useEffect(() => {
     const state = warmUp.current;
     if (state.warmingUp || state.warmedUp) return;
-    return afterFrame(() => {
-      if (state.warmingUp || state.warmedUp) return;
-      state.warmingUp = true;
-      void AppImages.preloadAssets()
-        .catch(() => {})
-        .finally(() => {
-          state.warmedUp = true;
-          state.warmingUp = false;
-        });
+    // And after the page's load: pictures started before it would hold its load event back.
+    let cancelLoad = () => {};
+    const cancelFrame = afterFrame(() => {
+      cancelLoad = afterPageLoad(() => {
+        if (state.warmingUp || state.warmedUp) return;
+        state.warmingUp = true;
+        void AppImages.preloadAssets()
+          .catch(() => {})
+          .finally(() => {
+            state.warmedUp = true;
+            state.warmingUp = false;
+          });
+      });
     });
+    return () => {
+      cancelFrame();
+      cancelLoad();
+    };
   });
 
   return (

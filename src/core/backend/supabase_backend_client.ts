@@ -9,6 +9,7 @@ import {
 } from "@supabase/auth-js";
 import { PostgrestClient } from "@supabase/postgrest-js";
 import { DEFAULT_TIMEOUT_MS } from "../network/api_http_client";
+import { fetchWithEarlyReads } from "../network/early_reads";
 import { platform } from "../platform/platform";
 import { authStorageKey } from "./auth_storage_key";
 import {
@@ -164,13 +165,15 @@ export function createSupabaseCore(
     storage: options.storage,
     fetch: baseFetch,
   });
+  // The merchant's dashboard check a kept session's page sent ahead is taken from there once.
+  const fetchEarly = fetchWithEarlyReads(() => baseFetch);
   const fetchWithAuth: typeof fetch = async (input, init) => {
     const { data } = await auth.getSession();
     const headers = new Headers(init?.headers);
     if (!headers.has("apikey")) headers.set("apikey", key);
     if (!headers.has("Authorization"))
       headers.set("Authorization", `Bearer ${data.session?.access_token ?? key}`);
-    return baseFetch(input, { ...init, headers });
+    return fetchEarly(input, { ...init, headers });
   };
   const rest = new PostgrestClient(new URL("rest/v1", base).href, {
     headers: CLIENT_INFO,

@@ -29,6 +29,7 @@ import {
 } from "./api_request_rules";
 import { extractToken, type JsonMap, normalizeMapResponse } from "./api_response";
 import { checkApiBaseUrl, isSameOrigin, normalizeBaseUrl, type QueryParameters } from "./api_urls";
+import { fetchWithEarlyReads } from "./early_reads";
 import { newCorrelationId, newIdempotencyKey, type RandomBytes, secureRandomBytes } from "./request_key";
 
 export const ACCESS_TOKEN_KEY = "jwt_token";
@@ -109,7 +110,8 @@ export class ApiService {
       headers: { "Content-Type": "application/json", Accept: "application/json" },
       fetch: options.fetch,
     };
-    this.httpClient = new HttpClient(base);
+    // The account and access reads a kept session's page sent ahead are taken from there once.
+    this.httpClient = new HttpClient({ ...base, fetch: options.fetch ?? fetchWithEarlyReads() });
     this.refreshClient = new HttpClient(base);
     // Installed at once, so that the raw client also refuses to send before init.
     this.httpClient.requestStages.unshift(this.onRequest);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterFrame } from "./after_frame";
+import { afterFrame, afterPageLoad } from "./after_frame";
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -32,6 +32,38 @@ describe("afterFrame", () => {
     advance();
     cancel();
     vi.runAllTimers();
+    expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe("afterPageLoad", () => {
+  const pageIs = (state: DocumentReadyState) =>
+    Object.defineProperty(document, "readyState", { value: state, configurable: true });
+  afterEach(() => {
+    delete (document as { readyState?: unknown }).readyState;
+  });
+
+  it("runs at once on a loaded page, and only after the load event on a loading one", () => {
+    pageIs("complete");
+    const now = vi.fn();
+    afterPageLoad(now);
+    expect(now).toHaveBeenCalledTimes(1);
+
+    pageIs("interactive");
+    const later = vi.fn();
+    afterPageLoad(later);
+    expect(later).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event("load"));
+    window.dispatchEvent(new Event("load"));
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs nothing once cancelled before the load", () => {
+    pageIs("loading");
+    const fn = vi.fn();
+    const cancel = afterPageLoad(fn);
+    cancel();
+    window.dispatchEvent(new Event("load"));
     expect(fn).not.toHaveBeenCalled();
   });
 });

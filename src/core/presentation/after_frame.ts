@@ -24,3 +24,17 @@ export function afterFrame(fn: () => void): () => void {
 export function frameDrawn(): Promise<void> {
   return new Promise((resolve) => afterFrame(resolve));
 }
+
+/**
+ * Runs `fn` once the page's load event has passed (at once when it has): work that only warms a
+ * cache does not hold up the page's own loading. The result cancels the call if it has not run yet.
+ */
+export function afterPageLoad(fn: () => void): () => void {
+  if (typeof document === "undefined" || document.readyState === "complete") {
+    fn();
+    return () => {};
+  }
+  const run = () => fn();
+  window.addEventListener("load", run, { once: true });
+  return () => window.removeEventListener("load", run);
+}
