@@ -40,6 +40,17 @@ const STARTUP_CODE = {
   admin: [ADMIN_SCREEN, SESSION_CLIENT],
 };
 
+// What each first screen's first frame runs, but the sign-in client: their small modules come in a
+// few files, one per set of screens that share them.
+const FIRST_FRAMES = {
+  onboarding: [FORESEEABLE_SCREENS.onboarding],
+  login: [FORESEEABLE_SCREENS.login],
+  profile: ["src/features/auth/profile_setup_screen.tsx"],
+  customer: STARTUP_CODE.customer.filter((m) => m !== SESSION_CLIENT),
+  merchant: [MERCHANT_SCREEN],
+  admin: [ADMIN_SCREEN],
+};
+
 // The picture each foreseen face paints largest, asked for with its code (the other faces' largest
 // paints are text).
 const STARTUP_PICTURES = { customer: [FIRST_PROMO_PICTURE] };
@@ -62,7 +73,7 @@ const NODE_TESTS = [
 export default defineConfig({
   plugins: [
     react(),
-    startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts"),
+    startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts", FIRST_FRAMES),
     startupCompileHints(STARTUP_MODULES),
     startupCodeLinks(STARTUP_CODE, STARTUP_PICTURES),
     precompressBuild(),

@@ -184,4 +184,44 @@ describe("startupChunks", () => {
     expect(text("index-")).not.toContain("only-face-a");
     expect(text("face_a-")).not.toContain("the-shared-icons");
   });
+
+  it("groups the small modules first screens share with later chunks by the screens that import them", async () => {
+    const root = join(split, "groups");
+    const later = (name: string, imports: string[]) =>
+      `${imports.map((m) => `import { ${m} } from "./${m}.js";`).join(" ")} export const ${name} = () => [${imports.map((m) => `${m}()`).join(", ")}];`;
+    const mod = (name: string, extra = "") =>
+      `${extra} export const ${name} = () => ["the-${name}", Math.random()];`;
+    const files: Record<string, string> = {
+      "index.html": '<script type="module" src="/main.js"></script>',
+      "main.js":
+        'import("./face_a.js"); import("./face_b.js"); import("./later_a.js"); import("./later_b.js"); console.log("the-entry");',
+      "face_a.js": later("a", ["both", "onlyA1", "onlyA2", "big", "mine"]),
+      "face_b.js": later("b", ["both"]),
+      // Each module is also needed by some screen opened later, so each would be a file of its own.
+      "later_a.js": later("la", ["onlyA1", "big"]),
+      "later_b.js": later("lb", ["onlyA2", "both"]),
+      "both.js": mod("both"),
+      "onlyA1.js": mod("onlyA1", 'import { dep } from "./dep.js"; console.log(dep());'),
+      "dep.js": mod("dep"),
+      "onlyA2.js": mod("onlyA2"),
+      "big.js": mod("big", `const pad = ${JSON.stringify("x".repeat(7_000))}; console.log(pad);`),
+      "mine.js": mod("mine"),
+    };
+    const { js, text } = await buildWith(
+      root,
+      files,
+      startupChunks([], undefined, { a: ["face_a.js"], b: ["face_b.js"] }),
+    );
+    // What only face A shares with later screens comes in one file, with what it imports.
+    expect(text("start_a-")).toContain("the-onlyA1");
+    expect(text("start_a-")).toContain("the-onlyA2");
+    expect(text("start_a-")).toContain("the-dep");
+    // What both faces import has a file of its own, so face B does not load face A's.
+    expect(text("start_a_b-")).toContain("the-both");
+    expect(text("start_a_b-")).not.toContain("the-onlyA1");
+    // A large module keeps its file; a module only face A imports stays in face A's file.
+    expect(js.some((f) => f.startsWith("big-"))).toBe(true);
+    expect(text("face_a-")).toContain("the-mine");
+    expect(js.filter((f) => /^(onlyA1|onlyA2|dep|both)-/.test(f))).toEqual([]);
+  });
 });
