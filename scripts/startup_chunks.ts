@@ -49,6 +49,7 @@ export function startupChunks(
                   // Groups of more first screens take their modules first.
                   ...Array.from({ length: GROUP_SLOTS }, (_, slot) => ({
                     name: () => slotNames[slot] ?? null,
+                    debugName: `start_${slot}`,
                     test: (id: string) => grouped.get(id)?.slot === slot,
                     priority: 2 + GROUP_SLOTS - slot,
                   })),

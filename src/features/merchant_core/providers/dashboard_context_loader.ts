@@ -1,6 +1,7 @@
 // The workspace behind the dashboard: the full load (context, plan tier, branch, catalog and the day's
 // bundle) under its load generation, the branch switch, the plan's locks on sections, quick actions.
 
+import { currentBackendUserId } from "../../../core/backend/backend_client";
 import type { DashboardFeature, DashboardMerchantTier } from "../models/dashboard_merchant_tier";
 import {
   type MerchantBranchContext,
@@ -12,7 +13,7 @@ import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_
 import type { RestaurantDashboardBundle } from "../repositories/restaurant_dashboard_repository";
 import type { MerchantCatalogService } from "../services/merchant_catalog_service";
 import { selectMerchantDashboardBranch } from "../services/merchant_dashboard_context_service";
-import type { DashboardHolderState } from "./dashboard_holder_state";
+import type { DashboardHolderState, WorkspaceAccessRead } from "./dashboard_holder_state";
 import { type DashboardMessage, type DashboardSyncState, MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
 
@@ -32,6 +33,9 @@ export class DashboardContextLoader {
 
   get merchantContext(): MerchantDashboardContext | null {
     return this.s.merchantContext;
+  }
+  get accessRead(): WorkspaceAccessRead | null {
+    return this.s.accessRead;
   }
   get authorizedBranches(): readonly MerchantBranchContext[] {
     return [...this.s.authorizedBranches];
@@ -86,9 +90,16 @@ export class DashboardContextLoader {
     const catalogReady = this.catalogService();
     catalogReady.catch(() => {});
     try {
+      const askedAt = Date.now();
+      const askedBy = currentBackendUserId();
       const context = await s.contextService.loadContext();
       if (!s.isCurrent(generation)) return;
       contextLoaded = true;
+      // The read that found the workspace is the access gate's first check too.
+      if (askedBy !== null && askedBy === currentBackendUserId()) {
+        s.accessRead = { userId: askedBy, restaurantId: context.restaurantId, askedAt };
+        s.notify();
+      }
       this.feed.stopLiveUpdates();
       try {
         const plan = await s.planService.loadForRestaurant(context.restaurantId);

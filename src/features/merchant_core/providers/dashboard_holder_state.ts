@@ -48,6 +48,13 @@ export interface DashboardHolderDeps {
   notifyListeners: () => void;
 }
 
+/** A workspace read that found the user may manage the restaurant; `askedAt` is a Date.now() time. */
+export interface WorkspaceAccessRead {
+  userId: string;
+  restaurantId: string;
+  askedAt: number;
+}
+
 export class DashboardHolderState implements DashboardCatalogHost {
   readonly repository: RestaurantDashboardRepository;
   readonly contextService: MerchantDashboardContextService;
@@ -62,6 +69,8 @@ export class DashboardHolderState implements DashboardCatalogHost {
 
   // Workspace and status
   merchantContext: MerchantDashboardContext | null = null;
+  /** The last workspace read that granted access: for whom, to which restaurant, asked when. */
+  accessRead: WorkspaceAccessRead | null = null;
   authorizedBranches: readonly MerchantBranchContext[] = [];
   selectedBranchId = "";
   selectedBranchName = "";

@@ -10,6 +10,7 @@ import { PageRoute } from "../../../core/navigation/route";
 import { platform } from "../../../core/platform/platform";
 import { useRead } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
+import type { DashboardContextLoader } from "../../merchant_core/providers/dashboard_context_loader";
 import {
   useDashboardHolder,
   useDashboardPart,
@@ -22,6 +23,11 @@ import { GATE_TEXTS } from "../widgets/shell/dashboard_texts";
 import styles from "./merchant_dashboard_access_gate.module.css";
 
 const RECHECK_MS = 5_000;
+
+/** The restaurant the dashboard shows, or the one its first read is opening. */
+const restaurantOf = (ctx: DashboardContextLoader) =>
+  ctx.merchantContext?.restaurantId ?? ctx.accessRead?.restaurantId ?? null;
+const readingWorkspace = (ctx: DashboardContextLoader) => ctx.isLoading && ctx.accessRead === null;
 
 interface GateState {
   busy: boolean;
@@ -47,10 +53,9 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
   const navigator = useNavigator();
   const access = useRead(accessProviderToken);
   const context = useDashboardPart("context");
-  const selectedRestaurantId = useDashboardHolder(
-    "context",
-    (ctx) => ctx.merchantContext?.restaurantId ?? null,
-  );
+  const selectedRestaurantId = useDashboardHolder("context", restaurantOf);
+  // Redraws when the workspace's first read ends, found or not.
+  useDashboardHolder("context", readingWorkspace);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lifecycle = platform().lifecycle;
   const s = useRef<GateState>({
@@ -92,10 +97,31 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
   const verify = useCallback(async () => {
     if (!s.mounted || !s.foreground || s.busy || s.leaving) return;
     const userId = currentBackendUserId();
-    const restaurantId = context.merchantContext?.restaurantId ?? null;
+    const restaurantId = restaurantOf(context);
     if (!userId) {
       leave();
       return;
+    }
+    const shown = s.verified && s.verifiedUserId === userId && s.verifiedRestaurantId === restaurantId;
+    if (!shown) {
+      // Before the dashboard shows, the workspace's own read, made for this user and restaurant
+      // within the recheck period, is the check; the recheck itself always asks again.
+      const read = context.accessRead;
+      if (
+        read !== null &&
+        read.userId === userId &&
+        read.restaurantId === restaurantId &&
+        Date.now() - read.askedAt < RECHECK_MS
+      ) {
+        s.verified = true;
+        s.failed = false;
+        s.verifiedUserId = userId;
+        s.verifiedRestaurantId = restaurantId;
+        redraw();
+        return;
+      }
+      // That read is on its way: it answers sooner than a check of our own.
+      if (restaurantId === null && readingWorkspace(context)) return;
     }
     s.busy = true;
     redraw();
@@ -103,10 +129,7 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
       const answer = await backendClient().rpc(DASHBOARD_CONTEXT_PROCEDURE);
       if (!s.mounted || s.leaving) return;
       // An answer for another user or restaurant than the current ones is stale; a later check decides.
-      if (
-        currentBackendUserId() !== userId ||
-        (context.merchantContext?.restaurantId ?? null) !== restaurantId
-      ) {
+      if (currentBackendUserId() !== userId || restaurantOf(context) !== restaurantId) {
         return;
       }
       if (merchantContextAllowsRestaurant(answer, restaurantId)) {
@@ -169,8 +192,8 @@ export function MerchantDashboardAccessGate({ customerShell, children }: Merchan
     s.verified &&
     s.verifiedUserId === currentUserId &&
     s.verifiedRestaurantId === selectedRestaurantId;
-  // Whenever the dashboard is hidden (first entry, another restaurant, back from the background),
-  // a check is scheduled for after this frame.
+  // Whenever the dashboard is hidden (first entry, another restaurant, back from the background,
+  // the workspace's first read ended), a check is scheduled for after this frame.
   useEffect(() => {
     if (!showChild && !s.failed && !s.leaving) schedule();
   });
