@@ -24,29 +24,26 @@ const FIRST_SCREENS = [
   ADMIN_SCREEN,
 ];
 
-// The sign-in client a kept session is restored with, before any face can load its data.
+// The sign-in and table client; a kept session opens the app without it.
 const SESSION_CLIENT = "src/core/backend/supabase_backend_client.ts";
 
 // What index.html may fetch for each face it foresees: the screen, then what its first frame needs
-// from chunks loaded on demand (the customer home's promo section holds its largest text).
+// from chunks loaded on demand (the customer home's promo section holds its largest text). Only the
+// dashboard's first read needs the table client; elsewhere it follows the first screen.
 const STARTUP_CODE = {
   ...FORESEEABLE_SCREENS,
-  customer: [
-    FORESEEABLE_SCREENS.customer,
-    SESSION_CLIENT,
-    "src/features/home/widgets/home_bottom_smart_section.tsx",
-  ],
+  customer: [FORESEEABLE_SCREENS.customer, "src/features/home/widgets/home_bottom_smart_section.tsx"],
   merchant: [MERCHANT_SCREEN, SESSION_CLIENT],
-  admin: [ADMIN_SCREEN, SESSION_CLIENT],
+  admin: ADMIN_SCREEN,
 };
 
-// What each first screen's first frame runs, but the sign-in client: their small modules come in a
+// What each first screen's first frame runs: their small modules come in a
 // few files, one per set of screens that share them.
 const FIRST_FRAMES = {
   onboarding: [FORESEEABLE_SCREENS.onboarding],
   login: [FORESEEABLE_SCREENS.login],
   profile: ["src/features/auth/profile_setup_screen.tsx"],
-  customer: STARTUP_CODE.customer.filter((m) => m !== SESSION_CLIENT),
+  customer: STARTUP_CODE.customer,
   merchant: [MERCHANT_SCREEN],
   admin: [ADMIN_SCREEN],
 };
@@ -55,8 +52,8 @@ const FIRST_FRAMES = {
 // paints are text).
 const STARTUP_PICTURES = { customer: [FIRST_PROMO_PICTURE] };
 
-// What a cold start runs before its first screen: each start-up screen, and the sign-in client a
-// kept session is restored with.
+// What a cold start runs before its first screen: each start-up screen, and the sign-in client the
+// dashboard reads with first (and a session the app cannot open on as kept is restored with).
 const STARTUP_MODULES = [...FIRST_SCREENS, "src/features/auth/auth_root.tsx", SESSION_CLIENT];
 
 // Tests of code that draws nothing: the backend, the scripts, and the rooms of src/ that hold no React

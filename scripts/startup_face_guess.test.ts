@@ -108,3 +108,36 @@ describe("index.html's guess of the first screen", () => {
     }).toEqual({ firstStart: false, signIn: false, customer: true, merchant: false, admin: false });
   });
 });
+
+/** Runs index.html's font script: whether it asks for the Arabic loading screen's face. */
+function asksForArabicFaces(stored: Record<string, string>, languages: string[]): boolean {
+  const html = readFileSync(join(import.meta.dirname, "..", "index.html"), "utf8");
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1] ?? "")
+    .find((text) => text.includes("arabic-start-fonts"));
+  if (!script) throw new Error("no font script in index.html");
+  let asked = false;
+  runInNewContext(script, {
+    localStorage: { getItem: (k: string) => stored[k] ?? null },
+    navigator: { languages, language: languages[0] },
+    document: {
+      head: { appendChild: () => (asked = true) },
+      getElementById: () => ({ content: { cloneNode: () => ({}) } }),
+    },
+  });
+  return asked;
+}
+
+describe("index.html's fonts for the loading screen", () => {
+  const language = (code: string) => ({ "CapacitorStorage.app_language": code });
+  it.each([
+    ["the stored Arabic", language("ar"), ["en-US"], true],
+    ["the stored English, on an Arabic device", language("en"), ["ar-EG"], false],
+    ["a stored language the app does not have (Arabic then)", language("fr"), ["en-US"], true],
+    ["the device's first supported language", {}, ["fr-FR", "ru-RU", "ar"], false],
+    ["an Arabic device", {}, ["ar-EG"], true],
+    ["a device with no supported language (Arabic then)", {}, ["fr-FR"], true],
+  ])("follow %s", (_case, stored, languages, arabic) => {
+    expect(asksForArabicFaces(stored, languages)).toBe(arabic);
+  });
+});

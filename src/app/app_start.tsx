@@ -4,8 +4,9 @@ import "../core/theme/kivo_base.css";
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
 import { authStorageKey } from "../core/backend/auth_storage_key";
+import type { BackendSession } from "../core/backend/backend_client";
 import { setBackendClient } from "../core/backend/backend_client";
-import { DeferredBackendClient } from "../core/backend/deferred_backend_client";
+import { DeferredBackendClient, keptSessionForStart } from "../core/backend/deferred_backend_client";
 import { buildSettings } from "../core/config/build_settings";
 import { deriveStartupConfig, validateStartupConfig } from "../core/config/startup_config";
 import {
@@ -80,16 +81,24 @@ function configureGlobalErrorHandling(): void {
   });
 }
 
-/** Whether the start has a session to restore: one kept in the secure store, or a sign-in answer in the address. */
-async function hasSessionToRestore(supabaseUrl: string): Promise<boolean> {
+/**
+ * Whether the start has a session to restore (one kept in the secure store, or a sign-in answer in
+ * the address), and the kept one when the sign-in library would use it as it stands.
+ */
+async function sessionToRestore(
+  supabaseUrl: string,
+): Promise<{ stored: boolean; kept: BackendSession | null }> {
   const params = new URLSearchParams(window.location.search);
   const hash = window.location.hash;
-  if (params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash)) return true;
+  if (params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash)) {
+    return { stored: true, kept: null };
+  }
   try {
-    return (await platform().secureStore.read(authStorageKey(supabaseUrl))) !== null;
+    const text = await platform().secureStore.read(authStorageKey(supabaseUrl));
+    return { stored: text !== null, kept: keptSessionForStart(text, Date.now()) };
   } catch {
     // The real client reads it again and decides.
-    return true;
+    return { stored: true, kept: null };
   }
 }
 
@@ -128,36 +137,38 @@ async function preloadFirstScreen(storedSession: boolean, supabaseUrl: string): 
 }
 
 /**
- * The sign-in and table clients start right after the first frame; until then a stand-in answers
- * from what is stored, and anything that needs the session waits for the restored one.
+ * The sign-in and table clients start after the first frame; until then a stand-in answers from
+ * what is stored, and anything that needs more than the kept session waits for the restored one.
  */
 async function bootstrapCoreServices(
   supabaseUrl: string,
   clientKey: string,
   apiBaseUrl: string,
-): Promise<{ client: DeferredBackendClient; storedSession: boolean }> {
+): Promise<{ client: DeferredBackendClient; bootWaits: boolean }> {
   setLastBootStep("supabase_initialize");
-  const storedSession = await hasSessionToRestore(supabaseUrl);
-  void preloadFirstScreen(storedSession, supabaseUrl);
+  const { stored, kept } = await sessionToRestore(supabaseUrl);
+  void preloadFirstScreen(stored, supabaseUrl);
   const client = new DeferredBackendClient(
     () =>
       import("../core/backend/supabase_backend_client").then((m) =>
         m.restoreBackendClient(supabaseUrl, clientKey),
       ),
-    storedSession,
+    stored,
+    kept,
   );
   setBackendClient(client);
   setLastBootStep("api_service_init");
   ApiService.instance.init(apiBaseUrl);
-  return { client, storedSession };
+  return { client, bootWaits: stored && kept === null };
 }
 
 /**
- * With a session to restore the boot waits for the real client, so it starts right after the first
- * frame; without one nothing on the first screen needs it (a sign-in call starts it on demand).
+ * When the boot waits for the real client to restore the session, it starts right after the first
+ * frame; otherwise nothing on the first screen waits for it (a call that needs it starts it on
+ * demand), and it follows the first screen.
  */
-function startBackendClient(client: DeferredBackendClient, storedSession: boolean): void {
-  (storedSession ? afterFrame : afterFirstRoute)(() => {
+function startBackendClient(client: DeferredBackendClient, bootWaits: boolean): void {
+  (bootWaits ? afterFrame : afterFirstRoute)(() => {
     client.start().then(
       () => configureSentryUserContextFromSession(client.currentSession()?.user?.id),
       (error: unknown) => void reportNonFatalError(error, (error as Error)?.stack, "main.backendClient"),
@@ -223,14 +234,14 @@ async function main(): Promise<void> {
     // The client's code follows the first screen (a report before then loads it at once).
     setTimeout(() => afterFirstRoute(() => void reporter.load()), CRASH_REPORTER_LOAD_DELAY_MS);
   }
-  const { client, storedSession } = await bootstrapCoreServices(
+  const { client, bootWaits } = await bootstrapCoreServices(
     config.supabaseUrl,
     config.supabaseClientKey,
     config.apiBaseUrl,
   );
   performance.mark("kivo-core-services");
   runApp();
-  startBackendClient(client, storedSession);
+  startBackendClient(client, bootWaits);
 }
 
 main().catch((error: unknown) => onGuardedError(error));

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useContext, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
 import { RetryContext, RouteErrorBoundary } from "../core/navigation/route_error_boundary";
 import styles from "./lazy_screen.module.css";
 
@@ -37,8 +37,11 @@ async function loadAgain<P>(
 
 type Loaded<P> = ComponentType<P>;
 
-/** A lazily loaded screen; `preload()` fetches its code ahead, so opening it then draws it at once. */
-export type LazyScreenComponent<P> = ComponentType<P> & { preload(): Promise<void> };
+/**
+ * A lazily loaded screen; `preload()` fetches its code ahead, so opening it then draws it at once;
+ * `loaded()` says whether it is in.
+ */
+export type LazyScreenComponent<P> = ComponentType<P> & { preload(): Promise<void>; loaded(): boolean };
 
 /**
  * A screen whose code loads when it is first opened, so screens a person may never visit stay out
@@ -48,7 +51,7 @@ export type LazyScreenComponent<P> = ComponentType<P> & { preload(): Promise<voi
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-): M[K] & { preload(): Promise<void> };
+): M[K] & { preload(): Promise<void>; loaded(): boolean };
 /** The same for a loader that picks the component itself; Retry then only calls it again. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreenComponent<P>;
 export function lazyScreen<P extends object>(
@@ -58,13 +61,24 @@ export function lazyScreen<P extends object>(
   // Once the code is here, the screen draws in the same commit: a suspended draw would show the
   // spinner and reveal the screen only after the framework's reveal delay (some 300 ms).
   let ready: Loaded<P> | null = null;
-  const load = async (): Promise<Loaded<P>> => {
-    const loaded = await loadModule();
-    const screen = (
-      exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]
-    ) as Loaded<P>;
-    ready = screen;
-    return screen;
+  // One load at a time: a preload and a draw that meet share it (each load of the module waits for
+  // its styles anew); a failed one is forgotten, so the next call tries again.
+  let loading: Promise<Loaded<P>> | null = null;
+  const load = (): Promise<Loaded<P>> => {
+    loading ??= loadModule().then(
+      (loaded) => {
+        const screen = (
+          exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]
+        ) as Loaded<P>;
+        ready = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
   };
   // The boundary draw the current loader failed under; a new draw (Retry, or the screen opened
   // again) loads anew, while the framework's own second try of the same draw does not.
@@ -99,7 +113,30 @@ export function lazyScreen<P extends object>(
   }
   LazyScreen.displayName = `LazyScreen(${exportName ?? "screen"})`;
   LazyScreen.preload = () => load().then(() => undefined);
+  LazyScreen.loaded = () => ready !== null;
   return LazyScreen;
+}
+
+/**
+ * Whether a part of a screen loaded on demand is in; until then the screen draws its place, and
+ * it draws the part as soon as the code lands. Drawn suspended instead, the part would wait for the
+ * framework's reveal delay (some 300 ms) after its code is in. A failed load also ends the wait:
+ * the part's frame then shows the failure.
+ */
+export function useLazyPartReady(part: { preload(): Promise<void>; loaded(): boolean }): boolean {
+  const [ready, setReady] = useState(part.loaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    part.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [part, ready]);
+  return ready;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BackendAuthState, BackendTable } from "./backend_client";
-import { DeferredBackendClient } from "./deferred_backend_client";
+import type { BackendAuthState, BackendSession, BackendTable } from "./backend_client";
+import { DeferredBackendClient, keptSessionForStart } from "./deferred_backend_client";
 import { FakeBackendClient, fakeBackendSession } from "./fake_backend_client";
 
 function record(client: DeferredBackendClient) {
@@ -40,6 +40,65 @@ describe("DeferredBackendClient", () => {
     finish();
     await started;
     expect(states).toEqual([{ event: "initialSession", session: restored }]);
+  });
+
+  it.each([
+    ["the same session", (kept: BackendSession) => kept, []],
+    [
+      "a refreshed token",
+      (kept: BackendSession) => ({ ...kept, accessToken: "refreshed" }),
+      [{ event: "tokenRefreshed", token: "refreshed" }],
+    ],
+    ["no session", () => null, [{ event: "signedOut", token: undefined }]],
+    [
+      "another user",
+      () => fakeBackendSession({ accessToken: "other", user: { id: "u9" } }),
+      [{ event: "signedIn", token: "other" }],
+    ],
+  ])(
+    "opens on a kept session at once; the real client's restore to %s follows as that change",
+    async (_, restore, changes) => {
+      const kept = fakeBackendSession({ accessToken: "kept", user: { id: "u3" } });
+      const real = new FakeBackendClient(restore(kept));
+      const client = new DeferredBackendClient(async () => real, true, kept);
+      const { states } = record(client);
+      expect(states).toEqual([{ event: "initialSession", session: kept }]);
+      expect(client.currentSession()).toBe(kept);
+      await client.start();
+      expect(states.slice(1).map((s) => ({ event: s.event, token: s.session?.accessToken }))).toEqual(
+        changes,
+      );
+      expect(client.currentSession()).toBe(real.currentSession());
+    },
+  );
+
+  it("takes a kept session only as the sign-in library would use it without a refresh", () => {
+    const now = Date.UTC(2026, 11, 30, 8);
+    const stored = (over: Record<string, unknown> = {}) =>
+      JSON.stringify({
+        access_token: "a",
+        refresh_token: "r",
+        expires_at: now / 1000 + 3600,
+        user: { id: "u1", email: "m@kivo.local", phone: "", user_metadata: { full_name: "Mona" } },
+        ...over,
+      });
+    expect(keptSessionForStart(stored(), now)).toEqual({
+      accessToken: "a",
+      refreshToken: "r",
+      user: { id: "u1", email: "m@kivo.local", phone: "", metadata: { full_name: "Mona" } },
+    });
+    for (const text of [
+      stored({ expires_at: now / 1000 + 60 }),
+      stored({ expires_at: undefined }),
+      stored({ access_token: "" }),
+      stored({ user: null }),
+      stored({ user: { id: "" } }),
+      "{not json",
+      "null",
+      null,
+    ]) {
+      expect(keptSessionForStart(text, now)).toBeNull();
+    }
   });
 
   it("a failed load reaches the listeners as an error and the next call tries again", async () => {

@@ -11,11 +11,44 @@ import {
   type TableWatch,
 } from "./backend_client";
 
+/** The sign-in library refreshes a kept session this close to its expiry before using it. */
+const REFRESH_MARGIN_MS = 90_000;
+
+/**
+ * The session the sign-in library keeps in the secure store (its own JSON), as it would restore it
+ * without a refresh: one that expires within the library's margin, or cannot be read, is none.
+ */
+export function keptSessionForStart(text: string | null, now: number): BackendSession | null {
+  try {
+    const kept: unknown = JSON.parse(text ?? "null");
+    if (typeof kept !== "object" || kept === null) return null;
+    const { access_token, refresh_token, expires_at, user } = kept as Record<string, unknown>;
+    if (typeof access_token !== "string" || access_token === "" || typeof refresh_token !== "string") {
+      return null;
+    }
+    if (typeof expires_at !== "number" || !(expires_at * 1000 > now + REFRESH_MARGIN_MS)) return null;
+    const u = typeof user === "object" && user !== null ? (user as Record<string, unknown>) : null;
+    if (!u || typeof u.id !== "string" || u.id === "") return null;
+    const textOf = (v: unknown) => (typeof v === "string" ? v : null);
+    const metadata = typeof u.user_metadata === "object" && u.user_metadata !== null ? u.user_metadata : {};
+    return {
+      accessToken: access_token,
+      refreshToken: refresh_token,
+      user: { id: u.id, email: textOf(u.email), phone: textOf(u.phone), metadata: { ...metadata } },
+    };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The app's backend client while the sign-in library's code is not in yet, so that code stays off
- * the start-up path. With no stored session there is nothing to restore and it says so at once;
- * otherwise the first auth state waits for the real client, which restores (refreshing when due)
- * the stored session before anyone can use it. Every other call waits for the real client.
+ * the start-up path. With no stored session there is nothing to restore and it says so at once.
+ * A kept session the library would use as it stands (`kept`) is the first auth state at once too,
+ * and the current session until the real client is in; the real client's own restore then follows
+ * as a change only where it differs (refreshed, gone, another user). Otherwise the first auth state
+ * waits for the real client, which restores (refreshing when due) the stored session before anyone
+ * can use it. Every other call waits for the real client.
  */
 export class DeferredBackendClient implements BackendClient {
   private _real: BackendClient | null = null;
@@ -25,8 +58,10 @@ export class DeferredBackendClient implements BackendClient {
   constructor(
     private readonly _load: () => Promise<BackendClient>,
     storedSession: boolean,
+    private readonly _kept: BackendSession | null = null,
   ) {
     if (!storedSession) this._feed.emit({ event: "initialSession", session: null });
+    else if (_kept) this._feed.emit({ event: "initialSession", session: _kept });
   }
 
   /** Loads and restores the real client (once; again after a failure). */
@@ -37,11 +72,17 @@ export class DeferredBackendClient implements BackendClient {
         let first = true;
         real.onAuthStateChange(
           (state) => {
-            const repeat =
-              first && state.event === "initialSession" && state.session === null && this._feed.hasState;
+            const restored = first && state.event === "initialSession" && this._feed.hasState;
             first = false;
-            // The stand-in already told every listener there was no session.
-            if (!repeat) this._feed.emit(state);
+            if (!restored) this._feed.emit(state);
+            // The stand-in already gave the first state: only a difference is news.
+            else if (this._kept === null) {
+              if (state.session !== null) this._feed.emit(state);
+            } else if (state.session === null) this._feed.emit({ event: "signedOut", session: null });
+            else if (state.session.accessToken !== this._kept.accessToken) {
+              const sameUser = state.session.user?.id === this._kept.user?.id;
+              this._feed.emit({ event: sameUser ? "tokenRefreshed" : "signedIn", session: state.session });
+            }
           },
           (error) => this._feed.emitError(error),
         );
@@ -57,7 +98,7 @@ export class DeferredBackendClient implements BackendClient {
   }
 
   currentSession(): BackendSession | null {
-    return this._real?.currentSession() ?? null;
+    return this._real ? this._real.currentSession() : this._kept;
   }
 
   async refreshSession(): Promise<BackendSession | null> {

@@ -6,7 +6,7 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { appCoreToken } from "../../../providers/app_core_provider";
-import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { LazyScreenFrame, lazyScreen, useLazyPartReady } from "../../../shared_widgets/lazy_screen";
 import { PullToRefresh } from "../../../shared_widgets/pull_to_refresh";
 import { useToast } from "../../../shared_widgets/toast";
 import { HomeMainBubblesSection } from "../widgets/home_main_bubbles_section";
@@ -19,8 +19,8 @@ import { HomeSoundButton } from "./home_sound_button";
 import styles from "./home_tabs.module.css";
 import { HOME_TEXTS as T } from "./home_tabs_texts";
 
-// Its own chunk, asked for as soon as the home's code runs: by the time the home is drawn (after the
-// account reads) it is here and draws in the same commit, promo pictures and all.
+// Its own chunk, asked for as soon as the home's code runs: it is most often here by the time the
+// home is drawn and draws in the same commit, promo pictures and all; otherwise right as it lands.
 const HomeBottomSmartSection = lazyScreen(
   () => import("../widgets/home_bottom_smart_section"),
   "HomeBottomSmartSection",
@@ -54,6 +54,8 @@ export function HomeTabs() {
   }, []);
 
   const bubbles = buildMainBubbleItems((text) => t(text));
+  const sectionReady = useLazyPartReady(HomeBottomSmartSection);
+  const sectionPlace = <div className={styles.lowerPlaceholder} aria-hidden="true" />;
 
   const toggleUiSound = async () => {
     if (!mounted.current || busyRef.current) return;
@@ -119,12 +121,13 @@ export function HomeTabs() {
         </div>
         <div className={styles.lower}>
           <div className={styles.lowerColumn}>
-            <LazyScreenFrame
-              screen="HomeBottomSmartSection"
-              fallback={<div className={styles.lowerPlaceholder} aria-hidden="true" />}
-            >
-              <HomeBottomSmartSection onAction={onAction} liveBannerRef={liveBanner} />
-            </LazyScreenFrame>
+            {sectionReady ? (
+              <LazyScreenFrame screen="HomeBottomSmartSection" fallback={sectionPlace}>
+                <HomeBottomSmartSection onAction={onAction} liveBannerRef={liveBanner} />
+              </LazyScreenFrame>
+            ) : (
+              sectionPlace
+            )}
           </div>
           <div className={styles.spacer} />
         </div>
