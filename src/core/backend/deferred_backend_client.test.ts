@@ -59,7 +59,10 @@ describe("DeferredBackendClient", () => {
     "opens on a kept session at once; the real client's restore to %s follows as that change",
     async (_, restore, changes) => {
       const kept = fakeBackendSession({ accessToken: "kept", user: { id: "u3" } });
-      const real = new FakeBackendClient(restore(kept));
+      const real = new FakeBackendClient(null);
+      // The sign-in library reports a restored session as a sign-in.
+      const restoredTo = restore(kept);
+      real.setSession(restoredTo, restoredTo ? "signedIn" : "signedOut");
       const client = new DeferredBackendClient(async () => real, true, kept);
       const { states } = record(client);
       expect(states).toEqual([{ event: "initialSession", session: kept }]);

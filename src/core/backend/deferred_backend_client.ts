@@ -29,12 +29,16 @@ export function keptSessionForStart(text: string | null, now: number): BackendSe
     if (typeof expires_at !== "number" || !(expires_at * 1000 > now + REFRESH_MARGIN_MS)) return null;
     const u = typeof user === "object" && user !== null ? (user as Record<string, unknown>) : null;
     if (!u || typeof u.id !== "string" || u.id === "") return null;
-    const textOf = (v: unknown) => (typeof v === "string" ? v : null);
     const metadata = typeof u.user_metadata === "object" && u.user_metadata !== null ? u.user_metadata : {};
     return {
       accessToken: access_token,
       refreshToken: refresh_token,
-      user: { id: u.id, email: textOf(u.email), phone: textOf(u.phone), metadata: { ...metadata } },
+      user: {
+        id: u.id,
+        email: typeof u.email === "string" ? u.email : null,
+        phone: typeof u.phone === "string" ? u.phone : null,
+        metadata: { ...metadata },
+      },
     };
   } catch {
     return null;
@@ -72,7 +76,8 @@ export class DeferredBackendClient implements BackendClient {
         let first = true;
         real.onAuthStateChange(
           (state) => {
-            const restored = first && state.event === "initialSession" && this._feed.hasState;
+            // The real client's first state is its restore (the library may call it a sign-in).
+            const restored = first && this._feed.hasState;
             first = false;
             if (!restored) this._feed.emit(state);
             // The stand-in already gave the first state: only a difference is news.
