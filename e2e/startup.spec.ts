@@ -187,11 +187,12 @@ test.describe("a kept session's reload", () => {
 
       const taken = await reloadAndCount();
       expect(taken.head).toEqual(lost.head);
-      // The head's answer stands in for the app's first account and access read: neither goes out
-      // twice. (How often the dashboard asks its context again depends on timing.)
-      const rest = (counts: Record<string, number>) =>
-        Object.fromEntries(Object.entries(counts).filter(([p]) => p.startsWith("/api/")));
-      expect(rest(taken.all)).toEqual(rest(lost.app));
+      // The head's answer stands in for the app's first account and access read: the app sends no
+      // account read of its own, and of the access reads only the re-check that follows an
+      // identity change (which skips while a read runs, so whether it goes out depends on timing).
+      // How often the dashboard asks its context again depends on timing too.
+      expect(taken.app["/api/v1/auth/me"]).toBe(0);
+      expect(taken.app["/api/v1/access/me"]).toBeLessThanOrEqual(1);
       expect(
         await page.evaluate(() => (window as { __kivoEarlyReads?: unknown[] }).__kivoEarlyReads),
       ).toEqual([]);

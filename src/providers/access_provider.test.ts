@@ -192,16 +192,24 @@ describe("AccessProvider", () => {
     expect([access.errorCode, access.canAccessAdminDashboard]).toEqual([null, true]);
   });
 
-  it("same user, trusted snapshot: no request without force, one with it", async () => {
+  it("same user: no second request while this binding's refresh runs or has answered, forced or not", async () => {
     const { access, repo } = await fixture();
-    await bindAndAnswer(access, repo, "u1", CUSTOMER);
-    await access.bindAuth(signedIn("u1"));
+    const first = access.bindAuth(signedIn("u1"));
+    await tick();
+    // The identity becoming ready while the first read is on its way.
+    await access.bindAuth(signedIn("u1"), true);
     expect(repo.calls).toBe(1);
-    const forced = access.bindAuth(signedIn("u1"), true);
+    repo.answer(0, CUSTOMER);
+    await first;
+    await access.bindAuth(signedIn("u1"));
+    await access.bindAuth(signedIn("u1"), true);
+    expect(repo.calls).toBe(1);
+    // A refresh asked for in so many words still goes out.
+    const asked = access.refreshAll();
     await tick();
     expect(repo.calls).toBe(2);
     repo.answer(1, CUSTOMER);
-    await forced;
+    await asked;
   });
 
   it("writes the stored snapshot only when it changed, keeps an unchanged one's values, and a failed write fails the refresh", async () => {

@@ -79,6 +79,8 @@ export class AccessProvider extends ChangeNotifier {
   private _appliedSequence = 0;
   private _cachedSequence = 0;
   private _refreshesInFlight = 0;
+  /** The binding the last refresh was started for. */
+  private _refreshedGeneration = -1;
   /** The snapshot held, trusted or not; the readers show it only once it is trusted. */
   private _access: AccessSnapshot = NO_ACCESS;
   private _errorCode: string | null = null;
@@ -258,6 +260,10 @@ export class AccessProvider extends ChangeNotifier {
         return;
       }
       if (!force && this._isLoaded && this._isTrusted) return;
+      // The identity becoming ready for the user already bound asks for nothing new when this
+      // binding's refresh is on its way or has answered.
+      const answering = this._refreshesInFlight > 0 || (this._isLoaded && this._isTrusted);
+      if (this._refreshedGeneration === this._authGeneration && answering) return;
       await this.refreshAll();
       return;
     }
@@ -298,6 +304,7 @@ export class AccessProvider extends ChangeNotifier {
     }
     const generation = this._authGeneration;
     const sequence = ++this._requestSequence;
+    this._refreshedGeneration = generation;
     this._refreshesInFlight++;
     if (!this._isLoading) {
       this._isLoading = true;
