@@ -357,6 +357,9 @@ async function merchantTaps(
   url: string,
   control: BackendControl,
 ): Promise<[string, number][]> {
+  // Each run meets the same dashboard: an earlier run's started orders would push the new order's
+  // row, and its "Start preparation", out of the rows in view.
+  await control.reset();
   await control.placeBranchOrder(MERCHANT_SEED.seafood.mainBranchId, {
     customerName: "Bench phone customer",
     items: [{ name: "Seafood rice", price: 35, qty: 1 }],
