@@ -83,29 +83,30 @@ function configureGlobalErrorHandling(): void {
 
 /**
  * Whether the start has a session to restore (one kept in the secure store, or a sign-in answer in
- * the address), and the kept one when the sign-in library would use it as it stands.
+ * the address), the kept one when the sign-in library would use it as it stands, and the stored
+ * text (read once for the start).
  */
 async function sessionToRestore(
   supabaseUrl: string,
-): Promise<{ stored: boolean; kept: BackendSession | null }> {
+): Promise<{ stored: boolean; kept: BackendSession | null; text: string | null }> {
   const params = new URLSearchParams(window.location.search);
   const hash = window.location.hash;
-  if (params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash)) {
-    return { stored: true, kept: null };
-  }
+  const answered = params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash);
+  let text: string | null;
   try {
-    const text = await platform().secureStore.read(authStorageKey(supabaseUrl));
-    return { stored: text !== null, kept: keptSessionForStart(text, Date.now()) };
+    text = await platform().secureStore.read(authStorageKey(supabaseUrl));
   } catch {
     // The real client reads it again and decides.
-    return { stored: true, kept: null };
+    return { stored: true, kept: null, text: null };
   }
+  if (answered) return { stored: true, kept: null, text };
+  return { stored: text !== null, kept: keptSessionForStart(text, Date.now()), text };
 }
 
 /** The face the kept session's user had, by the roles stored for them (customer when unknown). */
-async function storedFace(store: KeyValueStore, supabaseUrl: string): Promise<StoredFace> {
+async function storedFace(store: KeyValueStore, sessionText: string | null): Promise<StoredFace> {
   try {
-    const session = JSON.parse((await platform().secureStore.read(authStorageKey(supabaseUrl))) ?? "null");
+    const session = JSON.parse(sessionText ?? "null");
     const uid: unknown = session?.user?.id;
     if (typeof uid !== "string" || uid === "") return "customer";
     const names = ["roles", "isAdmin", "isSuperAdmin"] as const;
@@ -125,11 +126,11 @@ async function storedFace(store: KeyValueStore, supabaseUrl: string): Promise<St
  * stored: whether onboarding was seen, whether a session is kept and its user's roles. The router
  * still decides.
  */
-async function preloadFirstScreen(storedSession: boolean, supabaseUrl: string): Promise<void> {
+async function preloadFirstScreen(storedSession: boolean, sessionText: string | null): Promise<void> {
   try {
     const store = await platform().keyValueStore();
     const seen = (await readBool(store, SETTINGS_KEYS.hasSeenOnboarding)) ?? false;
-    const face = seen && storedSession ? await storedFace(store, supabaseUrl) : "customer";
+    const face = seen && storedSession ? await storedFace(store, sessionText) : "customer";
     preloadStartupScreen(predictStartupScreen(seen, storedSession, face));
   } catch {
     // Only a head start: the router loads the screen it shows either way.
@@ -146,8 +147,8 @@ async function bootstrapCoreServices(
   apiBaseUrl: string,
 ): Promise<{ client: DeferredBackendClient; bootWaits: boolean }> {
   setLastBootStep("supabase_initialize");
-  const { stored, kept } = await sessionToRestore(supabaseUrl);
-  void preloadFirstScreen(stored, supabaseUrl);
+  const { stored, kept, text } = await sessionToRestore(supabaseUrl);
+  void preloadFirstScreen(stored, text);
   const client = new DeferredBackendClient(
     () =>
       import("../core/backend/supabase_backend_client").then((m) =>

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
 import { RetryContext, RouteErrorBoundary } from "../core/navigation/route_error_boundary";
+import { lazyOnce } from "../core/state/lazy_once";
 import styles from "./lazy_screen.module.css";
 
 const MODULE_URL = /(https?:\/\/[^\s'"]+?\.m?js)(?=[\s'"?#]|$)/;
@@ -60,26 +61,14 @@ export function lazyScreen<P extends object>(
 ): LazyScreenComponent<P> {
   // Once the code is here, the screen draws in the same commit: a suspended draw would show the
   // spinner and reveal the screen only after the framework's reveal delay (some 300 ms).
-  let ready: Loaded<P> | null = null;
   // One load at a time: a preload and a draw that meet share it (each load of the module waits for
   // its styles anew); a failed one is forgotten, so the next call tries again.
-  let loading: Promise<Loaded<P>> | null = null;
-  const load = (): Promise<Loaded<P>> => {
-    loading ??= loadModule().then(
-      (loaded) => {
-        const screen = (
-          exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]
-        ) as Loaded<P>;
-        ready = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const load = lazyOnce(() =>
+    loadModule().then(
+      (loaded) =>
+        (exportName === undefined ? loaded : (loaded as Record<string, unknown>)[exportName]) as Loaded<P>,
+    ),
+  );
   // The boundary draw the current loader failed under; a new draw (Retry, or the screen opened
   // again) loads anew, while the framework's own second try of the same draw does not.
   let failedUnder: object | null = null;
@@ -100,7 +89,7 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     const draw = useContext(RetryContext);
     const [Screen] = useState(() => {
-      if (ready !== null) return ready;
+      if (load.value !== null) return load.value;
       if (failedUnder !== null && failedUnder !== draw) {
         failedUnder = null;
         const attempt = ++attempts;
@@ -113,7 +102,7 @@ export function lazyScreen<P extends object>(
   }
   LazyScreen.displayName = `LazyScreen(${exportName ?? "screen"})`;
   LazyScreen.preload = () => load().then(() => undefined);
-  LazyScreen.loaded = () => ready !== null;
+  LazyScreen.loaded = () => load.value !== null;
   return LazyScreen;
 }
 
