@@ -103,7 +103,7 @@ test.describe("start-up", () => {
 });
 
 test.describe("a kept session's reload", () => {
-  const PROMO_PICTURE = "/assets/images/home/promo_cards/senmara_promo.png";
+  const PROMO_PICTURE = "/assets/images/home/promo_cards/senmara_promo.webp";
   const screenIs = (page: Page, screen: string) =>
     expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", screen);
   const preloadedPictures = (page: Page) =>

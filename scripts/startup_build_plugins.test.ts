@@ -26,7 +26,8 @@ beforeAll(async () => {
     "screen.js":
       'import "./screen.css"; import { shared } from "./shared.js"; import("./later.js"); export const screen = shared;',
     "screen.css": ".screen { color: red; }",
-    "shared.js": "export const shared = () => 2;",
+    "shared.js": 'import "./shared.css"; export const shared = () => 2;',
+    "shared.css": ".shared { color: blue; }",
     "later.js": "export const later = () => 3;",
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
@@ -84,6 +85,7 @@ describe("startupCodeLinks", () => {
       home: [
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
+        `/assets/${file("shared-", ".css")}`,
         `/assets/${file("screen-", ".css")}`,
         "/assets/images/hero.png",
       ],
@@ -92,6 +94,7 @@ describe("startupCodeLinks", () => {
         `/assets/${file("screen-")}`,
         `/assets/${file("shared-")}`,
         `/assets/${file("later-")}`,
+        `/assets/${file("shared-", ".css")}`,
         `/assets/${file("screen-", ".css")}`,
       ],
       // A file two of the modules import is named once, where the first of them needs it.
@@ -99,9 +102,19 @@ describe("startupCodeLinks", () => {
         `/assets/${file("client-")}`,
         `/assets/${file("shared-")}`,
         `/assets/${file("screen-")}`,
+        `/assets/${file("shared-", ".css")}`,
         `/assets/${file("screen-", ".css")}`,
       ],
     });
+    // The page applies the styles in this order, ahead of the app's loader: it must be the loader's.
+    const entry = readFileSync(join(assets, file("index-")), "utf8");
+    const deps = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry)?.[1] ?? "[]") as string[];
+    const asked = /import\(`\.\/screen-[^`]+`\),__vite__mapDeps\(\[([\d,]+)\]\)/.exec(entry)?.[1] ?? "";
+    const loaderStyles = asked
+      .split(",")
+      .map((i) => `/${deps[Number(i)]}`)
+      .filter((f) => f.endsWith(".css"));
+    expect(loaderStyles).toEqual(code.home.filter((f: string) => f.endsWith(".css")));
   });
 });
 

@@ -53,7 +53,7 @@ type ChunkWithStyles = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<
 
 /**
  * For a screen module: its chunk, its static imports but what the entry loads, and all of their
- * styles. What the entry loads is worked out once per bundle.
+ * styles, in the order the page applies them. What the entry loads is worked out once per bundle.
  */
 export function screenFiles(bundle: Rollup.OutputBundle): (moduleId: string) => string[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkWithStyles => c.type === "chunk");
@@ -69,15 +69,16 @@ export function screenFiles(bundle: Rollup.OutputBundle): (moduleId: string) => 
     const scripts: string[] = [];
     const styles = new Set<string>();
     const seen = new Set<string>();
+    // Styles in the order the bundler's loader adds them: a chunk's imports' before its own.
     const visit = (chunk: ChunkWithStyles) => {
       if (seen.has(chunk.fileName) || withEntry.has(chunk.fileName)) return;
       seen.add(chunk.fileName);
       scripts.push(chunk.fileName);
-      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
       for (const name of chunk.imports) {
         const next = byName.get(name);
         if (next) visit(next);
       }
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     };
     visit(start);
     return [...scripts, ...styles];

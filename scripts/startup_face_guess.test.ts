@@ -38,7 +38,7 @@ function headScriptWrites(stored: Record<string, string>): string {
       key: (i: number) => keys[i] ?? null,
       getItem: (k: string) => stored[k] ?? null,
     },
-    document: { write: (text: string) => (written += text) },
+    document: { write: (text: string) => (written += text), addEventListener: () => {} },
   });
   return written;
 }

@@ -37,8 +37,11 @@ export function useScrollBox(el: RefObject<HTMLElement | null>): RefObject<Scrol
     const read = () => {
       box.current = { width: node.clientWidth, maxOffset: Math.max(0, node.scrollWidth - node.clientWidth) };
     };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first call comes with the first layout; a read now would lay the page out early.
+    if (typeof ResizeObserver === "undefined") {
+      read();
+      return;
+    }
     const observer = new ResizeObserver(read);
     observer.observe(node);
     for (const child of node.children) observer.observe(child);

@@ -2,15 +2,17 @@ import { useEffect, useRef, useState } from "react";
 import { useElementWidth, useWindowWidth } from "../../../shared_widgets/use_width";
 import type { CategoryItem } from "../models/category_item";
 import { resolveHeroTag } from "../tabs/home_service_catalogue";
-import { isCompactWindow, mainBubbleColumns } from "./bubble_layout";
+import { isCompactWindow, mainBubbleColumns, mainBubblesAvailableWidth } from "./bubble_layout";
 import { ElasticBubble } from "./elastic_bubble";
 import styles from "./home_main_bubbles_section.module.css";
 
 /** The home tab's main-category bubbles, in centred rows; the last one tapped stays selected. */
 export function HomeMainBubblesSection({ items }: { items: readonly CategoryItem[] }) {
   const box = useRef<HTMLDivElement>(null);
-  const available = useElementWidth(box);
-  const compact = isCompactWindow(useWindowWidth());
+  const windowWidth = useWindowWidth();
+  // The section spans the window up to its cap, so the bubbles are drawn at the first layout.
+  const available = useElementWidth(box, mainBubblesAvailableWidth(windowWidth));
+  const compact = isCompactWindow(windowWidth);
   const [selectedId, setSelectedId] = useState<string | null>(null);
 
   useEffect(() => {

@@ -4,6 +4,7 @@
 // child) fades the same way. Both are animations of the page's own, not style transitions, so the
 // row's change starts and ends without a restyle or an event of its own.
 import { type RefObject, useLayoutEffect, useRef } from "react";
+import { afterFrame } from "../../../core/presentation/after_frame";
 
 export interface PillMotion {
   /** The row's pills: its `selector` matches. */
@@ -24,6 +25,7 @@ export function usePillMotion(row: RefObject<HTMLElement | null>, motion: PillMo
   const { selector, current, ms, easing, delay } = motion;
   const boxes = useRef<{ left: number; width: number }[]>([]);
   const shown = useRef(current);
+  const mountedOnce = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the boxes change only with the current pill
   useLayoutEffect(() => {
     const el = row.current;
@@ -32,12 +34,22 @@ export function usePillMotion(row: RefObject<HTMLElement | null>, motion: PillMo
     const was = shown.current;
     shown.current = current;
     if (!el) return;
+    const read = (pills: HTMLElement[]) =>
+      pills.map((p) => {
+        const box = p.getBoundingClientRect();
+        return { left: box.left, width: box.width };
+      });
+    // On mount the first boxes are read once the frame is drawn: a read now would lay the whole page
+    // out while it is still being put together.
+    if (!mountedOnce.current) {
+      mountedOnce.current = true;
+      return afterFrame(() => {
+        if (boxes.current.length === 0) boxes.current = read([...el.querySelectorAll<HTMLElement>(selector)]);
+      });
+    }
     const pills = [...el.querySelectorAll<HTMLElement>(selector)];
     const before = boxes.current;
-    boxes.current = pills.map((p) => {
-      const box = p.getBoundingClientRect();
-      return { left: box.left, width: box.width };
-    });
+    boxes.current = read(pills);
     if (ms <= 0 || was === current || before.length !== pills.length) return;
     // The wait is the animations' own first stretch, held at the old look, rather than a delay: an
     // animation whose delay runs out has the page redraw it for a few frames.
