@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { DEMO_GOOGLE_ACCOUNT } from "../local_backend/seed/google_fake";
 import { fieldOnTop, firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import type { BackendControl } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
 
 const WIDE = { width: 1280, height: 860 };
@@ -142,22 +143,27 @@ test.describe("in Arabic on a wide screen", () => {
 });
 
 test.describe("sign-out on a final 401", () => {
-  test("a revoked user is signed out once and sees sign-in; nothing loops", async ({
-    page,
-    backend,
-    control,
-  }) => {
-    await openAsReturningUser(page, backend.url);
-    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
-    await expectCustomerHome(page);
+  type RestCall = { call: string; authorization: string | null };
 
-    await control.revokeUser(DEMO_ACCOUNTS.customer.id);
-    await control.clearRequests();
-    // A cold start reads the profile with the revoked session.
-    await page.reload();
+  /** The REST calls the page sends from now on, in order, with the token each carries. */
+  function restCallsOf(page: Page): RestCall[] {
+    const calls: RestCall[] = [];
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (!pathname.startsWith("/api/v1/")) return;
+      calls.push({
+        call: `${request.method()} ${pathname}`,
+        // The scheme alone, so that a failure prints no token.
+        authorization: request.headers().authorization?.split(" ")[0] ?? null,
+      });
+    });
+    return calls;
+  }
+
+  /** Sign-in shows: the app signed out once, and once its calls have settled nothing more follows. */
+  async function expectSignedOutOnce(page: Page, control: BackendControl, restCalls: RestCall[]) {
     await expect(signInHeading(page)).toBeVisible();
     await expect(page.getByRole("alert")).toBeHidden();
-
     const signOuts = async () => ({
       rest: (await control.requestsTo("POST", "/api/v1/auth/logout")).length,
       backend: (await control.requestsTo("POST", "/auth/v1/logout")).length,
@@ -195,6 +201,51 @@ test.describe("sign-out on a final 401", () => {
     expect(await identityCalls()).toEqual(before);
     const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.userPhone"));
     expect(stored).toBeNull();
+    // From the sign-out on, the revoked token goes out no more, the sign-out's own call included.
+    const signOutAt = restCalls.findIndex((r) => r.call === "POST /api/v1/auth/logout");
+    if (signOutAt >= 0)
+      expect(restCalls.slice(signOutAt).filter((r) => r.authorization !== null)).toEqual([]);
+  }
+
+  test("a revoked user is signed out once and sees sign-in; nothing loops", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+    await expectCustomerHome(page);
+
+    // The app is closed first: left running, its own next read would meet the revocation, and its
+    // sign-out could still be under way when the next start finds the kept session.
+    await page.goto("about:blank");
+    await control.revokeUser(DEMO_ACCOUNTS.customer.id);
+    await control.clearRequests();
+    const restCalls = restCallsOf(page);
+    // A cold start reads the profile with the revoked session.
+    await page.goto(backend.url);
+    await expectSignedOutOnce(page, control, restCalls);
+  });
+
+  test("a running app whose user is revoked signs out once at its next read", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.clock.install();
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+    await expectCustomerHome(page);
+
+    await control.clearRequests();
+    await control.revokeUser(DEMO_ACCOUNTS.customer.id);
+    const restCalls = restCallsOf(page);
+    // The orders poll is the next read; the reads that follow the sign-in screen go out as well.
+    for (let i = 0; i < 12 && !(await signInHeading(page).isVisible()); i += 1) {
+      await page.clock.fastForward(5_000);
+    }
+    await expectSignedOutOnce(page, control, restCalls);
+    expect((await control.requestsTo("POST", "/api/v1/auth/logout")).length).toBe(1);
   });
 });
 

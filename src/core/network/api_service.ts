@@ -64,6 +64,13 @@ function delay(ms: number): Promise<void> {
 const REFRESH_UNAVAILABLE = Symbol("refresh unavailable");
 type RefreshOutcome = string | null | typeof REFRESH_UNAVAILABLE;
 
+/** The bearer token a request went out with, or null. */
+function bearerToken(request: HttpRequest): string | null {
+  const value = headerValue(request.headers, "Authorization")?.trim() ?? "";
+  const match = /^Bearer\s+(.+)$/i.exec(value);
+  return match ? match[1].trim() : null;
+}
+
 /** The server itself refused the refresh (a used, ended or unknown token): the session is over. */
 function isRefusedRefresh(error: unknown): boolean {
   if (!(error instanceof BackendAuthError)) return false;
@@ -96,7 +103,11 @@ export class ApiService {
   private readonly randomBytes: RandomBytes;
   private readonly now: () => number;
   private initialized = false;
-  private unauthorizedSignalled = false;
+  /**
+   * The tokens of the session signed out for a final 401, with null for calls that carry none; kept
+   * until a token of another session is saved. They are sent no more, and their 401s change nothing.
+   */
+  private signedOutTokens: Set<string | null> | null = null;
   private refreshInFlight: Promise<RefreshOutcome> | null = null;
   private storagePreparation: Promise<void> | null = null;
 
@@ -170,7 +181,8 @@ export class ApiService {
     const refresh = refreshToken?.trim() ?? "";
     if (refresh === "") await store.delete(REFRESH_TOKEN_KEY);
     else await store.write(REFRESH_TOKEN_KEY, refresh);
-    this.unauthorizedSignalled = false;
+    // The revoked session's own token written back (a sign-out bridging it) is no new session.
+    if (!this.signedOutTokens?.has(access)) this.signedOutTokens = null;
   }
 
   async clearTokens(): Promise<void> {
@@ -256,7 +268,9 @@ export class ApiService {
         // A replay keeps the token its refresh just obtained, even while the backend session is stale.
       } else {
         const token = await this.resolveAccessToken();
-        if (token) setHeader(headers, "Authorization", `Bearer ${token}`);
+        // Until its sign-out has ended the backend session, a revoked token is still the current one.
+        if (token && !this.signedOutTokens?.has(token))
+          setHeader(headers, "Authorization", `Bearer ${token}`);
         else removeHeader(headers, "Authorization");
       }
       const language = await this.resolveLanguage();
@@ -298,6 +312,8 @@ export class ApiService {
       request.extras[EXTRA_RETRIED] !== true &&
       this.isOwnOrigin(request)
     ) {
+      // A late answer for the session already signed out, or a call that went without its token.
+      if (this.signedOutTokens?.has(bearerToken(request))) throw classifyFailure(failure, requestId);
       let token: RefreshOutcome;
       try {
         token = await this.refreshAccessToken();
@@ -307,7 +323,7 @@ export class ApiService {
       // The server could not be asked: the session stays, only this call fails.
       if (token === REFRESH_UNAVAILABLE) throw classifyFailure(failure, requestId);
       if (!token) {
-        await this.emitUnauthorizedOnce();
+        await this.emitUnauthorizedOnce(request);
         throw classifyFailure(failure, requestId);
       }
       try {
@@ -316,7 +332,8 @@ export class ApiService {
           { [EXTRA_RETRIED]: true },
           { Authorization: `Bearer ${token}` },
         );
-        this.unauthorizedSignalled = false;
+        // The server took the refreshed token: whatever was signed out before, this session lives.
+        this.signedOutTokens = null;
         return response;
       } catch (error) {
         throw await this.failAfterRefresh(error, failure, requestId);
@@ -347,7 +364,7 @@ export class ApiService {
       "ApiService.refreshRetry",
       requestContext(failure.request, failure.statusCode, "refresh_retry_failed"),
     );
-    await this.emitUnauthorizedOnce();
+    await this.emitUnauthorizedOnce(failure.request);
     return classifyFailure(failure, requestId);
   }
 
@@ -424,9 +441,19 @@ export class ApiService {
     }
   }
 
-  private async emitUnauthorizedOnce(): Promise<void> {
-    if (this.unauthorizedSignalled) return;
-    this.unauthorizedSignalled = true;
+  /** Signs out once per session: the refused call's token and the one its refresh may have saved. */
+  private async emitUnauthorizedOnce(request: HttpRequest): Promise<void> {
+    const refused = bearerToken(request);
+    if (this.signedOutTokens?.has(refused)) return;
+    // A call without a token is refused alike until the next sign-in.
+    const tokens = new Set<string | null>([null, refused]);
+    this.signedOutTokens = tokens;
+    try {
+      const current = await this.resolveAccessToken();
+      if (current) tokens.add(current);
+    } catch {
+      // The refused token alone marks the session.
+    }
     try {
       await this.clearTokens();
     } catch {

@@ -271,6 +271,118 @@ describe("token refresh on 401", () => {
   });
 });
 
+describe("a session signed out for a final 401", () => {
+  /** A kept session the server has revoked: its calls and its refresh are refused, and the stale
+   * session stays the backend's current one until the sign-out ends it. */
+  function revokedSession() {
+    const fixture = apiFixture({ session: fakeBackendSession({ accessToken: "revoked" }) });
+    const { backend, server } = fixture;
+    backend.handlers.refreshSession = async () => {
+      throw new BackendAuthError("Session revoked", "401", "session_expired");
+    };
+    server.on("GET", "me", acceptOnly("new", { id: "u1" }));
+    server.on("POST", "auth/logout", acceptOnly("new"));
+    const sentWith = (path: string) => server.requestsTo(path).map((r) => r.headers.authorization ?? null);
+    const refreshes = () => backend.calls.filter((c) => c.method === "refreshSession").length;
+    return { ...fixture, sentWith, refreshes };
+  }
+  type Revoked = ReturnType<typeof revokedSession>;
+
+  it.each<
+    [string, (f: Revoked) => Promise<void>, { signOuts: number; refreshes: number; me: (string | null)[] }]
+  >([
+    [
+      "a 401 that arrives after the sign-out began changes nothing",
+      async ({ api, server }) => {
+        let release = () => {};
+        const gate = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        server.on("GET", "slow", async () => {
+          await gate;
+          return { status: 401 };
+        });
+        const late = failureOf(api.get("slow"));
+        await vi.waitFor(() => expect(server.requestsTo("slow")).toHaveLength(1));
+        await failureOf(api.get("me"));
+        release();
+        await late;
+      },
+      { signOuts: 1, refreshes: 1, me: ["Bearer revoked"] },
+    ],
+    [
+      "reads after the sign-out began go without the revoked token and refresh nothing",
+      async ({ api }) => {
+        await failureOf(api.get("me"));
+        await failureOf(api.get("me"));
+        await failureOf(api.get("me"));
+      },
+      { signOuts: 1, refreshes: 1, me: ["Bearer revoked", null, null] },
+    ],
+    [
+      "the sign-out's own calls, made while it signals, are refused quietly",
+      async ({ api, sentWith }) => {
+        const signOut = api.onUnauthorized;
+        api.onUnauthorized = () => {
+          signOut?.();
+          void failureOf(api.post("auth/logout"));
+          void failureOf(api.get("me"));
+        };
+        await failureOf(api.get("me"));
+        await vi.waitFor(() => expect(sentWith("auth/logout")).toEqual([null]));
+        await settle();
+      },
+      { signOuts: 1, refreshes: 1, me: ["Bearer revoked", null] },
+    ],
+    [
+      "the revoked token written back by the sign-out's bridge keeps the state",
+      async ({ api }) => {
+        await failureOf(api.get("me"));
+        await api.saveTokens("revoked", "r-revoked");
+        await failureOf(api.get("me"));
+      },
+      { signOuts: 1, refreshes: 1, me: ["Bearer revoked", null] },
+    ],
+    [
+      "a new sign-in is served, and a 401 for the new session signs out again",
+      async ({ api, backend, server }) => {
+        await failureOf(api.get("me"));
+        backend.session = fakeBackendSession({ accessToken: "new" });
+        await api.saveTokens("new", "r-new");
+        expect(await api.get("me")).toEqual({ id: "u1" });
+        server.on("GET", "me", { status: 401 });
+        await failureOf(api.get("me"));
+        await failureOf(api.get("me"));
+      },
+      { signOuts: 2, refreshes: 2, me: ["Bearer revoked", "Bearer new", "Bearer new", null] },
+    ],
+  ])("%s", async (_case, steps, expected) => {
+    const fixture = revokedSession();
+    await steps(fixture);
+    expect(fixture.unauthorizedCount()).toBe(expected.signOuts);
+    expect(fixture.refreshes()).toBe(expected.refreshes);
+    expect(fixture.sentWith("me")).toEqual(expected.me);
+  });
+
+  it("the token its refresh obtained, refused on the replay, is signed out with the session", async () => {
+    const { api, server, backend, unauthorizedCount } = apiFixture({
+      session: fakeBackendSession({ accessToken: "stale" }),
+    });
+    backend.handlers.refreshSession = async () => fakeBackendSession({ accessToken: "a2" });
+    server.on("GET", "orders", { status: 401 });
+    await failureOf(api.get("orders"));
+    // The backend still holds the refreshed session until the sign-out ends it.
+    await failureOf(api.get("orders"));
+    expect(unauthorizedCount()).toBe(1);
+    expect(backend.calls.filter((c) => c.method === "refreshSession")).toHaveLength(1);
+    expect(server.requestsTo("orders").map((r) => r.headers.authorization ?? null)).toEqual([
+      "Bearer stale",
+      "Bearer a2",
+      null,
+    ]);
+  });
+});
+
 describe("classification", () => {
   it.each([
     ["a server error", { status: 500 }, ApiServerException, 500],
