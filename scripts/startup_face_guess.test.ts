@@ -84,7 +84,7 @@ describe("index.html's guess of the first screen", () => {
     ],
   ])("%s runs its screen's module", (_case, stored, module) => {
     const written = headScriptWrites(stored);
-    expect(/<script type="module" crossorigin src="([^"]+)">/.exec(written)?.[1]).toBe(module);
+    expect(/<script type="module" async crossorigin src="([^"]+)">/.exec(written)?.[1]).toBe(module);
   });
 
   it("fetches the rest of the screen's files without running them, styles as styles", () => {

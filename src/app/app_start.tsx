@@ -241,6 +241,13 @@ async function main(): Promise<void> {
     config.apiBaseUrl,
   );
   performance.mark("kivo-core-services");
+  // The screen the page foresees runs as soon as its files are in, and this module with it: the
+  // page may not have read its whole body by then.
+  if (document.readyState === "loading") {
+    await new Promise<void>((resolve) =>
+      document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+    );
+  }
   runApp();
   startBackendClient(client, bootWaits);
 }
