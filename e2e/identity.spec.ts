@@ -18,6 +18,13 @@ async function expectCustomerHome(page: Page) {
   await expect(profileHeading(page)).toBeHidden();
 }
 
+/** The seeded customer signs in through the screen and reaches the home. */
+async function signInAsCustomer(page: Page, url: string) {
+  await openAsReturningUser(page, url);
+  await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
+  await expectCustomerHome(page);
+}
+
 test.describe("registration, confirmation and profile completion", () => {
   test("a new account waits for its confirmation, then completes its profile and stays signed in", async ({
     page,
@@ -212,9 +219,7 @@ test.describe("sign-out on a final 401", () => {
     backend,
     control,
   }) => {
-    await openAsReturningUser(page, backend.url);
-    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
-    await expectCustomerHome(page);
+    await signInAsCustomer(page, backend.url);
 
     // The app is closed first: left running, its own next read would meet the revocation, and its
     // sign-out could still be under way when the next start finds the kept session.
@@ -233,9 +238,7 @@ test.describe("sign-out on a final 401", () => {
     control,
   }) => {
     await page.clock.install();
-    await openAsReturningUser(page, backend.url);
-    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
-    await expectCustomerHome(page);
+    await signInAsCustomer(page, backend.url);
 
     await control.clearRequests();
     await control.revokeUser(DEMO_ACCOUNTS.customer.id);
@@ -278,9 +281,7 @@ test.describe("a refresh outage", () => {
     control,
   }) => {
     await page.clock.install();
-    await openAsReturningUser(page, backend.url);
-    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
-    await expectCustomerHome(page);
+    await signInAsCustomer(page, backend.url);
     const badge = page.locator('[data-part="cart-badge"]').filter({ visible: true });
     await expect(badge).toBeVisible();
 
@@ -344,9 +345,7 @@ test.describe("a refresh outage", () => {
   });
 
   test("the session's tokens are kept once in page storage", async ({ page, backend }) => {
-    await openAsReturningUser(page, backend.url);
-    await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password);
-    await expectCustomerHome(page);
+    await signInAsCustomer(page, backend.url);
     const copies = await page.evaluate(() => {
       const values = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? "");
       const session = values.find((v) => v.includes("refresh_token"));
