@@ -60,6 +60,7 @@ test.describe("paying a restaurant order by transfer", () => {
 
     const view = screen(page);
     await expect(view.getByRole("heading", { name: "Complete KIVO transfer" })).toBeVisible();
+    await expect(view.getByText(/^Order ID: /)).toHaveText("Order ID: #7A5F0E11");
     await expect(view.locator('[data-part="payment-status"]')).toHaveText(
       /^Payment is not available yet\. Do not transfer now; /,
     );
@@ -112,13 +113,14 @@ test.describe("paying a restaurant order by transfer", () => {
     await signInAsCustomer(page, backend.url, "ar");
     await page.getByRole("tab", { name: "حسابي" }).click();
     await page.getByRole("button", { name: "طلباتي" }).click();
-    await page
-      .locator(`[data-part="order-card"][data-order-id="${ORDER_ID}"]`)
-      .getByRole("button", { name: "الدفع وحالة التحويل" })
-      .click();
+    const card = page.locator(`[data-part="order-card"][data-order-id="${ORDER_ID}"]`);
+    await expect(card).toContainText("#7A5F0E11");
+    await card.getByRole("button", { name: "الدفع وحالة التحويل" }).click();
 
     const view = screen(page);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The number the order card showed, and the administrator's row shows.
+    await expect(view.getByText(/^رقم الطلب: /)).toHaveText("رقم الطلب: #7A5F0E11");
     await expect(view.locator('[data-part="payment-status"]')).toHaveText("في انتظار التحويل");
     await expect(view.locator('[data-part="payment-amount"]')).toHaveText("150.00 ج.م");
     await uploadReceipt(page, "اختيار ورفع الإيصال");
@@ -235,11 +237,15 @@ test.describe("paying a restaurant order by transfer", () => {
 
     const view = screen(page);
     await expect(view.locator('[data-part="payment-status"]')).toHaveText(/^Payment is not available yet\./);
-    const shownId = ((await view.getByText(/^Order ID: /).textContent()) ?? "").replace("Order ID: ", "");
-    expect((await control.branchOrders(FEATURED_BRANCH_ID)).map((o) => o.id)).toContain(shownId);
+    const shown = ((await view.getByText(/^Order ID: /).textContent()) ?? "").replace("Order ID: ", "");
+    expect(shown).toMatch(/^#[0-9A-F]{8}$/);
+    const placed = (await control.branchOrders(FEATURED_BRANCH_ID)).filter(
+      (o) => `#${o.id.slice(0, 8).toUpperCase()}` === shown,
+    );
+    expect(placed).toHaveLength(1);
     const asked = await control.requestsTo(
       "GET",
-      `/api/v1/restaurant-management/customer/orders/${shownId}/payment`,
+      `/api/v1/restaurant-management/customer/orders/${placed[0]!.id}/payment`,
     );
     expect(asked.map((r) => r.status)).toEqual([409]);
     await view.getByRole("button", { name: "Return; order already created" }).click();

@@ -6,6 +6,7 @@ import { demoReceiptPng } from "../services/demo_png";
 import { type TestBackend, testBackend } from "../test_support";
 
 const ORDER = "40000000-0000-4000-8000-0000000000f1";
+const OTHER_ORDER = "40000000-0000-4000-8000-0000000000f2";
 const payment = (id = ORDER) => `/api/v1/restaurant-management/customer/orders/${id}/payment`;
 const customerId: string = DEMO_ACCOUNTS.customer.id;
 const proofPath = (user = customerId, order = ORDER, name = "1760000000000000_0a1b.png") =>
@@ -32,12 +33,23 @@ async function upload(path: string, bytes: Uint8Array, contentType: string, toke
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-async function putTransferOrder(restaurantStatus = "PENDING_RESTAURANT_CONFIRMATION", method = "INSTAPAY") {
+async function putOrder(id: string, restaurantStatus: string, method: string): Promise<string> {
   const res = await backend.call("POST", "/__control/orders", {
-    body: { id: ORDER, restaurantStatus, paymentMethod: method, total: 150.5, items: [] },
+    body: { id, restaurantStatus, paymentMethod: method, total: 150.5, items: [] },
   });
   expect(res.status).toBe(201);
+  return id;
 }
+
+const putTransferOrder = (restaurantStatus = "PENDING_RESTAURANT_CONFIRMATION", method = "INSTAPAY") =>
+  putOrder(ORDER, restaurantStatus, method);
+
+const storedPaths = async () =>
+  (
+    (await backend.call("GET", "/__control/payments/storage/restaurant-payment-proofs")).json as {
+      path: string;
+    }[]
+  ).map((o) => o.path);
 
 const accept = () =>
   backend.call("POST", `/__control/payments/orders/${ORDER}/accept-transfer`, { body: {} });
@@ -81,6 +93,11 @@ describe("reading an order's transfer payment", () => {
 });
 
 describe("uploading a proof image", () => {
+  beforeEach(async () => {
+    await putTransferOrder();
+    await accept();
+  });
+
   it("stores a new image under the caller's own folder once, with its real type", async () => {
     expect(await upload(proofPath(), PNG, "image/png")).toMatchObject({
       status: 200,
@@ -115,6 +132,69 @@ describe("uploading a proof image", () => {
     expect((await upload(proofPath(), big, "image/png")).status).toBe(413);
     expect((await upload(proofPath(), PNG, "image/png", "not-a-token")).json.statusCode).toBe("401");
   });
+
+  it.each([
+    ["no such order", async () => "40000000-0000-4000-8000-0000000000a9", 403, "Unauthorized"],
+    ["someone else's order", async () => SEEDED_ORDER_IDS.otherCustomer, 403, "Unauthorized"],
+    [
+      "a cash order",
+      async () => putOrder(OTHER_ORDER, "ACCEPTED", "CASH"),
+      409,
+      "payment_not_available_for_order",
+    ],
+    [
+      "a transfer the restaurant has not accepted",
+      async () => putOrder(OTHER_ORDER, "PENDING_RESTAURANT_CONFIRMATION", "INSTAPAY"),
+      409,
+      "payment_not_available_for_order",
+    ],
+    [
+      "a payment whose proof was sent",
+      async () => {
+        await upload(proofPath(), PNG, "image/png");
+        await backend.call("POST", `${payment()}/proof`, {
+          token: customer,
+          body: { proofUploadKey: proofPath() },
+        });
+        return ORDER;
+      },
+      409,
+      "invalid_payment_status",
+    ],
+  ])("stores nothing for %s", async (_name, orderOf, status, error) => {
+    const order = await orderOf();
+    const before = await storedPaths();
+    const res = await upload(proofPath(customerId, order, "1760000000000001_0c0d.png"), PNG, "image/png");
+    expect([res.status, res.json.error]).toEqual([status, error]);
+    expect(await storedPaths()).toEqual(before);
+  });
+
+  it("keeps a few images an order and caps the images an account holds unsent", async () => {
+    const full = new Uint8Array(5 * 1024 * 1024);
+    full.set(PNG);
+    const name = (n: number) => `17600000000000${n}0_0a1b.png`;
+    for (const n of [1, 2, 3]) {
+      expect((await upload(proofPath(customerId, ORDER, name(n)), full, "image/png")).status).toBe(200);
+    }
+    const fourth = await upload(proofPath(customerId, ORDER, name(4)), PNG, "image/png");
+    expect([fourth.status, fourth.json.error]).toEqual([409, "proof_limit_reached"]);
+
+    await putOrder(OTHER_ORDER, "ACCEPTED", "VODAFONE_CASH");
+    for (const n of [1, 2]) {
+      expect((await upload(proofPath(customerId, OTHER_ORDER, name(n)), full, "image/png")).status).toBe(200);
+    }
+    // 25 MiB unsent: not one byte more.
+    const over = await upload(proofPath(customerId, OTHER_ORDER, name(3)), PNG, "image/png");
+    expect([over.status, over.json.error]).toEqual([413, "quota_exceeded"]);
+
+    // A proof that was sent belongs to its payment and leaves room.
+    const sent = await backend.call("POST", `${payment()}/proof`, {
+      token: customer,
+      body: { proofUploadKey: proofPath(customerId, ORDER, name(1)) },
+    });
+    expect(sent.status).toBe(200);
+    expect((await upload(proofPath(customerId, OTHER_ORDER, name(3)), full, "image/png")).status).toBe(200);
+  });
 });
 
 describe("submitting the proof and the administrator's proof address", () => {
@@ -128,7 +208,7 @@ describe("submitting the proof and the administrator's proof address", () => {
   it("needs an image the caller uploaded for this order", async () => {
     expect((await submit({ proofUploadKey: proofPath() })).status).toBe(422);
     await upload(proofPath(), PNG, "image/png");
-    const other = proofPath(customerId, "40000000-0000-4000-8000-0000000000f2");
+    const other = proofPath(customerId, OTHER_ORDER);
     expect((await submit({ proofUploadKey: other })).status).toBe(422);
     expect((await submit({ proofUploadKey: proofPath(), transferReference: "x".repeat(121) })).status).toBe(
       400,

@@ -55,12 +55,7 @@ export function restCustomerOrderPaymentRoutes(ctx: BackendContext): Hono<AppEnv
       return answerOnce(ctx, c, userId, () => {
         const order = ownOrder(ctx, userId, id);
         const payment = openTransferPayment(ctx, order);
-        // The key must name an image this customer uploaded for this order.
-        const match = PROOF_PATH.exec(body.proofUploadKey);
-        const object = storageObjects(ctx).get(PAYMENT_PROOFS_BUCKET, body.proofUploadKey);
-        if (!match || match[1] !== userId || match[2] !== order.id || !object || object.ownerId !== userId) {
-          throw new RestError(422, "invalid_payment_proof_key", "No uploaded proof image under this key.");
-        }
+        // A payment past awaiting takes no proof, so the storage took no image for it either.
         if (payment.status !== "AWAITING_TRANSFER") {
           throw new RestError(
             409,
@@ -69,6 +64,12 @@ export function restCustomerOrderPaymentRoutes(ctx: BackendContext): Hono<AppEnv
               ? "The order was cancelled; its payment takes no transfer."
               : "The payment's status does not allow this action.",
           );
+        }
+        // The key must name an image this customer uploaded for this order.
+        const match = PROOF_PATH.exec(body.proofUploadKey);
+        const object = storageObjects(ctx).get(PAYMENT_PROOFS_BUCKET, body.proofUploadKey);
+        if (!match || match[1] !== userId || match[2] !== order.id || !object || object.ownerId !== userId) {
+          throw new RestError(422, "invalid_payment_proof_key", "No uploaded proof image under this key.");
         }
         const next = {
           ...payment,

@@ -22,6 +22,7 @@ CREATE TABLE IF NOT EXISTS storage_objects (
   created_at TEXT NOT NULL,
   PRIMARY KEY (bucket, path)
 );
+CREATE INDEX IF NOT EXISTS storage_objects_owner ON storage_objects (bucket, owner_id);
 `;
 
 interface Row {
@@ -81,6 +82,13 @@ export class StorageObjectsStore {
       createdAt: row.created_at,
       size: row.size,
     }));
+  }
+
+  /** Path and size of each object one user stored in a bucket. */
+  ownedBy(bucket: string, ownerId: string): { path: string; size: number }[] {
+    return this.ready()
+      .prepare("SELECT path, length(bytes) AS size FROM storage_objects WHERE bucket = ? AND owner_id = ?")
+      .all(bucket, ownerId) as { path: string; size: number }[];
   }
 
   get(bucket: string, path: string): StorageObjectRecord | null {

@@ -5,13 +5,18 @@ import { randomUUID } from "node:crypto";
 import { type Context, Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { RestError } from "../rest/answers";
 import { merchantData } from "../services/merchant_data";
 import {
   OPERATIONS_MEDIA_BUCKET,
   PAYMENT_PROOFS_BUCKET,
   PROOF_PATH,
+  storageObjects,
   tokenAllows,
 } from "../services/object_storage";
+import { operationsData } from "../services/operations_data";
+import { openTransferPayment, TRANSFER_METHODS } from "../services/transfer_payments";
+import type { RestaurantPaymentRecord } from "../store/restaurant_payments_store";
 import { StorageObjectsStore } from "../store/storage_objects_store";
 import { postgrestCaller } from "./postgrest";
 
@@ -20,7 +25,7 @@ export const STORAGE_OBJECT_LIMIT = 5 * 1024 * 1024;
 
 class StorageError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 413,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413,
     readonly statusCode: string,
     readonly error: string,
     message: string,
@@ -47,7 +52,7 @@ const FILE_NAME = /^[A-Za-z0-9_-]{1,80}\.(jpeg|png|webp)$/;
  * "merchant-media": `{userId}/restaurants/{restaurantId}/{folder}/{fileName}`, written only by the
  * user named first, and only for a restaurant where they are owner or manager.
  */
-function merchantMediaWriter(ctx: BackendContext, userId: string, path: string, contentType: string): void {
+function merchantMediaWriter(ctx: BackendContext, userId: string, path: string, upload: UploadInfo): void {
   const parts = path.split("/");
   const [owner, restaurants, restaurantId, folder, fileName] = parts;
   if (
@@ -66,25 +71,83 @@ function merchantMediaWriter(ctx: BackendContext, userId: string, path: string, 
   if (role !== "OWNER" && role !== "MANAGER") {
     throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
   }
-  if (`image/${fileName!.split(".").pop()}` !== contentType) {
+  if (`image/${fileName!.split(".").pop()}` !== upload.type) {
     throw new StorageError(400, "415", "invalid_mime_type", "The file name does not match its content type");
   }
 }
 
+/** Proof images one order may hold: the customer may replace a picked receipt a couple of times. */
+export const MAX_PROOFS_PER_ORDER = 3;
+/**
+ * Bytes of proof images one account may hold that no payment names as its proof (picked, never sent).
+ * A sent proof is bounded by its order, so it does not count.
+ */
+export const MAX_UNSENT_PROOF_BYTES_PER_ACCOUNT = 25 * 1024 * 1024;
+
+const proofRefused = () =>
+  new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
+
 /**
  * "restaurant-payment-proofs": `{userId}/restaurants/{orderId}/payments/{fileName}`, written only by
- * the user named first; read only through signed addresses.
+ * the user named first, for their own order paid by transfer while its payment awaits the transfer;
+ * read only through signed addresses.
  */
-function paymentProofWriter(_ctx: BackendContext, userId: string, path: string): void {
+function paymentProofWriter(ctx: BackendContext, userId: string, path: string, upload: UploadInfo): void {
   const match = PROOF_PATH.exec(path);
-  if (!match || match[1]!.toLowerCase() !== userId.toLowerCase()) {
-    throw new StorageError(403, "403", "Unauthorized", "new row violates row-level security policy");
+  if (!match || match[1]!.toLowerCase() !== userId.toLowerCase()) throw proofRefused();
+  const { orders, payments } = operationsData(ctx);
+  const order = orders.byId(match[2]!);
+  // Someone else's order is refused like a missing one, so its existence does not show.
+  if (!order || order.userId !== userId) throw proofRefused();
+  let payment: RestaurantPaymentRecord;
+  try {
+    payment = openTransferPayment(ctx, order);
+  } catch (error) {
+    if (!(error instanceof RestError)) throw error;
+    throw new StorageError(409, "409", error.code, "This order has no transfer payment to prove.");
   }
+  if (!TRANSFER_METHODS.has(payment.method) || payment.status !== "AWAITING_TRANSFER") {
+    throw new StorageError(
+      409,
+      "409",
+      "invalid_payment_status",
+      "The payment's status does not allow this action.",
+    );
+  }
+  const owned = storageObjects(ctx).ownedBy(PAYMENT_PROOFS_BUCKET, userId);
+  const ofOrder = owned.filter((o) => PROOF_PATH.exec(o.path)?.[2] === order.id);
+  if (ofOrder.length >= MAX_PROOFS_PER_ORDER) {
+    throw new StorageError(
+      409,
+      "409",
+      "proof_limit_reached",
+      `An order holds at most ${MAX_PROOFS_PER_ORDER} proof images.`,
+    );
+  }
+  const unsent = owned
+    .filter((o) => {
+      const orderId = PROOF_PATH.exec(o.path)?.[2];
+      return !orderId || payments.ofOrder(orderId)?.proofObjectPath !== o.path;
+    })
+    .reduce((sum, o) => sum + o.size, 0);
+  if (unsent + upload.size > MAX_UNSENT_PROOF_BYTES_PER_ACCOUNT) {
+    throw new StorageError(
+      413,
+      "413",
+      "quota_exceeded",
+      "This account holds too many proof images that were never sent.",
+    );
+  }
+}
+
+interface UploadInfo {
+  type: string;
+  size: number;
 }
 
 interface BucketPolicy {
   /** Throws when the caller may not write this path. */
-  checkWrite(ctx: BackendContext, userId: string, path: string, contentType: string): void;
+  checkWrite(ctx: BackendContext, userId: string, path: string, upload: UploadInfo): void;
   allowedTypes: readonly string[];
   publicRead: boolean;
   /** Whether `x-upsert: true` may replace a stored object. */
@@ -219,7 +282,7 @@ export function storageRoutes(ctx: BackendContext): Hono<AppEnv> {
       if (!policy.allowedTypes.includes(upload.type)) {
         throw new StorageError(400, "415", "invalid_mime_type", `mime type ${upload.type} is not supported`);
       }
-      policy.checkWrite(ctx, userId, path, upload.type);
+      policy.checkWrite(ctx, userId, path, { type: upload.type, size: upload.bytes.length });
       if (upload.bytes.length === 0)
         throw new StorageError(400, "400", "InvalidRequest", "The file is empty");
       if (upload.bytes.length > STORAGE_OBJECT_LIMIT) {

@@ -1,10 +1,17 @@
 // One gallery image, as bytes with the file name it came under. The browser asks with a file input
-// (the Android web view shows its gallery for it); images wider than asked are scaled down.
+// (the Android web view shows its gallery for it); images wider than asked are scaled down. A file
+// wanted as picked goes through the file input on every platform.
 
 export interface PickedImage {
   /** The chosen file's name, with its extension. */
   name: string;
   bytes: Uint8Array;
+}
+
+/** A file exactly as the person picked it. */
+export interface PickedFile extends PickedImage {
+  /** Its own type, as the system names it ("" when unknown). */
+  type: string;
 }
 
 export interface ImagePickOptions {
@@ -17,6 +24,35 @@ export interface ImagePickOptions {
 export interface ImagePicker {
   /** The chosen image, or null when the person leaves without choosing. */
   pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
+  /** The chosen image file with its bytes untouched, or null when the person leaves without choosing. */
+  pickFile(): Promise<PickedFile | null>;
+}
+
+/** Opens the system's file chooser for one image; call it within the tap. */
+function chooseImageFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    input.hidden = true;
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+    input.addEventListener("cancel", () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function fileAsPicked(): Promise<PickedFile | null> {
+  const file = await chooseImageFile();
+  if (!file) return null;
+  return { name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
 }
 
 const SCALABLE = new Set(["image/jpeg", "image/png", "image/webp"]);
@@ -50,28 +86,13 @@ async function scaledDown(file: File, options: ImagePickOptions): Promise<Uint8A
 }
 
 export class BrowserImagePicker implements ImagePicker {
-  pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement("input");
-      input.type = "file";
-      input.accept = "image/*";
-      input.hidden = true;
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        if (!file) {
-          resolve(null);
-          return;
-        }
-        scaledDown(file, options).then((bytes) => resolve({ name: file.name, bytes }), reject);
-      };
-      input.addEventListener("change", () => finish(input.files?.[0] ?? null));
-      input.addEventListener("cancel", () => finish(null));
-      document.body.append(input);
-      input.click();
-    });
+  async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
+    const file = await chooseImageFile();
+    return file ? { name: file.name, bytes: await scaledDown(file, options) } : null;
+  }
+
+  pickFile(): Promise<PickedFile | null> {
+    return fileAsPicked();
   }
 }
 
@@ -99,9 +120,17 @@ function bytesOfBase64(text: string): Uint8Array {
   return Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
 }
 
-/** Android: the system gallery through the camera plugin, which scales the image down itself. */
+/**
+ * Android: the system gallery through the camera plugin, which scales the image down itself. The plugin
+ * writes every image again (a PNG comes back as a JPEG), so a file wanted as picked goes through the
+ * web view's file chooser instead.
+ */
 export class CameraImagePicker implements ImagePicker {
   constructor(private readonly load: () => Promise<CameraGalleryPlugin> = loadCameraPlugin) {}
+
+  pickFile(): Promise<PickedFile | null> {
+    return fileAsPicked();
+  }
 
   async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
     const camera = await this.load();

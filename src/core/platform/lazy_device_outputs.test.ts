@@ -8,6 +8,7 @@ describe("device outputs loaded on first use", () => {
     const copy = vi.spyOn(BrowserDocumentOutput.prototype, "copyText").mockResolvedValue();
     const share = vi.spyOn(BrowserDocumentOutput.prototype, "shareFile").mockResolvedValue();
     const pick = vi.spyOn(BrowserImagePicker.prototype, "pickImage").mockResolvedValue(null);
+    const pickFile = vi.spyOn(BrowserImagePicker.prototype, "pickFile").mockResolvedValue(null);
     const documents = lazyDocumentOutput(false);
     const picker = lazyImagePicker(false);
 
@@ -21,6 +22,8 @@ describe("device outputs loaded on first use", () => {
     void picker.pickImage({ quality: 70, maxWidth: 800 });
     expect(share).toHaveBeenCalledWith(file);
     expect(pick).toHaveBeenLastCalledWith({ quality: 70, maxWidth: 800 });
+    void picker.pickFile();
+    expect(pickFile).toHaveBeenCalledTimes(1);
   });
 
   it("passes a failure on to the caller", async () => {

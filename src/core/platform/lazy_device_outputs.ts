@@ -35,5 +35,8 @@ export function lazyImagePicker(native: boolean): ImagePicker {
   const code = preloaded<ImagePicker>(() =>
     import("./image_picker").then((m) => (native ? new m.CameraImagePicker() : new m.BrowserImagePicker())),
   );
-  return { pickImage: (options) => withLoaded(code, (picker) => picker.pickImage(options)) };
+  return {
+    pickImage: (options) => withLoaded(code, (picker) => picker.pickImage(options)),
+    pickFile: () => withLoaded(code, (picker) => picker.pickFile()),
+  };
 }

@@ -47,7 +47,7 @@ describe("uploading a transfer receipt", () => {
     const result = await service.pickAndUpload(` ${ORDER} `);
     const path = `${USER}/restaurants/${ORDER}/payments/1760000000123456_${"ab".repeat(16)}.${extension}`;
     expect(result).toEqual({ storagePath: path });
-    expect(picker.requests).toEqual([{ quality: 100, maxWidth: Number.POSITIVE_INFINITY }]);
+    expect(picker.requests).toEqual(["as picked"]);
     expect(backend.objects.get(`restaurant-payment-proofs/${path}`)?.options).toEqual({
       cacheControl: "3600",
       upsert: false,

@@ -1,5 +1,5 @@
 import { type BackendClient, BackendStorageError } from "../../../../core/backend/backend_client";
-import type { ImagePicker, ImagePickOptions } from "../../../../core/platform/image_picker";
+import type { ImagePicker } from "../../../../core/platform/image_picker";
 import { ANY_UUID } from "../datasources/checkout_remote_data_source";
 
 export const PAYMENT_PROOFS_BUCKET = "restaurant-payment-proofs";
@@ -29,8 +29,6 @@ export interface RestaurantPaymentProofUploadResult {
 }
 
 type ImageExtension = "jpg" | "png" | "webp";
-
-const AS_TAKEN: ImagePickOptions = { quality: 100, maxWidth: Number.POSITIVE_INFINITY };
 
 /** The image type by its first bytes; the file's own name plays no part. */
 export function detectImageExtension(bytes: Uint8Array): ImageExtension | null {
@@ -76,8 +74,8 @@ export class RestaurantPaymentProofUploadService {
     const userId = this.userId();
     if (userId === null)
       throw new RestaurantPaymentProofUploadException("restaurant_payment_sign_in_required");
-    // The receipt goes up as it was taken: no scaling, no re-encoding.
-    const picked = await this.deps.picker().pickImage(AS_TAKEN);
+    // The receipt goes up as it was picked: no scaling, no re-encoding.
+    const picked = await this.deps.picker().pickFile();
     if (picked === null) return null;
     const { bytes } = picked;
     if (bytes.length > MAX_PROOF_IMAGE_BYTES) {

@@ -6,6 +6,7 @@ import { RouteContext } from "../../../../core/navigation/navigator_context";
 import { ApiService } from "../../../../core/network/api_service";
 import { platform } from "../../../../core/platform/platform";
 import { useListenable } from "../../../../core/state/hooks";
+import { orderNumberLabel } from "../../../../models/order_number";
 import { CopyIcon, UploadIcon } from "../../../../shared_widgets/icons/general_icons";
 import { ScreenFrame } from "../../../../shared_widgets/screen_frame";
 import { useToast } from "../../../../shared_widgets/toast";
@@ -84,7 +85,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
     >
       <div className={styles.column} aria-busy={holder.busy}>
         <p className={styles.orderLine}>
-          {L.tr(loc, T.orderLabel)}: <span dir="ltr">{props.orderId}</span>
+          {L.tr(loc, T.orderLabel)}: <bdi dir="ltr">{orderNumberLabel(props.orderId)}</bdi>
         </p>
         <p className={styles.status} role="status" data-part="payment-status">
           {statusText}
