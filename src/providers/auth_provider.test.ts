@@ -160,6 +160,22 @@ describe("initUser", () => {
     expect([auth.isInitialized, auth.backendError]).toEqual([true, "auth_stream_error"]);
   });
 
+  it("sign-in code that could not be fetched, awaited for the first state, is a network error", async () => {
+    vi.useFakeTimers();
+    const unfetched = {
+      currentSession: () => null,
+      onAuthStateChange: (_l: unknown, onError?: (e: unknown) => void) => {
+        queueMicrotask(() =>
+          onError?.(new TypeError("Failed to fetch dynamically imported module: http://x/sign_in.js")),
+        );
+        return () => {};
+      },
+    } as unknown as BackendClient;
+    const { auth } = setup({ backend: unfetched });
+    await auth.initUser();
+    expect([auth.isInitialized, auth.backendError]).toEqual([true, "auth_network_error"]);
+  });
+
   it("a backend client that is not set up gives auth_init_error, not a hang", async () => {
     const broken = {
       currentSession: () => {
