@@ -516,6 +516,16 @@ describe("sign-out", () => {
     expect(kv.data.size).toBe(0);
   });
 
+  it("says it is signing out from its first notification on, while the session still stands", async () => {
+    const { auth } = setup({ session: session() });
+    await auth.initUser();
+    const seen: [boolean, boolean][] = [];
+    auth.addListener(() => seen.push([auth.isSigningOut, auth.isLoggedIn]));
+    await auth.logout();
+    expect(seen[0]).toEqual([true, true]);
+    expect([auth.isSigningOut, auth.isLoggedIn]).toEqual([false, false]);
+  });
+
   it("moves the epoch on, so a profile answer of the old session changes nothing", async () => {
     const { auth, backend, repo } = setup();
     await auth.initUser();
