@@ -252,6 +252,71 @@ test.describe("sign-out on a final 401", () => {
   });
 });
 
+test.describe("a person's sign-out", () => {
+  test("once it is sent, nothing goes out with the old session, even while its call is slow", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.clock.install();
+    await signInAsCustomer(page, backend.url);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await expect(page.getByRole("heading", { name: "My Profile", exact: true })).toBeVisible();
+
+    // The sign-out call is slow to come back: the access re-check falls due meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    await page.route("**/api/v1/auth/logout", async (route) => {
+      arrive();
+      await held;
+      await route.fallback();
+    });
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
+    await control.clearRequests();
+    const sent: { call: string; authorization: string | null }[] = [];
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (!pathname.startsWith("/api/v1/") && !pathname.startsWith("/auth/v1/")) return;
+      sent.push({
+        call: `${request.method()} ${pathname}`,
+        // The scheme alone, so that a failure prints no token.
+        authorization: request.headers().authorization?.split(" ")[0] ?? null,
+      });
+    });
+    await page.getByRole("dialog").getByRole("button", { name: "Logout", exact: true }).click();
+    await arrived;
+    await page.clock.runFor(6_000);
+    // Whatever the re-check would send is on its way by now.
+    await page.waitForTimeout(500);
+    release();
+    await expect(signInHeading(page)).toBeVisible();
+    await page.waitForTimeout(1_000);
+
+    // Only the sign-out's own two calls carried the session.
+    expect(sent.filter((r) => r.authorization !== null).map((r) => r.call)).toEqual([
+      "POST /api/v1/auth/logout",
+      "POST /auth/v1/logout",
+    ]);
+    // Calls on their way meanwhile went without it; none asked for access or a refresh.
+    const log = (await control.requests()).filter(
+      (r) => r.path.startsWith("/api/v1/") || r.path.startsWith("/auth/v1/"),
+    );
+    expect(log.filter((r) => r.authorization !== "none").map((r) => `${r.method} ${r.path}`)).toEqual([
+      "POST /api/v1/auth/logout",
+      "POST /auth/v1/logout",
+    ]);
+    expect(
+      log.filter((r) => ["/api/v1/access/me", "/auth/v1/token", "/api/v1/auth/refresh"].includes(r.path)),
+    ).toEqual([]);
+  });
+});
+
 test.describe("Google sign-in with the local account chooser", () => {
   test("an account signs in; backing out stays on sign-in", async ({ page, backend, control }) => {
     await openAsReturningUser(page, backend.url);

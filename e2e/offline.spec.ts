@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import {
   fieldOnTop,
@@ -12,12 +13,29 @@ import { expect, test } from "./support/fixtures";
 const NETWORK_BANNER = {
   en: "A network error occurred. Check your connection and try again.",
   ar: "حدثت مشكلة في الشبكة. تحقق من الاتصال وحاول مرة أخرى.",
+  ru: "Ошибка сети. Проверьте подключение и повторите попытку.",
+  zh: "网络错误，请检查连接后重试。",
 } as const;
 
 const REGISTER = {
   en: { open: "Create account", confirm: "Confirm password field", submit: "Sign up" },
   ar: { open: "إنشاء حساب", confirm: "حقل تأكيد كلمة المرور", submit: "إنشاء الحساب" },
 } as const;
+
+/** Records the text of every banner the page shows, as it comes, into window.__bannersSeen. */
+async function recordBanners(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __bannersSeen: string[] }).__bannersSeen = seen;
+    const check = () => {
+      for (const banner of document.querySelectorAll("[role='alert']")) {
+        const text = banner.textContent ?? "";
+        if (text !== "" && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
 
 test.describe("a request that never reaches the server", () => {
   for (const language of ["en", "ar"] as const) {
@@ -45,6 +63,55 @@ test.describe("a request that never reaches the server", () => {
       await page.getByRole("button", { name: REGISTER[language].submit, exact: true }).click();
       await expect(page.getByRole("alert")).toHaveText(NETWORK_BANNER[language]);
       await expect(fieldOnTop(page, labels.email)).toHaveValue("offline.newcomer@kivo.local");
+    });
+  }
+});
+
+test.describe("a freshly loaded page whose sign-in code cannot come", () => {
+  for (const { language, offline } of [
+    { language: "en", offline: false },
+    { language: "ar", offline: true },
+    { language: "ru", offline: false },
+    { language: "zh", offline: true },
+  ] as const) {
+    test(`sign-in reports the network error, in ${language}${offline ? ", offline" : ""}`, async ({
+      page,
+      backend,
+    }) => {
+      // The sign-in library's code follows the first screen: here it never arrives.
+      let refuse!: () => void;
+      const refused = new Promise<void>((resolve) => {
+        refuse = resolve;
+      });
+      await page.route(/\/supabase_backend_client-[^/]*\.js(\?|$)/, (route) => {
+        refuse();
+        return route.abort("internetdisconnected");
+      });
+      await recordBanners(page);
+      await openAsReturningUser(page, backend.url, language);
+      const labels = SIGN_IN_LABELS[language];
+      await expect(page.getByRole("button", { name: labels.button, exact: true })).toBeVisible();
+      if (offline) await page.context().setOffline(true);
+      // Its failed download in the background is no failure of a sign-in yet (a banner would
+      // follow it within a frame).
+      await refused;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.getByRole("alert")).toHaveCount(0);
+
+      await signInThroughScreen(
+        page,
+        DEMO_ACCOUNTS.customer.email,
+        DEMO_ACCOUNTS.customer.password,
+        language,
+      );
+      await expect(page.getByRole("alert")).toHaveText(NETWORK_BANNER[language]);
+      await expect(fieldOnTop(page, labels.email)).toHaveValue(DEMO_ACCOUNTS.customer.email);
+      // No other banner came and went before it.
+      expect(
+        await page.evaluate(() => (window as unknown as { __bannersSeen: string[] }).__bannersSeen),
+      ).toEqual([NETWORK_BANNER[language]]);
     });
   }
 });

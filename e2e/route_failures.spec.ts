@@ -3,11 +3,13 @@ import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, testHook }
 import { seriousAxeFindings } from "./support/axe";
 import { crashEvents } from "./support/backend_control";
 import { expect, test } from "./support/fixtures";
+import { ordersPanel, selectAmendableOrder } from "./support/order_amendment";
 
 const RETRY_PAGE = {
   en: { title: "This page could not be shown", retry: "Retry", back: "Back", profile: "Profile" },
   ar: { title: "تعذر عرض هذه الصفحة", retry: "إعادة المحاولة", back: "رجوع", profile: "حسابي" },
 } as const;
+const OFFLINE_MESSAGE = "The page could not be loaded. Check your internet connection, then try again.";
 
 test.describe("a screen whose code cannot load", () => {
   for (const { language, entry, heading } of [
@@ -102,4 +104,68 @@ test("a screen that throws while drawing shows the retry page, is reported with 
   await testHook(page, "mendFailingPage");
   await page.getByRole("button", { name: "Retry" }).click();
   await expect(page.getByText("The test page drew itself")).toBeVisible();
+});
+
+test("the dashboard's tools whose code cannot load show the retry page; once it comes, Retry opens them", async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  const pageErrors: string[] = [];
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  // The tools' code never arrives (under any address) until let through.
+  const refused = new Set([
+    "dashboard_screens",
+    "dashboard_weight_verification_dialog",
+    "call_center_finance_actions",
+  ]);
+  await page.route(
+    (url) => [...refused].some((name) => new RegExp(`/${name}-[^/]*\\.js$`).test(url.pathname)),
+    (route) => route.abort("internetdisconnected"),
+  );
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await selectAmendableOrder(page, backend.url, "en");
+
+  const failure = page.getByRole("heading", { level: 1, name: RETRY_PAGE.en.title });
+  const weighRow = ordersPanel(page).locator("[data-order-id]").filter({ hasText: "Hala Mostafa" });
+  const tools = [
+    page.getByRole("button", { name: "Source analysis" }),
+    page.getByRole("button", { name: "Selected Online order finances" }),
+    page.getByRole("button", { name: "New order — Call center" }),
+    weighRow.getByRole("button", { name: "Verify weight", exact: true }),
+  ];
+  for (const tool of tools) {
+    await tool.click();
+    await expect(failure).toBeVisible();
+    await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
+    await page.getByRole("button", { name: RETRY_PAGE.en.back, exact: true }).click();
+    await expect(failure).toHaveCount(0);
+  }
+
+  // Still refused, Retry keeps the page; once the code comes, Retry opens the dialog in its place.
+  await tools[3]!.click();
+  await page.getByRole("button", { name: RETRY_PAGE.en.retry }).click();
+  await expect(failure).toBeVisible();
+  refused.delete("dashboard_weight_verification_dialog");
+  await page.getByRole("button", { name: RETRY_PAGE.en.retry }).click();
+  const weighDialog = page.locator("[data-weight-dialog]");
+  await expect(weighDialog.getByRole("heading", { name: "Verify Actual Weight" })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await weighDialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(weighDialog).toHaveCount(0);
+
+  // The dashboard's screens come, the finance tools' code still not: the second load fails alone.
+  refused.delete("dashboard_screens");
+  await tools[0]!.click();
+  await expect(failure).toBeVisible();
+  refused.delete("call_center_finance_actions");
+  await page.getByRole("button", { name: RETRY_PAGE.en.retry }).click();
+  const summary = page.locator("[data-source-summary]");
+  await expect(summary.getByRole("heading", { name: "Source analysis — all history" })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await summary.getByRole("button", { name: "Close" }).click();
+
+  await tools[2]!.click();
+  await expect(page.getByRole("heading", { name: "New order — Call center" })).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });

@@ -207,10 +207,9 @@ async function main(): Promise<void> {
   });
   addTestHook("mendFailingPage", mendFailingTestPage);
   // The two screens' code stays out of the start-up files: only the browser tests open them here.
-  addTestHook("openLegal", () => {
-    void import("../features/more/legal_entry").then((m) =>
-      rootNavigatorKey.currentState?.push(m.legalRoute()),
-    );
+  addTestHook("openLegal", async () => {
+    const { legalRoute } = await import("../features/more/legal_entry");
+    void rootNavigatorKey.currentState?.push(legalRoute());
   });
   // No screen opens the code scanner; the browser tests open it here and read what it returns.
   addTestHook("openQrScanner", () =>

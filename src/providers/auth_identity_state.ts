@@ -35,6 +35,7 @@ export class AuthIdentityState extends ChangeNotifier {
   protected _isInitialized = false;
   protected _isInitializing = false;
   protected _isLoading = false;
+  protected _isSigningOut = false;
   protected _isProfileCompleted = false;
   protected _isBootstrapping = false;
   protected _isRefreshingProfile = false;
@@ -75,6 +76,10 @@ export class AuthIdentityState extends ChangeNotifier {
   }
   get isLoading(): boolean {
     return this._isLoading;
+  }
+  /** A sign-out is under way: the session still stands, but nothing new may be asked with it. */
+  get isSigningOut(): boolean {
+    return this._isSigningOut;
   }
   get isProfileCompleted(): boolean {
     return this._isProfileCompleted;

@@ -160,6 +160,22 @@ describe("initUser", () => {
     expect([auth.isInitialized, auth.backendError]).toEqual([true, "auth_stream_error"]);
   });
 
+  it("sign-in code that could not be fetched, awaited for the first state, is a network error", async () => {
+    vi.useFakeTimers();
+    const unfetched = {
+      currentSession: () => null,
+      onAuthStateChange: (_l: unknown, onError?: (e: unknown) => void) => {
+        queueMicrotask(() =>
+          onError?.(new TypeError("Failed to fetch dynamically imported module: http://x/sign_in.js")),
+        );
+        return () => {};
+      },
+    } as unknown as BackendClient;
+    const { auth } = setup({ backend: unfetched });
+    await auth.initUser();
+    expect([auth.isInitialized, auth.backendError]).toEqual([true, "auth_network_error"]);
+  });
+
   it("a backend client that is not set up gives auth_init_error, not a hang", async () => {
     const broken = {
       currentSession: () => {
@@ -498,6 +514,16 @@ describe("sign-out", () => {
     expect(identity(auth)).toEqual({ name: GUEST_NAME, phone: "", email: "", loggedIn: false });
     expect([auth.pendingVerificationEmail, auth.isLoading]).toEqual(["", false]);
     expect(kv.data.size).toBe(0);
+  });
+
+  it("says it is signing out from its first notification on, while the session still stands", async () => {
+    const { auth } = setup({ session: session() });
+    await auth.initUser();
+    const seen: [boolean, boolean][] = [];
+    auth.addListener(() => seen.push([auth.isSigningOut, auth.isLoggedIn]));
+    await auth.logout();
+    expect(seen[0]).toEqual([true, true]);
+    expect([auth.isSigningOut, auth.isLoggedIn]).toEqual([false, false]);
   });
 
   it("moves the epoch on, so a profile answer of the old session changes nothing", async () => {

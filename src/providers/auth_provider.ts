@@ -227,6 +227,8 @@ export class AuthProvider extends AuthSessionSync {
 
   /** Signs out everywhere and clears the stored identity; never throws. */
   async logout(): Promise<void> {
+    // Before anyone hears of the loading state: what follows it asks nothing of this session.
+    this._isSigningOut = true;
     this._setLoadingState(true);
     const epoch = ++this._authEpoch;
     try {
@@ -238,6 +240,7 @@ export class AuthProvider extends AuthSessionSync {
       }
       await this._handleLocalLogout(epoch, { clearPendingVerification: true, notify: false });
     } finally {
+      this._isSigningOut = false;
       this._setLoadingState(false);
       this.notifyListeners();
     }

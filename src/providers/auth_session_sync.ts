@@ -1,4 +1,6 @@
 import type { BackendAuthState, BackendSession } from "../core/backend/backend_client";
+import { isChunkLoadError } from "../core/errors/chunk_load_error";
+import { NETWORK_FAILURE } from "../services/auth_error_mapping";
 import {
   firstNonEmptyString,
   GUEST_NAME,
@@ -92,9 +94,10 @@ export class AuthSessionSync extends AuthProfileSync {
         // A failure of one event is reported like any uncaught error; the next event starts afresh.
         void this._handleSupabaseAuthState(state);
       },
-      () => {
+      (error) => {
         if (this.isDisposed) return;
-        this._setBackendError("auth_stream_error");
+        // The sign-in code that could not be fetched is a network failure like any other.
+        this._setBackendError(isChunkLoadError(error) ? NETWORK_FAILURE : "auth_stream_error");
         this._completeInitialAuthEventIfPending();
       },
     );

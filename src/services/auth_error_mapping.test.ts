@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { StateError } from "../core/errors/state_error";
-import { mapErrorToCode, stateErrorCode } from "./auth_error_mapping";
+import { createFakePlatform, setPlatform } from "../core/platform/platform";
+import { isNetworkFailure, mapErrorToCode, stateErrorCode } from "./auth_error_mapping";
 import { extractDataMap, extractMessageText } from "./auth_payload";
 
 describe("mapErrorToCode", () => {
@@ -87,5 +88,21 @@ describe("state error codes", () => {
     [new StateError("  "), "auth_token_bridge_failed"],
   ])("%s", (error, expected) => {
     expect(stateErrorCode(error)).toBe(expected);
+  });
+});
+
+describe("a call that never reached the server, on a device that believes it is online", () => {
+  it.each([
+    ["fetch's own failure", new TypeError("Failed to fetch"), true],
+    [
+      "sign-in code not fetched",
+      new TypeError("Failed to fetch dynamically imported module: http://x/a.js"),
+      true,
+    ],
+    ["its style sheet not fetched", new Error("Unable to preload CSS for /assets/a.css"), true],
+    ["an answer of the server", new Error("Invalid login credentials"), false],
+  ])("%s: %s", async (_case, error, network) => {
+    setPlatform(createFakePlatform());
+    expect(await isNetworkFailure(error)).toBe(network);
   });
 });

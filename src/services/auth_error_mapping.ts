@@ -1,4 +1,5 @@
 import { BackendAuthError } from "../core/backend/backend_client";
+import { isChunkLoadError } from "../core/errors/chunk_load_error";
 import { StateError } from "../core/errors/state_error";
 import { HttpRequestFailure } from "../core/network/api_http_client";
 import { platform } from "../core/platform/platform";
@@ -63,11 +64,12 @@ const UNANSWERED_KINDS = new Set(["connectionError", "connectionTimeout", "sendT
 
 /**
  * Whether a failed call never reached the server: the auth library's retryable fetch failure, fetch's
- * own TypeError, a REST call refused for want of a connection, or a device that is offline now.
+ * own TypeError, the sign-in code (or its style sheet) that could not be fetched, a REST call refused
+ * for want of a connection, or a device that is offline now.
  */
 export async function isNetworkFailure(error: unknown): Promise<boolean> {
   if (error instanceof BackendAuthError && error.networkFailure) return true;
-  if (error instanceof TypeError) return true;
+  if (error instanceof TypeError || isChunkLoadError(error)) return true;
   if (error instanceof HttpRequestFailure && UNANSWERED_KINDS.has(error.kind)) return true;
   try {
     const transports = await platform().connectivity.checkConnectivity();

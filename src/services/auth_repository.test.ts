@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The REST client decides where its credentials may go against the page's address.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BackendAuthError, type BackendSession } from "../core/backend/backend_client";
 import { fakeBackendSession } from "../core/backend/fake_backend_client";
 import { StateError } from "../core/errors/state_error";
@@ -277,6 +277,30 @@ describe("sign-out", () => {
     expect(server.requestsTo("auth/logout")).toHaveLength(1);
     expect(backend.session).toBeNull();
     expect(device.secureStore.data.size).toBe(0);
+  });
+
+  it("while it is on its way, the session's token goes with its own call alone and no 401 refreshes it", async () => {
+    const { repository, server, backend, api, unauthorizedCount } = repositoryFixture();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.on("POST", "auth/logout", async () => {
+      await gate;
+      return { body: { ok: true } };
+    });
+    // The server ended the session as soon as the sign-out reached it.
+    server.on("GET", "access/me", { status: 401 });
+    const signOut = repository.signOut();
+    await vi.waitFor(() => expect(server.requestsTo("auth/logout")).toHaveLength(1));
+    await failureOf(api.get("access/me"));
+    release();
+    expect((await signOut).success).toBe(true);
+    const sentWith = (path: string) => server.requestsTo(path).map((r) => r.headers.authorization ?? null);
+    expect([sentWith("auth/logout"), sentWith("access/me")]).toEqual([["Bearer at"], [null]]);
+    expect(backend.calls.filter((c) => c.method === "refreshSession")).toEqual([]);
+    expect(server.requestsTo("auth/refresh")).toEqual([]);
+    expect(unauthorizedCount()).toBe(0);
   });
 
   it("a failing backend sign-out is the result; without a session no logout call is sent", async () => {

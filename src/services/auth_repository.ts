@@ -6,6 +6,7 @@ import {
 } from "../core/backend/backend_client";
 import { StateError } from "../core/errors/state_error";
 import type { HttpClient, HttpResponse } from "../core/network/api_http_client";
+import { EXTRA_SIGN_OUT_CALL } from "../core/network/api_request_rules";
 import type { JsonMap } from "../core/network/api_response";
 import { ApiService } from "../core/network/api_service";
 import type { QueryParameters } from "../core/network/api_urls";
@@ -231,10 +232,12 @@ export class AuthRepository {
   async signOut(): Promise<AuthResult> {
     let failure: unknown = null;
     try {
+      // From here on the session's token goes with the sign-out's own calls alone.
+      await this.api.endSession();
       const bridge = await this.syncCurrentSessionTokens();
       if (bridge.success) {
         try {
-          await this.httpClient.post("auth/logout");
+          await this.httpClient.post("auth/logout", undefined, { extras: { [EXTRA_SIGN_OUT_CALL]: true } });
         } catch {
           // The server session ends on its own; signing out here must go on.
         }

@@ -14,11 +14,35 @@ function freshAddress(url: string, attempt: number): string {
   return next.href;
 }
 
+/** A number for the next load after a failure, so each gets an address of its own. */
+export function nextLoadAttempt(): number {
+  return ++attempts;
+}
+
 /**
- * Loads a screen's code again after a failure (the bundler's loader fetches a failed style sheet
- * anew). Some browsers keep a failed module fetch as failed: when the same address fails again,
- * the module is fetched under a fresh one.
+ * The module a failed load named, fetched under a fresh address (some browsers keep a failed
+ * module fetch as failed); the load's own error again when it names no module.
  */
+function importAfresh(error: unknown, attempt: number): Promise<Record<string, unknown>> {
+  const url = error instanceof Error ? MODULE_URL.exec(error.message)?.[1] : undefined;
+  if (!url) return Promise.reject(error);
+  return import(/* @vite-ignore */ freshAddress(url, attempt)) as Promise<Record<string, unknown>>;
+}
+
+/**
+ * Loads code again after a failure (the bundler's loader fetches a failed style sheet anew); when
+ * the same address fails again, the module is fetched under a fresh one. `load` is a bare
+ * `() => import("./x")`, so that the module fetched afresh is what it gives.
+ */
+export async function loadModuleAgain<M>(load: () => Promise<M>, attempt: number): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    return (await importAfresh(error, attempt)) as M;
+  }
+}
+
+/** The same for a screen's loader, which picks the export itself: the fresh module gives it by name. */
 async function loadAgain<P>(
   load: () => Promise<ComponentType<P>>,
   exportName: string | undefined,
@@ -27,10 +51,8 @@ async function loadAgain<P>(
   try {
     return await load();
   } catch (error) {
-    const url = error instanceof Error ? MODULE_URL.exec(error.message)?.[1] : undefined;
-    if (!url || exportName === undefined) throw error;
-    const module = (await import(/* @vite-ignore */ freshAddress(url, attempt))) as Record<string, unknown>;
-    const screen = module[exportName];
+    if (exportName === undefined) throw error;
+    const screen = (await importAfresh(error, attempt))[exportName];
     if (typeof screen !== "function" && typeof screen !== "object") throw error;
     return screen as ComponentType<P>;
   }
@@ -92,7 +114,7 @@ export function lazyScreen<P extends object>(
       if (load.value !== null) return load.value;
       if (failedUnder !== null && failedUnder !== draw) {
         failedUnder = null;
-        const attempt = ++attempts;
+        const attempt = nextLoadAttempt();
         current = make(() => loadAgain(load, exportName, attempt));
       }
       startedUnder = draw;

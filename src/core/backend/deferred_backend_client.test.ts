@@ -120,6 +120,16 @@ describe("DeferredBackendClient", () => {
     expect(real.calls.map((c) => c.method)).toContain("signOut");
   });
 
+  it("with a first state given, a failed load fails only the call that needed it", async () => {
+    const offline = new TypeError("Failed to fetch dynamically imported module");
+    const client = new DeferredBackendClient(() => Promise.reject(offline), false);
+    const { states, errors } = record(client);
+    await expect(client.start()).rejects.toBe(offline);
+    await expect(client.signInWithPassword("a@b.c", "pw")).rejects.toBe(offline);
+    expect(errors).toEqual([]);
+    expect(states.map((s) => s.event)).toEqual(["initialSession"]);
+  });
+
   it("a query built before the load runs its calls, in order, once, when awaited", async () => {
     const calls: string[] = [];
     const builder = {

@@ -95,7 +95,9 @@ export class DeferredBackendClient implements BackendClient {
       },
       (error: unknown) => {
         this._loading = null;
-        this._feed.emitError(error);
+        // Only a first state still to come fails with it; otherwise the call that needed the client
+        // gets the failure (offline, a sign-in's network error) and the auth state stands.
+        if (!this._feed.hasState) this._feed.emitError(error);
         throw error;
       },
     );

@@ -14,6 +14,8 @@ export const EXTRA_SKIP_AUTH = "__kivo_skip_auth__";
 export const EXTRA_REFRESH_CALL = "__kivo_refresh_call__";
 export const EXTRA_RETRIED = "__kivo_retried__";
 export const EXTRA_TRANSIENT_ATTEMPT = "__kivo_transient_attempt__";
+/** The sign-out's own call, which still carries the session it ends. */
+export const EXTRA_SIGN_OUT_CALL = "__kivo_sign_out_call__";
 
 export const MUTATING_METHODS: ReadonlySet<string> = new Set(["POST", "PUT", "PATCH", "DELETE"]);
 export const SAFE_METHODS: ReadonlySet<string> = new Set(["GET", "HEAD", "OPTIONS"]);

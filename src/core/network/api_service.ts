@@ -18,6 +18,7 @@ import {
   classifyFailure,
   EXTRA_REFRESH_CALL,
   EXTRA_RETRIED,
+  EXTRA_SIGN_OUT_CALL,
   EXTRA_SKIP_AUTH,
   EXTRA_SKIP_CONNECTIVITY,
   EXTRA_TRANSIENT_ATTEMPT,
@@ -104,10 +105,13 @@ export class ApiService {
   private readonly now: () => number;
   private initialized = false;
   /**
-   * The tokens of the session signed out for a final 401, with null for calls that carry none; kept
-   * until a token of another session is saved. They are sent no more, and their 401s change nothing.
+   * The tokens of the session signed out (for a final 401, or by its user), with null for calls that
+   * carry none; kept until a token of another session is saved. They are sent no more (but with a
+   * person's sign-out call), and their 401s change nothing.
    */
   private signedOutTokens: Set<string | null> | null = null;
+  /** The token a person's sign-out call carries, so that the server ends that session. */
+  private signOutToken: string | null = null;
   private refreshInFlight: Promise<RefreshOutcome> | null = null;
   private storagePreparation: Promise<void> | null = null;
 
@@ -182,7 +186,27 @@ export class ApiService {
     if (refresh === "") await store.delete(REFRESH_TOKEN_KEY);
     else await store.write(REFRESH_TOKEN_KEY, refresh);
     // The revoked session's own token written back (a sign-out bridging it) is no new session.
-    if (!this.signedOutTokens?.has(access)) this.signedOutTokens = null;
+    if (!this.signedOutTokens?.has(access)) {
+      this.signedOutTokens = null;
+      this.signOutToken = null;
+    }
+  }
+
+  /**
+   * A person signs out: from now on the session's token goes only with the sign-out's own call (sent
+   * with `EXTRA_SIGN_OUT_CALL`), other calls go without it, and no 401 refreshes it or signs out again.
+   * A session already signed out for a final 401 stays so (its token goes nowhere).
+   */
+  async endSession(): Promise<void> {
+    let current: string | null = null;
+    try {
+      current = await this.resolveAccessToken();
+    } catch {
+      // No token to read: calls without one are ended alike.
+    }
+    if (this.signedOutTokens?.has(current)) return;
+    this.signedOutTokens = new Set([null, current]);
+    this.signOutToken = current;
   }
 
   async clearTokens(): Promise<void> {
@@ -269,7 +293,8 @@ export class ApiService {
       } else {
         const token = await this.resolveAccessToken();
         // Until its sign-out has ended the backend session, a revoked token is still the current one.
-        if (token && !this.signedOutTokens?.has(token))
+        const signOutCall = request.extras[EXTRA_SIGN_OUT_CALL] === true && token === this.signOutToken;
+        if (token && (signOutCall || !this.signedOutTokens?.has(token)))
           setHeader(headers, "Authorization", `Bearer ${token}`);
         else removeHeader(headers, "Authorization");
       }
@@ -448,6 +473,7 @@ export class ApiService {
     // A call without a token is refused alike until the next sign-in.
     const tokens = new Set<string | null>([null, refused]);
     this.signedOutTokens = tokens;
+    this.signOutToken = null;
     try {
       const current = await this.resolveAccessToken();
       if (current) tokens.add(current);

@@ -12,6 +12,7 @@ class Identity extends ChangeNotifier {
   isLoggedIn = true;
   isInitialized = true;
   currentUid: string | null = "u1";
+  isSigningOut = false;
 }
 
 /** An access holder whose refreshes finish when the test says so. */
@@ -76,6 +77,7 @@ describe("the access re-check", () => {
     ["nobody is signed in", (_a, i) => (i.isLoggedIn = false)],
     ["the identity is not initialised", (_a, i) => (i.isInitialized = false)],
     ["the user id is blank", (_a, i) => (i.currentUid = "  ")],
+    ["a sign-out is under way", (_a, i) => (i.isSigningOut = true)],
   ])("sends nothing while %s", async (_name, change) => {
     change(access, identity);
     controller.attach(identity);

@@ -9,6 +9,8 @@ export interface SyncIdentity extends Listenable {
   readonly isLoggedIn: boolean;
   readonly isInitialized: boolean;
   readonly currentUid: string | null;
+  /** A sign-out under way: its session is asked nothing more. */
+  readonly isSigningOut: boolean;
 }
 
 /** What the re-check reads and calls of the access holder. */
@@ -86,7 +88,7 @@ export class MerchantAccessSyncController {
   async recheck(): Promise<void> {
     if (this._disposed || !this._isResumed || this._isRefreshing) return;
     const auth = this._auth;
-    if (!auth?.isLoggedIn || !auth.isInitialized) return;
+    if (!auth?.isLoggedIn || !auth.isInitialized || auth.isSigningOut) return;
     const uid = auth.currentUid?.trim() ?? "";
     if (uid === "") return;
     const access = this.deps.access();

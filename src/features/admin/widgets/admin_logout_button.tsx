@@ -4,6 +4,7 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useRead } from "../../../core/state/provider_registry";
 import { authProviderToken } from "../../../providers/auth_provider";
 import { LogoutIcon } from "../../../shared_widgets/icons/admin_shell_icons";
+import { openWhenLoaded } from "../../../shared_widgets/open_when_loaded";
 import { useToast } from "../../../shared_widgets/toast";
 import styles from "./admin_shell.module.css";
 import { Spinner } from "./admin_spinner";
@@ -50,14 +51,19 @@ export function AdminLogoutButton() {
       if (mounted.current) setBusy(false);
     };
     try {
-      // The question's code loads on the first press; offline, the failure line below says so.
-      const { confirm } = await import("../../../shared_widgets/confirm_dialog");
-      const yes = await confirm(navigator, {
-        title: t(TEXTS.label),
-        content: t(TEXTS.question),
-        cancel: t(TEXTS.cancel),
-        confirm: t(TEXTS.label),
-      });
+      // The question's code loads on the first press.
+      const yes = await openWhenLoaded(
+        navigator,
+        "ConfirmDialog",
+        () => import("../../../shared_widgets/confirm_dialog"),
+        ({ confirm }) =>
+          confirm(navigator, {
+            title: t(TEXTS.label),
+            content: t(TEXTS.question),
+            cancel: t(TEXTS.cancel),
+            confirm: t(TEXTS.label),
+          }),
+      );
       if (!yes || !mounted.current) {
         done();
         return;

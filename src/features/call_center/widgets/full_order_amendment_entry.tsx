@@ -3,6 +3,7 @@
 import { defineTexts, localizationToken, tr } from "../../../core/l10n/use_translate";
 import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
+import { openWhenLoaded } from "../../../shared_widgets/open_when_loaded";
 import type { DashboardOrder } from "../../merchant_core/models/dashboard_order";
 import { ORDER_ROW_ACTIONS, type OrderRowActionContext } from "../../merchant_core/widgets/order_action_row";
 
@@ -32,14 +33,19 @@ export async function editSavedOrder({
   sheet,
   chrome,
 }: OrderRowActionContext): Promise<void> {
-  const { openCallCenterOrderPage } = await import("../screens/call_center_order_page");
   const branchId = dashboard.context.selectedBranchId;
-  const result = await openCallCenterOrderPage({
-    host: sheet,
-    branchId,
-    branchName: dashboard.context.selectedBranchName,
-    existingOrderId: order.orderId,
-  });
+  const result = await openWhenLoaded(
+    sheet.navigator,
+    "RestaurantCallCenterOrderScreen",
+    () => import("../screens/call_center_order_page"),
+    (m) =>
+      m.openCallCenterOrderPage({
+        host: sheet,
+        branchId,
+        branchName: dashboard.context.selectedBranchName,
+        existingOrderId: order.orderId,
+      }),
+  );
   if (dashboard.context.selectedBranchId !== branchId) return;
   await dashboard.context.initialize();
   if (

@@ -173,8 +173,9 @@ export function OrderTrackingScreen({ order }: { order: Order }) {
 
   const contactSupport = async (status: string) => {
     void platform().haptics.heavyImpact();
-    const { orderSupportMessage } = await import("../support_message");
     try {
+      // Its code loads with the first request; offline, the support error says so.
+      const { orderSupportMessage } = await import("../support_message");
       const opened = await openSupportChat(orderSupportMessage(live.current, status, loc));
       if (!opened && mounted.current) {
         showToast({ message: t(ORDER_TEXTS.whatsAppUnavailable), kind: "warning" });

@@ -6,6 +6,7 @@ import { frameDrawn } from "../../../../core/presentation/after_frame";
 import { ReceiptIcon, WalletIcon } from "../../../../shared_widgets/icons/common_icons";
 import { BarChartIcon, MenuBookIcon } from "../../../../shared_widgets/icons/dashboard_section_icons";
 import { RefreshIcon } from "../../../../shared_widgets/icons/page_state_icons";
+import { openWhenLoaded } from "../../../../shared_widgets/open_when_loaded";
 import {
   DASHBOARD_ORDER_STATUSES,
   type DashboardOrderStatus,
@@ -17,6 +18,7 @@ import {
 import { useDashboardHolderLater } from "../../../merchant_core/providers/use_dashboard_holder_later";
 import { useDashboardChrome } from "../../../merchant_core/widgets/dashboard_chrome";
 import { useDashboardSheetScope } from "../../../merchant_core/widgets/dashboard_sheet";
+import type { DashboardScreens } from "../shell/dashboard_screens";
 import styles from "./dashboard_filters_actions.module.css";
 
 const T = defineTexts({
@@ -193,16 +195,21 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
     };
   }, []);
   const hasBranch = branchId.trim() !== "";
+  // The screens this panel opens load with the first of them.
+  const withScreens = <R,>(screen: string, open: (screens: DashboardScreens) => R) =>
+    openWhenLoaded(
+      sheetHost.navigator,
+      screen,
+      () => import("../shell/dashboard_screens"),
+      ({ DASHBOARD_SCREENS }) => open(DASHBOARD_SCREENS),
+    );
 
   const newCallCenterOrder = async () => {
-    const { DASHBOARD_SCREENS } = await import("../shell/dashboard_screens");
     const branch = context.selectedBranchId;
     const branchName = context.selectedBranchName;
-    const savedId = await DASHBOARD_SCREENS.callCenterOrder({
-      host: sheetHost,
-      branchId: branch,
-      branchName,
-    });
+    const savedId = await withScreens("RestaurantCallCenterOrderScreen", (screens) =>
+      screens.callCenterOrder({ host: sheetHost, branchId: branch, branchName }),
+    );
     if (!shown.current || !savedId) return;
     const refreshed = await feed.refreshOrderFeed(branch);
     const listed =
@@ -247,8 +254,8 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           className={styles.textButton}
           disabled={!hasBranch}
           onClick={() =>
-            void import("../shell/dashboard_screens").then(({ DASHBOARD_SCREENS }) =>
-              DASHBOARD_SCREENS.sourceSummary({
+            void withScreens("CallCenterSourceSummary", (screens) =>
+              screens.sourceSummary({
                 host: sheetHost,
                 showMessage: (text) => chrome.showMessage(text, undefined, "warning"),
                 stillShown: () => shown.current,
@@ -266,8 +273,8 @@ export function DashboardFiltersActions({ compact }: { compact: boolean }) {
           onClick={() => {
             const orderId = selection.selectedOrder?.orderId;
             if (!orderId) return;
-            void import("../shell/dashboard_screens").then(({ DASHBOARD_SCREENS }) =>
-              DASHBOARD_SCREENS.callCenterFinance({ host: sheetHost, orderId }),
+            void withScreens("CallCenterFinance", (screens) =>
+              screens.callCenterFinance({ host: sheetHost, orderId }),
             );
           }}
         >

@@ -2,6 +2,7 @@
 // dashboard's first screen import this file when a person opens one.
 import type { ReactNode } from "react";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
+import { openWhenLoaded } from "../../../../shared_widgets/open_when_loaded";
 import {
   loadCallCenterFinanceActions,
   openCallCenterOrderPage,
@@ -24,6 +25,8 @@ const RestaurantPromotionsScreen = lazyScreen(
   () => loadRestaurantPromotionsScreen(),
   "RestaurantPromotionsScreen",
 );
+
+export type DashboardScreens = typeof DASHBOARD_SCREENS;
 
 /**
  * Screens and sheets the dashboard opens; each returns the page to show (or opens its sheet). The
@@ -58,11 +61,13 @@ export const DASHBOARD_SCREENS: {
 } = {
   callCenterOrder: openCallCenterOrderPage,
   sourceSummary: ({ host, showMessage, stillShown }) =>
-    void loadCallCenterFinanceActions().then((m) =>
+    void openWhenLoaded(host.navigator, "CallCenterSourceSummary", loadCallCenterFinanceActions, (m) =>
       m.showCallCenterSourceSummary(host, showMessage, stillShown),
     ),
   callCenterFinance: ({ host, orderId }) =>
-    void loadCallCenterFinanceActions().then((m) => m.showCallCenterFinance(host, orderId)),
+    void openWhenLoaded(host.navigator, "CallCenterFinance", loadCallCenterFinanceActions, (m) =>
+      m.showCallCenterFinance(host, orderId),
+    ),
   deliveryZones: ({ host, ...zones }) => (
     <DashboardPageScope host={host}>
       <LazyScreenFrame screen="RestaurantDeliveryZonesScreen">

@@ -8,6 +8,7 @@ import { whenIdle } from "../../../../core/presentation/when_idle";
 import { useSelect } from "../../../../core/state/hooks";
 import { useScope } from "../../../../core/state/provider_registry";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
+import { openWhenLoaded } from "../../../../shared_widgets/open_when_loaded";
 import type { DashboardFeature } from "../../../merchant_core/models/dashboard_merchant_tier";
 import { DashboardAppearanceProvider } from "../../../merchant_core/widgets/dashboard_appearance";
 import {
@@ -69,15 +70,19 @@ export function RestaurantDashboardView({ customerShell }: { customerShell: () =
   const requestUpgrade = useCallback(
     // The plans sheet's code loads on the first request.
     (feature?: DashboardFeature) =>
-      void import("../upgrade/plan_upgrade_sheet").then((m) =>
-        m.openPlanUpgradeSheet({
-          navigator,
-          scope,
-          ...current.current,
-          feature,
-          showMessage,
-          isDashboardShown: () => shown.current,
-        }),
+      void openWhenLoaded(
+        navigator,
+        "PlanUpgradeSheet",
+        () => import("../upgrade/plan_upgrade_sheet"),
+        (m) =>
+          m.openPlanUpgradeSheet({
+            navigator,
+            scope,
+            ...current.current,
+            feature,
+            showMessage,
+            isDashboardShown: () => shown.current,
+          }),
       ),
     [navigator, scope, showMessage],
   );

@@ -2,6 +2,7 @@
 // for owners and managers (or anyone without a merchant workspace).
 import { useTr } from "../../../../core/l10n/use_translate";
 import { ScaleIcon } from "../../../../shared_widgets/icons/general_icons";
+import { openWhenLoaded } from "../../../../shared_widgets/open_when_loaded";
 import type { DashboardOrder } from "../../../merchant_core/models/dashboard_order";
 import {
   useDashboardHolder,
@@ -34,8 +35,11 @@ export function DashboardOrderWeightAction({ order }: { order: DashboardOrder })
     selection.selectOrder(order.orderId);
     if (selection.selectedOrder?.orderId !== order.orderId) return;
     // The dialog's code loads on the first weighing.
-    void import("./dashboard_weight_verification_dialog").then((m) =>
-      m.showDashboardWeightVerificationDialog(sheet, order),
+    void openWhenLoaded(
+      sheet.navigator,
+      "DashboardWeightVerificationDialog",
+      () => import("./dashboard_weight_verification_dialog"),
+      (m) => m.showDashboardWeightVerificationDialog(sheet, order),
     );
   };
 
