@@ -22,7 +22,7 @@ async function openReceipt(page: Page, url: string, customer: string, language: 
   await expect(ordersPanel(page)).toBeVisible();
   await ordersPanel(page)
     .getByRole("group", { name: new RegExp(customer) })
-    .getByRole("button", { name: language === "ar" ? "عرض التفاصيل" : "View Details" })
+    .getByRole("button", { name: language === "ar" ? "تفاصيل الطلب" : "Order details", exact: true })
     .click();
   await expect(sheet(page)).toBeVisible();
 }
