@@ -5,6 +5,7 @@ import { seriousAxeFindings } from "./support/axe";
 import { fillCart, openCheckout } from "./support/checkout";
 import { openSectionAsOwner } from "./support/dashboard_sections";
 import { expect, test } from "./support/fixtures";
+import { layoutFaults } from "./support/layout_check";
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -161,6 +162,33 @@ test.describe("delivery zones", () => {
     ).toHaveCount(1);
     await customer.close();
   });
+
+  for (const [width, language] of [
+    [390, "ar"],
+    [1280, "en"],
+    [1440, "ar"],
+  ] as const) {
+    test(`at ${width} px in ${language} the zone dialog is one whole card`, async ({ page, backend }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openZones(page, backend.url, language);
+      await zonesPage(page).locator("[data-zone-card]").first().click();
+      await expect(dialog(page)).toBeVisible();
+      // The form's card is the dialog itself: no second frame around it, nothing of it clipped.
+      const gap = async () => {
+        const card = (await dialog(page).boundingBox())!;
+        const frame = (await page.getByRole("dialog").boundingBox())!;
+        return Math.max(...(["x", "y", "width", "height"] as const).map((k) => Math.abs(card[k] - frame[k])));
+      };
+      await expect.poll(gap).toBeLessThanOrEqual(1);
+      const frame = (await page.getByRole("dialog").boundingBox())!;
+      expect(await layoutFaults(page)).toEqual([]);
+      for (const field of await dialog(page).locator("input").all()) {
+        const box = (await field.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(frame.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      }
+    });
+  }
 
   test("in Arabic on a phone an owner switches a zone off and moves it, after its order is refused", async ({
     page,

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { layoutFaults } from "./support/layout_check";
 
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
@@ -103,6 +104,24 @@ test.describe("branch menu management", () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(actionPanel(page).getByRole("button", { name: "Change image" })).toBeVisible();
   });
+
+  for (const viewport of [NARROW, { width: 1280, height: 800 }])
+    test(`at ${viewport.width} px in Arabic the upload's message leaves Save changes free`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant, "ar");
+      await productRow(page, NO_IMAGE_PRODUCT).click();
+      await actionPanel(page).getByRole("button", { name: "إضافة صورة" }).click();
+      await pickFile(page, () => sheet(page).getByRole("button", { name: "إضافة صورة من الجهاز" }).click());
+      await expect(toastLine(page)).toHaveText("تم رفع الصورة. اضغط حفظ لتطبيقها على المنتج.");
+      // Pointed at, the message stays while the screen settles under it.
+      await toastLine(page).hover();
+      await expect.poll(() => layoutFaults(page)).toEqual([]);
+      await sheet(page).getByRole("button", { name: "حفظ التعديلات" }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    });
 
   test("a file that only claims to be an image is refused", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);

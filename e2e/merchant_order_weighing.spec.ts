@@ -65,11 +65,8 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
     await row.getByRole("button", { name: "Confirm order" }).click();
     await expect(row.getByRole("img", { name: "Status: Awaiting weight verification" })).toBeVisible();
 
-    // The workflow chip sends the merchant to the weighing first.
-    await row.getByRole("button", { name: "Confirm order" }).click();
-    await expect(toastLine(merchant)).toHaveText(
-      "Please enter and verify the weight from Merchant Controls first.",
-    );
+    // Awaiting its weight, the order's step is the weighing itself.
+    await expect(row.getByRole("button", { name: "Confirm order" })).toHaveCount(0);
 
     await row.getByRole("button", { name: "Verify weight" }).click();
     const dialog = weighDialog(merchant);

@@ -81,6 +81,91 @@ test.describe("working an order from its row", () => {
   });
 });
 
+test.describe("the orders table in each state of an order", () => {
+  const TEXTS = {
+    en: {
+      details: "Order details",
+      weigh: "Verify weight",
+      approval: "Awaiting customer approval",
+      weighing: "Awaiting weight verification",
+      cancelled: "Cancelled",
+      name: (number: string, who: string, status: string) => `Order ${number} for ${who}, status ${status}`,
+    },
+    ar: {
+      details: "تفاصيل الطلب",
+      weigh: "تأكيد الوزن",
+      approval: "بانتظار موافقة العميل",
+      weighing: "بانتظار تأكيد الوزن",
+      cancelled: "ملغي",
+      name: (number: string, who: string, status: string) =>
+        `الطلب ${number} للعميل ${who}، الحالة ${status}`,
+    },
+  } as const;
+
+  /** The names of a row's buttons, its own select button first. */
+  const buttonsOf = (row: ReturnType<typeof orderEntry>) =>
+    row
+      .getByRole("button")
+      .evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") ?? el.textContent ?? "").trim()));
+
+  for (const [width, language] of [
+    [1280, "en"],
+    [1280, "ar"],
+    [1440, "en"],
+    [1440, "ar"],
+  ] as const) {
+    test(`at ${width} px in ${language} each row shows its whole status and only the steps it offers`, async ({
+      page,
+      backend,
+      control,
+    }) => {
+      const text = TEXTS[language];
+      const approvalId = await control.placeBranchOrder(mainBranchId, {
+        customerName: "Approval Wait",
+        restaurantStatus: "PENDING_CUSTOMER_PRICE_APPROVAL",
+      });
+      const cancelledId = await control.placeBranchOrder(mainBranchId, {
+        customerName: "Gone Away",
+        restaurantStatus: "CANCELLED_BY_RESTAURANT",
+      });
+      await page.setViewportSize({ width, height: 900 });
+      await openDashboard(page, backend.url, language);
+      const weighing = ordersPanel(page).locator("[data-order-id]", { hasText: "Hala Mostafa" });
+      const weighingId = (await weighing.getAttribute("data-order-id"))!;
+      const rows = [
+        [approvalId, "Approval Wait", text.approval, [text.details]],
+        [cancelledId, "Gone Away", text.cancelled, [text.details]],
+        [weighingId, "Hala Mostafa", text.weighing, [text.details, text.weigh]],
+      ] as const;
+      for (const [id, who, status, steps] of rows) {
+        const row = orderEntry(page, id);
+        await row.scrollIntoViewIfNeeded();
+        // Spoken by the short number every face shows, not the whole id.
+        const name = text.name(`#${id.slice(0, 8).toUpperCase()}`, who, status);
+        await expect(row).toHaveAccessibleName(name);
+        // A state is no button: the row offers its select button, its details and its real steps.
+        expect(await buttonsOf(row)).toEqual([name, ...steps]);
+        await expect(row.getByRole("img", { name: new RegExp(status) })).toBeVisible();
+      }
+      // Every status drawn is whole: nothing of its text overflows its box (a pixel of rounding aside).
+      const cut = await ordersPanel(page)
+        .locator("[data-order-id] [role='img'] > span")
+        .evaluateAll((els) =>
+          els
+            .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+            .map((el) => el.textContent),
+        );
+      expect(cut).toEqual([]);
+      await expect(orderEntry(page, cancelledId).locator("[data-workflow-chip]")).toHaveText(text.cancelled);
+      await expect(orderEntry(page, approvalId).locator("[data-workflow-chip]")).toHaveText("");
+
+      // The order awaiting its weight offers the weighing itself.
+      await orderEntry(page, weighingId).getByRole("button", { name: text.weigh, exact: true }).click();
+      await expect(page.locator("[data-weight-dialog]")).toBeVisible();
+    });
+  }
+});
+
 test.describe("the merchant control rail in the settings", () => {
   test("an owner pauses and reopens the branch; the top bar follows the server's answer", async ({
     page,

@@ -48,7 +48,7 @@ async function orderWeighedFish(customer: Page): Promise<string> {
 async function printedReceipt(merchant: Page, outputPath: string): Promise<string> {
   await ordersPanel(merchant)
     .getByRole("group", { name: new RegExp(CUSTOMER_NAME) })
-    .getByRole("button", { name: "View Details" })
+    .getByRole("button", { name: "Order details", exact: true })
     .click();
   await expect(receiptSheet(merchant)).toBeVisible();
   await receiptSheet(merchant).getByRole("tab", { name: "Receipt" }).click();

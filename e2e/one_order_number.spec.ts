@@ -115,7 +115,7 @@ test.describe("one order, one number and one amount", () => {
     // The printed receipt carries the same number and total.
     await ordersPanel(merchant)
       .getByRole("group", { name: new RegExp(CUSTOMER_NAME) })
-      .getByRole("button", { name: "View Details" })
+      .getByRole("button", { name: "Order details", exact: true })
       .click();
     await expect(receiptSheet(merchant).locator("[data-receipt-total]")).toContainText("711.00 EGP");
     // What the customer chose reaches the kitchen: the size and the frying.
@@ -142,7 +142,7 @@ test.describe("one order, one number and one amount", () => {
     await expect(orderEntry(merchant, id)).toContainText(number);
     await ordersPanel(merchant)
       .getByRole("group", { name: new RegExp(CUSTOMER_NAME) })
-      .getByRole("button", { name: "عرض التفاصيل" })
+      .getByRole("button", { name: "تفاصيل الطلب", exact: true })
       .click();
     await expect(receiptSheet(merchant).locator("[data-receipt-total]")).toContainText("711.00 ج.م");
     await merchant.context().close();

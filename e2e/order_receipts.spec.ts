@@ -5,6 +5,7 @@ import { RECEIPT_SEED } from "../local_backend/seed/receipt_seed";
 import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { layoutFaults } from "./support/layout_check";
 
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
@@ -22,7 +23,7 @@ async function openReceipt(page: Page, url: string, customer: string, language: 
   await expect(ordersPanel(page)).toBeVisible();
   await ordersPanel(page)
     .getByRole("group", { name: new RegExp(customer) })
-    .getByRole("button", { name: language === "ar" ? "عرض التفاصيل" : "View Details" })
+    .getByRole("button", { name: language === "ar" ? "تفاصيل الطلب" : "Order details", exact: true })
     .click();
   await expect(sheet(page)).toBeVisible();
 }
@@ -84,5 +85,23 @@ test.describe("an order's receipt sheet", () => {
     // The featured merchant's receipt prints the order's short number.
     expect(text).toContain(`#${RECEIPT_SEED.weighedOrderId.slice(0, 8).toUpperCase()}`);
     expect(text).toContain("424.40");
+  });
+
+  test("at 1280 × 800 the message of a step just taken leaves the sheet's Print and Share free", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openAsReturningUser(page, backend.url, "en");
+    await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, "en");
+    const row = ordersPanel(page).getByRole("group", { name: new RegExp(RECEIPT_SEED.weighedCustomer) });
+    await row.getByRole("button", { name: "Start preparation" }).click();
+    await expect(toastLine(page)).toHaveText("Order status updated successfully");
+    await row.getByRole("button", { name: "Order details", exact: true }).click();
+    await expect(sheet(page).getByRole("button", { name: "Print" })).toBeVisible();
+    await expect(toastLine(page)).toBeVisible();
+    // Pointed at, the message stays while the screen settles under it.
+    await toastLine(page).hover();
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { layoutFaults } from "./support/layout_check";
 
 /** The featured branch's sea bream, whose species tells its story. */
 const SEA_BREAM = seededProductId(FEATURED_BRANCH_ID, "fish", 1);
@@ -60,6 +61,28 @@ test.describe("composing a product into the branch cart", () => {
     await composer.getByRole("button", { name: "Add to cart" }).click();
     await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("2");
     await expect(page.locator('[data-part="cart-bar"]')).toHaveAccessibleName("View cart, 2 items, 280");
+  });
+
+  test("on a phone in Arabic the message of a full group leaves Add to cart free", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMenu(page, backend.url, "grill_chicken", SEEDED_CATALOG_IDS.golden_wings!, "ar");
+    await page
+      .locator("[data-product-id]")
+      .filter({ hasText: "كفتة" })
+      .getByRole("button", { name: "إضافة المنتج" })
+      .click();
+    const composer = page.locator('[data-part="product-composer"]');
+    for (const side of ["أرز", "بطاطس", "سلطة"])
+      await composer.getByRole("button", { name: new RegExp(side) }).click();
+    await expect(toastLine(page)).toHaveText("الحد الأقصى هو اختياران");
+    // Pointed at, the message stays while the screen settles under it.
+    await toastLine(page).hover();
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await composer.getByRole("button", { name: "أضف للسلة" }).click();
+    await expect(composer).toBeHidden();
   });
 
   test("in Arabic on a wide screen, fish is ordered by a typed weight", async ({ page, backend }) => {

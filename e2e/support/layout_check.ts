@@ -77,7 +77,13 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const hit = document.elementFromPoint((left + right) / 2, (topEdge + bottom) / 2);
         if (!hit || el.contains(hit) || hit.contains(el)) continue;
         const hitRoute = routeOf(hit);
-        // Content scrolls under its own page's pinned bars; the app's toast lies outside the routes.
+        // A message never hides a control; anything else outside the routes is let be.
+        const message = hit.closest("[data-kivo-toast]");
+        if (message) {
+          faults.push(`${name(el)} is covered by the message ${name(message)}`);
+          continue;
+        }
+        // Content scrolls under its own page's pinned bars.
         if (hitRoute === null || (hitRoute === top && pinned(hit, top))) continue;
         faults.push(`${name(el)} is covered by ${name(hit)}`);
       }

@@ -103,7 +103,7 @@ async function measureDashboard(
 
     const details = await tapTarget(
       page,
-      page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" }),
+      page.locator("[data-order-id]").first().getByRole("button", { name: "Order details", exact: true }),
     );
     tasks.push([
       "order details opened",

@@ -388,7 +388,9 @@ async function merchantTaps(
     ]);
     const details = await tapper(
       page,
-      await target(page.locator("[data-order-id]").first().getByRole("button", { name: "View Details" })),
+      await target(
+        page.locator("[data-order-id]").first().getByRole("button", { name: "Order details", exact: true }),
+      ),
     );
     await details();
     await waitInPage(page, `document.querySelector("[data-receipt-sheet]") !== null`);

@@ -2,8 +2,10 @@ import {
   createContext,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,6 +14,7 @@ import { defineTexts, useTr } from "../core/l10n/use_translate";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { useListenable } from "../core/state/hooks";
 import styles from "./toast.module.css";
+import { clearBottom, visibleControls } from "./toast_placement";
 
 export type ToastKind = "plain" | "warning" | "success";
 
@@ -168,6 +171,59 @@ function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: numb
   );
 }
 
+/**
+ * While a message shows, keeps it off the controls of the screen on top (a sheet's action bar, a
+ * dialog's buttons): placed before its first frame, and again when the screens change under it (a
+ * sheet opening or finishing its entrance, its content arriving) or the window is resized.
+ */
+function useClearOfControls(area: RefObject<HTMLElement | null>, shown: number | null): void {
+  useLayoutEffect(() => {
+    const host = area.current;
+    if (shown === null || !host) return;
+    let frame = 0;
+    let rise = 0;
+    const place = () => {
+      frame = 0;
+      const line = host.querySelector("[data-kivo-toast]");
+      if (!line) return;
+      // The area's box (the line's swipe and entrance move the line, not the area) at its usual place.
+      const box = host.getBoundingClientRect();
+      const sides = line.getBoundingClientRect();
+      const bottom = box.bottom + rise;
+      const { boxes, visible } = visibleControls(document);
+      const next = Math.max(
+        0,
+        Math.round(
+          bottom -
+            clearBottom({ left: sides.left, right: sides.right, bottom, height: box.height }, boxes, visible),
+        ),
+      );
+      if (next === rise) return;
+      rise = next;
+      host.style.setProperty("--kivo-toast-rise", `${rise}px`);
+    };
+    const again = () => {
+      if (frame === 0) frame = requestAnimationFrame(place);
+    };
+    again();
+    const screens = new MutationObserver(again);
+    screens.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ["hidden", "data-covered"],
+    });
+    window.addEventListener("resize", again);
+    document.addEventListener("animationend", again, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      screens.disconnect();
+      window.removeEventListener("resize", again);
+      document.removeEventListener("animationend", again, true);
+      host.style.removeProperty("--kivo-toast-rise");
+    };
+  }, [area, shown]);
+}
+
 /** Holds the app's toast line; screens reach it with `useToast()`. */
 export function ToastHost({ controller, children }: { controller?: ToastController; children: ReactNode }) {
   const [own] = useState(() => controller ?? new ToastController());
@@ -176,10 +232,13 @@ export function ToastHost({ controller, children }: { controller?: ToastControll
   const state = useListenable(toasts);
   const current = state.current;
   const [onClosed] = useState(() => (id: number) => toasts._closed(id));
+  const area = useRef<HTMLElement>(null);
+  useClearOfControls(area, current?.open ? current.id : null);
   return (
     <ToastContext.Provider value={toasts}>
       {children}
       <section
+        ref={area}
         className={styles.viewport}
         data-lifted={state.lifted || undefined}
         aria-label={t(TEXTS.region)}

@@ -5,3 +5,6 @@
  */
 export const FREEING_ATTRIBUTE = "data-inert-freeing";
 export const COVERED_SELECTOR = `[hidden],[inert]:not([${FREEING_ATTRIBUTE}]),[data-covered]`;
+
+/** Every route's box: a page, or a dialog's or sheet's layer. */
+export const ROUTE_HOST_SELECTOR = "[data-route-host]";

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
+import { orderNumberLabel } from "../../../models/order_number";
 import type { DashboardOrder } from "../models/dashboard_order";
 import type { RestaurantDashboardProvider } from "../providers/restaurant_dashboard_provider";
 import { useDashboard, useDashboardHolder } from "../providers/restaurant_dashboard_scope";
@@ -69,7 +70,7 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
     <div
       className={styles.row}
       role="group"
-      aria-label={t(ORDER_ACTIONS_TEXTS.actionsOf, { id: order.orderId })}
+      aria-label={t(ORDER_ACTIONS_TEXTS.actionsOf, { id: orderNumberLabel(order.orderId) })}
       data-order-action-row={order.orderId}
     >
       {actions.map((a) => (

@@ -1,5 +1,5 @@
-// The way into an order's receipt sheet: the "View Details" action of an order (its row's actions and
-// the items panel) selects the order, starts loading its details and opens the sheet, whose code (and
+// The way into an order's receipt sheet: the "Order details" action of an order's row (and the items
+// panel's "View Details") selects the order, starts loading its details and opens the sheet, whose code (and
 // the PDF writer behind it) loads only then.
 import { defineText, localizationToken, tr } from "../../../core/l10n/use_translate";
 import { frameDrawn } from "../../../core/presentation/after_frame";
@@ -8,7 +8,6 @@ import type { RestaurantDashboardProvider } from "../../merchant_core/providers/
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import { ORDER_ROW_ACTIONS } from "../../merchant_core/widgets/order_action_row";
 
-const VIEW_DETAILS = defineText({ ar: "عرض التفاصيل", en: "View Details", ru: "Подробнее", zh: "查看详情" });
 const ORDER_DETAILS = defineText({
   ar: "تفاصيل الطلب",
   en: "Order details",
@@ -21,7 +20,7 @@ const ReceiptSheet = lazyScreen(
   "DashboardOrderReceiptSheet",
 );
 
-/** Fetches the sheet's code ahead (the dashboard does it once idle), so a first View Details draws at once. */
+/** Fetches the sheet's code ahead (the dashboard does it once idle), so a first opening draws at once. */
 export function preloadOrderDetailsSheet(): Promise<void> {
   return ReceiptSheet.preload();
 }
@@ -59,7 +58,7 @@ export async function showOrderDetails(
 if (!ORDER_ROW_ACTIONS.some((a) => a.key === "details")) {
   ORDER_ROW_ACTIONS.push({
     key: "details",
-    label: VIEW_DETAILS,
+    label: ORDER_DETAILS,
     run: ({ sheet, dashboard, order }) => showOrderDetails(sheet, dashboard, order.orderId),
   });
 }

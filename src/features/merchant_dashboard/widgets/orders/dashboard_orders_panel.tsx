@@ -18,7 +18,7 @@ import { preloadOrderSteps } from "../../../merchant_core/repositories/restauran
 import { StatusPill } from "../../../merchant_core/widgets/dashboard_cells";
 import { DashboardPanel } from "../../../merchant_core/widgets/dashboard_panel";
 import { KivoOrderActionRow } from "../../../merchant_core/widgets/order_action_row";
-// Adds the orders' "View Details" action.
+// Adds the orders' "Order details" action.
 import { preloadOrderDetailsSheet } from "../../../merchant_receipts/merchant_receipts_entry";
 import { DashboardOrderWeightAction } from "../workflow/dashboard_order_weight_action";
 import { OrderWorkflowChip } from "../workflow/order_workflow_chip";
@@ -113,7 +113,7 @@ const NO_ORDERS: readonly DashboardOrder[] = Object.freeze([]);
 const TRANSITION_EVENTS = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"] as const;
 
 function rowLabel(t: TextFn, order: DashboardOrder, status: string): string {
-  return t(T.row, { id: order.orderId, name: order.customerName, status });
+  return t(T.row, { id: orderNumberLabel(order.orderId), name: order.customerName, status });
 }
 
 interface RowProps {

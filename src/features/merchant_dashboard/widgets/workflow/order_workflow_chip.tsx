@@ -1,5 +1,7 @@
 // The chip that moves an order one step along its workflow (confirm, start preparation, mark ready,
 // hand over), shared by the table's rows and the cards, and what it tells the merchant afterwards.
+// Only a step the merchant can take is a button: an order awaiting its weight offers the weigh button
+// beside it instead, one waiting on someone else shows nothing, and an ended one says so as text.
 import { useEffect, useRef } from "react";
 import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { frameDrawn } from "../../../../core/presentation/after_frame";
@@ -9,6 +11,7 @@ import { ActionChip } from "../../../merchant_core/widgets/dashboard_cells";
 import { useDashboardChrome } from "../../../merchant_core/widgets/dashboard_chrome";
 import { ORDER_ACTIONS_TEXTS } from "../../../merchant_core/widgets/order_actions_texts";
 import { canExecuteOrderAction, localizedRealOrderAction } from "../orders/order_labels";
+import styles from "./order_workflow_chip.module.css";
 
 export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder; isUpdating: boolean }) {
   const loc = useLocalization();
@@ -36,10 +39,6 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
     // that began meanwhile is waited for by the step itself.
     if (!shown.current || stepping.current) return;
     selection.selectOrder(order.orderId);
-    if (order.isPendingWeightVerification) {
-      chrome.showMessage(t(ORDER_ACTIONS_TEXTS.weighFromControls), undefined, "warning");
-      return;
-    }
     stepping.current = true;
     const running = actions.executeSelectedOrderAction().finally(() => {
       stepping.current = false;
@@ -66,11 +65,17 @@ export function OrderWorkflowChip({ order, isUpdating }: { order: DashboardOrder
     }
   };
 
-  const label = isUpdating ? t(ORDER_ACTIONS_TEXTS.updating) : localizedRealOrderAction(loc, order.status);
-  const enabled = !isUpdating && canExecuteOrderAction(order);
+  const enabled = !isUpdating && canExecuteOrderAction(order) && !order.isPendingWeightVerification;
+  const ended = order.status === "delivered" || order.status === "cancelled";
   return (
     <span ref={box} data-workflow-chip={order.orderId} data-can-act={enabled}>
-      <ActionChip label={label} onAction={enabled ? () => void onTap() : undefined} />
+      {enabled ? (
+        <ActionChip label={localizedRealOrderAction(loc, order.status)} onAction={() => void onTap()} />
+      ) : isUpdating ? (
+        <span className={styles.state}>{t(ORDER_ACTIONS_TEXTS.updating)}</span>
+      ) : ended ? (
+        <span className={styles.state}>{localizedRealOrderAction(loc, order.status)}</span>
+      ) : null}
     </span>
   );
 }
