@@ -67,6 +67,21 @@ test.describe("call-center order lines", () => {
     ).toBeVisible();
   });
 
+  test("in the dashboard's light look at 1280 px, the page's notices and the fish editor's read clearly", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const screen = await openCallCenterOrder(page, backend.url, "en", { look: "light" });
+    await expect(
+      page.locator("[data-dashboard-theme='light']").filter({ has: page.locator("[data-call-center-page]") }),
+    ).toHaveCount(1);
+    await expect(screen.getByText("Direct merchant order — Call center — Online source")).toBeVisible();
+    await pickFrom(screen, "Product — select or search", "دنيس", new RegExp(FISH));
+    await expect(screen.getByLabel("Requested fish count — optional")).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
   test("in Arabic on a phone: the editor's notices and the discard question on Back", async ({
     page,
     backend,

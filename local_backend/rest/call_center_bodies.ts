@@ -19,6 +19,8 @@ export const callCenterLineSchema = z.object({
   amount: z.number().finite(),
   expectedLineAmount: z.number().finite().min(0),
   selectedAddonOptionIds: z.array(requiredText(120)).max(50),
+  /** The chosen size, by any of its names; the product's sizes decide whether one is needed. */
+  selectedVariation: z.string().max(120).nullable().optional(),
   notes: storedText(500),
   seafoodCustomization: z
     .object({

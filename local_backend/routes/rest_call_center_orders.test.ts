@@ -216,3 +216,50 @@ describe("what a saved telephone order keeps for its receipt", () => {
     expect(details.items.map(rebuilt)).toEqual([305.63, 70]);
   });
 });
+
+describe("the size of a telephone line", () => {
+  const PASTA = `${mainBranchId}-cat-dishes-p1`;
+  const line = (productId: string, size: unknown) => ({
+    productId,
+    amount: 2,
+    expectedLineAmount: productId === PASTA ? 290 : 70,
+    selectedAddonOptionIds: [],
+    notes: "",
+    ...(size === undefined ? {} : { selectedVariation: size }),
+  });
+
+  it.each([
+    ["no size for a product sold in sizes", PASTA, undefined, "variation_required"],
+    ["an empty size for a product sold in sizes", PASTA, " ", "variation_required"],
+    ["a size the product does not offer", PASTA, "Huge", "variation_not_found"],
+    ["a size for a product without sizes", RICE, "Large", "variation_not_found"],
+  ])("refuses %s", async (_name, productId, size, code) => {
+    const res = await post(order({ items: [line(productId, size)] }));
+    expect([res.status, (res.json as { code?: string }).code]).toEqual([422, code]);
+  });
+
+  it.each([
+    ["English", "Large"],
+    ["Arabic", "كبير"],
+    ["Russian", "Большая"],
+  ])("keeps a size named in %s, with its names per language for the dashboard", async (_name, size) => {
+    const res = await post(order({ items: [line(PASTA, size)] }));
+    expect(res.status).toBe(201);
+    const saved = (res.json as { data: { order: { id: string } } }).data.order;
+    const feed = await backend.call(
+      "GET",
+      `/api/v1/restaurant-management/branches/${mainBranchId}/orders?page=1&limit=100`,
+      { token: staff },
+    );
+    const listed = (feed.json as { items: { id: string; items: Record<string, unknown>[] }[] }).items.find(
+      (o) => o.id === saved.id,
+    );
+    expect(listed?.items[0]).toMatchObject({
+      productNameSnapshot: "Shrimp pasta",
+      quantity: 2,
+      selectedVariation: size,
+      selectedVariationI18n: { ar: "كبير", en: "Large", ru: "Большая", zh: "大份" },
+      editableRequest: { selectedVariation: size },
+    });
+  });
+});

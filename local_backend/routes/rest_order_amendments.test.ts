@@ -304,6 +304,71 @@ describe("saved-line amendment", () => {
     const two = await post(orderPath("saved-line-amendment/preview"), { ...body, removals: [rice.id] });
     expect(two.status).toBe(400);
   });
+
+  it("asks a sized product's line for its size, checked as a new line's is, and keeps the new one", async () => {
+    const PASTA = `${mainBranchId}-cat-dishes-p1`;
+    const pasta = { productId: PASTA, amount: 2, selectedAddonOptionIds: [], notes: "" };
+    const created = await backend.call(
+      "POST",
+      `/api/v1/restaurant-management/branches/${mainBranchId}/call-center-orders`,
+      {
+        token: staff,
+        headers: { "Idempotency-Key": KEYS[1] },
+        body: {
+          customerName: "Hala",
+          customerPhone: "01234500000",
+          fulfillmentType: "PICKUP",
+          paymentMethod: "CASH",
+          deliveryFee: 0,
+          notes: "",
+          items: [{ ...pasta, expectedLineAmount: 290, selectedVariation: "Large" }],
+          requestKey: KEYS[1],
+        },
+      },
+    );
+    const orderId = (created.json as Json).data.order.id;
+    const s = ((await get(orderPath("saved-line-amendment", mainBranchId, orderId))).json as Json).data;
+    expect(s.items[0]).toMatchObject({ selectedVariation: "Large", selectedVariationI18n: { ar: "كبير" } });
+    const body = (size: unknown) => ({
+      requestKey: KEYS[0],
+      expectedUpdatedAt: s.updatedAt,
+      reason: "the caller wants the other size",
+      changes: [
+        {
+          orderItemId: s.items[0].id,
+          line: {
+            ...pasta,
+            amount: 3,
+            expectedLineAmount: 435,
+            ...(size === null ? {} : { selectedVariation: size }),
+          },
+        },
+      ],
+      additions: [],
+      removals: [],
+    });
+    const preview = (size: unknown) =>
+      post(orderPath("saved-line-amendment/preview", mainBranchId, orderId), body(size));
+    for (const [size, code] of [
+      [null, "variation_required"],
+      ["Huge", "variation_not_found"],
+    ]) {
+      const refused = await preview(size);
+      expect([refused.status, (refused.json as Json).code]).toEqual([422, code]);
+    }
+    const quote = ((await preview("عادي")).json as Json).data;
+    const ok = await post(
+      orderPath("saved-line-amendment/confirm", mainBranchId, orderId),
+      { ...body("عادي"), quoteHash: quote.quoteHash },
+      KEYS[0],
+    );
+    expect(ok.status).toBe(201);
+    expect(customerData(backend.ctx).orders.byId(orderId)?.items[0]).toMatchObject({
+      qty: 3,
+      selectedVariation: "عادي",
+      selectedVariationI18n: { en: "Regular" },
+    });
+  });
 });
 
 describe("merchant finance of an online order", () => {

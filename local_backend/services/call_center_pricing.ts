@@ -3,12 +3,14 @@
 import { RestError } from "../rest/answers";
 import type { CatalogProductRecord } from "../store/branch_catalog_store";
 import type { OrderLineRecord } from "../store/customer_orders_store";
+import { type ChosenVariation, chosenVariation } from "./product_variation";
 
 export interface CallCenterLineInput {
   productId: string;
   amount: number;
   expectedLineAmount: number;
   selectedAddonOptionIds: string[];
+  selectedVariation?: string | null;
   notes: string;
   seafoodCustomization?: {
     weightGrams: number;
@@ -22,6 +24,8 @@ export interface PricedCallCenterLine {
   product: CatalogProductRecord;
   amount: number;
   lineAmount: number;
+  /** The size the line names, checked as an app order's is. */
+  variation: ChosenVariation | null;
   options: { id: string; name: string; price: number; groupName: string }[];
   /** The preparations the portions name, once each, in portion order. */
   portionOptions: { optionId: string; optionName: string }[];
@@ -88,6 +92,7 @@ export function priceCallCenterLine(
 ): PricedCallCenterLine {
   if (!product || !product.isAvailable)
     refuse(index, "product_unavailable", "the product is not on the menu.");
+  const variation = chosenVariation(line.selectedVariation, product, `items.${index}`);
   const weighed = product.pricingMode === "PER_KG";
   const { amount } = line;
   const gramsExact = Math.abs(amount * 1000 - Math.round(amount * 1000)) <= 1e-6;
@@ -172,6 +177,7 @@ export function priceCallCenterLine(
     product,
     amount,
     lineAmount,
+    variation,
     receipt: receiptSnapshotOf(product, line, chosen, portionOptions, lineAmount, complete),
     options: chosen.map((o) => ({ id: o.id, name: o.name, price: o.price, groupName: o.groupName })),
     portionOptions: portionOptions.map((o) => ({ optionId: o.id, optionName: o.name })),
@@ -268,7 +274,8 @@ export function callCenterLineRecord(
     imageUrl: priced.product.imageUrl ?? "",
     restaurantId,
     notes: line.notes || null,
-    selectedVariation: null,
+    selectedVariation: priced.variation?.name ?? null,
+    ...(priced.variation ? { selectedVariationI18n: priced.variation.names } : {}),
     selectedAddOns: priced.options.map((o) => ({ id: o.id, name: o.name, price: o.price })),
     pricedByWeight: priced.product.pricingMode === "PER_KG",
     lineAmount: priced.lineAmount,

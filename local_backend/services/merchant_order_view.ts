@@ -34,6 +34,7 @@ export function merchantOrderView(
         productNameSnapshot: line.name,
         quantity: line.qty,
         selectedVariation: line.selectedVariation,
+        selectedVariationI18n: line.selectedVariationI18n ?? null,
         notes: line.notes,
         pricingModeSnapshot: line.pricedByWeight ? "PER_KG" : "FIXED_PRICE",
         unitLabelSnapshot: line.pricedByWeight ? "kg" : null,

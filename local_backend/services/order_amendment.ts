@@ -194,6 +194,7 @@ function screenLines(
       pricingModeSnapshot: line.pricedByWeight ? "PER_KG" : "FIXED_PRICE",
       estimatedWeight: line.pricedByWeight ? (line.estimatedWeight ?? line.qty) : null,
       quantity: line.pricedByWeight ? 1 : line.qty,
+      selectedVariation: line.selectedVariation,
       notes: line.notes,
     };
     return {
@@ -206,6 +207,8 @@ function screenLines(
         id: line.id,
         name: line.name,
         productId,
+        selectedVariation: line.selectedVariation,
+        selectedVariationI18n: line.selectedVariationI18n ?? null,
         subtotalAmount: centsText(cents),
         quantity: saved.quantity,
         estimatedWeight: saved.estimatedWeight,
@@ -289,6 +292,7 @@ function newForm(priced: PricedCallCenterLine, request: CallCenterLineInput): Js
     pricingMode: priced.product.pricingMode,
     estimatedWeight: weighed ? priced.amount : null,
     quantity: weighed ? 1 : priced.amount,
+    selectedVariation: priced.variation?.name ?? null,
     notes: request.notes,
   };
 }

@@ -3,6 +3,7 @@ import { isSafeText } from "../rest/body_schemas";
 import type { BranchCatalogStore, CatalogProductRecord } from "../store/branch_catalog_store";
 import type { OrderLineRecord, SeafoodCustomizationRecord } from "../store/customer_orders_store";
 import { type AddonGroup, type AddonOption, addonGroupsOf, groupLimits } from "./catalog_addon_groups";
+import { chosenVariation } from "./product_variation";
 
 const MAX_LINES = 50;
 const MAX_QTY = 99;
@@ -88,31 +89,6 @@ function seafoodOf(raw: unknown, product: CatalogProductRecord, at: string) {
 }
 
 /**
- * The size the customer chose, one of the product's own variations; a product with variations needs
- * one, so the kitchen always knows what to make. A variation has no price of its own in the catalog:
- * the line is charged at the product's price.
- */
-function variationOf(raw: unknown, product: CatalogProductRecord, at: string): string | null {
-  const chosen = typeof raw === "string" ? raw.trim() : raw === undefined || raw === null ? "" : null;
-  if (chosen === null) throw invalid(`${at}.selectedVariation must be a text.`);
-  if (product.variations.length === 0) {
-    if (chosen !== "")
-      throw new RestError(422, "variation_not_found", `${at}: the product has no variations.`);
-    return null;
-  }
-  if (chosen === "")
-    throw new RestError(422, "variation_required", `${at}: choose one of the product's variations.`);
-  // The menu names a size in the reader's language; the line keeps the name the customer saw.
-  const offered = product.variations.some(
-    (v) => v === chosen || Object.values(product.variationNamesI18n[v] ?? {}).includes(chosen),
-  );
-  if (!offered) {
-    throw new RestError(422, "variation_not_found", `${at} chooses a variation the product does not offer.`);
-  }
-  return chosen;
-}
-
-/**
  * The composer's group rules: each group takes from its least to its most options, counting the
  * preparations a weighed line is split over; a group is chosen whole or split, never both.
  */
@@ -189,7 +165,7 @@ export function priceCheckoutLine(
       throw new RestError(422, "add_on_not_found", `${at} chooses an option the product does not offer.`);
     return option;
   });
-  const variation = variationOf(raw.selectedVariation, product, at);
+  const variation = chosenVariation(raw.selectedVariation, product, at);
   const notes = raw.notes === undefined || raw.notes === null ? "" : raw.notes;
   if (typeof notes !== "string" || notes.length > MAX_NOTE || !isSafeText(notes)) {
     throw invalid(`${at}.notes must be a text of at most ${MAX_NOTE} characters.`);
@@ -253,7 +229,8 @@ export function priceCheckoutLine(
     imageUrl: product.imageUrl ?? "",
     restaurantId,
     notes: notes.trim() === "" ? null : notes.trim(),
-    selectedVariation: variation,
+    selectedVariation: variation?.name ?? null,
+    ...(variation ? { selectedVariationI18n: variation.names } : {}),
     selectedAddOns: chosen.map((o) => ({
       id: o.id,
       name: nameOf(o, o.id),

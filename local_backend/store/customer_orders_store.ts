@@ -12,6 +12,8 @@ export interface OrderLineRecord {
   restaurantId: string;
   notes: string | null;
   selectedVariation: string | null;
+  /** The chosen size's names per language (by language code), where the menu had them. */
+  selectedVariationI18n?: Readonly<Record<string, string>>;
   /** The chosen options; `pricingBasis` ("PER_UNIT", "PER_KG", "PER_LINE") on lines priced from a menu. */
   selectedAddOns: { id: string; name: string; price: number; pricingBasis?: string }[];
   pricedByWeight: boolean;

@@ -87,6 +87,9 @@ function productRow(
     maximumWeight: p.maximumWeight,
     preparationConfig: p.preparationConfig,
     seafoodSpeciesId: p.seafoodSpeciesId,
+    // The sizes by their stored names, with each size's names per language.
+    variations: p.variations,
+    variationNamesI18n: p.variationNamesI18n,
     productSortOrder: p.sortOrder,
     // Every product here belongs to one branch.
     isBranchSpecific: true,

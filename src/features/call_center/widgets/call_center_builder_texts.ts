@@ -114,6 +114,13 @@ export const CC = defineTexts({
     zh: "仅已知金额",
   },
   fishCount: { ar: "عدد الأسماك", en: "Fish count", ru: "Количество рыб", zh: "鱼的条数" },
+  size: { ar: "الحجم", en: "Size", ru: "Размер", zh: "份量" },
+  sizeRequired: {
+    ar: "اختر الحجم الذي يريده العميل.",
+    en: "Choose the size the caller wants.",
+    ru: "Выберите размер, который хочет клиент.",
+    zh: "请选择顾客要的份量。",
+  },
   verifyAfterSave: {
     ar: "يلزم التحقق من الوزن بعد الحفظ",
     en: "Weight verification required after saving",

@@ -1,9 +1,9 @@
-// The form that turns one branch product into one validated order line: amount, add-on options,
+// The form that turns one branch product into one validated order line: size, amount, add-on options,
 // fish count, preparation portions and notes, with the line's price shown while the agent types.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons/general_icons";
 import type { KivoLiveEditorQuote } from "../../merchant_core/models/call_center_live_quote";
 import {
@@ -13,6 +13,7 @@ import {
   formatCallCenterWeightLimit,
 } from "../../merchant_core/models/call_center_quantity_input";
 import { CallCenterQuantityPolicy } from "../../merchant_core/models/call_center_quantity_policy";
+import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import { CC } from "./call_center_builder_texts";
 import { Cells, callCenterStyles as cs, Notice, TextInput, ValueCell } from "./call_center_controls";
@@ -30,6 +31,7 @@ import type {
   CallCenterAddonGroup,
   CallCenterAddonOption,
   CallCenterProductDetails,
+  CallCenterSize,
 } from "./call_center_product_reader";
 import { CallCenterSearchField } from "./call_center_search_field";
 
@@ -63,6 +65,7 @@ export function CallCenterInlineProductEditor({
   const [amount, setAmount] = useState(start.amount);
   const [fish, setFish] = useState(start.fish);
   const [notes, setNotes] = useState(start.notes);
+  const [variation, setVariation] = useState(start.variation);
   const [selections, setSelections] = useState<ReadonlyMap<string, readonly string[]>>(start.selections);
   const [portions, setPortions] = useState<readonly PortionDraft[]>(() =>
     start.portions.map((p) => newDraft(p)),
@@ -71,7 +74,16 @@ export function CallCenterInlineProductEditor({
   const [weightAllocation, setWeightAllocation] = useState(start.weightAllocation);
   const [error, setError] = useState<string | null>(null);
 
-  const inputs: EditorInputs = { amount, fish, notes, selections, portions, splitGroupId, weightAllocation };
+  const inputs: EditorInputs = {
+    amount,
+    fish,
+    notes,
+    variation,
+    selections,
+    portions,
+    splitGroupId,
+    weightAllocation,
+  };
   const candidate = tryCallCenterCandidate(productDetails, inputs, initialLine);
   const base = callCenterBaseAmount(amount, productDetails.soldByWeight, productDetails.productPrice);
   const weighedFish =
@@ -122,6 +134,7 @@ export function CallCenterInlineProductEditor({
 
   const commit = () => {
     if (candidate) onCommit(candidate);
+    else if (productDetails.variations.length > 0 && variation === null) setError(t(CC.sizeRequired));
     else setError(t(CC.commitFailed));
   };
 
@@ -149,6 +162,16 @@ export function CallCenterInlineProductEditor({
       ) : null}
       {candidate ? <CallCenterLineBreakdown line={candidate} /> : null}
       <h3 className={cs.heading}>{productDetails.productName}</h3>
+      {productDetails.variations.length > 0 ? (
+        <SizeChoice
+          sizes={productDetails.variations}
+          chosen={variation}
+          onChoose={(name) => {
+            setVariation(name);
+            setError(null);
+          }}
+        />
+      ) : null}
       <Cells>
         <TextInput
           label={productDetails.soldByWeight ? t(CC.weightInGrams) : t(CC.quantity)}
@@ -267,6 +290,42 @@ export function CallCenterInlineProductEditor({
           <CloseIcon size={18} />
           {t(CC.cancelItem)}
         </button>
+      </div>
+    </div>
+  );
+}
+
+/** The sizes the product is sold in, in the screen's language; nothing is chosen for the agent. */
+function SizeChoice({
+  sizes,
+  chosen,
+  onChoose,
+}: {
+  sizes: readonly CallCenterSize[];
+  chosen: string | null;
+  onChoose: (name: string) => void;
+}) {
+  const t = useTr();
+  const language = useLocalization().currentLanguageCode;
+  const id = useId();
+  return (
+    <div className={cs.field}>
+      <span className={cs.label} id={id}>
+        {t(CC.size)}
+      </span>
+      <div className={cs.row} role="radiogroup" aria-labelledby={id} aria-required="true">
+        {sizes.map((size) => (
+          <button
+            key={size.name}
+            type="button"
+            role="radio"
+            aria-checked={chosen === size.name}
+            className={cs.choiceChip}
+            onClick={() => onChoose(size.name)}
+          >
+            {sizeNameIn(size.name, size.names, language)}
+          </button>
+        ))}
       </div>
     </div>
   );

@@ -54,6 +54,7 @@ const inputs = (over: Partial<EditorInputs> = {}): EditorInputs => ({
   amount: "1500",
   fish: "",
   notes: "",
+  variation: null,
   selections: new Map(),
   portions: [],
   splitGroupId: null,
@@ -221,5 +222,33 @@ describe("the editor's line", () => {
       splitGroupId: "prep",
       fish: "2",
     });
+  });
+});
+
+describe("a line of a product sold in sizes", () => {
+  const pasta = readCallCenterProduct({
+    productId: "pasta",
+    productName: "Shrimp pasta",
+    pricingMode: "FIXED_PRICE",
+    productIsAvailable: true,
+    productPrice: 145,
+    variations: ["Regular", "Large"],
+    variationNamesI18n: { Large: { ar: "كبير", en: "Large" } },
+  });
+
+  it.each([
+    [null, null],
+    ["Huge", null],
+    ["Large", "Large"],
+  ])("with size %j sends %j", (variation, sent) => {
+    const line = tryCallCenterCandidate(pasta, inputs({ amount: "2", variation }), null);
+    expect(line?.toRequest().selectedVariation ?? null).toBe(sent);
+    if (line) expect([line.fullEstimate, line.variationNames]).toEqual([290, { ar: "كبير", en: "Large" }]);
+  });
+
+  it("takes no size for a product without sizes, and reopens a line with its size chosen", () => {
+    expect(tryCallCenterCandidate(fishDetails(), inputs({ variation: "Large" }), null)).toBeNull();
+    const line = buildCallCenterCandidate(pasta, inputs({ amount: "2", variation: "Large" }), null);
+    expect(initialEditorInputs(pasta, line, formatCallCenterGrams).variation).toBe("Large");
   });
 });

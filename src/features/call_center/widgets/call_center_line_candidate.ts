@@ -35,6 +35,8 @@ export interface EditorInputs {
   readonly amount: string;
   readonly fish: string;
   readonly notes: string;
+  /** The chosen size's stored name; null until one is chosen. */
+  readonly variation: string | null;
   /** Group id to the chosen option ids, in order of choice. */
   readonly selections: ReadonlyMap<string, readonly string[]>;
   readonly portions: readonly PortionDraftInput[];
@@ -189,6 +191,14 @@ export function buildCallCenterCandidate(
   ) {
     throw new FormatError("Weight");
   }
+  // A product sold in sizes needs one, so the kitchen knows what to make; sizes carry no price.
+  const size =
+    inputs.variation === null
+      ? null
+      : (productDetails.variations.find((v) => v.name === inputs.variation) ?? null);
+  if (size === null && (inputs.variation !== null || productDetails.variations.length > 0)) {
+    throw new FormatError("Size");
+  }
   const selectedOptions: CallCenterOptionRecord[] = [];
   for (const group of productDetails.addonGroups) {
     const split = group.groupId === inputs.splitGroupId;
@@ -239,6 +249,8 @@ export function buildCallCenterCandidate(
     amount,
     unitPrice: productDetails.productPrice,
     selectedOptions,
+    selectedVariation: size?.name ?? null,
+    variationNames: size?.names ?? {},
     notes: inputs.notes.trim(),
     seafoodCustomization: customization,
     preparationOptions,
@@ -302,6 +314,7 @@ export function initialEditorInputs(
         ? ""
         : String(customization.requestedFishCount),
     notes: initialLine?.notes ?? "",
+    variation: initialLine?.selectedVariation ?? null,
     selections,
     portions,
     splitGroupId,

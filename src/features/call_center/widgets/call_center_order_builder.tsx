@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { readStringForm } from "../../../models/json_read_records";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
@@ -18,6 +18,7 @@ import {
 } from "../../merchant_core/models/call_center_live_quote";
 import { formatCallCenterGrams } from "../../merchant_core/models/call_center_quantity_input";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
+import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
 import {
   type CallCenterDraftLine,
@@ -405,6 +406,7 @@ function LineCard({
   onRemove: () => void;
 }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const blocked = kivoExistingLineRemovalBlocks.get(line) === true;
   const fishCount = line.seafoodCustomization?.requestedFishCount ?? null;
   const amount = line.soldByWeight ? `${formatCallCenterGrams(line.amount)} g` : decimalForm(line.amount);
@@ -429,6 +431,11 @@ function LineCard({
           <DeleteIcon size={18} />
         </button>
       </div>
+      {line.selectedVariation !== null ? (
+        <p className={styles.fact}>
+          {t(CC.size)}: <bdi>{sizeNameIn(line.selectedVariation, line.variationNames, language)}</bdi>
+        </p>
+      ) : null}
       <p className={styles.fact}>
         {t(CC.unitPrice)}:{" "}
         <bdi dir="ltr">

@@ -242,3 +242,52 @@ describe("restoreSavedCallCenterLine", () => {
     expect(() => restoreSavedCallCenterLine(details(), saved(over))).toThrow(message);
   });
 });
+
+describe("a product sold in sizes", () => {
+  const pasta = (over: Record<string, unknown> = {}) =>
+    details({
+      productId: "pasta",
+      productName: "Shrimp pasta",
+      pricingMode: "FIXED_PRICE",
+      productPrice: 145,
+      seafoodSpeciesId: null,
+      requiresWeightVerification: false,
+      preparationConfig: null,
+      variations: ["Regular", "Large"],
+      variationNamesI18n: { Large: { ar: "كبير", en: "Large" } },
+      ...over,
+    });
+  const request = (size?: string) => ({
+    productId: "pasta",
+    amount: 2,
+    expectedLineAmount: 290,
+    selectedAddonOptionIds: [],
+    notes: "",
+    ...(size === undefined ? {} : { selectedVariation: size }),
+  });
+
+  it("reads its sizes with their names per language", () => {
+    expect(readCallCenterProduct(pasta()).variations).toEqual([
+      { name: "Regular", names: {} },
+      { name: "Large", names: { ar: "كبير", en: "Large" } },
+    ]);
+    expect(readCallCenterProduct(details()).variations).toEqual([]);
+    expect(() => readCallCenterProduct(pasta({ variations: ["Large", "Large"] }))).toThrow("Duplicate size.");
+  });
+
+  it.each([
+    ["its stored name", "Large", "Large"],
+    ["a name of another language", "كبير", "Large"],
+    ["no size (a line saved before sizes were asked)", undefined, null],
+  ])("restores a saved line named by %s", (_name, size, restored) => {
+    const line = restoreSavedCallCenterLine(pasta(), request(size));
+    expect(line.selectedVariation).toBe(restored);
+    expect(line.toRequest().selectedVariation).toBe(restored ?? undefined);
+  });
+
+  it("refuses a saved size the menu no longer offers", () => {
+    expect(() => restoreSavedCallCenterLine(pasta(), request("Huge"))).toThrow(
+      "A saved size is no longer available",
+    );
+  });
+});

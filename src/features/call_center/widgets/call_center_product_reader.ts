@@ -7,6 +7,7 @@ import {
   type CallCenterQuantityPolicy,
   resolveCallCenterQuantityPolicy,
 } from "../../merchant_core/models/call_center_quantity_policy";
+import { sizeNames } from "../../merchant_core/models/order_line_size";
 import {
   CallCenterDraftLine,
   type CallCenterOptionRecord,
@@ -37,6 +38,12 @@ export interface CallCenterAddonGroup {
   readonly options: readonly CallCenterAddonOption[];
 }
 
+/** One size a product is sold in: its stored name, which an order sends, and its names per language. */
+export interface CallCenterSize {
+  readonly name: string;
+  readonly names: Readonly<Record<string, string>>;
+}
+
 export interface CallCenterProductDetails {
   readonly productId: string;
   readonly productName: string;
@@ -46,6 +53,8 @@ export interface CallCenterProductDetails {
   readonly minimumWeight: number | null;
   readonly maximumWeight: number | null;
   readonly addonGroups: readonly CallCenterAddonGroup[];
+  /** The sizes the product is sold in; a line of a product with sizes names one. */
+  readonly variations: readonly CallCenterSize[];
   readonly quantityPolicy: CallCenterQuantityPolicy;
 }
 
@@ -125,6 +134,31 @@ function parseGroups(config: unknown, pricingMode: string): CallCenterAddonGroup
   });
 }
 
+function parseSizes(list: unknown, names: unknown): CallCenterSize[] {
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw new StateError("Invalid sizes.");
+  const namesOf = isJsonMap(names) ? names : {};
+  const seen = new Set<string>();
+  return list.map((raw: unknown) => {
+    const name = requiredText(raw);
+    if (seen.has(name)) throw new StateError("Duplicate size.");
+    seen.add(name);
+    return Object.freeze({ name, names: sizeNames(namesOf[name]) });
+  });
+}
+
+/** The product's size a line names, by its stored name or any of its names per language. */
+export function findCallCenterSize(
+  productDetails: Pick<CallCenterProductDetails, "variations">,
+  named: string,
+): CallCenterSize | null {
+  const text = named.trim();
+  if (text === "") return null;
+  return (
+    productDetails.variations.find((v) => v.name === text || Object.values(v.names).includes(text)) ?? null
+  );
+}
+
 /** Reads a product's details for the editor, or throws a state error naming the first broken rule. */
 export function readCallCenterProduct(details: Details): CallCenterProductDetails {
   const pricingMode = requiredText(details.pricingMode);
@@ -151,6 +185,7 @@ export function readCallCenterProduct(details: Details): CallCenterProductDetail
     minimumWeight,
     maximumWeight,
     addonGroups: Object.freeze(addonGroups),
+    variations: Object.freeze(parseSizes(details.variations, details.variationNamesI18n)),
     quantityPolicy: resolveCallCenterQuantityPolicy(pricingMode, details.seafoodSpeciesId),
   });
 }
@@ -183,6 +218,10 @@ export function restoreSavedCallCenterLine(details: Details, savedRequest: Detai
     throw new FormatError("Invalid saved option identifiers");
   }
   if (new Set(savedIds).size !== savedIds.length) throw new FormatError("Duplicate saved options");
+  // A saved size must still be on the menu; a line saved without one is asked for it when edited.
+  const savedSize = readTextOrJson(savedRequest.selectedVariation);
+  const size = findCallCenterSize(productDetails, savedSize);
+  if (savedSize !== "" && size === null) throw new FormatError("A saved size is no longer available");
 
   const groupNames = new Map<string, string>();
   const config = details.preparationConfig;
@@ -234,6 +273,8 @@ export function restoreSavedCallCenterLine(details: Details, savedRequest: Detai
     unitPrice: productDetails.productPrice,
     amount,
     selectedOptions,
+    selectedVariation: size?.name ?? null,
+    variationNames: size?.names ?? {},
     notes: savedRequest.notes === undefined || savedRequest.notes === null ? "" : String(savedRequest.notes),
     callCenterAllocationMode: mode === COUNT_PROPORTIONAL_ALLOCATION ? mode : null,
     seafoodCustomization: customization,

@@ -5,11 +5,12 @@
 import { useContext, useEffect, useRef, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm as ask } from "../../../shared_widgets/confirm_dialog";
 import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
+import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import {
@@ -89,6 +90,7 @@ export function SavedLineSheet({
   editLine?: typeof editSavedCallCenterLine;
 }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const route = useContext(RouteContext);
   const [reason, setReason] = useState("");
   const [screen, setScreen] = useState<Json | null>(null);
@@ -258,6 +260,11 @@ export function SavedLineSheet({
           <div className={styles.rows} role="radiogroup" aria-label={t(SL.savedLines)}>
             {items.map((item, index) => {
               const editable = item.editable === true;
+              const size = sizeNameIn(
+                shownText(item.selectedVariation),
+                item.selectedVariationI18n,
+                language,
+              );
               return (
                 <button
                   // A saved line without an id still gets its row.
@@ -273,6 +280,11 @@ export function SavedLineSheet({
                   <span className={styles.choiceText}>
                     <span className={styles.choiceTitle}>
                       <bdi>{shownText(item.name)}</bdi> —{" "}
+                      {size !== "" ? (
+                        <>
+                          <bdi>{size}</bdi> —{" "}
+                        </>
+                      ) : null}
                       <bdi dir="ltr">{`${shownText(item.subtotalAmount)} ${currency}`}</bdi>
                     </span>
                     <span className={styles.choiceHint}>
@@ -286,7 +298,13 @@ export function SavedLineSheet({
           {line ? (
             <div className={styles.figures} data-edited-line="">
               <p className={styles.text}>
-                <bdi>{line.productName}</bdi> — <bdi dir="ltr">{lineAmount(line)}</bdi> —{" "}
+                <bdi>{line.productName}</bdi> —{" "}
+                {line.selectedVariation !== null ? (
+                  <>
+                    <bdi>{sizeNameIn(line.selectedVariation, line.variationNames, language)}</bdi> —{" "}
+                  </>
+                ) : null}
+                <bdi dir="ltr">{lineAmount(line)}</bdi> —{" "}
                 <bdi dir="ltr">{money(line.fullEstimate, { currency })}</bdi>
               </p>
               {line.notes !== "" ? <p className={styles.text}>{line.notes}</p> : null}

@@ -6,6 +6,7 @@ import {
   SeafoodOrderCustomization,
   SeafoodPreparationPortion,
 } from "../../restaurant/seafood_customization_entry";
+import { sizeNameIn } from "./order_line_size";
 
 /** The dashboard's coarse workflow status of an order, in index order. */
 export const DASHBOARD_ORDER_STATUSES = [
@@ -51,12 +52,31 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
+function sameNames(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+/** "Shrimp pasta (Large) x2, …": each named line with its size and count; null names sizes as ordered. */
+export function orderItemsSummary(items: readonly DashboardOrderItem[], languageCode: string | null): string {
+  return items
+    .filter((item) => item.productName.trim() !== "")
+    .map((item) => {
+      const size = item.variationIn(languageCode);
+      const name = size === "" ? item.productName.trim() : `${item.productName.trim()} (${size})`;
+      return item.quantityLabel === "" ? name : `${name} x${item.quantityLabel}`;
+    })
+    .join(", ");
+}
+
 export class DashboardOrderItem {
   readonly id: string;
   readonly productName: string;
   readonly quantityLabel: string;
-  /** The size the customer chose; empty when the product has none. */
+  /** The size the customer chose, as it was ordered; empty when the product has none. */
   readonly variation: string;
+  /** The chosen size's names per language, where the order kept them. */
+  readonly variationNames: Readonly<Record<string, string>>;
   readonly selectedOptions: readonly string[];
   readonly seafoodCustomization: SeafoodOrderCustomization | null;
   readonly portionLabels: readonly string[];
@@ -67,6 +87,7 @@ export class DashboardOrderItem {
     productName: string;
     quantityLabel: string;
     variation?: string;
+    variationNames?: Readonly<Record<string, string>>;
     selectedOptions?: readonly string[];
     seafoodCustomization?: SeafoodOrderCustomization | null;
     portionLabels?: readonly string[];
@@ -76,11 +97,19 @@ export class DashboardOrderItem {
     this.productName = fields.productName;
     this.quantityLabel = fields.quantityLabel;
     this.variation = fields.variation ?? "";
+    this.variationNames = Object.freeze({ ...(fields.variationNames ?? {}) });
     this.selectedOptions = Object.freeze([...(fields.selectedOptions ?? [])]);
     this.seafoodCustomization = fields.seafoodCustomization ?? null;
     this.portionLabels = Object.freeze([...(fields.portionLabels ?? [])]);
     this.notes = fields.notes;
     Object.freeze(this);
+  }
+
+  /** The chosen size in a language (its name there where known); null gives it as ordered. */
+  variationIn(languageCode: string | null): string {
+    return languageCode === null
+      ? this.variation.trim()
+      : sizeNameIn(this.variation, this.variationNames, languageCode);
   }
 
   /**
@@ -121,6 +150,7 @@ export class DashboardOrderItem {
       this.productName === other.productName &&
       this.quantityLabel === other.quantityLabel &&
       this.variation === other.variation &&
+      sameNames(this.variationNames, other.variationNames) &&
       this.notes === other.notes &&
       (a === null || b === null ? a === b : a.equals(b)) &&
       sameTexts(this.selectedOptions, other.selectedOptions) &&
@@ -134,6 +164,7 @@ export class DashboardOrderItem {
       this.productName,
       this.quantityLabel,
       this.variation,
+      JSON.stringify(this.variationNames),
       this.notes,
       this.seafoodCustomization ? JSON.stringify(this.seafoodCustomization.toMap()) : null,
       this.selectedOptions,
@@ -220,6 +251,11 @@ export class DashboardOrder implements DashboardOrderFields {
       restaurantStatus: changes.restaurantStatus ?? this.restaurantStatus,
       note: changes.note ?? this.note,
     });
+  }
+
+  /** The item summary with each size in the language; the summary as mapped for an order without lines. */
+  itemSummaryIn(languageCode: string): string {
+    return this.items.length === 0 ? this.itemSummary : orderItemsSummary(this.items, languageCode);
   }
 
   get isPendingWeightVerification(): boolean {

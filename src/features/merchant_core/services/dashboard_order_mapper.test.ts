@@ -63,6 +63,30 @@ describe("order mapping", () => {
     );
   });
 
+  it.each([
+    ["ar", "Shrimp pasta (كبير) x2, Rice x1"],
+    ["en", "Shrimp pasta (Large) x2, Rice x1"],
+    // No name in that language: the size as it was ordered.
+    ["ru", "Shrimp pasta (Large) x2, Rice x1"],
+  ])("names each line's size in the summary, in %s", (code, summary) => {
+    const order = mapApiOrder(
+      {
+        items: [
+          {
+            name: "Shrimp pasta",
+            quantity: 2,
+            selectedVariation: "Large",
+            selectedVariationI18n: { ar: "كبير", en: "Large" },
+          },
+          { name: "Rice", quantity: 1, selectedVariation: null },
+        ],
+      },
+      NOW,
+    );
+    expect(order.itemSummary).toBe("Shrimp pasta (Large) x2, Rice x1");
+    expect(order.itemSummaryIn(code)).toBe(summary);
+  });
+
   it("picks the weighing line from the pending verification, else the first one, else the first per-kg line", () => {
     const verifications = [
       { status: "APPROVED", orderItemId: "L1" },

@@ -9,8 +9,10 @@ import {
   DashboardOrder,
   DashboardOrderItem,
   dashboardStatusOf,
+  orderItemsSummary,
   WEIGHT_TOKENS,
 } from "../models/dashboard_order";
+import { sizeNames } from "../models/order_line_size";
 
 type Json = Record<string, unknown>;
 
@@ -108,6 +110,7 @@ function buildItems(lines: Json[]): DashboardOrderItem[] {
       productName: readTextNullAsEmpty(line.productNameSnapshot),
       quantityLabel: quantityLabel(line.quantity),
       variation: readTextNullAsEmpty(line.selectedVariation),
+      variationNames: sizeNames(line.selectedVariationI18n),
       selectedOptions,
       seafoodCustomization: seafood,
       portionLabels,
@@ -138,15 +141,8 @@ export function mapApiOrder(
           ? WEIGHT_TOKENS.awaitingCustomer
           : "";
 
-  const summary = lines
-    .map((l) => {
-      const name = readTextNullAsEmpty(l.productNameSnapshot);
-      if (name === "") return null;
-      const qty = quantityLabel(l.quantity);
-      return qty === "" ? name : `${name} x${qty}`;
-    })
-    .filter((s): s is string => s !== null)
-    .join(", ");
+  const items = buildItems(lines);
+  const summary = orderItemsSummary(items, null);
 
   const notes = lines.map((l) => readTextNullAsEmpty(l.notes) || null).filter((n): n is string => n !== null);
   const note = notes.length > 0 ? notes.join(" • ") : readTextNullAsEmpty(order.cancellationReason);
@@ -188,7 +184,7 @@ export function mapApiOrder(
     weightLabel: weightText,
     requiresWeight: restaurantStatus === "PENDING_WEIGHT_VERIFICATION",
     itemSummary: summary,
-    items: buildItems(lines),
+    items,
     note,
     isPriority: false,
     readyAt: tryParseDate(order.readyAt),

@@ -36,6 +36,8 @@ export interface CallCenterLineRequest {
   amount: number;
   expectedLineAmount: number;
   selectedAddonOptionIds: string[];
+  /** The chosen size by its stored name; only on a product sold in sizes. */
+  selectedVariation?: string;
   notes: string;
   seafoodCustomization?: ReturnType<SeafoodOrderCustomization["toMap"]>;
   callCenterAllocationMode?: string;
@@ -64,6 +66,10 @@ export class CallCenterDraftLine {
   readonly soldByWeight: boolean;
   readonly unitPrice: number;
   readonly selectedOptions: readonly CallCenterOptionRecord[];
+  /** The chosen size by its stored name, or null for a product without sizes. */
+  readonly selectedVariation: string | null;
+  /** The chosen size's names per language, for showing it. */
+  readonly variationNames: Readonly<Record<string, string>>;
   readonly notes: string;
   readonly requiresWeightVerification: boolean;
   readonly callCenterAllocationMode: string | null;
@@ -77,6 +83,8 @@ export class CallCenterDraftLine {
     soldByWeight: boolean;
     unitPrice: number;
     selectedOptions?: readonly CallCenterOptionRecord[];
+    selectedVariation?: string | null;
+    variationNames?: Readonly<Record<string, string>>;
     notes?: string;
     requiresWeightVerification?: boolean;
     callCenterAllocationMode?: string | null;
@@ -89,6 +97,8 @@ export class CallCenterDraftLine {
     this.soldByWeight = init.soldByWeight;
     this.unitPrice = init.unitPrice;
     this.selectedOptions = Object.freeze((init.selectedOptions ?? []).map((o) => Object.freeze({ ...o })));
+    this.selectedVariation = init.selectedVariation ?? null;
+    this.variationNames = Object.freeze({ ...(init.variationNames ?? {}) });
     this.notes = (init.notes ?? "").trim();
     this.requiresWeightVerification = init.requiresWeightVerification ?? false;
     this.callCenterAllocationMode = init.callCenterAllocationMode ?? null;
@@ -159,6 +169,7 @@ export class CallCenterDraftLine {
       selectedAddonOptionIds: this.selectedOptions.map((option) => String(option.id)),
       notes: this.notes,
     };
+    if (this.selectedVariation !== null) request.selectedVariation = this.selectedVariation;
     if (customization !== null) request.seafoodCustomization = customization.toMap();
     if (this.callCenterAllocationMode !== null)
       request.callCenterAllocationMode = this.callCenterAllocationMode;

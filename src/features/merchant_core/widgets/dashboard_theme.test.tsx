@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type BoxShadow, cssColor, withOpacity } from "../../../core/theme/color";
+import { type BoxShadow, contrastRatio, cssColor, withOpacity } from "../../../core/theme/color";
 import { KivoCustomColors } from "../../../core/theme/kivo_theme";
 import { DashboardPanel, panelActionLabel, panelActionLook } from "./dashboard_panel";
 import { DASHBOARD_COLOR_NAMES, DashboardTheme } from "./dashboard_theme";
@@ -24,6 +24,27 @@ describe("palettes", () => {
       0xff7bc6e4,
       0xffe31e24,
     ]);
+  });
+});
+
+describe("info text", () => {
+  const surfaces = [
+    "background",
+    "chromeBackground",
+    "panelBackground",
+    "cardBackground",
+    "highlightBackground",
+    "selectedBackground",
+    "raisedBackground",
+    "insetBackground",
+  ] as const;
+
+  it.each([
+    ["dark", dark],
+    ["light", light],
+  ])("reads at 4.5:1 or more on every surface of the %s look", (_look, theme) => {
+    const weakest = Math.min(...surfaces.map((s) => contrastRatio(theme.info, theme[s])));
+    expect(weakest).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -136,7 +136,8 @@ const LIGHT_PALETTE: DashboardPalette = {
   successSoft: 0xffddeee5,
   warning: 0xff8a5700,
   warningSoft: 0xfff4ecd5,
-  info: 0xff0277bd,
+  // Info text (the call center's notices) reads at 4.5:1 or more on every light surface.
+  info: 0xff01659f,
   infoSoft: 0xffd2eaf8,
   danger: 0xffb3261e,
   dangerSoft: 0xfff4e0e6,

@@ -1,5 +1,6 @@
 // The receipt's item blocks: the overview table of wide standard pages, and each item as the
 // featured design and the standard one show it, with quantities, weights, prices, portions and notes.
+import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import { Box, type Element, Row, type RowChild } from "./pdf_layout";
 import { firstPresent, present } from "./receipt_item_lines";
 import type { ReceiptItemsView } from "./receipt_item_view";
@@ -137,7 +138,10 @@ export function addFeaturedItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
     c.note(c.t(T.includedFixedExtras), formats.money(fixed));
   }
   // The kitchen cooks from this page: the size and the options chosen go on it.
-  c.note(c.t(T.variation), receiptString(item.selectedVariation).trim());
+  c.note(
+    c.t(T.variation),
+    sizeNameIn(receiptString(item.selectedVariation), item.selectedVariationI18n, c.languageCode),
+  );
   c.note(c.t(T.selectedOptions), chosenOptionNames(snapshot).join(" • "));
   c.note(c.t(T.itemNote), item.notes);
   if (i < items.length - 1) c.divider();
@@ -190,7 +194,10 @@ export function addStandardItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
   } else if (requested.length > 0) {
     c.body.push(c.text(c.t(T.missingPortionWeights), { secondary: true, size: c.base - 1 }));
   }
-  c.note(c.t(T.variation), receiptString(item.selectedVariation).trim());
+  c.note(
+    c.t(T.variation),
+    sizeNameIn(receiptString(item.selectedVariation), item.selectedVariationI18n, c.languageCode),
+  );
   c.note(c.t(T.selectedOptions), chosenOptionNames(snapshot).join(" • "));
   const itemNote = receiptString(item.notes);
   c.note(c.t(T.itemNote), itemNote);

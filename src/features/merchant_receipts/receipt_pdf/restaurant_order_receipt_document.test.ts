@@ -212,6 +212,37 @@ describe("the receipt PDF", () => {
     expect(text).toMatch(/Cheese\s+2\.00 EGP\s+3 unit\s+6\.00 EGP/);
   });
 
+  it.each([
+    ["en", false, "Large"],
+    ["en", true, "Large"],
+    ["ar", false, "كبير"],
+    ["ar", true, "كبير"],
+  ] as const)("prints a line's size in %s (featured %s) as %s", async (code, featured, size) => {
+    const data = order({
+      ...(featured ? { restaurant: { id: FEATURED, name: "Al Senmara" } } : {}),
+      weightVerifications: [],
+      items: [
+        {
+          id: "p1",
+          productNameSnapshot: "Shrimp pasta",
+          pricingModeSnapshot: "FIXED_PRICE",
+          quantity: 2,
+          unitPriceSnapshot: 145,
+          subtotalAmount: 290,
+          selectedVariation: "Large",
+          selectedVariationI18n: { ar: "كبير", en: "Large", ru: "Большая", zh: "大份" },
+        },
+      ],
+    });
+    const text = pdfText(
+      await RestaurantOrderReceiptDocument.build(data, code === "ar", A4, code, env),
+      false,
+    );
+    const words = text.replace(/[\u202a-\u202e\u2066-\u2069]/g, "");
+    expect(words).toContain(size);
+    expect(words).not.toContain(code === "ar" ? "Large" : "كبير");
+  });
+
   it("fails on data that is not JSON, naming why", async () => {
     await expect(
       RestaurantOrderReceiptDocument.build(order({ createdAt: new Date() }), false, A4, "en", env),

@@ -218,7 +218,7 @@ export function DashboardOrderReceiptSheet({
     body = (
       <>
         <TabPanel idBase={idBase} index={0} selected={tab} className={styles.tabPage}>
-          <ReceiptDetailsTab details={details} tr={sheetTr} />
+          <ReceiptDetailsTab details={details} tr={sheetTr} languageCode={languageCode} />
         </TabPanel>
         <TabPanel idBase={idBase} index={1} selected={tab} className={styles.tabPage}>
           <ReceiptPreview

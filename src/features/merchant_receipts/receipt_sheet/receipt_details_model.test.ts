@@ -17,7 +17,7 @@ const lines = (card: DetailsCard | undefined) =>
       .map((e) => [e.label, e.value]),
   );
 const card = (details: Json, title: string, tr = en) =>
-  receiptDetailsCards(details, tr).find((c) => c.title === title);
+  receiptDetailsCards(details, tr, tr === ar ? "ar" : "en").find((c) => c.title === title);
 
 describe("the sheet's value readers", () => {
   it.each<[unknown, boolean, string]>([
@@ -79,9 +79,9 @@ describe("the Details tab's summary", () => {
       items: [{ id: "i1", productNameSnapshot: "Bream", estimatedWeight: 1.5 }],
       weightVerifications: [{ orderItemId: "i1", actualWeight: 1.6 }],
     };
-    const notes = receiptDetailsCards(details, ar).find((c) => c.icon === "notes");
+    const notes = receiptDetailsCards(details, ar, "ar").find((c) => c.icon === "notes");
     expect(notes?.entries[0]).toMatchObject({ value: "اسم العميل: Tarek\nجاهز الساعة ٨" });
-    const item = Object.values(lines(receiptDetailsCards(details, ar).find((c) => c.icon === "item")));
+    const item = Object.values(lines(receiptDetailsCards(details, ar, "ar").find((c) => c.icon === "item")));
     expect(item.filter((v) => / (kg|كجم)$/.test(String(v)))).toEqual(["1.5 كجم", "1.6 كجم"]);
   });
 
@@ -148,6 +148,20 @@ describe("an item card", () => {
   it("shows a restaurant note equal to the item note once", () => {
     const details = { ...base, weightVerifications: [{ orderItemId: "i1", staffNote: " No salt " }] };
     expect(item(details)).not.toHaveProperty("Restaurant note");
+  });
+
+  it.each([
+    [en, "Variation", "Large"],
+    [ar, "الاختيار", "كبير"],
+  ])("names the chosen size in the sheet's language", (tr, label, size) => {
+    const pasta = {
+      id: "p1",
+      productNameSnapshot: "Shrimp pasta",
+      quantity: 2,
+      selectedVariation: "Large",
+      selectedVariationI18n: { ar: "كبير", en: "Large" },
+    };
+    expect(lines(card({ items: [pasta] }, "1. Shrimp pasta", tr))[label]).toBe(size);
   });
 
   const callCenter = { orderChannel: "CALL_CENTER", financialScope: "MERCHANT_DIRECT" };

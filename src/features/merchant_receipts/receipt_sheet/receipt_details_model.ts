@@ -5,6 +5,7 @@ import { pick } from "../../../models/json_read";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { readMaps } from "../../../models/json_read_wire";
 import { contactNotesIn } from "../../../models/order_contact_notes";
+import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import { KivoSavedReceiptBreakdown } from "../models/call_center_saved_receipt_breakdown";
 import { DETAILS_TEXTS as T } from "./receipt_sheet_texts";
 import {
@@ -97,6 +98,7 @@ function itemCard(
   meta: Json,
   currency: string,
   tr: SheetTr,
+  languageCode: string,
 ): DetailsCard {
   const verification = latestVerification(item, verifications);
   const snapshot = readMap(item.preparationSnapshot);
@@ -147,7 +149,11 @@ function itemCard(
   }
 
   // The chosen size: the kitchen makes what was ordered.
-  line(entries, tr(T.variation), readTextOrJson(item.selectedVariation).trim());
+  line(
+    entries,
+    tr(T.variation),
+    sizeNameIn(readTextOrJson(item.selectedVariation), item.selectedVariationI18n, languageCode),
+  );
   const options = readMaps(snapshot.selectedOptions)
     .map((o) => readTextOrJson([o.optionName, o.name, o.optionId].find((v) => readTextOrJson(v) !== "")))
     .filter((name) => name !== "");
@@ -167,8 +173,8 @@ function itemCard(
   return { title: `${index + 1}. ${name}`, icon: "item", entries };
 }
 
-/** The Details tab's cards, in order. */
-export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
+/** The Details tab's cards, in order, in the language of `tr` (`languageCode`). */
+export function receiptDetailsCards(details: Json, tr: SheetTr, languageCode: string): DetailsCard[] {
   const branch = readMap(details.branch);
   const customer = readMap(details.customer);
   const meta = readMap(details.meta);
@@ -192,7 +198,7 @@ export function receiptDetailsCards(details: Json, tr: SheetTr): DetailsCard[] {
   cards.push({ title: tr(T.customerCard), icon: "person", entries: person });
 
   readMaps(details.items).forEach((item, i) => {
-    cards.push(itemCard(item, i, verifications, meta, currency, tr));
+    cards.push(itemCard(item, i, verifications, meta, currency, tr, languageCode));
   });
 
   const summary: DetailsEntry[] = [];

@@ -67,8 +67,16 @@ function Card({ card }: { card: DetailsCard }) {
   );
 }
 
-export function ReceiptDetailsTab({ details, tr }: { details: Json; tr: SheetTr }) {
-  const cards = receiptDetailsCards(details, tr);
+export function ReceiptDetailsTab({
+  details,
+  tr,
+  languageCode,
+}: {
+  details: Json;
+  tr: SheetTr;
+  languageCode: string;
+}) {
+  const cards = receiptDetailsCards(details, tr, languageCode);
   return (
     <div className={styles.cards}>
       {cards.map((card) => (

@@ -26,19 +26,24 @@ describe("the items panel's lines", () => {
   });
 
   it.each([
-    ["en", "Shrimp pasta x1\nVariation: Large\nExtra cheese"],
-    ["ar", "Shrimp pasta x1\nالاختيار: Large\nExtra cheese"],
-  ])("names the chosen size first, in %s", async (code, text) => {
-    const pasta = new DashboardOrderItem({
-      id: "l1",
-      productName: "Shrimp pasta",
-      quantityLabel: "1",
-      variation: " Large ",
-      selectedOptions: ["Extra cheese"],
-      notes: "",
-    });
-    expect(extractItems("", [pasta], await localization(code))).toEqual([text]);
-  });
+    ["en", {}, "Shrimp pasta x1\nVariation: Large\nExtra cheese"],
+    ["ar", {}, "Shrimp pasta x1\nالاختيار: Large\nExtra cheese"],
+    ["ar", { ar: "كبير", en: "Large" }, "Shrimp pasta x1\nالاختيار: كبير\nExtra cheese"],
+  ])(
+    "names the chosen size first, in %s and in that language where the order kept it (%j)",
+    async (code, names, text) => {
+      const pasta = new DashboardOrderItem({
+        id: "l1",
+        productName: "Shrimp pasta",
+        quantityLabel: "1",
+        variation: " Large ",
+        variationNames: names,
+        selectedOptions: ["Extra cheese"],
+        notes: "",
+      });
+      expect(extractItems("", [pasta], await localization(code))).toEqual([text]);
+    },
+  );
 
   it("falls back to the summary's pieces, and gives nothing for one of commas only", async () => {
     const en = await localization("en");

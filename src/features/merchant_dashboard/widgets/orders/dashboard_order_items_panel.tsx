@@ -81,7 +81,8 @@ function lineText(loc: LocalizationController, item: DashboardOrderItem): string
   const name = item.productName.trim() === "" ? tr(loc, T.unnamed) : item.productName.trim();
   const qty = item.quantityLabel.trim();
   const rows = [qty === "" ? name : `${name} x${qty}`];
-  if (item.variation.trim() !== "") rows.push(`${tr(loc, T.variation)}: ${item.variation.trim()}`);
+  const size = item.variationIn(loc.currentLanguageCode);
+  if (size !== "") rows.push(`${tr(loc, T.variation)}: ${size}`);
   for (const option of item.selectedOptions) {
     if (option.trim() !== "") rows.push(option.trim());
   }

@@ -231,7 +231,9 @@ const OrderEntry = memo(
           {time}
         </span>
         <span className={`${styles.cell} ${styles.detailsCell}`} style={{ gridArea: COLUMN_AREAS[6] }}>
-          <span className={`${styles.twoLines} ${styles.muted}`}>{order.itemSummary}</span>
+          <span className={`${styles.twoLines} ${styles.muted}`}>
+            {order.itemSummaryIn(loc.currentLanguageCode)}
+          </span>
           <KivoOrderActionRow order={order} />
         </span>
         <span className={`${styles.cell} ${styles.actionCell}`} style={{ gridArea: COLUMN_AREAS[7] }}>
