@@ -103,7 +103,7 @@ test.describe("a telephone order of a product sold in sizes", () => {
 
     const row = await orderRow(page, "en", "Samia Fathy");
     await expect(row).toContainText("Shrimp pasta (Large) x2");
-    await row.getByRole("button", { name: "View Details" }).click();
+    await row.getByRole("button", { name: "Order details" }).click();
     const pasta = receiptSheet(page)
       .locator("[data-details-card]")
       .filter({ has: page.getByRole("heading", { name: "1. Shrimp pasta" }) });
@@ -138,7 +138,7 @@ test.describe("a telephone order of a product sold in sizes", () => {
 
     const row = await orderRow(page, "ar", "هالة سمير");
     await expect(row).toContainText("Shrimp pasta (كبير) x2");
-    await row.getByRole("button", { name: "عرض التفاصيل" }).click();
+    await row.getByRole("button", { name: "تفاصيل الطلب" }).click();
     const pasta = receiptSheet(page)
       .locator("[data-details-card]")
       .filter({ has: page.getByRole("heading", { name: "1. Shrimp pasta" }) });
