@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
@@ -56,6 +57,33 @@ test.describe("payment review", () => {
     await expect(
       page.getByRole("alert").filter({ hasText: "رقم الإيصال غير صالح أو مستخدم مسبقًا." }),
     ).toBeVisible();
+  });
+
+  test("in Arabic at 1440 px: a transfer's reference and a receipt number each read left to right in one piece", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signInAsAdmin(page, backend.url);
+    await openAdminTab(page, "طلبات المطاعم");
+    await page.getByRole("tab", { name: "المدفوعات" }).click();
+    const rows = page.locator("tr[data-payment-row]");
+    // One left-to-right box on one line: the hyphen stays between the two halves it joins.
+    const shape = (text: Locator) =>
+      text.evaluate((el) => ({
+        dir: el.getAttribute("dir"),
+        isolated: getComputedStyle(el).unicodeBidi,
+        lines: el.getClientRects().length,
+      }));
+    const oneLtrPiece = { dir: "ltr", isolated: "isolate", lines: 1 };
+    const reference = rows.getByText("TRX-00002", { exact: true });
+    await expect(reference).toBeVisible();
+    expect(await shape(reference)).toEqual(oneLtrPiece);
+
+    await page.getByRole("combobox", { name: "حالة الدفع" }).selectOption({ label: "مؤكد" });
+    const receipt = rows.getByText(/^R-\d+$/).first();
+    await expect(receipt).toBeVisible();
+    expect(await shape(receipt)).toEqual(oneLtrPiece);
   });
 
   test("at 390 px: filters by method, and a transfer is rejected with a reason", async ({

@@ -62,21 +62,26 @@ async function cartWithAddress(page: Page, url: string) {
   });
 }
 
-async function slideToPay(page: Page) {
+const SHELL = {
+  en: { cart: "Cart", slide: "Slide to Pay" },
+  ar: { cart: "السلة", slide: "اسحب لإتمام الدفع" },
+} as const;
+
+async function slideToPay(page: Page, language: keyof typeof SHELL = "en") {
   const tab = page.locator('[data-tab-content="cart"]');
-  const thumb = tab.getByRole("button", { name: "Slide to Pay" });
+  const thumb = tab.getByRole("button", { name: SHELL[language].slide });
   await expect(thumb).toBeVisible();
   await thumb.focus();
   await page.keyboard.press("Enter");
 }
 
-async function openPayScreen(page: Page, url: string) {
+async function openPayScreen(page: Page, url: string, language: keyof typeof SHELL = "en") {
   await cartWithAddress(page, url);
-  await openAsReturningUser(page, url);
-  await signInThroughScreen(page, customer.email, customer.password);
+  await openAsReturningUser(page, url, language);
+  await signInThroughScreen(page, customer.email, customer.password, language);
   await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
-  await page.getByRole("tab", { name: "Cart" }).click();
-  await slideToPay(page);
+  await page.getByRole("tab", { name: SHELL[language].cart }).click();
+  await slideToPay(page, language);
   await expect(page.locator('[data-kivo-pay="checkout"]')).toBeVisible();
 }
 
@@ -148,10 +153,37 @@ test.describe("paying the cart", () => {
         .getByRole("heading", { name: "Kebab Corner" }),
     ).toBeVisible();
     await openAdminTab(admin, "طلبات المطاعم");
+    // The Arabic console names the restaurant and branch as the Arabic catalog does.
     const row = admin.locator(`tr[data-order-row="${placed.id}"]`);
-    await expect(row).toContainText("Kebab Corner");
-    await expect(row).toContainText("Dokki");
+    await expect(row).toContainText("ركن الكباب");
+    await expect(row).toContainText("الدقي");
     await admin.context().close();
+  });
+
+  test("in Arabic: the success screen and the customer's orders name the restaurant as the Arabic catalog does", async ({
+    page,
+    backend,
+  }) => {
+    await openPayScreen(page, backend.url, "ar");
+    await page.getByRole("radio", { name: "الدفع نقداً", exact: true }).check();
+    await page.getByRole("button", { name: "تأكيد الطلب" }).click();
+    const success = page.locator('[data-screen="order-success"]');
+    await expect(success).toContainText("نعمل الآن على تجهيز طلبك من ركن الكباب");
+    await expect(success).not.toContainText("Kebab Corner");
+
+    // The list the order cards and the tracking screen are drawn from names it in Arabic too.
+    const list = page.waitForResponse(
+      (r) => r.request().method() === "GET" && r.url().endsWith("/restaurant-management/customer/orders"),
+    );
+    await success.getByRole("button", { name: "عرض طلباتي" }).click();
+    const { data } = (await (await list).json()) as {
+      data: { items: { id: string; restaurantId: string; restaurantName: string }[] };
+    };
+    const [placed] = data.items;
+    expect([placed!.restaurantId, placed!.restaurantName]).toEqual([KEBAB_CORNER, "ركن الكباب"]);
+    const atGrill = data.items.filter((o) => o.restaurantId === KEBAB_CORNER);
+    expect(new Set(atGrill.map((o) => o.restaurantName))).toEqual(new Set(["ركن الكباب"]));
+    await expect(page.locator(`[data-part="order-card"][data-order-id="${placed!.id}"]`)).toBeVisible();
   });
 
   test("a lost answer: the second confirm sends the same key and the server keeps one order", async ({

@@ -64,10 +64,16 @@ test("in English at 1440 px: a first business, its pages linked through the auth
   expect(Math.abs((first?.y ?? 0) - (second?.y ?? 1))).toBeLessThan(2);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
+  // The workspace is a region the keys scroll, also while it goes inert under a dialog a part at a time.
+  await expect(screen.getByRole("region", { name: "Social Media Management" })).toHaveAttribute(
+    "tabindex",
+    "0",
+  );
   await screen.getByRole("button", { name: "Options for Sea Restaurant Alexandria" }).click();
   await screen.getByRole("menuitem", { name: "Disconnect page" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Disconnect Sea Restaurant Alexandria?")).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
   await dialog.getByRole("button", { name: "Disconnect" }).click();
   await expect(toastLine(page)).toHaveText(
     "Sea Restaurant Alexandria was disconnected and its access was removed.",

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { seedClosedShift } from "../seed/delivery/delivery_shifts_seed";
+import { withSeededHistories } from "../seed/status_history_seed";
 import { deliveryShiftData, leaveFeeAccrualsUnposted } from "../services/delivery_shift_data";
 import { centsOf } from "../services/finance_money";
 
@@ -55,14 +56,15 @@ export function deliveryShiftsControlRoutes(ctx: BackendContext): Hono<AppEnv> {
         400,
       );
     }
-    const id = seedClosedShift(ctx, {
+    const shift = {
       branchId: body.branchId,
       courierId: body.courierId,
       hourlyRateCents: rate,
       currency: "EGP",
       durationMs: duration,
       deliveryFeesCents: fees as number[],
-    });
+    };
+    const id = withSeededHistories(ctx.db, ctx.now(), () => seedClosedShift(ctx, shift));
     return c.json({ id }, 201);
   });
 

@@ -3,6 +3,7 @@ import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { seedOrderHistory } from "../seed/history_seed";
+import { withSeededHistories } from "../seed/status_history_seed";
 import { branchOrderRecord } from "../services/branch_orders";
 import { advanceMerchantClock, merchantNow } from "../services/business_day";
 import { customerData } from "../services/customer_data";
@@ -96,7 +97,9 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
       return c.json({ error: "count must be a whole number from 0 to 5000" }, 400);
     const branch = merchantData(ctx).workspace.branch(c.req.param("bid"));
     if (!branch) return c.json({ error: "no such branch" }, 404);
-    seedOrderHistory(customerData(ctx).orders, branch, merchantNow(ctx), count);
+    withSeededHistories(ctx.db, merchantNow(ctx), () =>
+      seedOrderHistory(customerData(ctx).orders, branch, merchantNow(ctx), count),
+    );
     return c.json({ ok: true }, 201);
   });
 

@@ -124,10 +124,11 @@ describe("the orders of every restaurant", () => {
     expect(order.items.length).toBeGreaterThan(0);
     expect(order.branch.name).not.toBe("");
     expect(order.statusHistory.map((e) => e.toStatus)).toEqual([
-      "PENDING",
+      "PENDING_RESTAURANT_CONFIRMATION",
       "ACCEPTED",
       "PREPARING",
       "READY_FOR_PICKUP",
+      "OUT_FOR_DELIVERY",
       "DELIVERED",
     ]);
     expect(order.statusHistory[0].fromStatus).toBeNull();

@@ -12,6 +12,7 @@ import {
 } from "../services/operations_order_view";
 import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { PaymentStatus, RestaurantPaymentRecord } from "../store/restaurant_payments_store";
+import { callerLanguage } from "./rest_restaurants";
 
 const MAX_LIMIT = 100;
 const PAYMENT_STATUSES = new Set([
@@ -68,6 +69,7 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
 
   routes.get(`${base}/orders`, (c) => {
     const stores = operationsData(ctx);
+    const language = callerLanguage(c.req.header("accept-language"));
     const status = upperQuery(c.req.query("status"));
     const page = pageNumber(c.req.query("page"), 1);
     const limit = pageNumber(c.req.query("limit"), 20, MAX_LIMIT);
@@ -81,7 +83,7 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
     return c.json({
       data: {
-        items: items.map((o) => operationsOrderSummary(ctx, stores, o)),
+        items: items.map((o) => operationsOrderSummary(ctx, stores, o, language)),
         meta: { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) },
       },
     });
@@ -89,13 +91,15 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
 
   routes.get(`${base}/orders/:id`, (c) => {
     const stores = operationsData(ctx);
+    const language = callerLanguage(c.req.header("accept-language"));
     const order = stores.orders.byId(c.req.param("id"));
     if (!order) throw new RestError(404, "restaurant_operations_order_not_found", "No such order.");
-    return c.json({ data: operationsOrderDetails(ctx, stores, order) });
+    return c.json({ data: operationsOrderDetails(ctx, stores, order, language) });
   });
 
   routes.get(`${base}/payments`, (c) => {
     const stores = operationsData(ctx);
+    const language = callerLanguage(c.req.header("accept-language"));
     const status = upperQuery(c.req.query("status"));
     const method = upperQuery(c.req.query("method"));
     if (status !== "" && !PAYMENT_STATUSES.has(status)) {
@@ -114,7 +118,7 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
       offset: (page - 1) * limit,
     });
     return c.json({
-      data: items.map((p) => operationsPaymentJson(ctx, stores, p)),
+      data: items.map((p) => operationsPaymentJson(ctx, stores, p, language)),
       page,
       limit,
       total,
@@ -128,6 +132,7 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const action = c.req.param("action");
     const id = c.req.param("id");
+    const language = callerLanguage(c.req.header("accept-language"));
     return answerOnce(ctx, c, admin.id, () => {
       const stores = operationsData(ctx);
       const found = stores.payments.byId(id);
@@ -139,7 +144,7 @@ export function restAdminOperationsRoutes(ctx: BackendContext): Hono<AppEnv> {
       const move = (status: PaymentStatus, fields: Partial<RestaurantPaymentRecord> = {}) => {
         const next = { ...payment, ...fields, status, updatedAt: now };
         stores.payments.put(next);
-        return { status: 200, body: { data: operationsPaymentJson(ctx, stores, next) } };
+        return { status: 200, body: { data: operationsPaymentJson(ctx, stores, next, language) } };
       };
       const receipt = () => {
         const number = textField(body, "receiptNumber");

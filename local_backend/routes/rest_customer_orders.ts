@@ -20,6 +20,7 @@ import { promoDiscount } from "../services/promo_codes";
 import { settleCancelledOrderPayment } from "../services/transfer_payments";
 import type { CustomerOrderRecord, CustomerOrdersStore } from "../store/customer_orders_store";
 import { placeCheckoutOrder, restaurantOfOpenBranch } from "./rest_restaurant_orders";
+import { callerLanguage } from "./rest_restaurants";
 
 const AWAITING_PRICE_APPROVAL = "PENDING_CUSTOMER_PRICE_APPROVAL";
 const MAX_TEXT = 500;
@@ -119,18 +120,19 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const base = "/restaurant-management/customer/orders";
 
-  const answerFor = (orders: CustomerOrdersStore, order: CustomerOrderRecord) =>
+  const answerFor = (orders: CustomerOrdersStore, order: CustomerOrderRecord, language: string) =>
     customerOrderJson(
       order,
       orders.verificationsOf(order.id),
       merchantUpdatesOf(ctx, order.id),
-      restaurantNameOf(ctx, order.restaurantId),
+      restaurantNameOf(ctx, order, language),
     );
 
   routes.get(base, (c) => {
     const { userId } = c.get("auth");
     const { orders } = customerData(ctx);
-    return c.json({ data: { items: orders.ofUser(userId).map((o) => answerFor(orders, o)) } });
+    const language = callerLanguage(c.req.header("accept-language"));
+    return c.json({ data: { items: orders.ofUser(userId).map((o) => answerFor(orders, o, language)) } });
   });
 
   // The restaurant checkout names its branch; the legacy cart names its restaurant.
@@ -145,6 +147,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
     async (c) => {
       const { userId } = c.get("auth");
       const body = c.req.valid("json");
+      const language = callerLanguage(c.req.header("accept-language"));
       return answerOnce(ctx, c, userId, () => {
         const { orders } = customerData(ctx);
         const catalog = catalogData(ctx);
@@ -183,7 +186,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
           isCustom: priced.isCustom,
         };
         orders.put(order);
-        return { status: 201, body: { data: { order: answerFor(orders, order) } } };
+        return { status: 201, body: { data: { order: answerFor(orders, order, language) } } };
       });
     },
   );
@@ -194,6 +197,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
     const parsed = approveBody.safeParse(await readJsonObject(c));
     if (!parsed.success) throw new RestError(400, "validation_failed", "total must be a number.");
     const shown = parsed.data.total;
+    const language = callerLanguage(c.req.header("accept-language"));
     return answerOnce(ctx, c, userId, () => {
       const { orders } = customerData(ctx);
       const order = ownOrder(orders, userId, id);
@@ -215,7 +219,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
       };
       orders.put(next);
       recordStatusChange(ctx, order, next, actorOf(ctx, userId, order));
-      return { status: 200, body: { data: { order: answerFor(orders, next) } } };
+      return { status: 200, body: { data: { order: answerFor(orders, next, language) } } };
     });
   });
 
@@ -223,6 +227,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
     const { userId } = c.get("auth");
     const id = c.req.param("id");
     const { reason } = c.req.valid("json");
+    const language = callerLanguage(c.req.header("accept-language"));
     return answerOnce(ctx, c, userId, () => {
       const { orders } = customerData(ctx);
       const order = ownOrder(orders, userId, id);
@@ -247,7 +252,7 @@ export function restCustomerOrdersRoutes(ctx: BackendContext): Hono<AppEnv> {
       orders.put(next);
       settleCancelledOrderPayment(ctx, next);
       recordStatusChange(ctx, order, next, actorOf(ctx, userId, order), reason);
-      return { status: 200, body: { data: { order: answerFor(orders, next) } } };
+      return { status: 200, body: { data: { order: answerFor(orders, next, language) } } };
     });
   });
 

@@ -11,6 +11,7 @@ import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
 import { merchantOrderDetails } from "../services/merchant_order_details";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
+import { callerLanguage } from "./rest_restaurants";
 
 const PAGE_LIMIT = 100;
 const TREND_BUCKETS = 7;
@@ -88,7 +89,9 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
     const order = customerData(ctx).orders.byId(c.req.param("oid"));
     if (!order || order.branchId !== branchId)
       throw new RestError(404, "order_not_found", "No such order in this branch.");
-    return c.json({ data: merchantOrderDetails(ctx, order) });
+    return c.json({
+      data: merchantOrderDetails(ctx, order, callerLanguage(c.req.header("accept-language"))),
+    });
   });
 
   routes.get("/restaurant-management/branches/:bid/dashboard-analytics", (c) => {

@@ -16,6 +16,7 @@ import { deliveryData } from "../services/delivery_data";
 import { priceCheckoutLines } from "../services/restaurant_checkout_pricing";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 import { branchPricing } from "./rest_delivery_pricing";
+import { callerLanguage } from "./rest_restaurants";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -119,6 +120,7 @@ export async function placeCheckoutOrder(ctx: BackendContext, c: Context<AppEnv>
     throw new RestError(400, "validation_failed", `${field}: ${issue?.message ?? "is invalid"}`);
   }
   const body = parsed.data;
+  const language = callerLanguage(c.req.header("accept-language"));
   return answerOnce(ctx, c, userId, () => {
     const restaurantId = restaurantOfOpenBranch(ctx, body.branchId);
     const priced = priceCheckoutLines(
@@ -162,7 +164,7 @@ export async function placeCheckoutOrder(ctx: BackendContext, c: Context<AppEnv>
       fulfillmentType: body.fulfillmentType,
     };
     orders.put(order);
-    const view = customerOrderJson(order, [], [], restaurantNameOf(ctx, order.restaurantId));
+    const view = customerOrderJson(order, [], [], restaurantNameOf(ctx, order, language));
     return {
       status: 201,
       body: { data: { order: { ...view, totalAmount: total, fulfillmentType: body.fulfillmentType } } },

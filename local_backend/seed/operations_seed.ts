@@ -12,6 +12,7 @@ import type {
   RestaurantPaymentsStore,
 } from "../store/restaurant_payments_store";
 import { coarseStatusOf, SEEDED_ORDER_IDS } from "./customer_seed";
+import { statusPathOf } from "./status_history_seed";
 
 export interface OperationsSeedStores {
   catalog: RestaurantCatalogStore;
@@ -28,20 +29,6 @@ function scatteredId(seed: string): string {
 const orderId = (n: number) => scatteredId(`operations-order-${n}`);
 const paymentId = (n: number) => scatteredId(`operations-payment-${n}`);
 const shopperId = (n: number) => `01000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
-
-/** The restaurant workflow path that ends in each status, starting after the order was placed. */
-const PATHS: Record<string, string[]> = {
-  PENDING: [],
-  PENDING_WEIGHT_VERIFICATION: ["PENDING_WEIGHT_VERIFICATION"],
-  PENDING_CUSTOMER_PRICE_APPROVAL: ["PENDING_WEIGHT_VERIFICATION", "PENDING_CUSTOMER_PRICE_APPROVAL"],
-  ACCEPTED: ["ACCEPTED"],
-  PREPARING: ["ACCEPTED", "PREPARING"],
-  READY_FOR_PICKUP: ["ACCEPTED", "PREPARING", "READY_FOR_PICKUP"],
-  DELIVERED: ["ACCEPTED", "PREPARING", "READY_FOR_PICKUP", "DELIVERED"],
-  REJECTED_BY_RESTAURANT: ["REJECTED_BY_RESTAURANT"],
-  CANCELLED_BY_RESTAURANT: ["ACCEPTED", "CANCELLED_BY_RESTAURANT"],
-  CANCELLED_BY_CUSTOMER: ["CANCELLED_BY_CUSTOMER"],
-};
 
 const SHOPPERS = [
   { name: "Mona Adel", phone: "01055550001" },
@@ -97,10 +84,15 @@ export function putOperationsOrder(
   const items = seed.lines.map((l) => lineOf(restaurant, l));
   const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
   const shopper = SHOPPERS[seed.orderNumber % SHOPPERS.length];
-  const path = PATHS[seed.restaurantStatus] ?? [];
+  // The placement and each step that led to the status, as the workflow moves a delivery.
+  const steps = statusPathOf({
+    restaurantStatus: seed.restaurantStatus,
+    items,
+    fulfillmentType: "DELIVERY",
+  });
   const id = orderId(seed.orderNumber);
   const createdAt = at(0);
-  const updatedAt = at(path.length * 6);
+  const updatedAt = at((steps.length - 1) * 6);
   const order: CustomerOrderRecord = {
     id,
     userId: shopperId((seed.orderNumber % SHOPPERS.length) + 1),
@@ -114,7 +106,7 @@ export function putOperationsOrder(
     restaurantStatus: seed.restaurantStatus,
     createdAt,
     updatedAt,
-    acceptedAt: path.includes("ACCEPTED") ? at(6) : null,
+    acceptedAt: steps.includes("ACCEPTED") ? at(6) : null,
     cancelledAt: seed.restaurantStatus.startsWith("CANCELLED") ? updatedAt : null,
     paymentMethod: seed.paymentMethod,
     customerName: shopper.name,
@@ -128,7 +120,7 @@ export function putOperationsOrder(
   stores.orders.put(order);
 
   let from: string | null = null;
-  for (const [step, to] of ["PENDING", ...path].entries()) {
+  for (const [step, to] of steps.entries()) {
     stores.events.add({
       id: randomUUID(),
       orderId: id,

@@ -1,5 +1,6 @@
 import type { BackendContext } from "../backend_context";
 import { type CustomerSeedStores, seedCustomerData } from "../seed/customer_seed";
+import { withSeededHistories } from "../seed/status_history_seed";
 import { CustomerOrdersStore } from "../store/customer_orders_store";
 import { HomeBannersStore } from "../store/home_banners_store";
 import { WalletsStore } from "../store/wallets_store";
@@ -23,7 +24,9 @@ export function customerData(ctx: BackendContext): CustomerSeedStores {
     ctx.db.transaction(() => {
       // The seeded orders were placed from the catalog's menus.
       const catalog = catalogData(ctx);
-      seedCustomerData(stores, { restaurants: catalog.restaurants, menus: catalog.menus }, ctx.now());
+      withSeededHistories(ctx.db, ctx.now(), () =>
+        seedCustomerData(stores, { restaurants: catalog.restaurants, menus: catalog.menus }, ctx.now()),
+      );
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

@@ -4,8 +4,8 @@ import type {
   OrderLineRecord,
   WeightVerificationRecord,
 } from "../store/customer_orders_store";
-import { catalogData } from "./catalog_data";
 import { lineAmountOf } from "./order_amounts";
+import { orderPlaceNames } from "./order_place_names";
 import { weightVerificationJson } from "./weight_verification_json";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -75,7 +75,11 @@ export function customerOrderJson(
   };
 }
 
-/** The restaurant's name as customers know it, from the catalog. */
-export function restaurantNameOf(ctx: BackendContext, restaurantId: string): string | null {
-  return catalogData(ctx).restaurants.restaurant(restaurantId)?.name ?? null;
+/** The restaurant's name as the catalog gives it in the caller's language. */
+export function restaurantNameOf(
+  ctx: BackendContext,
+  order: CustomerOrderRecord,
+  language: string,
+): string | null {
+  return orderPlaceNames(ctx, order, language).restaurant;
 }

@@ -2,6 +2,7 @@ import type { BackendContext } from "../backend_context";
 import { seedAmendableCallCenterOrder } from "../seed/amendment_seed";
 import { type MerchantSeedStores, seedMerchantData } from "../seed/merchant_seed";
 import { seedReceiptOrders } from "../seed/receipt_seed";
+import { withSeededHistories } from "../seed/status_history_seed";
 import { MerchantWorkspaceStore } from "../store/merchant_workspace_store";
 import { PlanChangeRequestsStore } from "../store/plan_change_requests_store";
 import { merchantNow } from "./business_day";
@@ -26,9 +27,11 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {
-      seedMerchantData(stores, merchantNow(ctx), catalog.restaurants);
-      seedReceiptOrders(ctx, stores, merchantNow(ctx));
-      seedAmendableCallCenterOrder(ctx, stores, merchantNow(ctx));
+      withSeededHistories(ctx.db, merchantNow(ctx), () => {
+        seedMerchantData(stores, merchantNow(ctx), catalog.restaurants);
+        seedReceiptOrders(ctx, stores, merchantNow(ctx));
+        seedAmendableCallCenterOrder(ctx, stores, merchantNow(ctx));
+      });
       ctx.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(SEED_MARK, ctx.nowIso());
     })();
   }

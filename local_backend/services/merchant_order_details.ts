@@ -6,6 +6,7 @@ import { OrderReceiptSnapshotsStore } from "../store/order_receipt_snapshots_sto
 import { callCenterOrderView } from "./call_center_order_view";
 import { customerData } from "./customer_data";
 import { merchantData } from "./merchant_data";
+import { orderPlaceNames } from "./order_place_names";
 
 type Json = Record<string, unknown>;
 
@@ -15,21 +16,24 @@ export function orderReceiptSnapshots(ctx: BackendContext): OrderReceiptSnapshot
   return new OrderReceiptSnapshotsStore(ctx.db);
 }
 
-export function merchantOrderDetails(ctx: BackendContext, order: CustomerOrderRecord): Json {
+export function merchantOrderDetails(
+  ctx: BackendContext,
+  order: CustomerOrderRecord,
+  language: string,
+): Json {
   const records = customerData(ctx).orders.verificationsOf(order.id);
   const view = callCenterOrderView(ctx, order);
-  const workspace = merchantData(ctx).workspace;
-  const restaurant = workspace.restaurant(order.restaurantId);
-  const branch = order.branchId ? workspace.branch(order.branchId) : null;
+  const branch = order.branchId ? merchantData(ctx).workspace.branch(order.branchId) : null;
+  const names = orderPlaceNames(ctx, order, language);
   const saved = orderReceiptSnapshots(ctx).of(order.id);
   const savedOrder = saved.order ?? {};
   const items = Array.isArray(view.items) ? view.items : [];
   const verifications = Array.isArray(view.weightVerifications) ? view.weightVerifications : [];
   return {
     ...view,
-    restaurant: { id: order.restaurantId, name: restaurant?.name ?? "" },
+    restaurant: { id: order.restaurantId, name: names.restaurant ?? "" },
     branch: branch
-      ? { id: branch.id, name: branch.name, address: branch.address, phone: branch.phone }
+      ? { id: branch.id, name: names.branch ?? branch.name, address: branch.address, phone: branch.phone }
       : null,
     ...savedOrder,
     meta: {

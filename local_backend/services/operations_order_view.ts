@@ -3,6 +3,7 @@ import type { OperationsSeedStores } from "../seed/operations_seed";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 import type { RestaurantPaymentRecord } from "../store/restaurant_payments_store";
 import { lineAmountOf } from "./order_amounts";
+import { type OrderPlaceNames, orderPlaceNames } from "./order_place_names";
 import { weightVerificationJson } from "./weight_verification_json";
 
 /** The platform's share of an order's subtotal. */
@@ -20,14 +21,18 @@ interface BranchView {
   phone: string | null;
 }
 
-/** The order's branch from the catalog. */
-function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): BranchView | undefined {
+/** The order's branch from the catalog, named in the caller's language. */
+function branchOf(
+  stores: OperationsSeedStores,
+  order: CustomerOrderRecord,
+  names: OrderPlaceNames,
+): BranchView | undefined {
   if (!order.branchId) return undefined;
   const branch = stores.catalog.branches(order.restaurantId).find((b) => b.id === order.branchId);
   if (!branch) return undefined;
   return {
     id: branch.id,
-    name: branch.name,
+    name: names.branch ?? branch.name,
     code: "",
     status: branch.status,
     isOpen: branch.isActive && branch.status.toUpperCase() === "OPEN",
@@ -36,10 +41,14 @@ function branchOf(stores: OperationsSeedStores, order: CustomerOrderRecord): Bra
   };
 }
 
-/** The restaurant's name and kind, from the catalog. */
-function restaurantOf(stores: OperationsSeedStores, id: string): { name: string; businessType: string } {
+/** The restaurant's name in the caller's language and its kind, from the catalog. */
+function restaurantOf(
+  stores: OperationsSeedStores,
+  id: string,
+  names: OrderPlaceNames,
+): { name: string; businessType: string } {
   const listed = stores.catalog.restaurant(id);
-  return { name: listed?.name ?? "", businessType: (listed?.businessType ?? "").toUpperCase() };
+  return { name: names.restaurant ?? "", businessType: (listed?.businessType ?? "").toUpperCase() };
 }
 
 function customerOf(ctx: BackendContext, order: CustomerOrderRecord) {
@@ -57,9 +66,11 @@ export function operationsOrderSummary(
   ctx: BackendContext,
   stores: OperationsSeedStores,
   order: CustomerOrderRecord,
+  language: string,
 ): Record<string, unknown> {
-  const restaurant = restaurantOf(stores, order.restaurantId);
-  const branch = branchOf(stores, order);
+  const names = orderPlaceNames(ctx, order, language);
+  const restaurant = restaurantOf(stores, order.restaurantId, names);
+  const branch = branchOf(stores, order, names);
   const events = stores.events.ofOrder(order.id);
   const reached = (status: string) => events.find((e) => e.toStatus === status)?.createdAt ?? null;
   const commission = round2(order.subtotal * COMMISSION_RATE);
@@ -102,10 +113,11 @@ export function operationsOrderDetails(
   ctx: BackendContext,
   stores: OperationsSeedStores,
   order: CustomerOrderRecord,
+  language: string,
 ): Record<string, unknown> {
   const verifications = stores.orders.verificationsOf(order.id);
   return {
-    ...operationsOrderSummary(ctx, stores, order),
+    ...operationsOrderSummary(ctx, stores, order, language),
     items: order.items.map((line, index) => {
       const weighing = verifications.find((v) => v.orderItemId === line.id);
       return {
@@ -141,9 +153,11 @@ export function operationsPaymentJson(
   ctx: BackendContext,
   stores: OperationsSeedStores,
   payment: RestaurantPaymentRecord,
+  language: string,
 ): Record<string, unknown> {
   const order = stores.orders.byId(payment.orderId);
-  const branch = order ? branchOf(stores, order) : undefined;
+  const names = order ? orderPlaceNames(ctx, order, language) : { restaurant: null, branch: null };
+  const branch = order ? branchOf(stores, order, names) : undefined;
   const customer = order ? customerOf(ctx, order) : undefined;
   const { proofObjectPath: _private, ...fields } = payment;
   return {
@@ -158,7 +172,7 @@ export function operationsPaymentJson(
           customer: { id: order.userId, name: customer?.name ?? "", phoneNumber: customer?.phone ?? "" },
           restaurant: {
             id: order.restaurantId,
-            name: restaurantOf(stores, order.restaurantId).name,
+            name: restaurantOf(stores, order.restaurantId, names).name,
           },
           branch: { id: branch?.id ?? "", name: branch?.name ?? "" },
         }

@@ -9,6 +9,11 @@ export interface PullToRefreshProps {
   /** Accessible name of the spinner shown while refreshing. */
   refreshingLabel: string;
   className?: string;
+  /**
+   * Names the area as a region that takes the focus, so that the keys scroll it even while everything
+   * inside it is out of reach (a page going inert under a dialog, a part at a time).
+   */
+  regionLabel?: string;
   children: ReactNode;
 }
 
@@ -16,7 +21,13 @@ export interface PullToRefreshProps {
  * A scrolling area that refreshes when pulled down from its top (touch or mouse drag). Only the pull
  * is handled here; the content keeps scrolling as usual.
  */
-export function PullToRefresh({ onRefresh, refreshingLabel, className, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  refreshingLabel,
+  className,
+  regionLabel,
+  children,
+}: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; id: number } | null>(null);
   const [pull, setPull] = useState(0);
@@ -36,6 +47,7 @@ export function PullToRefresh({ onRefresh, refreshingLabel, className, children 
       ref={scrollRef}
       className={`${styles.scroll} ${className ?? ""}`}
       data-part="pull-to-refresh"
+      {...(regionLabel === undefined ? {} : { role: "region", "aria-label": regionLabel, tabIndex: 0 })}
       onPointerDown={(e) => {
         if ((scrollRef.current?.scrollTop ?? 0) > 0) return;
         start.current = { y: e.clientY, id: e.pointerId };

@@ -34,7 +34,7 @@ export function CustomerTextCell({ name, phone }: { name: string; phone: string 
 
 export function RestaurantBranchTextCell({ restaurant, branch }: { restaurant: string; branch: string }) {
   return (
-    <div className={styles.textCell} style={{ maxInlineSize: 200 }}>
+    <div className={`${styles.textCell} ${styles.placeCell}`} style={{ maxInlineSize: 200 }}>
       <span className={styles.strongLine}>{restaurant.trim() === "" ? "مطعم غير محدد" : restaurant}</span>
       <span className={styles.mutedLine}>{branch.trim() === "" ? "فرع غير محدد" : branch}</span>
     </div>

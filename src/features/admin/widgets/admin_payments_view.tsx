@@ -240,7 +240,10 @@ function PaymentIdCell({ payment }: { payment: AdminRestaurantOperationPayment }
           "دفعة تشغيلية"
         ) : (
           <>
-            مرجع: <bdi dir="ltr">{reference}</bdi>
+            مرجع:{" "}
+            <bdi dir="ltr" className={styles.reference} data-part="transfer-reference">
+              {reference}
+            </bdi>
           </>
         )}
       </span>
@@ -264,7 +267,9 @@ function ReceiptCell({ receipt }: { receipt: string | null }) {
   return text === "" ? (
     <span className={styles.idSub}>—</span>
   ) : (
-    <span className={styles.receipt}>{text}</span>
+    <bdi dir="ltr" className={styles.receipt}>
+      {text}
+    </bdi>
   );
 }
 

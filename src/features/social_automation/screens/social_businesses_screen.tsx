@@ -145,6 +145,7 @@ export function SocialBusinessesScreen() {
         className={styles.scroller}
         onRefresh={() => state.refreshAll()}
         refreshingLabel={t(T.refreshing)}
+        regionLabel={t(T.title)}
       >
         <div
           className={styles.column}
