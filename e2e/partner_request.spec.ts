@@ -1,8 +1,15 @@
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
-import { firstRoutedScreen, openAsReturningUser, pushNamed, signInThroughScreen } from "./support/app";
+import {
+  firstRoutedScreen,
+  openAsReturningUser,
+  pushNamed,
+  signInThroughScreen,
+  toastLine,
+} from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { layoutFaults } from "./support/layout_check";
 
 test("a customer applies as a restaurant owner; once the administrator approves, Refresh opens the dashboard", async ({
   browser,
@@ -87,4 +94,26 @@ test("in English at 1440 px: Social Media Management keeps the note when switchi
   // Tapping the selected service again clears the selection and the note.
   await screen.locator('[data-partner-service="food_restaurants"]').click();
   await expect(screen.getByRole("button", { name: "Submit Join Request" })).toHaveCount(0);
+});
+
+test("on a phone in Arabic a message stays off the send button that the form scrolls under it", async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAsReturningUser(page, backend.url, "ar");
+  await signInThroughScreen(page, DEMO_ACCOUNTS.customer.email, DEMO_ACCOUNTS.customer.password, "ar");
+  await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+  await pushNamed(page, "/kivo-partner");
+  const screen = page.locator("[data-partner-screen]");
+  await expect(screen.getByRole("heading", { name: "اختر نوع النشاط" })).toBeVisible();
+  await screen.locator('[data-partner-service="general_buy_sell"]').click();
+  await expect(toastLine(page)).toHaveText("التسجيل لهذه الخدمة سيتاح قريبًا.");
+  await screen.locator('[data-partner-service="food_restaurants"]').click();
+  const send = screen.getByRole("button", { name: "إرسال طلب الانضمام" });
+  // Pointed at, the message stays while the form is scrolled to its bottom under it.
+  await toastLine(page).hover();
+  await send.evaluate((button) => button.scrollIntoView({ block: "end" }));
+  await expect.poll(() => layoutFaults(page)).toEqual([]);
+  await send.click({ trial: true, timeout: 2_000 });
 });

@@ -174,7 +174,8 @@ function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: numb
 /**
  * While a message shows, keeps it off the controls of the screen on top (a sheet's action bar, a
  * dialog's buttons): placed before its first frame, and again when the screens change under it (a
- * sheet opening or finishing its entrance, its content arriving) or the window is resized.
+ * sheet opening or finishing its entrance, its content arriving), the window is resized or a page
+ * scrolls a control under it.
  */
 function useClearOfControls(area: RefObject<HTMLElement | null>, shown: number | null): void {
   useLayoutEffect(() => {
@@ -213,11 +214,13 @@ function useClearOfControls(area: RefObject<HTMLElement | null>, shown: number |
       attributeFilter: ["hidden", "data-covered"],
     });
     window.addEventListener("resize", again);
+    document.addEventListener("scroll", again, { capture: true, passive: true });
     document.addEventListener("animationend", again, true);
     return () => {
       cancelAnimationFrame(frame);
       screens.disconnect();
       window.removeEventListener("resize", again);
+      document.removeEventListener("scroll", again, { capture: true });
       document.removeEventListener("animationend", again, true);
       host.style.removeProperty("--kivo-toast-rise");
     };
