@@ -3,7 +3,6 @@ import { definePlural } from "../../core/l10n/plural_texts";
 import { defineTexts } from "../../core/l10n/use_translate";
 
 export const CART_TEXTS = defineTexts({
-  egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   myCart: { ar: "سلتي ({n})", en: "My Cart ({n})", ru: "Корзина ({n})", zh: "我的购物车 ({n})" },
   cart: { ar: "سلة التسوق", en: "Cart", ru: "Корзина", zh: "购物车" },
   clearCart: { ar: "تفريغ السلة", en: "Clear cart", ru: "Очистить корзину", zh: "清空购物车" },
@@ -58,7 +57,6 @@ export const CART_TEXTS = defineTexts({
   orderLabel: { ar: "رقم الطلب", en: "Order", ru: "Заказ", zh: "订单号" },
   badge: { ar: "بانتظارك", en: "Action needed", ru: "Требуется действие", zh: "需要操作" },
   finalWeight: { ar: "الوزن النهائي", en: "Final weight", ru: "Финальный вес", zh: "最终重量" },
-  weightUnit: { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" },
   previousEstimate: {
     ar: "التقدير السابق",
     en: "Previous estimate",

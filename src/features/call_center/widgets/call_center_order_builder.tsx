@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { readStringForm } from "../../../models/json_read_records";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
@@ -405,6 +405,7 @@ function LineCard({
   onRemove: () => void;
 }) {
   const t = useTr();
+  const lang = useLocalization().currentLanguageCode;
   const blocked = kivoExistingLineRemovalBlocks.get(line) === true;
   const fishCount = line.seafoodCustomization?.requestedFishCount ?? null;
   const amount = line.soldByWeight ? `${formatCallCenterGrams(line.amount)} g` : decimalForm(line.amount);
@@ -431,16 +432,14 @@ function LineCard({
       </div>
       <p className={styles.fact}>
         {t(CC.unitPrice)}:{" "}
-        <bdi dir="ltr">
-          {money(line.unitPrice, { pound: t(CC.egp), per: line.soldByWeight ? t(CC.kg) : undefined })}
-        </bdi>
+        <bdi dir="ltr">{money(line.unitPrice, lang, { per: line.soldByWeight ? t(CC.kg) : undefined })}</bdi>
       </p>
       <p className={styles.fact}>
         {t(CC.weightQuantity)}: <bdi dir="ltr">{amount}</bdi>
       </p>
       <p className={styles.fact}>
         {line.estimateComplete ? t(CC.lineEstimate) : t(CC.knownOnly)}:{" "}
-        <bdi dir="ltr">{money(line.fullEstimate, { pound: t(CC.egp) })}</bdi>
+        <bdi dir="ltr">{money(line.fullEstimate, lang)}</bdi>
       </p>
       {fishCount !== null ? (
         <p className={styles.fact}>

@@ -4,8 +4,8 @@
 
 import { useContext, useEffect, useRef, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
-import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { money, moneyOrDash } from "../../../core/format/number_format";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm as ask } from "../../../shared_widgets/confirm_dialog";
 import { EditIcon } from "../../../shared_widgets/icons/general_icons";
@@ -89,6 +89,7 @@ export function SavedLineSheet({
   editLine?: typeof editSavedCallCenterLine;
 }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const route = useContext(RouteContext);
   const [reason, setReason] = useState("");
   const [screen, setScreen] = useState<Json | null>(null);
@@ -239,6 +240,8 @@ export function SavedLineSheet({
   };
 
   const currency = screen ? shownText(screen.currency) : "";
+  const quoteMoney = (value: unknown) =>
+    moneyOrDash(shownText(value), language, { currency: quote ? shownText(quote.currency) : currency });
   const items = screen && Array.isArray(screen.items) ? screen.items.map(amendmentObject) : [];
   return (
     <div className={`${styles.sheet} ${styles.tall}`} data-saved-line-sheet="" aria-busy={busy || undefined}>
@@ -273,7 +276,9 @@ export function SavedLineSheet({
                   <span className={styles.choiceText}>
                     <span className={styles.choiceTitle}>
                       <bdi>{shownText(item.name)}</bdi> —{" "}
-                      <bdi dir="ltr">{`${shownText(item.subtotalAmount)} ${currency}`}</bdi>
+                      <bdi dir="ltr">
+                        {moneyOrDash(shownText(item.subtotalAmount), language, { currency })}
+                      </bdi>
                     </span>
                     <span className={styles.choiceHint}>
                       {editable ? t(SL.openSaved) : t(disabledReasonText(item.disabledReason))}
@@ -287,7 +292,7 @@ export function SavedLineSheet({
             <div className={styles.figures} data-edited-line="">
               <p className={styles.text}>
                 <bdi>{line.productName}</bdi> — <bdi dir="ltr">{lineAmount(line)}</bdi> —{" "}
-                <bdi dir="ltr">{money(line.fullEstimate, { currency })}</bdi>
+                <bdi dir="ltr">{money(line.fullEstimate, language, { currency })}</bdi>
               </p>
               {line.notes !== "" ? <p className={styles.text}>{line.notes}</p> : null}
               {!line.estimateComplete ? <Notice tone="warning">{t(SL.estimateIncomplete)}</Notice> : null}
@@ -315,18 +320,16 @@ export function SavedLineSheet({
       {quote ? (
         <div className={styles.figures} data-saved-line-quote="">
           <p className={styles.text}>
-            {t(SL.previousTotal)}:{" "}
-            <bdi dir="ltr">{`${shownText(quote.oldTotal)} ${shownText(quote.currency)}`}</bdi>
+            {t(SL.previousTotal)}: <bdi dir="ltr">{quoteMoney(quote.oldTotal)}</bdi>
           </p>
           <p className={styles.text}>
-            {t(SL.newTotal)}:{" "}
-            <bdi dir="ltr">{`${shownText(quote.newTotal)} ${shownText(quote.currency)}`}</bdi>
+            {t(SL.newTotal)}: <bdi dir="ltr">{quoteMoney(quote.newTotal)}</bdi>
           </p>
           <p className={styles.text}>
-            {t(SL.difference)}: <bdi dir="ltr">{shownText(quote.difference)}</bdi>
+            {t(SL.difference)}: <bdi dir="ltr">{quoteMoney(quote.difference)}</bdi>
           </p>
           <p className={styles.text}>
-            {t(SL.collected)}: <bdi dir="ltr">{shownText(quote.collectedAmount)}</bdi>
+            {t(SL.collected)}: <bdi dir="ltr">{quoteMoney(quote.collectedAmount)}</bdi>
           </p>
           <p className={styles.text}>
             {t(SL.remaining)}: <bdi dir="ltr">{shownText(quote.remainingAmount)}</bdi>
