@@ -24,10 +24,10 @@ export const CART_TEXTS = defineTexts({
     zh: "请先选择配送地址",
   },
   minimumOrder: {
-    ar: "الحد الأدنى للطلب هو {min} ج.م\nتحتاج إلى إضافة {rest} ج.م",
-    en: "Minimum order is {min} EGP\nYou need to add {rest} EGP",
-    ru: "Минимальный заказ {min} фунт\nВам нужно добавить {rest} фунт",
-    zh: "最低订购金额为 {min} 埃镑\n您还需要添加 {rest} 埃镑",
+    ar: "الحد الأدنى للطلب هو {min}\nتحتاج إلى إضافة {rest}",
+    en: "Minimum order is {min}\nYou need to add {rest}",
+    ru: "Минимальный заказ {min}\nВам нужно добавить {rest}",
+    zh: "最低订购金额为 {min}\n您还需要添加 {rest}",
   },
   loginTitle: {
     ar: "الرجاء تسجيل الدخول أولاً",
@@ -157,10 +157,10 @@ export const CART_TEXTS = defineTexts({
   },
   slideToPay: { ar: "اسحب لإتمام الدفع", en: "Slide to Pay", ru: "Проведите для оплаты", zh: "滑动支付" },
   savings: {
-    ar: "وفّرت {s} ج.م على طلبك 🎉",
-    en: "You saved {s} EGP on this order 🎉",
-    ru: "Вы сэкономили {s} EGP на этом заказе 🎉",
-    zh: "此订单已节省 {s} 埃镑 🎉",
+    ar: "وفّرت {s} على طلبك 🎉",
+    en: "You saved {s} on this order 🎉",
+    ru: "Вы сэкономили {s} на этом заказе 🎉",
+    zh: "此订单已节省 {s} 🎉",
   },
 });
 

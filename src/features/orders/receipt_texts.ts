@@ -56,7 +56,6 @@ export const RECEIPT_TEXTS = defineTexts({
   },
   verifiedWeight: { ar: "الوزن المعتمد", en: "Verified weight", ru: "Подтверждённый вес", zh: "确认重量" },
   lineNote: { ar: "ملاحظة", en: "Note", ru: "Примечание", zh: "备注" },
-  weightKg: { ar: "{kg} كجم", en: "{kg} kg", ru: "{kg} кг", zh: "{kg} 公斤" },
 });
 
 /** The order's notes for the customer: the contact lines the checkout added in the customer's language. */
