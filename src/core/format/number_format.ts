@@ -8,12 +8,9 @@ export function fixed2(value: number): string {
 }
 
 /** The money text, or "—" while the amount is unknown. */
-export function moneyOrDash(
-  amount: number | string | null | undefined,
-  language: string,
-  options: MoneyOptions = {},
-): string {
-  return readAmount(amount) === null ? "—" : money(amount, language, options);
+export function moneyOrDash(amount: unknown, language: string, options: MoneyOptions = {}): string {
+  const value = readAmount(amount);
+  return value === null ? "—" : money(value, language, options);
 }
 
 /** Whole numbers bare, any fraction with two decimals: 12 → "12", 12.5 → "12.50". */
@@ -42,7 +39,7 @@ export interface MoneyOptions {
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A finite number, or the number of a plain decimal text (as the service sends amounts); else null. */
-function readAmount(amount: number | string | null | undefined): number | null {
+function readAmount(amount: unknown): number | null {
   if (typeof amount === "number") return Number.isFinite(amount) ? amount : null;
   if (typeof amount !== "string") return null;
   const text = amount.trim();
