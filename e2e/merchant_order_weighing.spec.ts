@@ -74,7 +74,7 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
     await row.getByRole("button", { name: "Verify weight" }).click();
     const dialog = weighDialog(merchant);
     await expect(dialog.getByRole("heading", { name: "Verify Actual Weight" })).toBeVisible();
-    await expect(dialog).toContainText("185 EGP / kg");
+    await expect(dialog).toContainText("185.00 EGP / kg");
     await dialog.getByLabel("Actual Weight").fill("1,25");
     await dialog.getByLabel("Grilled (2)").fill("700");
     await dialog.getByLabel("Fried (1)").fill("500");
