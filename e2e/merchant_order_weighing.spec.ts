@@ -137,7 +137,7 @@ test("on a phone in Arabic the merchant weighs an order without preparation grou
   await card.getByRole("button", { name: "تأكيد الوزن", exact: true }).click();
   const dialog = weighDialog(page);
   await expect(dialog.getByRole("heading", { name: "تأكيد الوزن الفعلي" })).toBeVisible();
-  await expect(dialog).toContainText("320 ج.م / كجم");
+  await expect(dialog).toContainText("320.00 ج.م / كجم");
   await expect(dialog.getByRole("group")).toHaveCount(0);
   const kg = dialog.getByLabel("الوزن الفعلي");
   await kg.fill("1000.5");
