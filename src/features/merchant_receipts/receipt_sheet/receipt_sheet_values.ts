@@ -91,7 +91,7 @@ export function currencyOf(details: Json): string {
 export function moneyText(value: unknown, currency: string, language: string): string {
   const shown = numberText(value, true);
   if (shown !== "-") return money(Number(shown), language, { currency });
-  return `${shown} ${currencyWordIn(language, currency)}`.trim();
+  return currency.trim() === "" ? shown : `- ${currencyWordIn(language, currency)}`;
 }
 
 /** The one weight form of a number of kilograms; "-" for none. */
