@@ -59,7 +59,9 @@ test.describe("composing a product into the branch cart", () => {
     await composer.getByRole("button", { name: /Rice/ }).click();
     await composer.getByRole("button", { name: "Add to cart" }).click();
     await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("2");
-    await expect(page.locator('[data-part="cart-bar"]')).toHaveAccessibleName("View cart, 2 items, 280.00 EGP");
+    await expect(page.locator('[data-part="cart-bar"]')).toHaveAccessibleName(
+      "View cart, 2 items, 280.00 EGP",
+    );
   });
 
   test("in Arabic on a wide screen, fish is ordered by a typed weight", async ({ page, backend }) => {
