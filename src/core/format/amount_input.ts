@@ -53,9 +53,3 @@ export function parseAmount(typed: string): number | null {
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
-
-/** How many decimals the amount text has ("12.50" → 2, "12" → 0). */
-export function amountDecimals(text: string): number {
-  const point = text.indexOf(".");
-  return point < 0 ? 0 : text.length - point - 1;
-}

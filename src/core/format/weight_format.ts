@@ -24,11 +24,6 @@ function pick(words: Words, languageCode: string): string {
     : words.en;
 }
 
-/** Whether the unit is one the app knows a word for in every language. */
-export function isKnownUnit(unit: string): boolean {
-  return wordsOf(unit) !== null;
-}
-
 /** A known unit in the language ("kg" → "كجم"); any other unit as it came, trimmed. */
 export function unitWordIn(languageCode: string, unit: string): string {
   const words = wordsOf(unit);
