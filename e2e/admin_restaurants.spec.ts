@@ -76,7 +76,7 @@ test("at 390 px in English the cards and their action labels follow the language
   await openAdminTab(page, "المطاعم والفروع");
   const card = page.locator(`[data-admin-restaurant="${SWEETS}"]`);
   await expect(card.getByRole("button", { name: "End service" })).toBeVisible();
-  await expect(card.getByText("12 ج.م")).toBeVisible();
+  await expect(card.getByText("12.00 ج.م")).toBeVisible();
   // Each badge draws its glyph from the icon set: an emoji may be an empty box where the font lacks it.
   for (const badge of ["rating", "time", "fee"]) {
     await expect(card.locator(`[data-badge="${badge}"] svg`)).toHaveCount(1);

@@ -83,7 +83,7 @@ test.describe("the cart tab", () => {
     await page.getByRole("tab", { name: "Cart" }).click();
     const tab = cartTab(page);
     const summary = tab.locator('[data-part="cart-summary"]');
-    await expect(summary).toContainText("Subtotal120 ج.م");
+    await expect(summary).toContainText("Subtotal120.00 EGP");
 
     await tab.getByLabel("Enter promo code").fill("LUMA 83");
     await tab.getByRole("button", { name: "Apply" }).click();
@@ -94,12 +94,12 @@ test.describe("the cart tab", () => {
     await tab.getByRole("button", { name: "Apply" }).click();
     await expect(toastLine(page)).toHaveText("Promo code applied successfully");
     await expect(tab.getByText("LUMA83 is active now")).toBeVisible();
-    const rows = summary.locator("> div").filter({ hasText: /ج\.م/ });
+    const rows = summary.locator("> div").filter({ hasText: /EGP/ });
     await expect(rows).toHaveText([
-      "Subtotal120 ج.م",
-      "Delivery20 ج.م",
-      "Discount- 50 ج.م",
-      "Grand Total90 ج.م",
+      "Subtotal120.00 EGP",
+      "Delivery20.00 EGP",
+      "Discount- 50.00 EGP",
+      "Grand Total90.00 EGP",
     ]);
     expect(await control.requestsTo("POST", "/api/v1/unified-cart/promo-codes/validate")).toHaveLength(2);
     expect(await control.requestsTo("GET", "/api/v1/unified-cart")).toHaveLength(1);
@@ -124,7 +124,7 @@ test.describe("the cart tab", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(cartTab(page).getByRole("heading", { name: "سلتي (4)" })).toBeVisible();
     await expect(cartTab(page).locator('[data-part="cart-summary"]')).toContainText(
-      "الإجمالي النهائي140 ج.م",
+      "الإجمالي النهائي140.00 ج.م",
     );
     expect(await seriousAxeFindings(page, '[data-tab-content="cart"]')).toEqual([]);
   });

@@ -41,13 +41,13 @@ test.describe("key figures, sales analytics and alerts", () => {
     await snapshot.scrollIntoViewIfNeeded();
     for (const name of [
       "Orders Today: 12, Live from selected branch, Stable trend",
-      "Avg. Ticket Value: 87.5 EGP, Live from selected branch, Stable trend",
+      "Avg. Ticket Value: 87.50 EGP, Live from selected branch, Stable trend",
       "Cancellation Rate: 12.35%, 2 cancelled today, Trending down",
       "Active Orders: 4, Live workflow count, Trending up",
     ]) {
       await expect(snapshot.getByRole("group", { name, exact: true })).toBeVisible();
     }
-    await expect(snapshot.locator("[data-metric]")).toHaveText([/12/, /87\.5 EGP/, /12\.35%/, /4/]);
+    await expect(snapshot.locator("[data-metric]")).toHaveText([/12/, /87\.50 EGP/, /12\.35%/, /4/]);
 
     const analytics = page.getByRole("region", { name: "Sales Analytics" });
     await expect(analytics.getByRole("note", { name: "Analytics summary: Latest 1235" })).toBeVisible();

@@ -207,7 +207,7 @@ test.describe("delivery zones", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await dialog(page).getByRole("button", { name: "حفظ" }).click();
     await expect(zonesPage(page).locator("[data-zone-card]", { hasText: "Zone B" })).toContainText(
-      "25 EGP · غير نشطة · 7",
+      "25.00 ج.م · غير نشطة · 7",
     );
     expect(await seriousAxeFindings(page)).toEqual([]);
   });

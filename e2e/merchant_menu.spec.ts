@@ -256,7 +256,7 @@ test.describe("the product editor", () => {
       p_preparation_config: PREPARATION_EXAMPLE,
     });
     await expect(editor).toHaveCount(0);
-    await expect(productRow(page, "Grilled bream")).toContainText("150 EGP / kg");
+    await expect(productRow(page, "Grilled bream")).toContainText("150.00 EGP / kg");
 
     const updates: unknown[] = [];
     page.on("request", (r) => {

@@ -71,7 +71,7 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
     await row.getByRole("button", { name: "Verify weight" }).click();
     const dialog = weighDialog(merchant);
     await expect(dialog.getByRole("heading", { name: "Verify Actual Weight" })).toBeVisible();
-    await expect(dialog).toContainText("185 EGP / kg");
+    await expect(dialog).toContainText("185.00 EGP / kg");
     await dialog.getByLabel("Actual Weight").fill("1,25");
     await dialog.getByLabel("Grilled (2)").fill("700");
     await dialog.getByLabel("Fried (1)").fill("500");
@@ -134,7 +134,7 @@ test("on a phone in Arabic the merchant weighs an order without preparation grou
   await card.getByRole("button", { name: "تأكيد الوزن", exact: true }).click();
   const dialog = weighDialog(page);
   await expect(dialog.getByRole("heading", { name: "تأكيد الوزن الفعلي" })).toBeVisible();
-  await expect(dialog).toContainText("320 ج.م / كجم");
+  await expect(dialog).toContainText("320.00 ج.م / كجم");
   await expect(dialog.getByRole("group")).toHaveCount(0);
   const kg = dialog.getByLabel("الوزن الفعلي");
   await kg.fill("1000.5");

@@ -73,8 +73,8 @@ test.describe("amending a saved telephone order", () => {
     });
     await save.click();
     const quote = page.locator("[data-amendment-quote]");
-    await expect(quote.getByText("367.50 → 460.00 EGP")).toBeVisible();
-    await expect(quote.getByText("Difference: 92.50")).toBeVisible();
+    await expect(quote.getByText("367.50 EGP → 460.00 EGP")).toBeVisible();
+    await expect(quote.getByText("Difference: 92.50 EGP")).toBeVisible();
     await expect(quote.getByText("Before", { exact: true })).toBeVisible();
     await expect(quote.getByText("After", { exact: true })).toBeVisible();
     await expect(quote).toContainText("1500 g");

@@ -37,8 +37,8 @@ test.describe("an order's receipt sheet", () => {
     await expect(sheet(page).getByRole("button", { name: "80 mm" })).toHaveAttribute("aria-pressed", "true");
     const bream = card(page, /^1\. /);
     await expect(bream).toContainText("Measured weight");
-    await expect(bream).toContainText("1.62 kg");
-    await expect(bream).toContainText("مشوي ردة • Count: 2 • 1080 g");
+    await expect(bream).toContainText("1.620 kg");
+    await expect(bream).toContainText("مشوي ردة • Count: 2 • 1.080 kg");
     await expect(bream).toContainText("329.40 EGP");
     await expect(card(page, "Order summary").locator("[data-receipt-total]")).toContainText("424.40 EGP");
     expect(await seriousAxeFindings(page)).toEqual([]);

@@ -45,7 +45,7 @@ test.describe("the branch cart and checkout", () => {
     await control.clearRequests();
     const checkout = await openCheckout(page, "en");
     await expect(checkout.locator('[data-part="footer-total"]')).toContainText("—");
-    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15.00 EGP" });
     await expect(checkout.locator('[data-part="footer-total"]')).toContainText("115.00 EGP");
     await expect(checkout.locator('[data-part="summary-fee"]')).toContainText("15.00 EGP");
     await fillContact(page, "en");
@@ -104,10 +104,10 @@ test.describe("the branch cart and checkout", () => {
     const cart = page.locator('[data-screen="restaurant-cart"]');
     // 2 × 145, and the box once for the line.
     await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(1);
-    await expect(cart.locator('[data-part="line-total"]')).toHaveText("300.00");
+    await expect(cart.locator('[data-part="line-total"]')).toHaveText("300.00 EGP");
     await cart.getByRole("button", { name: "Continue to address & payment" }).click();
     const checkout = page.locator('[data-screen="restaurant-checkout"]');
-    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15.00 EGP" });
     await expect(checkout.locator('[data-part="footer-total"]')).toContainText("315.00 EGP");
     await fillContact(page, "en");
     const before = await branchOrderIds(control);

@@ -48,10 +48,10 @@ test.describe("composing a product into the branch cart", () => {
     await expect(toastLine(page)).toHaveText("Select at least 1 - Sides");
 
     await composer.getByRole("button", { name: /Rice/ }).click();
-    await expect(composer.locator('[data-part="composer-total"]')).toHaveText("140 EGP");
+    await expect(composer.locator('[data-part="composer-total"]')).toHaveText("140.00 EGP");
     const review = composer.locator('[data-part="selection-review"]');
     await review.getByRole("button", { name: "Review your choices" }).click();
-    await expect(review.getByRole("listitem")).toHaveText(["Rice+ 20 EGP"]);
+    await expect(review.getByRole("listitem")).toHaveText(["Rice+ 20.00 EGP"]);
     await composer.getByRole("button", { name: "Add to cart" }).click();
     await expect(composer).toBeHidden();
     await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("1");
@@ -60,7 +60,9 @@ test.describe("composing a product into the branch cart", () => {
     await composer.getByRole("button", { name: /Rice/ }).click();
     await composer.getByRole("button", { name: "Add to cart" }).click();
     await expect(page.locator('[data-part="cart-bar-count"]')).toHaveText("2");
-    await expect(page.locator('[data-part="cart-bar"]')).toHaveAccessibleName("View cart, 2 items, 280");
+    await expect(page.locator('[data-part="cart-bar"]')).toHaveAccessibleName(
+      "View cart, 2 items, 280.00 EGP",
+    );
   });
 
   test("on a phone in Arabic the message of a full group leaves Add to cart free", async ({
@@ -93,7 +95,7 @@ test.describe("composing a product into the branch cart", () => {
     const bream = page.locator(`[data-product-id="${SEA_BREAM}"]`);
     await bream.getByRole("button", { name: "إضافة المنتج" }).click();
     const panel = page.locator('[data-part="seafood-weight-panel"]');
-    await expect(page.locator('[data-part="composer-total"]')).toHaveText("— ج.م");
+    await expect(page.locator('[data-part="composer-total"]')).toHaveText("—");
     await panel.getByLabel("الوزن المطلوب").fill("كيلو وربع");
     await expect(panel.locator('[data-part="numeric-weight"]')).toHaveText(
       "الوزن الرقمي: 1.25 كجم — 1250 جرام",

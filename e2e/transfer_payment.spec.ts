@@ -228,7 +228,7 @@ test.describe("paying a restaurant order by transfer", () => {
     await page.locator('[data-part="cart-bar"]').click();
     await page.getByRole("button", { name: "Continue to address & payment" }).click();
     const checkout = page.locator('[data-screen="restaurant-checkout"]');
-    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+    await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15.00 EGP" });
     await checkout.getByLabel("Full name").fill("Amira Hassan");
     await checkout.getByLabel("Phone number").fill("01012345678");
     await checkout.getByLabel("Delivery address").fill("12 Corniche Street, Alexandria");

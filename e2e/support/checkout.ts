@@ -59,7 +59,9 @@ export async function openCheckout(page: Page, language: Language) {
   await page.locator('[data-part="cart-bar"]').click();
   const cart = page.locator('[data-screen="restaurant-cart"]');
   await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(1);
-  await expect(cart.locator('[data-part="line-total"]')).toHaveText("100.00");
+  await expect(cart.locator('[data-part="line-total"]')).toHaveText(
+    language === "en" ? "100.00 EGP" : "100.00 ج.م",
+  );
   expect(await seriousAxeFindings(page)).toEqual([]);
   await cart.getByRole("button", { name: TEXTS[language].continue }).click();
   return page.locator('[data-screen="restaurant-checkout"]');

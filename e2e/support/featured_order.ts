@@ -30,7 +30,7 @@ export async function checkOutToZoneA(customer: Page, name: string, total: strin
   await customer.locator('[data-part="cart-bar"]').click();
   await customer.getByRole("button", { name: "Continue to address & payment" }).click();
   const checkout = customer.locator('[data-screen="restaurant-checkout"]');
-  await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15 EGP" });
+  await checkout.getByLabel("Delivery zone and fee").selectOption({ label: "Zone A — 15.00 EGP" });
   await expect(checkout.locator('[data-part="footer-total"]')).toContainText(total);
   await checkout.getByLabel("Full name").fill(name);
   await checkout.getByLabel("Phone number").fill("01012345678");

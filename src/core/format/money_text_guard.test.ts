@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
-// Money is written by core/format (money, amountAsWritten, poundWordIn …); an amount glued to the
+// Money is written by core/format (money, moneyOrDash, moneyFigure …); an amount glued to the
 // pound's word by hand drifts from the two-decimal rule and the word of the screen's language.
 const SRC = join(__dirname, "..", "..");
 const POUND = String.raw`(?:EGP|ج\.م|جنيه)`;
@@ -13,6 +13,9 @@ const HAND_MADE = [
   new RegExp(String.raw`toFixed\(\d\)[^\n;]{0,12}${POUND}`),
   // amount + " EGP"
   new RegExp(String.raw`\+\s*["'\`]\s*${POUND}`),
+  // `${amount} ${currency}` or {total} {t(T.currency)}: an amount beside a currency word of its own
+  /\$\{[^}\n]*\}\s*\$\{[^}\n]*(?:currency|egp|pound)[^}\n]*\}/i,
+  /\{[^{}\n]*\}\s*\{[^{}\n]*(?:currency|\.egp|pound)[^{}\n]*\}/i,
 ];
 
 /** The lines of a source that build money text by hand, as "line: text". */
@@ -31,9 +34,12 @@ describe("money text", () => {
       "const label = `\u0024{price.toFixed(2)} ج.م`;",
       'const s = total.toFixed(2) + " EGP";',
       "{`\u0024{restaurant.deliveryFee}ج.م`}",
+      "<bdi>{`\u0024{shownText(quote.oldTotal)} \u0024{shownText(quote.currency)}`}</bdi>",
+      "{total} {L.tr(loc, T.currency)}",
       'en: "Minimum order is {min} EGP",',
-      "return money(total, { pound: poundWordIn(code) });",
-      "`\u0024{amountAsWritten(feeText)} · \u0024{t(T.active)}`",
+      "`\u0024{money(total, language)} · \u0024{t(T.active)}`",
+      "return money(total, language, { currency: order.currency });",
+      "`\u0024{moneyOrDash(feeText, language)} · \u0024{t(T.active)}`",
       'currency: "EGP",',
     ].join("\n");
     expect(handMadeMoney(source)).toEqual([
@@ -41,6 +47,8 @@ describe("money text", () => {
       "2: const label = `\u0024{price.toFixed(2)} ج.م`;",
       '3: const s = total.toFixed(2) + " EGP";',
       "4: {`\u0024{restaurant.deliveryFee}ج.م`}",
+      "5: <bdi>{`\u0024{shownText(quote.oldTotal)} \u0024{shownText(quote.currency)}`}</bdi>",
+      "6: {total} {L.tr(loc, T.currency)}",
     ]);
   });
 

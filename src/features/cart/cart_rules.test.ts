@@ -77,7 +77,8 @@ describe("final-price approval figures", () => {
 
   it("trims the currency and writes EGP for a blank one", () => {
     expect(approvalMoney(order({ currency: " usd " }), 5)).toBe("5.00 usd");
-    expect(approvalMoney(order({ currency: "egp" }), 5, "ج.م")).toBe("5.00 ج.م");
-    expect(approvalMoney(order({ currency: "usd" }), 5, "ج.م")).toBe("5.00 usd");
+    expect(approvalMoney(order({ currency: "egp" }), 5, "ar")).toBe("5.00 ج.م");
+    expect(approvalMoney(order({ currency: "usd" }), 5, "ar")).toBe("5.00 usd");
+    expect(approvalMoney(order({ currency: "" }), 1234.5, "ar")).toBe("1,234.50 ج.م");
   });
 });

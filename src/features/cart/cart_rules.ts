@@ -1,5 +1,5 @@
 // Figures of the cart tab: totals, the minimum-order hint, approval-card amounts.
-import { fixed2, money } from "../../core/format/number_format";
+import { money, moneyFigure } from "../../core/format/number_format";
 import type { Order } from "../../models/order";
 
 /** The cart tab's fixed delivery charge in EGP. */
@@ -22,12 +22,9 @@ export function normalisePromoCode(text: string): string {
   return text.trim().toUpperCase();
 }
 
-/**
- * Two decimals, a space and the order's currency ("EGP" when blank); the pound is written `egp`, the
- * word of the reader's language.
- */
-export function approvalMoney(order: Order, amount: number, egp = "EGP"): string {
-  return money(amount, { pound: egp, currency: order.currency });
+/** The money text of an amount in the order's currency (the pound when blank), in the reader's language. */
+export function approvalMoney(order: Order, amount: number, language = "en"): string {
+  return money(amount, language, { currency: order.currency });
 }
 
 export interface ApprovalFigures {
@@ -51,9 +48,9 @@ export function approvalFigures(order: Order): ApprovalFigures {
 }
 
 /** The weighed amount and, when there was an estimate, its change from it: "512.00 EGP (+32.00)". */
-export function approvalWeighedText(order: Order, figures: ApprovalFigures, egp = "EGP"): string {
-  const amount = approvalMoney(order, figures.weighed, egp);
+export function approvalWeighedText(order: Order, figures: ApprovalFigures, language = "en"): string {
+  const amount = approvalMoney(order, figures.weighed, language);
   if (figures.estimate <= 0) return amount;
   const change = Math.round((figures.weighed - figures.estimate) * 100) / 100;
-  return `${amount} (${change >= 0 ? "+" : "−"}${fixed2(Math.abs(change))})`;
+  return `${amount} (${change >= 0 ? "+" : "−"}${moneyFigure(Math.abs(change))})`;
 }

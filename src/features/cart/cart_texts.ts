@@ -3,7 +3,6 @@ import { definePlural } from "../../core/l10n/plural_texts";
 import { defineTexts } from "../../core/l10n/use_translate";
 
 export const CART_TEXTS = defineTexts({
-  egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   myCart: { ar: "سلتي ({n})", en: "My Cart ({n})", ru: "Корзина ({n})", zh: "我的购物车 ({n})" },
   cart: { ar: "سلة التسوق", en: "Cart", ru: "Корзина", zh: "购物车" },
   clearCart: { ar: "تفريغ السلة", en: "Clear cart", ru: "Очистить корзину", zh: "清空购物车" },
@@ -25,10 +24,10 @@ export const CART_TEXTS = defineTexts({
     zh: "请先选择配送地址",
   },
   minimumOrder: {
-    ar: "الحد الأدنى للطلب هو {min} ج.م\nتحتاج إلى إضافة {rest} ج.م",
-    en: "Minimum order is {min} EGP\nYou need to add {rest} EGP",
-    ru: "Минимальный заказ {min} фунт\nВам нужно добавить {rest} фунт",
-    zh: "最低订购金额为 {min} 埃镑\n您还需要添加 {rest} 埃镑",
+    ar: "الحد الأدنى للطلب هو {min}\nتحتاج إلى إضافة {rest}",
+    en: "Minimum order is {min}\nYou need to add {rest}",
+    ru: "Минимальный заказ {min}\nВам нужно добавить {rest}",
+    zh: "最低订购金额为 {min}\n您还需要添加 {rest}",
   },
   loginTitle: {
     ar: "الرجاء تسجيل الدخول أولاً",
@@ -58,7 +57,6 @@ export const CART_TEXTS = defineTexts({
   orderLabel: { ar: "رقم الطلب", en: "Order", ru: "Заказ", zh: "订单号" },
   badge: { ar: "بانتظارك", en: "Action needed", ru: "Требуется действие", zh: "需要操作" },
   finalWeight: { ar: "الوزن النهائي", en: "Final weight", ru: "Финальный вес", zh: "最终重量" },
-  weightUnit: { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" },
   previousEstimate: {
     ar: "التقدير السابق",
     en: "Previous estimate",
@@ -159,10 +157,10 @@ export const CART_TEXTS = defineTexts({
   },
   slideToPay: { ar: "اسحب لإتمام الدفع", en: "Slide to Pay", ru: "Проведите для оплаты", zh: "滑动支付" },
   savings: {
-    ar: "وفّرت {s} ج.م على طلبك 🎉",
-    en: "You saved {s} EGP on this order 🎉",
-    ru: "Вы сэкономили {s} EGP на этом заказе 🎉",
-    zh: "此订单已节省 {s} 埃镑 🎉",
+    ar: "وفّرت {s} على طلبك 🎉",
+    en: "You saved {s} on this order 🎉",
+    ru: "Вы сэкономили {s} на этом заказе 🎉",
+    zh: "此订单已节省 {s} 🎉",
   },
 });
 

@@ -1,7 +1,7 @@
 // Display formats shared by the customer's order views.
 
 import { padded, yearMonthDaySlashed } from "../../core/format/date_format";
-import { money, poundWordIn } from "../../core/format/number_format";
+import { money } from "../../core/format/number_format";
 import type { LocalizationController } from "../../core/l10n/localization_controller";
 
 /** "ar", "zh", "ru" for those languages, "en" otherwise. */
@@ -29,7 +29,7 @@ export function formatOrderTime(date: Date, localeTag: string): string {
   return `${yearMonthDaySlashed(date)} • ${padded(hours12)}:${padded(date.getMinutes())} ${period}`;
 }
 
-/** The amount with its cents and the pound's word: "150.00 ج.م" in Arabic, "150.00 EGP" otherwise. */
+/** The money text of the amount: "150.00 ج.م" in Arabic, "150.00 EGP" otherwise. */
 export function formatOrderAmount(value: number, loc: LocalizationController): string {
-  return money(value, { pound: poundWordIn(loc.currentLanguageCode) });
+  return money(value, loc.currentLanguageCode);
 }

@@ -1,6 +1,6 @@
 // Texts and value formats of the customer's order receipt sheet.
 
-import { money, poundWordIn } from "../../core/format/number_format";
+import { money } from "../../core/format/number_format";
 import { defineTexts, type Tr, textIn } from "../../core/l10n/use_translate";
 import type { CartItem } from "../../models/cart_item";
 import type { Order } from "../../models/order";
@@ -56,7 +56,6 @@ export const RECEIPT_TEXTS = defineTexts({
   },
   verifiedWeight: { ar: "الوزن المعتمد", en: "Verified weight", ru: "Подтверждённый вес", zh: "确认重量" },
   lineNote: { ar: "ملاحظة", en: "Note", ru: "Примечание", zh: "备注" },
-  weightKg: { ar: "{kg} كجم", en: "{kg} kg", ru: "{kg} кг", zh: "{kg} 公斤" },
 });
 
 /** The order's notes for the customer: the contact lines the checkout added in the customer's language. */
@@ -100,9 +99,9 @@ export function paymentMethodText(method: string, t: (text: Tr) => string): stri
   return typeof named === "string" ? named : t(named);
 }
 
-/** Two decimals, no grouping, and the currency code ("EGP" when blank). */
+/** The money text of the amount in the order's currency (the pound when blank). */
 export function receiptMoney(currency: string, amount: number, languageCode: string): string {
-  return money(amount, { pound: poundWordIn(languageCode), currency: currency.trim().toUpperCase() });
+  return money(amount, languageCode, { currency: currency.trim().toUpperCase() });
 }
 
 /**

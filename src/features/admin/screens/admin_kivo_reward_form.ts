@@ -1,5 +1,6 @@
 // The reward item editor's rules: typed numbers (Arabic-Indic digits, a decimal comma), the field checks
 // and the save body.
+import { parseAmount, westernDigits } from "../../../core/format/amount_input";
 import { isTrustedImageAddress } from "../../../core/validation/image_address";
 import { readStringForm } from "../../../models/json_read_records";
 
@@ -7,18 +8,8 @@ const MAX_INT = 2_147_483_647;
 
 /** Arabic-Indic and Extended Arabic-Indic digits become 0-9; the Arabic decimal mark and a comma, ".". */
 export function normalizeNumber(text: string): string {
-  let out = "";
-  for (const ch of text.trim()) {
-    const code = ch.codePointAt(0)!;
-    if (code >= 0x0660 && code <= 0x0669) out += String(code - 0x0660);
-    else if (code >= 0x06f0 && code <= 0x06f9) out += String(code - 0x06f0);
-    else if (ch === "\u066b" || ch === ",") out += ".";
-    else out += ch;
-  }
-  return out;
+  return westernDigits(text.trim()).replaceAll(",", ".");
 }
-
-const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** The whole number a field holds, from `minimum` to 2,147,483,647, or null. */
 export function wholeNumber(text: string, minimum: number): number | null {
@@ -28,12 +19,10 @@ export function wholeNumber(text: string, minimum: number): number | null {
   return value >= minimum && value <= MAX_INT ? value : null;
 }
 
-/** A cost in EGP: finite, not negative, at most two decimals; or null. */
+/** A cost in EGP, read like every amount field: not negative, at most two decimals; or null. */
 export function costAmount(text: string): number | null {
-  const normalized = normalizeNumber(text);
-  if (!DECIMAL.test(normalized)) return null;
-  const value = Number(normalized);
-  if (!Number.isFinite(value) || value < 0) return null;
+  const value = parseAmount(text);
+  if (value === null || value < 0) return null;
   return Math.abs(value * 100 - Math.round(value * 100)) <= 0.000001 ? value : null;
 }
 

@@ -56,12 +56,16 @@ describe("what the operations views write", () => {
     expect(dateTimeText(local)).toBe("05/03/2025 · 09:07");
     expect(dateLines(utc)).toEqual(["05/03/2025", "09:07"]);
     expect(dateTimeText(null)).toBe("غير محدد");
-    expect([moneyText("EGP", 1234.5), moneyText(" ", 25), moneyText("EGP", -3)]).toEqual([
-      "1234.50 EGP",
-      "25.00 EGP",
-      "-3.00 EGP",
+    expect([moneyText("EGP", 1234.5), moneyText(" ", 25), moneyText("USD", -3)]).toEqual([
+      "1,234.50 ج.م",
+      "25.00 ج.م",
+      "-3.00 USD",
     ]);
-    expect([weightText(2), weightText(1.25), weightText(1.5)]).toEqual(["2.0", "1.25", "1.5"]);
+    expect([weightText(2), weightText(1.25), weightText(1.5)]).toEqual([
+      "2.000 كجم",
+      "1.250 كجم",
+      "1.500 كجم",
+    ]);
   });
 });
 

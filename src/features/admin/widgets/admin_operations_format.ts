@@ -1,5 +1,6 @@
 import { dayMonthYear, hourMinute } from "../../../core/format/date_format";
-import { amountWithCode } from "../../../core/format/number_format";
+import { money } from "../../../core/format/number_format";
+import { weightText as weightIn } from "../../../core/format/weight_format";
 import type { WireTime } from "../models/admin_operation_times";
 
 /** A colour role of the admin palette; each is a `--kivo-admin-<tone>` token. */
@@ -111,12 +112,12 @@ export function dateTimeText(time: WireTime | null): string {
   return lines ? `${lines[0]} · ${lines[1]}` : "غير محدد";
 }
 
-/** The amount with two decimals, no grouping, then the currency ("EGP" when blank). */
+/** The money text of the panel's Arabic, in the order's currency (the pound when blank). */
 export function moneyText(currency: string, amount: number): string {
-  return amountWithCode(amount, currency);
+  return money(amount, "ar", { currency });
 }
 
-/** A weight in its shortest form with at least one decimal: 2 → "2.0", 1.25 → "1.25". */
+/** The one weight form, in the panel's Arabic: 2 → "2.000 كجم". */
 export function weightText(kg: number): string {
-  return Number.isInteger(kg) ? kg.toFixed(1) : String(kg);
+  return weightIn(kg, "ar");
 }

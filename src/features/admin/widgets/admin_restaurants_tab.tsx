@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "../../../core/config/build_settings";
-import { amountAsWritten, poundWordIn } from "../../../core/format/number_format";
+import { money } from "../../../core/format/number_format";
 import { defineTexts, type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { platform } from "../../../core/platform/platform";
@@ -163,7 +163,7 @@ function AdminRestaurantCard({
           </span>
           <span className={styles.badge} style={toneStyle("green")} data-badge="fee">
             <DeliveryDiningIcon size={15} />
-            {amountAsWritten(String(restaurant.deliveryFee), poundWordIn("ar"))}
+            {money(restaurant.deliveryFee, "ar")}
           </span>
         </div>
         <hr className={styles.divider} />

@@ -1,6 +1,6 @@
 // The page's side column: fulfilment, the running estimate and fee, payment, requested time, notes
 // and the Save button. It holds no state; the page owns every value and decides when Save is allowed.
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { HourglassIcon } from "../../../shared_widgets/icons/call_center_icons";
 import { SaveIcon } from "../../../shared_widgets/icons/general_icons";
 import {
@@ -143,11 +143,12 @@ function MoneyRow({
   amount: number | null;
   prominent?: boolean;
 }) {
+  const language = useLocalization().currentLanguageCode;
   return (
     <div className={styles.moneyRow} data-prominent={prominent || undefined}>
       <span>{label}</span>
       <bdi dir="ltr" className={styles.money}>
-        {moneyText(amount)}
+        {moneyText(amount, language)}
       </bdi>
     </div>
   );

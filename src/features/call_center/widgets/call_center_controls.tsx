@@ -1,7 +1,7 @@
 // The small building blocks every call-center view draws with: labelled inputs, notices in the
 // colours of meaning, read-only cells and money text.
 import { type ReactNode, useId } from "react";
-import { poundsOrDash } from "../../../core/format/number_format";
+import { moneyOrDash } from "../../../core/format/number_format";
 import styles from "./call_center_controls.module.css";
 
 export type NoticeTone = "info" | "warning" | "error" | "muted" | "success";
@@ -26,9 +26,9 @@ export function Notice({
   );
 }
 
-/** Pounds with exactly two decimals and the currency, or a dash while unknown; always left to right. */
-export function moneyText(pounds: number | null | undefined): string {
-  return poundsOrDash(pounds);
+/** The money text of pounds in the screen's language, or a dash while unknown; always left to right. */
+export function moneyText(pounds: number | null | undefined, language: string): string {
+  return moneyOrDash(pounds, language);
 }
 
 export interface TextInputProps {

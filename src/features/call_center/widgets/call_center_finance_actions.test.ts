@@ -5,14 +5,16 @@ describe("a typed collection amount", () => {
   it.each([
     ["12,5", 12.5],
     [" 100 ", 100],
-    ["1e2", 100],
+    ["1e2", null],
     ["0.01", 0.01],
     ["12.345", null],
     ["0", null],
     ["-5", null],
     ["abc", null],
     ["", null],
-    ["١٠", null],
+    ["١٠", 10],
+    ["٤٢٫٥", 42.5],
+    ["1,250.50", 1250.5],
   ])("%j reads as %j", (typed, value) => {
     expect(collectionAmount(typed)).toBe(value);
   });

@@ -3,7 +3,8 @@
 // source and status over its whole history. Amounts are shown as the server sends them.
 
 import { useContext, useEffect, useRef, useState } from "react";
-import { currencyWordIn } from "../../../core/format/number_format";
+import { parseAmount } from "../../../core/format/amount_input";
+import { moneyOrDash } from "../../../core/format/number_format";
 import { defineTexts, localizationToken, tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { parseDecimalText } from "../../merchant_core/models/call_center_quantity_input";
@@ -103,9 +104,9 @@ const T = defineTexts({
 const COLLECTABLE = new Set(["ACCEPTED", "PREPARING", "READY_FOR_PICKUP", "OUT_FOR_DELIVERY", "DELIVERED"]);
 const METHODS = ["CASH", "INSTAPAY", "VODAFONE_CASH"] as const;
 
-/** A typed collection amount (commas as points, ASCII digits): positive with at most two decimals. */
+/** A typed collection amount, in any digits the keyboard gives: positive with at most two decimals. */
 export function collectionAmount(text: string): number | null {
-  const value = parseDecimalText(text.trim().replaceAll(",", "."));
+  const value = parseAmount(text);
   if (value === null || value <= 0) return null;
   return Math.abs(value * 100 - Math.round(value * 100)) <= 0.000001 ? value : null;
 }
@@ -188,7 +189,7 @@ function SourceSummarySheet({ summary }: { summary: Json }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index} className={styles.text}>
             <bdi>
-              {`${shownText(row.source)} | ${shownText(row.status)} | ${shownText(row.count)} | ${shownText(row.orderValue)} ${currencyWordIn(language, shownText(row.currency))}`}
+              {`${shownText(row.source)} | ${shownText(row.status)} | ${shownText(row.count)} | ${moneyOrDash(shownText(row.orderValue), language, { currency: shownText(row.currency) })}`}
             </bdi>
           </li>
         ))}
@@ -196,7 +197,9 @@ function SourceSummarySheet({ summary }: { summary: Json }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={`c${index}`} className={styles.text}>
             {t(T.directCollections)}:{" "}
-            <bdi dir="ltr">{`${shownText(row.collectedAmount)} ${currencyWordIn(language, shownText(row.currency))}`}</bdi>
+            <bdi dir="ltr">
+              {moneyOrDash(shownText(row.collectedAmount), language, { currency: shownText(row.currency) })}
+            </bdi>
           </li>
         ))}
       </ul>
@@ -302,10 +305,10 @@ export function FinanceSheet({
   const allowed = COLLECTABLE.has(status);
   const remaining = finance ? (parseDecimalText(shownText(finance.remainingAmount).trim()) ?? 0) : 0;
   const canCollect = !busy && allowed && remaining > 0;
-  const currency = finance ? currencyWordIn(language, shownText(finance.currency)) : "";
+  const currency = finance ? shownText(finance.currency) : "";
   const figure = (label: string, value: unknown) => (
     <p className={styles.text}>
-      {label}: <bdi dir="ltr">{`${shownText(value)} ${currency}`}</bdi>
+      {label}: <bdi dir="ltr">{moneyOrDash(shownText(value), language, { currency })}</bdi>
     </p>
   );
   return (
@@ -365,7 +368,7 @@ export function FinanceSheet({
               {mapsIn(finance.receipts).map((receipt, index) => (
                 <li key={shownText(receipt.id) || index} className={styles.text}>
                   <bdi dir="ltr">
-                    {`${shownText(receipt.amount)} ${currency} — ${shownText(receipt.method)} — ${shownText(receipt.createdAt)}`}
+                    {`${moneyOrDash(shownText(receipt.amount), language, { currency })} — ${shownText(receipt.method)} — ${shownText(receipt.createdAt)}`}
                   </bdi>
                 </li>
               ))}

@@ -53,6 +53,7 @@ export function CallCenterInlineProductEditor({
   onQuote,
 }: InlineProductEditorProps) {
   const t = useTr();
+  const lang = useLocalization().currentLanguageCode;
   const nextKey = useRef(0);
   const newDraft = (init: Partial<PortionDraft> = {}): PortionDraft => ({
     key: nextKey.current++,
@@ -182,26 +183,17 @@ export function CallCenterInlineProductEditor({
         />
         <ValueCell
           label={productDetails.soldByWeight ? t(CC.pricePerKg) : t(CC.unitPrice)}
-          value={money(productDetails.productPrice, {
-            pound: t(CC.egp),
+          value={money(productDetails.productPrice, lang, {
             per: productDetails.soldByWeight ? t(CC.kg) : undefined,
           })}
           ltr
         />
         {candidate ? (
-          <ValueCell
-            label={t(CC.lineEstimate)}
-            value={money(candidate.fullEstimate, { pound: t(CC.egp) })}
-            ltr
-          />
+          <ValueCell label={t(CC.lineEstimate)} value={money(candidate.fullEstimate, lang)} ltr />
         ) : (
           <ValueCell
             label={t(CC.baseAmount)}
-            value={
-              base === null
-                ? t(CC.enterAmount)
-                : `${money(base, { pound: t(CC.egp) })} — ${t(CC.beforePreparation)}`
-            }
+            value={base === null ? t(CC.enterAmount) : `${money(base, lang)} — ${t(CC.beforePreparation)}`}
           />
         )}
       </Cells>
@@ -368,15 +360,14 @@ function OptionPicker({
   onRemove: (optionId: string) => void;
 }) {
   const t = useTr();
+  const lang = useLocalization().currentLanguageCode;
   const picked = group.options.filter((option) => chosen.includes(option.id));
   return (
     <div className={cs.sectionBody}>
       <CallCenterSearchField
         key={`${group.groupId}:${chosen.join(",")}`}
         items={group.options}
-        labelOf={(o) =>
-          `${o.name} — ${money(o.price, { pound: t(CC.egp), per: t(basisUnit(o.pricingBasis)) })} `
-        }
+        labelOf={(o) => `${o.name} — ${money(o.price, lang, { per: t(basisUnit(o.pricingBasis)) })} `}
         label={`${group.groupName} (${group.minSelections}–${group.maxSelections})`}
         enabled={group.maxSelections >= 1}
         onSelected={onChoose}
@@ -410,15 +401,14 @@ function OptionPicker({
           <Cells wide={480} key={`price:${option.id}`}>
             <ValueCell
               label={`${label} — ${option.name}`}
-              value={money(option.price, {
-                pound: t(CC.egp),
+              value={money(option.price, lang, {
                 per: option.pricingBasis === "PER_KG" ? t(CC.kg) : undefined,
               })}
               ltr
             />
             <ValueCell
               label={t(CC.totalPrice)}
-              value={factor === null ? t(CC.enterAmount) : money(option.price * factor, { pound: t(CC.egp) })}
+              value={factor === null ? t(CC.enterAmount) : money(option.price * factor, lang)}
             />
           </Cells>
         );

@@ -1,7 +1,7 @@
 // The exact price breakdown under a call-center line: one block per priced component, whole cents
 // that add up to the line total, or a warning when the two disagree.
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import {
   KivoCallCenterPriceBreakdown,
   KivoCallCenterPricePart,
@@ -70,6 +70,7 @@ export function breakdownQuantity(quantity: number): string {
 
 export function CallCenterLineBreakdown({ line }: { line: CallCenterDraftLine }) {
   const t = useTr();
+  const lang = useLocalization().currentLanguageCode;
   const words = {
     kg: t(CC.kg),
     unit: t(CC.unit),
@@ -102,19 +103,20 @@ export function CallCenterLineBreakdown({ line }: { line: CallCenterDraftLine })
               )}
             </span>
             <span className={styles.fact}>
-              {t(CC.unitPrice)}: <bdi dir="ltr">{money(part.unitPrice, { pound: t(CC.egp) })}</bdi> /{" "}
-              {part.unitLabel}
+              {t(CC.unitPrice)}: <bdi dir="ltr">{money(part.unitPrice, lang)}</bdi> / {part.unitLabel}
             </span>
             <span className={styles.fact}>
               {t(CC.amount)}:{" "}
-              <bdi dir="ltr">{cents === null || cents === undefined ? "—" : moneyText(cents / 100)}</bdi>
+              <bdi dir="ltr">
+                {cents === null || cents === undefined ? "—" : moneyText(cents / 100, lang)}
+              </bdi>
             </span>
           </div>
         );
       })}
       <p className={styles.total} data-final={breakdown.complete || undefined}>
         {breakdown.complete ? t(CC.breakdownTotal) : t(CC.knownNotFinal)}:{" "}
-        <bdi dir="ltr">{moneyText(breakdown.totalCents / 100)}</bdi>
+        <bdi dir="ltr">{moneyText(breakdown.totalCents / 100, lang)}</bdi>
       </p>
     </div>
   );

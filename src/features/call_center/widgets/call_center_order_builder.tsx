@@ -438,16 +438,14 @@ function LineCard({
       ) : null}
       <p className={styles.fact}>
         {t(CC.unitPrice)}:{" "}
-        <bdi dir="ltr">
-          {money(line.unitPrice, { pound: t(CC.egp), per: line.soldByWeight ? t(CC.kg) : undefined })}
-        </bdi>
+        <bdi dir="ltr">{money(line.unitPrice, language, { per: line.soldByWeight ? t(CC.kg) : undefined })}</bdi>
       </p>
       <p className={styles.fact}>
         {t(CC.weightQuantity)}: <bdi dir="ltr">{amount}</bdi>
       </p>
       <p className={styles.fact}>
         {line.estimateComplete ? t(CC.lineEstimate) : t(CC.knownOnly)}:{" "}
-        <bdi dir="ltr">{money(line.fullEstimate, { pound: t(CC.egp) })}</bdi>
+        <bdi dir="ltr">{money(line.fullEstimate, language)}</bdi>
       </p>
       {fishCount !== null ? (
         <p className={styles.fact}>

@@ -1,7 +1,7 @@
 // The split of a weighed seafood line over 1 to 20 preparation portions: by fish count (grams
 // allocated in proportion) or by typed grams that must add up to the line's weight.
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { DeleteIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { CC } from "./call_center_builder_texts";
 import { Cells, callCenterStyles as cs, Notice, TextInput, ValueCell } from "./call_center_controls";
@@ -126,6 +126,7 @@ function PortionRow({
   actions: PortionActions;
 }) {
   const t = useTr();
+  const lang = useLocalization().currentLanguageCode;
   const eligible = eligibleSplitOptions(group, weightMode);
   const option = eligible.find((o) => o.id === draft.optionId) ?? null;
   const update = (change: Partial<PortionDraft>) =>
@@ -139,7 +140,7 @@ function PortionRow({
         <div className={cs.grow}>
           <CallCenterSearchField
             items={eligible}
-            labelOf={(o) => `${o.name} — ${money(o.price, { pound: t(CC.egp), per: t(CC.kg) })}`}
+            labelOf={(o) => `${o.name} — ${money(o.price, lang, { per: t(CC.kg) })}`}
             label={t(CC.preparationMethod)}
             initialValue={option}
             onSelected={(o) => {
@@ -163,16 +164,10 @@ function PortionRow({
       </div>
       {option ? (
         <Cells wide={480}>
-          <ValueCell
-            label={t(CC.pricePerKg)}
-            value={money(option.price, { pound: t(CC.egp), per: t(CC.kg) })}
-            ltr
-          />
+          <ValueCell label={t(CC.pricePerKg)} value={money(option.price, lang, { per: t(CC.kg) })} ltr />
           <ValueCell
             label={t(CC.totalPrice)}
-            value={
-              grams === null ? t(CC.enterAmount) : money((option.price * grams) / 1000, { pound: t(CC.egp) })
-            }
+            value={grams === null ? t(CC.enterAmount) : money((option.price * grams) / 1000, lang)}
             ltr={grams !== null}
           />
         </Cells>

@@ -1,5 +1,7 @@
 // The saved lines of an amended order that stay as they are: shown and counted, never sent. Their
-// texts are the same in every language.
+// texts are the same in every language; their money is the screen's money text.
+import { moneyOrDash } from "../../../core/format/number_format";
+import { useLocalization } from "../../../core/l10n/use_translate";
 import { Notice } from "./call_center_controls";
 import { type KivoExistingOrderSession, shownText } from "./call_center_existing_order_session";
 import styles from "./full_order_amendment.module.css";
@@ -7,6 +9,7 @@ import styles from "./full_order_amendment.module.css";
 const KEPT = "الصنف محفوظ دون تغيير — ";
 
 export function KivoProtectedItemsView({ session }: { session: KivoExistingOrderSession }) {
+  const language = useLocalization().currentLanguageCode;
   if (session.protectedItems.length === 0) return null;
   const fallback = shownText(session.screen.disabledReason);
   return (
@@ -21,7 +24,7 @@ export function KivoProtectedItemsView({ session }: { session: KivoExistingOrder
             className={styles.block}
           >
             <p className={`${styles.line} ${styles.name}`}>
-              {`${shownText(item.name)} — ${shownText(item.subtotalAmount)} ${session.currency}`}
+              {`${shownText(item.name)} — ${moneyOrDash(shownText(item.subtotalAmount), language, { currency: session.currency })}`}
             </p>
             <p className={styles.line}>
               {`Quantity: ${shownText(item.quantity)} | Estimated kg: ${shownText(item.estimatedWeight)} | Actual kg: ${shownText(item.actualWeight)}`}

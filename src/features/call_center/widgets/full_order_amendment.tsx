@@ -2,7 +2,8 @@
 // lines, each described), the kitchen notice listing every recorded amendment of the selected order,
 // and the quote the call-center page asks the agent to approve before it confirms.
 import { useContext, useEffect, useRef, useState } from "react";
-import { type TextFn, useTr } from "../../../core/l10n/use_translate";
+import { moneyOrDash } from "../../../core/format/number_format";
+import { type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { JsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
@@ -126,6 +127,9 @@ export function KivoFullOrderChangeList({ diffs }: { diffs: unknown }) {
 /** The quote of an amendment, for the agent to approve; closes with true on "Save changes". */
 export function AmendmentQuoteDialog({ orderId, quote }: { orderId: string; quote: Json }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
+  const amount = (value: unknown) =>
+    moneyOrDash(shownText(value), language, { currency: shownText(quote.currency) });
   const route = useContext(RouteContext);
   const close = (answer: boolean) => {
     if (route?.isCurrent) route.navigator?.pop(answer);
@@ -138,14 +142,14 @@ export function AmendmentQuoteDialog({ orderId, quote }: { orderId: string; quot
         {t(FA.orderLabel)}: <bdi>{orderId}</bdi>
       </p>
       <p className={`${styles.line} ${styles.name}`} dir="ltr">
-        {`${shownText(quote.oldTotal)} → ${shownText(quote.newTotal)} ${shownText(quote.currency)}`}
+        {`${amount(quote.oldTotal)} → ${amount(quote.newTotal)}`}
       </p>
       <p className={styles.line}>
-        {t(FA.difference)}: <bdi dir="ltr">{shownText(quote.difference)}</bdi>
+        {t(FA.difference)}: <bdi dir="ltr">{amount(quote.difference)}</bdi>
       </p>
       <p className={styles.line}>
         {t(FA.collectedRemaining)}:{" "}
-        <bdi dir="ltr">{`${shownText(quote.collectedAmount)} / ${shownText(quote.remainingAmount)}`}</bdi>
+        <bdi dir="ltr">{`${amount(quote.collectedAmount)} / ${amount(quote.remainingAmount)}`}</bdi>
       </p>
       <KivoFullOrderChangeList diffs={diffs} />
       {present(diffs.details) ? (

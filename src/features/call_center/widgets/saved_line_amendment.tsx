@@ -4,7 +4,7 @@
 
 import { useContext, useEffect, useRef, useState } from "react";
 import { FormatError } from "../../../core/errors/format_error";
-import { money } from "../../../core/format/number_format";
+import { money, moneyOrDash } from "../../../core/format/number_format";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { confirm as ask } from "../../../shared_widgets/confirm_dialog";
@@ -241,6 +241,8 @@ export function SavedLineSheet({
   };
 
   const currency = screen ? shownText(screen.currency) : "";
+  const quoteMoney = (value: unknown) =>
+    moneyOrDash(shownText(value), language, { currency: quote ? shownText(quote.currency) : currency });
   const items = screen && Array.isArray(screen.items) ? screen.items.map(amendmentObject) : [];
   return (
     <div className={`${styles.sheet} ${styles.tall}`} data-saved-line-sheet="" aria-busy={busy || undefined}>
@@ -285,7 +287,7 @@ export function SavedLineSheet({
                           <bdi>{size}</bdi> —{" "}
                         </>
                       ) : null}
-                      <bdi dir="ltr">{`${shownText(item.subtotalAmount)} ${currency}`}</bdi>
+                      <bdi dir="ltr">{moneyOrDash(shownText(item.subtotalAmount), language, { currency })}</bdi>
                     </span>
                     <span className={styles.choiceHint}>
                       {editable ? t(SL.openSaved) : t(disabledReasonText(item.disabledReason))}
@@ -305,7 +307,7 @@ export function SavedLineSheet({
                   </>
                 ) : null}
                 <bdi dir="ltr">{lineAmount(line)}</bdi> —{" "}
-                <bdi dir="ltr">{money(line.fullEstimate, { currency })}</bdi>
+                <bdi dir="ltr">{money(line.fullEstimate, language, { currency })}</bdi>
               </p>
               {line.notes !== "" ? <p className={styles.text}>{line.notes}</p> : null}
               {!line.estimateComplete ? <Notice tone="warning">{t(SL.estimateIncomplete)}</Notice> : null}
@@ -333,18 +335,16 @@ export function SavedLineSheet({
       {quote ? (
         <div className={styles.figures} data-saved-line-quote="">
           <p className={styles.text}>
-            {t(SL.previousTotal)}:{" "}
-            <bdi dir="ltr">{`${shownText(quote.oldTotal)} ${shownText(quote.currency)}`}</bdi>
+            {t(SL.previousTotal)}: <bdi dir="ltr">{quoteMoney(quote.oldTotal)}</bdi>
           </p>
           <p className={styles.text}>
-            {t(SL.newTotal)}:{" "}
-            <bdi dir="ltr">{`${shownText(quote.newTotal)} ${shownText(quote.currency)}`}</bdi>
+            {t(SL.newTotal)}: <bdi dir="ltr">{quoteMoney(quote.newTotal)}</bdi>
           </p>
           <p className={styles.text}>
-            {t(SL.difference)}: <bdi dir="ltr">{shownText(quote.difference)}</bdi>
+            {t(SL.difference)}: <bdi dir="ltr">{quoteMoney(quote.difference)}</bdi>
           </p>
           <p className={styles.text}>
-            {t(SL.collected)}: <bdi dir="ltr">{shownText(quote.collectedAmount)}</bdi>
+            {t(SL.collected)}: <bdi dir="ltr">{quoteMoney(quote.collectedAmount)}</bdi>
           </p>
           <p className={styles.text}>
             {t(SL.remaining)}: <bdi dir="ltr">{shownText(quote.remainingAmount)}</bdi>

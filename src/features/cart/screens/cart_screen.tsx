@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { KivoAnalytics } from "../../../core/analytics/kivo_analytics";
-import { fixed2 } from "../../../core/format/number_format";
+import { money } from "../../../core/format/number_format";
 import { pluralText } from "../../../core/l10n/plural_texts";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
@@ -9,7 +9,7 @@ import { afterFrame } from "../../../core/presentation/after_frame";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import type { CartItem } from "../../../models/cart_item";
 import { authProviderToken } from "../../../providers/auth_provider";
-import { cartProviderToken } from "../../../providers/cart_provider";
+import { cartProviderToken, MIN_ORDER_EGP } from "../../../providers/cart_provider";
 import { gpsLocationToken } from "../../../providers/gps_location_provider";
 import { ordersProviderToken } from "../../../providers/orders_provider";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
@@ -31,6 +31,7 @@ const CHECKOUT_PAUSE_MS = 400;
 const ANIMATED_ROWS = 8;
 
 function LineRow({ line, index }: { line: CartItem; index: number }) {
+  const language = useLocalization().currentLanguageCode;
   const subtitle = line.displaySubTitle.trim();
   const delay = index < ANIMATED_ROWS ? { animationDelay: `${100 + 80 * index}ms` } : { animation: "none" };
   return (
@@ -40,7 +41,7 @@ function LineRow({ line, index }: { line: CartItem; index: number }) {
         <span className={styles.lineName}>{line.name}</span>
         {subtitle !== "" && <span className={styles.lineSubtitle}>{subtitle}</span>}
       </span>
-      <span className={styles.lineAmount}>{fixed2(line.lineTotal)}</span>
+      <span className={styles.lineAmount}>{money(line.lineTotal, language)}</span>
     </li>
   );
 }
@@ -157,7 +158,10 @@ export function CartScreen() {
     }
     if (cart.isBelowMinOrder) {
       showToast({
-        message: t(CART_TEXTS.minimumOrder, { min: "50.0", rest: Math.round(cart.remainingToMinOrder) }),
+        message: t(CART_TEXTS.minimumOrder, {
+          min: money(MIN_ORDER_EGP, loc.currentLanguageCode),
+          rest: money(cart.remainingToMinOrder, loc.currentLanguageCode),
+        }),
         kind: "warning",
       });
       return;

@@ -1,13 +1,12 @@
 import { useState } from "react";
-import type { TextFn } from "../../../core/l10n/use_translate";
+import { money } from "../../../core/format/number_format";
+import { type TextFn, useLocalization } from "../../../core/l10n/use_translate";
 import { SavingsIcon, TagIcon } from "../../../shared_widgets/icons/cart_icons";
 import { CheckCircleIcon } from "../../../shared_widgets/icons/common_icons";
-import { CART_DELIVERY_FEE, cartGrandTotal, wholeNumber } from "../cart_rules";
+import { CART_DELIVERY_FEE, cartGrandTotal } from "../cart_rules";
 import { CART_TEXTS } from "../cart_texts";
 import { CartSlideToPay } from "./cart_slide_to_pay";
 import styles from "./cart_totals.module.css";
-
-const EGP = " ج.م";
 
 interface CartPromoSectionProps {
   t: TextFn;
@@ -105,17 +104,18 @@ export function CartSummaryCard({
   isProcessing,
   onPay,
 }: CartSummaryCardProps) {
+  const language = useLocalization().currentLanguageCode;
   return (
     <section className={styles.summary} data-part="cart-summary">
-      <SumRow label={t(CART_TEXTS.subtotal)} value={`${wholeNumber(subtotal)}${EGP}`} />
-      <SumRow label={t(CART_TEXTS.delivery)} value={`${wholeNumber(CART_DELIVERY_FEE)}${EGP}`} />
+      <SumRow label={t(CART_TEXTS.subtotal)} value={money(subtotal, language)} />
+      <SumRow label={t(CART_TEXTS.delivery)} value={money(CART_DELIVERY_FEE, language)} />
       {discount > 0 && (
-        <SumRow label={t(CART_TEXTS.discount)} value={`- ${wholeNumber(discount)}${EGP}`} discount />
+        <SumRow label={t(CART_TEXTS.discount)} value={`- ${money(discount, language)}`} discount />
       )}
       <div className={styles.divider} />
       <SumRow
         label={t(CART_TEXTS.grandTotal)}
-        value={`${wholeNumber(cartGrandTotal(subtotal, discount))}${EGP}`}
+        value={money(cartGrandTotal(subtotal, discount), language)}
         primary
       />
       <p className={styles.chargesNote}>{t(CART_TEXTS.chargesNote)}</p>
@@ -130,10 +130,11 @@ export function CartSummaryCard({
 
 /** What the customer saves on discounted lines. */
 export function CartSavingsBanner({ t, savings }: { t: TextFn; savings: number }) {
+  const language = useLocalization().currentLanguageCode;
   return (
     <div className={styles.savings} data-part="cart-savings">
       <SavingsIcon size={20} />
-      <span>{t(CART_TEXTS.savings, { s: wholeNumber(savings) })}</span>
+      <span>{t(CART_TEXTS.savings, { s: money(savings, language) })}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useState } from "react";
-import type { TextFn } from "../../../core/l10n/use_translate";
+import { weightText } from "../../../core/format/weight_format";
+import { type TextFn, useLocalization } from "../../../core/l10n/use_translate";
 import { showDialog } from "../../../core/navigation/dialogs";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
@@ -79,6 +80,7 @@ function RejectDialog({ t }: { t: TextFn }) {
 export type ApprovalNotice = (message: string, kind: ToastKind) => void;
 
 function ApprovalCard({ order, t, notify }: { order: Order; t: TextFn; notify: ApprovalNotice }) {
+  const language = useLocalization().currentLanguageCode;
   const navigator = useNavigator();
   const orders = useRead(ordersProviderToken);
   const busy = useSelectOf(ordersProviderToken, (o) => o.isCustomerActionLoadingFor(order.id));
@@ -125,27 +127,27 @@ function ApprovalCard({ order, t, notify }: { order: Order; t: TextFn; notify: A
         <InfoRow
           icon={<ScaleIcon size={18} />}
           label={t(CART_TEXTS.finalWeight)}
-          value={`${figures.weight.toFixed(3)} ${t(CART_TEXTS.weightUnit)}`}
+          value={weightText(figures.weight, language)}
         />
       )}
       {figures.estimate > 0 && (
         <InfoRow
           icon={<PriceCheckIcon size={18} />}
           label={t(CART_TEXTS.previousEstimate)}
-          value={approvalMoney(order, figures.estimate, t(CART_TEXTS.egp))}
+          value={approvalMoney(order, figures.estimate, language)}
         />
       )}
       {figures.weighed > 0 && (
         <InfoRow
           icon={<ScaleIcon size={18} />}
           label={t(CART_TEXTS.weighedAmount)}
-          value={approvalWeighedText(order, figures, t(CART_TEXTS.egp))}
+          value={approvalWeighedText(order, figures, language)}
         />
       )}
       <InfoRow
         icon={<ReceiptIcon size={18} />}
         label={t(CART_TEXTS.finalTotal)}
-        value={approvalMoney(order, figures.finalTotal, t(CART_TEXTS.egp))}
+        value={approvalMoney(order, figures.finalTotal, language)}
         highlight
       />
       <p className={styles.note}>{t(CART_TEXTS.note)}</p>

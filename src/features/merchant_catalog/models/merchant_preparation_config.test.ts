@@ -27,11 +27,12 @@ describe("the price rule", () => {
     ["12,5", 12.5],
     ["20.015", 20.02],
     ["0.125", 0.13],
-    ["1e2", 100],
+    ["1e2", 0],
     ["abc", 0],
     ["", 0],
     ["-3", 0],
-    ["١٢", 0],
+    ["١٢", 12],
+    ["٧٫٥", 7.5],
   ])("%j reads as %d", (text, value) => {
     expect(preparationPrice(text)).toBe(value);
   });

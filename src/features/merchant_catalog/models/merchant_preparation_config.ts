@@ -4,6 +4,7 @@
 // configuration of a new product and the merge of an edited one with what was stored.
 
 import { StateError } from "../../../core/errors/state_error";
+import { parseAmount } from "../../../core/format/amount_input";
 import { defineTexts, type Tr } from "../../../core/l10n/use_translate";
 import { isJsonMap } from "../../../core/network/api_response";
 import { readOptionalStringForm } from "../../../models/json_read_records";
@@ -71,14 +72,9 @@ const CANONICAL_RICE: Readonly<Record<string, string>> = {
   rice_option_3: "أرز كبير",
 };
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A typed number: trimmed, commas as points, ASCII digits only; null when it is not one. */
+/** A typed price or fee, read like every amount field; null when it is not one. */
 export function readDecimal(text: string): number | null {
-  const cleaned = text.trim().replaceAll(",", ".");
-  if (!DECIMAL.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : null;
+  return parseAmount(text);
 }
 
 /** A fee or side price: two decimals (halfway rounds up); unreadable or negative reads as 0. */

@@ -95,7 +95,7 @@ function itemTexts(loc: LocalizationController, item: InventoryItem) {
   return {
     type: dashboardPricingTypeLabel(loc, item.pricingType),
     unit: dashboardUnitLabel(loc, item.unit),
-    price: dashboardPriceLabel(loc, item.priceLabel),
+    price: dashboardPriceLabel(loc, item),
   };
 }
 

@@ -7,6 +7,7 @@ describe("the price field's check", () => {
     ["   ", "empty"],
     ["12,75", null],
     ["12.50", null],
+    ["٤٢٫٥", null],
     ["0", "invalid"],
     ["-3", "invalid"],
     ["abc", "invalid"],

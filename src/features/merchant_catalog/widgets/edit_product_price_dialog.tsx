@@ -2,6 +2,7 @@
 // saved the price; a refusal (no right to edit, a product that is gone, a failed procedure) keeps it
 // open with the typed price and the holder's message.
 import { useContext, useEffect, useId, useRef, useState } from "react";
+import { parseAmount } from "../../../core/format/amount_input";
 import { defineTexts, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
@@ -36,12 +37,11 @@ const T = defineTexts({
   },
 });
 
-/** Why a typed price cannot be saved, or null. A comma counts as the decimal point. */
+/** Why a typed price cannot be saved, or null; read like every amount field. */
 export function priceFieldError(text: string): "empty" | "invalid" | null {
-  const trimmed = text.trim();
-  if (trimmed === "") return "empty";
-  const value = Number(trimmed.replaceAll(",", "."));
-  return Number.isNaN(value) || value <= 0 ? "invalid" : null;
+  if (text.trim() === "") return "empty";
+  const value = parseAmount(text);
+  return value === null || value <= 0 ? "invalid" : null;
 }
 
 export function showEditProductPriceDialog(sheet: DashboardSheetScope, item: InventoryItem): Promise<void> {
@@ -92,7 +92,7 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
       setGone(true);
       return;
     }
-    await catalog.updateInventoryPrice(item.id, Number(text.trim().replaceAll(",", ".")));
+    await catalog.updateInventoryPrice(item.id, parseAmount(text) ?? 0);
     if (!open.current) return;
     if (!present()) setGone(true);
     else if (context.errorMessage === null) close();

@@ -1,6 +1,7 @@
 // The product editor's form model: the fields as typed, how they load from a product's details, how
 // they are checked, and which of them an edit sends.
 import { StateError } from "../../../core/errors/state_error";
+import { westernDigits } from "../../../core/format/amount_input";
 import type { TextFn } from "../../../core/l10n/use_translate";
 import {
   initialPreparationState,
@@ -52,9 +53,16 @@ const EMPTY_FORM: ProductForm = {
 const textOrEmpty = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 const textOrNull = (v: unknown) => (v === undefined || v === null ? null : String(v));
 
-/** An optional number field: empty is none, otherwise the decimal it holds (none when unreadable). */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An optional weight field: empty is none, otherwise the decimal it holds in any digits, a comma
+ * being the point (none when unreadable).
+ */
 export function parseOptionalNumber(text: string): number | null {
-  return text.trim() === "" ? null : readDecimal(text);
+  const cleaned = westernDigits(text.trim()).replaceAll(",", ".");
+  if (cleaned === "") return null;
+  return DECIMAL.test(cleaned) ? Number(cleaned) : null;
 }
 
 /** A catalog price: above 0 with at most two decimals, which the call center can price in piastres. */

@@ -5,15 +5,17 @@ import { deletionMessageKey, parseQuickPrice } from "./selected_product_action_p
 describe("typed catalog prices", () => {
   it.each([
     ["12,5", 12.5],
-    ["1e3", 1000],
+    ["1e3", null],
     ["25.00", 25],
     ["12.345", null],
     ["0", null],
     ["-3", null],
     ["abc", null],
-    ["12,500.5", null],
+    ["12,500.5", 12500.5],
     ["1e400", null],
-    ["١٢", null],
+    ["١٢", 12],
+    ["٤٢٫٥", 42.5],
+    ["12,5.5", null],
   ])("%j reads as %j", (text, price) => {
     expect(parseCatalogPrice(text)).toBe(price);
     const quick = parseQuickPrice(text);

@@ -18,22 +18,16 @@ import { useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sh
 import { dashboardPriceLabel } from "../../merchant_core/widgets/dashboard_value_labels";
 import { useStillShown } from "./catalog_sheet_parts";
 import { openProductEditorSheet, openProductImageSheet } from "./catalog_sheets";
+import { parseCatalogPrice } from "./product_editor_form_model";
 import { IMAGE_SHEET_TEXTS } from "./product_image_editor_texts";
 import styles from "./product_management_panel.module.css";
 import { EDITOR_TITLES, ACTION_TEXTS as T } from "./product_management_texts";
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The typed price: commas read as points, ASCII digits only; an error key when it is not a price. */
+/** The typed price, read like every amount field; an error key when it is not a price. */
 export function parseQuickPrice(text: string): { price: number } | { error: "enterPrice" | "invalidPrice" } {
-  const cleaned = text.trim().replaceAll(",", ".");
-  if (cleaned === "") return { error: "enterPrice" };
-  if (!DECIMAL.test(cleaned)) return { error: "invalidPrice" };
-  const price = Number(cleaned);
-  if (!Number.isFinite(price) || price <= 0) return { error: "invalidPrice" };
-  // The call center prices in whole piastres: more than two decimals cannot be sold.
-  if (!Number.isInteger(Math.round(price * 100 * 1e6) / 1e6)) return { error: "invalidPrice" };
-  return { price };
+  if (text.trim() === "") return { error: "enterPrice" };
+  const price = parseCatalogPrice(text);
+  return price === null ? { error: "invalidPrice" } : { price };
 }
 
 type DeletionMessage =
@@ -254,7 +248,7 @@ export function SelectedProductActionPanel({
       <p className={styles.actionHeader}>
         <EditIcon size={18} />
         <span className={styles.actionName}>{item.name}</span>
-        <span className={styles.price}>{dashboardPriceLabel(loc, item.priceLabel)}</span>
+        <span className={styles.price}>{dashboardPriceLabel(loc, item)}</span>
       </p>
       <div className={styles.actionControls}>
         <div className={styles.priceField}>

@@ -1,6 +1,7 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
 
+import { money } from "../../../core/format/number_format";
 import { readMapList, readWholeInteger } from "../../../models/json_read";
 import { readTextNullAsEmpty } from "../../../models/json_read_feed";
 import { readMap } from "../../../models/json_read_records";
@@ -69,7 +70,7 @@ export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
     {
       id: "m_avg_ticket",
       label: "Avg. Ticket Value",
-      value: s.currency.trim() === "" ? avg : `${avg} ${s.currency}`,
+      value: s.currency.trim() === "" ? avg : money(s.averageTicket, "en", { currency: s.currency }),
       caption: "Live from selected branch",
       trend: "neutral",
       color: STATE_ACCENTS.orange,

@@ -118,7 +118,7 @@ describe("order mapping", () => {
   it("labels a measured weight and refuses a malformed seafood customisation", () => {
     const weighed = mapApiOrder({ items: [{ id: "L1", name: "Fish", actualWeight: "1.25" }] }, NOW);
     expect(weighed.weightLabel).toBe("1.25 kg");
-    expect(weighed.weightStatusLabel).toBe("__verified_weight__:1.25 kg");
+    expect(weighed.weightStatusLabel).toBe("__verified_weight__:1.250 kg");
     expect(() =>
       mapApiOrder(
         { items: [{ id: "L1", name: "Fish", preparationSnapshot: { seafoodCustomization: 3 } }] },

@@ -2,6 +2,7 @@
 // keys, numbers as text, alternative key names); a malformed seafood customisation fails the mapping.
 
 import { upToTwoDecimals } from "../../../core/format/number_format";
+import { weightText as weightFormText } from "../../../core/format/weight_format";
 import { isJsonMap } from "../../../core/network/api_response";
 import { readDecimalOrInfinity, readTextNullAsEmpty } from "../../../models/json_read_feed";
 import { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
@@ -132,9 +133,10 @@ export function mapApiOrder(
 
   const firstWeight = lines.map((l) => readDecimalOrInfinity(l.actualWeight)).find((w) => w !== null) ?? null;
   const weightText = firstWeight === null ? "" : `${formatNumber(firstWeight)} kg`;
+  // The status carries the one weight form in English; the view writes its unit in its language.
   const weightStatusLabel =
     firstWeight !== null
-      ? `${WEIGHT_TOKENS.verifiedPrefix}${weightText}`
+      ? `${WEIGHT_TOKENS.verifiedPrefix}${weightFormText(firstWeight, "en")}`
       : restaurantStatus === "PENDING_WEIGHT_VERIFICATION"
         ? WEIGHT_TOKENS.awaitingFish
         : restaurantStatus === "PENDING_CUSTOMER_PRICE_APPROVAL"

@@ -1,6 +1,6 @@
 // Strict readers of the catalog procedures' answers; every fault is a MerchantCatalogException.
 
-import { amountAsWritten, wholeOrFixed2 } from "../../../core/format/number_format";
+import { money } from "../../../core/format/number_format";
 import { isJsonMap } from "../../../core/network/api_response";
 import {
   type CatalogPricingType,
@@ -68,11 +68,6 @@ export function requiredBool(row: Row, key: string): boolean {
   return catalogFail(`Merchant catalog has an invalid "${key}" value.`);
 }
 
-/** 12 stays 12; any price with a fraction takes two decimals (12.50). */
-export function formatPrice(price: number): string {
-  return wholeOrFixed2(price);
-}
-
 /** Mode comparisons are exact: "per_kg" is a fixed price here. */
 export function pricingTypeOf(mode: string): CatalogPricingType {
   if (mode === "PER_KG" || mode === "PER_PIECE") return mode;
@@ -86,9 +81,10 @@ export function normalizedUnit(unitLabel: string | null, mode: string): string {
   return "item";
 }
 
+// The label stays in English, as the catalog service writes it; the panels show the item's price in
+// the screen's language (`dashboardPriceLabel`).
 function labelFor(price: number, withUnit: boolean, unit: string): string {
-  const amount = amountAsWritten(formatPrice(price));
-  return withUnit ? `${amount} / ${unit}` : amount;
+  return money(price, "en", withUnit ? { per: unit } : {});
 }
 
 /** Mode comparisons are exact: "per_kg" is a fixed price here. */

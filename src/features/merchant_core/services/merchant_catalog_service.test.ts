@@ -50,8 +50,8 @@ describe("reading the catalog", () => {
     const items = await service.loadProducts(" b1 ");
     expect(items.map((i) => [i.id, i.priceLabel, i.pricingType, i.unit])).toEqual([
       ["p1", "12.50 EGP / kg", "PER_KG", "kg"],
-      ["p2", "12 EGP", "FIXED_PRICE", "item"],
-      ["p3", "185 EGP", "FIXED_PRICE", "box"],
+      ["p2", "12.00 EGP", "FIXED_PRICE", "item"],
+      ["p3", "185.00 EGP", "FIXED_PRICE", "box"],
     ]);
     expect(items[0]!.sourceRow?.categoryId).toBe("c1");
   });

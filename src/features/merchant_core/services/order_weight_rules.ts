@@ -1,6 +1,7 @@
 // The rules of weighing an order line: reading the kilograms and the grams a merchant types, and
 // checking a measured split over preparation groups against what the customer asked for.
 import { FormatError } from "../../../core/errors/format_error";
+import { westernDigits } from "../../../core/format/amount_input";
 import { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -17,9 +18,9 @@ export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The kilograms as typed: trimmed, a comma read as the decimal point. */
+/** The kilograms as typed: trimmed, in Western digits, a comma or "٫" read as the decimal point. */
 export function normalizeWeightText(text: string): string {
-  return text.trim().replaceAll(",", ".");
+  return westernDigits(text.trim()).replaceAll(",", ".");
 }
 
 export type KgFieldError = "empty" | "range";

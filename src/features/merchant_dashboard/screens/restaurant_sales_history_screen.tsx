@@ -3,7 +3,7 @@
 // screen empties itself the moment the dashboard leaves its branch.
 
 import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState } from "react";
-import { currencyWordIn } from "../../../core/format/number_format";
+import { moneyOrDash } from "../../../core/format/number_format";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
 import { orderNumberLabel } from "../../../models/order_number";
@@ -30,11 +30,10 @@ const HistoryRow = memo(function HistoryRow({
   onOpen: (record: SalesRecord) => void;
 }) {
   const order = record.order;
-  // The screen speaks Arabic only, so the pound is "ج.م".
-  const currency = currencyWordIn(
-    "ar",
-    order.currency === null || order.currency === undefined ? "" : String(order.currency),
-  );
+  // The screen speaks Arabic only; an amount that does not read as one is shown as it came.
+  const currency = order.currency === null || order.currency === undefined ? "" : String(order.currency);
+  const totalText = displayText(order.totalAmount);
+  const total = moneyOrDash(totalText, "ar", { currency });
   return (
     <button type="button" className={styles.row} onClick={() => onOpen(record)} data-history-id={record.id}>
       <span className={styles.rowText}>
@@ -49,7 +48,7 @@ const HistoryRow = memo(function HistoryRow({
           <bdi dir="ltr">{orderNumberLabel(record.id)}</bdi>
         </span>
       </span>
-      <bdi className={styles.rowTotal}>{`${displayText(order.totalAmount)} ${currency}`.trimEnd()}</bdi>
+      <bdi className={styles.rowTotal}>{total === "—" ? totalText : total}</bdi>
     </button>
   );
 });

@@ -37,13 +37,13 @@ describe("an order's details", () => {
         order={{ id: "o1", totals: { total: 120, currency: "EGP" }, totalAmount: 99, currency: "USD" }}
       />,
     );
-    expect(field("الإجمالي")).toBe("120 ج.م");
+    expect(field("الإجمالي")).toBe("120.00 ج.م");
   });
 
-  it("falls back to the order's total and shows no currency when none is given", () => {
+  it("falls back to the order's total, in pounds when no currency is given", () => {
     render(<SalesHistoryDetails order={{ id: "o1", totalAmount: 99, customer: "x", items: "x" }} />);
     expect([field("الإجمالي"), field("اسم العميل"), field("حالة الطلب")]).toEqual([
-      "99",
+      "99.00 ج.م",
       "غير متوفر",
       "غير متوفر",
     ]);

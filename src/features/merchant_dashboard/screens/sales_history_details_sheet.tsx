@@ -2,7 +2,7 @@
 // the content follows the dashboard, so a change of branch replaces it with a notice at once.
 
 import { type ReactNode, useEffect, useState } from "react";
-import { currencyWordIn } from "../../../core/format/number_format";
+import { moneyOrDash } from "../../../core/format/number_format";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { isJsonMap } from "../../../core/network/api_response";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
@@ -32,9 +32,11 @@ export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
       ? ""
       : String(order.restaurantStatus);
   const currency = present(totals.currency, order.currency);
-  const total = `${displayText(present(totals.total, order.totalAmount, T.notAvailable))} ${
-    currency === undefined ? "" : currencyWordIn("ar", String(currency))
-  }`.trimEnd();
+  const totalText = displayText(present(totals.total, order.totalAmount, T.notAvailable));
+  const totalMoney = moneyOrDash(totalText, "ar", {
+    currency: currency === undefined ? "" : String(currency),
+  });
+  const total = totalMoney === "—" ? totalText : totalMoney;
   return (
     // Focusable, so the details scroll from the keyboard too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region with no control of its own

@@ -11,12 +11,14 @@ describe("rate normalisation", () => {
     ["0012,05", "12.05"],
     [" 0 ", "0.00"],
     ["9999999999.99", "9999999999.99"],
+    ["1,234", "1234.00"],
+    ["١٬٢٣٤٫٥", "1234.50"],
   ])("%s travels as %s", (typed, sent) => {
     expect(normalizeCourierRate(typed)).toBe(sent);
     expect(CourierCreationDraft.validRate(typed)).toBe(true);
   });
 
-  it.each(["45.555", "-5", "", "1,234", "12345678901", "4 5", "٤٥.٥."])("refuses %j", (typed) => {
+  it.each(["45.555", "-5", "", "12345678901", "4 5", "٤٥.٥."])("refuses %j", (typed) => {
     expect(CourierCreationDraft.validRate(typed)).toBe(false);
   });
 });

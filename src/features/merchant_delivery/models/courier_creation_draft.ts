@@ -1,6 +1,8 @@
 // The courier creation form's data as it is sent: Arabic-Indic digits become ASCII, the phone loses
 // its spaces, and the hourly rate always travels with exactly two decimals.
 
+import { amountText } from "../../../core/format/amount_input";
+
 export const COURIER_VEHICLES = ["MOTORCYCLE", "CAR", "BICYCLE", "OTHER"] as const;
 
 const RATE = /^\d{1,10}(?:\.\d{1,2})?$/;
@@ -14,12 +16,9 @@ export function normalizeCourierDigits(text: string): string {
   });
 }
 
-/** The rate with two decimals ("٤٥٫٥" → "45.50"); an invalid text comes back as it now stands. */
+/** The rate with two decimals ("٤٥٫٥" → "45.50"), read like every amount field; an invalid text comes back as it now stands. */
 export function normalizeCourierRate(text: string): string {
-  // A comma is always a decimal mark here, never a thousands separator.
-  const t = normalizeCourierDigits(text)
-    .trim()
-    .replace(/[\u066B,]/g, ".");
+  const t = amountText(text) ?? normalizeCourierDigits(text).trim();
   if (!RATE.test(t)) return t;
   const [whole, fraction = ""] = t.split(".");
   return `${BigInt(whole!).toString()}.${fraction.padEnd(2, "0")}`;

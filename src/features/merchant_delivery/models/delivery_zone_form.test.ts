@@ -60,9 +60,12 @@ describe("the zone form", () => {
     expect(zoneFieldsOf(null)).toEqual({ name: "", fee: "", sortOrder: "0", isActive: true });
   });
 
-  it.each(["0", "0.5", "10.25", "25.50", "9".repeat(13), "90071992547409"])("takes the fee %s", (fee) => {
-    expect(zoneFieldErrors(fields({ fee }))).toEqual({});
-  });
+  it.each(["0", "0.5", "10.25", "25.50", "9".repeat(13), "90071992547409", "٢٠", "١٢٫٥", "1,250.50"])(
+    "takes the fee %s",
+    (fee) => {
+      expect(zoneFieldErrors(fields({ fee }))).toEqual({});
+    },
+  );
 
   it.each([
     ["01", "fee"],
@@ -95,6 +98,7 @@ describe("the zone form", () => {
       isActive: false,
       sortOrder: 7,
     });
+    expect(zoneSaveBody({ name: "East", fee: "٢٠", sortOrder: "1", isActive: true }).fee).toBe("20");
   });
 
   it("refuses a zone id that is not a UUID before building its path", () => {

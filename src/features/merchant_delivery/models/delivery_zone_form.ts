@@ -3,6 +3,7 @@
 
 import { FormatError } from "../../../core/errors/format_error";
 import { ArgumentError } from "../../../core/errors/state_error";
+import { amountText } from "../../../core/format/amount_input";
 import { isJsonMap } from "../../../core/network/api_response";
 import { MAX_DELIVERY_FEE } from "../../../core/validation/delivery_fee";
 
@@ -80,7 +81,7 @@ export function zoneFieldErrors(
   const errors: Partial<Record<"name" | "fee" | "order", ZoneFieldError>> = {};
   const name = fields.name.trim();
   if (name === "" || name.length > 120) errors.name = "name";
-  const fee = fields.fee.trim();
+  const fee = amountText(fields.fee) ?? "";
   // The checkout refuses every zone when one fee is beyond what it can price exactly.
   if (!FEE.test(fee)) errors.fee = "fee";
   else if (Number(fee) > MAX_DELIVERY_FEE) errors.fee = "feeTooLarge";
@@ -89,11 +90,11 @@ export function zoneFieldErrors(
   return errors;
 }
 
-/** The save body; the fee travels as the text typed ("25.50"), not as a number. */
+/** The save body; the fee travels as the figure typed ("25.50", "٢٠" as "20"), not as a number. */
 export function zoneSaveBody(fields: ZoneFields): Record<string, unknown> {
   return {
     name: fields.name.trim(),
-    fee: fields.fee.trim(),
+    fee: amountText(fields.fee) ?? fields.fee.trim(),
     isActive: fields.isActive,
     sortOrder: Number.parseInt(fields.sortOrder.trim(), 10),
   };

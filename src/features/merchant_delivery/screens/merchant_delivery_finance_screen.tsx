@@ -2,7 +2,7 @@
 // the finance password, and the printed statement.
 
 import { useEffect, useState } from "react";
-import { currencyWordIn } from "../../../core/format/number_format";
+import { moneyOrDash } from "../../../core/format/number_format";
 import { textIn, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
 import { platform } from "../../../core/platform/platform";
@@ -189,7 +189,9 @@ export function MerchantDeliveryFinanceScreen({
                   {view.shift.status === "OPEN" ? null : (
                     <LabelRow
                       label={t(T.finalWage)}
-                      value={`${view.shift.calculatedWage ?? "—"} ${currencyWordIn(localization.currentLanguageCode, view.currency)}`}
+                      value={moneyOrDash(view.shift.calculatedWage, localization.currentLanguageCode, {
+                        currency: view.currency,
+                      })}
                       ltr
                     />
                   )}
@@ -200,7 +202,9 @@ export function MerchantDeliveryFinanceScreen({
                     <dl className={styles.rows}>
                       <LabelRow
                         label={t(T.estimate)}
-                        value={`${view.shift.estimatedWage ?? "—"} ${currencyWordIn(localization.currentLanguageCode, view.currency)}`}
+                        value={moneyOrDash(view.shift.estimatedWage, localization.currentLanguageCode, {
+                          currency: view.currency,
+                        })}
                         ltr
                       />
                     </dl>
@@ -209,12 +213,12 @@ export function MerchantDeliveryFinanceScreen({
                 <BalanceCard
                   title={t(T.cash)}
                   balance={view.cashCustody}
-                  currency={currencyWordIn(localization.currentLanguageCode, view.currency)}
+                  money={(v) => moneyOrDash(v, localization.currentLanguageCode, { currency: view.currency })}
                 />
                 <BalanceCard
                   title={t(T.wages)}
                   balance={view.wagesPayable}
-                  currency={currencyWordIn(localization.currentLanguageCode, view.currency)}
+                  money={(v) => moneyOrDash(v, localization.currentLanguageCode, { currency: view.currency })}
                 />
                 <PayoutPanel controller={c} />
                 <dl className={styles.rows}>
@@ -230,7 +234,9 @@ export function MerchantDeliveryFinanceScreen({
                   <EntryCard
                     key={String(entry.id)}
                     entry={entry}
-                    currency={currencyWordIn(localization.currentLanguageCode, view.currency)}
+                    money={(v) =>
+                      moneyOrDash(v, localization.currentLanguageCode, { currency: view.currency })
+                    }
                   />
                 ))}
               </>
@@ -245,22 +251,22 @@ export function MerchantDeliveryFinanceScreen({
 function BalanceCard({
   title,
   balance,
-  currency,
+  money,
 }: {
   title: string;
   balance: DeliveryPostedBalance;
-  currency: string;
+  money: (amount: string) => string;
 }) {
   const t = useTr();
   return (
     <section className={styles.card} aria-label={title}>
       <h2 className={styles.subheading}>{title}</h2>
       <p className={balance.hasNegativeBalance ? `${styles.amount} ${styles.negative}` : styles.amount}>
-        {balance.balance} {currency}
+        {money(balance.balance)}
       </p>
       <dl className={styles.rows}>
-        <LabelRow label={t(T.increase)} value={`${balance.increases} ${currency}`} ltr />
-        <LabelRow label={t(T.decrease)} value={`${balance.decreases} ${currency}`} ltr />
+        <LabelRow label={t(T.increase)} value={money(balance.increases)} ltr />
+        <LabelRow label={t(T.decrease)} value={money(balance.decreases)} ltr />
       </dl>
       {balance.hasNegativeBalance ? <p className={styles.danger}>{t(T.negative)}</p> : null}
     </section>
@@ -297,16 +303,19 @@ function PayoutPanel({ controller: c }: { controller: DeliveryFinanceController 
       </div>
     );
   }
-  const currency = currencyWordIn(language, String(result.currency));
+  const paid = (amount: unknown) =>
+    moneyOrDash(typeof amount === "string" || typeof amount === "number" ? amount : null, language, {
+      currency: String(result.currency),
+    });
   return (
     <div className={styles.card} data-payout-result="">
       <p className={styles.success} role="status">
         {t(T.payoutDone)}
       </p>
       <dl className={styles.rows}>
-        <LabelRow label={t(T.payoutWages)} value={`${result.hoursPaid} ${currency}`} ltr />
-        <LabelRow label={t(T.payoutDelivery)} value={`${result.deliveryFeesPaid} ${currency}`} ltr />
-        <LabelRow label={t(T.payoutTotal)} value={`${result.totalPaid} ${currency}`} ltr />
+        <LabelRow label={t(T.payoutWages)} value={paid(result.hoursPaid)} ltr />
+        <LabelRow label={t(T.payoutDelivery)} value={paid(result.deliveryFeesPaid)} ltr />
+        <LabelRow label={t(T.payoutTotal)} value={paid(result.totalPaid)} ltr />
       </dl>
       <p className={styles.pre}>{`Request key: ${result.requestKey}\nReplayed: ${result.replayed}`}</p>
       {(result.payments as Json[]).map((p) => (
@@ -318,7 +327,7 @@ function PayoutPanel({ controller: c }: { controller: DeliveryFinanceController 
   );
 }
 
-function EntryCard({ entry, currency }: { entry: DeliveryLedgerEntry; currency: string }) {
+function EntryCard({ entry, money }: { entry: DeliveryLedgerEntry; money: (amount: unknown) => string }) {
   const t = useTr();
   const kind = String(entry.kind);
   const known = (T as Record<string, (typeof T)[keyof typeof T] | undefined>)[kind];
@@ -346,7 +355,7 @@ function EntryCard({ entry, currency }: { entry: DeliveryLedgerEntry; currency: 
     <details className={styles.card} data-ledger-entry={String(entry.id)}>
       <summary>
         <span className={styles.tileTitle}>
-          {label} — <span className={styles.ltr}>{`${entry.amount} ${currency}`}</span>
+          {label} — <span className={styles.ltr}>{money(entry.amount)}</span>
         </span>
         <br />
         <span className={styles.muted}>

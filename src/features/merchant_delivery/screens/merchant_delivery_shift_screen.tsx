@@ -2,7 +2,8 @@
 // shift and its money; the screen shows the last server answer and only advances the running time.
 import { useContext, useEffect, useState } from "react";
 import { isoDayMillis } from "../../../core/format/date_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { moneyOrDash } from "../../../core/format/number_format";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { ApiService } from "../../../core/network/api_service";
 import { platform } from "../../../core/platform/platform";
@@ -59,6 +60,7 @@ function failureText(c: DeliveryShiftController) {
 
 export function MerchantDeliveryShiftScreen(props: MerchantDeliveryShiftScreenProps) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const dashboard = useDashboard();
   const providers = useScope();
   const sheet = useDashboardSheetScope();
@@ -99,7 +101,7 @@ export function MerchantDeliveryShiftScreen(props: MerchantDeliveryShiftScreenPr
       const snapshotId = c.record.shiftId ?? "";
       const body =
         kind === "start"
-          ? `${courierName}\n${scope.branchName}\n\n${t(T.registeredRate)}: ${props.hourlyRate} ${props.currency}\n\n${t(T.startPolicy)}\n\nACTUAL_DURATION_HALF_UP_TO_PIASTRE`
+          ? `${courierName}\n${scope.branchName}\n\n${t(T.registeredRate)}: ${moneyOrDash(props.hourlyRate, language, { currency: props.currency })}\n\n${t(T.startPolicy)}\n\nACTUAL_DURATION_HALF_UP_TO_PIASTRE`
           : kind === "end"
             ? `${courierName}\n${scope.branchName}\n${snapshotId}\n\n${t(T.endPolicy)}`
             : t(T.discardBody);
@@ -275,7 +277,9 @@ function ShiftFigures({
   controller: DeliveryShiftController;
 }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const wage = snapshot.isOpen ? snapshot.estimatedWage : snapshot.calculatedWage;
+  const amount = (value: unknown) => moneyOrDash(value, language, { currency: snapshot.currency });
   return (
     <>
       <p className={styles.text}>
@@ -287,11 +291,8 @@ function ShiftFigures({
       <p className={styles.muted}>{t(T.timerNote)}</p>
       {controller.isStale ? <p className={styles.warning}>{t(T.stale)}</p> : null}
       <dl className={styles.rows}>
-        <LabelRow label={t(T.rate)} value={`${snapshot.hourlyRateSnapshot} ${snapshot.currency}`} />
-        <LabelRow
-          label={t(snapshot.isOpen ? T.estimated : T.final)}
-          value={`${wage ?? "—"} ${snapshot.currency}`}
-        />
+        <LabelRow label={t(T.rate)} value={amount(snapshot.hourlyRateSnapshot)} />
+        <LabelRow label={t(snapshot.isOpen ? T.estimated : T.final)} value={amount(wage)} />
         <LabelRow label={t(T.started)} value={deliveryLocalTime(snapshot.startedAt)} ltr />
         {snapshot.endedAt ? (
           <LabelRow label={t(T.ended)} value={deliveryLocalTime(snapshot.endedAt)} ltr />

@@ -2,8 +2,8 @@
 // Every change goes to the server and is followed by a fresh read; nothing is kept beyond the list.
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { amountAsWritten } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { money } from "../../../core/format/number_format";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
 import { EditIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
@@ -27,6 +27,7 @@ export function RestaurantDeliveryZonesScreen(props: {
 }) {
   const { restaurantId, branchId, branchName } = props;
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const host = useDashboardSheetScope();
   const mounted = useMounted();
   const [zones, setZones] = useState<DeliveryZone[]>([]);
@@ -108,7 +109,7 @@ export function RestaurantDeliveryZonesScreen(props: {
                     <span className={styles.cardText}>
                       <span className={styles.cardTitle}>{zone.name}</span>
                       <span className={styles.muted}>
-                        {`${amountAsWritten(zoneText(zone.fee))} · ${t(zone.isActive === true ? ZONES.active : ZONES.inactive)} · ${zoneText(zone.sortOrder)}`}
+                        {`${money(zone.fee, language)} · ${t(zone.isActive === true ? ZONES.active : ZONES.inactive)} · ${zoneText(zone.sortOrder)}`}
                       </span>
                     </span>
                     <EditIcon size={20} />

@@ -1,5 +1,6 @@
 // A pending courier's "Approve" button: asks, checks the dashboard again, approves, and reports.
-import { type Tr, useTr } from "../../../core/l10n/use_translate";
+import { moneyOrDash } from "../../../core/format/number_format";
+import { type Tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { useListenable } from "../../../core/state/hooks";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
@@ -23,6 +24,7 @@ export function MerchantDeliveryApproveAction(props: {
   const { holder, report, courierId, fullName, hourlyRate, currency } = props;
   useListenable(holder);
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const workspace = useDashboardPart("context");
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -36,7 +38,7 @@ export function MerchantDeliveryApproveAction(props: {
       title: t(DELIVERY.approveTitle),
       content: [
         fullName,
-        t(DELIVERY.registeredRate, { rate: `${hourlyRate} ${currency}` }),
+        t(DELIVERY.registeredRate, { rate: moneyOrDash(hourlyRate, language, { currency }) }),
         t(DELIVERY.approveNote),
       ].join("\n"),
       cancel: t(DELIVERY.cancel),

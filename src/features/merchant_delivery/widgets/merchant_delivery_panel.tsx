@@ -2,7 +2,7 @@
 // approval, suspension, shift screen and the courier form. One roster holder per restaurant and branch.
 
 import { useEffect, useRef, useState } from "react";
-import { currencyWordIn } from "../../../core/format/number_format";
+import { moneyOrDash } from "../../../core/format/number_format";
 import { type Tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useListenable } from "../../../core/state/hooks";
 import { PersonAddIcon } from "../../../shared_widgets/icons/auth_icons";
@@ -290,7 +290,9 @@ function CourierTable({
                   {t(STATUS_LABELS[status] ?? DELIVERY.statusUnknown)}
                 </td>
                 <td className={`${styles.td} ${styles.detailCell}`} data-label={t(DELIVERY.colRate)}>
-                  <bdi dir="ltr">{`${courier.hourlyRate} ${currencyWordIn(language, courier.currency)}`}</bdi>
+                  <bdi dir="ltr">
+                    {moneyOrDash(courier.hourlyRate, language, { currency: courier.currency })}
+                  </bdi>
                 </td>
               </tr>
             );

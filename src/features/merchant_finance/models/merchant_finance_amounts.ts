@@ -1,5 +1,6 @@
 // How the finance forms read typed amounts and quantities: any digits the keyboard gives, a cap, and
 // the normalised text the service is sent.
+import { amountText, westernDigits } from "../../../core/format/amount_input";
 
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
 export const QUANTITY = /^\d{1,9}(\.\d{1,3})?$/;
@@ -7,22 +8,14 @@ const MAX_AMOUNT = 100_000_000;
 
 /** Arabic-Indic and Persian digits to ASCII, "٫" to ".", and commas, "٬" and spaces dropped. */
 export function financeDigits(input: string): string {
-  let out = "";
-  for (const ch of input.trim()) {
-    const code = ch.charCodeAt(0);
-    if (code >= 0x0660 && code <= 0x0669) out += String(code - 0x0660);
-    else if (code >= 0x06f0 && code <= 0x06f9) out += String(code - 0x06f0);
-    else if (ch === "\u066b") out += ".";
-    else if (ch === "," || ch === "\u066c" || ch === " ") continue;
-    else out += ch;
-  }
-  return out;
+  return westernDigits(input.trim()).replace(/[,\u066c ]/g, "");
 }
 
-/** The normalised amount text, or null when it is not an acceptable amount. */
+/** The typed amount as the text the service is sent (read like every amount field), or null when it is not acceptable. */
 export function financeMoney(input: string, { allowZero = false } = {}): string | null {
-  const t = financeDigits(input);
-  if (t === "") return allowZero ? "0" : null;
+  if (input.trim() === "") return allowZero ? "0" : null;
+  const t = amountText(input);
+  if (t === null) return null;
   if (!MONEY.test(t)) return null;
   const v = Number(t);
   if (v > MAX_AMOUNT) return null;

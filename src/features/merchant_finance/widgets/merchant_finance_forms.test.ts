@@ -31,6 +31,10 @@ describe("typed amounts", () => {
     ["1234567890", false, null],
     ["1e3", false, null],
     ["0012.5", false, "0012.5"],
+    ["٤٢٫٥", false, "42.5"],
+    ["1,234.50", false, "1234.50"],
+    ["12,5", false, "12.5"],
+    ["12a", false, null],
   ])("money %j (zero allowed: %s) is %j", (typed, allowZero, result) => {
     expect(financeMoney(typed, { allowZero })).toBe(result);
   });

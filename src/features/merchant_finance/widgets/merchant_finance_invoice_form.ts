@@ -1,6 +1,7 @@
 // The purchase invoice sheet's entries (itemised lines or a total only, discount, tax, paid now),
 // its live total and the request body it sends; and the details sheet's payment entries. Problems
 // are codes the sheet words.
+import { parseAmount } from "../../../core/format/amount_input";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { financeDigits, financeMoney, QUANTITY } from "../models/merchant_finance_amounts";
 import type { FinanceInvoice } from "../models/merchant_finance_models";
@@ -9,10 +10,9 @@ export const MAX_INVOICE_LINES = 100;
 /** Amounts compared with a balance may differ by rounding. */
 export const TOLERANCE = 0.001;
 
-/** A field's number read leniently: digits normalised, anything unparsable counts 0. */
+/** A field's number read leniently, like every amount field; anything unreadable counts 0. */
 export function lenient(text: string): number {
-  const n = Number.parseFloat(financeDigits(text));
-  return Number.isFinite(n) ? n : 0;
+  return parseAmount(text) ?? 0;
 }
 
 /** quantity × unit cost to the cent, halves away from zero. */

@@ -2,14 +2,12 @@
 // names of plans, payment methods, categories, kinds and statuses, and the message of a failure.
 
 import { isoDay } from "../../../core/format/date_format";
-import { groupedFixed2 } from "../../../core/format/number_format";
+import { money } from "../../../core/format/number_format";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { defineTexts, type TextFn, type Tr, textsOf } from "../../../core/l10n/use_translate";
 import type { FinanceCategory } from "../models/merchant_finance_models";
 import type { MerchantFinanceException } from "../services/merchant_finance_api_service";
 import { FIN } from "./merchant_finance_texts";
-
-const CURRENCY = defineTexts({ egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "埃镑" } });
 
 const ERRORS = defineTexts({
   linkedPayout: {
@@ -273,10 +271,10 @@ export class FinanceText {
     this.t = textsOf(localization);
   }
 
-  /** "#,##0.00" with Western digits and the currency word of the language. */
+  /** The app's money text in the current language. */
   money(value: unknown): string {
     const n = typeof value === "number" ? value : Number.parseFloat(String(value ?? ""));
-    return `${groupedFixed2(Number.isFinite(n) ? n : 0)} ${this.t(CURRENCY.egp)}`;
+    return money(n, this.localization.currentLanguageCode);
   }
 
   /** "d MMM yyyy" in the current language; a text that is not a date comes back unchanged. */

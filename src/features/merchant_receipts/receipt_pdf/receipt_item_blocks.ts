@@ -63,7 +63,7 @@ export function addFeaturedItem(c: ReceiptRenderContext, v: ReceiptItemsView, i:
   const quantity = weighed
     ? weightNumber === null
       ? "—"
-      : `${formats.count(weightNumber * 1000)} ${c.t(T.grams)}`
+      : formats.weight(weightNumber)
     : `×${formats.count(item.quantity)}`;
   const breakdown = saved[i];
   const amount = breakdown ? (breakdown.partCents[0] ?? 0) / 100 : itemAmount(i);

@@ -1,3 +1,4 @@
+import { weightText } from "../../../core/format/weight_format";
 import { receiptMaps as maps, receiptNumber, receiptString } from "./receipt_labels";
 import type { Json } from "./receipt_render_context";
 
@@ -88,11 +89,11 @@ export function checkedRecordedBreakdown(
 
 const WEIGHT_TEXT = /^([0-9][0-9,]*\.?[0-9]*)\s*(\u0643\u062c\u0645|kg|g)$/;
 
-/** A featured receipt's weights in grams, in the receipt's unit word: "1.25 kg" → "1,250 جم" / "1,250 g". */
-export function featuredGrams(text: string, gramsWord: string): string {
+/** A weight text in the one weight form of the receipt's language: "1.25 kg" → "1.250 كجم", "750 g" → "0.750 kg". */
+export function receiptWeight(text: string, languageCode: string): string {
   const m = WEIGHT_TEXT.exec(text.trim());
   if (!m) return text;
   const n = Number((m[1] ?? "").replaceAll(",", ""));
   if (!Number.isFinite(n)) return text;
-  return `${COUNT_EN.format(m[2] === "g" ? n : n * 1000)} ${gramsWord}`;
+  return weightText(m[2] === "g" ? n / 1000 : n, languageCode);
 }

@@ -1,6 +1,8 @@
 // The value formats every receipt line uses and the readers of the order data it prints.
 
 import { FormatError } from "../../../core/errors/format_error";
+import { money, moneyFigure } from "../../../core/format/number_format";
+import { gramsAsWeightText, weightText } from "../../../core/format/weight_format";
 import { type Tr, textIn } from "../../../core/l10n/use_translate";
 import { isJsonMap } from "../../../core/network/api_response";
 import { RECEIPT_TEXTS as T } from "./receipt_texts";
@@ -59,14 +61,7 @@ export function firstText(...values: unknown[]): string {
   return "";
 }
 
-const grouped = (digits: number, minimum: number) =>
-  new Intl.NumberFormat("en-US", {
-    minimumFractionDigits: minimum,
-    maximumFractionDigits: digits,
-    useGrouping: true,
-  });
-const MONEY = grouped(2, 2);
-const COUNT = grouped(3, 0);
+const COUNT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3, useGrouping: true });
 
 export interface ValueFormats {
   money(value: unknown): string;
@@ -87,16 +82,17 @@ export function valueFormats(languageCode: string, currency: string, featured: b
     money(value) {
       const n = receiptNumber(value);
       if (n === null) return unavailable();
-      const text = MONEY.format(n);
-      return !featured && currency !== "" ? `${text} ${currency}` : text;
+      return !featured && currency.trim() !== "" ? money(n, languageCode, { currency }) : moneyFigure(n);
     },
     count,
+    // Grams are written in the one weight form, as kilograms.
     grams(value) {
-      return receiptNumber(value) === null ? unavailable() : `${count(value)} g`;
+      const n = receiptNumber(value);
+      return n === null ? unavailable() : gramsAsWeightText(n, languageCode);
     },
     weight(value) {
       const n = receiptNumber(value);
-      return n === null ? unavailable() : `${n.toFixed(3)} kg`;
+      return n === null ? unavailable() : weightText(n, languageCode);
     },
     statusLabel(value) {
       const code = receiptString(value).toUpperCase();

@@ -1,8 +1,10 @@
 // The portion breakdown under an item, from the most exact source there is: the saved call-center
 // breakdown, the weighing's recorded breakdown when it reconciles to the cent, else the plain
 // portions and their grams.
+
+import { unitWordIn } from "../../../core/format/weight_format";
 import { Box, type Element } from "./pdf_layout";
-import { COUNT_EN, checkedRecordedBreakdown, featuredGrams } from "./receipt_item_lines";
+import { COUNT_EN, checkedRecordedBreakdown, receiptWeight } from "./receipt_item_lines";
 import type { ReceiptItemsView } from "./receipt_item_view";
 import { receiptMap as map, receiptMaps as maps, receiptNumber, receiptString } from "./receipt_labels";
 import type { ReceiptRenderContext } from "./receipt_render_context";
@@ -41,7 +43,7 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
       ordered([
         breakdownCell(c.featured ? `   ${name}` : name, { name: true }),
         breakdownCell(price, { strong: !c.featured && strong }),
-        breakdownCell(c.featured ? featuredGrams(weight, c.t(T.grams)) : weight, {}),
+        breakdownCell(receiptWeight(weight, c.languageCode), {}),
         breakdownCell(amount, { amount: true, strong: true }),
       ]),
       breakdownFlex,
@@ -66,7 +68,7 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
           { fill: c.band },
         );
   const unitText = (unit: string) =>
-    unit === "kg" ? c.t(T.unitKg) : unit === "line" ? c.t(T.unitLine) : c.t(T.unitUnit);
+    unit === "kg" ? unitWordIn(c.languageCode, "kg") : unit === "line" ? c.t(T.unitLine) : c.t(T.unitUnit);
 
   const item = items[i] ?? {};
   const verification = latest[i] ?? {};
@@ -81,7 +83,9 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
         breakdownRow(
           part.label,
           formats.money(part.unitPrice),
-          `${quantity} ${unitText(part.unitLabel)}`,
+          part.unitLabel === "kg" && Number.isFinite(part.quantity)
+            ? formats.weight(part.quantity)
+            : `${quantity} ${unitText(part.unitLabel)}`,
           formats.money((breakdown.partCents[k] ?? 0) / 100),
         ),
       );
@@ -92,10 +96,7 @@ export function addPortionBreakdown(c: ReceiptRenderContext, v: ReceiptItemsView
     const recorded = map(map(verification.metadata).seafoodPriceBreakdown);
     if (measured.length === 0 && requested.length === 0 && maps(recorded.portions).length === 0) return;
     const checked = checkedRecordedBreakdown(recorded, verification, itemAmount(i), measured);
-    const gramsText = (v: unknown) => {
-      const n = receiptNumber(v);
-      return n === null ? "—" : `${COUNT_EN.format(n)} g`;
-    };
+    const gramsText = (v: unknown) => (receiptNumber(v) === null ? "—" : formats.grams(v));
     if (checked) {
       rows.push(breakdownHeader());
       for (const portion of checked) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkedRecordedBreakdown, featuredGrams, latestVerification } from "./receipt_item_lines";
+import { checkedRecordedBreakdown, latestVerification, receiptWeight } from "./receipt_item_lines";
 import { freezeReceiptData, receiptAddress, totalValue, valueFormats } from "./receipt_labels";
 import { balanceLines, paragraphs } from "./receipt_render_context";
 
@@ -13,8 +13,10 @@ describe("receipt value formats", () => {
     [valueFormats("en", "EGP", true).money(5), "5.00"],
     [f.count(1234.5678), "1,234.568"],
     [f.count(2), "2"],
-    [f.grams(1500), "1,500 g"],
+    [f.grams(1500), "1.500 kg"],
     [f.weight(1.5), "1.500 kg"],
+    [valueFormats("ar", "EGP", false).weight(1.6), "1.600 كجم"],
+    [valueFormats("ar", "EGP", false).money(1234.5), "1,234.50 ج.م"],
     [f.statusLabel(" pending_weight_verification "), "Awaiting weight verification"],
     [f.statusLabel("ON_HOLD"), "ON_HOLD"],
     [valueFormats("ru", "EGP", false).statusLabel("READY"), "Готов"],
@@ -62,14 +64,13 @@ describe("cutting long texts", () => {
   });
 
   it.each([
-    ["1.25 kg", "جم", "1,250 جم"],
-    ["1.25 كجم", "جم", "1,250 جم"],
-    ["750 g", "جم", "750 جم"],
-    ["1.5 kg", "g", "1,500 g"],
-    ["1.5 كجم", "г", "1,500 г"],
-    ["2 unit", "g", "2 unit"],
-  ])("writes the featured weight %s in %s as %s", (text, word, expected) => {
-    expect(featuredGrams(text, word)).toBe(expected);
+    ["1.6 kg", "ar", "1.600 كجم"],
+    ["1,600 g", "ar", "1.600 كجم"],
+    ["1.25 كجم", "en", "1.250 kg"],
+    ["750 g", "ru", "0.750 кг"],
+    ["2 unit", "en", "2 unit"],
+  ])("writes the weight %s in %s as %s", (text, language, expected) => {
+    expect(receiptWeight(text, language)).toBe(expected);
   });
 });
 

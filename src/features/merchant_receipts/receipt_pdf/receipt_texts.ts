@@ -3,7 +3,6 @@ import { defineTexts } from "../../../core/l10n/use_translate";
 /** The printed receipt's captions; ids, amounts and units of measure stay as the data gives them. */
 export const RECEIPT_TEXTS = defineTexts({
   restaurant: { ar: "المطعم", en: "Restaurant", ru: "Ресторан", zh: "餐厅" },
-  grams: { ar: "جم", en: "g", ru: "г", zh: "克" },
   receipt: { ar: "إيصال الطلب", en: "Order receipt", ru: "Чек заказа", zh: "订单收据" },
   draft: {
     ar: "مسودة — الاعتماد غير مكتمل",
@@ -180,7 +179,6 @@ export const RECEIPT_TEXTS = defineTexts({
     zh: "已含固定加料",
   },
   fixedExtras: { ar: "إضافات ثابتة", en: "Fixed extras", ru: "Фикс. добавки", zh: "固定加料" },
-  unitKg: { ar: "كجم", en: "kg", ru: "кг", zh: "千克" },
   unitLine: { ar: "بند", en: "line", ru: "позиция", zh: "项" },
   unitUnit: { ar: "وحدة", en: "unit", ru: "шт.", zh: "件" },
   featuredFulfillment: { ar: "التوصيل", en: "Fulfillment", ru: "Получение", zh: "配送方式" },

@@ -99,16 +99,14 @@ describe("the receipt PDF", () => {
     const bytes = await RestaurantOrderReceiptDocument.build(order(), true, A4, "ar", env);
     expect(pageSize(bytes)).toMatch(/^595\.2\d* x 841\.89 pts/);
     const text = pdfText(bytes);
-    for (const expected of [
-      "ord-123",
-      "1,424.40 EGP",
-      "إيصال الطلب",
-      "الإجمالي",
-      "1.620 kg",
-      "شكرًا لاختياركم",
-    ]) {
+    for (const expected of ["ord-123", "إيصال الطلب", "الإجمالي", "شكرًا لاختياركم"]) {
       expect(text).toContain(expected);
     }
+    // The Arabic money text and weight form, in the order pdftotext gives the runs it reverses.
+    const words = text.replace(/[\u202a-\u202e\u2066-\u2069]/g, "");
+    expect(words).toContain("ج.م 1,424.40");
+    expect(words).toContain("1.620كجم");
+    expect(words).not.toMatch(/EGP|\bkg\b/);
     writeFileSync("/tmp/receipt-a4-ar.pdf", bytes);
   });
 
@@ -164,9 +162,9 @@ describe("the receipt PDF", () => {
   );
 
   it.each([
-    ["en", /1,620 g\b/, "جم"],
-    ["ar", /1,620\s*جم/, " g\n"],
-  ])("prints a featured receipt's weights in %s in its own unit", async (code, weight, foreign) => {
+    ["en", /1\.620 kg\b/, "جم"],
+    ["ar", /1\.620\s*كجم/, " g\n"],
+  ])("prints a featured receipt's weights in %s in the one weight form", async (code, weight, foreign) => {
     const featured = order({ restaurant: { id: FEATURED, name: "Al Senmara" } });
     const text = pdfText(
       await RestaurantOrderReceiptDocument.build(featured, true, ROLL_80MM, code, env),

@@ -82,7 +82,7 @@ describe("the Details tab's summary", () => {
     const notes = receiptDetailsCards(details, ar, "ar").find((c) => c.icon === "notes");
     expect(notes?.entries[0]).toMatchObject({ value: "اسم العميل: Tarek\nجاهز الساعة ٨" });
     const item = Object.values(lines(receiptDetailsCards(details, ar, "ar").find((c) => c.icon === "item")));
-    expect(item.filter((v) => / (kg|كجم)$/.test(String(v)))).toEqual(["1.5 كجم", "1.6 كجم"]);
+    expect(item.filter((v) => / (kg|كجم)$/.test(String(v)))).toEqual(["1.500 كجم", "1.600 كجم"]);
   });
 
   it("names cash payment in the language", () => {
@@ -132,7 +132,7 @@ describe("an item card", () => {
       ],
     };
     const shown = item(details);
-    expect(shown["Measured weight"]).toBe("1.7 kg");
+    expect(shown["Measured weight"]).toBe("1.700 kg");
     expect(shown["Restaurant note"]).toBe("late");
     expect(shown["Weight verification"]).toBe("Measurements submitted");
     expect(shown["Price / kg"]).toBe("185.00 EGP");

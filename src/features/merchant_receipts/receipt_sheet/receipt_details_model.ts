@@ -1,6 +1,7 @@
 // What the Details tab shows, worked out from the order details map alone: cards of lines. Kept apart
 // from the view so the rules read (and are tested) as data.
 
+import { unitWordIn } from "../../../core/format/weight_format";
 import { pick } from "../../../models/json_read";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
 import { readMaps } from "../../../models/json_read_wire";
@@ -11,11 +12,14 @@ import { DETAILS_TEXTS as T } from "./receipt_sheet_texts";
 import {
   addressText,
   currencyOf,
+  gramsText,
   type Json,
+  kilogramsText,
   latestVerification,
   localDateTime,
   moneyText,
   numberText,
+  SHEET_LANGUAGE,
   type SheetTr,
   statusText,
 } from "./receipt_sheet_values";
@@ -44,7 +48,7 @@ function line(entries: DetailsEntry[], label: string, value: string, strong = fa
 }
 
 function unitWord(unit: string, tr: SheetTr): string {
-  if (unit === "kg") return tr(T.unitKg);
+  if (unit === "kg") return unitWordIn(tr(SHEET_LANGUAGE), "kg");
   if (unit === "line") return tr(T.unitLine);
   return tr(T.unitUnit);
 }
@@ -69,6 +73,7 @@ function savedBreakdownEntries(
   tr: SheetTr,
 ): void {
   if (meta.orderChannel !== "CALL_CENTER" || meta.financialScope !== "MERCHANT_DIRECT") return;
+  const language = tr(SHEET_LANGUAGE);
   const saved = KivoSavedReceiptBreakdown.read(item, verification);
   if (saved.unavailableReason === "VERIFIED_WEIGHT_USE_RECORDED_BREAKDOWN") return;
   const breakdown = saved.breakdown;
@@ -79,16 +84,11 @@ function savedBreakdownEntries(
   entries.push({ kind: "divider" }, { kind: "heading", label: tr(T.savedHeading) });
   breakdown.parts.forEach((part, i) => {
     const unit = unitWord(part.unitLabel, tr);
-    const amount = moneyText((breakdown.partCents[i] ?? 0) / 100, currency);
-    const unitPrice = moneyText(part.unitPrice, currency);
+    const amount = moneyText((breakdown.partCents[i] ?? 0) / 100, currency, language);
+    const unitPrice = moneyText(part.unitPrice, currency, language);
     line(entries, part.label, `${part.quantity.toFixed(3)} ${unit} × ${unitPrice} / ${unit} = ${amount}`);
   });
-  line(entries, tr(T.savedTotal), moneyText(breakdown.totalCents / 100, currency), true);
-}
-
-/** The pound in the sheet's language ("ج.م" in Arabic); another currency code as sent. */
-function currencyWord(code: string, tr: SheetTr): string {
-  return code.trim().toUpperCase() === "EGP" ? tr(T.pound) : code;
+  line(entries, tr(T.savedTotal), moneyText(breakdown.totalCents / 100, currency, language), true);
 }
 
 function itemCard(
@@ -103,18 +103,19 @@ function itemCard(
   const verification = latestVerification(item, verifications);
   const snapshot = readMap(item.preparationSnapshot);
   const entries: DetailsEntry[] = [];
+  const language = tr(SHEET_LANGUAGE);
   line(entries, tr(T.orderUnits), numberText(item.quantity));
   savedBreakdownEntries(entries, item, verification, meta, currency, tr);
 
   const requested = present(item.estimatedWeight) ? item.estimatedWeight : verification.estimatedWeight;
-  if (present(requested)) line(entries, tr(T.requestedWeight), `${numberText(requested)} ${tr(T.unitKg)}`);
+  if (present(requested)) line(entries, tr(T.requestedWeight), kilogramsText(requested, language));
   const measured = present(verification.actualWeight) ? verification.actualWeight : item.actualWeight;
-  if (present(measured)) line(entries, tr(T.measuredWeight), `${numberText(measured)} ${tr(T.unitKg)}`, true);
+  if (present(measured)) line(entries, tr(T.measuredWeight), kilogramsText(measured, language), true);
 
   const price = [verification.unitPrice, item.unitPriceSnapshot, item.unitPrice].find(present);
   if (present(price)) {
     const perKg = readTextOrJson(pick(item, "pricingModeSnapshot", "pricingMode")) === "PER_KG";
-    line(entries, tr(perKg ? T.pricePerKg : T.unitPrice), moneyText(price, currency));
+    line(entries, tr(perKg ? T.pricePerKg : T.unitPrice), moneyText(price, currency, language));
   }
 
   const count = tr(T.count);
@@ -139,7 +140,7 @@ function itemCard(
       measuredPortions
         .map(
           (p) =>
-            `${optionName(item, readTextOrJson(p.optionId))} • ${count}: ${numberText(p.fishCount)} • ${numberText(p.weightGrams)} g`,
+            `${optionName(item, readTextOrJson(p.optionId))} • ${count}: ${numberText(p.fishCount)} • ${gramsText(p.weightGrams, language)}`,
         )
         .join("\n"),
       true,
@@ -167,7 +168,7 @@ function itemCard(
 
   entries.push({ kind: "divider" });
   const amount = [item.subtotalAmount, item.subtotal, verification.finalAmount].find(present);
-  line(entries, tr(T.recordedAmount), moneyText(amount, currency), true);
+  line(entries, tr(T.recordedAmount), moneyText(amount, currency, language), true);
 
   const name = readTextOrJson(pick(item, "productNameSnapshot", "name"));
   return { title: `${index + 1}. ${name}`, icon: "item", entries };
@@ -179,7 +180,8 @@ export function receiptDetailsCards(details: Json, tr: SheetTr, languageCode: st
   const customer = readMap(details.customer);
   const meta = readMap(details.meta);
   const totals = readMap(details.totals);
-  const currency = currencyWord(currencyOf(details), tr);
+  const currency = currencyOf(details);
+  const language = tr(SHEET_LANGUAGE);
   const verifications = readMaps(details.weightVerifications);
   const cards: DetailsCard[] = [];
 
@@ -203,17 +205,17 @@ export function receiptDetailsCards(details: Json, tr: SheetTr, languageCode: st
 
   const summary: DetailsEntry[] = [];
   const subtotal = pick(totals, "subtotal", "subtotalAmount");
-  if (present(subtotal)) line(summary, tr(T.subtotal), moneyText(subtotal, currency));
+  if (present(subtotal)) line(summary, tr(T.subtotal), moneyText(subtotal, currency, language));
   for (const [key, label] of [
     ["deliveryFee", T.delivery],
     ["serviceFee", T.serviceFee],
     ["taxAmount", T.tax],
     ["discountAmount", T.discount],
   ] as const) {
-    if (present(totals[key])) line(summary, tr(label), moneyText(totals[key], currency));
+    if (present(totals[key])) line(summary, tr(label), moneyText(totals[key], currency, language));
   }
   const total = [totals.total, totals.totalAmount, details.totalAmount].find(present);
-  summary.push({ kind: "total", label: tr(T.total), value: moneyText(total, currency) });
+  summary.push({ kind: "total", label: tr(T.total), value: moneyText(total, currency, language) });
   const payment = readTextOrJson(details.paymentMethod);
   line(summary, tr(T.paymentMethod), payment.toUpperCase() === "CASH" ? tr(T.cash) : payment);
   summary.push({ kind: "note", value: tr(T.notProof) });

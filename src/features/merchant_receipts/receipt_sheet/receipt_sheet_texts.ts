@@ -61,7 +61,6 @@ export const SHEET_TEXTS = defineTexts({
 });
 
 export const DETAILS_TEXTS = defineTexts({
-  pound: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   branchCard: { ar: "الفرع والطلب", en: "Branch & order", ru: "Филиал и заказ", zh: "分店与订单" },
   branch: { ar: "الفرع", en: "Branch", ru: "Филиал", zh: "分店" },
   branchAddress: { ar: "عنوان الفرع", en: "Branch address", ru: "Адрес филиала", zh: "分店地址" },
@@ -153,7 +152,6 @@ export const DETAILS_TEXTS = defineTexts({
     ru: "Сохранённые цены товара и приготовления",
     zh: "已保存的商品及加工价格",
   },
-  unitKg: { ar: "كجم", en: "kg", ru: "кг", zh: "千克" },
   unitLine: { ar: "بند", en: "line", ru: "позиция", zh: "项" },
   unitUnit: { ar: "وحدة", en: "unit", ru: "шт.", zh: "件" },
   savedTotal: {

@@ -2,7 +2,8 @@
 // so that an odd value shows as "-" or its raw text rather than breaking the sheet.
 
 import { isoDayMinute } from "../../../core/format/date_format";
-import { fixed2 } from "../../../core/format/number_format";
+import { currencyWordIn, fixed2, money } from "../../../core/format/number_format";
+import { gramsAsWeightText, weightText } from "../../../core/format/weight_format";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { pick } from "../../../models/json_read";
 import { readMap, readTextOrJson } from "../../../models/json_read_records";
@@ -86,7 +87,24 @@ export function currencyOf(details: Json): string {
   return fromTotals !== "" ? fromTotals : readTextOrJson(details.currency);
 }
 
-/** An amount with two decimals and the currency, trimmed ("-" alone for none and no currency). */
-export function moneyText(value: unknown, currency: string): string {
-  return `${numberText(value, true)} ${currency}`.trim();
+/** The app's money text of an amount in the currency (the pound when blank); "-" and the currency for none. */
+export function moneyText(value: unknown, currency: string, language: string): string {
+  const shown = numberText(value, true);
+  if (shown !== "-") return money(Number(shown), language, { currency });
+  return currency.trim() === "" ? shown : `- ${currencyWordIn(language, currency)}`;
 }
+
+/** The one weight form of a number of kilograms; "-" for none. */
+export function kilogramsText(value: unknown, language: string): string {
+  const shown = numberText(value);
+  return shown === "-" ? shown : weightText(Number(shown), language);
+}
+
+/** The one weight form of a number of grams; "-" for none. */
+export function gramsText(value: unknown, language: string): string {
+  const shown = numberText(value);
+  return shown === "-" ? shown : gramsAsWeightText(Number(shown), language);
+}
+
+/** The sheet's language code, as its text chooser picks it. */
+export const SHEET_LANGUAGE: Tr = { ar: "ar", en: "en", ru: "ru", zh: "zh" };

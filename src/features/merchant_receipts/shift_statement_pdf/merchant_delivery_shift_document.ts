@@ -1,8 +1,10 @@
 // The printable A4 statement of one courier shift: its ids and times, the server's wage, the two posted
 // balances, the latest ledger entries, the payout confirmed on the finance screen (checked again here)
 // and the courier's signature line. Every amount is the server's text.
+
 import { create as openFont } from "fontkit";
 import { elapsedClock } from "../../../core/format/date_format";
+import { moneyOrDash } from "../../../core/format/number_format";
 import { textIn } from "../../../core/l10n/use_translate";
 import {
   type DeliveryPostedBalance,
@@ -100,13 +102,13 @@ class StatementWriter {
   balance(
     title: string,
     b: DeliveryPostedBalance,
-    currency: string,
+    amount: (value: unknown) => string,
     tr: (t: (typeof L)[keyof typeof L]) => string,
   ): void {
     this.divider();
-    this.line(title, `${b.balance} ${currency}`, true);
-    this.line(tr(L.increase), `${b.increases} ${currency}`, true);
-    this.line(tr(L.decrease), `${b.decreases} ${currency}`, true);
+    this.line(title, amount(b.balance), true);
+    this.line(tr(L.increase), amount(b.increases), true);
+    this.line(tr(L.decrease), amount(b.decreases), true);
   }
 }
 
@@ -140,6 +142,11 @@ export async function buildShiftStatementPdf(
 
   const w = new StatementWriter(input.rightToLeft, { regular, bold, fallbacks });
   const { shift, currency } = view;
+  // The server's decimal texts, written as the app's one money text.
+  const amount = (value: unknown, code = currency) =>
+    moneyOrDash(typeof value === "number" || typeof value === "string" ? value : null, input.languageCode, {
+      currency: code,
+    });
   const open = shift.status === "OPEN";
   w.text(tr(L.title), { size: 19, bold: true });
   w.space(8);
@@ -154,11 +161,11 @@ export async function buildShiftStatementPdf(
   w.line(`${tr(L.start)} (UTC)`, utc(shift.startedAt), true);
   w.line(`${tr(L.end)} (UTC)`, utc(shift.endedAt), true);
   w.line(tr(L.elapsed), recordedDuration(shift.elapsedMilliseconds), true);
-  w.line(tr(L.rate), `${shift.hourlyRateSnapshot} ${currency}`, true);
+  w.line(tr(L.rate), amount(shift.hourlyRateSnapshot), true);
   const wage = open ? shift.estimatedWage : shift.calculatedWage;
-  w.line(tr(open ? L.estimate : L.wage), `${wage ?? "—"} ${currency}`, true);
-  w.balance(tr(L.cash), view.cashCustody, currency, tr);
-  w.balance(tr(L.payable), view.wagesPayable, currency, tr);
+  w.line(tr(open ? L.estimate : L.wage), amount(wage), true);
+  w.balance(tr(L.cash), view.cashCustody, amount, tr);
+  w.balance(tr(L.payable), view.wagesPayable, amount, tr);
   w.divider();
   w.text(tr(L.basis));
   w.space(10);
@@ -168,7 +175,7 @@ export async function buildShiftStatementPdf(
     w.space(7);
     const lines = [
       `${e.kind} | ${e.account} | ${e.direction}`,
-      `${e.amount} ${e.currency}`,
+      amount(e.amount, text(e.currency) ?? ""),
       `Entry ID: ${e.id}`,
     ];
     lines.push(`Occurred at: ${e.occurredAt}`);
@@ -186,9 +193,9 @@ export async function buildShiftStatementPdf(
     w.text(tr(L.noPayout));
   } else {
     w.text(tr(L.payout), { bold: true });
-    w.line(tr(L.hoursPaid), `${payout.hoursPaid} ${currency}`, true);
-    w.line(tr(L.feesPaid), `${payout.deliveryFeesPaid} ${currency}`, true);
-    w.line(tr(L.totalPaid), `${payout.totalPaid} ${currency}`, true);
+    w.line(tr(L.hoursPaid), amount(payout.hoursPaid), true);
+    w.line(tr(L.feesPaid), amount(payout.deliveryFeesPaid), true);
+    w.line(tr(L.totalPaid), amount(payout.totalPaid), true);
     w.line("Request key", String(payout.requestKey), true);
     for (const p of payout.payments as Json[]) {
       w.line(String(p.categoryCode), `Expense ID: ${p.expenseId}\nEntry ID: ${p.financialEntryId}`, true);

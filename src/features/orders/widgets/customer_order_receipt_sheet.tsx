@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { weightText } from "../../../core/format/weight_format";
 import { type TextFn, type Tr, textIn, tr, useLocalization } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import type { CartItem } from "../../../models/cart_item";
@@ -94,8 +95,7 @@ function ReceiptLine({ order, line, code }: { order: Order; line: CartItem; code
         {subtitle !== "" && <span className={styles.muted}>{subtitle}</span>}
         {weight !== null && (
           <span className={styles.weight}>
-            {t(RECEIPT_TEXTS.verifiedWeight)}:{" "}
-            <bdi>{t(RECEIPT_TEXTS.weightKg, { kg: (weight.actualWeight ?? 0).toFixed(2) })}</bdi>
+            {t(RECEIPT_TEXTS.verifiedWeight)}: <bdi>{weightText(weight.actualWeight ?? 0, code)}</bdi>
           </span>
         )}
         {note !== "" && (

@@ -1,5 +1,5 @@
 import { useContext } from "react";
-import { money, poundWordIn } from "../../../core/format/number_format";
+import { money } from "../../../core/format/number_format";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { type TextFn, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
@@ -17,8 +17,7 @@ import { useToast } from "../../../shared_widgets/toast";
 import { PAY_TEXTS, PAYMENT_METHODS } from "../pay_texts";
 import styles from "./kivo_pay_views.module.css";
 
-const payMoney = (loc: LocalizationController, amount: number) =>
-  money(amount, { pound: poundWordIn(loc.currentLanguageCode) });
+const payMoney = (loc: LocalizationController, amount: number) => money(amount, loc.currentLanguageCode);
 
 /** Whose wallet the card shows, in the wallet presentation. */
 export interface WalletOwner {

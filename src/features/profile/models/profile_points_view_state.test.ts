@@ -40,10 +40,10 @@ describe("the profile's points", () => {
   });
 
   it.each([
-    [12.345, "EGP", "12.35 EGP"],
-    [0, "ج.م", "0.00 ج.م"],
-    [250.75, "EGP", "250.75 EGP"],
-  ])("writes a wallet of %d as %s", (amount, currency, text) => {
-    expect(walletAmount(amount, currency)).toBe(text);
+    [12.345, "en", "12.35 EGP"],
+    [0, "ar", "0.00 ج.م"],
+    [2250.75, "en", "2,250.75 EGP"],
+  ])("writes a wallet of %d in %s as %s", (amount, language, text) => {
+    expect(walletAmount(amount, language)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { money } from "../../../core/format/number_format";
-import { useTr } from "../../../core/l10n/use_translate";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import type { NavigatorState } from "../../../core/navigation/navigator";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
@@ -63,9 +63,9 @@ function pointsStatusText(state: ProfilePointsViewState, t: TextFn): string {
   }
 }
 
-/** The wallet balance with its cents and the language's currency, as the wallet itself shows it. */
-export function walletAmount(balance: number, currency: string): string {
-  return money(balance, { pound: currency });
+/** The wallet balance as the money text of the language, as the wallet itself shows it. */
+export function walletAmount(balance: number, language: string): string {
+  return money(balance, language);
 }
 
 /** A card's entrance: it scales in after the ones before it. */
@@ -211,6 +211,7 @@ function ProfileHeader() {
 
 function WalletCard() {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const navigator = useNavigator();
   const points = useRead(kivoPointsProviderToken);
   const balance = useSelectOf(walletProviderToken, (w) => w.balance);
@@ -242,7 +243,7 @@ function WalletCard() {
         <span>
           <span className={styles.walletTitle}>{t(T.walletTitle)}</span>
           <span className={styles.walletAmount} data-part="wallet-balance">
-            {walletAmount(balance, t(T.currency))}
+            {walletAmount(balance, language)}
           </span>
           <span className={styles.walletEarn}>{t(T.walletEarn)}</span>
         </span>

@@ -39,7 +39,6 @@ export const PROFILE_TEXTS = defineTexts({
     ru: "Каждый 1 EGP = 1 балл Kivo",
     zh: "每 1 EGP = 1 个 Kivo 积分",
   },
-  currency: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
   redeem: { ar: "استبدال", en: "Redeem", ru: "Обменять", zh: "兑换" },
   orders: { ar: "طلباتي", en: "Orders", ru: "Заказы", zh: "订单" },
   addresses: { ar: "عناويني", en: "Addresses", ru: "Адреса", zh: "地址" },

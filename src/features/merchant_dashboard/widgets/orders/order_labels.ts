@@ -1,6 +1,7 @@
 // What the merchant reads of an order in the orders table and cards: status and its colour, the next
 // workflow step, weighing state, age, fulfilment and source, the short number, and whether the
 // workflow action may be tried.
+import { unitWordIn, weightText } from "../../../../core/format/weight_format";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
 import { defineText, defineTexts, type Tr, tr } from "../../../../core/l10n/use_translate";
@@ -96,9 +97,12 @@ const AWAITING_PRICE = defineText({
 export function localizedWeightStatus(loc: LocalizationController, label: string): string {
   const prefix = "__verified_weight__:";
   if (label.startsWith(prefix) && label.length > prefix.length) {
-    let rest = label.slice(prefix.length);
-    if (loc.currentLanguageCode === "ar") rest = rest.replace(/\bkg\b/gi, "كجم").replace(/\bg\b/gi, "جم");
-    return `${tr(loc, VERIFIED)}${rest}`;
+    const rest = label.slice(prefix.length);
+    const kg = /^\s*(\d+(?:\.\d+)?)\s*kg\s*$/i.exec(rest);
+    const shown = kg
+      ? weightText(Number(kg[1]), loc.currentLanguageCode)
+      : rest.replace(/\b(kg|g)\b/gi, (unit) => unitWordIn(loc.currentLanguageCode, unit));
+    return `${tr(loc, VERIFIED)}${shown}`;
   }
   if (label === "__awaiting_fish_weight_confirmation__") return tr(loc, AWAITING_FISH);
   if (label === "__awaiting_customer_price_approval__") return tr(loc, AWAITING_PRICE);

@@ -33,7 +33,7 @@ export function RailInventoryCard({
   const loc = useLocalization();
   const catalog = useDashboardPart("catalog");
   const sheet = useDashboardSheetScope();
-  const price = dashboardPriceLabel(loc, item.priceLabel);
+  const price = dashboardPriceLabel(loc, item);
   const status = t(item.isAvailable ? T.available : T.unavailable);
   return (
     <div

@@ -3,7 +3,9 @@
 // customer to approve the final price. It keeps the order it was opened for; when the selection moves
 // to another order it only refuses to send.
 import { useContext, useEffect, useId, useRef, useState } from "react";
-import { useTr } from "../../../../core/l10n/use_translate";
+import { money } from "../../../../core/format/number_format";
+import { unitWordIn } from "../../../../core/format/weight_format";
+import { useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../core/navigation/navigator_context";
 import { useListenable } from "../../../../core/state/hooks";
 import { orderNumberLabel } from "../../../../models/order_number";
@@ -15,7 +17,7 @@ import {
   useDashboardHolder,
   useDashboardPart,
 } from "../../../merchant_core/providers/restaurant_dashboard_scope";
-import { formatNumber } from "../../../merchant_core/services/dashboard_order_mapper";
+import { normalizeWeightText } from "../../../merchant_core/services/order_weight_rules";
 import { DashboardDialogFooter } from "../../../merchant_core/widgets/dashboard_dialog_footer";
 import { dashboardMessageText } from "../../../merchant_core/widgets/dashboard_message_texts";
 import {
@@ -36,13 +38,9 @@ export function showDashboardWeightVerificationDialog(
   }).then(() => {});
 }
 
-/** The price per unit as the card shows it: whole numbers without decimals, else at most two. */
-function priceText(price: number): string {
-  return formatNumber(price);
-}
-
 function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const context = useDashboardPart("context");
   const selection = useDashboardPart("selection");
   const actions = useDashboardPart("actions");
@@ -73,9 +71,8 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   const hasItemId = form.hasWeightItemId;
   const priceValid = isUsableUnitPrice(order.unitPrice);
   const canSubmit = hasItemId && priceValid && sameOrder && !busy;
-  const sentUnit = order.unitLabel.trim();
   // The server writes kilograms as "kg"; the dialog says it in its own language.
-  const unit = sentUnit === "" || sentUnit.toLowerCase() === "kg" ? t(T.kg) : sentUnit;
+  const unit = unitWordIn(language, order.unitLabel.trim() || "kg");
 
   useEffect(() => {
     if (hasItemId && priceValid) kgRef.current?.focus();
@@ -89,7 +86,7 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
     // Busy as last drawn: a background refresh of the day (which draws nothing) is waited for by the holder.
     if (busy || !hasItemId || !priceValid) return;
     if (!form.validate()) return;
-    const weightText = form.weightText.trim().replaceAll(",", ".");
+    const weightText = normalizeWeightText(form.weightText);
     const measured = form.measuredSplit();
     if (measured === undefined) return;
     selection.weightController.text = weightText;
@@ -137,9 +134,7 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
             <span>
               <span className={styles.muted}>{t(T.priceLabel)}</span>
               <span className={styles.cardStrong}>
-                {priceValid
-                  ? `${priceText(order.unitPrice as number)} ${t(T.currency)} / ${unit}`
-                  : t(T.priceMissing)}
+                {priceValid ? money(order.unitPrice, language, { per: unit }) : t(T.priceMissing)}
               </span>
             </span>
           </span>

@@ -19,8 +19,6 @@ export const WEIGHT_DIALOG_TEXTS = defineTexts({
   },
   priceLabel: { ar: "سعر الوحدة", en: "Unit Price", ru: "Цена за единицу", zh: "单价" },
   // The app's money is Egyptian pounds.
-  currency: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
-  kg: { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" },
   priceMissing: {
     ar: "سعر الوحدة غير متاح",
     en: "Unit price is unavailable",

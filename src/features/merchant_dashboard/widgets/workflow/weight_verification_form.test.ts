@@ -93,7 +93,8 @@ describe("the weighing form's checks", () => {
     ["1000", null],
     ["0.0005", "range"],
     ["1000.5", "range"],
-    ["١٫٢٥", "range"],
+    ["١٫٢٥", null],
+    ["١٢٠٠", "range"],
     ["abc", "range"],
   ])("kilograms %j: %s", (text, error) => {
     expect(kgFieldError(text)).toBe(error);

@@ -65,7 +65,7 @@ describe("the branch cart holder", () => {
     expect(cart.viewModel?.isEmpty).toBe(true);
     expect(await cart.addItem("r1", "b1", line())).toBe(true);
     expect(await cart.addItem("r1", "b1", line())).toBe(true);
-    expect([cart.viewModel?.itemCount, cart.viewModel?.total]).toEqual([2, "241"]);
+    expect([cart.viewModel?.itemCount, cart.viewModel?.total]).toEqual([2, 241]);
     await cart.removeItem("r1", "b1", "b1_p1_default_");
     expect(cart.viewModel?.isEmpty).toBe(true);
   });

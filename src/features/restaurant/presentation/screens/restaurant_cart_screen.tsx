@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef } from "react";
-import { fixed2 } from "../../../../core/format/number_format";
+import { money } from "../../../../core/format/number_format";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { RouteContext } from "../../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../../core/navigation/navigator_view";
@@ -121,10 +121,17 @@ export function RestaurantCartScreen({
         <section className={styles.card} data-part="cart-summary" aria-label={L.tr(loc, T.summary)}>
           <h3 className={styles.cardTitle}>{L.tr(loc, T.summary)}</h3>
           <SummaryRow label={L.tr(loc, T.cartQuantity)} value={String(view.itemCount)} />
-          <SummaryRow label={L.tr(loc, T.subtotal)} value={view.subtotal} />
-          <SummaryRow label={L.tr(loc, T.deliveryFee)} value={view.deliveryFee} />
+          <SummaryRow label={L.tr(loc, T.subtotal)} value={money(view.subtotal, loc.currentLanguageCode)} />
+          <SummaryRow
+            label={L.tr(loc, T.deliveryFee)}
+            value={money(view.deliveryFee, loc.currentLanguageCode)}
+          />
           <hr className={styles.divider} />
-          <SummaryRow label={L.tr(loc, T.total)} value={view.total} emphasised />
+          <SummaryRow
+            label={L.tr(loc, T.total)}
+            value={money(view.total, loc.currentLanguageCode)}
+            emphasised
+          />
         </section>
       </div>
     );
@@ -226,7 +233,7 @@ function CartLineCard({
         <span>
           <small className={styles.muted}>{L.tr(loc, T.lineTotal)}</small>
           <strong dir="ltr" data-part="line-total">
-            {fixed2(line.totalPrice)}
+            {money(line.totalPrice, loc.currentLanguageCode)}
           </strong>
         </span>
         <span className={styles.badge}>{L.tr(loc, T.quantity, { n: line.quantity })}</span>

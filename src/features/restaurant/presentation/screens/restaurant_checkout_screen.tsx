@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { backendClient } from "../../../../core/backend/backend_client";
-import { amountAsWritten, money } from "../../../../core/format/number_format";
+import { money } from "../../../../core/format/number_format";
 import type { LocalizationController } from "../../../../core/l10n/localization_controller";
 import { useLocalization } from "../../../../core/l10n/use_translate";
 import { showModalBottomSheet } from "../../../../core/navigation/dialogs";
@@ -48,7 +48,7 @@ import { checkoutDrafts, draftOf } from "./restaurant_checkout_draft";
 import type { CheckoutLocation } from "./restaurant_checkout_pricing";
 import styles from "./restaurant_checkout_screen.module.css";
 import { CHECKOUT_TEXTS as T } from "./restaurant_checkout_texts";
-import { feeAsReceived } from "./restaurant_checkout_zones";
+import { feeNumber } from "./restaurant_checkout_zones";
 
 const REFUSAL_TEXTS = {
   branchClosed: T.refusedBranchClosed,
@@ -74,7 +74,7 @@ const FAILURE_TEXTS = {
 } satisfies Record<CheckoutFailure, unknown>;
 
 function amount(loc: LocalizationController, value: number): string {
-  return money(value, { pound: L.tr(loc, T.currency) });
+  return money(value, loc.currentLanguageCode);
 }
 
 /** The last step of a restaurant order: delivery or pickup and its price, contact, payment, one confirm. */
@@ -307,7 +307,7 @@ function FulfillmentCard({
           </option>
           {c.zones.map((zone) => (
             <option key={zone.id} value={zone.id}>
-              {`${zone.name} — ${amountAsWritten(feeAsReceived(zone.fee))}`}
+              {`${zone.name} — ${money(feeNumber(zone.fee), loc.currentLanguageCode)}`}
             </option>
           ))}
         </select>

@@ -36,9 +36,3 @@ export function readZones(response: Record<string, unknown>): DeliveryZone[] {
     return { ...zone } as DeliveryZone;
   });
 }
-
-/** A zone fee written as received: whole numbers without decimals, decimals in their shortest form. */
-export function feeAsReceived(fee: unknown): string {
-  if (typeof fee === "number") return String(fee);
-  return typeof fee === "string" ? fee : JSON.stringify(fee);
-}

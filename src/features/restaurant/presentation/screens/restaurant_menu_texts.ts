@@ -1,4 +1,25 @@
+import { money } from "../../../../core/format/number_format";
+import { definePlural } from "../../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../../core/l10n/use_translate";
+
+/** The cart bar's spoken name: the counted items and the total's money text. */
+export const CART_BAR_LABEL = definePlural({
+  ar: {
+    one: "عرض السلة، صنف واحد، {total}",
+    two: "عرض السلة، صنفان، {total}",
+    few: "عرض السلة، {n} أصناف، {total}",
+    many: "عرض السلة، {n} صنفًا، {total}",
+    other: "عرض السلة، {n} صنف، {total}",
+  },
+  en: { one: "View cart, 1 item, {total}", other: "View cart, {n} items, {total}" },
+  ru: {
+    one: "Открыть корзину, {n} позиция, {total}",
+    few: "Открыть корзину, {n} позиции, {total}",
+    many: "Открыть корзину, {n} позиций, {total}",
+    other: "Открыть корзину, {n} позиции, {total}",
+  },
+  zh: { other: "查看购物车，{n} 件，{total}" },
+});
 
 export const MENU_TEXTS = defineTexts({
   introHeading: {
@@ -30,7 +51,6 @@ export const MENU_TEXTS = defineTexts({
   errorButton: { ar: "إعادة المحاولة", en: "Try again", ru: "Повторить", zh: "重试" },
   unavailable: { ar: "غير متاح", en: "Unavailable", ru: "Недоступно", zh: "不可用" },
   addProduct: { ar: "إضافة المنتج", en: "Add product", ru: "Добавить товар", zh: "添加商品" },
-  currency: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "埃镑" },
   offersTitle: { ar: "عروض اليوم", en: "Today’s offers", ru: "Предложения дня", zh: "今日优惠" },
   offersHint: {
     ar: "اسحب لمشاهدة باقي العروض",
@@ -45,12 +65,6 @@ export const MENU_TEXTS = defineTexts({
   refreshing: { ar: "جارٍ التحديث", en: "Refreshing", ru: "Обновление", zh: "正在刷新" },
   loading: { ar: "جارٍ التحميل...", en: "Loading...", ru: "Загрузка...", zh: "加载中..." },
   viewCart: { ar: "عرض السلة", en: "View cart", ru: "Открыть корзину", zh: "查看购物车" },
-  cartBarLabel: {
-    ar: "عرض السلة، {count} أصناف، {total}",
-    en: "View cart, {count} items, {total}",
-    ru: "Открыть корзину, {count} позиций, {total}",
-    zh: "查看购物车，{count} 件，{total}",
-  },
   cartRefreshFailed: {
     ar: "تعذر تحديث السلة. حاول فتحها مرة أخرى.",
     en: "Could not refresh the cart. Please try opening it again.",
@@ -66,8 +80,7 @@ export const MENU_TEXTS = defineTexts({
   },
 });
 
-/** "—" for a price that is not finite; a whole price without decimals, any other with two. */
-export function formatMenuPrice(price: number): string {
-  if (!Number.isFinite(price)) return "—";
-  return price === Math.round(price) ? String(price) : price.toFixed(2);
+/** The price's money text in the language; "—" for a price that is not finite. */
+export function formatMenuPrice(price: number, languageCode: string): string {
+  return Number.isFinite(price) ? money(price, languageCode) : "—";
 }

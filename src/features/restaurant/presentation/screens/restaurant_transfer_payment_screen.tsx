@@ -102,7 +102,7 @@ export function RestaurantTransferPaymentScreen(props: RestaurantTransferPayment
           <div className={styles.amountBlock}>
             <span className={styles.amountLabel}>{L.tr(loc, T.amountLabel)}</span>
             <span className={styles.amount} dir="ltr" data-part="payment-amount">
-              {money(holder.amount, { pound: L.tr(loc, T.egp), currency: holder.currency })}
+              {money(holder.amount, loc.currentLanguageCode, { currency: holder.currency })}
             </span>
           </div>
         )}

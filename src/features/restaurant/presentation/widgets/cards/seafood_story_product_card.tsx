@@ -12,9 +12,10 @@ import {
   SeafoodSpeciesCatalog as S,
   type SeafoodSpeciesProfile,
 } from "../../catalog/seafood_species_catalog";
+import { formatMenuPrice } from "../../screens/restaurant_menu_texts";
 import { ProductPriceRow } from "../menu/product_price_row";
 import styles from "./seafood_story_product_card.module.css";
-import { storyPriceText, STORY_TEXTS as T } from "./seafood_story_texts";
+import { STORY_TEXTS as T } from "./seafood_story_texts";
 
 function ProductImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -155,7 +156,7 @@ export const SeafoodStoryProductCard = memo(function SeafoodStoryProductCard({
         {product.name}
       </button>
       <ProductPriceRow
-        price={`${storyPriceText(product.price)} ${L.tr(loc, T.currency)}`}
+        price={formatMenuPrice(product.price, loc.currentLanguageCode)}
         available={product.isAvailable}
         addLabel={L.tr(loc, T.add)}
         unavailableLabel={L.tr(loc, T.unavailable)}

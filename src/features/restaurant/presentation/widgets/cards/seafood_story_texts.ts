@@ -1,7 +1,6 @@
 import { defineTexts } from "../../../../../core/l10n/use_translate";
 
 export const STORY_TEXTS = defineTexts({
-  currency: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "埃镑" },
   story: { ar: "اكتشف الحكاية", en: "Discover the story", ru: "Узнать историю", zh: "探索故事" },
   add: { ar: "إضافة المنتج", en: "Add product", ru: "Добавить товар", zh: "添加商品" },
   unavailable: { ar: "غير متاح حاليًا", en: "Currently unavailable", ru: "Сейчас недоступно", zh: "暂不可用" },
@@ -18,8 +17,3 @@ export const STORY_TEXTS = defineTexts({
   backToProduct: { ar: "العودة للمنتج", en: "Back to product", ru: "Вернуться к товару", zh: "返回产品" },
   close: { ar: "إغلاق", en: "Close", ru: "Закрыть", zh: "关闭" },
 });
-
-/** Two decimals when the price has a fraction, none otherwise (250 → "250", 92.5 → "92.50"). */
-export function storyPriceText(price: number): string {
-  return Number.isInteger(price) ? String(price) : price.toFixed(2);
-}

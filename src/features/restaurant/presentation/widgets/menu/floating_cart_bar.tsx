@@ -1,6 +1,8 @@
+import { money } from "../../../../../core/format/number_format";
 import type { LocalizationController } from "../../../../../core/l10n/localization_controller";
+import { pluralText } from "../../../../../core/l10n/plural_texts";
 import { RestaurantLocalizationHelper as L } from "../../../shared/helpers/restaurant_localization_helper";
-import { MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
+import { CART_BAR_LABEL, MENU_TEXTS as T } from "../../screens/restaurant_menu_texts";
 import styles from "./floating_cart_bar.module.css";
 
 /** The branch cart's count and total over the bottom of the menu; a tap leads to the cart. */
@@ -12,11 +14,13 @@ export function FloatingRestaurantCartBar({
 }: {
   loc: LocalizationController;
   itemCount: number;
-  total: string;
+  /** Pounds. */
+  total: number;
   onTap: () => void;
 }) {
   const count = itemCount >= 100 ? "99+" : String(itemCount);
-  const label = L.tr(loc, T.cartBarLabel, { count: itemCount, total });
+  const totalText = money(total, loc.currentLanguageCode);
+  const label = pluralText(loc, CART_BAR_LABEL, itemCount, { total: totalText });
   return (
     <button type="button" className={styles.bar} aria-label={label} onClick={onTap} data-part="cart-bar">
       <span className={styles.badge} data-part="cart-bar-count">
@@ -24,9 +28,7 @@ export function FloatingRestaurantCartBar({
       </span>
       <span className={styles.text}>
         <strong>{L.tr(loc, T.viewCart)}</strong>
-        <span>
-          {total} {L.tr(loc, T.currency)}
-        </span>
+        <span>{totalText}</span>
       </span>
       <span aria-hidden="true" className={styles.arrow}>
         ›

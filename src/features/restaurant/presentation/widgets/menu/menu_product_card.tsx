@@ -82,7 +82,7 @@ export const MenuProductCard = memo(function MenuProductCard({
     },
     [enter],
   );
-  const price = `${formatMenuPrice(product.price)} ${L.tr(loc, T.currency)}`;
+  const price = formatMenuPrice(product.price, loc.currentLanguageCode);
   return (
     <div
       ref={entranceRef}

@@ -1,6 +1,7 @@
 // The composer's choices: the variation, the add-on groups (each with its rule and count), and the
 // review of what is chosen so far, whose open state is kept while the app runs.
 import { useState } from "react";
+import { money } from "../../../../../core/format/number_format";
 import { useLocalization } from "../../../../../core/l10n/use_translate";
 import { platform } from "../../../../../core/platform/platform";
 import { assetUrl } from "../../../../../shared_widgets/asset_url";
@@ -18,14 +19,11 @@ import type { ProductCustomizationProvider } from "../../providers/product_custo
 import styles from "./product_customization_sheet.module.css";
 import { COMPOSER_TEXTS as T } from "./product_customization_texts";
 
-const money = (value: number, decimals: number) => value.toFixed(decimals);
-
-/** An option's price beside its name: "+ n currency", or included. */
+/** An option's price beside its name: "+ " and its money text, or included. */
 export function useOptionPrice(): (price: number) => string {
   const loc = useLocalization();
-  const currency = L.tr(loc, T.currency);
   return (price: number) =>
-    price > 0 ? `+ ${money(price, 0)} ${currency}` : L.tr(loc, GROUP_TEXTS.included);
+    price > 0 ? `+ ${money(price, loc.currentLanguageCode)}` : L.tr(loc, GROUP_TEXTS.included);
 }
 
 export function VariationChoice({

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { money } from "../../../../../core/format/number_format";
 import { textsOf, useLocalization } from "../../../../../core/l10n/use_translate";
 import { useNavigator } from "../../../../../core/navigation/navigator_view";
 import { platform } from "../../../../../core/platform/platform";
@@ -17,8 +18,6 @@ import styles from "./product_customization_sheet.module.css";
 import { COMPOSER_TEXTS as T } from "./product_customization_texts";
 import { SeafoodWeightPanel } from "./seafood_weight_panel";
 import { seafoodMessageText } from "./seafood_weight_texts";
-
-const money = (value: number, decimals: number) => value.toFixed(decimals);
 
 /**
  * The composer of one product: variation, add-on groups, note and quantity (or, for fish by weight, the
@@ -51,14 +50,14 @@ export function ProductCustomizationSheet({
   const weighed = product.pricingMode === "PER_KG";
   const selected = holder.selectedAddonOptionIds;
   const portions = holder.preparationPortions;
-  const currency = L.tr(loc, T.currency);
+  const language = loc.currentLanguageCode;
   const progress = requiredProgress(loc, product, selected, weighed ? portions : []);
 
   const amount = weighed
     ? holder.seafoodEstimatedTotalPrice === null
       ? "—"
-      : money(holder.seafoodEstimatedTotalPrice, 2)
-    : money(holder.totalPrice, 0);
+      : money(holder.seafoodEstimatedTotalPrice, language)
+    : money(holder.totalPrice, language);
 
   const chosenAddons = holder.selectedAddons;
   const variation = holder.selectedVariation;
@@ -143,7 +142,7 @@ export function ProductCustomizationSheet({
                   </p>
                 )}
                 <span className={styles.priceChip}>
-                  {L.tr(loc, T.priceCaption)}: {money(product.price, 0)} {currency}
+                  {L.tr(loc, T.priceCaption)}: {money(product.price, language)}
                 </span>
               </div>
             </section>
@@ -201,9 +200,7 @@ export function ProductCustomizationSheet({
           <footer className={styles.checkout}>
             <div className={styles.total} aria-live="polite">
               <span className={styles.muted}>{L.tr(loc, T.totalCaption)}</span>
-              <strong data-part="composer-total">
-                {amount} {currency}
-              </strong>
+              <strong data-part="composer-total">{amount}</strong>
             </div>
             {!weighed && (
               <div className={styles.stepper} role="group" aria-label={L.tr(loc, T.quantity)}>

@@ -3,7 +3,6 @@ import { defineTexts } from "../../../../../core/l10n/use_translate";
 export const COMPOSER_TEXTS = defineTexts({
   title: { ar: "على ذوقك", en: "Made your way", ru: "По вашему вкусу", zh: "随心搭配" },
   priceCaption: { ar: "سعر المنتج", en: "Product price", ru: "Цена товара", zh: "商品价格" },
-  currency: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "埃镑" },
   variationsHeading: {
     ar: "ابدأ باختيارك",
     en: "Start with your favourite",

@@ -1,6 +1,7 @@
 import * as Switch from "@radix-ui/react-switch";
 import { useId, useState } from "react";
-import { type Tr, useTr } from "../../../../../core/l10n/use_translate";
+import { money } from "../../../../../core/format/number_format";
+import { type Tr, useLocalization, useTr } from "../../../../../core/l10n/use_translate";
 import { useListenable } from "../../../../../core/state/hooks";
 import { CloseIcon, PlusIcon } from "../../../../../shared_widgets/icons/general_icons";
 import type { ProductCustomizationProvider } from "../../providers/product_customization_provider";
@@ -33,6 +34,7 @@ const PRESETS: readonly [grams: number, label: Tr][] = [
 export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationProvider }) {
   useListenable(holder);
   const t = useTr();
+  const language = useLocalization().currentLanguageCode;
   const ids = useId();
   const [countText, setCountText] = useState(
     holder.requestedFishCount === null ? "" : String(holder.requestedFishCount),
@@ -206,7 +208,7 @@ export function SeafoodWeightPanel({ holder }: { holder: ProductCustomizationPro
           ? seafoodMessageText(t, message)
           : estimate === null
             ? t(T.estimateUnavailable)
-            : t(T.estimate, { price: estimate.toFixed(2) })}
+            : t(T.estimate, { price: money(estimate, language) })}
       </p>
     </section>
   );

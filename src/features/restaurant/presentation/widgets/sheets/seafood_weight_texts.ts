@@ -105,10 +105,10 @@ export const SEAFOOD_WEIGHT_TEXTS = defineTexts({
     zh: "在各做法分组称重之前，无法估算此分配的价格。",
   },
   estimate: {
-    ar: "تقدير الاختيار: {price} ج.م",
-    en: "Estimate: {price} EGP",
-    ru: "Оценка: {price} EGP",
-    zh: "预估：{price} 埃镑",
+    ar: "تقدير الاختيار: {price}",
+    en: "Estimate: {price}",
+    ru: "Оценка: {price}",
+    zh: "预估：{price}",
   },
 });
 
