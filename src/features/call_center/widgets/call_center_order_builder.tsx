@@ -438,7 +438,9 @@ function LineCard({
       ) : null}
       <p className={styles.fact}>
         {t(CC.unitPrice)}:{" "}
-        <bdi dir="ltr">{money(line.unitPrice, language, { per: line.soldByWeight ? t(CC.kg) : undefined })}</bdi>
+        <bdi dir="ltr">
+          {money(line.unitPrice, language, { per: line.soldByWeight ? t(CC.kg) : undefined })}
+        </bdi>
       </p>
       <p className={styles.fact}>
         {t(CC.weightQuantity)}: <bdi dir="ltr">{amount}</bdi>

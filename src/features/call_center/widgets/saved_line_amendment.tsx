@@ -287,7 +287,9 @@ export function SavedLineSheet({
                           <bdi>{size}</bdi> —{" "}
                         </>
                       ) : null}
-                      <bdi dir="ltr">{moneyOrDash(shownText(item.subtotalAmount), language, { currency })}</bdi>
+                      <bdi dir="ltr">
+                        {moneyOrDash(shownText(item.subtotalAmount), language, { currency })}
+                      </bdi>
                     </span>
                     <span className={styles.choiceHint}>
                       {editable ? t(SL.openSaved) : t(disabledReasonText(item.disabledReason))}
