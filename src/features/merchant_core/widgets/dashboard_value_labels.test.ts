@@ -16,6 +16,8 @@ describe("dashboard value labels", () => {
     ["en", "10 Kilograms", "10 kg"],
     ["en", "10kg", "10kg"],
     ["ar", "10kg", "١٠kg"],
+    ["ar", "120 EGP / plate", "١٢٠ ج٫م / طبق"],
+    ["zh", "120 EGP / plate", "120 埃及镑 / 盘"],
   ])("in %s, %j reads %j", (code, label, shown) => {
     expect(dashboardPriceLabel(inLanguage(code), label)).toBe(shown);
   });
@@ -23,6 +25,7 @@ describe("dashboard value labels", () => {
   it("translates known units and pricing types and leaves others as they came", () => {
     const ar = inLanguage("ar");
     expect(dashboardUnitLabel(ar, " KG ")).toBe("كجم");
+    expect(dashboardUnitLabel(ar, "plate")).toBe("طبق");
     expect(dashboardUnitLabel(ar, "Box")).toBe("Box");
     expect(dashboardPricingTypeLabel(ar, "PER_KG")).toBe("بالوزن");
     expect(dashboardPricingTypeLabel(ar, "Per kilogram")).toBe("بالوزن");

@@ -6,6 +6,7 @@ const UNIT_FORMS: readonly [readonly string[], Tr][] = [
   [["kg", "kilogram", "kilograms"], { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" }],
   [["piece", "pieces", "pcs", "pc"], { ar: "قطعة", en: "piece", ru: "шт.", zh: "件" }],
   [["item", "items"], { ar: "وحدة", en: "item", ru: "ед.", zh: "单位" }],
+  [["plate", "plates"], { ar: "طبق", en: "plate", ru: "тарелка", zh: "盘" }],
 ];
 
 const PRICING_FORMS: readonly [readonly string[], Tr][] = [
@@ -44,7 +45,7 @@ export function dashboardPriceLabel(loc: LocalizationController, label: string):
   const withCurrency = label.replace(/\b(EGP|SAR)\b/gi, (m) =>
     tr(loc, m.toUpperCase() === "EGP" ? EGP : SAR),
   );
-  const withUnits = withCurrency.replace(/\b(kg|kilograms?|pieces?|pcs|pc|items?)\b/gi, (m) =>
+  const withUnits = withCurrency.replace(/\b(kg|kilograms?|pieces?|pcs|pc|items?|plates?)\b/gi, (m) =>
     dashboardUnitLabel(loc, m),
   );
   if (loc.currentLanguageCode !== "ar") return withUnits;
