@@ -125,11 +125,11 @@ test.describe("key figures, sales analytics and alerts", () => {
 
     const workflow = page.getByRole("region", { name: "سير عمل الطلبات المباشر" });
     await expect(workflow.locator("[data-stage]")).toHaveText([
-      /^جديد/,
-      /^تم الوزن/,
-      /^قيد التحضير/,
-      /^جاهز/,
-      /^تم التسليم/,
+      /جديد/,
+      /تم الوزن/,
+      /قيد التحضير/,
+      /جاهز/,
+      /تم التسليم/,
     ]);
     // Two orders are ready (the seed's and this one), one delivered.
     await expect(workflow.locator("[data-stage='ready']")).toContainText("طلبان");

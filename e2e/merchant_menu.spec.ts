@@ -15,8 +15,11 @@ const PNG = Buffer.from(
 
 // The call center's fish of the seed has no picture yet.
 const menuPanel = (page: Page) => page.getByRole("region", { name: /Branch Menu|منيو الفرع|Меню филиала/ });
+/** A product's row by its whole name, the first part of what the row reads out. */
 const productRow = (page: Page, name: string) =>
-  menuPanel(page).locator("[data-product-id]").filter({ hasText: name });
+  menuPanel(page).locator(
+    `[data-product-id][aria-label^="${name},"], [data-product-id][aria-label^="${name}،"]`,
+  );
 /** The call center's fish, the one seeded product without a picture (named in the screen's language). */
 const noImageRow = (page: Page) => menuPanel(page).locator('[data-product-id$="-cc1"]');
 const actionPanel = (page: Page) => menuPanel(page).locator("[data-selected-product]");

@@ -3,6 +3,7 @@ import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const CC = defineTexts({
   kg: { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" },
+  g: { ar: "جم", en: "g", ru: "г", zh: "克" },
   unit: { ar: "وحدة", en: "unit", ru: "шт.", zh: "件" },
   line: { ar: "سطر", en: "line", ru: "строка", zh: "行" },
   egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },

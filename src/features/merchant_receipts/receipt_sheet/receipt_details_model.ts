@@ -137,7 +137,7 @@ function itemCard(
       measuredPortions
         .map(
           (p) =>
-            `${optionName(item, readTextOrJson(p.optionId))} • ${count}: ${numberText(p.fishCount)} • ${numberText(p.weightGrams)} g`,
+            `${optionName(item, readTextOrJson(p.optionId))} • ${count}: ${numberText(p.fishCount)} • ${numberText(p.weightGrams)} ${tr(T.unitGram)}`,
         )
         .join("\n"),
       true,

@@ -154,6 +154,7 @@ export const DETAILS_TEXTS = defineTexts({
     zh: "已保存的商品及加工价格",
   },
   unitKg: { ar: "كجم", en: "kg", ru: "кг", zh: "千克" },
+  unitGram: { ar: "جم", en: "g", ru: "г", zh: "克" },
   unitLine: { ar: "بند", en: "line", ru: "позиция", zh: "项" },
   unitUnit: { ar: "وحدة", en: "unit", ru: "шт.", zh: "件" },
   savedTotal: {
