@@ -9,10 +9,7 @@ const WIDE = { width: 1440, height: 900 };
 const FISH = { ar: "دَنِيس إسكندراني", en: "Alexandrian sea bream" };
 
 test.describe("call-center order lines", () => {
-  test("a fish split 3 + 1 by fish count; remove and Undo keep its place", async ({
-    page,
-    backend,
-  }) => {
+  test("a fish split 3 + 1 by fish count; remove and Undo keep its place", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
     const screen = await openCallCenterOrder(page, backend.url);
     await expect(screen.getByRole("heading", { name: "New order — Call center" })).toBeVisible();
