@@ -5,19 +5,17 @@ import { expect, test } from "./support/fixtures";
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
-const FISH = "دَنِيس إسكندراني";
+/** The call center's fish: the staff's own spelling in Arabic, its English name in English. */
+const FISH = { ar: "دَنِيس إسكندراني", en: "Alexandrian sea bream" };
 
 test.describe("call-center order lines", () => {
-  test("a fish found without its diacritics, split 3 + 1 by fish count; remove and Undo keep its place", async ({
-    page,
-    backend,
-  }) => {
+  test("a fish split 3 + 1 by fish count; remove and Undo keep its place", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
     const screen = await openCallCenterOrder(page, backend.url);
     await expect(screen.getByRole("heading", { name: "New order — Call center" })).toBeVisible();
     await expect(screen.getByText("Direct merchant order — Call center — Online source")).toBeVisible();
 
-    await pickFrom(screen, "Product — select or search", "دنيس اسكندراني", new RegExp(FISH));
+    await pickFrom(screen, "Product — select or search", "alexandrian", new RegExp(FISH.en));
     const editor = screen.locator("[data-call-center-editor]");
     await editor.getByLabel("Weight in grams").fill("1500");
     await editor.getByLabel("Requested fish count — optional").fill("4");
@@ -39,7 +37,7 @@ test.describe("call-center order lines", () => {
     await editor.getByRole("button", { name: "Add item to order" }).click();
 
     const card = screen.locator("[data-line='1']");
-    await expect(card.getByRole("heading", { name: `1. ${FISH}` })).toBeVisible();
+    await expect(card.getByRole("heading", { name: `1. ${FISH.en}` })).toBeVisible();
     await expect(card.getByText("Line estimate: 305.63 EGP")).toBeVisible();
     await expect(card.getByText("Product and preparation total: 305.63 EGP")).toBeVisible();
     await expect(card.getByText("Preparation: Grilled (3 fish)")).toBeVisible();
@@ -53,14 +51,14 @@ test.describe("call-center order lines", () => {
     ).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await card.getByRole("button", { name: `Remove 1. ${FISH}` }).click();
+    await card.getByRole("button", { name: `Remove 1. ${FISH.en}` }).click();
     await expect(
       screen.locator("[data-line='1']").getByRole("heading", { name: "1. Seafood rice" }),
     ).toBeVisible();
-    await expect(toastLine(page)).toContainText(`Removed: ${FISH}`);
+    await expect(toastLine(page)).toContainText(`Removed: ${FISH.en}`);
     await toastLine(page).getByRole("button", { name: "Undo" }).click();
     await expect(
-      screen.locator("[data-line='1']").getByRole("heading", { name: `1. ${FISH}` }),
+      screen.locator("[data-line='1']").getByRole("heading", { name: `1. ${FISH.en}` }),
     ).toBeVisible();
     await expect(
       screen.locator("[data-line='2']").getByRole("heading", { name: "2. Seafood rice" }),
@@ -77,24 +75,24 @@ test.describe("call-center order lines", () => {
       page.locator("[data-dashboard-theme='light']").filter({ has: page.locator("[data-call-center-page]") }),
     ).toHaveCount(1);
     await expect(screen.getByText("Direct merchant order — Call center — Online source")).toBeVisible();
-    await pickFrom(screen, "Product — select or search", "دنيس", new RegExp(FISH));
+    await pickFrom(screen, "Product — select or search", "alexandrian", new RegExp(FISH.en));
     await expect(screen.getByLabel("Requested fish count — optional")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  test("in Arabic on a phone: the editor's notices and the discard question on Back", async ({
+  test("in Arabic on a phone: a fish found without its diacritics, the editor's notices and the discard question on Back", async ({
     page,
     backend,
   }) => {
     await page.setViewportSize(NARROW);
     const screen = await openCallCenterOrder(page, backend.url, "ar");
     await expect(screen.getByRole("heading", { name: "إضافة طلب — كول سنتر" })).toBeVisible();
-    await pickFrom(screen, "المنتج — اختر أو ابحث", "دنيس", new RegExp(FISH));
+    await pickFrom(screen, "المنتج — اختر أو ابحث", "دنيس اسكندراني", new RegExp(FISH.ar));
     const editor = screen.locator("[data-call-center-editor]");
     await editor.getByLabel("الوزن بالجرام").fill("١٢٠٠");
     await expect(editor.getByText("تفاصيل سعر المنتج والتجهيز")).toBeVisible();
     await editor.getByRole("button", { name: "إضافة المنتج للطلب" }).click();
-    await expect(screen.locator("[data-line='1']")).toContainText("1200 g");
+    await expect(screen.locator("[data-line='1']")).toContainText("1200 جم");
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await screen.getByRole("button", { name: "رجوع" }).first().click();

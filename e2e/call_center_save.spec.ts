@@ -108,7 +108,7 @@ test.describe("saving a telephone order", () => {
     await expect(screen.getByText("لا يوجد تطابق في سجل الفرع المحمّل. تابع يدويًا.")).toBeVisible();
     await pickFrom(screen, "طريقة الاستلام", "استلام", "استلام من الفرع");
     await expect(screen.getByLabel("العنوان — ابحث في عناوين العميل أو أدخل جديدًا")).toHaveCount(0);
-    await pickFrom(screen, "المنتج — اختر أو ابحث", "Tahini", /Tahini salad/);
+    await pickFrom(screen, "المنتج — اختر أو ابحث", "طحينة", /سلطة طحينة/);
     await screen.getByRole("button", { name: "إضافة المنتج للطلب" }).click();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screen.getByRole("button", { name: "حفظ الطلب — أون لاين" }).click();

@@ -3,6 +3,7 @@ import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { openMerchantDashboard } from "./support/merchant";
+import { foreignWordsIn } from "./support/scripts";
 
 const { mainBranchId, restaurantId } = MERCHANT_SEED.seafood;
 const WIDE = { width: 1440, height: 900 };
@@ -95,6 +96,55 @@ test.describe("key figures, sales analytics and alerts", () => {
     await expect(video.getByRole("button", { name: "إيقاف الفيديو مؤقتًا" })).toBeVisible();
     await expect(page.getByRole("region", { name: "ملخص العمليات" })).toHaveCount(0);
     await expect(page.getByRole("region", { name: "تحليلات المبيعات" })).toHaveCount(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  test("in Arabic, a Pro merchant's figures, workflow, top sellers and menu read Arabic, counts by the plural rules", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await control.setRestaurantPlan(restaurantId, "PRO");
+    // Sea bream ordered by its English name becomes the day's top seller, named in Arabic.
+    await control.placeBranchOrder(mainBranchId, {
+      restaurantStatus: "READY_FOR_PICKUP",
+      items: [{ name: "Sea bream", price: 320, qty: 40 }],
+    });
+    await page.setViewportSize(WIDE);
+    await openMerchantDashboard(page, backend.url, "ar");
+
+    const snapshot = page.getByRole("region", { name: "ملخص العمليات" });
+    await snapshot.scrollIntoViewIfNeeded();
+    await expect(
+      snapshot.getByRole("group", { name: /^طلبات اليوم: \d+، مباشر من الفرع المحدد، / }),
+    ).toBeVisible();
+    await expect(snapshot.getByRole("group", { name: /^متوسط قيمة الطلب: \d+\.\d\d ج\.م، / })).toBeVisible();
+    await expect(
+      snapshot.getByRole("group", { name: /^نسبة الإلغاء: 0%، لا طلبات ملغاة اليوم، / }),
+    ).toBeVisible();
+
+    const workflow = page.getByRole("region", { name: "سير عمل الطلبات المباشر" });
+    await expect(workflow.locator("[data-stage]")).toHaveText([
+      /جديد/,
+      /تم الوزن/,
+      /قيد التحضير/,
+      /جاهز/,
+      /تم التسليم/,
+    ]);
+    // Two orders are ready (the seed's and this one), one delivered.
+    await expect(workflow.locator("[data-stage='ready']")).toContainText("طلبان");
+    await expect(workflow.locator("[data-stage='delivered']")).toContainText("طلب واحد");
+
+    const analytics = page.getByRole("region", { name: "تحليلات المبيعات" });
+    await expect(analytics.getByRole("listitem").first()).toContainText("دنيس");
+
+    const menu = page.getByRole("region", { name: "منيو الفرع" });
+    await expect(menu.locator("[data-product-id]").first()).toBeVisible();
+    for (const [name, region] of Object.entries({ snapshot, workflow, menu })) {
+      // The branch's own name ("Corniche") is the merchant's.
+      const words = await foreignWordsIn(region, "ar", [/Corniche/]);
+      expect.soft(words, `${name}: words of another script`).toEqual([]);
+    }
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });

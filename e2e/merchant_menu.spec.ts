@@ -15,10 +15,14 @@ const PNG = Buffer.from(
 );
 
 // The call center's fish of the seed has no picture yet.
-const NO_IMAGE_PRODUCT = "دَنِيس إسكندراني";
 const menuPanel = (page: Page) => page.getByRole("region", { name: /Branch Menu|منيو الفرع|Меню филиала/ });
+/** A product's row by its whole name, the first part of what the row reads out. */
 const productRow = (page: Page, name: string) =>
-  menuPanel(page).locator("[data-product-id]").filter({ hasText: name });
+  menuPanel(page).locator(
+    `[data-product-id][aria-label^="${name},"], [data-product-id][aria-label^="${name}،"]`,
+  );
+/** The call center's fish, the one seeded product without a picture (named in the screen's language). */
+const noImageRow = (page: Page) => menuPanel(page).locator('[data-product-id$="-cc1"]');
 const actionPanel = (page: Page) => menuPanel(page).locator("[data-selected-product]");
 const sheet = (page: Page) => page.getByRole("dialog");
 
@@ -93,7 +97,7 @@ test.describe("branch menu management", () => {
   test("an owner adds a product image through its image sheet", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
-    await productRow(page, NO_IMAGE_PRODUCT).click();
+    await noImageRow(page).click();
     await actionPanel(page).getByRole("button", { name: "Add image" }).click();
     await expect(sheet(page).getByRole("heading", { name: "Add product image" })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: "Save changes" })).toBeDisabled();
@@ -112,7 +116,7 @@ test.describe("branch menu management", () => {
     }) => {
       await page.setViewportSize(viewport);
       await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant, "ar");
-      await productRow(page, NO_IMAGE_PRODUCT).click();
+      await noImageRow(page).click();
       await actionPanel(page).getByRole("button", { name: "إضافة صورة" }).click();
       await pickFile(page, () => sheet(page).getByRole("button", { name: "إضافة صورة من الجهاز" }).click());
       await expect(toastLine(page)).toHaveText("تم رفع الصورة. اضغط حفظ لتطبيقها على المنتج.");
@@ -126,7 +130,7 @@ test.describe("branch menu management", () => {
   test("a file that only claims to be an image is refused", async ({ page, backend }) => {
     await page.setViewportSize(WIDE);
     await openMenu(page, backend.url, DEMO_ACCOUNTS.merchant);
-    await productRow(page, NO_IMAGE_PRODUCT).click();
+    await noImageRow(page).click();
     await actionPanel(page).getByRole("button", { name: "Add image" }).click();
     await pickFile(
       page,
@@ -147,7 +151,7 @@ test.describe("branch menu management", () => {
     await sheet(page).getByRole("button", { name: "Закрыть" }).click();
     await expect(sheet(page)).toHaveCount(0);
 
-    await productRow(page, NO_IMAGE_PRODUCT).click();
+    await noImageRow(page).click();
     await actionPanel(page).getByRole("button", { name: "Добавить фото" }).click();
     await expect(sheet(page).getByRole("heading", { name: "Добавить фото товара" })).toBeVisible();
     await expect(sheet(page).getByText("У этого товара нет фото")).toBeVisible();
@@ -170,7 +174,8 @@ test.describe("branch menu management", () => {
     await expect(menuPanel(page).getByText("منيو للقراءة فقط", { exact: true })).toBeVisible();
     await expect(menuPanel(page).getByRole("button", { name: "إضافة قسم" })).toBeDisabled();
     await expect(menuPanel(page).getByRole("button", { name: "إضافة منتج" })).toBeDisabled();
-    await productRow(page, "Sea bream").click();
+    // The seeded menu reads in Arabic.
+    await productRow(page, "دنيس").click();
     await expect(actionPanel(page)).toBeVisible();
     const controls = actionPanel(page).getByRole("button");
     await expect(controls).toHaveCount(6);
@@ -236,8 +241,9 @@ test.describe("the product editor", () => {
     await editor.getByLabel("Price in EGP").fill("150.555");
     await editor.getByRole("switch", { name: "Seafood Preparation Options" }).click();
     await editor.getByRole("switch", { name: "Require the customer to select a preparation method" }).click();
-    await editor.getByLabel("شوى مقفول", { exact: true }).check();
-    await editor.getByLabel("قلى", { exact: true }).check();
+    // The methods read in the screen's language; their stored names stay the kitchen's Arabic ones.
+    await editor.getByLabel("Closed grill", { exact: true }).check();
+    await editor.getByLabel("Fried", { exact: true }).check();
     await editor.getByRole("switch", { name: "Side Add-ons" }).click();
     await editor.getByLabel("Small rice", { exact: true }).check();
     await editor.getByLabel("Salad", { exact: true }).check();
@@ -269,7 +275,7 @@ test.describe("the product editor", () => {
     expect(updates).toEqual([]);
 
     await actionPanel(page).getByRole("button", { name: "Edit Product" }).click();
-    await editor.getByLabel("Fee for قلى").fill("40,5");
+    await editor.getByLabel("Fee for Fried").fill("40,5");
     const saved = page.waitForRequest((r) =>
       r.url().endsWith("/rpc/update_merchant_catalog_product_details"),
     );

@@ -63,7 +63,8 @@ test.describe("merchant promotions", () => {
     await page.setViewportSize(NARROW);
     await openPromotions(page, backend.url, "ar");
     await expect(screen(page).getByRole("heading", { name: "الإعلانات والعروض" })).toBeVisible();
-    await expect(screen(page).getByText("Catch of the day")).toBeVisible();
+    // The seeded banner reads in the merchant's language.
+    await expect(screen(page).getByText("صيد اليوم")).toBeVisible();
 
     await screen(page).getByRole("tab", { name: "العروض اليومية" }).click();
     const offers = screen(page).getByRole("tabpanel");

@@ -37,7 +37,7 @@ async function openHistory(page: Page, language: "en" | "ar", narrow: boolean) {
 }
 
 test.describe("sales and order history", () => {
-  test("250 orders of a branch load in full; delivered only off and an Arabic-Indic phone search narrow them", async ({
+  test("in English, 250 orders of a branch load in full; delivered only off and an Arabic-Indic phone search narrow them", async ({
     page,
     backend,
     control,
@@ -60,40 +60,42 @@ test.describe("sales and order history", () => {
     await openHistory(page, "en", true);
 
     await expect(counter(page)).toHaveAttribute("data-history-counter", "complete");
-    await expect(counter(page)).toHaveText(/^اكتمل تحميل 250 طلبًا للفرع · النتائج: \d+ · المسلّم منها: \d+$/);
-    const delivered = Number((await counter(page).textContent())!.match(/المسلّم منها: (\d+)/)![1]);
     await expect(counter(page)).toHaveText(
-      `اكتمل تحميل 250 طلبًا للفرع · النتائج: ${delivered} · المسلّم منها: ${delivered}`,
+      /^Loaded all 250 orders of the branch · Results: \d+ · Delivered: \d+$/,
+    );
+    const delivered = Number((await counter(page).textContent())!.match(/Delivered: (\d+)/)![1]);
+    await expect(counter(page)).toHaveText(
+      `Loaded all 250 orders of the branch · Results: ${delivered} · Delivered: ${delivered}`,
     );
     // The list is drawn lazily: far fewer rows than results are in the page.
     expect(await rows(page).count()).toBeLessThan(Math.min(delivered, 60));
 
-    await historyPage(page).getByRole("switch", { name: "المبيعات المنفّذة فقط" }).click();
+    await historyPage(page).getByRole("switch", { name: "Completed sales only" }).click();
     await expect(counter(page)).toHaveText(
-      `اكتمل تحميل 250 طلبًا للفرع · النتائج: 250 · المسلّم منها: ${delivered}`,
+      `Loaded all 250 orders of the branch · Results: 250 · Delivered: ${delivered}`,
     );
 
     await historyPage(page)
-      .getByRole("searchbox", { name: "ابحث باسم العميل أو رقم الهاتف" })
+      .getByRole("searchbox", { name: "Search by customer name or phone number" })
       .fill("٠١٠٩٨٧٦٥");
     await expect(rows(page)).toHaveCount(2);
-    await expect(counter(page)).toHaveText("اكتمل تحميل 250 طلبًا للفرع · النتائج: 2 · المسلّم منها: 1");
+    await expect(counter(page)).toHaveText("Loaded all 250 orders of the branch · Results: 2 · Delivered: 1");
     await expect(rows(page).first()).toContainText("Layla Samir");
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await rows(page).filter({ hasText: "قيد التحضير" }).click();
-    const sheet = page.getByRole("dialog", { name: "تفاصيل الطلب" });
+    await rows(page).filter({ hasText: "In preparation" }).click();
+    const sheet = page.getByRole("dialog", { name: "Order details" });
     await expect(sheet.getByText("Layla Samir")).toBeVisible();
-    await expect(sheet.getByText("قيد التحضير")).toBeVisible();
+    await expect(sheet.getByText("In preparation")).toBeVisible();
     await expect(sheet.getByText("Sea bream")).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await sheet.getByRole("button", { name: "إغلاق" }).click();
+    await sheet.getByRole("button", { name: "Close" }).click();
     await expect(sheet).toHaveCount(0);
 
-    await historyPage(page).getByRole("button", { name: "مسح البحث" }).click();
+    await historyPage(page).getByRole("button", { name: "Clear search" }).click();
     await expect(rows(page).first()).toBeVisible();
     await expect(counter(page)).toHaveText(
-      `اكتمل تحميل 250 طلبًا للفرع · النتائج: 250 · المسلّم منها: ${delivered}`,
+      `Loaded all 250 orders of the branch · Results: 250 · Delivered: ${delivered}`,
     );
   });
 

@@ -11,7 +11,8 @@ const { mainBranchId, restaurantId } = MERCHANT_SEED.seafood;
 const AMEND_PATH = `/api/v1/restaurant-management/branches/${mainBranchId}/orders/${AMENDMENT_SEED.orderId}/full-amendment`;
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
-const FISH = "دَنِيس إسكندراني";
+/** The call center's fish as the English screen names it. */
+const FISH = "Alexandrian sea bream";
 
 async function openEditOrder(page: Page, url: string, language: "en" | "ar") {
   await selectAmendableOrder(page, url, language);
@@ -126,7 +127,7 @@ test.describe("amending a saved telephone order", () => {
     await page.setViewportSize(NARROW);
     const screen = await openEditOrder(page, backend.url, "ar");
     await expect(screen.getByRole("heading", { name: "تعديل الطلب — كول سنتر" })).toBeVisible();
-    await expect(screen.locator("[data-line='2']")).toContainText("Seafood rice");
+    await expect(screen.locator("[data-line='2']")).toContainText("أرز بالمأكولات البحرية");
     const save = screen.getByRole("button", { name: "معاينة وتعديل هذا الطلب" });
     await expect(save).toBeDisabled();
     await screen.getByLabel("سبب التعديل").fill("   ");

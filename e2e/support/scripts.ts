@@ -1,6 +1,6 @@
 // Finds words on screen written in a script that the interface language does not use, where the
 // language has a script of its own.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 export type UiLanguage = "ar" | "en" | "ru" | "zh";
 
@@ -30,29 +30,31 @@ const ALLOWED: readonly RegExp[] = [
   /^[0-9A-F]{6,}$/,
 ];
 
-/** Every text the person sees or hears on the page: visible text, labels, hints and tooltips. */
+/** Every text the person sees or hears under `base`: visible text, labels, hints and tooltips. */
+function textsUnder(base: Element): string[] {
+  const out: string[] = [];
+  const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true });
+  const walker = document.createTreeWalker(base, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || parent.closest("script, style, template, option:not(:checked)")) continue;
+    const text = node.textContent?.trim() ?? "";
+    if (text !== "" && shown(parent)) out.push(text);
+  }
+  for (const el of base.querySelectorAll("[aria-label], [placeholder], [title], img[alt]")) {
+    if (!shown(el)) continue;
+    for (const name of ["aria-label", "placeholder", "title", "alt"]) {
+      const value = el.getAttribute(name)?.trim();
+      if (value) out.push(value);
+    }
+  }
+  return out;
+}
+
+/** Every text the person sees or hears on the page (under `root`), or none when there is no `root`. */
 export async function shownTexts(page: Page, root = "body"): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const out: string[] = [];
-    const base = document.querySelector(selector);
-    if (!base) return out;
-    const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true });
-    const walker = document.createTreeWalker(base, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || parent.closest("script, style, template, option:not(:checked)")) continue;
-      const text = node.textContent?.trim() ?? "";
-      if (text !== "" && shown(parent)) out.push(text);
-    }
-    for (const el of base.querySelectorAll("[aria-label], [placeholder], [title], img[alt]")) {
-      if (!shown(el)) continue;
-      for (const name of ["aria-label", "placeholder", "title", "alt"]) {
-        const value = el.getAttribute(name)?.trim();
-        if (value) out.push(value);
-      }
-    }
-    return out;
-  }, root);
+  const base = page.locator(root).first();
+  return (await base.count()) === 0 ? [] : base.evaluate(textsUnder);
 }
 
 /**
@@ -84,4 +86,13 @@ export async function foreignWordsOnScreen(
   root?: string,
 ): Promise<string[]> {
   return foreignWords(language, await shownTexts(page, root), data);
+}
+
+/** The words in one part of the page (a panel, a sheet) in a script foreign to `language`. */
+export async function foreignWordsIn(
+  part: Locator,
+  language: UiLanguage,
+  data: readonly RegExp[] = [],
+): Promise<string[]> {
+  return foreignWords(language, await part.evaluate(textsUnder), data);
 }

@@ -22,8 +22,15 @@ beforeEach(async () => {
   owner = (await backend.signIn(DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password)).access_token;
 });
 
-const read = async (date?: string) =>
-  ((await backend.call("GET", analytics(date), { token: owner })).json as { data: Analytics }).data;
+const read = async (date?: string, language?: string) =>
+  (
+    (
+      await backend.call("GET", analytics(date), {
+        token: owner,
+        headers: language ? { "Accept-Language": language } : {},
+      })
+    ).json as { data: Analytics }
+  ).data;
 
 describe("the day's sales analytics", () => {
   it("spreads the day over seven buckets, the last of which holds the day's late orders", async () => {
@@ -56,5 +63,20 @@ describe("the day's sales analytics", () => {
     expect(byUnits.map((s) => s.share)).toEqual([...byUnits.map((s) => s.share)].sort((a, b) => b - a));
     const total = topSellers[0]!.quantity / (topSellers[0]!.share / 100);
     for (const s of topSellers) expect(s.share).toBeCloseTo((s.quantity / total) * 100, 0);
+  });
+
+  it("counts a product once, whatever language or line its orders named it by, under the caller's name", async () => {
+    // Lines of the seed's orders and of the call center keep only a name; these three are one fish.
+    for (const name of ["دنيس", "Sea bream", "金头鲷"]) {
+      await backend.call("POST", `/__control/merchant/branches/${mainBranchId}/orders`, {
+        body: { restaurantStatus: "ACCEPTED", items: [{ name, price: 320, qty: 20 }], deliveryFee: 0 },
+      });
+    }
+    const ar = (await read(undefined, "ar")).topSellers;
+    expect(ar[0]).toMatchObject({ name: "دنيس" });
+    expect(ar[0]!.quantity).toBeGreaterThanOrEqual(60);
+    expect(ar.filter((s) => ["دنيس", "Sea bream", "金头鲷"].includes(s.name))).toHaveLength(1);
+    const en = (await read(undefined, "en")).topSellers;
+    expect(en[0]).toEqual({ ...ar[0], name: "Sea bream" });
   });
 });

@@ -7,9 +7,11 @@ import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
 import { businessDayOf, wireBusinessDay } from "../services/business_day";
 import { callCenterOrderView } from "../services/call_center_order_view";
+import { inLanguage } from "../services/catalog_addon_groups";
 import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
 import { merchantOrderDetails } from "../services/merchant_order_details";
+import type { CatalogProductRecord } from "../store/branch_catalog_store";
 import type { CustomerOrderRecord } from "../store/customer_orders_store";
 import { callerLanguage } from "./rest_restaurants";
 
@@ -21,6 +23,44 @@ function requireStaff(ctx: BackendContext, userId: string, branchId: string): vo
   if (!merchantData(ctx).workspace.staffRole(userId, branchId)) {
     throw new RestError(403, "branch_access_denied", "You are not staff of this branch.");
   }
+}
+
+/**
+ * The day's units by product: a line counts for the branch product it was ordered as (its id, or one of
+ * the product's names in any language, as telephone and older lines only keep a name), under the
+ * product's name in the caller's language; a line of no product counts under its own name.
+ */
+function topSellersOf(
+  ctx: BackendContext,
+  branchId: string,
+  orders: readonly CustomerOrderRecord[],
+  language: string,
+): Map<string, { productId: string; name: string; quantity: number }> {
+  const products = merchantData(ctx).catalog.products(branchId);
+  const byId = new Map(products.map((p) => [p.id, p]));
+  const byName = new Map<string, CatalogProductRecord>();
+  for (const p of products) {
+    for (const name of [p.name, ...Object.values(p.nameI18n)]) {
+      const key = name.trim().toLowerCase();
+      if (key !== "" && !byName.has(key)) byName.set(key, p);
+    }
+  }
+  const sellers = new Map<string, { productId: string; name: string; quantity: number }>();
+  for (const o of orders) {
+    for (const line of o.items) {
+      const key = line.name.trim().toLowerCase();
+      const product = byId.get(line.id) ?? byName.get(key);
+      const id = product?.id ?? `name:${key}`;
+      const s = sellers.get(id) ?? {
+        productId: product?.id ?? line.id,
+        name: product ? inLanguage(product.nameI18n, product.name, language) : line.name,
+        quantity: 0,
+      };
+      s.quantity += line.qty;
+      sellers.set(id, s);
+    }
+  }
+  return sellers;
 }
 
 function branchOrders(ctx: BackendContext, branchId: string): CustomerOrderRecord[] {
@@ -122,14 +162,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
       const slot = Math.min(TREND_BUCKETS - 1, Math.floor((Date.parse(o.createdAt) - day.startMs) / span));
       hours[slot]!.amount = Math.round((hours[slot]!.amount + o.total) * 100) / 100;
     }
-    const sellers = new Map<string, { productId: string; name: string; quantity: number }>();
-    for (const o of paid) {
-      for (const line of o.items) {
-        const s = sellers.get(line.id) ?? { productId: line.id, name: line.name, quantity: 0 };
-        s.quantity += line.qty;
-        sellers.set(line.id, s);
-      }
-    }
+    const sellers = topSellersOf(ctx, branchId, paid, callerLanguage(c.req.header("accept-language")));
     const units = [...sellers.values()].reduce((n, s) => n + s.quantity, 0);
     const computed = {
       summary: {

@@ -117,4 +117,19 @@ describe("a restaurant's own promotions", () => {
     const manager = await merchant(DEMO_ACCOUNTS.manager);
     expect((await manager.call("PATCH", "/banners/not-there/publish", {})).status).toBe(404);
   });
+
+  it("lists the seed's titles in the merchant's language and a merchant's own title as written", async () => {
+    const { call } = await merchant();
+    await call("POST", "/banners", { title: "ليلة الجمبري", imageUrl: IMAGE });
+    const titles = async (language: string) =>
+      (
+        (await call("GET", "/banners", undefined, { "Accept-Language": language })).json as {
+          data: { title: string }[];
+        }
+      ).data.map((b) => b.title);
+    expect(await titles("ar")).toEqual(
+      expect.arrayContaining(["صيد اليوم", "ليلة الصيادية", "ليلة الجمبري"]),
+    );
+    expect(await titles("en")).toEqual(expect.arrayContaining(["Catch of the day", "ليلة الجمبري"]));
+  });
 });

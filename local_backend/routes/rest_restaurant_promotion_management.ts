@@ -16,6 +16,7 @@ import { signalPromotionChange } from "../services/promotion_signals";
 import type { PromotionKind, PromotionRecord } from "../store/restaurant_promotions_store";
 import { PLAN_LIMITS } from "./rest_restaurant_plans";
 import { promotionWire } from "./rest_restaurant_promotions";
+import { callerLanguage } from "./rest_restaurants";
 
 /** The longest offer window: two days. */
 export const MAX_OFFER_WINDOW_MS = 2 * 24 * 60 * 60 * 1000;
@@ -82,7 +83,9 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
       const restaurant = staffOf(ctx, c, false);
       const origin = new URL(c.req.url).origin;
       const list = catalogData(ctx).promotions.all(restaurant.id, kind);
-      return c.json({ data: list.map((p) => promotionWire(p, origin)) });
+      // The seed's titles come in the merchant's language, as the customer's menu shows them.
+      const language = callerLanguage(c.req.header("accept-language"));
+      return c.json({ data: list.map((p) => promotionWire(p, origin, language)) });
     });
 
     routes.post(`${base}/${family}`, jsonBody(SCHEMAS[family]), async (c) => {
@@ -125,6 +128,7 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
         const restaurant = staffOf(ctx, c, true);
         const id = c.req.param("id");
         const origin = new URL(c.req.url).origin;
+        const language = callerLanguage(c.req.header("accept-language"));
         return answerOnce(ctx, c, c.get("auth").userId, () => {
           const { promotions } = catalogData(ctx);
           const found = promotions.find(restaurant.id, kind, id);
@@ -132,7 +136,7 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
             throw new RestError(404, "promotion_not_found", "No such promotion of this restaurant.");
           const publish = action === "publish";
           if (found.isPublished === publish)
-            return { status: 200, body: { data: promotionWire(found, origin) } };
+            return { status: 200, body: { data: promotionWire(found, origin, language) } };
           if (publish && SLIDE_KINDS.includes(kind)) {
             const limit = (PLAN_LIMITS[restaurant.planCode] ?? PLAN_LIMITS.FREE!).maxPublishedBannerSlides;
             if (
@@ -149,7 +153,10 @@ export function restRestaurantPromotionManagementRoutes(ctx: BackendContext): Ho
           }
           promotions.setPublished(found.id, publish);
           signalPromotionChange(ctx, restaurant.id);
-          return { status: 200, body: { data: promotionWire({ ...found, isPublished: publish }, origin) } };
+          return {
+            status: 200,
+            body: { data: promotionWire({ ...found, isPublished: publish }, origin, language) },
+          };
         });
       });
     }

@@ -3,12 +3,24 @@
 // their message, as the hosted procedures raise them.
 import { randomUUID } from "node:crypto";
 import type { BackendContext } from "../backend_context";
+import {
+  isServedName,
+  keepStoredNames,
+  localizedPreparationConfig,
+  servedName,
+} from "../services/catalog_language";
 import { merchantData } from "../services/merchant_data";
 import type { CatalogCategoryRecord, CatalogProductRecord } from "../store/branch_catalog_store";
 import { PostgrestError } from "./postgrest";
 
 export type ProcedureParams = Record<string, unknown>;
-export type Procedure = (ctx: BackendContext, userId: string | null, params: ProcedureParams) => unknown;
+/** `language` is the caller's ("ar", "en", "ru", "zh") when its request named one. */
+export type Procedure = (
+  ctx: BackendContext,
+  userId: string | null,
+  params: ProcedureParams,
+  language?: string,
+) => unknown;
 
 const refuse = (status: 400 | 401 | 403 | 404 | 409, code: string, message: string) =>
   new PostgrestError(status, code, message);
@@ -69,14 +81,17 @@ function requireWriter(ctx: BackendContext, userId: string | null, branchId: str
 
 const PRICING_MODES = new Set(["FIXED_PRICE", "PER_KG", "PER_PIECE"]);
 
+// The seed's names come in the caller's language; a merchant's own text reads the same in all of them.
 function productRow(
   p: CatalogProductRecord,
   category: CatalogCategoryRecord | null,
+  language: string | undefined,
 ): Record<string, unknown> {
   return {
     productId: p.id,
-    productName: p.name,
-    productDescription: p.description,
+    productName: servedName(p.nameI18n, p.name, language),
+    productDescription:
+      p.description === null ? null : servedName(p.descriptionI18n, p.description, language),
     productPrice: p.price,
     pricingMode: p.pricingMode,
     unitLabel: p.unitLabel,
@@ -85,7 +100,7 @@ function productRow(
     requiresWeightVerification: p.requiresWeightVerification,
     minimumWeight: p.minimumWeight,
     maximumWeight: p.maximumWeight,
-    preparationConfig: p.preparationConfig,
+    preparationConfig: localizedPreparationConfig(p.preparationConfig, language),
     seafoodSpeciesId: p.seafoodSpeciesId,
     // The sizes by their stored names, with each size's names per language.
     variations: p.variations,
@@ -96,17 +111,17 @@ function productRow(
     productBranchId: p.branchId,
     updatedAt: p.updatedAt,
     categoryId: category?.id ?? p.categoryId,
-    categoryName: category?.name ?? null,
+    categoryName: category ? servedName(category.nameI18n, category.name, language) : null,
     categoryIsActive: category?.isActive ?? null,
     categoryImageUrl: category?.imageUrl ?? null,
   };
 }
 
-function categoryRow(c: CatalogCategoryRecord): Record<string, unknown> {
+function categoryRow(c: CatalogCategoryRecord, language: string | undefined): Record<string, unknown> {
   return {
     productId: null,
     categoryId: c.id,
-    categoryName: c.name,
+    categoryName: servedName(c.nameI18n, c.name, language),
     categoryIsActive: c.isActive,
     categoryImageUrl: c.imageUrl,
   };
@@ -118,28 +133,41 @@ function existingProduct(ctx: BackendContext, branchId: string, productId: strin
   return product;
 }
 
-function rowOf(ctx: BackendContext, product: CatalogProductRecord): Record<string, unknown> {
-  return productRow(product, merchantData(ctx).catalog.category(product.branchId, product.categoryId));
+function rowOf(
+  ctx: BackendContext,
+  product: CatalogProductRecord,
+  language: string | undefined,
+): Record<string, unknown> {
+  const category = merchantData(ctx).catalog.category(product.branchId, product.categoryId);
+  return productRow(product, category, language);
 }
 
-function saveProduct(ctx: BackendContext, product: CatalogProductRecord): Record<string, unknown> {
+function saveProduct(
+  ctx: BackendContext,
+  product: CatalogProductRecord,
+  language: string | undefined,
+): Record<string, unknown> {
   merchantData(ctx).catalog.putProduct(product);
-  return rowOf(ctx, product);
+  return rowOf(ctx, product, language);
 }
 
 /** Keys of `p_changes` and how each is checked before it is applied. */
 const DETAIL_CHANGES: Record<
   string,
-  (value: unknown, p: CatalogProductRecord) => Partial<CatalogProductRecord>
+  (value: unknown, p: CatalogProductRecord, language: string | undefined) => Partial<CatalogProductRecord>
 > = {
-  name: (v) => {
+  name: (v, p, language) => {
     if (typeof v !== "string" || v.trim() === "" || v.trim().length > 160)
       throw refuse(400, "22023", "invalid_change: name");
-    // The merchant's new name is the product's name in every language.
+    // The name as it was served keeps its languages; a new one is the product's name in every language.
+    if (isServedName(v, p.nameI18n, p.name, language)) return {};
     return { name: v.trim(), nameI18n: {} };
   },
-  description: (v) => {
+  description: (v, p, language) => {
     if (v !== null && typeof v !== "string") throw refuse(400, "22023", "invalid_change: description");
+    if (typeof v === "string" && p.description !== null) {
+      if (isServedName(v, p.descriptionI18n, p.description, language)) return {};
+    }
     return { description: typeof v === "string" && v.trim() !== "" ? v.trim() : null, descriptionI18n: {} };
   },
   price: (v) => {
@@ -178,10 +206,11 @@ const DETAIL_CHANGES: Record<
       throw refuse(400, "22023", "invalid_change: maximumWeight");
     return { maximumWeight: v as number | null };
   },
-  preparationConfig: (v) => {
+  preparationConfig: (v, p, language) => {
     if (v !== null && (typeof v !== "object" || Array.isArray(v)))
       throw refuse(400, "22023", "invalid_change: preparationConfig");
-    return { preparationConfig: v as Record<string, unknown> | null };
+    const sent = v as Record<string, unknown> | null;
+    return { preparationConfig: keepStoredNames(sent, p.preparationConfig, language) };
   },
   categoryId: (v, p) => {
     if (typeof v !== "string" || v.trim() === "") throw refuse(400, "22023", "invalid_change: categoryId");
@@ -221,7 +250,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       }));
   },
 
-  get_merchant_catalog(ctx, userId, params) {
+  get_merchant_catalog(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     staffRole(ctx, userId, branchId);
     const { catalog } = merchantData(ctx);
@@ -231,20 +260,20 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
     const rows: Record<string, unknown>[] = [];
     for (const category of categories) {
       const inCategory = products.filter((p) => p.categoryId === category.id);
-      if (inCategory.length === 0) rows.push(categoryRow(category));
-      for (const p of inCategory) rows.push(productRow(p, category));
+      if (inCategory.length === 0) rows.push(categoryRow(category, language));
+      for (const p of inCategory) rows.push(productRow(p, category, language));
     }
-    for (const p of products) if (!byId.has(p.categoryId)) rows.push(productRow(p, null));
+    for (const p of products) if (!byId.has(p.categoryId)) rows.push(productRow(p, null, language));
     return rows;
   },
 
-  get_merchant_catalog_product_details(ctx, userId, params) {
+  get_merchant_catalog_product_details(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     staffRole(ctx, userId, branchId);
-    return [rowOf(ctx, existingProduct(ctx, branchId, text(params, "p_product_id")))];
+    return [rowOf(ctx, existingProduct(ctx, branchId, text(params, "p_product_id")), language)];
   },
 
-  create_merchant_catalog_category(ctx, userId, params) {
+  create_merchant_catalog_category(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const name = text(params, "p_name");
@@ -261,20 +290,26 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       sortOrder: Math.max(0, ...catalog.categories(branchId).map((c) => c.sortOrder)) + 1,
     };
     catalog.putCategory(category);
-    return [categoryRow(category)];
+    return [categoryRow(category, language)];
   },
 
-  delete_merchant_catalog_category(ctx, userId, params) {
+  delete_merchant_catalog_category(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const { catalog } = merchantData(ctx);
     const category = catalog.category(branchId, text(params, "p_category_id"));
     if (!category) throw refuse(404, "P0002", "merchant_category_not_found");
     const deleted = catalog.deleteCategory(branchId, category.id);
-    return [{ categoryId: category.id, categoryName: category.name, deletedProductsCount: deleted }];
+    return [
+      {
+        categoryId: category.id,
+        categoryName: servedName(category.nameI18n, category.name, language),
+        deletedProductsCount: deleted,
+      },
+    ];
   },
 
-  create_merchant_catalog_product(ctx, userId, params) {
+  create_merchant_catalog_product(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const { catalog } = merchantData(ctx);
@@ -314,7 +349,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
       sortOrder: catalog.products(branchId).filter((p) => p.categoryId === categoryId).length,
       updatedAt: ctx.nowIso(),
     };
-    return [saveProduct(ctx, product)];
+    return [saveProduct(ctx, product, language)];
   },
 
   delete_merchant_catalog_product(ctx, userId, params) {
@@ -331,7 +366,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
     return [{ deleted: true, productId: product.id }];
   },
 
-  update_merchant_catalog_product_details(ctx, userId, params) {
+  update_merchant_catalog_product_details(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
@@ -346,7 +381,7 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
     for (const [key, value] of Object.entries(changes)) {
       const apply = DETAIL_CHANGES[key];
       if (!apply) throw refuse(400, "22023", `invalid_change: ${key}`);
-      next = { ...next, ...apply(value, next) };
+      next = { ...next, ...apply(value, next, language) };
     }
     if (!merchantData(ctx).catalog.category(branchId, next.categoryId)) {
       throw refuse(404, "P0002", "merchant_category_not_found");
@@ -358,41 +393,53 @@ export const MERCHANT_PROCEDURES: Readonly<Record<string, Procedure>> = {
     ) {
       throw refuse(400, "22023", "invalid_weight_range");
     }
-    return [saveProduct(ctx, { ...next, updatedAt: ctx.nowIso() })];
+    return [saveProduct(ctx, { ...next, updatedAt: ctx.nowIso() }, language)];
   },
 
-  update_merchant_catalog_product_price(ctx, userId, params) {
+  update_merchant_catalog_product_price(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
     return [
-      saveProduct(ctx, { ...product, price: positiveNumber(params, "p_new_price"), updatedAt: ctx.nowIso() }),
+      saveProduct(
+        ctx,
+        { ...product, price: positiveNumber(params, "p_new_price"), updatedAt: ctx.nowIso() },
+        language,
+      ),
     ];
   },
 
-  update_merchant_catalog_product_name(ctx, userId, params) {
+  update_merchant_catalog_product_name(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
     const name = text(params, "p_new_name");
     if (name.length > 160) throw refuse(400, "22023", "invalid_parameter: p_new_name");
-    return [saveProduct(ctx, { ...product, name, nameI18n: {}, updatedAt: ctx.nowIso() })];
+    // The name as it was served keeps its languages.
+    if (isServedName(name, product.nameI18n, product.name, language)) {
+      return [saveProduct(ctx, { ...product, updatedAt: ctx.nowIso() }, language)];
+    }
+    return [saveProduct(ctx, { ...product, name, nameI18n: {}, updatedAt: ctx.nowIso() }, language)];
   },
 
-  update_merchant_catalog_product_image(ctx, userId, params) {
+  update_merchant_catalog_product_image(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
     const imageUrl = optionalText(params, "p_image_url");
-    return [saveProduct(ctx, { ...product, imageUrl, updatedAt: ctx.nowIso() })];
+    return [saveProduct(ctx, { ...product, imageUrl, updatedAt: ctx.nowIso() }, language)];
   },
 
-  set_merchant_catalog_product_availability(ctx, userId, params) {
+  set_merchant_catalog_product_availability(ctx, userId, params, language) {
     const branchId = text(params, "p_branch_id");
     requireWriter(ctx, userId, branchId);
     const product = existingProduct(ctx, branchId, text(params, "p_product_id"));
     return [
-      saveProduct(ctx, { ...product, isAvailable: bool(params, "p_is_available"), updatedAt: ctx.nowIso() }),
+      saveProduct(
+        ctx,
+        { ...product, isAvailable: bool(params, "p_is_available"), updatedAt: ctx.nowIso() },
+        language,
+      ),
     ];
   },
 

@@ -3,6 +3,7 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
+import { callerLanguage } from "../routes/rest_restaurants";
 import { MERCHANT_PROCEDURES, type Procedure } from "./merchant_procedures";
 import { PostgrestError, postgrestCaller } from "./postgrest";
 
@@ -35,8 +36,11 @@ export function rpcRoutes(ctx: BackendContext): Hono<AppEnv> {
       if (typeof params !== "object" || params === null || Array.isArray(params)) {
         throw new PostgrestError(400, "PGRST102", "Empty or invalid json");
       }
+      // Names of the seed come in the language the request asks for.
+      const asked = c.req.header("accept-language");
+      const language = asked === undefined || asked.trim() === "" ? undefined : callerLanguage(asked);
       const result = ctx.db.transaction(() =>
-        procedure(ctx, caller.userId, params as Record<string, unknown>),
+        procedure(ctx, caller.userId, params as Record<string, unknown>, language),
       )();
       return c.json(result ?? null);
     } catch (error) {

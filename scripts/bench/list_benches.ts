@@ -79,11 +79,11 @@ async function measureSalesHistory(url: string): Promise<[string, number][]> {
       "search keystroke",
       await longestTask(page, () => page.keyboard.type("0100", { delay: 150 })),
     ]);
-    const clear = await tapTarget(page, history.getByRole("button", { name: "مسح البحث" }));
+    const clear = await tapTarget(page, history.getByRole("button", { name: "Clear search" }));
     tasks.push(["search cleared", await longestTask(page, () => clear())]);
     const completedOnly = await tapTarget(
       page,
-      history.getByRole("switch", { name: "المبيعات المنفّذة فقط" }),
+      history.getByRole("switch", { name: "Completed sales only" }),
     );
     tasks.push(["completed-only filter changed", await longestTask(page, () => completedOnly())]);
     tasks.push(["completed-only filter back", await longestTask(page, () => completedOnly())]);

@@ -152,7 +152,9 @@ async function bootstrapCoreServices(
   const client = new DeferredBackendClient(
     () =>
       import("../core/backend/supabase_backend_client").then((m) =>
-        m.restoreBackendClient(supabaseUrl, clientKey),
+        m.restoreBackendClient(supabaseUrl, clientKey, {
+          language: () => ApiService.instance.acceptLanguage(),
+        }),
       ),
     stored,
     kept,

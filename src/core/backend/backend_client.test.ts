@@ -265,3 +265,25 @@ describe("time limits of the auth and table calls", () => {
     }
   });
 });
+
+describe("the screen's language on table and procedure calls", () => {
+  it("asks the procedures in the language the REST client sends, and leaves it out before there is one", async () => {
+    setPlatform(createFakePlatform());
+    const sent: (string | null)[] = [];
+    const answer: typeof fetch = async (_input, init) => {
+      sent.push(new Headers(init?.headers).get("Accept-Language"));
+      return new Response("[]", { status: 200, headers: { "Content-Type": "application/json" } });
+    };
+    let language: string | null = null;
+    const core = createSupabaseCore(PROJECT, "anon-key", {
+      storage: memoryStorage().storage,
+      fetch: answer,
+      language: async () => language,
+    });
+    await core.rpc("get_merchant_catalog", { p_branch_id: "b1" });
+    language = "ar-EG";
+    await core.rpc("get_merchant_catalog", { p_branch_id: "b1" });
+    expect(sent).toEqual([null, "ar-EG"]);
+    await core.auth.stopAutoRefresh();
+  });
+});

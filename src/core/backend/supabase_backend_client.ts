@@ -145,11 +145,14 @@ interface RpcAnswer {
 
 const CLIENT_INFO = { "X-Client-Info": "supabase-js/2.109.0" };
 
-export function createSupabaseCore(
-  url: string,
-  key: string,
-  options: { storage: SupportedStorage; fetch?: typeof fetch },
-): SupabaseCore {
+export interface SupabaseCoreOptions {
+  storage: SupportedStorage;
+  fetch?: typeof fetch;
+  /** The screen's language for the tables and procedures (Accept-Language), as the REST client sends it. */
+  language?: () => Promise<string | null> | string | null;
+}
+
+export function createSupabaseCore(url: string, key: string, options: SupabaseCoreOptions): SupabaseCore {
   const base = new URL(url.endsWith("/") ? url : `${url}/`);
   const baseFetch = withTimeLimit(
     options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init)),
@@ -173,6 +176,9 @@ export function createSupabaseCore(
     if (!headers.has("apikey")) headers.set("apikey", key);
     if (!headers.has("Authorization"))
       headers.set("Authorization", `Bearer ${data.session?.access_token ?? key}`);
+    // The catalog's names come in the language the screen shows.
+    const language = await options.language?.();
+    if (language && !headers.has("Accept-Language")) headers.set("Accept-Language", language);
     return fetchEarly(input, { ...init, headers });
   };
   const rest = new PostgrestClient(new URL("rest/v1", base).href, {
@@ -389,6 +395,7 @@ async function storageErrorOf(response: Response): Promise<BackendStorageError> 
 export interface BackendClientInitOptions {
   storage?: SupportedStorage;
   fetch?: typeof fetch;
+  language?: SupabaseCoreOptions["language"];
 }
 
 /**
@@ -414,6 +421,7 @@ export async function restoreBackendClient(
   const supabase = createSupabaseCore(url, key, {
     storage: options.storage ?? secureStoreAuthStorage(),
     fetch: options.fetch,
+    language: options.language,
   });
   const client = new SupabaseBackendClient(supabase);
   await client.restore();

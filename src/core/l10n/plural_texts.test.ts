@@ -16,6 +16,8 @@ const CHOICES = definePlural({
 
 describe("counted texts", () => {
   it.each([
+    // Arabic's zero form falls back to the text's other form when it has none.
+    ["ar", 0, "0 اختيار"],
     ["ar", 1, "اختيار واحد"],
     ["ar", 2, "اختياران"],
     ["ar", 3, "3 اختيارات"],
@@ -44,5 +46,15 @@ describe("counted texts", () => {
       zh: { other: "{name}：{n}" },
     });
     expect(pluralIn("zh", text, 4, { name: "鱼" })).toBe("鱼：4");
+  });
+
+  it("takes a text's own zero form in Arabic", () => {
+    const none = definePlural({
+      ar: { zero: "لا اختيارات", other: "{n} اختيار" },
+      en: { other: "{n} choices" },
+      ru: { other: "{n} варианта" },
+      zh: { other: "{n} 项" },
+    });
+    expect([pluralIn("ar", none, 0), pluralIn("en", none, 0)]).toEqual(["لا اختيارات", "0 choices"]);
   });
 });

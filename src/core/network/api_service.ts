@@ -260,6 +260,11 @@ export class ApiService {
     return stored ? stored : null;
   }
 
+  /** The Accept-Language the app's requests carry (the screen's language); null before one is known. */
+  acceptLanguage(): Promise<string | null> {
+    return this.resolveLanguage();
+  }
+
   private async resolveLanguage(): Promise<string | null> {
     const hook = this.languageResolver;
     if (!hook) return null;

@@ -1,12 +1,13 @@
 // Texts of the call-center order builder, its inline product editor and the line breakdown.
+import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const CC = defineTexts({
   kg: { ar: "كجم", en: "kg", ru: "кг", zh: "公斤" },
+  g: { ar: "جم", en: "g", ru: "г", zh: "克" },
   unit: { ar: "وحدة", en: "unit", ru: "шт.", zh: "件" },
   line: { ar: "سطر", en: "line", ru: "строка", zh: "行" },
   egp: { ar: "ج.م", en: "EGP", ru: "EGP", zh: "EGP" },
-  fish: { ar: "سمكة", en: "fish", ru: "рыб", zh: "条鱼" },
   preparation: { ar: "التجهيز", en: "Preparation", ru: "Приготовление", zh: "加工方式" },
   breakdownTitle: {
     ar: "تفاصيل سعر المنتج والتجهيز",
@@ -324,4 +325,12 @@ export const CC = defineTexts({
     ru: "Завершите распределение количества",
     zh: "请完成数量分配",
   },
+});
+
+/** A number of fish, as the portions count them. */
+export const FISH_COUNT = definePlural({
+  ar: { one: "سمكة واحدة", two: "سمكتان", few: "{n} سمكات", many: "{n} سمكة", other: "{n} سمكة" },
+  en: { other: "{n} fish" },
+  ru: { one: "{n} рыба", few: "{n} рыбы", many: "{n} рыб", other: "{n} рыбы" },
+  zh: { other: "{n} 条鱼" },
 });

@@ -223,7 +223,7 @@ export function CallCenterInlineProductEditor({
           {fish.trim() !== "" && !fishCount.ok
             ? t(CC.checkFish)
             : enteredKg !== null && fishCount.value !== null
-              ? `${t(CC.averageFish)}: ${((enteredKg * 1000) / fishCount.value).toFixed(2)} g`
+              ? `${t(CC.averageFish)}: ${((enteredKg * 1000) / fishCount.value).toFixed(2)} ${t(CC.g)}`
               : t(CC.averageHint)}
         </Notice>
       ) : null}

@@ -1,6 +1,7 @@
 // The exact price breakdown under a call-center line: one block per priced component, whole cents
 // that add up to the line total, or a warning when the two disagree.
 import { money } from "../../../core/format/number_format";
+import { pluralText } from "../../../core/l10n/plural_texts";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import {
   KivoCallCenterPriceBreakdown,
@@ -11,7 +12,7 @@ import {
   type CallCenterDraftLine,
   callCenterOptionFactor,
 } from "../../merchant_core/widgets/call_center_order_lines";
-import { CC } from "./call_center_builder_texts";
+import { CC, FISH_COUNT } from "./call_center_builder_texts";
 import { moneyText, Notice } from "./call_center_controls";
 import styles from "./call_center_line_breakdown.module.css";
 
@@ -20,7 +21,8 @@ export interface BreakdownWords {
   unit: string;
   line: string;
   preparation: string;
-  fish: string;
+  /** "3 fish" in the screen's language. */
+  fish: (n: number) => string;
 }
 
 /** The priced components of a line: the product, each option, then each preparation portion. */
@@ -49,7 +51,7 @@ export function callCenterLinePriceParts(
   }
   for (const portion of line.seafoodCustomization?.preparationPortions ?? []) {
     const record = line.preparationRecord(portion.optionId);
-    const fish = portion.fishCount === null ? "" : ` (${portion.fishCount} ${words.fish})`;
+    const fish = portion.fishCount === null ? "" : ` (${words.fish(portion.fishCount)})`;
     parts.push(
       new KivoCallCenterPricePart({
         label: `${words.preparation}: ${record.name}${fish}`,
@@ -70,13 +72,14 @@ export function breakdownQuantity(quantity: number): string {
 
 export function CallCenterLineBreakdown({ line }: { line: CallCenterDraftLine }) {
   const t = useTr();
-  const lang = useLocalization().currentLanguageCode;
-  const words = {
+  const loc = useLocalization();
+  const lang = loc.currentLanguageCode;
+  const words: BreakdownWords = {
     kg: t(CC.kg),
     unit: t(CC.unit),
     line: t(CC.line),
     preparation: t(CC.preparation),
-    fish: t(CC.fish),
+    fish: (n) => pluralText(loc, FISH_COUNT, n),
   };
   const breakdown = KivoCallCenterPriceBreakdown.calculate(callCenterLinePriceParts(line, words));
   if (breakdown.totalCents !== roundHalfAwayFromZero(line.fullEstimate * 100)) {

@@ -409,7 +409,9 @@ function LineCard({
   const language = useLocalization().currentLanguageCode;
   const blocked = kivoExistingLineRemovalBlocks.get(line) === true;
   const fishCount = line.seafoodCustomization?.requestedFishCount ?? null;
-  const amount = line.soldByWeight ? `${formatCallCenterGrams(line.amount)} g` : decimalForm(line.amount);
+  const amount = line.soldByWeight
+    ? `${formatCallCenterGrams(line.amount)} ${t(CC.g)}`
+    : decimalForm(line.amount);
   return (
     <li className={styles.card} data-line={index + 1}>
       <div className={styles.cardHeader}>

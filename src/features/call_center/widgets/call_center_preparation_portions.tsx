@@ -133,7 +133,7 @@ function PortionRow({
     actions.setPortions((list) => list.map((d) => (d.key === draft.key ? { ...d, ...change } : d)));
   const grams = portionGrams(productDetails, inputs, index);
   const hasAmount = enteredGrams(productDetails, inputs.amount) !== null;
-  const estimate = !hasAmount ? "—" : grams === null ? t(CC.completeAllocation) : `${grams} g`;
+  const estimate = !hasAmount ? "—" : grams === null ? t(CC.completeAllocation) : `${grams} ${t(CC.g)}`;
   return (
     <div className={cs.section} data-portion={index + 1}>
       <div className={cs.row}>

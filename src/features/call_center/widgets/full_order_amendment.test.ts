@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { TextFn } from "../../../core/l10n/use_translate";
+import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { amendmentLineDescription } from "./full_order_amendment";
 
-const t = ((text: { en: string }) => text.en) as TextFn;
+const inLanguage = (code: string) => ({ currentLanguageCode: code }) as unknown as LocalizationController;
+const t = inLanguage("en");
 
 describe("describing an amended line", () => {
   it.each([
@@ -54,5 +55,20 @@ describe("describing an amended line", () => {
       preparationSnapshot: { callCenterEditableRequest: { request: {} }, selectedOptions: [] },
     };
     expect(amendmentLineDescription(saved, t, true)).toBe("1500 g\nNote: line note");
+  });
+
+  it.each([
+    ["ar", 1, "مشوي — سمكة واحدة"],
+    ["ar", 3, "مشوي — 3 سمكات"],
+    ["ar", 11, "مشوي — 11 سمكة"],
+    ["ru", 5, "На гриле — 5 рыб"],
+  ])("in %s counts %d fish of a portion by the plural rules", (code, fishCount, text) => {
+    const name = code === "ar" ? "مشوي" : "На гриле";
+    const line = {
+      pricingMode: "PER_KG",
+      snapshot: { portionOptions: [{ optionId: "g", optionName: name }] },
+      request: { seafoodCustomization: { preparationPortions: [{ optionId: "g", fishCount }] } },
+    };
+    expect(amendmentLineDescription(line, inLanguage(code)).split("\n").at(-1)).toBe(text);
   });
 });

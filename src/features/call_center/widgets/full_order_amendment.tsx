@@ -3,11 +3,14 @@
 // and the quote the call-center page asks the agent to approve before it confirms.
 import { useContext, useEffect, useRef, useState } from "react";
 import { moneyOrDash } from "../../../core/format/number_format";
-import { type TextFn, useLocalization, useTr } from "../../../core/l10n/use_translate";
+import type { LocalizationController } from "../../../core/l10n/localization_controller";
+import { pluralText } from "../../../core/l10n/plural_texts";
+import { textsOf, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import type { JsonMap } from "../../../core/network/api_response";
 import { ApiService } from "../../../core/network/api_service";
 import { useDashboardHolder } from "../../merchant_core/providers/restaurant_dashboard_scope";
+import { FISH_COUNT } from "./call_center_builder_texts";
 import { callCenterStyles as cs, Notice } from "./call_center_controls";
 import {
   amendmentData,
@@ -30,7 +33,8 @@ const mapsOf = (value: unknown): Json[] =>
  * The lines describing one order line: its quantity or weight, fish count, options, preparation
  * portions and note. `saved` reads the order's stored form, otherwise the amendment's new form.
  */
-export function amendmentLineDescription(line: Json, t: TextFn, saved = false): string {
+export function amendmentLineDescription(line: Json, loc: LocalizationController, saved = false): string {
+  const t = textsOf(loc);
   const snapshot = amendmentObject(saved ? line.preparationSnapshot : line.snapshot);
   const request = saved
     ? amendmentObject(amendmentObject(snapshot.callCenterEditableRequest).request)
@@ -58,7 +62,10 @@ export function amendmentLineDescription(line: Json, t: TextFn, saved = false): 
   for (const portion of mapsOf(seafood.preparationPortions)) {
     const listed = portionOptions.find((o) => shownText(o.optionId) === shownText(portion.optionId));
     let text = listed ? shownText(listed.optionName) : t(FA.preparation);
-    if (present(portion.fishCount)) text += ` — ${shownText(portion.fishCount)} ${t(FA.fish)}`;
+    if (present(portion.fishCount)) {
+      const n = Number(portion.fishCount);
+      text += ` — ${Number.isFinite(n) ? pluralText(loc, FISH_COUNT, n) : shownText(portion.fishCount)}`;
+    }
     if (present(portion.weightGrams)) text += ` — ${shownText(portion.weightGrams)} ${t(FA.grams)}`;
     out.push(text);
   }
@@ -70,6 +77,7 @@ export function amendmentLineDescription(line: Json, t: TextFn, saved = false): 
 /** The changed, added and removed lines of one amendment. */
 export function KivoFullOrderChangeList({ diffs }: { diffs: unknown }) {
   const t = useTr();
+  const loc = useLocalization();
   const map = amendmentObject(diffs);
   const sections = [
     { key: "changed", title: t(FA.changed) },
@@ -103,16 +111,18 @@ export function KivoFullOrderChangeList({ diffs }: { diffs: unknown }) {
                   <>
                     <p className={styles.caption}>{t(FA.before)}</p>
                     <p className={styles.line}>
-                      {amendmentLineDescription(amendmentObject(entry.before), t, true)}
+                      {amendmentLineDescription(amendmentObject(entry.before), loc, true)}
                     </p>
                     <p className={styles.caption}>{t(FA.after)}</p>
-                    <p className={styles.line}>{amendmentLineDescription(amendmentObject(entry.after), t)}</p>
+                    <p className={styles.line}>
+                      {amendmentLineDescription(amendmentObject(entry.after), loc)}
+                    </p>
                   </>
                 ) : key === "added" ? (
-                  <p className={styles.line}>{amendmentLineDescription(entry, t)}</p>
+                  <p className={styles.line}>{amendmentLineDescription(entry, loc)}</p>
                 ) : (
                   <p className={styles.line}>
-                    {amendmentLineDescription(amendmentObject(entry.before), t, true)}
+                    {amendmentLineDescription(amendmentObject(entry.before), loc, true)}
                   </p>
                 )}
               </div>

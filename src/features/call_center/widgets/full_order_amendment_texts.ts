@@ -11,7 +11,6 @@ export const FA = defineTexts({
   quantity: { ar: "الكمية", en: "Quantity", ru: "Количество", zh: "数量" },
   fishCount: { ar: "عدد السمك", en: "Fish count", ru: "Количество рыб", zh: "鱼的条数" },
   preparation: { ar: "التجهيز", en: "Preparation", ru: "Приготовление", zh: "加工方式" },
-  fish: { ar: "سمكة", en: "fish", ru: "рыб.", zh: "条" },
   note: { ar: "ملاحظة", en: "Note", ru: "Примечание", zh: "备注" },
   kitchenTitle: {
     ar: "تعديلات الطلب — مطلوب مراجعة المطبخ",

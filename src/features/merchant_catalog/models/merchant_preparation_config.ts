@@ -14,23 +14,48 @@ type Json = Record<string, unknown>;
 export const PREPARATION_GROUP_ID = "preparation_method";
 export const EXTRAS_GROUP_ID = "extras";
 
-export const PREPARATION_METHODS: readonly { id: string; name: string; fee: string }[] = [
-  { id: "closed_grill", name: "شوى مقفول", fee: "20" },
-  { id: "stuffed_grill", name: "حشو و شوى", fee: "25" },
-  { id: "butter_grill", name: "شوى زبدة", fee: "80" },
-  { id: "oil_grill", name: "شوى زيت", fee: "40" },
-  { id: "charcoal_grill", name: "شوى فحم", fee: "60" },
-  { id: "damietta_grill", name: "شوى دمياطى", fee: "30" },
-  { id: "oil_lemon", name: "زيت و ليمون", fee: "40" },
-  { id: "fried", name: "قلى", fee: "40" },
-  { id: "fried_sauce", name: "قلى صلصة", fee: "60" },
-  { id: "singari", name: "سنجارى", fee: "40" },
-  { id: "red_casserole", name: "طاجن احمر", fee: "40" },
-  { id: "white_casserole", name: "طاجن ابيض", fee: "250" },
-  { id: "potato_tray", name: "صنية بطاطس", fee: "100" },
-  { id: "alexandrian_mix", name: "خلطة اسكندرانى", fee: "40" },
-  { id: "soup", name: "شوربة", fee: "40" },
-  { id: "butterfly", name: "بتر فلاى", fee: "120" },
+const METHOD_LABELS = defineTexts({
+  closed_grill: { ar: "شوى مقفول", en: "Closed grill", ru: "Гриль под крышкой", zh: "封闭烤" },
+  stuffed_grill: { ar: "حشو و شوى", en: "Stuffed and grilled", ru: "Фаршированная на гриле", zh: "酿馅烤" },
+  butter_grill: { ar: "شوى زبدة", en: "Butter grill", ru: "Гриль со сливочным маслом", zh: "黄油烤" },
+  oil_grill: { ar: "شوى زيت", en: "Oil grill", ru: "Гриль с маслом", zh: "油烤" },
+  charcoal_grill: { ar: "شوى فحم", en: "Charcoal grill", ru: "На углях", zh: "炭烤" },
+  damietta_grill: { ar: "شوى دمياطى", en: "Damietta grill", ru: "Гриль по-дамиеттски", zh: "杜姆亚特式烤" },
+  oil_lemon: { ar: "زيت و ليمون", en: "Oil and lemon", ru: "С маслом и лимоном", zh: "油配柠檬" },
+  fried: { ar: "قلى", en: "Fried", ru: "Жареная", zh: "炸" },
+  fried_sauce: { ar: "قلى صلصة", en: "Fried with sauce", ru: "Жареная в соусе", zh: "炸后浇汁" },
+  singari: { ar: "سنجارى", en: "Singari", ru: "Сингари", zh: "辛加里式" },
+  red_casserole: { ar: "طاجن احمر", en: "Red tagine", ru: "Красный таджин", zh: "红汁砂锅" },
+  white_casserole: { ar: "طاجن ابيض", en: "White tagine", ru: "Белый таджин", zh: "白汁砂锅" },
+  potato_tray: { ar: "صنية بطاطس", en: "Potato tray", ru: "Запечённая с картофелем", zh: "土豆烤盘" },
+  alexandrian_mix: {
+    ar: "خلطة اسكندرانى",
+    en: "Alexandrian mix",
+    ru: "Александрийская смесь",
+    zh: "亚历山大风味",
+  },
+  soup: { ar: "شوربة", en: "Soup", ru: "Суп", zh: "鱼汤" },
+  butterfly: { ar: "بتر فلاى", en: "Butterfly", ru: "Баттерфляй", zh: "蝴蝶切" },
+});
+
+/** The sixteen methods with the name stored in `name` (Arabic) and the label each language shows. */
+export const PREPARATION_METHODS: readonly { id: string; name: string; label: Tr; fee: string }[] = [
+  { id: "closed_grill", name: "شوى مقفول", label: METHOD_LABELS.closed_grill, fee: "20" },
+  { id: "stuffed_grill", name: "حشو و شوى", label: METHOD_LABELS.stuffed_grill, fee: "25" },
+  { id: "butter_grill", name: "شوى زبدة", label: METHOD_LABELS.butter_grill, fee: "80" },
+  { id: "oil_grill", name: "شوى زيت", label: METHOD_LABELS.oil_grill, fee: "40" },
+  { id: "charcoal_grill", name: "شوى فحم", label: METHOD_LABELS.charcoal_grill, fee: "60" },
+  { id: "damietta_grill", name: "شوى دمياطى", label: METHOD_LABELS.damietta_grill, fee: "30" },
+  { id: "oil_lemon", name: "زيت و ليمون", label: METHOD_LABELS.oil_lemon, fee: "40" },
+  { id: "fried", name: "قلى", label: METHOD_LABELS.fried, fee: "40" },
+  { id: "fried_sauce", name: "قلى صلصة", label: METHOD_LABELS.fried_sauce, fee: "60" },
+  { id: "singari", name: "سنجارى", label: METHOD_LABELS.singari, fee: "40" },
+  { id: "red_casserole", name: "طاجن احمر", label: METHOD_LABELS.red_casserole, fee: "40" },
+  { id: "white_casserole", name: "طاجن ابيض", label: METHOD_LABELS.white_casserole, fee: "250" },
+  { id: "potato_tray", name: "صنية بطاطس", label: METHOD_LABELS.potato_tray, fee: "100" },
+  { id: "alexandrian_mix", name: "خلطة اسكندرانى", label: METHOD_LABELS.alexandrian_mix, fee: "40" },
+  { id: "soup", name: "شوربة", label: METHOD_LABELS.soup, fee: "40" },
+  { id: "butterfly", name: "بتر فلاى", label: METHOD_LABELS.butterfly, fee: "120" },
 ];
 
 export type BaseExtra = "rice" | "tahini" | "salad";
@@ -39,6 +64,11 @@ const EXTRA_LABELS = defineTexts({
   rice: { ar: "أرز صغير", en: "Small rice", ru: "Рис (малый)", zh: "小份米饭" },
   tahini: { ar: "طحينة", en: "Tahini", ru: "Тахини", zh: "芝麻酱" },
   salad: { ar: "سلطة", en: "Salad", ru: "Салат", zh: "沙拉" },
+  rice_option_2: { ar: "أرز وسط", en: "Medium rice", ru: "Рис (средний)", zh: "中份米饭" },
+  rice_option_3: { ar: "أرز كبير", en: "Large rice", ru: "Рис (большой)", zh: "大份米饭" },
+  moussaka: { ar: "مسقعة", en: "Moussaka", ru: "Мусака", zh: "穆萨卡" },
+  baba_ghanoush: { ar: "بابا غنوج", en: "Baba ghanoush", ru: "Баба гануш", zh: "茄子泥" },
+  shrimp_rice: { ar: "أرز بالجمبري", en: "Rice with shrimp", ru: "Рис с креветками", zh: "虾仁饭" },
 });
 
 export const BASE_EXTRAS: readonly { id: BaseExtra; name: string; label: Tr; price: string }[] = [
@@ -57,12 +87,12 @@ export const BASE_EXTRAS: readonly { id: BaseExtra; name: string; label: Tr; pri
   { id: "salad", name: "سلطة", label: EXTRA_LABELS.salad, price: "15" },
 ];
 
-export const ADDITIONAL_EXTRAS: readonly { id: string; name: string; english: string }[] = [
-  { id: "rice_option_2", name: "أرز وسط", english: "Medium rice" },
-  { id: "rice_option_3", name: "أرز كبير", english: "Large rice" },
-  { id: "moussaka", name: "مسقعة", english: "Moussaka" },
-  { id: "baba_ghanoush", name: "بابا غنوج", english: "Baba ghanoush" },
-  { id: "shrimp_rice", name: "أرز بالجمبري", english: "Rice with shrimp" },
+export const ADDITIONAL_EXTRAS: readonly { id: string; name: string; label: Tr }[] = [
+  { id: "rice_option_2", name: "أرز وسط", label: EXTRA_LABELS.rice_option_2 },
+  { id: "rice_option_3", name: "أرز كبير", label: EXTRA_LABELS.rice_option_3 },
+  { id: "moussaka", name: "مسقعة", label: EXTRA_LABELS.moussaka },
+  { id: "baba_ghanoush", name: "بابا غنوج", label: EXTRA_LABELS.baba_ghanoush },
+  { id: "shrimp_rice", name: "أرز بالجمبري", label: EXTRA_LABELS.shrimp_rice },
 ];
 
 const SIDE_IDS = new Set<string>([...BASE_EXTRAS.map((e) => e.id), ...ADDITIONAL_EXTRAS.map((e) => e.id)]);

@@ -129,7 +129,10 @@ export const CATEGORY_DELETED_TEXT = definePlural({
     many: 'تم حذف "{name}" و{n} منتجًا مرتبطًا به.',
     other: 'تم حذف "{name}" و{n} منتج مرتبط به.',
   },
-  en: { other: 'Deleted "{name}" and {n} related product(s).' },
+  en: {
+    one: 'Deleted "{name}" and {n} related product.',
+    other: 'Deleted "{name}" and {n} related products.',
+  },
   ru: {
     one: "Категория «{name}» удалена вместе с {n} связанным товаром.",
     few: "Категория «{name}» удалена вместе с {n} связанными товарами.",

@@ -4,6 +4,7 @@
 // view model and redraws only when it changed. The list is virtualised: a branch menu may pass 100.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
+import { pluralText } from "../../../core/l10n/plural_texts";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../core/state/hooks";
 import { useSelectLater } from "../../../core/state/use_select_later";
@@ -41,7 +42,7 @@ import {
 } from "../../merchant_core/widgets/dashboard_value_labels";
 import { openAddCategorySheet, openManageCategoriesSheet, openProductEditorSheet } from "./catalog_sheets";
 import styles from "./product_management_panel.module.css";
-import { EDITOR_TITLES, PANEL_TEXTS as T } from "./product_management_texts";
+import { CATEGORIES_COUNT, EDITOR_TITLES, RESULTS_COUNT, PANEL_TEXTS as T } from "./product_management_texts";
 import { SelectedProductActionPanel } from "./selected_product_action_panel";
 
 // The catalog's changes load with this panel, so the first one starts at once.
@@ -187,6 +188,7 @@ function CatalogToolbar({
   actions: CatalogActions;
 }) {
   const t = useTr();
+  const loc = useLocalization();
   const catalog = useDashboardPart("catalog");
   const query = useDashboardHolder("catalog", (cat) => cat.inventorySearchQuery);
   const [open, setOpen] = useState(false);
@@ -225,7 +227,7 @@ function CatalogToolbar({
           style={{ "--pill-color": "var(--kivo-dash-accent-text)" } as React.CSSProperties}
         >
           <CategoryIcon size={14} />
-          {t(T.categoriesPill, { n: vm.categories.length })}
+          {pluralText(loc, CATEGORIES_COUNT, vm.categories.length)}
         </span>
         <button
           type="button"
@@ -295,7 +297,7 @@ function CatalogToolbar({
             ) : null}
           </div>
           <p className={styles.muted} aria-live="polite">
-            {t(T.resultsCount, { n: vm.items.length })}
+            {pluralText(loc, RESULTS_COUNT, vm.items.length)}
           </p>
         </div>
       ) : null}

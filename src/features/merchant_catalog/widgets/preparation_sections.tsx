@@ -1,7 +1,7 @@
 // The product editor's two seafood sections: the preparation methods with their fees, and the side
 // add-ons with their prices. They read and change the editor state the sheet holds.
 import { useId } from "react";
-import { useLocalization, useTr } from "../../../core/l10n/use_translate";
+import { useTr } from "../../../core/l10n/use_translate";
 import { CategoryIcon, CheckIcon } from "../../../shared_widgets/icons/general_icons";
 import {
   ADDITIONAL_EXTRAS,
@@ -116,7 +116,8 @@ export function PreparationSection({
             onChange={(on) => update((s) => ({ ...s, preparationRequired: on }))}
           />
           {state.methodPrices.map(([id, fee]) => {
-            const name = PREPARATION_METHODS.find((m) => m.id === id)?.name ?? state.customLabels[id] ?? id;
+            const method = PREPARATION_METHODS.find((m) => m.id === id);
+            const name = method ? t(method.label) : (state.customLabels[id] ?? id);
             const ticked = state.enabledMethods.includes(id);
             return (
               <div key={id} className={styles.methodRow} data-method={id}>
@@ -169,8 +170,6 @@ export function SideAddonsSection({
   submitted: boolean;
 }) {
   const t = useTr();
-  const loc = useLocalization();
-  const englishLabels = !["ar", "ru", "zh"].includes(loc.currentLanguageCode);
   return (
     <>
       <CatalogSwitchTile
@@ -208,7 +207,7 @@ export function SideAddonsSection({
           })}
           {ADDITIONAL_EXTRAS.map((extra) => {
             const ticked = state.additionalExtraIds.includes(extra.id);
-            const label = englishLabels ? extra.english : extra.name;
+            const label = t(extra.label);
             const text = state.additionalExtraPrices[extra.id] ?? "";
             return (
               <div key={extra.id} className={styles.sideRow} data-extra={extra.id}>

@@ -1,4 +1,5 @@
 // Texts of the branch menu panel, its selected-product actions and the product editor.
+import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const PANEL_TEXTS = defineTexts({
@@ -12,7 +13,6 @@ export const PANEL_TEXTS = defineTexts({
   showingAvailable: { ar: "المتاح فقط", en: "Showing Available", ru: "Только доступные", zh: "仅显示可售" },
   showAvailable: { ar: "عرض المتاح", en: "Show Available", ru: "Показать доступные", zh: "显示可售" },
   branchPill: { ar: "الفرع: {name}", en: "Branch: {name}", ru: "Филиал: {name}", zh: "分店：{name}" },
-  categoriesPill: { ar: "{n} أقسام", en: "{n} categories", ru: "{n} категорий", zh: "{n} 个分类" },
   manageCategories: {
     ar: "إدارة الأقسام",
     en: "Manage categories",
@@ -30,12 +30,6 @@ export const PANEL_TEXTS = defineTexts({
     zh: "按鱼类或产品名称搜索...",
   },
   clearSearch: { ar: "مسح البحث", en: "Clear search", ru: "Очистить поиск", zh: "清除搜索" },
-  resultsCount: {
-    ar: "{n} نتيجة بالفلاتر الحالية",
-    en: "{n} results with current filters",
-    ru: "Результатов с текущими фильтрами: {n}",
-    zh: "当前筛选条件下 {n} 个结果",
-  },
   categoryFirst: {
     ar: "أنشئ قسمًا في المنيو أولًا، ثم أضف المنتجات إليه.",
     en: "Create a menu category first, then add products to it.",
@@ -249,4 +243,34 @@ export const ACTION_TEXTS = defineTexts({
 export const EDITOR_TITLES = defineTexts({
   add: { ar: "إضافة منتج جديد", en: "Add New Product", ru: "Новый товар", zh: "添加新产品" },
   edit: { ar: "تعديل المنتج", en: "Edit Product", ru: "Изменить товар", zh: "编辑产品" },
+});
+
+/** The branch menu's count of categories. */
+export const CATEGORIES_COUNT = definePlural({
+  ar: {
+    zero: "لا أقسام",
+    one: "قسم واحد",
+    two: "قسمان",
+    few: "{n} أقسام",
+    many: "{n} قسمًا",
+    other: "{n} قسم",
+  },
+  en: { one: "{n} category", other: "{n} categories" },
+  ru: { one: "{n} категория", few: "{n} категории", many: "{n} категорий", other: "{n} категории" },
+  zh: { other: "{n} 个分类" },
+});
+
+/** How many products the filters leave. */
+export const RESULTS_COUNT = definePlural({
+  ar: {
+    zero: "لا نتائج بالفلاتر الحالية",
+    one: "نتيجة واحدة بالفلاتر الحالية",
+    two: "نتيجتان بالفلاتر الحالية",
+    few: "{n} نتائج بالفلاتر الحالية",
+    many: "{n} نتيجة بالفلاتر الحالية",
+    other: "{n} نتيجة بالفلاتر الحالية",
+  },
+  en: { one: "{n} result with current filters", other: "{n} results with current filters" },
+  ru: { other: "Результатов с текущими фильтрами: {n}" },
+  zh: { other: "当前筛选条件下 {n} 个结果" },
 });

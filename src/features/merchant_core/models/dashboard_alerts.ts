@@ -86,18 +86,11 @@ export function refreshAlerts(
 }
 
 const STAGES = [
-  { id: "new", label: "New", status: "pendingVerification", on: 0.2, off: 0.08, color: STATE_ACCENTS.blue },
-  { id: "weighed", label: "Weighed", status: "weighed", on: 0.28, off: 0.08, color: STATE_ACCENTS.amber },
-  { id: "preparing", label: "Preparing", status: "inPrep", on: 0.36, off: 0.08, color: STATE_ACCENTS.orange },
-  { id: "ready", label: "Ready", status: "ready", on: 0.5, off: 0.08, color: STATE_ACCENTS.green },
-  {
-    id: "delivered",
-    label: "Delivered",
-    status: "delivered",
-    on: 0.9,
-    off: 0.12,
-    color: STATE_ACCENTS.slate,
-  },
+  { id: "new", status: "pendingVerification", on: 0.2, off: 0.08, color: STATE_ACCENTS.blue },
+  { id: "weighed", status: "weighed", on: 0.28, off: 0.08, color: STATE_ACCENTS.amber },
+  { id: "preparing", status: "inPrep", on: 0.36, off: 0.08, color: STATE_ACCENTS.orange },
+  { id: "ready", status: "ready", on: 0.5, off: 0.08, color: STATE_ACCENTS.green },
+  { id: "delivered", status: "delivered", on: 0.9, off: 0.12, color: STATE_ACCENTS.slate },
 ] as const;
 
 /** The five workflow stages counted from the orders; cancelled orders count in none. */
@@ -106,6 +99,6 @@ export function workflowStagesOf(orders: readonly DashboardOrder[]): OrderWorkfl
   for (const o of orders) counts.set(o.status, (counts.get(o.status) ?? 0) + 1);
   return STAGES.map((s) => {
     const count = counts.get(s.status) ?? 0;
-    return { id: s.id, label: s.label, count, progress: count > 0 ? s.on : s.off, color: s.color };
+    return { id: s.id, count, progress: count > 0 ? s.on : s.off, color: s.color };
   });
 }

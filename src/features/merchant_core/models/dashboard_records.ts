@@ -4,11 +4,17 @@
 export type DashboardTrendDirection = "up" | "down" | "neutral";
 export type DashboardAlertType = "generic" | "orderSlaBreach";
 
+/** The key figures by id; the view words each one's label and caption in the screen's language. */
+export type DashboardMetricId = "m_orders" | "m_avg_ticket" | "m_cancel_rate" | "m_active_orders";
+
 export interface DashboardMetric {
-  readonly id: string;
-  readonly label: string;
-  readonly value: string;
-  readonly caption: string;
+  readonly id: DashboardMetricId;
+  /** A count of orders, an amount of money (m_avg_ticket, in `currency`) or a percentage (m_cancel_rate). */
+  readonly value: number;
+  /** The amount's currency code; blank for the other figures. */
+  readonly currency: string;
+  /** The day's cancelled orders, which the cancellation rate's caption counts; 0 for the others. */
+  readonly cancelled: number;
   readonly trend: DashboardTrendDirection;
   readonly color: number;
 }
@@ -25,9 +31,11 @@ export interface DashboardAlertItem {
   readonly isCritical: boolean;
 }
 
+/** The workflow's stages by id; the view words each one in the screen's language. */
+export type OrderWorkflowStageId = "new" | "weighed" | "preparing" | "ready" | "delivered";
+
 export interface OrderWorkflowStage {
-  readonly id: string;
-  readonly label: string;
+  readonly id: OrderWorkflowStageId;
   readonly count: number;
   readonly progress: number;
   readonly color: number;

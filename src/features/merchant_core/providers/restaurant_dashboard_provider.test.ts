@@ -69,7 +69,7 @@ interface Setup {
 const emptyBundle = (orders: readonly DashboardOrder[] = []): RestaurantDashboardBundle => ({
   orders,
   inventoryItems: [],
-  metrics: [{ id: "m", label: "", value: "1", caption: "", trend: "up", color: 0 }],
+  metrics: [{ id: "m_orders", value: 1, currency: "", cancelled: 0, trend: "up", color: 0 }],
   salesTrend: [],
   topSellers: [],
   alerts: [],

@@ -1,14 +1,12 @@
 // The day's analytics of a branch as the dashboard reads them from the REST answer: the snapshot
 // and the four key figures. Loaded with the first analytics request.
 
-import { money } from "../../../core/format/number_format";
 import { readMapList, readWholeInteger } from "../../../models/json_read";
 import { readTextNullAsEmpty } from "../../../models/json_read_feed";
 import { readMap } from "../../../models/json_read_records";
 import { readMaps, readPlainNumber } from "../../../models/json_read_wire";
 import type { DashboardMetric, SalesPoint, TopSellerItem } from "../models/dashboard_records";
 import { STATE_ACCENTS } from "../models/state_accents";
-import { formatNumber } from "../services/dashboard_order_mapper";
 
 type Json = Record<string, unknown>;
 
@@ -56,40 +54,22 @@ export function readSnapshot(
   };
 }
 
+/** The four key figures as numbers; the view writes them, their labels and captions. */
 export function metricsOf(s: AnalyticsSnapshot): DashboardMetric[] {
-  const avg = formatNumber(s.averageTicket);
+  const figure = (id: DashboardMetric["id"], value: number, trend: DashboardMetric["trend"], color: number) =>
+    ({ id, value, currency: "", cancelled: 0, trend, color }) satisfies DashboardMetric;
   return [
+    figure("m_orders", s.ordersToday, "neutral", STATE_ACCENTS.green),
+    { ...figure("m_avg_ticket", s.averageTicket, "neutral", STATE_ACCENTS.orange), currency: s.currency },
     {
-      id: "m_orders",
-      label: "Orders Today",
-      value: String(s.ordersToday),
-      caption: "Live from selected branch",
-      trend: "neutral",
-      color: STATE_ACCENTS.green,
+      ...figure(
+        "m_cancel_rate",
+        s.cancellationRate,
+        s.cancelledOrders !== 0 ? "down" : "neutral",
+        STATE_ACCENTS.red,
+      ),
+      cancelled: s.cancelledOrders,
     },
-    {
-      id: "m_avg_ticket",
-      label: "Avg. Ticket Value",
-      value: s.currency.trim() === "" ? avg : money(s.averageTicket, "en", { currency: s.currency }),
-      caption: "Live from selected branch",
-      trend: "neutral",
-      color: STATE_ACCENTS.orange,
-    },
-    {
-      id: "m_cancel_rate",
-      label: "Cancellation Rate",
-      value: `${formatNumber(s.cancellationRate)}%`,
-      caption: `${s.cancelledOrders} cancelled today`,
-      trend: s.cancelledOrders !== 0 ? "down" : "neutral",
-      color: STATE_ACCENTS.red,
-    },
-    {
-      id: "m_active_orders",
-      label: "Active Orders",
-      value: String(s.activeOrders),
-      caption: "Live workflow count",
-      trend: s.activeOrders !== 0 ? "up" : "neutral",
-      color: STATE_ACCENTS.blue,
-    },
+    figure("m_active_orders", s.activeOrders, s.activeOrders !== 0 ? "up" : "neutral", STATE_ACCENTS.blue),
   ];
 }

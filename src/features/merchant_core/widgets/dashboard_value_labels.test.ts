@@ -31,6 +31,7 @@ describe("dashboard value labels", () => {
     const ar = inLanguage("ar");
     expect(dashboardUnitLabel(ar, " KG ")).toBe("كجم");
     expect(dashboardUnitLabel(ar, "Tray")).toBe("Tray");
+    expect(dashboardUnitLabel(ar, "plate")).toBe("طبق");
     expect(dashboardPricingTypeLabel(ar, "PER_KG")).toBe("بالوزن");
     expect(dashboardPricingTypeLabel(ar, "Per kilogram")).toBe("بالوزن");
     expect(dashboardPricingTypeLabel(ar, "weight")).toBe("weight");

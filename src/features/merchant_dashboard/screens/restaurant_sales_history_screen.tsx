@@ -4,6 +4,7 @@
 
 import { memo, useCallback, useDeferredValue, useEffect, useId, useRef, useState } from "react";
 import { moneyOrDash } from "../../../core/format/number_format";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { ApiService } from "../../../core/network/api_service";
 import { useListenable } from "../../../core/state/hooks";
 import { orderNumberLabel } from "../../../models/order_number";
@@ -29,20 +30,22 @@ const HistoryRow = memo(function HistoryRow({
   record: SalesRecord;
   onOpen: (record: SalesRecord) => void;
 }) {
+  const t = useTr();
+  const loc = useLocalization();
   const order = record.order;
-  // The screen speaks Arabic only; an amount that does not read as one is shown as it came.
   const currency = order.currency === null || order.currency === undefined ? "" : String(order.currency);
-  const totalText = displayText(order.totalAmount);
-  const total = moneyOrDash(totalText, "ar", { currency });
+  const totalText = displayText(t, order.totalAmount);
+  // An amount that does not read as one is shown as it came.
+  const total = moneyOrDash(totalText, loc.currentLanguageCode, { currency });
   return (
     <button type="button" className={styles.row} onClick={() => onOpen(record)} data-history-id={record.id}>
       <span className={styles.rowText}>
-        <span className={styles.rowTitle}>{record.customerName || T.nameMissing}</span>
+        <span className={styles.rowTitle}>{record.customerName || t(T.nameMissing)}</span>
         <span className={styles.rowLine}>
           <bdi>{record.customerPhone}</bdi>
         </span>
         <span className={styles.rowLine}>
-          {historyStatusLabel(record.status)} · <bdi>{displayText(order.createdAt)}</bdi>
+          {historyStatusLabel(t, record.status)} · <bdi>{displayText(t, order.createdAt)}</bdi>
         </span>
         <span className={styles.rowLine}>
           <bdi dir="ltr">{orderNumberLabel(record.id)}</bdi>
@@ -91,6 +94,8 @@ const HistoryList = memo(function HistoryList({
 });
 
 export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string }) {
+  const t = useTr();
+  const loc = useLocalization();
   const dashboard = useDashboard();
   const sheet = useDashboardSheetScope();
   const [state] = useState(() => new SalesHistoryState(branchId, dashboard, ApiService.instance));
@@ -115,17 +120,17 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
         sheet,
         () => <SalesHistoryDetailsSheet branchId={branchId} details={details} />,
         {
-          barrierLabel: T.details,
+          barrierLabel: t(T.details),
         },
       );
     },
-    [state, branchId, sheet],
+    [state, branchId, sheet, t],
   );
 
   const valid = state.isValid;
   return (
     <ScreenFrame
-      title={T.title}
+      title={t(T.title)}
       className={styles.page}
       scroll={false}
       data-sales-history=""
@@ -133,8 +138,8 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
         <button
           type="button"
           className="kivo-icon-button"
-          aria-label={T.refresh}
-          title={T.refresh}
+          aria-label={t(T.refresh)}
+          title={t(T.refresh)}
           disabled={state.isLoading || !valid}
           onClick={() => void state.load()}
         >
@@ -143,22 +148,22 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
       }
     >
       {valid ? (
-        <div className={styles.body} lang="ar">
+        <div className={styles.body}>
           <div className={styles.search}>
             <SearchIcon size={20} className={styles.searchIcon} />
             <input
               className={styles.input}
               type="search"
               value={state.query}
-              placeholder={T.searchHint}
-              aria-label={T.searchHint}
+              placeholder={t(T.searchHint)}
+              aria-label={t(T.searchHint)}
               onChange={(e) => state.setQuery(e.target.value)}
             />
             <button
               type="button"
               className={styles.clear}
-              aria-label={T.clearSearch}
-              title={T.clearSearch}
+              aria-label={t(T.clearSearch)}
+              title={t(T.clearSearch)}
               onClick={() => state.setQuery("")}
             >
               <CloseIcon size={18} />
@@ -167,10 +172,10 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
           <div className={styles.switchRow}>
             <span className={styles.switchText}>
               <label htmlFor={switchId} className={styles.switchTitle}>
-                {T.deliveredOnly}
+                {t(T.deliveredOnly)}
               </label>
               <span id={`${switchId}-sub`} className={styles.switchLine}>
-                {T.deliveredOnlyLine}
+                {t(T.deliveredOnlyLine)}
               </span>
             </span>
             <button
@@ -190,7 +195,7 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
             role="status"
             data-history-counter={state.isComplete ? "complete" : "partial"}
           >
-            {counterLine({
+            {counterLine(loc, {
               complete: state.isComplete,
               loaded: state.loaded,
               shown: state.visible.length,
@@ -199,23 +204,21 @@ export function RestaurantSalesHistoryScreen({ branchId }: { branchId: string })
             })}
           </p>
           {state.isLoading ? (
-            <div className={styles.progress} role="progressbar" aria-label={T.loadingHistory} />
+            <div className={styles.progress} role="progressbar" aria-label={t(T.loadingHistory)} />
           ) : null}
           {state.notice ? (
             <p className={styles.notice} role="alert">
-              {state.notice}
+              {t(T.partial)}
             </p>
           ) : null}
           {records.length === 0 ? (
-            <p className={styles.placeholder}>{state.isLoading ? T.loadingHistory : T.noMatches}</p>
+            <p className={styles.placeholder}>{state.isLoading ? t(T.loadingHistory) : t(T.noMatches)}</p>
           ) : (
             <HistoryList records={records} onOpen={openDetails} />
           )}
         </div>
       ) : (
-        <p className={styles.placeholder} lang="ar">
-          {T.branchChanged}
-        </p>
+        <p className={styles.placeholder}>{t(T.branchChanged)}</p>
       )}
     </ScreenFrame>
   );

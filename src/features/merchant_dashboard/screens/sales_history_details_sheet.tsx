@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import { moneyOrDash } from "../../../core/format/number_format";
+import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { isJsonMap } from "../../../core/network/api_response";
 import { CloseIcon } from "../../../shared_widgets/icons/general_icons";
@@ -24,6 +25,8 @@ function Field({ label, value }: { label: string; value: string }) {
 
 /** The order's fields and lines, in the order the merchant reads them. */
 export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
+  const t = useTr();
+  const loc = useLocalization();
   const customer = isJsonMap(order.customer) ? order.customer : {};
   const totals = isJsonMap(order.totals) ? order.totals : {};
   const items = Array.isArray(order.items) ? order.items : [];
@@ -32,8 +35,8 @@ export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
       ? ""
       : String(order.restaurantStatus);
   const currency = present(totals.currency, order.currency);
-  const totalText = displayText(present(totals.total, order.totalAmount, T.notAvailable));
-  const totalMoney = moneyOrDash(totalText, "ar", {
+  const totalText = displayText(t, present(totals.total, order.totalAmount));
+  const totalMoney = moneyOrDash(totalText, loc.currentLanguageCode, {
     currency: currency === undefined ? "" : String(currency),
   });
   const total = totalMoney === "—" ? totalText : totalMoney;
@@ -41,16 +44,16 @@ export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
     // Focusable, so the details scroll from the keyboard too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region with no control of its own
     <div className={styles.details} tabIndex={0} data-history-details={String(order.id ?? "")}>
-      <h2 className={styles.heading}>{T.details}</h2>
-      <Field label={T.orderNumber} value={displayText(order.id)} />
-      <Field label={T.customerName} value={displayText(customer.name)} />
-      <Field label={T.phone} value={displayText(customer.phone)} />
-      <Field label={T.address} value={displayText(order.address)} />
-      <Field label={T.date} value={displayText(order.createdAt)} />
-      <Field label={T.status} value={historyStatusLabel(status)} />
-      <Field label={T.total} value={total} />
-      <Field label={T.paymentMethod} value={displayText(order.paymentMethod)} />
-      {isJsonMap(order.payment) ? <Field label={T.payment} value={displayText(order.payment)} /> : null}
+      <h2 className={styles.heading}>{t(T.details)}</h2>
+      <Field label={t(T.orderNumber)} value={displayText(t, order.id)} />
+      <Field label={t(T.customerName)} value={displayText(t, customer.name)} />
+      <Field label={t(T.phone)} value={displayText(t, customer.phone)} />
+      <Field label={t(T.address)} value={displayText(t, order.address)} />
+      <Field label={t(T.date)} value={displayText(t, order.createdAt)} />
+      <Field label={t(T.status)} value={historyStatusLabel(t, status)} />
+      <Field label={t(T.total)} value={total} />
+      <Field label={t(T.paymentMethod)} value={displayText(t, order.paymentMethod)} />
+      {isJsonMap(order.payment) ? <Field label={t(T.payment)} value={displayText(t, order.payment)} /> : null}
       <hr className={styles.divider} />
       {items.filter(isJsonMap).map((item, i) => {
         const product = isJsonMap(item.product) ? item.product : {};
@@ -58,20 +61,23 @@ export function SalesHistoryDetails({ order }: { order: Readonly<Json> }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one fetched order never move
           <div key={i} className={styles.item}>
             <Field
-              label={T.item}
-              value={displayText(present(item.productNameSnapshot, item.name, product.name))}
+              label={t(T.item)}
+              value={displayText(t, present(item.productNameSnapshot, item.name, product.name))}
             />
-            <Field label={T.quantity} value={displayText(item.quantity)} />
-            <Field label={T.unitPrice} value={displayText(present(item.unitPriceSnapshot, item.price))} />
-            <Field label={T.itemTotal} value={displayText(item.subtotalAmount)} />
+            <Field label={t(T.quantity)} value={displayText(t, item.quantity)} />
+            <Field
+              label={t(T.unitPrice)}
+              value={displayText(t, present(item.unitPriceSnapshot, item.price))}
+            />
+            <Field label={t(T.itemTotal)} value={displayText(t, item.subtotalAmount)} />
             {present(item.actualWeight) !== undefined ? (
-              <Field label={T.actualWeight} value={displayText(item.actualWeight)} />
+              <Field label={t(T.actualWeight)} value={displayText(t, item.actualWeight)} />
             ) : null}
             {present(item.preparationSnapshot) !== undefined ? (
-              <Field label={T.preparation} value={displayText(item.preparationSnapshot)} />
+              <Field label={t(T.preparation)} value={displayText(t, item.preparationSnapshot)} />
             ) : null}
             {present(item.notes) !== undefined ? (
-              <Field label={T.itemNotes} value={displayText(item.notes)} />
+              <Field label={t(T.itemNotes)} value={displayText(t, item.notes)} />
             ) : null}
             <hr className={styles.divider} />
           </div>
@@ -90,6 +96,7 @@ export function SalesHistoryDetailsSheet({
   branchId: string;
   details: Promise<Readonly<Json>>;
 }) {
+  const t = useTr();
   const navigator = useNavigator();
   const valid = useDashboardHolder(
     "context",
@@ -108,25 +115,25 @@ export function SalesHistoryDetailsSheet({
   }, [details]);
 
   let content: ReactNode;
-  if (!valid) content = <p className={styles.centre}>{T.sheetBranchChanged}</p>;
+  if (!valid) content = <p className={styles.centre}>{t(T.sheetBranchChanged)}</p>;
   else if (fetched.state === "loading")
     content = (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label={T.details} />
+        <span className={styles.spinner} role="progressbar" aria-label={t(T.details)} />
       </div>
     );
-  else if (!fetched.order) content = <p className={styles.centre}>{T.detailsFailed}</p>;
+  else if (!fetched.order) content = <p className={styles.centre}>{t(T.detailsFailed)}</p>;
   else content = <SalesHistoryDetails order={fetched.order} />;
 
   return (
-    <div className={styles.sheet} lang="ar" data-history-sheet="">
+    <div className={styles.sheet} data-history-sheet="">
       <div className={styles.bar}>
         <span className={styles.handle} aria-hidden="true" />
         <button
           type="button"
           className={styles.close}
-          aria-label={T.close}
-          title={T.close}
+          aria-label={t(T.close)}
+          title={t(T.close)}
           onClick={() => navigator.pop()}
         >
           <CloseIcon size={20} />

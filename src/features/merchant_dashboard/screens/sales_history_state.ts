@@ -52,9 +52,8 @@ export function parseWhole(value: unknown): number | null {
 
 class HistoryLoadError extends Error {}
 
-/** Shown (in Arabic only) when a load ends early; the records loaded so far stay. */
-export const PARTIAL_NOTICE =
-  "لم يكتمل تحميل السجل أو تغيرت البيانات أثناء التحميل. النتائج الحالية جزئية؛ اضغط تحديث لإعادة المحاولة.";
+/** The notice the screen words when a load ends early or the data moved under it; the records loaded so far stay. */
+export const PARTIAL_NOTICE = "partial";
 
 export function historyPagePath(branchId: string, page: number): string {
   return `restaurant-management/branches/${encodeURIComponent(branchId)}/orders?page=${page}&limit=100`;
@@ -67,7 +66,7 @@ export class SalesHistoryState extends ChangeNotifier {
   private _complete = false;
   private _deliveredOnly = true;
   private _total = 0;
-  private _notice: string | null = null;
+  private _notice: typeof PARTIAL_NOTICE | null = null;
   private _query = "";
   private generation = 0;
   private started = false;
@@ -102,7 +101,7 @@ export class SalesHistoryState extends ChangeNotifier {
   get total(): number {
     return this._total;
   }
-  get notice(): string | null {
+  get notice(): typeof PARTIAL_NOTICE | null {
     return this._notice;
   }
   get query(): string {

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { moneyOrDash } from "../../../core/format/number_format";
+import { pluralText } from "../../../core/l10n/plural_texts";
 import { type Tr, useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { useListenable } from "../../../core/state/hooks";
 import { PersonAddIcon } from "../../../shared_widgets/icons/auth_icons";
@@ -20,7 +21,7 @@ import styles from "./merchant_delivery.module.css";
 import { MerchantDeliveryApproveAction } from "./merchant_delivery_approve_action";
 import { openMerchantDeliveryShift } from "./merchant_delivery_shift_link";
 import { MerchantDeliverySuspendAction } from "./merchant_delivery_suspend_action";
-import { DELIVERY } from "./merchant_delivery_texts";
+import { COURIERS_PAGE, DELIVERY } from "./merchant_delivery_texts";
 
 const STATUS_LABELS: Record<string, Tr> = {
   DRAFT: DELIVERY.statusDraft,
@@ -89,6 +90,7 @@ function loadFailureText(status: number | null): Tr {
 function DeliveryRoster({ holder, branchName }: { holder: MerchantDeliveryProvider; branchName: string }) {
   useListenable(holder);
   const t = useTr();
+  const loc = useLocalization();
   const host = useDashboardSheetScope();
   const { showToast } = useToast();
   const report = (message: Tr, ok: boolean) => {
@@ -157,7 +159,7 @@ function DeliveryRoster({ holder, branchName }: { holder: MerchantDeliveryProvid
         </button>
         {holder.loadFailed ? null : (
           <span className={styles.muted} data-delivery-page="">
-            {t(DELIVERY.pageLine, { page: holder.page, total: holder.total })}
+            {pluralText(loc, COURIERS_PAGE, holder.total, { page: holder.page })}
           </span>
         )}
         <button

@@ -1,3 +1,4 @@
+import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
 
 /** The courier roster, its row actions and their dialogs. */
@@ -82,12 +83,6 @@ export const DELIVERY = defineTexts({
   shift: { ar: "الوردية", en: "Shift", ru: "Смена", zh: "班次" },
   previous: { ar: "السابق", en: "Previous", ru: "Назад", zh: "上一页" },
   next: { ar: "التالي", en: "Next", ru: "Далее", zh: "下一页" },
-  pageLine: {
-    ar: "صفحة {page} — {total} مندوب",
-    en: "Page {page} — {total} couriers",
-    ru: "Страница {page} — курьеров: {total}",
-    zh: "第 {page} 页 — 共 {total} 名配送员",
-  },
   statusDraft: { ar: "بانتظار الاعتماد", en: "Pending approval", ru: "Ожидает одобрения", zh: "待审批" },
   statusApproved: { ar: "معتمد", en: "Approved", ru: "Одобрен", zh: "已批准" },
   statusSuspended: { ar: "موقوف", en: "Suspended", ru: "Приостановлен", zh: "已停用" },
@@ -216,4 +211,19 @@ export const DELIVERY = defineTexts({
     ru: "Сохранение курьера подтверждено. Обновите список, если перезагрузка не удалась.",
     zh: "配送员已确认保存。如果重新加载失败，请刷新列表。",
   },
+});
+
+/** The roster's page and how many couriers it holds in all. */
+export const COURIERS_PAGE = definePlural({
+  ar: {
+    zero: "صفحة {page} — لا مناديب",
+    one: "صفحة {page} — مندوب واحد",
+    two: "صفحة {page} — مندوبان",
+    few: "صفحة {page} — {n} مناديب",
+    many: "صفحة {page} — {n} مندوبًا",
+    other: "صفحة {page} — {n} مندوب",
+  },
+  en: { one: "Page {page} — {n} courier", other: "Page {page} — {n} couriers" },
+  ru: { other: "Страница {page} — курьеров: {n}" },
+  zh: { other: "第 {page} 页 — 共 {n} 名配送员" },
 });

@@ -3,6 +3,7 @@
 
 import { useState } from "react";
 import { useListenable } from "../../../core/state/hooks";
+import { readCount } from "../../../models/json_read_records";
 import { ReceiptIcon } from "../../../shared_widgets/icons/common_icons";
 import { BlockIcon } from "../../../shared_widgets/icons/finance_icons";
 import { PaymentsIcon, PlusIcon } from "../../../shared_widgets/icons/general_icons";
@@ -30,7 +31,7 @@ import {
   useCloseRoute,
   useMounted,
 } from "./merchant_finance_form_kit";
-import { FORM } from "./merchant_finance_form_texts";
+import { EXPENSE_ENTRIES, FORM } from "./merchant_finance_form_texts";
 import { ListHeader, PagedListBody } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import { FINANCE_CATEGORY_KINDS, type FinanceText } from "./merchant_finance_strings";
@@ -44,7 +45,7 @@ export function ExpensesTab({ text }: { text: FinanceText }) {
   const t = text.t;
   const list = holder.expenses;
   const totals = list.totals;
-  const count = totals.count ?? 0;
+  const count = readCount(totals.count);
   const manage = canManage(holder);
   const body = (
     <PagedListBody
@@ -67,7 +68,7 @@ export function ExpensesTab({ text }: { text: FinanceText }) {
     <div className={styles.column} data-finance-expenses="">
       <ListHeader
         title={t(FORM.periodExpenses)}
-        subtitle={t(FORM.entries, { money: text.money(totals.amount), n: String(count) })}
+        subtitle={text.count(EXPENSE_ENTRIES, count, { money: text.money(totals.amount) })}
         actionLabel={t(FORM.addExpense)}
         actionIcon={<PlusIcon size={18} />}
         onAction={

@@ -1,4 +1,5 @@
 // Texts of the finance entry forms and list tabs, in the four languages.
+import { definePlural } from "../../../core/l10n/plural_texts";
 import { defineTexts } from "../../../core/l10n/use_translate";
 
 export const FORM = defineTexts({
@@ -36,12 +37,6 @@ export const FORM = defineTexts({
 
   // Expenses
   periodExpenses: { ar: "مصروفات الفترة", en: "Period expenses", ru: "Расходы за период", zh: "本期支出" },
-  entries: {
-    ar: "{money} · {n} قيد",
-    en: "{money} · {n} entries",
-    ru: "{money} · {n} записей",
-    zh: "{money} · {n} 条",
-  },
   addExpense: { ar: "إضافة مصروف", en: "Add expense", ru: "Добавить расход", zh: "添加支出" },
   noExpenses: {
     ar: "لا توجد مصروفات في هذه الفترة. سجّل الإيجار والمرافق والخامات وأي تكلفة لترى ربحك الحقيقي.",
@@ -184,12 +179,6 @@ export const FORM = defineTexts({
 
   // Suppliers
   suppliers: { ar: "الموردون", en: "Suppliers", ru: "Поставщики", zh: "供应商" },
-  suppliersSubtitle: {
-    ar: "{n} نشط · مستحق {money}",
-    en: "{n} active · due {money}",
-    ru: "{n} активных · к оплате {money}",
-    zh: "{n} 个有效 · 应付 {money}",
-  },
   addSupplier: { ar: "إضافة مورد", en: "Add supplier", ru: "Добавить", zh: "添加供应商" },
   newSupplierTitle: { ar: "إضافة مورد", en: "Add supplier", ru: "Новый поставщик", zh: "添加供应商" },
   noSuppliers: {
@@ -219,4 +208,44 @@ export const FORM = defineTexts({
     ru: "Поставщик сохранён.",
     zh: "供应商已保存。",
   },
+});
+
+/** The period's expenses: their total and how many entries make it. */
+export const EXPENSE_ENTRIES = definePlural({
+  ar: {
+    zero: "{money} · لا قيود",
+    one: "{money} · قيد واحد",
+    two: "{money} · قيدان",
+    few: "{money} · {n} قيود",
+    many: "{money} · {n} قيدًا",
+    other: "{money} · {n} قيد",
+  },
+  en: { one: "{money} · {n} entry", other: "{money} · {n} entries" },
+  ru: {
+    one: "{money} · {n} запись",
+    few: "{money} · {n} записи",
+    many: "{money} · {n} записей",
+    other: "{money} · {n} записи",
+  },
+  zh: { other: "{money} · {n} 条" },
+});
+
+/** The active suppliers and what is due to them. */
+export const ACTIVE_SUPPLIERS = definePlural({
+  ar: {
+    zero: "لا موردين نشطين · مستحق {money}",
+    one: "مورد نشط واحد · مستحق {money}",
+    two: "موردان نشطان · مستحق {money}",
+    few: "{n} موردين نشطين · مستحق {money}",
+    many: "{n} موردًا نشطًا · مستحق {money}",
+    other: "{n} مورد نشط · مستحق {money}",
+  },
+  en: { other: "{n} active · due {money}" },
+  ru: {
+    one: "{n} активный · к оплате {money}",
+    few: "{n} активных · к оплате {money}",
+    many: "{n} активных · к оплате {money}",
+    other: "{n} активного · к оплате {money}",
+  },
+  zh: { other: "{n} 个有效 · 应付 {money}" },
 });

@@ -4,6 +4,7 @@
 import { isoDay } from "../../../core/format/date_format";
 import { money } from "../../../core/format/number_format";
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
+import { type PluralTr, pluralText } from "../../../core/l10n/plural_texts";
 import { defineTexts, type TextFn, type Tr, textsOf } from "../../../core/l10n/use_translate";
 import type { FinanceCategory } from "../models/merchant_finance_models";
 import type { MerchantFinanceException } from "../services/merchant_finance_api_service";
@@ -269,6 +270,11 @@ export class FinanceText {
 
   constructor(readonly localization: LocalizationController) {
     this.t = textsOf(localization);
+  }
+
+  /** A counted text in the current language, with the form its plural rules give for `n`. */
+  count(text: PluralTr, n: number, values?: Readonly<Record<string, string | number>>): string {
+    return pluralText(this.localization, text, n, values);
   }
 
   /** The app's money text in the current language. */

@@ -25,7 +25,7 @@ import {
   useCloseRoute,
   useMounted,
 } from "./merchant_finance_form_kit";
-import { FORM } from "./merchant_finance_form_texts";
+import { ACTIVE_SUPPLIERS, FORM } from "./merchant_finance_form_texts";
 import { EmptyState, FinanceMessage, FinanceSkeleton, Line, ListHeader } from "./merchant_finance_pieces";
 import { useFinanceHolder } from "./merchant_finance_scope";
 import type { FinanceText } from "./merchant_finance_strings";
@@ -91,7 +91,7 @@ export function SuppliersTab({ text }: { text: FinanceText }) {
     <div ref={ref} className={styles.column} data-finance-suppliers="">
       <ListHeader
         title={t(FORM.suppliers)}
-        subtitle={t(FORM.suppliersSubtitle, { n: holder.activeSuppliers.length, money: text.money(due) })}
+        subtitle={text.count(ACTIVE_SUPPLIERS, holder.activeSuppliers.length, { money: text.money(due) })}
         actionLabel={t(FORM.addSupplier)}
         actionIcon={<PlusIcon size={18} />}
         onAction={

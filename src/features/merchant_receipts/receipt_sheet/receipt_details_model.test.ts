@@ -145,6 +145,27 @@ describe("an item card", () => {
     expect(shown["Recorded item amount"]).toBe("- EGP");
   });
 
+  it.each([
+    [en, "Restaurant measurements", "Grilled • Count: 2 • 1080 g"],
+    [ar, "قياسات المطعم", "Grilled • عدد: 2 • 1080 جم"],
+  ])("writes the measured portions' grams in the sheet's language", (tr, label, text) => {
+    const measured = {
+      ...base,
+      weightVerifications: [
+        {
+          orderItemId: "i1",
+          actualWeight: 1.08,
+          metadata: {
+            actualSeafoodCustomization: {
+              preparationPortions: [{ optionId: "grill", fishCount: 2, weightGrams: 1080 }],
+            },
+          },
+        },
+      ],
+    };
+    expect(lines(card(measured, "1. Sea bream", tr))[label]).toBe(text);
+  });
+
   it("shows a restaurant note equal to the item note once", () => {
     const details = { ...base, weightVerifications: [{ orderItemId: "i1", staffNote: " No salt " }] };
     expect(item(details)).not.toHaveProperty("Restaurant note");

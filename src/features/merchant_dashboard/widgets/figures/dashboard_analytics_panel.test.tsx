@@ -120,18 +120,18 @@ describe("numbers in the analytics texts", () => {
 
 const metric = (over: Partial<DashboardMetric> = {}): DashboardMetric => ({
   id: "m_orders",
-  label: "Orders Today",
-  value: "12",
-  caption: "Live from selected branch",
+  value: 12,
+  currency: "",
+  cancelled: 0,
   trend: "neutral",
   color: 0xff3bd17f,
   ...over,
 });
 
 describe("the key-figure cluster", () => {
-  it("compares figures by value: an equal refresh keeps the view, a new caption does not", () => {
+  it("compares figures by value: an equal refresh keeps the view, a new count does not", () => {
     expect(sameMetrics([metric()], [metric()])).toBe(true);
-    expect(sameMetrics([metric()], [metric({ caption: "x" })])).toBe(false);
+    expect(sameMetrics([metric()], [metric({ cancelled: 1 })])).toBe(false);
     expect(sameMetrics([metric()], [])).toBe(false);
   });
 
@@ -147,13 +147,31 @@ describe("the key-figure cluster", () => {
 
   it.each([
     ["en", "Orders Today: 12, Live from selected branch, Stable trend"],
-    ["ar", "Orders Today: 12، Live from selected branch، اتجاه مستقر"],
-    ["zh", "Orders Today：12，Live from selected branch，趋势稳定"],
+    ["ar", "طلبات اليوم: 12، مباشر من الفرع المحدد، اتجاه مستقر"],
+    ["zh", "今日订单：12，来自所选分店的实时数据，趋势稳定"],
   ])("reads a card out as one line in %s", async (language, name) => {
     const d = new FakeDashboard();
     d.metrics = [metric()];
     await renderWithDashboard(d, <DashboardKpiCluster compact />, language);
     expect(screen.getByRole("group", { name })).toBeTruthy();
+  });
+
+  it.each([
+    ["ar", 313.85, 1, "متوسط قيمة الطلب: 313.85 ج.م", "نسبة الإلغاء: 12.5%، طلب واحد ملغى اليوم"],
+    ["ar", 87.5, 2, "متوسط قيمة الطلب: 87.50 ج.م", "نسبة الإلغاء: 12.5%، طلبان ملغيان اليوم"],
+    ["ar", 87.5, 11, "متوسط قيمة الطلب: 87.50 ج.م", "نسبة الإلغاء: 12.5%، 11 طلبًا ملغى اليوم"],
+    ["en", 313.85, 0, "Avg. Ticket Value: 313.85 EGP", "Cancellation Rate: 12.5%, 0 cancelled today"],
+    ["ru", 87.5, 3, "Средний чек: 87.50 EGP", "Доля отмен: 12.5%, 3 отмены сегодня"],
+  ])("in %s writes the average %d and counts %d cancelled orders", async (language, avg, n, ticket, rate) => {
+    const d = new FakeDashboard();
+    d.metrics = [
+      metric({ id: "m_avg_ticket", value: avg, currency: "EGP" }),
+      metric({ id: "m_cancel_rate", value: 12.5, cancelled: n, trend: "down" }),
+    ];
+    await renderWithDashboard(d, <DashboardKpiCluster compact={false} />, language);
+    const names = screen.getAllByRole("group").map((g) => g.getAttribute("aria-label") ?? "");
+    expect(names.some((name) => name.startsWith(ticket))).toBe(true);
+    expect(names.some((name) => name.startsWith(rate))).toBe(true);
   });
 });
 

@@ -1,7 +1,10 @@
 // "Operations Snapshot": the business day's key figures as cards, or why there are none yet. It
 // redraws only when the figures (by value) or whether a workspace is loaded change.
 import type { CSSProperties, ReactNode } from "react";
-import { defineTexts, useTr } from "../../../../core/l10n/use_translate";
+import { money, upToTwoDecimals } from "../../../../core/format/number_format";
+import type { LocalizationController } from "../../../../core/l10n/localization_controller";
+import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
+import { defineTexts, type TextFn, useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { cssColor, lerpColor, readableAccent, withOpacity } from "../../../../core/theme/color";
 import {
   FlatTrendIcon,
@@ -11,6 +14,7 @@ import {
 import { BarChartIcon } from "../../../../shared_widgets/icons/dashboard_section_icons";
 import type {
   DashboardMetric,
+  DashboardMetricId,
   DashboardTrendDirection,
 } from "../../../merchant_core/models/dashboard_records";
 import { useDashboardHolder } from "../../../merchant_core/providers/restaurant_dashboard_scope";
@@ -54,14 +58,63 @@ export const KPI_TEXTS = defineTexts({
     ru: "{label}: {value}, {caption}, {trend}",
     zh: "{label}：{value}，{caption}，{trend}",
   },
+  m_orders: { ar: "طلبات اليوم", en: "Orders Today", ru: "Заказы сегодня", zh: "今日订单" },
+  m_avg_ticket: { ar: "متوسط قيمة الطلب", en: "Avg. Ticket Value", ru: "Средний чек", zh: "平均客单价" },
+  m_cancel_rate: { ar: "نسبة الإلغاء", en: "Cancellation Rate", ru: "Доля отмен", zh: "取消率" },
+  m_active_orders: { ar: "الطلبات النشطة", en: "Active Orders", ru: "Активные заказы", zh: "进行中订单" },
+  liveFromBranch: {
+    ar: "مباشر من الفرع المحدد",
+    en: "Live from selected branch",
+    ru: "В реальном времени из выбранного филиала",
+    zh: "来自所选分店的实时数据",
+  },
+  liveWorkflow: {
+    ar: "عدد مباشر من سير العمل",
+    en: "Live workflow count",
+    ru: "Текущее число в работе",
+    zh: "实时工作流计数",
+  },
 });
+
+const CANCELLED_TODAY = definePlural({
+  ar: {
+    zero: "لا طلبات ملغاة اليوم",
+    one: "طلب واحد ملغى اليوم",
+    two: "طلبان ملغيان اليوم",
+    few: "{n} طلبات ملغاة اليوم",
+    many: "{n} طلبًا ملغى اليوم",
+    other: "{n} طلب ملغى اليوم",
+  },
+  en: { other: "{n} cancelled today" },
+  ru: {
+    one: "{n} отмена сегодня",
+    few: "{n} отмены сегодня",
+    many: "{n} отмен сегодня",
+    other: "{n} отмены сегодня",
+  },
+  zh: { other: "今日已取消 {n} 单" },
+});
+
+/** A figure as the card writes it: counts bare, the average ticket as money, the rate in percent. */
+function metricValue(loc: LocalizationController, metric: DashboardMetric): string {
+  if (metric.id === "m_avg_ticket") {
+    return money(metric.value, loc.currentLanguageCode, { currency: metric.currency });
+  }
+  if (metric.id === "m_cancel_rate") return `${upToTwoDecimals(metric.value)}%`;
+  return upToTwoDecimals(metric.value);
+}
+
+function metricCaption(t: TextFn, loc: LocalizationController, id: DashboardMetricId, cancelled: number) {
+  if (id === "m_cancel_rate") return pluralText(loc, CANCELLED_TODAY, cancelled);
+  return t(id === "m_active_orders" ? KPI_TEXTS.liveWorkflow : KPI_TEXTS.liveFromBranch);
+}
 
 function sameMetric(a: DashboardMetric, b: DashboardMetric): boolean {
   return (
     a.id === b.id &&
-    a.label === b.label &&
     a.value === b.value &&
-    a.caption === b.caption &&
+    a.currency === b.currency &&
+    a.cancelled === b.cancelled &&
     a.trend === b.trend &&
     a.color === b.color
   );
@@ -85,15 +138,14 @@ function metricColours(theme: DashboardTheme, color: number) {
 
 function KpiCard({ metric }: { metric: DashboardMetric }) {
   const t = useTr();
+  const loc = useLocalization();
   const theme = useDashboardTheme();
   const trend = t(KPI_TEXTS[metric.trend as DashboardTrendDirection]);
   const Icon = TREND_ICONS[metric.trend] ?? FlatTrendIcon;
-  const label = t(KPI_TEXTS.cardLabel, {
-    label: metric.label,
-    value: metric.value,
-    caption: metric.caption,
-    trend,
-  });
+  const name = t(KPI_TEXTS[metric.id]);
+  const value = metricValue(loc, metric);
+  const caption = metricCaption(t, loc, metric.id, metric.cancelled);
+  const label = t(KPI_TEXTS.cardLabel, { label: name, value, caption, trend });
   return (
     <div
       className={styles.card}
@@ -103,16 +155,16 @@ function KpiCard({ metric }: { metric: DashboardMetric }) {
       data-metric={metric.id}
     >
       <div className={styles.top} aria-hidden="true">
-        <span className={styles.label}>{metric.label}</span>
+        <span className={styles.label}>{name}</span>
         <span className={styles.badge} data-trend={metric.trend}>
           <Icon size={18} />
         </span>
       </div>
       <span className={styles.value} aria-hidden="true">
-        {metric.value}
+        <bdi>{value}</bdi>
       </span>
       <span className={styles.pill} aria-hidden="true">
-        <span className={styles.caption}>{metric.caption}</span>
+        <span className={styles.caption}>{caption}</span>
       </span>
     </div>
   );

@@ -1,7 +1,8 @@
 // The day's sales trend drawn in SVG: a framed plot with a dashed grid, a smooth line over a soft
 // fill, a dot on every point and a ring on the latest. It redraws only when its inputs change.
 import { memo, useEffect, useId, useRef, useState } from "react";
-import { defineTexts, useTr } from "../../../../core/l10n/use_translate";
+import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
+import { defineTexts, useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { cssColor, withOpacity } from "../../../../core/theme/color";
 import type { SalesPoint } from "../../../merchant_core/models/dashboard_records";
 import styles from "./dashboard_sales_chart.module.css";
@@ -23,12 +24,25 @@ export const CHART_TEXTS = defineTexts({
     ru: "График тренда продаж",
     zh: "销售趋势图表",
   },
-  value: {
-    ar: "يعرض {n} نقطة بيانات",
-    en: "Showing {n} data points",
-    ru: "Отображается {n} точек данных",
-    zh: "显示 {n} 个数据点",
+});
+
+const POINTS_SHOWN = definePlural({
+  ar: {
+    zero: "لا توجد نقاط بيانات",
+    one: "يعرض نقطة بيانات واحدة",
+    two: "يعرض نقطتي بيانات",
+    few: "يعرض {n} نقاط بيانات",
+    many: "يعرض {n} نقطة بيانات",
+    other: "يعرض {n} نقطة بيانات",
   },
+  en: { one: "Showing {n} data point", other: "Showing {n} data points" },
+  ru: {
+    one: "Отображается {n} точка данных",
+    few: "Отображается {n} точки данных",
+    many: "Отображается {n} точек данных",
+    other: "Отображается {n} точки данных",
+  },
+  zh: { other: "显示 {n} 个数据点" },
 });
 
 const WHITE = 0xffffffff;
@@ -203,6 +217,7 @@ export function SalesChartPaint({
 
 function ChartView({ points, lineColor, fillColor, excludeSemantics = false }: DashboardSalesChartProps) {
   const t = useTr();
+  const loc = useLocalization();
   const idPrefix = useId().replace(/:/g, "");
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -217,7 +232,7 @@ function ChartView({ points, lineColor, fillColor, excludeSemantics = false }: D
   }, []);
   const height = chartHeight(width);
   const label = t(CHART_TEXTS.label);
-  const value = t(CHART_TEXTS.value, { n: points.length });
+  const value = pluralText(loc, POINTS_SHOWN, points.length);
   return (
     <div
       ref={box}

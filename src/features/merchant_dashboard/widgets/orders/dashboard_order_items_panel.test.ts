@@ -62,6 +62,13 @@ describe("the items panel's lines", () => {
       "21 позиция",
       "22 позиции",
     ]);
-    expect([itemsCountLabel(ar!, 3), itemsCountLabel(zh!, 3)]).toEqual(["3 عنصر", "3 件商品"]);
+    expect([1, 2, 3, 11, 100].map((n) => itemsCountLabel(ar!, n))).toEqual([
+      "عنصر واحد",
+      "عنصران",
+      "3 عناصر",
+      "11 عنصرًا",
+      "100 عنصر",
+    ]);
+    expect(itemsCountLabel(zh!, 3)).toBe("3 件商品");
   });
 });

@@ -67,7 +67,14 @@ const T = defineTexts({
 
 /** Позиция, позиции, позиций. */
 const ITEMS_COUNT = definePlural({
-  ar: { other: "{n} عنصر" },
+  ar: {
+    zero: "لا عناصر",
+    one: "عنصر واحد",
+    two: "عنصران",
+    few: "{n} عناصر",
+    many: "{n} عنصرًا",
+    other: "{n} عنصر",
+  },
   en: { one: "{n} item", other: "{n} items" },
   ru: { one: "{n} позиция", few: "{n} позиции", many: "{n} позиций", other: "{n} позиций" },
   zh: { other: "{n} 件商品" },

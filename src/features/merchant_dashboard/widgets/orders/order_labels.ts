@@ -112,31 +112,52 @@ export function localizedWeightStatus(loc: LocalizationController, label: string
 const ARABIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
 const arabicDigits = (n: number) => String(n).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]!);
 
-const AR_UNITS: Readonly<Record<string, readonly [string, string, string, string]>> = {
-  min: ["دقيقة", "دقيقتين", "دقائق", "دقيقة"],
-  h: ["ساعة", "ساعتين", "ساعات", "ساعة"],
-  d: ["يوم", "يومين", "أيام", "يومًا"],
-};
+const JUST_NOW = defineText({ ar: "الآن", en: "Just now", ru: "Только что", zh: "刚刚" });
 
-/** Only Arabic rewrites the age ("12 min ago" reads منذ ١٢ دقيقة); other languages show it as it came. */
+/** How long ago an order came, by unit; `{d}` is the count as the language writes its digits. */
+const AGES = {
+  min: definePlural({
+    ar: {
+      one: "منذ دقيقة",
+      two: "منذ دقيقتين",
+      few: "منذ {d} دقائق",
+      many: "منذ {d} دقيقة",
+      other: "منذ {d} دقيقة",
+    },
+    en: { other: "{d} min ago" },
+    ru: { other: "{d} мин назад" },
+    zh: { other: "{d} 分钟前" },
+  }),
+  h: definePlural({
+    ar: {
+      one: "منذ ساعة",
+      two: "منذ ساعتين",
+      few: "منذ {d} ساعات",
+      many: "منذ {d} ساعة",
+      other: "منذ {d} ساعة",
+    },
+    en: { other: "{d} h ago" },
+    ru: { other: "{d} ч назад" },
+    zh: { other: "{d} 小时前" },
+  }),
+  d: definePlural({
+    ar: { one: "منذ يوم", two: "منذ يومين", few: "منذ {d} أيام", many: "منذ {d} يومًا", other: "منذ {d} يوم" },
+    en: { other: "{d} d ago" },
+    ru: { one: "{d} день назад", few: "{d} дня назад", many: "{d} дней назад", other: "{d} дня назад" },
+    zh: { other: "{d} 天前" },
+  }),
+} as const;
+
+/** The order's age ("12 min ago") in the current language; Arabic writes its own digits. */
 export function localizedOrderTimeLabel(loc: LocalizationController, label: string): string {
-  if (loc.currentLanguageCode !== "ar") return label;
   const key = label.trim().toLowerCase();
-  if (key === "just now") return "الآن";
+  if (key === "just now") return tr(loc, JUST_NOW);
   const match = key.match(/^(\d+)\s+(min|h|d)\s+ago$/);
   if (!match) return label;
   const n = Number(match[1]);
   if (!Number.isSafeInteger(n)) return label;
-  const [one, two, few, many] = AR_UNITS[match[2]!]!;
-  const phrase =
-    n === 1
-      ? one
-      : n === 2
-        ? two
-        : n % 100 >= 3 && n % 100 <= 10
-          ? `${arabicDigits(n)} ${few}`
-          : `${arabicDigits(n)} ${many}`;
-  return `منذ ${phrase}`;
+  const d = loc.currentLanguageCode === "ar" ? arabicDigits(n) : String(n);
+  return pluralText(loc, AGES[match[2] as keyof typeof AGES], n, { d });
 }
 
 const FULFILLMENT: Readonly<Record<string, Tr>> = defineTexts({
@@ -167,7 +188,14 @@ export function canExecuteOrderAction(order: DashboardOrder): boolean {
 }
 
 const ORDERS_COUNT = definePlural({
-  ar: { other: "{n} طلب" },
+  ar: {
+    zero: "لا طلبات",
+    one: "طلب واحد",
+    two: "طلبان",
+    few: "{n} طلبات",
+    many: "{n} طلبًا",
+    other: "{n} طلب",
+  },
   en: { one: "{n} order", other: "{n} orders" },
   ru: { one: "{n} заказ", few: "{n} заказа", many: "{n} заказов", other: "{n} заказов" },
   zh: { other: "{n} 个订单" },

@@ -2,7 +2,7 @@
 // selected order and, when asked, a snapshot of the selected catalog product. It keeps no state of
 // its own; every control calls the dashboard holder (or opens the weighing or price dialog).
 import { type ReactNode, useId } from "react";
-import { defineText, type Tr, useTr } from "../../../../core/l10n/use_translate";
+import { defineText, type Tr, useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { shallowEqual } from "../../../../core/state/hooks";
 import { orderNumber } from "../../../../models/order_number";
 import { StorefrontIcon } from "../../../../shared_widgets/icons/common_icons";
@@ -14,6 +14,7 @@ import {
   useDashboardPart,
 } from "../../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardSheetScope } from "../../../merchant_core/widgets/dashboard_sheet";
+import { localizedOrderStatus } from "../orders/order_labels";
 import { askOrderMessage } from "../workflow/dashboard_order_message_dialog";
 import { showDashboardWeightVerificationDialog } from "../workflow/dashboard_weight_verification_dialog";
 import styles from "./dashboard_merchant_control_rail.module.css";
@@ -31,16 +32,6 @@ const ADVANCE_SUBTITLES: Readonly<Record<DashboardOrderStatus, Tr>> = {
   cancelled: T.advanceCancelled,
 };
 
-/** The English word of a status in the header, the same in every language. */
-const STATUS_WORDS: Readonly<Record<DashboardOrderStatus, string>> = {
-  pendingVerification: "Pending Verification",
-  inPrep: "In Prep",
-  weighed: "Weighed",
-  ready: "Ready",
-  delivered: "Delivered",
-  cancelled: "Cancelled",
-};
-
 const LIST_SEPARATOR: Tr = defineText({ ar: "، ", en: ", ", ru: ", ", zh: "，" });
 
 export function DashboardMerchantControlRail({
@@ -51,6 +42,7 @@ export function DashboardMerchantControlRail({
   showInventorySnapshot: boolean;
 }) {
   const t = useTr();
+  const loc = useLocalization();
   const context = useDashboardPart("context");
   const actions = useDashboardPart("actions");
   const sheet = useDashboardSheetScope();
@@ -76,7 +68,7 @@ export function DashboardMerchantControlRail({
   const title = t(hasContext && !canEdit ? T.headerTitleReadOnly : T.headerTitle);
   const statusLine = t(T.statusPrefix) + t(isOpen ? T.statusOpen : T.statusPaused);
   const orderLine = order
-    ? `${t(T.selectedPrefix)}${orderNumber(order.orderId)} • ${busy ? t(T.busyWord) : STATUS_WORDS[order.status]}`
+    ? `${t(T.selectedPrefix)}${orderNumber(order.orderId)} • ${busy ? t(T.busyWord) : localizedOrderStatus(loc, order)}`
     : t(hasContext ? T.noOrderContext : T.noOrderNoContext);
   const switchSubtitle = t(isOpen ? T.switchOpen : T.switchPaused);
 

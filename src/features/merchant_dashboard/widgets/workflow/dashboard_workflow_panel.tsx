@@ -1,7 +1,8 @@
 // "Live Order Workflow": how many of the day's orders sit in each stage, side by side on wide
 // layouts and as cards on compact ones.
 import type { CSSProperties } from "react";
-import { defineTexts, useTr } from "../../../../core/l10n/use_translate";
+import { definePlural, pluralText } from "../../../../core/l10n/plural_texts";
+import { defineTexts, useLocalization, useTr } from "../../../../core/l10n/use_translate";
 import { cssColor } from "../../../../core/theme/color";
 import type { OrderWorkflowStage } from "../../../merchant_core/models/dashboard_records";
 import { useDashboardHolder } from "../../../merchant_core/providers/restaurant_dashboard_scope";
@@ -40,24 +41,11 @@ const T = defineTexts({
     zh: "新订单将在准备阶段之间流转时显示在这里。",
   },
   percent: { ar: "اكتمل {p} بالمائة", en: "{p} percent complete", ru: "Выполнено {p}%", zh: "已完成 {p}%" },
-  activeInStage: {
-    ar: "{n} طلبات نشطة في هذه المرحلة",
-    en: "{n} active orders in this stage",
-    ru: "{n} активных заказов на этом этапе",
-    zh: "此阶段有 {n} 个进行中订单",
-  },
-  orders: { ar: "{n} طلبات", en: "{n} Orders", ru: "{n} заказов", zh: "{n} 个订单" },
-  percentActive: {
-    ar: "{percent}، {n} طلبات نشطة",
-    en: "{percent}, {n} active orders",
-    ru: "{percent}, {n} активных заказов",
-    zh: "{percent}，{n} 个进行中订单",
-  },
-  percentOrders: {
-    ar: "{percent}، {n} طلبات",
-    en: "{percent}, {n} orders",
-    ru: "{percent}, {n} заказов",
-    zh: "{percent}，{n} 个订单",
+  percentWith: {
+    ar: "{percent}، {count}",
+    en: "{percent}, {count}",
+    ru: "{percent}, {count}",
+    zh: "{percent}，{count}",
   },
   stageLabel: {
     ar: "مرحلة سير العمل: {stage}",
@@ -71,7 +59,66 @@ const T = defineTexts({
     ru: "Завершение этапа: {stage}",
     zh: "{stage} 阶段完成度",
   },
-  active: { ar: "{n} نشط", en: "{n} active", ru: "{n} активных", zh: "{n} 个进行中" },
+});
+
+const STAGE_NAMES = defineTexts({
+  new: { ar: "جديد", en: "New", ru: "Новые", zh: "新订单" },
+  weighed: { ar: "تم الوزن", en: "Weighed", ru: "Взвешены", zh: "已称重" },
+  preparing: { ar: "قيد التحضير", en: "Preparing", ru: "Готовятся", zh: "准备中" },
+  ready: { ar: "جاهز", en: "Ready", ru: "Готовы", zh: "已备好" },
+  delivered: { ar: "تم التسليم", en: "Delivered", ru: "Доставлены", zh: "已送达" },
+});
+
+const ORDERS = definePlural({
+  ar: {
+    zero: "لا طلبات",
+    one: "طلب واحد",
+    two: "طلبان",
+    few: "{n} طلبات",
+    many: "{n} طلبًا",
+    other: "{n} طلب",
+  },
+  en: { one: "{n} Order", other: "{n} Orders" },
+  ru: { one: "{n} заказ", few: "{n} заказа", many: "{n} заказов", other: "{n} заказа" },
+  zh: { other: "{n} 个订单" },
+});
+
+const ACTIVE_ORDERS = definePlural({
+  ar: {
+    zero: "لا طلبات نشطة",
+    one: "طلب نشط واحد",
+    two: "طلبان نشطان",
+    few: "{n} طلبات نشطة",
+    many: "{n} طلبًا نشطًا",
+    other: "{n} طلب نشط",
+  },
+  en: { one: "{n} active order", other: "{n} active orders" },
+  ru: {
+    one: "{n} активный заказ",
+    few: "{n} активных заказа",
+    many: "{n} активных заказов",
+    other: "{n} активного заказа",
+  },
+  zh: { other: "{n} 个进行中订单" },
+});
+
+const ACTIVE_IN_STAGE = definePlural({
+  ar: {
+    zero: "لا طلبات نشطة في هذه المرحلة",
+    one: "طلب نشط واحد في هذه المرحلة",
+    two: "طلبان نشطان في هذه المرحلة",
+    few: "{n} طلبات نشطة في هذه المرحلة",
+    many: "{n} طلبًا نشطًا في هذه المرحلة",
+    other: "{n} طلب نشط في هذه المرحلة",
+  },
+  en: { one: "{n} active order in this stage", other: "{n} active orders in this stage" },
+  ru: {
+    one: "{n} активный заказ на этом этапе",
+    few: "{n} активных заказа на этом этапе",
+    many: "{n} активных заказов на этом этапе",
+    other: "{n} активного заказа на этом этапе",
+  },
+  zh: { other: "此阶段有 {n} 个进行中订单" },
 });
 
 export const normalizedProgress = (x: number) => Math.min(1, Math.max(0, x));
@@ -93,7 +140,6 @@ function sameStages(a: readonly OrderWorkflowStage[], b: readonly OrderWorkflowS
     a.every(
       (s, i) =>
         s.id === b[i]!.id &&
-        s.label === b[i]!.label &&
         s.count === b[i]!.count &&
         s.progress === b[i]!.progress &&
         s.color === b[i]!.color,
@@ -111,14 +157,17 @@ function StageVisual({
   compact: boolean;
 }) {
   const t = useTr();
+  const loc = useLocalization();
   const p = progressPercent(stage.progress);
   const percent = t(T.percent, { p });
-  const counted = compact ? t(T.activeInStage, { n: stage.count }) : t(T.orders, { n: stage.count });
-  const value = compact
-    ? t(T.percentActive, { percent, n: stage.count })
-    : t(T.percentOrders, { percent, n: stage.count });
-  const label = t(T.stageLabel, { stage: stage.label });
-  const barLabel = t(T.stageCompletion, { stage: stage.label });
+  const name = t(STAGE_NAMES[stage.id]);
+  const counted = pluralText(loc, compact ? ACTIVE_IN_STAGE : ORDERS, stage.count);
+  const value = t(T.percentWith, {
+    percent,
+    count: pluralText(loc, compact ? ACTIVE_ORDERS : ORDERS, stage.count),
+  });
+  const label = t(T.stageLabel, { stage: name });
+  const barLabel = t(T.stageCompletion, { stage: name });
   const style = {
     "--stage": cssColor(stage.color),
     "--p": normalizedProgress(stage.progress),
@@ -137,7 +186,7 @@ function StageVisual({
         {p}%
       </span>
       <span className={styles.texts}>
-        <span className={styles.label}>{stage.label}</span>
+        <span className={styles.label}>{name}</span>
         <span className={styles.count}>{counted}</span>
         <span
           className={styles.bar}
@@ -157,6 +206,7 @@ function StageVisual({
 
 export function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
   const t = useTr();
+  const loc = useLocalization();
   const stages = useDashboardHolder("feed", (feed) => feed.workflowStages, sameStages);
   const hasContext = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const total = stages.reduce((sum, s) => sum + s.count, 0);
@@ -165,7 +215,9 @@ export function DashboardWorkflowPanel({ compact }: { compact: boolean }) {
     <DashboardPanel
       title={t(T.title)}
       trailing={
-        stages.length > 0 ? <span className={styles.badge}>{t(T.active, { n: total })}</span> : undefined
+        stages.length > 0 ? (
+          <span className={styles.badge}>{pluralText(loc, ACTIVE_ORDERS, total)}</span>
+        ) : undefined
       }
     >
       {stages.length === 0 ? (
