@@ -12,16 +12,20 @@ export type Db = Database.Database;
  */
 const DATA_LAYOUT = "2";
 
-function renewOlderLayout(db: Db): void {
-  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
-  if (!hasMeta) return;
+function storedLayout(db: Db): string | undefined {
   const row = db.prepare("SELECT value FROM meta WHERE key = 'data_layout'").get() as
     | { value: string }
     | undefined;
-  if (row?.value !== DATA_LAYOUT && isSeeded(db)) dropTables(db);
+  return row?.value;
+}
+
+function renewOlderLayout(db: Db): void {
+  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  if (hasMeta && storedLayout(db) !== DATA_LAYOUT && isSeeded(db)) dropTables(db);
 }
 
 function markLayout(db: Db): void {
+  if (storedLayout(db) === DATA_LAYOUT) return;
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('data_layout', ?)").run(DATA_LAYOUT);
 }
 

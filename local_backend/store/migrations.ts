@@ -17,6 +17,12 @@ export const MIGRATIONS: readonly Migration[] = [baseSchema, laterColumns];
 
 /** Runs the steps the database has not had yet, each with its record in one transaction; answers them. */
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): Migration[] {
+  migrations.forEach((migration, i) => {
+    // Of two steps with one number (two branches each adding one), a file that had one would skip the other.
+    if (migration.version <= (migrations[i - 1]?.version ?? 0)) {
+      throw new Error(`Migration ${migration.version} (${migration.name}) is out of order.`);
+    }
+  });
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
   version INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
@@ -26,12 +32,7 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
   const applied = new Set(rows.map((r) => r.version));
   const record = db.prepare("INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)");
   const ran: Migration[] = [];
-  let previous = 0;
   for (const migration of migrations) {
-    if (migration.version <= previous) {
-      throw new Error(`Migration ${migration.version} (${migration.name}) is out of order.`);
-    }
-    previous = migration.version;
     if (applied.has(migration.version)) continue;
     try {
       db.transaction(() => {
