@@ -78,7 +78,6 @@ export interface RoleRequestFilter {
 export class AccessStore {
   constructor(private readonly db: Db) {}
 
-  /** The tables are made on first use, also after a reset wiped the database. */
   private ready(): Db {
     return this.db;
   }
