@@ -15,14 +15,13 @@ export interface CatalogStores {
   promotions: RestaurantPromotionsStore;
 }
 
-/** The restaurant catalog, the branches' menus and the promotions, with their tables made and seeded on first use. */
+/** The restaurant catalog, the branches' menus and the promotions, seeded on first use. */
 export function catalogData(ctx: BackendContext): CatalogStores {
   const stores: CatalogStores = {
     restaurants: new RestaurantCatalogStore(ctx.db),
     menus: new BranchCatalogStore(ctx.db),
     promotions: new RestaurantPromotionsStore(ctx.db),
   };
-  for (const store of Object.values(stores)) store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -9,7 +9,7 @@ import { catalogData } from "./catalog_data";
 const SEED_MARK = "customer_seeded_at";
 
 /**
- * The stores of the customer side, with their tables made and seeded on first use: a reset drops
+ * The stores of the customer side, seeded on first use: a reset drops
  * every table and its seed mark, so the next request seeds them again.
  */
 export function customerData(ctx: BackendContext): CustomerSeedStores {
@@ -18,7 +18,6 @@ export function customerData(ctx: BackendContext): CustomerSeedStores {
     banners: new HomeBannersStore(ctx.db),
     wallets: new WalletsStore(ctx.db),
   };
-  for (const store of Object.values(stores)) store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -5,11 +5,10 @@ import { merchantData } from "./merchant_data";
 
 const SEED_MARK = "delivery_couriers_seeded_at";
 
-/** The branches' couriers, made and seeded on first use (after the merchant workspace they belong to). */
+/** The branches' couriers, seeded on first use (after the merchant workspace they belong to). */
 export function courierData(ctx: BackendContext): DeliveryCouriersStore {
   merchantData(ctx);
   const store = new DeliveryCouriersStore(ctx.db);
-  store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

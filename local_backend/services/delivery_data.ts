@@ -5,11 +5,10 @@ import { catalogData } from "./catalog_data";
 
 const SEED_MARK = "delivery_pricing_seeded_at";
 
-/** The branches' delivery pricing, made and seeded on first use (after the catalog it belongs to). */
+/** The branches' delivery pricing, seeded on first use (after the catalog it belongs to). */
 export function deliveryData(ctx: BackendContext): DeliveryPricingStore {
   const catalog = catalogData(ctx);
   const store = new DeliveryPricingStore(ctx.db);
-  store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -1,5 +1,5 @@
-// The courier shifts of the branches with their assignments, posted ledger and payouts: the stores,
-// made on first use, and the rules the shift, assignment, hand-over and payout routes share.
+// The courier shifts of the branches with their assignments, posted ledger and payouts: the stores and
+// the rules the shift, assignment, hand-over and payout routes share.
 import { randomUUID } from "node:crypto";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
@@ -24,7 +24,6 @@ export function deliveryShiftData(ctx: BackendContext): DeliveryShiftStores {
     ledger: new DeliveryLedgerStore(ctx.db),
     payouts: new DeliveryPayoutsStore(ctx.db),
   };
-  for (const store of Object.values(stores)) store.ready();
   return stores;
 }
 

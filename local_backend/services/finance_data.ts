@@ -10,7 +10,7 @@ import { merchantData } from "./merchant_data";
 
 const SEED_MARK = "finance_seeded_at";
 
-/** The finance stores, with their tables made and seeded on first use (a reset seeds them again). */
+/** The finance stores, seeded on first use (a reset seeds them again). */
 export function financeData(ctx: BackendContext): FinanceSeedStores {
   const stores: FinanceSeedStores = {
     access: new FinanceAccessStore(ctx.db),
@@ -19,7 +19,6 @@ export function financeData(ctx: BackendContext): FinanceSeedStores {
     suppliers: new FinanceSuppliersStore(ctx.db),
     invoices: new FinanceInvoicesStore(ctx.db),
   };
-  for (const store of Object.values(stores)) store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     const { workspace } = merchantData(ctx);

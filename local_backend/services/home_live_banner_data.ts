@@ -4,10 +4,9 @@ import { HomeLiveBannerStore } from "../store/home_live_banner_store";
 
 const SEED_MARK = "home_live_banner_seeded_at";
 
-/** The live banner's store, with its table made and seeded on first use (again after a reset). */
+/** The live banner's store, seeded on first use (again after a reset). */
 export function homeLiveBannerData(ctx: BackendContext): HomeLiveBannerStore {
   const store = new HomeLiveBannerStore(ctx.db);
-  store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -4,10 +4,9 @@ import { KivoPointsStore } from "../store/kivo_points_store";
 
 const SEED_MARK = "kivo_points_seeded_at";
 
-/** The points store, with its tables made and seeded on first use (again after a reset). */
+/** The points store, seeded on first use (again after a reset). */
 export function kivoPointsData(ctx: BackendContext): KivoPointsStore {
   const store = new KivoPointsStore(ctx.db);
-  store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -16,7 +16,6 @@ export function kivoRewardsOperations(ctx: BackendContext): {
 } {
   const points = kivoPointsData(ctx);
   const store = new KivoRewardsOperationsStore(ctx.db);
-  store.ready();
   if (ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) === undefined) {
     ctx.db.transaction(() => {
       seedRewardsOperations(points, store, ctx.nowIso());

@@ -12,7 +12,7 @@ import { customerData } from "./customer_data";
 const SEED_MARK = "merchant_seeded_at";
 
 /**
- * The stores of the merchant side, with their tables made and seeded on first use: a reset drops
+ * The stores of the merchant side, seeded on first use: a reset drops
  * every table and its seed mark, so the next request seeds them again.
  */
 export function merchantData(ctx: BackendContext): MerchantSeedStores {
@@ -23,7 +23,6 @@ export function merchantData(ctx: BackendContext): MerchantSeedStores {
     planRequests: new PlanChangeRequestsStore(ctx.db),
     orders: customerData(ctx).orders,
   };
-  for (const store of Object.values(stores)) store.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -22,8 +22,6 @@ export function operationsData(ctx: BackendContext): OperationsSeedStores {
     payments: new RestaurantPaymentsStore(ctx.db),
     events: new OrderStatusEventsStore(ctx.db),
   };
-  stores.payments.ready();
-  stores.events.ready();
   const seeded = ctx.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(SEED_MARK) !== undefined;
   if (!seeded) {
     ctx.db.transaction(() => {

@@ -35,40 +35,6 @@ export interface MembershipRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS access_overrides (
-  user_id TEXT PRIMARY KEY,
-  doc TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS access_own_roles (
-  user_id TEXT PRIMARY KEY,
-  role TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS role_requests (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL,
-  service TEXT NOT NULL,
-  requested_role TEXT NOT NULL,
-  requested_service_role TEXT NOT NULL,
-  status TEXT NOT NULL,
-  business_data TEXT NOT NULL DEFAULT '{}',
-  admin_notes TEXT,
-  reviewed_by TEXT,
-  reviewed_at TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS role_requests_user ON role_requests(user_id);
-CREATE TABLE IF NOT EXISTS service_memberships (
-  user_id TEXT NOT NULL,
-  service TEXT NOT NULL,
-  role TEXT NOT NULL,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (user_id, service, role)
-);
-`;
-
 interface RoleRequestRow {
   id: string;
   user_id: string;
@@ -112,9 +78,7 @@ export interface RoleRequestFilter {
 export class AccessStore {
   constructor(private readonly db: Db) {}
 
-  /** The tables are made on first use, also after a reset wiped the database. */
   private ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -47,20 +47,6 @@ export const ADDRESS_COLUMNS = [
   "longitude",
 ] as const;
 
-// Kept out of the shared schema: the table is made on first use, also after a reset dropped it.
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS addresses (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL,
-  ${ADDRESS_TEXT_COLUMNS.map((c) => `${c} TEXT`).join(",\n  ")},
-  is_default INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL,
-  latitude REAL,
-  longitude REAL
-);
-CREATE INDEX IF NOT EXISTS addresses_user ON addresses(user_id);
-`;
-
 type StoredRow = Omit<AddressRecord, "is_default"> & { is_default: number };
 
 function fromStored(row: StoredRow): AddressRecord {
@@ -71,7 +57,6 @@ export class AddressesStore {
   constructor(private readonly db: Db) {}
 
   private ready(): Db {
-    this.db.exec(SCHEMA);
     return this.db;
   }
 

@@ -44,43 +44,6 @@ export interface CatalogProductRecord {
   updatedAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS catalog_branch_categories (
-  branch_id TEXT NOT NULL,
-  id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  name_i18n TEXT NOT NULL DEFAULT '{}',
-  image_url TEXT,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  sort_order INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (branch_id, id)
-);
-CREATE TABLE IF NOT EXISTS catalog_branch_products (
-  branch_id TEXT NOT NULL,
-  id TEXT NOT NULL,
-  category_id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  name_i18n TEXT NOT NULL DEFAULT '{}',
-  description TEXT,
-  description_i18n TEXT NOT NULL DEFAULT '{}',
-  price REAL NOT NULL,
-  pricing_mode TEXT NOT NULL,
-  unit_label TEXT,
-  image_url TEXT,
-  is_available INTEGER NOT NULL DEFAULT 1,
-  requires_weight_verification INTEGER NOT NULL DEFAULT 0,
-  minimum_weight REAL,
-  maximum_weight REAL,
-  preparation_config TEXT,
-  seafood_species_id TEXT,
-  variations TEXT NOT NULL DEFAULT '[]',
-  variation_names_i18n TEXT NOT NULL DEFAULT '{}',
-  sort_order INTEGER NOT NULL DEFAULT 0,
-  updated_at TEXT NOT NULL,
-  PRIMARY KEY (branch_id, id)
-);
-`;
-
 interface CategoryRow {
   id: string;
   branch_id: string;
@@ -179,21 +142,9 @@ const productOf = (r: ProductRow): CatalogProductRecord => ({
  * the customer's menu, checkout pricing and the call center read the same rows.
  */
 export class BranchCatalogStore {
-  private migrated = false;
-
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
-    if (this.migrated) return this.db;
-    this.migrated = true;
-    // A data file from before sizes had names per language.
-    const columns = this.db.prepare("PRAGMA table_info(catalog_branch_products)").all() as { name: string }[];
-    if (!columns.some((c) => c.name === "variation_names_i18n")) {
-      this.db.exec(
-        "ALTER TABLE catalog_branch_products ADD COLUMN variation_names_i18n TEXT NOT NULL DEFAULT '{}'",
-      );
-    }
     return this.db;
   }
 

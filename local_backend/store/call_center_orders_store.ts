@@ -14,20 +14,6 @@ export interface CallCenterOrderRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS call_center_orders (
-  order_id TEXT PRIMARY KEY,
-  branch_id TEXT NOT NULL,
-  request_key TEXT NOT NULL,
-  created_by TEXT NOT NULL,
-  fulfillment_type TEXT NOT NULL,
-  requested_delivery_at TEXT,
-  editable_requests TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  UNIQUE (branch_id, request_key)
-);
-`;
-
 interface Row {
   order_id: string;
   branch_id: string;
@@ -54,7 +40,6 @@ export class CallCenterOrdersStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -94,59 +94,6 @@ export interface CustomerOrderRecord {
   readyAt?: string | null;
 }
 
-// Own tables, made on first use: a reset drops every table and they come back with the seed.
-const TABLES = `
-CREATE TABLE IF NOT EXISTS customer_orders (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT,
-  items TEXT NOT NULL,
-  total REAL NOT NULL,
-  subtotal REAL NOT NULL,
-  delivery_fee REAL NOT NULL DEFAULT 0,
-  discount_amount REAL NOT NULL DEFAULT 0,
-  promo_code TEXT,
-  status TEXT NOT NULL,
-  restaurant_status TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
-  accepted_at TEXT,
-  cancelled_at TEXT,
-  payment_method TEXT NOT NULL,
-  customer_name TEXT NOT NULL,
-  customer_phone TEXT NOT NULL,
-  address TEXT NOT NULL,
-  cancellation_reason TEXT,
-  image_url TEXT,
-  notes TEXT,
-  is_custom INTEGER NOT NULL DEFAULT 0,
-  fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY',
-  ready_at TEXT
-);
-CREATE INDEX IF NOT EXISTS customer_orders_user ON customer_orders(user_id, created_at);
-CREATE TABLE IF NOT EXISTS order_weight_verifications (
-  id TEXT PRIMARY KEY,
-  order_id TEXT NOT NULL REFERENCES customer_orders(id) ON DELETE CASCADE,
-  order_item_id TEXT NOT NULL,
-  status TEXT NOT NULL,
-  estimated_weight REAL,
-  actual_weight REAL,
-  unit_price REAL,
-  estimated_amount REAL,
-  final_amount REAL,
-  difference_amount REAL,
-  submitted_at TEXT,
-  customer_responded_at TEXT,
-  expires_at TEXT,
-  staff_note TEXT,
-  customer_note TEXT,
-  actual_seafood_customization TEXT,
-  price_breakdown TEXT
-);
-CREATE INDEX IF NOT EXISTS order_weight_verifications_order ON order_weight_verifications(order_id);
-`;
-
 interface OrderRow {
   id: string;
   user_id: string;
@@ -283,30 +230,6 @@ export class CustomerOrdersStore {
   }
 
   ready(): Db {
-    this.db.exec(TABLES);
-    // A data folder made before orders kept their discount gains the two columns.
-    const columns = this.db.prepare("PRAGMA table_info(customer_orders)").all() as { name: string }[];
-    if (!columns.some((col) => col.name === "discount_amount")) {
-      this.db.exec("ALTER TABLE customer_orders ADD COLUMN discount_amount REAL NOT NULL DEFAULT 0");
-      this.db.exec("ALTER TABLE customer_orders ADD COLUMN promo_code TEXT");
-    }
-    if (!columns.some((col) => col.name === "fulfillment_type")) {
-      this.db.exec(
-        "ALTER TABLE customer_orders ADD COLUMN fulfillment_type TEXT NOT NULL DEFAULT 'DELIVERY'",
-      );
-    }
-    if (!columns.some((col) => col.name === "ready_at")) {
-      this.db.exec("ALTER TABLE customer_orders ADD COLUMN ready_at TEXT");
-    }
-    const weighing = this.db.prepare("PRAGMA table_info(order_weight_verifications)").all() as {
-      name: string;
-    }[];
-    if (!weighing.some((col) => col.name === "actual_seafood_customization")) {
-      this.db.exec("ALTER TABLE order_weight_verifications ADD COLUMN actual_seafood_customization TEXT");
-    }
-    if (!weighing.some((col) => col.name === "price_breakdown")) {
-      this.db.exec("ALTER TABLE order_weight_verifications ADD COLUMN price_breakdown TEXT");
-    }
     return this.db;
   }
 

@@ -20,26 +20,6 @@ export interface DeliveryAssignmentRecord {
   assignedBy: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS delivery_assignments (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  order_id TEXT NOT NULL,
-  shift_id TEXT NOT NULL,
-  courier_id TEXT NOT NULL,
-  status TEXT NOT NULL,
-  request_key TEXT NOT NULL,
-  delivery_fee_cents INTEGER NOT NULL,
-  fee_accrued INTEGER NOT NULL DEFAULT 0,
-  assigned_at TEXT NOT NULL,
-  completed_at TEXT,
-  assigned_by TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS delivery_assignments_order ON delivery_assignments(order_id, status);
-CREATE INDEX IF NOT EXISTS delivery_assignments_shift ON delivery_assignments(shift_id);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -74,10 +54,6 @@ const recordOf = (r: Row): DeliveryAssignmentRecord => ({
 
 export class DeliveryAssignmentsStore {
   constructor(private readonly db: Db) {}
-
-  ready(): void {
-    this.db.exec(TABLES);
-  }
 
   insert(a: DeliveryAssignmentRecord): void {
     this.db

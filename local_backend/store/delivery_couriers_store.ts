@@ -21,27 +21,6 @@ export interface DeliveryCourierRecord {
   updatedAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS delivery_couriers (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  full_name TEXT NOT NULL,
-  phone TEXT NOT NULL,
-  status TEXT NOT NULL,
-  vehicle_type TEXT NOT NULL,
-  hourly_rate TEXT NOT NULL,
-  currency TEXT NOT NULL,
-  vehicle_brand TEXT,
-  vehicle_model TEXT,
-  vehicle_plate TEXT,
-  address TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS delivery_couriers_branch ON delivery_couriers(branch_id, created_at);
-`;
-
 interface CourierRow {
   id: string;
   restaurant_id: string;
@@ -86,7 +65,6 @@ export class DeliveryCouriersStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

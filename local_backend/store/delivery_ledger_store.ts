@@ -19,28 +19,6 @@ export interface DeliveryLedgerEntryRecord {
   note: string | null;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS delivery_ledger_entries (
-  id TEXT PRIMARY KEY,
-  shift_id TEXT NOT NULL,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  account TEXT NOT NULL,
-  direction TEXT NOT NULL,
-  currency TEXT NOT NULL,
-  amount_cents INTEGER NOT NULL,
-  occurred_at TEXT NOT NULL,
-  assignment_id TEXT,
-  order_id TEXT,
-  cash_recipient TEXT,
-  restaurant_expense_id TEXT,
-  note TEXT,
-  seq INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS delivery_ledger_entries_shift ON delivery_ledger_entries(shift_id, seq);
-`;
-
 interface Row {
   id: string;
   shift_id: string;
@@ -79,10 +57,6 @@ const recordOf = (r: Row): DeliveryLedgerEntryRecord => ({
 
 export class DeliveryLedgerStore {
   constructor(private readonly db: Db) {}
-
-  ready(): void {
-    this.db.exec(TABLES);
-  }
 
   post(e: DeliveryLedgerEntryRecord): void {
     const { n } = this.db.prepare("SELECT COUNT(*) AS n FROM delivery_ledger_entries").get() as { n: number };

@@ -25,24 +25,6 @@ export interface DeliveryPayoutRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS delivery_payouts (
-  id TEXT PRIMARY KEY,
-  shift_id TEXT NOT NULL UNIQUE,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  request_key TEXT NOT NULL,
-  payment_method TEXT NOT NULL,
-  note TEXT,
-  hours_cents INTEGER NOT NULL,
-  fees_cents INTEGER NOT NULL,
-  currency TEXT NOT NULL,
-  payments TEXT NOT NULL,
-  created_by TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
-
 interface Row {
   id: string;
   shift_id: string;
@@ -61,10 +43,6 @@ interface Row {
 
 export class DeliveryPayoutsStore {
   constructor(private readonly db: Db) {}
-
-  ready(): void {
-    this.db.exec(TABLES);
-  }
 
   insert(p: DeliveryPayoutRecord): void {
     this.db

@@ -37,36 +37,6 @@ export interface DeliveryQuoteRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS branch_delivery_pricing (
-  branch_id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  mode TEXT NOT NULL,
-  revision INTEGER NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS branch_delivery_zones (
-  id TEXT PRIMARY KEY,
-  branch_id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  fee REAL NOT NULL,
-  sort_order INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS branch_delivery_zones_branch ON branch_delivery_zones(branch_id, sort_order);
-CREATE TABLE IF NOT EXISTS delivery_quotes (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  revision INTEGER NOT NULL,
-  latitude REAL NOT NULL,
-  longitude REAL NOT NULL,
-  fee REAL NOT NULL,
-  expires_at TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
-
 interface PricingRow {
   branch_id: string;
   restaurant_id: string;
@@ -116,17 +86,6 @@ export class DeliveryPricingStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
-    // Zone columns added after the first data folders were made.
-    const columns = new Set(
-      (this.db.prepare("PRAGMA table_info(branch_delivery_zones)").all() as { name: string }[]).map(
-        (c) => c.name,
-      ),
-    );
-    if (!columns.has("is_active")) {
-      this.db.exec("ALTER TABLE branch_delivery_zones ADD COLUMN is_active INTEGER NOT NULL DEFAULT 1");
-    }
-    if (!columns.has("fee_text")) this.db.exec("ALTER TABLE branch_delivery_zones ADD COLUMN fee_text TEXT");
     return this.db;
   }
 

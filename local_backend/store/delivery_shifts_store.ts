@@ -19,26 +19,6 @@ export interface DeliveryShiftRecord {
   startedBy: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS delivery_shifts (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  courier_id TEXT NOT NULL,
-  status TEXT NOT NULL,
-  started_at TEXT NOT NULL,
-  ended_at TEXT,
-  hourly_rate_cents INTEGER NOT NULL,
-  currency TEXT NOT NULL,
-  calculated_wage_cents INTEGER,
-  start_key TEXT NOT NULL,
-  end_key TEXT,
-  started_by TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS delivery_shifts_courier ON delivery_shifts(courier_id, status);
-CREATE UNIQUE INDEX IF NOT EXISTS delivery_shifts_start_key ON delivery_shifts(branch_id, courier_id, start_key);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -73,10 +53,6 @@ const recordOf = (r: Row): DeliveryShiftRecord => ({
 
 export class DeliveryShiftsStore {
   constructor(private readonly db: Db) {}
-
-  ready(): void {
-    this.db.exec(TABLES);
-  }
 
   insert(s: DeliveryShiftRecord): void {
     this.db

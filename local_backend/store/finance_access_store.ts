@@ -1,24 +1,5 @@
 import type { Db } from "./database";
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS finance_passwords (
-  restaurant_id TEXT PRIMARY KEY,
-  password_hash TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS finance_unlocks (
-  token_digest TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  user_id TEXT NOT NULL,
-  expires_at_ms INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS finance_unlock_failures (
-  user_id TEXT NOT NULL,
-  restaurant_id TEXT NOT NULL,
-  at_ms INTEGER NOT NULL
-);
-`;
-
 export interface FinanceUnlockRecord {
   restaurantId: string;
   userId: string;
@@ -30,7 +11,6 @@ export class FinanceAccessStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -12,20 +12,6 @@ export interface FinanceCategoryRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS finance_categories (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  code TEXT,
-  name TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  is_system INTEGER NOT NULL DEFAULT 0,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS finance_categories_restaurant ON finance_categories(restaurant_id);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -53,7 +39,6 @@ export class FinanceCategoriesStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -19,26 +19,6 @@ export interface FinanceExpenseRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS finance_expenses (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT,
-  category_id TEXT NOT NULL,
-  amount_cents INTEGER NOT NULL,
-  expense_date TEXT NOT NULL,
-  payment_method TEXT NOT NULL,
-  description TEXT,
-  reference TEXT,
-  is_voided INTEGER NOT NULL DEFAULT 0,
-  void_reason TEXT,
-  linked_payout_id TEXT,
-  created_by TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS finance_expenses_restaurant ON finance_expenses(restaurant_id, expense_date);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -78,7 +58,6 @@ export class FinanceExpensesStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -39,49 +39,6 @@ export interface FinanceInvoiceRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS finance_invoices (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT,
-  supplier_id TEXT,
-  category_id TEXT NOT NULL,
-  invoice_number TEXT,
-  invoice_date TEXT NOT NULL,
-  due_date TEXT,
-  subtotal_cents INTEGER NOT NULL,
-  discount_cents INTEGER NOT NULL,
-  tax_cents INTEGER NOT NULL,
-  total_cents INTEGER NOT NULL,
-  notes TEXT,
-  is_void INTEGER NOT NULL DEFAULT 0,
-  void_reason TEXT,
-  created_by TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS finance_invoices_restaurant ON finance_invoices(restaurant_id, invoice_date);
-CREATE TABLE IF NOT EXISTS finance_invoice_lines (
-  invoice_id TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  description TEXT NOT NULL,
-  quantity_milli INTEGER NOT NULL,
-  unit TEXT,
-  unit_cost_cents INTEGER NOT NULL,
-  line_total_cents INTEGER NOT NULL,
-  PRIMARY KEY (invoice_id, position)
-);
-CREATE TABLE IF NOT EXISTS finance_invoice_payments (
-  id TEXT PRIMARY KEY,
-  invoice_id TEXT NOT NULL,
-  amount_cents INTEGER NOT NULL,
-  paid_at TEXT NOT NULL,
-  payment_method TEXT NOT NULL,
-  reference TEXT,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS finance_invoice_payments_invoice ON finance_invoice_payments(invoice_id);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -127,7 +84,6 @@ export class FinanceInvoicesStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -11,20 +11,6 @@ export interface FinanceSupplierRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS finance_suppliers (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  phone TEXT,
-  tax_number TEXT,
-  notes TEXT,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS finance_suppliers_restaurant ON finance_suppliers(restaurant_id);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -52,7 +38,6 @@ export class FinanceSuppliersStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -1,12 +1,5 @@
 import type { Db } from "./database";
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS gps_activation_readiness (
-  branch_id TEXT PRIMARY KEY,
-  ready INTEGER NOT NULL
-);
-`;
-
 /**
  * Whether the route-pricing service is ready to price a branch's deliveries. A branch without a row is
  * not ready: operations switch it on once the service has been rolled out for that branch.
@@ -15,7 +8,6 @@ export class GpsActivationStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -12,23 +12,11 @@ export interface HomeBannerRow {
 
 export const HOME_BANNER_COLUMNS = ["id", "slot", "image_url", "action", "target", "end_date"] as const;
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS home_banners (
-  id INTEGER PRIMARY KEY,
-  slot TEXT NOT NULL,
-  image_url TEXT,
-  action TEXT,
-  target TEXT,
-  end_date TEXT
-);
-`;
-
 /** The home screen's banner slots. */
 export class HomeBannersStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

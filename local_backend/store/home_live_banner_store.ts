@@ -19,17 +19,6 @@ export const HOME_LIVE_BANNER_COLUMNS = [
   "revision",
 ] as const;
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS kivo_home_live_banner (
-  id TEXT PRIMARY KEY,
-  image_url TEXT,
-  action TEXT NOT NULL,
-  target TEXT NOT NULL,
-  is_active INTEGER NOT NULL,
-  revision INTEGER NOT NULL
-);
-`;
-
 interface StoredRow extends Omit<HomeLiveBannerRow, "is_active"> {
   is_active: number;
 }
@@ -39,7 +28,6 @@ export class HomeLiveBannerStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

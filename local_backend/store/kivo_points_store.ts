@@ -36,39 +36,6 @@ export interface RedemptionRow {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS kivo_points_balances (
-  user_id TEXT PRIMARY KEY,
-  available_points INTEGER NOT NULL,
-  reserved_points INTEGER NOT NULL,
-  qualified_orders_count INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS kivo_rewards (
-  id TEXT PRIMARY KEY,
-  title TEXT NOT NULL,
-  description TEXT NOT NULL,
-  title_i18n TEXT NOT NULL DEFAULT '{}',
-  description_i18n TEXT NOT NULL DEFAULT '{}',
-  points_cost INTEGER NOT NULL,
-  image_url TEXT NOT NULL,
-  available INTEGER NOT NULL,
-  expires_at TEXT,
-  sort_order INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS kivo_redemptions (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL,
-  idempotency_key TEXT NOT NULL,
-  reward_id TEXT NOT NULL,
-  address TEXT NOT NULL,
-  points INTEGER NOT NULL,
-  status TEXT NOT NULL,
-  remaining_kivo_coins INTEGER NOT NULL,
-  created_at TEXT NOT NULL,
-  UNIQUE (user_id, idempotency_key)
-);
-`;
-
 interface StoredReward {
   id: string;
   title: string;
@@ -114,23 +81,9 @@ const redemptionOf = (r: StoredRedemption): RedemptionRow => ({
 
 /** Customers' loyalty points, the rewards catalogue and the redemptions that reserve points. */
 export class KivoPointsStore {
-  private migrated = false;
-
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
-    if (this.migrated) return this.db;
-    this.migrated = true;
-    // A data file from before the seeded rewards had texts per language.
-    const columns = new Set(
-      (this.db.prepare("PRAGMA table_info(kivo_rewards)").all() as { name: string }[]).map((c) => c.name),
-    );
-    for (const column of ["title_i18n", "description_i18n"]) {
-      if (!columns.has(column)) {
-        this.db.exec(`ALTER TABLE kivo_rewards ADD COLUMN ${column} TEXT NOT NULL DEFAULT '{}'`);
-      }
-    }
     return this.db;
   }
 

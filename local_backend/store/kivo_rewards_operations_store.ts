@@ -42,21 +42,6 @@ const redemptionOf = (r: StoredRedemption): OperationsRedemptionRow => ({
 
 const REDEMPTION_COLUMNS = "id, user_id, reward_id, address, points, status, created_at";
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS kivo_reward_stock (
-  reward_id TEXT PRIMARY KEY,
-  unit_cost_amount REAL NOT NULL,
-  available_stock INTEGER NOT NULL,
-  reserved_stock INTEGER NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS kivo_points_policy (
-  id TEXT PRIMARY KEY,
-  is_active INTEGER NOT NULL,
-  activated_at TEXT
-);
-`;
-
 /**
  * The operators' side of the points programme: each reward's cost to KIVO and stock, the programme's
  * policy switch, and the customers' redemptions (which the points store records) by status.
@@ -65,7 +50,6 @@ export class KivoRewardsOperationsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

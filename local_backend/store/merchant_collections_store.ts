@@ -13,20 +13,6 @@ export interface MerchantCollectionRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS merchant_collections (
-  id TEXT PRIMARY KEY,
-  order_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  amount_cents INTEGER NOT NULL,
-  method TEXT NOT NULL,
-  request_key TEXT NOT NULL,
-  created_by TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  UNIQUE (order_id, request_key)
-);
-`;
-
 interface Row {
   id: string;
   order_id: string;
@@ -53,7 +39,6 @@ export class MerchantCollectionsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

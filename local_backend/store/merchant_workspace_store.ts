@@ -1,5 +1,4 @@
 import type { Db } from "./database";
-import { RestaurantCatalogStore } from "./restaurant_catalog_store";
 
 /** A restaurant as the merchant side manages it: its kind, plan and approval. */
 export interface MgmtRestaurantRecord {
@@ -33,43 +32,6 @@ export interface MgmtStaffRecord {
   /** "OWNER", "MANAGER" or "STAFF". */
   role: string;
 }
-
-const TABLES = `
-CREATE TABLE IF NOT EXISTS mgmt_restaurants (
-  id TEXT PRIMARY KEY,
-  name TEXT NOT NULL,
-  business_type TEXT NOT NULL,
-  template_key TEXT NOT NULL,
-  plan_code TEXT NOT NULL,
-  is_approved INTEGER NOT NULL DEFAULT 1
-);
-CREATE TABLE IF NOT EXISTS mgmt_branches (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  code TEXT NOT NULL,
-  address TEXT,
-  phone TEXT,
-  status TEXT NOT NULL,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS mgmt_staff (
-  user_id TEXT NOT NULL,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  role TEXT NOT NULL,
-  PRIMARY KEY (user_id, branch_id)
-);
-CREATE TABLE IF NOT EXISTS mgmt_analytics_overrides (
-  branch_id TEXT PRIMARY KEY,
-  doc TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS mgmt_current_workspace (
-  user_id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL
-);
-`;
 
 interface RestaurantRow {
   id: string;
@@ -124,8 +86,6 @@ export class MerchantWorkspaceStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    new RestaurantCatalogStore(this.db).ready();
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -16,21 +16,6 @@ export interface OrderAmendmentRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS order_amendments (
-  id TEXT PRIMARY KEY,
-  order_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  request_key TEXT NOT NULL,
-  note TEXT NOT NULL,
-  metadata TEXT NOT NULL,
-  created_by TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  UNIQUE (order_id, request_key)
-);
-`;
-
 interface Row {
   id: string;
   order_id: string;
@@ -59,7 +44,6 @@ export class OrderAmendmentsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -13,18 +13,10 @@ export interface OrderReceiptSnapshot {
   verifications?: Record<string, Json>;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS order_receipt_snapshots (
-  order_id TEXT PRIMARY KEY,
-  doc TEXT NOT NULL
-);
-`;
-
 export class OrderReceiptSnapshotsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -16,22 +16,6 @@ export interface OrderStatusEventRecord {
   kind?: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS order_status_events (
-  id TEXT PRIMARY KEY,
-  order_id TEXT NOT NULL,
-  from_status TEXT,
-  to_status TEXT NOT NULL,
-  actor_type TEXT NOT NULL,
-  actor_user_id TEXT,
-  actor_name TEXT,
-  note TEXT,
-  created_at TEXT NOT NULL,
-  kind TEXT NOT NULL DEFAULT 'STATUS'
-);
-CREATE INDEX IF NOT EXISTS order_status_events_order ON order_status_events(order_id, created_at);
-`;
-
 interface EventRow {
   id: string;
   order_id: string;
@@ -63,12 +47,6 @@ export class OrderStatusEventsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
-    // A data folder made before the restaurant could send updates gains the kind column.
-    const columns = this.db.prepare("PRAGMA table_info(order_status_events)").all() as { name: string }[];
-    if (!columns.some((col) => col.name === "kind")) {
-      this.db.exec("ALTER TABLE order_status_events ADD COLUMN kind TEXT NOT NULL DEFAULT 'STATUS'");
-    }
     return this.db;
   }
 

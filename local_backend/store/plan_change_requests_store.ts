@@ -13,19 +13,6 @@ export interface PlanChangeRequestRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS mgmt_plan_change_requests (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  requested_by TEXT NOT NULL,
-  requested_plan_code TEXT NOT NULL,
-  status TEXT NOT NULL,
-  reviewed_by TEXT,
-  reviewed_at TEXT,
-  created_at TEXT NOT NULL
-);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -53,7 +40,6 @@ export class PlanChangeRequestsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

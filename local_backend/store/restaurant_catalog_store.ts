@@ -42,44 +42,6 @@ export interface CatalogBranchRecord {
   sortOrder: number;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS catalog_categories (
-  id TEXT PRIMARY KEY,
-  sort_order INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS catalog_restaurants (
-  id TEXT PRIMARY KEY,
-  name TEXT NOT NULL,
-  category TEXT NOT NULL,
-  cover_image TEXT NOT NULL DEFAULT '',
-  rating REAL NOT NULL DEFAULT 0,
-  formatted_rating TEXT NOT NULL DEFAULT '',
-  delivery_time TEXT NOT NULL DEFAULT '',
-  delivery_fee REAL NOT NULL DEFAULT 0,
-  city_id TEXT NOT NULL DEFAULT '',
-  city_name TEXT NOT NULL DEFAULT '',
-  business_type TEXT NOT NULL DEFAULT 'standard',
-  description TEXT NOT NULL DEFAULT '',
-  phone TEXT NOT NULL DEFAULT '',
-  content_i18n TEXT NOT NULL DEFAULT '{}',
-  is_active INTEGER NOT NULL DEFAULT 1,
-  sort_order INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS catalog_branches (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL REFERENCES catalog_restaurants(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  address TEXT NOT NULL DEFAULT '',
-  phone TEXT NOT NULL DEFAULT '',
-  is_active INTEGER NOT NULL DEFAULT 1,
-  status TEXT NOT NULL DEFAULT 'OPEN',
-  is_primary INTEGER NOT NULL DEFAULT 0,
-  content_i18n TEXT NOT NULL DEFAULT '{}',
-  sort_order INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS catalog_branches_restaurant ON catalog_branches(restaurant_id);
-`;
-
 interface RestaurantRow {
   id: string;
   name: string;
@@ -162,7 +124,6 @@ export class RestaurantCatalogStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -37,31 +37,6 @@ export interface RestaurantPaymentRecord {
   updatedAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS restaurant_payments (
-  id TEXT PRIMARY KEY,
-  order_id TEXT NOT NULL,
-  method TEXT NOT NULL,
-  status TEXT NOT NULL,
-  amount REAL NOT NULL,
-  currency TEXT NOT NULL DEFAULT 'EGP',
-  transfer_reference TEXT,
-  proof_object_path TEXT,
-  proof_note TEXT,
-  review_note TEXT,
-  collected_by_user_id TEXT,
-  collected_by_delivery_at TEXT,
-  received_by_kivo_user_id TEXT,
-  received_by_kivo_at TEXT,
-  confirmed_by_user_id TEXT,
-  confirmed_at TEXT,
-  receipt_number TEXT UNIQUE,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS restaurant_payments_order ON restaurant_payments(order_id);
-`;
-
 interface PaymentRow {
   id: string;
   order_id: string;
@@ -114,22 +89,11 @@ export interface PaymentsFilter {
   offset: number;
 }
 
-const migrated = new WeakSet<Db>();
-
 /** Payments of restaurant orders; a receipt number belongs to one payment only. */
 export class RestaurantPaymentsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
-    if (!migrated.has(this.db)) {
-      // A database file of an earlier run lacks the later columns.
-      const columns = this.db.prepare("PRAGMA table_info(restaurant_payments)").all() as { name: string }[];
-      if (!columns.some((c) => c.name === "proof_note")) {
-        this.db.exec("ALTER TABLE restaurant_payments ADD COLUMN proof_note TEXT");
-      }
-      migrated.add(this.db);
-    }
     return this.db;
   }
 

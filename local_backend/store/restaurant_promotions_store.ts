@@ -27,27 +27,6 @@ export interface PromotionSignalRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS restaurant_promotions (
-  id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  title TEXT NOT NULL DEFAULT '',
-  title_i18n TEXT NOT NULL DEFAULT '{}',
-  image_path TEXT NOT NULL DEFAULT '',
-  placement TEXT NOT NULL DEFAULT '',
-  is_published INTEGER NOT NULL DEFAULT 1,
-  starts_at TEXT,
-  ends_at TEXT,
-  sort_order INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS restaurant_promotion_signals (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  restaurant_id TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
-
 interface Row {
   id: string;
   restaurant_id: string;
@@ -82,19 +61,9 @@ function recordOf(r: Row): PromotionRecord {
 
 /** The promotions merchants publish on their menus, and the signal rows that tell menus to reload them. */
 export class RestaurantPromotionsStore {
-  private migrated = false;
-
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
-    if (this.migrated) return this.db;
-    this.migrated = true;
-    // A data file from before seeded titles had a text per language.
-    const columns = this.db.prepare("PRAGMA table_info(restaurant_promotions)").all() as { name: string }[];
-    if (!columns.some((c) => c.name === "title_i18n")) {
-      this.db.exec("ALTER TABLE restaurant_promotions ADD COLUMN title_i18n TEXT NOT NULL DEFAULT '{}'");
-    }
     return this.db;
   }
 

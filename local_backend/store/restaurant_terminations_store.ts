@@ -9,16 +9,6 @@ export interface RestaurantTerminationRecord {
   terminatedAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS restaurant_terminations (
-  request_id TEXT PRIMARY KEY,
-  restaurant_id TEXT NOT NULL,
-  reason TEXT NOT NULL,
-  terminated_by TEXT NOT NULL,
-  terminated_at TEXT NOT NULL
-);
-`;
-
 interface Row {
   request_id: string;
   restaurant_id: string;
@@ -32,7 +22,6 @@ export class RestaurantTerminationsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

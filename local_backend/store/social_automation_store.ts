@@ -35,37 +35,6 @@ export interface SocialAttemptRecord {
   completedAt: string | null;
 }
 
-// Own tables, made on first use: a reset drops every table and this store starts empty again.
-const TABLES = `
-CREATE TABLE IF NOT EXISTS social_businesses (
-  id TEXT PRIMARY KEY,
-  owner_user_id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS social_page_connections (
-  id TEXT PRIMARY KEY,
-  business_id TEXT NOT NULL REFERENCES social_businesses(id) ON DELETE CASCADE,
-  page_id TEXT NOT NULL,
-  page_name TEXT NOT NULL,
-  status TEXT NOT NULL,
-  is_enabled INTEGER NOT NULL DEFAULT 0,
-  page_tasks TEXT NOT NULL DEFAULT '[]',
-  instagram_business_account_id TEXT,
-  connected_at TEXT NOT NULL,
-  disconnected_at TEXT
-);
-CREATE TABLE IF NOT EXISTS social_connect_attempts (
-  id TEXT PRIMARY KEY,
-  business_id TEXT NOT NULL REFERENCES social_businesses(id) ON DELETE CASCADE,
-  user_id TEXT NOT NULL,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  expires_at TEXT NOT NULL,
-  completed_at TEXT
-);
-`;
-
 interface BusinessRow {
   id: string;
   owner_user_id: string;
@@ -138,7 +107,6 @@ export class SocialAutomationStore {
   constructor(private readonly db: Db) {}
 
   private ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

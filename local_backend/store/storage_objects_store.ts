@@ -11,20 +11,6 @@ export interface StorageObjectRecord {
   createdAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS storage_objects (
-  bucket TEXT NOT NULL,
-  path TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  cache_control TEXT NOT NULL,
-  bytes BLOB NOT NULL,
-  owner_id TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (bucket, path)
-);
-CREATE INDEX IF NOT EXISTS storage_objects_owner ON storage_objects (bucket, owner_id);
-`;
-
 interface Row {
   bucket: string;
   path: string;
@@ -40,7 +26,6 @@ export class StorageObjectsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

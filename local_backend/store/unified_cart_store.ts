@@ -11,18 +11,6 @@ export interface UnifiedCartGroupRecord {
   updatedAt: string;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS unified_cart_groups (
-  group_id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL,
-  restaurant_id TEXT NOT NULL,
-  branch_id TEXT NOT NULL,
-  content TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
-  UNIQUE (user_id, restaurant_id, branch_id)
-);
-`;
-
 interface Row {
   group_id: string;
   user_id: string;
@@ -48,7 +36,6 @@ export class UnifiedCartStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 

@@ -30,12 +30,6 @@ export const DEFAULT_UPDATE_RELEASE: UpdateReleaseConfig = Object.freeze({
   delayMs: null,
 });
 
-// Its own table, made on first use: a reset drops every table and so restores the default.
-const TABLE = `CREATE TABLE IF NOT EXISTS update_release (
-  id INTEGER PRIMARY KEY CHECK (id = 1),
-  config TEXT NOT NULL
-)`;
-
 export function isUpdateScenario(value: unknown): value is UpdateScenario {
   return typeof value === "string" && (UPDATE_SCENARIOS as readonly string[]).includes(value);
 }
@@ -45,7 +39,6 @@ export class UpdateReleaseStore {
   constructor(private readonly db: Db) {}
 
   get(): UpdateReleaseConfig {
-    this.db.exec(TABLE);
     const row = this.db.prepare("SELECT config FROM update_release WHERE id = 1").get() as
       | { config: string }
       | undefined;
@@ -54,14 +47,12 @@ export class UpdateReleaseStore {
   }
 
   set(config: UpdateReleaseConfig): void {
-    this.db.exec(TABLE);
     this.db
       .prepare("INSERT OR REPLACE INTO update_release (id, config) VALUES (1, ?)")
       .run(JSON.stringify(config));
   }
 
   clear(): void {
-    this.db.exec(TABLE);
     this.db.prepare("DELETE FROM update_release").run();
   }
 }

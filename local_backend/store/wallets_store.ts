@@ -6,20 +6,11 @@ export interface WalletRecord {
   kivoCoins: number;
 }
 
-const TABLES = `
-CREATE TABLE IF NOT EXISTS wallets (
-  user_id TEXT PRIMARY KEY,
-  balance REAL NOT NULL DEFAULT 0,
-  kivo_coins INTEGER NOT NULL DEFAULT 0
-);
-`;
-
 /** Each user's wallet balance and reward coins; a user without a row has none of either. */
 export class WalletsStore {
   constructor(private readonly db: Db) {}
 
   ready(): Db {
-    this.db.exec(TABLES);
     return this.db;
   }
 
