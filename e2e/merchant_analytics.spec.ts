@@ -118,7 +118,9 @@ test.describe("key figures, sales analytics and alerts", () => {
     await expect(
       snapshot.getByRole("group", { name: /^طلبات اليوم: \d+، مباشر من الفرع المحدد، / }),
     ).toBeVisible();
-    await expect(snapshot.getByRole("group", { name: /^متوسط قيمة الطلب: \d+\.\d\d ج\.م، / })).toBeVisible();
+    await expect(
+      snapshot.getByRole("group", { name: /^متوسط قيمة الطلب: [\d,]+\.\d\d ج\.م، / }),
+    ).toBeVisible();
     await expect(
       snapshot.getByRole("group", { name: /^نسبة الإلغاء: 0%، لا طلبات ملغاة اليوم، / }),
     ).toBeVisible();

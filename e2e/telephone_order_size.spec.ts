@@ -22,6 +22,8 @@ const WORDS = {
     quantity: "Quantity",
     orders: "Current Orders",
     large: "Large",
+    // The menu reads in the screen's language; the line keeps the product's stored name.
+    pasta: ["pasta", "Shrimp pasta"],
   },
   ar: {
     name: "اسم العميل — ابحث أو أدخل جديدًا",
@@ -36,6 +38,7 @@ const WORDS = {
     quantity: "الكمية",
     orders: "الطلبات الحالية",
     large: "كبير",
+    pasta: ["مكرونة", "مكرونة جمبري"],
   },
 } as const;
 
@@ -48,7 +51,7 @@ async function takePastaOrder(page: Page, url: string, language: "en" | "ar", ca
   await screen.getByLabel(w.name).fill(caller);
   await screen.getByLabel(w.phone).fill("01234500000");
   await pickFrom(screen, w.fulfillment[0], w.fulfillment[1], w.fulfillment[2]);
-  await pickFrom(screen, w.product, "pasta", /Shrimp pasta/);
+  await pickFrom(screen, w.product, w.pasta[0], new RegExp(w.pasta[1]));
   const sizes = screen.getByRole("radiogroup", { name: w.size });
   await expect(sizes.getByRole("radio")).toHaveCount(2);
   await expect(sizes.getByRole("radio", { checked: true })).toHaveCount(0);

@@ -146,9 +146,9 @@ describe("an item card", () => {
   });
 
   it.each([
-    [en, "Restaurant measurements", "Grilled • Count: 2 • 1080 g"],
-    [ar, "قياسات المطعم", "Grilled • عدد: 2 • 1080 جم"],
-  ])("writes the measured portions' grams in the sheet's language", (tr, label, text) => {
+    [en, "Restaurant measurements", "Grilled • Count: 2 • 1.080 kg"],
+    [ar, "قياسات المطعم", "Grilled • عدد: 2 • 1.080 كجم"],
+  ])("writes the measured portions' weights in the one weight form, in the sheet's language", (tr, label, text) => {
     const measured = {
       ...base,
       weightVerifications: [
