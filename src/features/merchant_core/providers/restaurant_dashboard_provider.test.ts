@@ -395,6 +395,13 @@ describe("order selection and filters", () => {
     expect(p.feed.alerts.find((a) => a.id === "a_open_state")?.title).toBe("__restaurant_open__");
   });
 
+  it("raises no weighing alert while no order waits for its weight, as on a new restaurant's empty day", async () => {
+    for (const orders of [[], [order("o1")]]) {
+      const p = await withOrders(orders);
+      expect(p.feed.alerts.map((a) => a.id)).toEqual(["a_open_state"]);
+    }
+  });
+
   it("selects an order, fills the two inputs, and clears the details when another is selected", async () => {
     const p = await withOrders([
       new DashboardOrder({ ...order("o1"), weightLabel: "1.25 kg", note: "no salt" }),
