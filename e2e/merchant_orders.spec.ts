@@ -1,7 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signInThroughScreen } from "./support/app";
+import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
@@ -104,19 +104,102 @@ test.describe("the business day's orders", () => {
     await expect(lastRow.locator("button[aria-pressed]")).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("when the business day ends the list clears and the next day's orders load", async ({
+  test("when the business day ends its finished orders leave, its unfinished ones stay and the next day's load", async ({
     page,
     backend,
     control,
   }) => {
     await page.setViewportSize(WIDE);
     await openDashboard(page, backend.url);
-    await expect.poll(() => orderRows(page).count()).toBeGreaterThan(0);
+    const delivered = ordersPanel(page).getByRole("button", { name: /for Karim Nabil/ });
+    const preparing = ordersPanel(page).getByRole("button", { name: /for Omar Hany/ });
+    await expect(delivered).toBeVisible();
     await control.advanceMerchantClock(26 * 3_600_000);
-    await expect(ordersPanel(page).getByText("No orders right now")).toBeVisible({ timeout: 10_000 });
+    await expect(delivered).toHaveCount(0, { timeout: 10_000 });
+    await expect(preparing).toBeVisible();
     await control.placeBranchOrder(mainBranchId, { customerName: "Next Day" });
     await expect(ordersPanel(page).getByRole("button", { name: /for Next Day/ })).toBeVisible({
       timeout: 6_000,
     });
+    await expect(preparing).toBeVisible();
+  });
+
+  test("an order still in preparation at midnight stays on the list until it is handed over, and its customer sees it move", async ({
+    browser,
+    backend,
+    control,
+  }) => {
+    // Two people's walk across midnight, with the customer's polls in between.
+    test.setTimeout(90_000);
+    await control.setRestaurantPlan(restaurantId, "PRO");
+    await control.setMerchantClockTo("23:55");
+    const id = await control.placeBranchOrder(mainBranchId, {
+      customerName: DEMO_ACCOUNTS.customer.name,
+      restaurantStatus: "ACCEPTED",
+      items: [{ name: "Seafood rice", price: 35, qty: 2 }],
+    });
+    const merchant = await signedIn(browser, backend.url, "merchant", WIDE);
+    await expect(ordersPanel(merchant)).toBeVisible();
+    const row = ordersPanel(merchant).locator(`[data-order-id="${id}"]`);
+    await row.getByRole("button", { name: "Start preparation" }).click();
+    await expect(row.getByRole("img", { name: "Status: In Preparation" })).toBeVisible();
+
+    const customer = await signedIn(browser, backend.url, "customer", NARROW);
+    await customer.getByRole("tab", { name: "Profile" }).click();
+    await customer.getByRole("button", { name: "Orders" }).click();
+    await customer
+      .locator(`[data-part="order-card"][data-order-id="${id}"]`)
+      .getByRole("button", { name: /Order #/ })
+      .click();
+    const status = customer
+      .locator('[data-screen="order-tracking"]')
+      .filter({ visible: true })
+      .locator('[data-part="order-status"]');
+    // Each look lets the customer's 30-second poll run once more.
+    const customerSees = async (text: string) =>
+      expect
+        .poll(
+          async () => {
+            await customer.clock.fastForward(30_500);
+            return status.textContent();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(text);
+    await customerSees("Being prepared 👨🍳");
+
+    // Past midnight in Cairo: a new business day, whose first order wakes the dashboard.
+    await control.setMerchantClockTo("00:05");
+    await control.placeBranchOrder(mainBranchId, { customerName: "After Midnight" });
+    await expect(ordersPanel(merchant).getByRole("button", { name: /for After Midnight/ })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(ordersPanel(merchant).getByRole("button", { name: /for Karim Nabil/ })).toHaveCount(0);
+    await expect(row.getByRole("img", { name: "Status: In Preparation" })).toBeVisible();
+    // The day's figures are the new day's alone.
+    const snapshot = merchant.getByRole("region", { name: "Operations Snapshot" });
+    await expect(snapshot.getByRole("group", { name: /^Orders Today: 1,/ })).toBeVisible({ timeout: 25_000 });
+
+    await row.getByRole("button", { name: "Mark ready" }).click();
+    await expect(toastLine(merchant)).toHaveText("Order status updated successfully");
+    await customerSees("Ready for pickup");
+    await row.getByRole("button", { name: "Hand over order" }).click();
+    await expect(toastLine(merchant)).toHaveText("Order status updated successfully");
+    await customerSees("Delivered ✅");
+    // Finished, yesterday's order leaves the live list; the new day's stays.
+    await expect(row).toHaveCount(0, { timeout: 10_000 });
+    await expect(ordersPanel(merchant).getByRole("button", { name: /for After Midnight/ })).toBeVisible();
+    await merchant.context().close();
+    await customer.context().close();
   });
 });
+
+async function signedIn(browser: Browser, url: string, who: "merchant" | "customer", viewport = WIDE) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  if (who === "customer") await page.clock.install();
+  const account = DEMO_ACCOUNTS[who];
+  await openAsReturningUser(page, url, "en");
+  await signInThroughScreen(page, account.email, account.password, "en");
+  return page;
+}

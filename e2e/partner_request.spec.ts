@@ -71,6 +71,11 @@ test("a customer applies as a restaurant owner; once the administrator approves,
   await customer.getByRole("button", { name: "تحديث الحالة" }).first().click();
   await expect(customer.locator("[data-partner-screen]")).toHaveCount(0);
   await expect(firstRoutedScreen(customer)).toHaveAttribute("data-startup-screen", "merchant");
+  // The new restaurant's empty day raises no weighing alert; its open state is all there is to say.
+  const alerts = customer.getByRole("region", { name: "تنبيهات لوحة التحكم النشطة" });
+  await expect(alerts.getByRole("group", { name: /^المطعم / })).toBeVisible();
+  await expect(alerts.getByRole("group", { name: "هناك تحقق من الوزن بانتظار الإجراء" })).toHaveCount(0);
+  await expect(alerts).not.toContainText("تأكيد وزن الأسماك");
   await customerContext.close();
   await adminContext.close();
 });

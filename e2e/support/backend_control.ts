@@ -164,6 +164,11 @@ export class BackendControl {
     await this.send("POST", "merchant/clock", { ms });
   }
 
+  /** Moves the merchant side's clock forward to the next "HH:MM" in Cairo. */
+  async setMerchantClockTo(time: string): Promise<void> {
+    await this.send("POST", "merchant/clock", { to: time });
+  }
+
   /** Replaces what a branch's analytics answer says (summary, salesTrend, topSellers). */
   async setBranchAnalytics(branchId: string, analytics: Record<string, unknown>): Promise<void> {
     await this.send("POST", `merchant/branches/${encodeURIComponent(branchId)}/analytics`, analytics);

@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { seedOrderHistory } from "../seed/history_seed";
 import { withSeededHistories } from "../seed/status_history_seed";
 import { branchOrderRecord } from "../services/branch_orders";
-import { advanceMerchantClock, merchantNow } from "../services/business_day";
+import { advanceMerchantClock, merchantNow, msUntilCairoTime } from "../services/business_day";
 import { customerData } from "../services/customer_data";
 import { merchantData } from "../services/merchant_data";
 
@@ -103,9 +103,15 @@ export function merchantControlRoutes(ctx: BackendContext): Hono<AppEnv> {
     return c.json({ ok: true }, 201);
   });
 
-  // Moves the merchant side's clock forward: {"ms"}.
+  // Moves the merchant side's clock forward: {"ms"}, or {"to": "HH:MM"}, the next such time in Cairo.
   routes.post("/clock", async (c) => {
     const body = await jsonBody(c);
+    if (typeof body?.to === "string") {
+      const until = msUntilCairoTime(merchantNow(ctx), body.to);
+      if (until === null) return c.json({ error: "to must be a time of day HH:MM" }, 400);
+      advanceMerchantClock(ctx, until);
+      return c.json({ now: new Date(merchantNow(ctx)).toISOString() });
+    }
     const ms = typeof body?.ms === "number" && Number.isFinite(body.ms) ? body.ms : null;
     if (ms === null || ms < 0) return c.json({ error: "ms must be a number of 0 or more" }, 400);
     advanceMerchantClock(ctx, ms);

@@ -1,11 +1,13 @@
 // REST "restaurant-management/branches/<bid>/…": a branch's orders (the business day's in strict
-// pages, or its whole history), one order's details, the day's analytics and the order-feed wait.
+// pages, the unfinished ones of earlier days, or its whole history), one order's details, the day's
+// analytics and the order-feed wait.
 // Every path needs the caller to be staff of that branch.
 import { Hono } from "hono";
 import type { AppEnv } from "../app_env";
 import type { BackendContext } from "../backend_context";
 import { RestError } from "../rest/answers";
-import { businessDayOf, wireBusinessDay } from "../services/business_day";
+import { unfinishedOrdersBefore } from "../services/branch_live_orders";
+import { type BusinessDay, businessDayOf, wireBusinessDay } from "../services/business_day";
 import { callCenterOrderView } from "../services/call_center_order_view";
 import { inLanguage } from "../services/catalog_addon_groups";
 import { customerData } from "../services/customer_data";
@@ -82,6 +84,26 @@ function limitOf(query: Record<string, string>): number {
   return limit;
 }
 
+function dayOf(ctx: BackendContext, asked: string): BusinessDay {
+  const day = businessDayOf(ctx, asked);
+  if (!day) throw new RestError(400, "invalid_business_date", "businessDate must be today or yyyy-MM-dd.");
+  return day;
+}
+
+/** One strict page of a business day's list, as the dashboard's loader checks it. */
+function dayPage(
+  ctx: BackendContext,
+  orders: readonly CustomerOrderRecord[],
+  day: BusinessDay,
+  page: number,
+  limit: number,
+) {
+  const total = orders.length;
+  const totalPages = total === 0 ? 1 : Math.ceil(total / limit);
+  const items = orders.slice((page - 1) * limit, page * limit).map((o) => callCenterOrderView(ctx, o));
+  return { items, meta: { page, limit, total, totalPages }, businessDay: wireBusinessDay(day) };
+}
+
 export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
@@ -93,9 +115,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
     const limit = limitOf(query);
     const all = branchOrders(ctx, branchId);
     if (query.businessDate !== undefined) {
-      const day = businessDayOf(ctx, query.businessDate);
-      if (!day)
-        throw new RestError(400, "invalid_business_date", "businessDate must be today or yyyy-MM-dd.");
+      const day = dayOf(ctx, query.businessDate);
       const inDay = all
         .filter((o) => {
           const at = Date.parse(o.createdAt);
@@ -104,10 +124,12 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
         .sort((a, b) =>
           a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : a.id < b.id ? -1 : 1,
         );
-      const total = inDay.length;
-      const totalPages = total === 0 ? 1 : Math.ceil(total / limit);
-      const items = inDay.slice((page - 1) * limit, page * limit).map((o) => callCenterOrderView(ctx, o));
-      return c.json({ items, meta: { page, limit, total, totalPages }, businessDay: wireBusinessDay(day) });
+      return c.json(dayPage(ctx, inDay, day, page, limit));
+    }
+    // The live list's rest: what earlier days left unfinished, in pages of the same shape.
+    if (query.unfinishedBefore !== undefined) {
+      const day = dayOf(ctx, query.unfinishedBefore);
+      return c.json(dayPage(ctx, unfinishedOrdersBefore(all, day.startMs), day, page, limit));
     }
     // The whole history, newest first.
     const history = [...all].sort((a, b) =>
@@ -137,8 +159,7 @@ export function restMerchantOrderRoutes(ctx: BackendContext): Hono<AppEnv> {
   routes.get("/restaurant-management/branches/:bid/dashboard-analytics", (c) => {
     const branchId = c.req.param("bid");
     requireStaff(ctx, c.get("auth").userId, branchId);
-    const day = businessDayOf(ctx, c.req.query("businessDate") ?? "today");
-    if (!day) throw new RestError(400, "invalid_business_date", "businessDate must be today or yyyy-MM-dd.");
+    const day = dayOf(ctx, c.req.query("businessDate") ?? "today");
     const override = merchantData(ctx).workspace.analyticsOverride(branchId);
     const orders = branchOrders(ctx, branchId).filter((o) => {
       const at = Date.parse(o.createdAt);

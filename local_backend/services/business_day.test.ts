@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cairoDateOf, seededToday } from "./business_day";
+import { cairoDateOf, msUntilCairoTime, seededToday } from "./business_day";
 
 // Cairo is two hours ahead of UTC in December: its midnight is 22:00 UTC the day before.
 const CAIRO_MIDNIGHT = Date.parse("2026-12-27T22:00:00Z");
@@ -23,5 +23,21 @@ describe("seededToday", () => {
       expect(t).toBeLessThanOrEqual(now);
     }
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+});
+
+describe("msUntilCairoTime", () => {
+  it.each([
+    ["later the same day", CAIRO_MIDNIGHT + 10 * 60 * MINUTE, "23:55", (13 * 60 + 55) * MINUTE],
+    [
+      "once it has passed, the next day",
+      CAIRO_MIDNIGHT + (23 * 60 + 58) * MINUTE,
+      "23:55",
+      (23 * 60 + 57) * MINUTE,
+    ],
+    ["in summer time (UTC+3)", Date.parse("2026-07-01T07:00:00Z"), "23:55", (13 * 60 + 55) * MINUTE],
+    ["not a time of day", CAIRO_MIDNIGHT, "24:00", null],
+  ])("%s", (_, now, time, expected) => {
+    expect(msUntilCairoTime(now, time)).toBe(expected);
   });
 });

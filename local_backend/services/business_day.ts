@@ -58,13 +58,28 @@ export function cairoDateOf(ms: number): string {
   return `${p.year}-${p.month}-${p.day}`;
 }
 
-/** The UTC instant of Cairo's midnight that starts the date. */
-function cairoMidnight(date: string): number {
+/** The UTC instant of a time of day (minutes after midnight) in Cairo on the date. */
+function cairoInstant(date: string, minutes: number): number {
   const [y, m, d] = date.split("-").map(Number) as [number, number, number];
-  const guess = Date.UTC(y, m - 1, d);
+  const guess = Date.UTC(y, m - 1, d) + minutes * 60_000;
   let ms = guess - cairoOffset(guess);
   ms = guess - cairoOffset(ms);
   return ms;
+}
+
+/** The UTC instant of Cairo's midnight that starts the date. */
+function cairoMidnight(date: string): number {
+  return cairoInstant(date, 0);
+}
+
+/** How far the clock must move from `nowMs` to the next time "HH:MM" in Cairo; null for another text. */
+export function msUntilCairoTime(nowMs: number, time: string): number | null {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time);
+  if (!match) return null;
+  const minutes = Number(match[1]) * 60 + Number(match[2]);
+  const today = cairoInstant(cairoDateOf(nowMs), minutes);
+  const at = today > nowMs ? today : cairoInstant(nextDate(cairoDateOf(nowMs)), minutes);
+  return at - nowMs;
 }
 
 /**

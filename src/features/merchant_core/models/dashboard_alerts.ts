@@ -5,8 +5,10 @@ import type { DashboardOrder } from "./dashboard_order";
 import type { DashboardAlertItem, OrderWorkflowStage } from "./dashboard_records";
 import { STATE_ACCENTS } from "./state_accents";
 
-export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date): DashboardAlertItem {
+/** The weighing alert, or none while no order waits for its weight: nothing to act on is no alert. */
+export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date): DashboardAlertItem | null {
   const waiting = orders.filter((o) => o.requiresWeight).length;
+  if (waiting === 0) return null;
   return {
     id: "a_weight",
     type: "generic",
@@ -16,7 +18,7 @@ export function weightAlert(orders: readonly DashboardOrder[], createdAt: Date):
     color: STATE_ACCENTS.amber,
     icon: "scale",
     createdAt,
-    isCritical: waiting >= 1,
+    isCritical: true,
   };
 }
 
@@ -51,8 +53,9 @@ export function slaBreachAlert(order: DashboardOrder, createdAt: Date): Dashboar
 
 /**
  * The alerts after a change of the day's orders or the open state: new delay alerts first, then the
- * delay alerts already shown, then the weighing and open-state alerts as they are now. The two
- * state alerts keep their object when nothing about them changed, so views can skip them.
+ * delay alerts already shown, then the weighing alert (while an order waits for its weight) and the
+ * open-state alert as they are now. The two state alerts keep their object when nothing about them
+ * changed, so views can skip them.
  */
 export function refreshAlerts(
   previous: readonly DashboardAlertItem[],
@@ -80,7 +83,8 @@ export function refreshAlerts(
       ? old
       : next;
   };
-  const next = [...fresh, ...delays, keep(weightAlert(orders, now)), keep(openStateAlert(isOpen, now))];
+  const weight = weightAlert(orders, now);
+  const next = [...fresh, ...delays, ...(weight ? [keep(weight)] : []), keep(openStateAlert(isOpen, now))];
   // Unchanged alerts keep their list, so that a live tick does not draw the strip again.
   return next.length === previous.length && next.every((a, i) => a === previous[i]) ? previous : next;
 }

@@ -138,11 +138,11 @@ export class DashboardHolderState implements DashboardCatalogHost {
     return this.merchantContext !== null && this.selectedBranchId.trim() !== "";
   }
 
-  /** Every visible change goes through here: nothing after disposal, and a day that ended is cleared. */
+  /** Every visible change goes through here: nothing after disposal, and a day that ended is closed. */
   notify(): void {
     if (this.gone) return;
     this.businessDayClock.check();
-    if (this.businessDayClock.isExpired) this.clearBusinessDayState();
+    if (this.businessDayClock.isExpired) this.closeBusinessDay();
     this.notifyListeners();
   }
 
@@ -174,6 +174,24 @@ export class DashboardHolderState implements DashboardCatalogHost {
     this.resetOrderDetails();
     this.weightController.clear();
     this.noteController.clear();
+    this.workflowStages = workflowStagesOf(this.orders);
+  }
+
+  /**
+   * The day's turn: its figures, alerts and finished orders go, but a day that ends does not take
+   * unfinished work with it. Orders still to be done stay listed, and selected, until they are finished.
+   */
+  closeBusinessDay(): void {
+    const open = this.orders.filter((o) => o.status !== "delivered" && o.status !== "cancelled");
+    const selected = this.selectedOrder;
+    if (selected !== null && open.includes(selected)) {
+      this.clearAnalytics();
+      this.alerts = [];
+    } else {
+      this.clearBusinessDayState();
+    }
+    // While the day stays ended every notification closes it again; an unchanged list stays the same.
+    if (open.length !== this.orders.length) this.orders = open;
     this.workflowStages = workflowStagesOf(this.orders);
   }
 

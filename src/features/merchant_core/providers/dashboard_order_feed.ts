@@ -1,5 +1,6 @@
-// The day's orders kept fresh: the order feed's listener, a 5-second live tick, single-flight feed
-// refreshes, and the business day's turn, which makes every older load harmless and clears the day.
+// The live list kept fresh: the order feed's listener, a 5-second live tick, single-flight feed
+// refreshes, and the business day's turn, which makes every older load harmless and closes the day
+// (its figures and finished orders go; unfinished orders stay).
 
 import type { AppLifecycleState } from "../../../core/platform/app_lifecycle";
 import { type DashboardOrder, keepUnchangedOrders } from "../models/dashboard_order";
@@ -190,7 +191,7 @@ export class DashboardOrderFeed {
     s.loadGeneration++;
     s.isLoading = false;
     s.isSyncing = false;
-    s.clearBusinessDayState();
+    s.closeBusinessDay();
     s.syncLabel = "newDay";
     s.errorMessage = null;
     s.notify();

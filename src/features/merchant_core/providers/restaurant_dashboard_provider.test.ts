@@ -64,6 +64,7 @@ interface Setup {
   products?: (branchId: string) => Promise<readonly InventoryItem[]>;
   bundle?: (branchId: string) => Promise<RestaurantDashboardBundle>;
   orders?: (branchId: string) => Promise<readonly DashboardOrder[]>;
+  clock?: MerchantBusinessDayClock;
 }
 
 const emptyBundle = (orders: readonly DashboardOrder[] = []): RestaurantDashboardBundle => ({
@@ -81,7 +82,7 @@ afterEach(() => {
 });
 
 function makeProvider(setup: Setup = {}) {
-  const clock = new MerchantBusinessDayClock();
+  const clock = setup.clock ?? new MerchantBusinessDayClock();
   const repository = {
     businessDayClock: clock,
     fetchDashboardBundle: setup.bundle ?? (async (b: string) => emptyBundle([order(`${b}-o1`)])),
@@ -206,6 +207,46 @@ describe("live refresh", () => {
       ["o4", "pendingVerification"],
     ]);
     expect(next.map((o, i) => o === first[i])).toEqual([false, true, true, false]);
+  });
+});
+
+describe("the business day's turn", () => {
+  const day = (date: string, startUtc: string, endUtc: string) => ({
+    date,
+    timeZone: "Africa/Cairo",
+    startUtc,
+    endUtc,
+    serverNow: startUtc,
+  });
+
+  it("keeps the unfinished orders listed, and the one being worked on selected, while the finished ones go", async () => {
+    const clock = new MerchantBusinessDayClock();
+    clock.observe(day("2026-03-01", "2026-02-28T22:00:00Z", "2026-03-01T22:00:00Z"), 0);
+    const yesterday = [
+      dashboardOrderFixture("PREPARING", { orderId: "prep" }),
+      dashboardOrderFixture("DELIVERED", { orderId: "done" }),
+      dashboardOrderFixture("CANCELLED_BY_CUSTOMER", { orderId: "gone" }),
+      dashboardOrderFixture("READY_FOR_PICKUP", { orderId: "ready" }),
+    ];
+    const nextLoad = deferred<readonly DashboardOrder[]>();
+    const p = makeProvider({
+      clock,
+      bundle: async () => emptyBundle(yesterday),
+      orders: () => nextLoad.promise,
+    });
+    await p.context.initialize();
+    p.selection.selectOrder("prep");
+
+    clock.observe(day("2026-03-02", "2026-03-01T22:00:00Z", "2026-03-02T22:00:00Z"), 0);
+    expect(p.feed.allOrders.map((o) => o.orderId)).toEqual(["prep", "ready"]);
+    expect(p.selection.selectedOrder?.orderId).toBe("prep");
+    expect(p.feed.workflowStages.map((s) => s.count)).toEqual([0, 0, 1, 1, 0]);
+    expect([p.feed.metrics, p.context.syncLabel]).toEqual([[], "newDay"]);
+
+    // The new day's list, carried orders first, replaces it.
+    nextLoad.resolve([yesterday[0]!, dashboardOrderFixture("PENDING", { orderId: "new" })]);
+    await p.feed.afterFeedRefresh();
+    await vi.waitFor(() => expect(p.feed.allOrders.map((o) => o.orderId)).toEqual(["prep", "new"]));
   });
 });
 
@@ -352,6 +393,13 @@ describe("order selection and filters", () => {
       true,
     ]);
     expect(p.feed.alerts.find((a) => a.id === "a_open_state")?.title).toBe("__restaurant_open__");
+  });
+
+  it("raises no weighing alert while no order waits for its weight, as on a new restaurant's empty day", async () => {
+    for (const orders of [[], [order("o1")]]) {
+      const p = await withOrders(orders);
+      expect(p.feed.alerts.map((a) => a.id)).toEqual(["a_open_state"]);
+    }
   });
 
   it("selects an order, fills the two inputs, and clears the details when another is selected", async () => {

@@ -29,9 +29,11 @@ async function serviceWith(
 ) {
   const get = vi.fn(async (path: string): Promise<Json> => {
     if (path.includes("/orders?")) {
+      // The day holds the order; earlier days left nothing unfinished.
+      const items = path.includes("unfinishedBefore=") ? [] : [wire("o1", raw)];
       return {
-        items: [wire("o1", raw)],
-        meta: { page: 1, limit: 100, total: 1, totalPages: 1 },
+        items,
+        meta: { page: 1, limit: 100, total: items.length, totalPages: 1 },
         businessDay: {
           date: "2026-03-01",
           timeZone: "Africa/Cairo",

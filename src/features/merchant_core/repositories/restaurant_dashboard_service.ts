@@ -289,6 +289,7 @@ export class RestaurantDashboardMockService implements RestaurantDashboardServic
 
   async loadAlerts(): Promise<readonly DashboardAlertItem[]> {
     const now = new Date(this.now());
-    return [weightAlert(this.lastLoadedOrders, now), openStateAlert(this.openFlag, now)];
+    const weight = weightAlert(this.lastLoadedOrders, now);
+    return [...(weight ? [weight] : []), openStateAlert(this.openFlag, now)];
   }
 }

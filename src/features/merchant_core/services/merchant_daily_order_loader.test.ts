@@ -27,13 +27,17 @@ function page(
   return { items, meta: { page: n, limit: 100, total, totalPages }, businessDay: day };
 }
 
-function loaderAnswering(pages: unknown[]) {
+/** Answers the day's pages in turn, then the pages of what earlier days left (none unless given). */
+function loaderAnswering(pages: unknown[], unfinished: unknown[] = [page(1, [], 0, 1)]) {
   const asked: string[] = [];
   const clock = new MerchantBusinessDayClock(() => 0);
+  let day = 0;
+  let left = 0;
   const loader = new MerchantDailyOrderLoader(
     async (path) => {
       asked.push(path);
-      return pages[asked.length - 1] as Record<string, unknown>;
+      const answer = path.includes("unfinishedBefore=") ? unfinished[left++] : pages[day++];
+      return answer as Record<string, unknown>;
     },
     clock,
     () => 0,
@@ -54,7 +58,52 @@ describe("daily order loader", () => {
     expect(asked).toEqual([
       "restaurant-management/branches/b1/orders?businessDate=today&page=1&limit=100",
       "restaurant-management/branches/b1/orders?businessDate=2026-03-01&page=2&limit=100",
+      "restaurant-management/branches/b1/orders?unfinishedBefore=2026-03-01&page=1&limit=100",
     ]);
+  });
+
+  it("puts the orders earlier days left unfinished before the day's own", async () => {
+    const yesterday = (i: number) => order(i, { createdAt: "2026-02-28T21:55:00Z" });
+    const { loader, asked } = loaderAnswering(
+      [page(1, [order(1)], 1, 1)],
+      [
+        page(
+          1,
+          range(100, 100).map((o, i) => ({ ...o, ...yesterday(100 + i) })),
+          101,
+          2,
+        ),
+        page(2, [yesterday(200)], 101, 2),
+      ],
+    );
+    const orders = await loader.load("b1");
+    expect(orders.map((o) => o.id)).toEqual([...range(100, 100).map((o) => o.id), "o200", "o1"]);
+    expect(asked.at(-1)).toBe(
+      "restaurant-management/branches/b1/orders?unfinishedBefore=2026-03-01&page=2&limit=100",
+    );
+  });
+
+  it.each([
+    ["one made inside the day", [page(1, [order(7)], 1, 1)], "Duplicate, out-of-day or out-of-branch order"],
+    [
+      "one the day already holds",
+      [page(1, [order(1, { createdAt: "2026-02-27T09:00:00Z" })], 1, 1)],
+      "Duplicate, out-of-day or out-of-branch order",
+    ],
+    [
+      "an answer of another day",
+      [page(1, [], 0, 1, { ...DAY, date: "2026-03-02" })],
+      "Business date changed during pagination",
+    ],
+    [
+      "fewer than announced",
+      [page(1, [order(9, { createdAt: "2026-02-27T09:00:00Z" })], 2, 1)],
+      "Daily snapshot did not complete",
+    ],
+  ])("refuses a list of unfinished orders with %s", async (_name, unfinished, message) => {
+    await expect(loaderAnswering([page(1, [order(1)], 1, 1)], unfinished).loader.load("b1")).rejects.toThrow(
+      message,
+    );
   });
 
   it("answers an empty day after one request", async () => {
