@@ -148,23 +148,26 @@ describe("an item card", () => {
   it.each([
     [en, "Restaurant measurements", "Grilled • Count: 2 • 1.080 kg"],
     [ar, "قياسات المطعم", "Grilled • عدد: 2 • 1.080 كجم"],
-  ])("writes the measured portions' weights in the one weight form, in the sheet's language", (tr, label, text) => {
-    const measured = {
-      ...base,
-      weightVerifications: [
-        {
-          orderItemId: "i1",
-          actualWeight: 1.08,
-          metadata: {
-            actualSeafoodCustomization: {
-              preparationPortions: [{ optionId: "grill", fishCount: 2, weightGrams: 1080 }],
+  ])(
+    "writes the measured portions' weights in the one weight form, in the sheet's language",
+    (tr, label, text) => {
+      const measured = {
+        ...base,
+        weightVerifications: [
+          {
+            orderItemId: "i1",
+            actualWeight: 1.08,
+            metadata: {
+              actualSeafoodCustomization: {
+                preparationPortions: [{ optionId: "grill", fishCount: 2, weightGrams: 1080 }],
+              },
             },
           },
-        },
-      ],
-    };
-    expect(lines(card(measured, "1. Sea bream", tr))[label]).toBe(text);
-  });
+        ],
+      };
+      expect(lines(card(measured, "1. Sea bream", tr))[label]).toBe(text);
+    },
+  );
 
   it("shows a restaurant note equal to the item note once", () => {
     const details = { ...base, weightVerifications: [{ orderItemId: "i1", staffNote: " No salt " }] };
