@@ -14,7 +14,7 @@ import type { DashboardCollaborators } from "./dashboard_collaborators";
 import type { DashboardContextView } from "./dashboard_context_state";
 import { MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
-import type { DashboardStatusState } from "./dashboard_status_state";
+import type { DashboardWorkStatus } from "./dashboard_status_state";
 import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
 
 type CatalogOps = typeof import("./restaurant_dashboard_catalog_ops");
@@ -33,7 +33,7 @@ export class DashboardCatalogHolder {
 
   constructor(
     private readonly c: DashboardCollaborators,
-    private readonly status: DashboardStatusState,
+    private readonly status: DashboardWorkStatus,
     private readonly context: DashboardContextView,
     private readonly state: DashboardCatalogState,
     private readonly feed: Pick<DashboardOrderFeed, "runningRefresh">,

@@ -12,7 +12,7 @@ import type { DashboardFeedState, DashboardFeedView } from "./dashboard_feed_sta
 import { type DashboardMessage, type DetailMessageKey, failureMessage, MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
 import type { DashboardSelectionState, DashboardSelectionView } from "./dashboard_selection_state";
-import type { DashboardStatusState } from "./dashboard_status_state";
+import type { DashboardWorkStatus } from "./dashboard_status_state";
 
 /**
  * A failure's own text for the merchant: what the server answered (status and message), the message
@@ -45,7 +45,7 @@ type ActedSelection = DashboardSelectionView & Pick<DashboardSelectionState, "ta
 export class DashboardOrderActions {
   constructor(
     private readonly c: DashboardCollaborators,
-    private readonly status: DashboardStatusState,
+    private readonly status: DashboardWorkStatus,
     private readonly context: ActedBranch,
     private readonly day: ActedDay,
     private readonly selection: ActedSelection,

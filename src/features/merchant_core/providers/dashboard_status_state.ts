@@ -107,3 +107,7 @@ export class DashboardStatusState implements DashboardStatusView {
     this._isSyncing = false;
   }
 }
+
+/** What a change the merchant asks for may do to the status: run as the one piece of work and say how it went. */
+export type DashboardWorkStatus = DashboardStatusView &
+  Pick<DashboardStatusState, "show" | "clearMessage" | "startWork" | "endWork" | "markSynced">;

@@ -7,14 +7,11 @@ import { type CreateProductInput, MerchantCatalogService } from "../services/mer
 import type { DashboardCatalogState } from "./dashboard_catalog_state";
 import type { DashboardContextView } from "./dashboard_context_state";
 import { type DashboardMessage, MESSAGES } from "./dashboard_message";
-import type { DashboardStatusState } from "./dashboard_status_state";
+import type { DashboardWorkStatus } from "./dashboard_status_state";
 
 /** What the catalog operations read and change of the dashboard: the catalog is theirs to change. */
 export interface DashboardCatalogHost {
-  readonly status: Pick<
-    DashboardStatusState,
-    "gone" | "isSyncing" | "show" | "clearMessage" | "startWork" | "endWork" | "markSynced"
-  >;
+  readonly status: DashboardWorkStatus;
   readonly context: DashboardContextView;
   readonly catalog: DashboardCatalogState;
   notify(): void;
