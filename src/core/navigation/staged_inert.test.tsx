@@ -92,13 +92,14 @@ describe("staged inert", () => {
         .map(nameOf);
     frame();
     let frames = 0;
-    while (!page.hasAttribute("inert")) {
+    while (!page.hasAttribute("inert") && frames < 20) {
       frame();
       frames += 1;
       expect(stranded()).toEqual([]);
     }
-    // Staged over more than one frame.
+    // Staged over more than one frame, the page last.
     expect(frames).toBeGreaterThan(1);
+    expect(page.hasAttribute("inert")).toBe(true);
   });
 
   it("waits for the cover's and the focus's frames, marks a step a frame, and frees all of it a frame later", () => {
