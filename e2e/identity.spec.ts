@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { DEMO_GOOGLE_ACCOUNT } from "../local_backend/seed/google_fake";
 import { fieldOnTop, firstRoutedScreen, openAsReturningUser, signInThroughScreen } from "./support/app";
@@ -340,12 +340,55 @@ test.describe("Google sign-in with the local account chooser", () => {
 test.describe("a refresh outage", () => {
   const ORDERS = "/api/v1/restaurant-management/customer/orders";
 
+  /**
+   * The page's orders polls and auth library calls still on their way: the page clock is moved on only
+   * while none is, as a jump of 15 s or more would time such a call out.
+   */
+  function callsOut(page: Page): Set<Request> {
+    const out = new Set<Request>();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === ORDERS || path.startsWith("/auth/v1/")) out.add(request);
+    });
+    page.on("requestfinished", (request) => out.delete(request));
+    page.on("requestfailed", (request) => out.delete(request));
+    return out;
+  }
+
+  /**
+   * Moves the page clock on by `step` at most `steps` times, each time no call is out, until `reached`
+   * holds. A poll tick that comes while the previous poll is still running is skipped (the app's polls
+   * never overlap), so a step that brought no poll is simply taken again.
+   */
+  async function advanceUntil(
+    page: Page,
+    out: Set<Request>,
+    { step, steps }: { step: number; steps: number },
+    reached: () => Promise<boolean>,
+  ): Promise<void> {
+    let taken = 0;
+    await expect
+      .poll(
+        async () => {
+          if (await reached()) return true;
+          if (out.size === 0 && taken < steps) {
+            await page.clock.fastForward(step);
+            taken += 1;
+          }
+          return false;
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBe(true);
+  }
+
   test("a refused token while both refresh endpoints are down keeps the user signed in, and the next refresh works", async ({
     page,
     backend,
     control,
   }) => {
     await page.clock.install();
+    const out = callsOut(page);
     await signInAsCustomer(page, backend.url);
     const badge = page.locator('[data-part="cart-badge"]').filter({ visible: true });
     await expect(badge).toBeVisible();
@@ -375,7 +418,7 @@ test.describe("a refresh outage", () => {
     await control.clearRequests();
     // The auth library retries its refresh for about 30 s, then that poll fails; the next poll is fine.
     const polls = async () => (await control.requestsTo("GET", ORDERS)).map((r) => r.status);
-    for (let i = 0; i < 30 && !(await polls()).includes(200); i += 1) await page.clock.fastForward(5_000);
+    await advanceUntil(page, out, { step: 5_000, steps: 30 }, async () => (await polls()).includes(200));
     await expect.poll(polls).toEqual([401, 200]);
     expect((await control.requestsTo("POST", "/auth/v1/token")).length).toBeGreaterThan(1);
     await expect(signInHeading(page)).toBeHidden();
@@ -384,6 +427,7 @@ test.describe("a refresh outage", () => {
     // Back up, and past the minute the auth library keeps a failed refresh's answer: the next refused
     // token is refreshed on the one chain, and the poll goes on.
     await control.clearFaults();
+    await expect.poll(() => out.size).toBe(0);
     await page.clock.fastForward(65_000);
     // Clear the log before arming the fault, so a poll still on its way is logged rather than lost.
     await control.clearRequests();
@@ -394,10 +438,11 @@ test.describe("a refresh outage", () => {
       times: 1,
       body: { code: "token_expired", message: "expired" },
     });
-    await page.clock.fastForward(31_000);
+    // The poll the fault aims at may be the one that jump started, or a later tick.
+    await advanceUntil(page, out, { step: 31_000, steps: 3 }, async () => (await polls()).includes(401));
     await expect
       .poll(async () => {
-        const statuses = (await control.requestsTo("GET", ORDERS)).map((r) => r.status);
+        const statuses = await polls();
         const refused = statuses.indexOf(401);
         return refused >= 0 && statuses.slice(refused + 1).includes(200);
       })

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { seededDeliveryId } from "../local_backend/seed/delivery/delivery_couriers_seed";
 import { DEMO_FINANCE_PASSWORD } from "../local_backend/seed/finance_seed";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
+import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { openDashboardSection, openSectionAsOwner } from "./support/dashboard_sections";
@@ -49,6 +50,7 @@ async function storedRecords(page: Page, prefix: string): Promise<Record<string,
 test.describe("a courier's shift and its deliveries", () => {
   test("an owner starts a shift, assigns a ready delivery order and confirms its receipt", async ({
     page,
+    browser,
     backend,
     control,
   }) => {
@@ -105,6 +107,19 @@ test.describe("a courier's shift and its deliveries", () => {
     await expect(receipt).toContainText("Visible state: DELIVERED");
     await receipt.getByRole("button", { name: "Close" }).click();
     await expect(row.getByRole("button", { name: "Confirm customer receipt" })).toHaveCount(0);
+
+    // The administrator's order sheet reads each step, the courier's departure included.
+    const admin = await (await browser.newContext({ viewport: WIDE })).newPage();
+    await signInAsAdmin(admin, backend.url);
+    await openAdminTab(admin, "طلبات المطاعم");
+    await admin
+      .locator(`tr[data-order-row="${orderId}"]`)
+      .getByRole("button", { name: /فتح التفاصيل/ })
+      .click();
+    const sheet = admin.getByRole("dialog", { name: "تفاصيل طلب المطعم" });
+    await expect(sheet.getByText("جاهز للاستلام ← في الطريق")).toBeVisible();
+    await expect(sheet.getByText("في الطريق ← تم التسليم")).toBeVisible();
+    await admin.context().close();
   });
 
   test("a start whose answer was lost is retried with the same key, in Arabic on a phone", async ({

@@ -64,7 +64,7 @@ test("in English at 1440 px: a first business, its pages linked through the auth
   expect(Math.abs((first?.y ?? 0) - (second?.y ?? 1))).toBeLessThan(2);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
-  // The workspace is a region the keys scroll, also while it goes inert under a dialog a part at a time.
+  // The workspace is a region the keys scroll; under a dialog it goes inert with nothing left stranded.
   await expect(screen.getByRole("region", { name: "Social Media Management" })).toHaveAttribute(
     "tabindex",
     "0",

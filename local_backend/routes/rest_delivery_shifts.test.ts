@@ -78,6 +78,15 @@ async function orderStatus(orderId: string): Promise<string> {
   return (res.json as { data?: { restaurantStatus: string } }).data?.restaurantStatus ?? "";
 }
 
+/** The order's status steps as the administrator's order sheet reads them. */
+async function statusSteps(orderId: string): Promise<Record<string, unknown>[]> {
+  const admin = (await backend.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password)).access_token;
+  const res = await backend.call("GET", `/api/v1/restaurant-management/operations/orders/${orderId}`, {
+    token: admin,
+  });
+  return (res.json as { data: { statusHistory: Record<string, unknown>[] } }).data.statusHistory;
+}
+
 describe("starting a courier's shift", () => {
   it("starts once per request key: a repeat answers the same shift, another key is a conflict", async () => {
     const key = randomUUID();
@@ -172,6 +181,10 @@ describe("assigning a ready delivery order", () => {
     expect(again.json.data?.assignmentId).toBe(first.json.data?.assignmentId);
     expect(await orderStatus(orderId)).toBe("OUT_FOR_DELIVERY");
     expect((await assign(orderId, shift.id)).status).toBe(409);
+    // The step is in the order's history once, by the owner who sent it out.
+    expect(await statusSteps(orderId)).toMatchObject([
+      { fromStatus: "READY_FOR_PICKUP", toStatus: "OUT_FOR_DELIVERY", actorType: "RESTAURANT_MANAGER" },
+    ]);
   });
 
   it.each([
@@ -194,5 +207,6 @@ describe("assigning a ready delivery order", () => {
     });
     expect(done.status).toBe(200);
     expect(await orderStatus(orderId)).toBe("DELIVERED");
+    expect((await statusSteps(orderId)).map((e) => e.toStatus)).toEqual(["OUT_FOR_DELIVERY", "DELIVERED"]);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from "../services/delivery_shift_data";
 import { shiftStatement } from "../services/delivery_shift_statement";
 import { centsOf } from "../services/finance_money";
+import { actorOf, recordStatusChange } from "../services/order_events";
 import type { DeliveryAssignmentRecord } from "../store/delivery_assignments_store";
 
 const WAGE_POLICY = "ACTUAL_DURATION_HALF_UP_TO_PIASTRE";
@@ -223,12 +224,14 @@ export function restDeliveryShiftRoutes(ctx: BackendContext): Hono<AppEnv> {
         assignedBy: userId,
       };
       assignments.insert(record);
-      orders.put({
+      const out = {
         ...order,
         restaurantStatus: "OUT_FOR_DELIVERY",
         status: coarseStatusOf("OUT_FOR_DELIVERY"),
         updatedAt: now,
-      });
+      };
+      orders.put(out);
+      recordStatusChange(ctx, order, out, actorOf(ctx, userId, order));
       return record;
     })();
     return c.json(assignmentAnswer(assignment));

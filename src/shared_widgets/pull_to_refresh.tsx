@@ -10,8 +10,8 @@ export interface PullToRefreshProps {
   refreshingLabel: string;
   className?: string;
   /**
-   * Names the area as a region that takes the focus, so that the keys scroll it even while everything
-   * inside it is out of reach (a page going inert under a dialog, a part at a time).
+   * Names the area as a region that takes the focus, so that the keys (arrows, Page Down) scroll it
+   * without tabbing through everything it holds.
    */
   regionLabel?: string;
   children: ReactNode;

@@ -49,24 +49,70 @@ describe("staged inert", () => {
     const { getByTestId } = render(<Page inert={false} staged />);
     const page = getByTestId("page");
     const named = (steps: Element[][]) => steps.map((step) => step.map(nameOf));
-    // The list (9 elements) is bigger than a step of 4: its rows go in its place.
-    expect(named(inertSteps(page, 4))).toEqual([["header"], ["1", "2"], ["3", "4"]]);
-    expect(named(inertSteps(page, 20))).toEqual([["header", "ul"]]);
+    // The list (9 elements) is bigger than a step of 4: its rows go in its place, and the list with
+    // its last row; the page goes in the last step.
+    expect(named(inertSteps(page, 4))).toEqual([["header"], ["1", "2"], ["3"], ["4", "ul", "div"]]);
+    expect(named(inertSteps(page, 20))).toEqual([["header", "ul", "div"]]);
   });
 
-  it("waits for the cover's and the focus's frames, marks a part a frame and the page last, and frees all of it a frame later", () => {
+  it("never leaves a scrolling area reachable with all it holds that takes the focus inert", () => {
+    // A scrolling page: a header with its back button, a list of 60 rows of 3 elements (more than a
+    // step) that scrolls on its own, and fine print of 100 lines (most of a step) that takes no focus.
+    function ScrollingPage({ inert }: { inert: boolean }) {
+      const root = useRef<HTMLDivElement>(null);
+      useStagedInert(root, inert, true);
+      return (
+        <div ref={root} data-testid="page" data-scroller="">
+          <header>
+            <button type="button">Back</button>
+          </header>
+          <ul data-scroller="">
+            {Array.from({ length: 60 }, (_, i) => `order-${i}`).map((order) => (
+              <li key={order}>
+                <span>{order}</span>
+                <button type="button">Open</button>
+              </li>
+            ))}
+          </ul>
+          <footer>
+            {Array.from({ length: 100 }, (_, i) => `term-${i}`).map((term) => (
+              <p key={term}>{term}</p>
+            ))}
+          </footer>
+        </div>
+      );
+    }
+    const { getByTestId, rerender } = render(<ScrollingPage inert={false} />);
+    const page = getByTestId("page");
+    rerender(<ScrollingPage inert />);
+    const live = (el: Element) => el.closest("[inert]") === null;
+    const stranded = () =>
+      [page, ...page.querySelectorAll("[data-scroller]")]
+        .filter((scroller) => live(scroller) && ![...scroller.querySelectorAll("button")].some(live))
+        .map(nameOf);
+    frame();
+    let frames = 0;
+    while (!page.hasAttribute("inert") && frames < 20) {
+      frame();
+      frames += 1;
+      expect(stranded()).toEqual([]);
+    }
+    // Staged over more than one frame, the page last.
+    expect(frames).toBeGreaterThan(1);
+    expect(page.hasAttribute("inert")).toBe(true);
+  });
+
+  it("waits for the cover's and the focus's frames, marks a step a frame, and frees all of it a frame later", () => {
     const { getByTestId, rerender } = render(<Page inert={false} staged />);
     const page = getByTestId("page");
     rerender(<Page inert staged />);
     expect(marked(page)).toEqual(["footer"]);
-    // The default step takes this whole small page in one step: its parts two frames later (the
-    // first is the focus's), the page the frame after.
+    // The default step takes this whole small page in one step, two frames later (the first is the
+    // focus's).
     frame();
     expect(marked(page)).toEqual(["footer"]);
     frame();
     expect(marked(page)).toEqual(["header", "ul", "footer"]);
-    expect(page.hasAttribute("inert")).toBe(false);
-    frame();
     expect(page.hasAttribute("inert")).toBe(true);
     rerender(<Page inert={false} staged />);
     // Freed after the frame that draws it uncovered.

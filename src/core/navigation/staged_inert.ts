@@ -1,8 +1,10 @@
 // Making a big page inert restyles and repaints all of it, in one frame. A covered page is already
 // out of reach (the barrier takes the pointer, the sheet or drawer the focus), so it turns inert
-// once the cover has been drawn and the focus has moved in: a part a frame, and as a whole last,
-// which then costs next to nothing. Freeing it restyles it all again: that waits for the frame that
-// takes the cover away, so the tap that closed the cover is answered first.
+// once the cover has been drawn and the focus has moved in: a part a frame. An element split into
+// parts turns inert with its last part, which then costs next to nothing; until then that part keeps
+// something that takes the focus live in it, so that a scrolling area is never left reachable with
+// nothing inside it to reach. Freeing it restyles it all again: that waits for the frame that takes
+// the cover away, so the tap that closed the cover is answered first.
 import { type RefObject, useLayoutEffect } from "react";
 import { afterFrame } from "../presentation/after_frame";
 import { FREEING_ATTRIBUTE } from "./covered_selector";
@@ -13,9 +15,47 @@ const pendingFree = new WeakMap<Element, () => void>();
 /** Elements a frame: well within a task's budget on a slow phone. */
 const ELEMENTS_A_STEP = 120;
 
+/** What Tab can reach, unless disabled or taken out of the order. */
+const TABBABLE = [
+  "a[href]",
+  "area[href]",
+  "button",
+  'input:not([type="hidden"])',
+  "select",
+  "textarea",
+  "iframe",
+  "summary",
+  "audio[controls]",
+  "video[controls]",
+  '[contenteditable]:not([contenteditable="false"])',
+  "[tabindex]",
+]
+  .map((s) => `${s}:not([disabled]):not([tabindex^="-"])`)
+  .join(",");
+
+const reachable = (el: Element) => el.closest("[inert],[hidden]") === null;
+
+/** Whether Tab reaches `el` or something inside it (the first match is almost always the answer). */
+function holdsFocus(el: Element): boolean {
+  if (el.matches(TABBABLE) && reachable(el)) return true;
+  const first = el.querySelector(TABBABLE);
+  if (!first) return false;
+  if (reachable(first)) return true;
+  for (const candidate of el.querySelectorAll(TABBABLE)) if (reachable(candidate)) return true;
+  return false;
+}
+
+/** Elements marked in the same step. */
+interface Unit {
+  parts: Element[];
+  size: number;
+}
+
 /**
- * The parts of `root` to make inert, a step a frame: whole subtrees of at most `perStep` elements
- * (an element with a bigger subtree gives its children instead), none inside one already inert.
+ * The elements of `root` to make inert, a step a frame: whole subtrees of at most `perStep`
+ * elements (an element with a bigger subtree gives its children instead, and goes itself in the
+ * step of its last child, `root` in the last step), none inside one already inert. Of an element's
+ * children, the last one that can take the focus goes last.
  */
 export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][] {
   const sizes = new Map<Element, number>();
@@ -26,36 +66,41 @@ export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][
     return n;
   };
   sizeOf(root);
-  const parts: Element[] = [];
-  const collect = (el: Element) => {
-    for (const child of el.children) {
-      if (child.hasAttribute("inert")) continue;
-      if (sizes.get(child)! <= perStep) parts.push(child);
-      else collect(child);
-    }
+  const unitsOf = (el: Element): Unit[] => {
+    const children = [...el.children].filter((child) => !child.hasAttribute("inert"));
+    const focus = children.findLastIndex(holdsFocus);
+    if (focus >= 0) children.push(...children.splice(focus, 1));
+    const units = children.flatMap((child) => {
+      const size = sizes.get(child)!;
+      return size <= perStep ? [{ parts: [child], size }] : unitsOf(child);
+    });
+    const last = units.at(-1);
+    if (last) {
+      last.parts.push(el);
+      last.size += 1;
+    } else units.push({ parts: [el], size: 1 });
+    return units;
   };
-  collect(root);
   const steps: Element[][] = [];
   let step: Element[] = [];
   let count = 0;
-  for (const part of parts) {
-    const size = sizes.get(part)!;
-    if (step.length > 0 && count + size > perStep) {
+  for (const unit of unitsOf(root)) {
+    if (step.length > 0 && count + unit.size > perStep) {
       steps.push(step);
       step = [];
       count = 0;
     }
-    step.push(part);
-    count += size;
+    step.push(...unit.parts);
+    count += unit.size;
   }
-  if (step.length > 0) steps.push(step);
+  steps.push(step);
   return steps;
 }
 
 /**
  * Keeps `ref`'s element inert while `inert` holds: at once when not `staged` (a hidden page, whose
- * restyle is skipped anyway), else from the second frame after the one that draws the cover, a part
- * a frame and the element last; freed after the frame that draws it uncovered (at once when not
+ * restyle is skipped anyway), else from the second frame after the one that draws the cover, a step
+ * of `inertSteps` a frame; freed after the frame that draws it uncovered (at once when not
  * `staged`). The attribute is this hook's alone on that element; inside it, only
  * parts not inert already are marked, and only those cleared.
  */
@@ -71,18 +116,15 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
       let next = 0;
       const step = () => {
         steps ??= inertSteps(root);
-        const parts = steps[next++];
-        if (!parts) {
-          root.setAttribute("inert", "");
-          return;
-        }
+        const parts = steps[next++] ?? [];
         for (const part of parts) {
-          if (part.isConnected && root.contains(part) && !part.hasAttribute("inert")) {
+          if (part === root) root.setAttribute("inert", "");
+          else if (part.isConnected && root.contains(part) && !part.hasAttribute("inert")) {
             part.setAttribute("inert", "");
             marked.push(part);
           }
         }
-        cancel = afterFrame(step);
+        if (next < steps.length) cancel = afterFrame(step);
       };
       // The frame after the cover's belongs to the focus moving into it: focusing brings the style
       // up to date, and would restyle a part marked before it inside its own task.
