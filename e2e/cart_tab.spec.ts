@@ -44,6 +44,18 @@ async function openCart(page: Page, url: string, language: "en" | "ar" = "en") {
 
 const cartTab = (page: Page) => page.locator('[data-tab-content="cart"]');
 
+/** From now on, whether the page ever shows what `selector` finds (a placeholder that should not come). */
+async function watchFor(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __seen: boolean };
+    w.__seen = document.querySelector(sel) !== null;
+    new MutationObserver(() => {
+      if (document.querySelector(sel) !== null) w.__seen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __seen: boolean }).__seen);
+}
+
 test.describe("the cart tab", () => {
   test("a weighed order's final price is confirmed from the cart", async ({ page, backend, control }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -115,6 +127,39 @@ test.describe("the cart tab", () => {
     await page.mouse.move(bar.x + bar.width * 0.95, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect(toastLine(page)).toHaveText("Select delivery address first");
+  });
+
+  test("after a reload the Cart tab shows what it holds at once and asks only for the cart", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedDeviceCart(page);
+    await openCart(page, backend.url);
+    // A reload is a cold start with the kept session.
+    await control.clearRequests();
+    await page.reload();
+    await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+    // Two pieces on the device and the two orders awaiting a price: both are known before the tap.
+    await expect(page.locator('[data-part="cart-badge"]').filter({ visible: true })).toHaveText("4");
+    const skeletonShown = await watchFor(page, '[data-tab-content="cart"] [role="progressbar"]');
+    await page.waitForLoadState("networkidle");
+    const startRequests = await control.requests("/api/v1/");
+    await control.clearRequests();
+
+    await page.getByRole("tab", { name: "Cart" }).click();
+    await expect(cartTab(page).getByRole("list", { name: "Cart items" })).toBeVisible();
+    await expect(cartTab(page).locator('[data-part="approval-card"]')).toHaveCount(2);
+    expect(await skeletonShown()).toBe(false);
+    await expect.poll(async () => (await control.requestsTo("GET", "/api/v1/unified-cart")).length).toBe(1);
+    await page.waitForLoadState("networkidle");
+    const opening = (await control.requests("/api/v1/")).map((r) => r.path);
+    expect(opening.filter((path) => path !== "/api/v1/restaurant-management/customer/orders")).toEqual([
+      "/api/v1/unified-cart",
+    ]);
+    // Nothing on these screens shows trips, so neither the start nor the tab asks for them.
+    expect(startRequests.filter((r) => r.path.startsWith("/api/v1/kivo-trips"))).toEqual([]);
   });
 
   test("in Arabic the cart reads right to left", async ({ page, backend }) => {

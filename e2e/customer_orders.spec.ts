@@ -151,6 +151,33 @@ test.describe("the customer's orders", () => {
     await expect(tracking(page)).toBeVisible();
   });
 
+  test("with the orders already loaded, the history opens on its cards without placeholders", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await putAcceptedTransferOrder(control);
+    const customer = DEMO_ACCOUNTS.customer;
+    await openAsReturningUser(page, backend.url, "en");
+    await signInThroughScreen(page, customer.email, customer.password, "en");
+    // The badge counts the orders awaiting a price: the shell has loaded the orders.
+    await expect(page.locator('[data-part="cart-badge"]').filter({ visible: true })).toHaveText("2");
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.evaluate(() => {
+      const w = window as unknown as { __placeholders: boolean };
+      w.__placeholders = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-part="orders-placeholders"]') !== null) w.__placeholders = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole("button", { name: "Orders" }).click();
+    await expect(card(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __placeholders: boolean }).__placeholders)).toBe(
+      false,
+    );
+  });
+
   test("in Arabic on a wide screen the history reads right to left, and a failed refresh says so", async ({
     page,
     backend,

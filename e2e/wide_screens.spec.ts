@@ -94,6 +94,44 @@ test.describe("the address screens on a 1440 px screen", () => {
   });
 });
 
+test.describe("the food pages on a 1440 px screen", () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test("the categories keep the shell's rail beside them, as the restaurants list does", async ({
+    page,
+    backend,
+  }) => {
+    const customer = DEMO_ACCOUNTS.customer;
+    await openAsReturningUser(page, backend.url);
+    await signInThroughScreen(page, customer.email, customer.password);
+    await expect(firstRoutedScreen(page)).toHaveAttribute("data-startup-screen", "customer");
+    await page.locator('[data-service="food_restaurants"]').filter({ visible: true }).click();
+    const categories = page.locator('[data-screen="restaurant-categories"]');
+    await expect(categories.locator('[data-part="category-grid"] [data-category-id]').first()).toBeVisible();
+    const rail = pageRail(page);
+    await expect(rail).toBeVisible();
+    // Beside the page on its inline-start side, the whole height, and the tiles still use the width.
+    const railBox = (await rail.boundingBox())!;
+    const gridBox = (await categories.locator('[data-part="category-grid"]').boundingBox())!;
+    expect(railBox.x + railBox.width).toBeLessThanOrEqual(gridBox.x + 1);
+    expect(railBox.height).toBeGreaterThan(600);
+    expect(gridBox.width).toBeGreaterThan(900);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await categories.locator('[data-category-id="seafood"]').click();
+    await expect(page.locator('[data-part="restaurants-list"] [data-restaurant-id]').first()).toBeVisible();
+    await expect(pageRail(page)).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).first().click();
+    await expect(categories).toBeVisible();
+    await expect(pageRail(page)).toBeVisible();
+
+    // A tab of the rail leaves the pages for that tab of the shell.
+    await pageRail(page).getByRole("button", { name: "Profile" }).click();
+    await expect(page.getByRole("tab", { name: "Profile", selected: true })).toBeVisible();
+    await expect(categories).toHaveCount(0);
+  });
+});
+
 test.describe("the address screens on a 390 px phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

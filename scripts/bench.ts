@@ -2,7 +2,7 @@
 // A tool, not a test: it prints numbers and exits 0.
 //   --trace   also writes a Chrome trace of one app run to .bench/trace.json (open it in the
 //             browser's performance panel) and prints where the main thread's time went.
-//   --only=start,dashboard,lists,menu,phone,taps   runs only those parts (all six by default).
+//   --only=start,dashboard,lists,menu,phone,taps,opens   runs only those parts (all seven by default).
 //   KIVO_BENCH_REUSE_BUILD=1       measures the last build in .bench/ instead of building again.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -12,6 +12,7 @@ import { chromiumPath } from "../e2e/support/chromium";
 import { startBackend } from "../local_backend/server";
 import { bundleSize, firstScreenFiles, readManifest } from "./bench/bundle_budget";
 import { benchDashboard } from "./bench/dashboard_bench";
+import { benchOpens } from "./bench/first_open_bench";
 import { benchLists, benchMenu } from "./bench/list_benches";
 import { benchPhoneStart, benchTaps } from "./bench/mobile_bench";
 import { formatTraceSummary, summariseTrace, type TraceEvent } from "./bench/trace_summary";
@@ -28,7 +29,7 @@ const TRACE = process.argv.includes("--trace");
 const PARTS = new Set(
   (
     process.argv.find((a) => a.startsWith("--only="))?.slice("--only=".length) ??
-    "start,dashboard,lists,menu,phone,taps"
+    "start,dashboard,lists,menu,phone,taps,opens"
   ).split(","),
 );
 const REUSE_BUILD = process.env.KIVO_BENCH_REUSE_BUILD === "1";
@@ -187,6 +188,7 @@ if (PARTS.has("lists")) await benchLists(appDist, BAKED);
 if (PARTS.has("menu")) await benchMenu(appDist, BAKED);
 if (PARTS.has("phone")) await benchPhoneStart(appDist, join(OUT, "bare-dist"), BAKED);
 if (PARTS.has("taps")) await benchTaps(appDist, BAKED);
+if (PARTS.has("opens")) await benchOpens(appDist, BAKED);
 
 async function benchColdStart(): Promise<void> {
   const app = await startBackend({ staticDir: appDist, rewriteOriginFrom: BAKED });

@@ -201,8 +201,8 @@ export async function benchPhoneStart(appDist: string, bareDist: string, bakedOr
   }
 }
 
-/** A phone page for the taps: signed in through the screen, then CPU ×4. */
-async function phonePage(
+/** A phone page for the taps: signed in through the screen (the taps then slow its CPU ×4). */
+export async function phonePage(
   browser: Browser,
   url: string,
   account: { email: string; password: string },

@@ -3,7 +3,6 @@ import { buildSettings } from "../core/config/build_settings";
 import type { LocalizationController } from "../core/l10n/localization_controller";
 import { localizationToken } from "../core/l10n/use_translate";
 import { ApiService } from "../core/network/api_service";
-import { afterFirstRoute } from "../core/presentation/after_first_route";
 import { RoleManager, roleManagerToken } from "../core/roles/role_manager";
 import { ProviderScope, ProviderScopeView } from "../core/state/provider_registry";
 import { adminRoleRequestsProviderToken } from "../features/admin/providers/admin_role_requests_token";
@@ -244,14 +243,11 @@ export function buildRootScope({ localization, appCore, auth, authRepository }: 
       })
       .register({
         token: kivoTripsProviderToken,
-        // Created with the tree: the launch routes load at start, signed in or not, once the first
-        // screen is drawn (nothing on it needs them).
-        eager: true,
+        // Made, and its launch routes loaded, only when a screen first reads it: no screen shows
+        // trips yet, so a start asks the server for none.
         create: (scope) => {
           const trips = new KivoTripsProvider(scope.read(kivoTripsRepositoryToken));
-          afterFirstRoute(() => {
-            if (!trips.isDisposed) void trips.bootstrapLaunchData();
-          });
+          void trips.bootstrapLaunchData();
           return trips;
         },
       })

@@ -61,6 +61,7 @@ export class CartProvider extends ChangeNotifier {
   private _lines: readonly CartItem[] = Object.freeze([]);
   private _summaries: readonly OrderSummary[] = Object.freeze([]);
   private _errorCode: string | null = null;
+  private _hasLoaded = false;
 
   constructor(options: { keyValueStore?: () => Promise<KeyValueStore> } = {}) {
     super();
@@ -90,6 +91,11 @@ export class CartProvider extends ChangeNotifier {
   get remainingToMinOrder(): number {
     const subtotal = this.subtotalPrice;
     return subtotal < MIN_ORDER_EGP ? round2(MIN_ORDER_EGP - subtotal) : 0;
+  }
+
+  /** The lines kept on the device have been read (or found unreadable) at least once. */
+  get hasLoaded(): boolean {
+    return this._hasLoaded;
   }
 
   /** The last failure recorded ("cart_decode_failed", "orders_decode_failed", "cart_clear_failed"). */
@@ -130,6 +136,7 @@ export class CartProvider extends ChangeNotifier {
     } catch {
       this._errorCode = "orders_decode_failed";
     }
+    this._hasLoaded = true;
     this.notifyListeners();
   }
 

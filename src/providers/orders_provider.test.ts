@@ -264,6 +264,19 @@ describe("identity", () => {
     expect(api.count("GET", LIST)).toBe(2);
   });
 
+  it("has an answer to show once a load of the user's orders has ended, and none for the next user until theirs", async () => {
+    api.queue(LIST, new Error("offline"), { data: [] });
+    expect(holder.hasLoaded).toBe(false);
+    holder.bindAuth(user("u1"));
+    await vi.advanceTimersByTimeAsync(0);
+    // A failure is an answer too: the screens show it rather than wait.
+    expect([holder.hasLoaded, holder.hasError]).toEqual([true, true]);
+    holder.bindAuth(user("u2"));
+    expect(holder.hasLoaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([holder.hasLoaded, holder.orders]).toEqual([true, []]);
+  });
+
   it("signing out clears the list, stops the poll and sends nothing while signed out", async () => {
     api.queue(LIST, { data: [open("a")] }, new Error("offline"));
     holder.bindAuth(user("u1"));

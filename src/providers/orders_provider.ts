@@ -102,6 +102,11 @@ export class OrdersProvider extends ChangeNotifier {
     return this._errorCode;
   }
 
+  /** A load of this user's orders has ended (with their list, or with a failure): there is an answer to show. */
+  get hasLoaded(): boolean {
+    return this._lastSyncAt !== null || this._errorCode !== null;
+  }
+
   get activeOrders(): readonly Order[] {
     this._derive();
     return this._active;

@@ -150,32 +150,53 @@ export function useLazyPartReady(part: { preload(): Promise<void>; loaded(): boo
   return ready;
 }
 
+/** Draws `children` once `code` is in (or failed to come, which the frame then shows). */
+function WhenCodeIn({
+  code,
+  fallback,
+  children,
+}: {
+  code: { preload(): Promise<void>; loaded(): boolean };
+  fallback: ReactNode;
+  children?: ReactNode;
+}) {
+  return useLazyPartReady(code) ? children : fallback;
+}
+
 /**
  * Shows a quiet spinner (or the given fallback) while a lazily loaded screen's code is on its way;
- * code that fails to load, or a screen that throws, shows the route-error page with Retry.
+ * code that fails to load, or a screen that throws, shows the route-error page with Retry. Given the
+ * screen's `code`, the frame waits for it without suspending, so the screen draws in the commit its
+ * code lands in: a suspended first draw is revealed only after the framework's reveal delay (some
+ * 300 ms), which a tab or a page opened before its code was fetched would wait for.
  */
 export function LazyScreenFrame({
   children,
   screen,
   fallback,
+  code,
 }: {
   children?: ReactNode;
   /** The screen's name for the crash report. */
   screen?: string;
   fallback?: ReactNode;
+  code?: { preload(): Promise<void>; loaded(): boolean };
 }) {
+  const waiting = fallback ?? (
+    <div className={styles.loading}>
+      <span className={styles.spinner} role="progressbar" aria-label="…" />
+    </div>
+  );
   return (
     <RouteErrorBoundary screen={screen}>
-      <Suspense
-        fallback={
-          fallback ?? (
-            <div className={styles.loading}>
-              <span className={styles.spinner} role="progressbar" aria-label="…" />
-            </div>
-          )
-        }
-      >
-        {children}
+      <Suspense fallback={waiting}>
+        {code ? (
+          <WhenCodeIn code={code} fallback={waiting}>
+            {children}
+          </WhenCodeIn>
+        ) : (
+          children
+        )}
       </Suspense>
     </RouteErrorBoundary>
   );

@@ -44,21 +44,24 @@ const profileDestinations: ProfileDestinations = {
   profileSetup: () => page("ProfileSetupScreen", () => <ProfileSetupScreen />),
 };
 
-/** The shell's tabs; Pay without an amount shows only its coming-soon view. */
+/**
+ * The shell's tabs; Pay without an amount shows only its coming-soon view. A tab tapped before its
+ * code was fetched waits for it in its frame and draws as soon as it lands.
+ */
 const customerTabs: ShellTabs = {
   home: () => <HomeTabs />,
   pay: () => (
-    <LazyScreenFrame screen="KivoPayScreen">
+    <LazyScreenFrame screen="KivoPayScreen" code={KivoPayScreen}>
       <KivoPayScreen amount={0} />
     </LazyScreenFrame>
   ),
   cart: () => (
-    <LazyScreenFrame screen="CartScreen">
+    <LazyScreenFrame screen="CartScreen" code={CartScreen}>
       <CartScreen />
     </LazyScreenFrame>
   ),
   profile: () => (
-    <LazyScreenFrame screen="ProfileScreen">
+    <LazyScreenFrame screen="ProfileScreen" code={ProfileScreen}>
       <ProfileScreen destinations={profileDestinations} />
     </LazyScreenFrame>
   ),

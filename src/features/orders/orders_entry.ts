@@ -4,7 +4,7 @@ import { PageRoute } from "../../core/navigation/navigator";
 import type { Order } from "../../models/order";
 import { LazyScreenFrame, lazyScreen } from "../../shared_widgets/lazy_screen";
 
-export { orderHistoryRoute } from "./order_history_route";
+export { orderHistoryRoute, preloadOrderHistory } from "./order_history_route";
 
 const OrderSuccessScreen = lazyScreen(() => import("./screens/order_success_screen"), "OrderSuccessScreen");
 

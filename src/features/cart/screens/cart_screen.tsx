@@ -26,7 +26,6 @@ import { CartPromoSection, CartSavingsBanner, CartSummaryCard } from "../widgets
 import { CustomerApprovalSection } from "../widgets/customer_approval_section";
 import styles from "./cart_screen.module.css";
 
-const SKELETON_MS = 500;
 const CHECKOUT_PAUSE_MS = 400;
 const ANIMATED_ROWS = 8;
 
@@ -59,12 +58,16 @@ export function CartScreen() {
   const savings = useSelectOf(cartProviderToken, (c) => c.totalSavings);
   const orders = useRead(ordersProviderToken);
   const approvals = useSelectOf(ordersProviderToken, (o) => o.customerPriceApprovalOrders);
+  // Placeholders only while there is nothing to show yet: the device's lines are still being read,
+  // or the user's first orders load (which brings the orders awaiting an answer) is running.
+  const cartRead = useSelectOf(cartProviderToken, (c) => c.hasLoaded);
+  const ordersPending = useSelectOf(ordersProviderToken, (o) => o.isLoading && !o.hasLoaded);
+  const loading = !cartRead || ordersPending;
   const fullAddress = useSelectOf(gpsLocationToken, (g) => g.fullAddress);
   const addressUsable = useSelectOf(gpsLocationToken, (g) => g.hasSuggestedAddress);
   const auth = useRead(authProviderToken);
   const unified = useRead(unifiedCartProviderToken);
 
-  const [loading, setLoading] = useState(true);
   const [processing, setProcessing] = useState(false);
   const [appliedCode, setAppliedCode] = useState<string | null>(null);
   const [discount, setDiscount] = useState(0);
@@ -75,9 +78,6 @@ export function CartScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const skeleton = setTimeout(() => {
-      if (mounted.current) setLoading(false);
-    }, SKELETON_MS);
     const cancelFirst = afterFrame(() => {
       void unified.load().then(() => {
         if (!mounted.current) return;
@@ -87,7 +87,6 @@ export function CartScreen() {
     });
     return () => {
       mounted.current = false;
-      clearTimeout(skeleton);
       cancelFirst();
     };
   }, [unified, orders]);

@@ -3,7 +3,7 @@ import { ProviderToken } from "../../../core/state/provider_registry";
 import type { KivoTripRoute, PlaceSuggestion, TripModel, TripTicket } from "../models/kivo_trip_records";
 import type { KivoTripsRepository } from "../repositories/kivo_trips_repository";
 
-/** Trip routes and trips; loads the launch data at app start, whether or not anyone is signed in. */
+/** Trip routes and trips; the launch data loads when the holder is first read, signed in or not. */
 export class KivoTripsProvider extends ChangeNotifier {
   private _isLoading = false;
   private _isLoaded = false;

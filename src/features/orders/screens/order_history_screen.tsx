@@ -14,7 +14,6 @@ import { RefreshAction } from "../widgets/refresh_action";
 import { RefreshState } from "../widgets/refresh_state";
 import styles from "./order_history_screen.module.css";
 
-const INITIAL_PLACEHOLDER_MS = 400;
 const PLACEHOLDER_COUNT = 5;
 
 /** "My Orders": every order the orders holder keeps, in its order, refreshed on opening and on request. */
@@ -24,7 +23,9 @@ export function OrderHistoryScreen() {
   const list = useSelectOf(ordersProviderToken, (o) => o.orders);
   const holderLoading = useSelectOf(ordersProviderToken, (o) => o.isLoading);
   const hasError = useSelectOf(ordersProviderToken, (o) => o.hasError);
-  const [initialLoading, setInitialLoading] = useState(true);
+  // Placeholders only until the holder has a first answer: orders it already holds show at once,
+  // while the refresh of opening runs under the progress bar.
+  const initialLoading = useSelectOf(ordersProviderToken, (o) => o.orders.length === 0 && !o.hasLoaded);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const mounted = useRef(true);
@@ -38,22 +39,15 @@ export function OrderHistoryScreen() {
       await orders.fetchUserOrders({ forceRefresh: true });
     } finally {
       refreshingRef.current = false;
-      if (mounted.current) {
-        setRefreshing(false);
-        setInitialLoading(false);
-      }
+      if (mounted.current) setRefreshing(false);
     }
   }, [orders]);
 
   useEffect(() => {
     mounted.current = true;
-    const placeholders = setTimeout(() => {
-      if (mounted.current) setInitialLoading(false);
-    }, INITIAL_PLACEHOLDER_MS);
     const cancelFirst = afterFrame(() => void refreshOrders());
     return () => {
       mounted.current = false;
-      clearTimeout(placeholders);
       cancelFirst();
     };
   }, [refreshOrders]);
@@ -85,7 +79,7 @@ export function OrderHistoryScreen() {
         refreshingLabel={t(ORDER_TEXTS.loading)}
       >
         {initialLoading ? (
-          <div className={styles.skeletons} aria-hidden="true">
+          <div className={styles.skeletons} aria-hidden="true" data-part="orders-placeholders">
             {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
               <div key={i} className={styles.skeleton} />

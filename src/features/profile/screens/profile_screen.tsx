@@ -6,6 +6,7 @@ import { useNavigator } from "../../../core/navigation/navigator_view";
 import { hapticFeedback } from "../../../core/platform/haptic_feedback";
 import { platform } from "../../../core/platform/platform";
 import { afterFrame } from "../../../core/presentation/after_frame";
+import { preloadWhenIdle } from "../../../core/presentation/when_idle";
 import { useRead, useSelectOf } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
 import { appCoreToken } from "../../../providers/app_core_provider";
@@ -20,7 +21,7 @@ import { Kivo3DIcon } from "../../../shared_widgets/kivo_3d_icon";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { addressBookRoute } from "../../addresses/address_book_entry";
 import { loginRoute } from "../../auth/login_entry";
-import { orderHistoryRoute } from "../../orders/orders_entry";
+import { orderHistoryRoute, preloadOrderHistory } from "../../orders/orders_entry";
 import { kivoPayRoute } from "../../payment/payment_entry";
 import { kivoPointsProviderToken, rewardsStoreRoute } from "../../rewards/rewards_entry";
 import { ProfilePointsViewState } from "../models/profile_points_view_state";
@@ -90,6 +91,8 @@ export function ProfileScreen({ destinations = {} }: { destinations?: ProfileDes
       }),
     [points],
   );
+  // "My Orders" is the tab's likely next page: its code comes while the tab is idle.
+  useEffect(() => preloadWhenIdle([preloadOrderHistory]), []);
 
   const toggleTheme = async () => {
     await hapticFeedback("medium");

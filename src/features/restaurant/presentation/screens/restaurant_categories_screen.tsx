@@ -139,6 +139,7 @@ export function RestaurantCategoriesScreen() {
         </button>
       }
       scroll={false}
+      width="cards"
       className={styles.screen}
       data-screen="restaurant-categories"
     >
