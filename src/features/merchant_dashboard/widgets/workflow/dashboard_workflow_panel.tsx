@@ -7,6 +7,7 @@ import { cssColor } from "../../../../core/theme/color";
 import type { OrderWorkflowStage } from "../../../merchant_core/models/dashboard_records";
 import { useDashboardHolder } from "../../../merchant_core/providers/restaurant_dashboard_scope";
 import { DashboardPanel } from "../../../merchant_core/widgets/dashboard_panel";
+import { ordersCountLabel } from "../orders/order_labels";
 import styles from "./dashboard_workflow_panel.module.css";
 
 const T = defineTexts({
@@ -67,20 +68,6 @@ const STAGE_NAMES = defineTexts({
   preparing: { ar: "قيد التحضير", en: "Preparing", ru: "Готовятся", zh: "准备中" },
   ready: { ar: "جاهز", en: "Ready", ru: "Готовы", zh: "已备好" },
   delivered: { ar: "تم التسليم", en: "Delivered", ru: "Доставлены", zh: "已送达" },
-});
-
-const ORDERS = definePlural({
-  ar: {
-    zero: "لا طلبات",
-    one: "طلب واحد",
-    two: "طلبان",
-    few: "{n} طلبات",
-    many: "{n} طلبًا",
-    other: "{n} طلب",
-  },
-  en: { one: "{n} Order", other: "{n} Orders" },
-  ru: { one: "{n} заказ", few: "{n} заказа", many: "{n} заказов", other: "{n} заказа" },
-  zh: { other: "{n} 个订单" },
 });
 
 const ACTIVE_ORDERS = definePlural({
@@ -161,10 +148,12 @@ function StageVisual({
   const p = progressPercent(stage.progress);
   const percent = t(T.percent, { p });
   const name = t(STAGE_NAMES[stage.id]);
-  const counted = pluralText(loc, compact ? ACTIVE_IN_STAGE : ORDERS, stage.count);
+  const counted = compact
+    ? pluralText(loc, ACTIVE_IN_STAGE, stage.count)
+    : ordersCountLabel(loc, stage.count);
   const value = t(T.percentWith, {
     percent,
-    count: pluralText(loc, compact ? ACTIVE_ORDERS : ORDERS, stage.count),
+    count: compact ? pluralText(loc, ACTIVE_ORDERS, stage.count) : ordersCountLabel(loc, stage.count),
   });
   const label = t(T.stageLabel, { stage: name });
   const barLabel = t(T.stageCompletion, { stage: name });
