@@ -68,7 +68,8 @@ export async function openAsReturningUser(page: Page, url: string, language = "e
 
 /**
  * The browser's back button. While a page can be popped the app keeps a guard entry on top of the
- * history, armed again a moment after each step back; pressed before that, back would leave the app.
+ * history, armed a moment after a page, sheet or dialog opens (a step back puts it back at once);
+ * pressed before that, back would leave the app.
  */
 export async function browserBack(page: Page): Promise<void> {
   await page.waitForFunction(

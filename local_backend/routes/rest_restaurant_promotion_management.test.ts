@@ -2,7 +2,6 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../seed/demo_accounts";
 import { MERCHANT_SEED } from "../seed/merchant_seed";
-import { catalogData } from "../services/catalog_data";
 import { testBackend } from "../test_support";
 
 const RID = MERCHANT_SEED.seafood.restaurantId;
@@ -15,7 +14,7 @@ async function merchant(account: { email: string; password: string } = DEMO_ACCO
   const call = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
     backend.call(method, `${BASE}${path}`, { token, body, headers });
   const signals = () => {
-    const db = catalogData(backend.ctx).promotions.ready();
+    const db = backend.ctx.db;
     return (db.prepare("SELECT COUNT(*) AS n FROM restaurant_promotion_signals").get() as { n: number }).n;
   };
   return { backend, token, call, signals };

@@ -78,12 +78,8 @@ export interface RoleRequestFilter {
 export class AccessStore {
   constructor(private readonly db: Db) {}
 
-  private ready(): Db {
-    return this.db;
-  }
-
   override(userId: string): AccessOverride | null {
-    const row = this.ready().prepare("SELECT doc FROM access_overrides WHERE user_id = ?").get(userId) as
+    const row = this.db.prepare("SELECT doc FROM access_overrides WHERE user_id = ?").get(userId) as
       | { doc: string }
       | undefined;
     return row ? (parseJsonObject(row.doc) as AccessOverride) : null;
@@ -94,7 +90,7 @@ export class AccessStore {
    * first override on, so later ones cannot make an escalated role the account's own.
    */
   setOverride(userId: string, doc: AccessOverride | null, ownRole?: UserRole): void {
-    const db = this.ready();
+    const db = this.db;
     if (doc === null) {
       db.prepare("DELETE FROM access_overrides WHERE user_id = ?").run(userId);
       db.prepare("DELETE FROM access_own_roles WHERE user_id = ?").run(userId);
@@ -111,7 +107,7 @@ export class AccessStore {
 
   /** The account role a user had before its override, if one is set. */
   ownRole(userId: string): UserRole | null {
-    const row = this.ready().prepare("SELECT role FROM access_own_roles WHERE user_id = ?").get(userId) as
+    const row = this.db.prepare("SELECT role FROM access_own_roles WHERE user_id = ?").get(userId) as
       | { role: UserRole }
       | undefined;
     return row?.role ?? null;
@@ -128,7 +124,7 @@ export class AccessStore {
       reviewedAt: null,
       updatedAt: fields.createdAt,
     };
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO role_requests (id, user_id, service, requested_role, requested_service_role, status,
            business_data, created_at, updated_at)
@@ -149,7 +145,7 @@ export class AccessStore {
   }
 
   request(id: string): RoleRequestRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM role_requests WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM role_requests WHERE id = ?").get(id) as
       | RoleRequestRow
       | undefined;
     return row ? toRequest(row) : undefined;
@@ -157,7 +153,7 @@ export class AccessStore {
 
   /** The user's requests, newest first. */
   requestsOf(userId: string): RoleRequestRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM role_requests WHERE user_id = ? ORDER BY created_at DESC, rowid DESC")
       .all(userId) as RoleRequestRow[];
     return rows.map(toRequest);
@@ -176,7 +172,7 @@ export class AccessStore {
       params.push(filter.service);
     }
     const clause = where.length > 0 ? `WHERE ${where.join(" AND ")}` : "";
-    const db = this.ready();
+    const db = this.db;
     const total = (
       db.prepare(`SELECT COUNT(*) AS n FROM role_requests ${clause}`).get(...params) as { n: number }
     ).n;
@@ -193,7 +189,7 @@ export class AccessStore {
     reviewer: string,
     at: string,
   ): void {
-    this.ready()
+    this.db
       .prepare(
         `UPDATE role_requests SET status = ?, admin_notes = ?, reviewed_by = ?, reviewed_at = ?, updated_at = ?
          WHERE id = ?`,
@@ -202,7 +198,7 @@ export class AccessStore {
   }
 
   membershipsOf(userId: string): MembershipRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM service_memberships WHERE user_id = ? ORDER BY created_at, rowid")
       .all(userId) as {
       user_id: string;
@@ -221,7 +217,7 @@ export class AccessStore {
   }
 
   grantMembership(userId: string, service: string, role: string, at: string): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO service_memberships (user_id, service, role, is_active, created_at) VALUES (?, ?, ?, 1, ?)
          ON CONFLICT (user_id, service, role) DO UPDATE SET is_active = 1`,

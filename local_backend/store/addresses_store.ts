@@ -56,31 +56,27 @@ function fromStored(row: StoredRow): AddressRecord {
 export class AddressesStore {
   constructor(private readonly db: Db) {}
 
-  private ready(): Db {
-    return this.db;
-  }
-
   all(): AddressRecord[] {
-    const rows = this.ready().prepare("SELECT * FROM addresses ORDER BY rowid").all() as StoredRow[];
+    const rows = this.db.prepare("SELECT * FROM addresses ORDER BY rowid").all() as StoredRow[];
     return rows.map(fromStored);
   }
 
   ofUser(userId: string): AddressRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM addresses WHERE user_id = ? ORDER BY rowid")
       .all(userId) as StoredRow[];
     return rows.map(fromStored);
   }
 
   byId(id: string): AddressRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM addresses WHERE id = ?").get(id) as StoredRow | undefined;
+    const row = this.db.prepare("SELECT * FROM addresses WHERE id = ?").get(id) as StoredRow | undefined;
     return row ? fromStored(row) : undefined;
   }
 
   /** Writes the whole record, creating it or replacing the one with its id. */
   put(record: AddressRecord): void {
     const columns = ADDRESS_COLUMNS;
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO addresses (${columns.join(", ")}) VALUES (${columns.map((c) => `@${c}`).join(", ")})
          ON CONFLICT(id) DO UPDATE SET ${columns
@@ -92,11 +88,11 @@ export class AddressesStore {
   }
 
   remove(id: string): void {
-    this.ready().prepare("DELETE FROM addresses WHERE id = ?").run(id);
+    this.db.prepare("DELETE FROM addresses WHERE id = ?").run(id);
   }
 
   /** Runs the changes as one unit: all land or none. */
   transaction<T>(work: () => T): T {
-    return this.ready().transaction(work)();
+    return this.db.transaction(work)();
   }
 }

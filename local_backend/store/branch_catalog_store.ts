@@ -144,12 +144,8 @@ const productOf = (r: ProductRow): CatalogProductRecord => ({
 export class BranchCatalogStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   putCategory(c: CatalogCategoryRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO catalog_branch_categories (branch_id, id, name, name_i18n, image_url, is_active,
            sort_order)
@@ -159,7 +155,7 @@ export class BranchCatalogStore {
   }
 
   putProduct(p: CatalogProductRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO catalog_branch_products (branch_id, id, category_id, name, name_i18n, description,
            description_i18n, price, pricing_mode, unit_label, image_url, is_available,
@@ -193,28 +189,28 @@ export class BranchCatalogStore {
   }
 
   categories(branchId: string): CatalogCategoryRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM catalog_branch_categories WHERE branch_id = ? ORDER BY sort_order, rowid")
       .all(branchId) as CategoryRow[];
     return rows.map(categoryOf);
   }
 
   category(branchId: string, id: string): CatalogCategoryRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM catalog_branch_categories WHERE branch_id = ? AND id = ?")
       .get(branchId, id) as CategoryRow | undefined;
     return row ? categoryOf(row) : null;
   }
 
   products(branchId: string): CatalogProductRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM catalog_branch_products WHERE branch_id = ? ORDER BY sort_order, rowid")
       .all(branchId) as ProductRow[];
     return rows.map(productOf);
   }
 
   product(branchId: string, id: string): CatalogProductRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM catalog_branch_products WHERE branch_id = ? AND id = ?")
       .get(branchId, id) as ProductRow | undefined;
     return row ? productOf(row) : null;
@@ -222,15 +218,14 @@ export class BranchCatalogStore {
 
   deleteProduct(branchId: string, id: string): boolean {
     return (
-      this.ready()
-        .prepare("DELETE FROM catalog_branch_products WHERE branch_id = ? AND id = ?")
-        .run(branchId, id).changes > 0
+      this.db.prepare("DELETE FROM catalog_branch_products WHERE branch_id = ? AND id = ?").run(branchId, id)
+        .changes > 0
     );
   }
 
   /** Deletes the category with its products; the number of products that went. */
   deleteCategory(branchId: string, id: string): number {
-    const db = this.ready();
+    const db = this.db;
     return db.transaction(() => {
       const gone = db
         .prepare("DELETE FROM catalog_branch_products WHERE branch_id = ? AND category_id = ?")

@@ -39,19 +39,15 @@ const recordOf = (r: Row): CallCenterOrderRecord => ({
 export class CallCenterOrdersStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   byOrder(orderId: string): CallCenterOrderRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM call_center_orders WHERE order_id = ?").get(orderId) as
+    const row = this.db.prepare("SELECT * FROM call_center_orders WHERE order_id = ?").get(orderId) as
       | Row
       | undefined;
     return row ? recordOf(row) : undefined;
   }
 
   byRequestKey(branchId: string, requestKey: string): CallCenterOrderRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM call_center_orders WHERE branch_id = ? AND request_key = ?")
       .get(branchId, requestKey) as Row | undefined;
     return row ? recordOf(row) : undefined;
@@ -62,7 +58,7 @@ export class CallCenterOrdersStore {
     orderId: string,
     r: Pick<CallCenterOrderRecord, "fulfillmentType" | "requestedDeliveryAt" | "editableRequests">,
   ): void {
-    this.ready()
+    this.db
       .prepare(
         `UPDATE call_center_orders SET fulfillment_type = ?, requested_delivery_at = ?, editable_requests = ?
          WHERE order_id = ?`,
@@ -71,7 +67,7 @@ export class CallCenterOrdersStore {
   }
 
   put(r: CallCenterOrderRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO call_center_orders
            (order_id, branch_id, request_key, created_by, fulfillment_type, requested_delivery_at,

@@ -229,13 +229,9 @@ export class CustomerOrdersStore {
     this.feed.changed(row?.branch_id ?? null);
   }
 
-  ready(): Db {
-    return this.db;
-  }
-
   /** The user's orders, newest first. */
   ofUser(userId: string): CustomerOrderRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM customer_orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC")
       .all(userId) as OrderRow[];
     return rows.map(toOrder);
@@ -246,7 +242,7 @@ export class CustomerOrdersStore {
     items: CustomerOrderRecord[];
     total: number;
   } {
-    const db = this.ready();
+    const db = this.db;
     const wanted = filter.restaurantStatuses ?? [];
     // The statuses are bound as parameters, one placeholder each.
     const clause =
@@ -265,7 +261,7 @@ export class CustomerOrdersStore {
 
   /** Removes every order and weighing (test fixtures start from nothing). */
   clear(): void {
-    const db = this.ready();
+    const db = this.db;
     db.prepare("DELETE FROM order_weight_verifications").run();
     db.prepare("DELETE FROM customer_orders").run();
     this.feed?.changedAll();
@@ -273,22 +269,20 @@ export class CustomerOrdersStore {
 
   /** The orders placed at a branch, oldest first. */
   ofBranch(branchId: string): CustomerOrderRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM customer_orders WHERE branch_id = ? ORDER BY created_at, rowid")
       .all(branchId) as OrderRow[];
     return rows.map(toOrder);
   }
 
   byId(id: string): CustomerOrderRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM customer_orders WHERE id = ?").get(id) as
-      | OrderRow
-      | undefined;
+    const row = this.db.prepare("SELECT * FROM customer_orders WHERE id = ?").get(id) as OrderRow | undefined;
     return row ? toOrder(row) : undefined;
   }
 
   /** Writes the whole record, creating it or replacing the one with its id. */
   put(order: CustomerOrderRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO customer_orders (id, user_id, restaurant_id, branch_id, items, total, subtotal,
            delivery_fee, discount_amount, promo_code, status, restaurant_status, created_at, updated_at, accepted_at, cancelled_at,
@@ -326,7 +320,7 @@ export class CustomerOrdersStore {
       "customerName" | "customerPhone" | "address" | "paymentMethod" | "fulfillmentType"
     >,
   ): void {
-    this.ready()
+    this.db
       .prepare(
         `UPDATE customer_orders SET customer_name = @customerName, customer_phone = @customerPhone,
            address = @address, payment_method = @paymentMethod, fulfillment_type = @fulfillmentType
@@ -337,14 +331,14 @@ export class CustomerOrdersStore {
   }
 
   verificationsOf(orderId: string): WeightVerificationRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM order_weight_verifications WHERE order_id = ? ORDER BY rowid")
       .all(orderId) as VerificationRow[];
     return rows.map(toVerification);
   }
 
   putVerification(v: WeightVerificationRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO order_weight_verifications (id, order_id, order_item_id, status, estimated_weight,
            actual_weight, unit_price, estimated_amount, final_amount, difference_amount, submitted_at,

@@ -64,12 +64,8 @@ export type CourierView = "ACTIVE" | "SUSPENDED";
 export class DeliveryCouriersStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   put(c: DeliveryCourierRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO delivery_couriers (id, restaurant_id, branch_id, full_name, phone, status,
            vehicle_type, hourly_rate, currency, vehicle_brand, vehicle_model, vehicle_plate, address, created_at,
@@ -81,7 +77,7 @@ export class DeliveryCouriersStore {
   }
 
   courier(id: string): DeliveryCourierRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM delivery_couriers WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM delivery_couriers WHERE id = ?").get(id) as
       | CourierRow
       | undefined;
     return row ? fromRow(row) : undefined;
@@ -95,7 +91,7 @@ export class DeliveryCouriersStore {
     limit: number,
   ): { items: DeliveryCourierRecord[]; total: number } {
     const where = `branch_id = ? AND status ${view === "SUSPENDED" ? "=" : "<>"} 'SUSPENDED'`;
-    const db = this.ready();
+    const db = this.db;
     const { n } = db.prepare(`SELECT COUNT(*) AS n FROM delivery_couriers WHERE ${where}`).get(branchId) as {
       n: number;
     };
@@ -106,7 +102,7 @@ export class DeliveryCouriersStore {
   }
 
   setStatus(id: string, status: CourierStatus, at: string): DeliveryCourierRecord | undefined {
-    this.ready()
+    this.db
       .prepare("UPDATE delivery_couriers SET status = ?, updated_at = ? WHERE id = ?")
       .run(status, at, id);
     return this.courier(id);

@@ -85,14 +85,10 @@ interface QuoteRow {
 export class DeliveryPricingStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   pricingOf(branchId: string): BranchDeliveryPricingRecord | undefined {
-    const row = this.ready()
-      .prepare("SELECT * FROM branch_delivery_pricing WHERE branch_id = ?")
-      .get(branchId) as PricingRow | undefined;
+    const row = this.db.prepare("SELECT * FROM branch_delivery_pricing WHERE branch_id = ?").get(branchId) as
+      | PricingRow
+      | undefined;
     if (!row) return undefined;
     return {
       restaurantId: row.restaurant_id,
@@ -104,7 +100,7 @@ export class DeliveryPricingStore {
   }
 
   putPricing(record: BranchDeliveryPricingRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO branch_delivery_pricing (branch_id, restaurant_id, mode, revision, updated_at)
          VALUES (@branchId, @restaurantId, @mode, @revision, @updatedAt)`,
@@ -127,7 +123,7 @@ export class DeliveryPricingStore {
 
   /** Every zone of the branch, inactive ones included, in display order. */
   zonesOf(branchId: string): DeliveryZoneRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM branch_delivery_zones WHERE branch_id = ? ORDER BY sort_order, id")
       .all(branchId) as ZoneRow[];
     return rows.map(zoneOf);
@@ -139,14 +135,14 @@ export class DeliveryPricingStore {
   }
 
   zone(id: string): DeliveryZoneRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM branch_delivery_zones WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM branch_delivery_zones WHERE id = ?").get(id) as
       | ZoneRow
       | undefined;
     return row ? zoneOf(row) : undefined;
   }
 
   putZone(zone: DeliveryZoneRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO branch_delivery_zones (id, branch_id, name, fee, sort_order, is_active, fee_text)
          VALUES (@id, @branchId, @name, @fee, @sortOrder, @isActive, @feeText)`,
@@ -155,7 +151,7 @@ export class DeliveryPricingStore {
   }
 
   putQuote(quote: DeliveryQuoteRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO delivery_quotes (id, user_id, restaurant_id, branch_id, revision, latitude, longitude, fee,
            expires_at, created_at)
@@ -166,9 +162,7 @@ export class DeliveryPricingStore {
   }
 
   quote(id: string): DeliveryQuoteRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM delivery_quotes WHERE id = ?").get(id) as
-      | QuoteRow
-      | undefined;
+    const row = this.db.prepare("SELECT * FROM delivery_quotes WHERE id = ?").get(id) as QuoteRow | undefined;
     if (!row) return undefined;
     return {
       id: row.id,

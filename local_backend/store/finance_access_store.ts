@@ -10,34 +10,30 @@ export interface FinanceUnlockRecord {
 export class FinanceAccessStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   setPasswordHash(restaurantId: string, hash: string, at: string): void {
-    this.ready()
+    this.db
       .prepare(
         "INSERT OR REPLACE INTO finance_passwords (restaurant_id, password_hash, updated_at) VALUES (?, ?, ?)",
       )
       .run(restaurantId, hash, at);
     // A new password ends every unlock given under the old one.
-    this.ready().prepare("DELETE FROM finance_unlocks WHERE restaurant_id = ?").run(restaurantId);
+    this.db.prepare("DELETE FROM finance_unlocks WHERE restaurant_id = ?").run(restaurantId);
   }
 
   clearPassword(restaurantId: string): void {
-    this.ready().prepare("DELETE FROM finance_passwords WHERE restaurant_id = ?").run(restaurantId);
-    this.ready().prepare("DELETE FROM finance_unlocks WHERE restaurant_id = ?").run(restaurantId);
+    this.db.prepare("DELETE FROM finance_passwords WHERE restaurant_id = ?").run(restaurantId);
+    this.db.prepare("DELETE FROM finance_unlocks WHERE restaurant_id = ?").run(restaurantId);
   }
 
   passwordHash(restaurantId: string): string | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT password_hash FROM finance_passwords WHERE restaurant_id = ?")
       .get(restaurantId) as { password_hash: string } | undefined;
     return row?.password_hash ?? null;
   }
 
   saveUnlock(tokenDigest: string, unlock: FinanceUnlockRecord): void {
-    this.ready()
+    this.db
       .prepare(
         "INSERT INTO finance_unlocks (token_digest, restaurant_id, user_id, expires_at_ms) VALUES (?, ?, ?, ?)",
       )
@@ -45,7 +41,7 @@ export class FinanceAccessStore {
   }
 
   unlock(tokenDigest: string): FinanceUnlockRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT restaurant_id, user_id, expires_at_ms FROM finance_unlocks WHERE token_digest = ?")
       .get(tokenDigest) as { restaurant_id: string; user_id: string; expires_at_ms: number } | undefined;
     return row
@@ -54,11 +50,11 @@ export class FinanceAccessStore {
   }
 
   dropUnlock(tokenDigest: string): void {
-    this.ready().prepare("DELETE FROM finance_unlocks WHERE token_digest = ?").run(tokenDigest);
+    this.db.prepare("DELETE FROM finance_unlocks WHERE token_digest = ?").run(tokenDigest);
   }
 
   dropExpired(nowMs: number): void {
-    this.ready().prepare("DELETE FROM finance_unlocks WHERE expires_at_ms <= ?").run(nowMs);
+    this.db.prepare("DELETE FROM finance_unlocks WHERE expires_at_ms <= ?").run(nowMs);
   }
 
   /**
@@ -73,7 +69,7 @@ export class FinanceAccessStore {
     sinceMs: number,
     allowed: number,
   ): number | null {
-    const db = this.ready();
+    const db = this.db;
     return db.transaction(() => {
       if (this.failuresSince(userId, restaurantId, sinceMs) >= allowed) return null;
       const row = db
@@ -84,11 +80,11 @@ export class FinanceAccessStore {
   }
 
   releaseAttempt(attempt: number): void {
-    this.ready().prepare("DELETE FROM finance_unlock_failures WHERE rowid = ?").run(attempt);
+    this.db.prepare("DELETE FROM finance_unlock_failures WHERE rowid = ?").run(attempt);
   }
 
   failuresSince(userId: string, restaurantId: string, sinceMs: number): number {
-    const row = this.ready()
+    const row = this.db
       .prepare(
         "SELECT COUNT(*) AS n FROM finance_unlock_failures WHERE user_id = ? AND restaurant_id = ? AND at_ms > ?",
       )
@@ -97,7 +93,7 @@ export class FinanceAccessStore {
   }
 
   clearFailures(userId: string, restaurantId: string): void {
-    this.ready()
+    this.db
       .prepare("DELETE FROM finance_unlock_failures WHERE user_id = ? AND restaurant_id = ?")
       .run(userId, restaurantId);
   }

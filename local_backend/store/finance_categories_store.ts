@@ -38,12 +38,8 @@ const recordOf = (r: Row): FinanceCategoryRecord => ({
 export class FinanceCategoriesStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   insert(c: FinanceCategoryRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO finance_categories (id, restaurant_id, code, name, kind, is_system, is_active, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -52,14 +48,14 @@ export class FinanceCategoriesStore {
   }
 
   ofRestaurant(restaurantId: string): FinanceCategoryRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM finance_categories WHERE restaurant_id = ? ORDER BY is_system DESC, rowid")
       .all(restaurantId) as Row[];
     return rows.map(recordOf);
   }
 
   byId(restaurantId: string, id: string): FinanceCategoryRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM finance_categories WHERE restaurant_id = ? AND id = ?")
       .get(restaurantId, id) as Row | undefined;
     return row ? recordOf(row) : null;
@@ -67,7 +63,7 @@ export class FinanceCategoriesStore {
 
   /** A category of the restaurant with this name, compared without case. */
   byName(restaurantId: string, name: string): FinanceCategoryRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM finance_categories WHERE restaurant_id = ? AND lower(name) = lower(?)")
       .get(restaurantId, name) as Row | undefined;
     return row ? recordOf(row) : null;

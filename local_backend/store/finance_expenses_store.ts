@@ -57,12 +57,8 @@ const recordOf = (r: Row): FinanceExpenseRecord => ({
 export class FinanceExpensesStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   insert(e: FinanceExpenseRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO finance_expenses (id, restaurant_id, branch_id, category_id, amount_cents, expense_date,
            payment_method, description, reference, is_voided, void_reason, linked_payout_id, created_by, created_at)
@@ -88,7 +84,7 @@ export class FinanceExpensesStore {
 
   /** The restaurant's expenses dated from..to (both included), newest first. */
   inPeriod(restaurantId: string, from: string, to: string): FinanceExpenseRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare(
         `SELECT * FROM finance_expenses WHERE restaurant_id = ? AND expense_date >= ? AND expense_date <= ?
          ORDER BY expense_date DESC, created_at DESC, id DESC`,
@@ -98,14 +94,14 @@ export class FinanceExpensesStore {
   }
 
   byId(restaurantId: string, id: string): FinanceExpenseRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM finance_expenses WHERE restaurant_id = ? AND id = ?")
       .get(restaurantId, id) as Row | undefined;
     return row ? recordOf(row) : null;
   }
 
   markVoided(id: string, reason: string): void {
-    this.ready()
+    this.db
       .prepare("UPDATE finance_expenses SET is_voided = 1, void_reason = ? WHERE id = ?")
       .run(reason, id);
   }

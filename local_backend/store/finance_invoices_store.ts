@@ -83,12 +83,8 @@ const recordOf = (r: Row): FinanceInvoiceRecord => ({
 export class FinanceInvoicesStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   insert(invoice: FinanceInvoiceRecord, lines: readonly FinanceInvoiceLineRecord[]): void {
-    const db = this.ready();
+    const db = this.db;
     db.prepare(
       `INSERT INTO finance_invoices (id, restaurant_id, branch_id, supplier_id, category_id, invoice_number,
          invoice_date, due_date, subtotal_cents, discount_cents, tax_cents, total_cents, notes, is_void,
@@ -123,7 +119,7 @@ export class FinanceInvoicesStore {
   }
 
   ofRestaurant(restaurantId: string): FinanceInvoiceRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare(
         `SELECT * FROM finance_invoices WHERE restaurant_id = ?
          ORDER BY invoice_date DESC, created_at DESC, id DESC`,
@@ -133,14 +129,14 @@ export class FinanceInvoicesStore {
   }
 
   byId(restaurantId: string, id: string): FinanceInvoiceRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM finance_invoices WHERE restaurant_id = ? AND id = ?")
       .get(restaurantId, id) as Row | undefined;
     return row ? recordOf(row) : null;
   }
 
   linesOf(invoiceId: string): FinanceInvoiceLineRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM finance_invoice_lines WHERE invoice_id = ? ORDER BY position")
       .all(invoiceId) as {
       description: string;
@@ -159,7 +155,7 @@ export class FinanceInvoicesStore {
   }
 
   addPayment(p: FinanceInvoicePaymentRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO finance_invoice_payments (id, invoice_id, amount_cents, paid_at, payment_method, reference, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -168,7 +164,7 @@ export class FinanceInvoicesStore {
   }
 
   paymentsOf(invoiceId: string): FinanceInvoicePaymentRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM finance_invoice_payments WHERE invoice_id = ? ORDER BY paid_at, created_at")
       .all(invoiceId) as {
       id: string;
@@ -191,7 +187,7 @@ export class FinanceInvoicesStore {
   }
 
   paidCents(invoiceId: string): number {
-    const row = this.ready()
+    const row = this.db
       .prepare(
         "SELECT COALESCE(SUM(amount_cents), 0) AS n FROM finance_invoice_payments WHERE invoice_id = ?",
       )
@@ -200,8 +196,6 @@ export class FinanceInvoicesStore {
   }
 
   markVoid(id: string, reason: string): void {
-    this.ready()
-      .prepare("UPDATE finance_invoices SET is_void = 1, void_reason = ? WHERE id = ?")
-      .run(reason, id);
+    this.db.prepare("UPDATE finance_invoices SET is_void = 1, void_reason = ? WHERE id = ?").run(reason, id);
   }
 }

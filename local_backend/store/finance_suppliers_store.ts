@@ -37,12 +37,8 @@ const recordOf = (r: Row): FinanceSupplierRecord => ({
 export class FinanceSuppliersStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   put(s: FinanceSupplierRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO finance_suppliers (id, restaurant_id, name, phone, tax_number, notes, is_active, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -51,21 +47,21 @@ export class FinanceSuppliersStore {
   }
 
   ofRestaurant(restaurantId: string): FinanceSupplierRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM finance_suppliers WHERE restaurant_id = ? ORDER BY lower(name), rowid")
       .all(restaurantId) as Row[];
     return rows.map(recordOf);
   }
 
   byId(restaurantId: string, id: string): FinanceSupplierRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM finance_suppliers WHERE restaurant_id = ? AND id = ?")
       .get(restaurantId, id) as Row | undefined;
     return row ? recordOf(row) : null;
   }
 
   byName(restaurantId: string, name: string): FinanceSupplierRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM finance_suppliers WHERE restaurant_id = ? AND lower(name) = lower(?)")
       .get(restaurantId, name) as Row | undefined;
     return row ? recordOf(row) : null;

@@ -7,19 +7,15 @@ import type { Db } from "./database";
 export class GpsActivationStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   isReady(branchId: string): boolean {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT ready FROM gps_activation_readiness WHERE branch_id = ?")
       .get(branchId) as { ready: number } | undefined;
     return row?.ready === 1;
   }
 
   setReady(branchId: string, ready: boolean): void {
-    this.ready()
+    this.db
       .prepare("INSERT OR REPLACE INTO gps_activation_readiness (branch_id, ready) VALUES (?, ?)")
       .run(branchId, ready ? 1 : 0);
   }

@@ -16,16 +16,12 @@ export const HOME_BANNER_COLUMNS = ["id", "slot", "image_url", "action", "target
 export class HomeBannersStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   all(): HomeBannerRow[] {
-    return this.ready().prepare("SELECT * FROM home_banners ORDER BY id").all() as HomeBannerRow[];
+    return this.db.prepare("SELECT * FROM home_banners ORDER BY id").all() as HomeBannerRow[];
   }
 
   put(row: HomeBannerRow): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO home_banners (id, slot, image_url, action, target, end_date)
          VALUES (@id, @slot, @image_url, @action, @target, @end_date)`,

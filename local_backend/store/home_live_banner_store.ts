@@ -27,17 +27,13 @@ interface StoredRow extends Omit<HomeLiveBannerRow, "is_active"> {
 export class HomeLiveBannerStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   all(): HomeLiveBannerRow[] {
-    const rows = this.ready().prepare("SELECT * FROM kivo_home_live_banner ORDER BY id").all() as StoredRow[];
+    const rows = this.db.prepare("SELECT * FROM kivo_home_live_banner ORDER BY id").all() as StoredRow[];
     return rows.map((r) => ({ ...r, is_active: r.is_active === 1 }));
   }
 
   put(row: HomeLiveBannerRow): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO kivo_home_live_banner (id, image_url, action, target, is_active, revision)
          VALUES (@id, @image_url, @action, @target, @is_active, @revision)`,
@@ -46,6 +42,6 @@ export class HomeLiveBannerStore {
   }
 
   remove(id: string): boolean {
-    return this.ready().prepare("DELETE FROM kivo_home_live_banner WHERE id = ?").run(id).changes > 0;
+    return this.db.prepare("DELETE FROM kivo_home_live_banner WHERE id = ?").run(id).changes > 0;
   }
 }

@@ -83,13 +83,9 @@ const redemptionOf = (r: StoredRedemption): RedemptionRow => ({
 export class KivoPointsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   /** A customer without a row has earned nothing yet. */
   balanceOf(userId: string): PointsBalanceRow {
-    const row = this.ready().prepare("SELECT * FROM kivo_points_balances WHERE user_id = ?").get(userId) as
+    const row = this.db.prepare("SELECT * FROM kivo_points_balances WHERE user_id = ?").get(userId) as
       | { available_points: number; reserved_points: number; qualified_orders_count: number }
       | undefined;
     return {
@@ -101,7 +97,7 @@ export class KivoPointsStore {
   }
 
   putBalance(row: PointsBalanceRow): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO kivo_points_balances (user_id, available_points, reserved_points, qualified_orders_count)
          VALUES (@userId, @availablePoints, @reservedPoints, @qualifiedOrdersCount)`,
@@ -110,7 +106,7 @@ export class KivoPointsStore {
   }
 
   rewards(): RewardRow[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM kivo_rewards ORDER BY sort_order, id")
       .all() as StoredReward[];
     return rows.map((r) => ({
@@ -128,7 +124,7 @@ export class KivoPointsStore {
   }
 
   putReward(row: RewardRow): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO kivo_rewards (id, title, description, title_i18n, description_i18n, points_cost,
            image_url, available, expires_at, sort_order)
@@ -144,14 +140,14 @@ export class KivoPointsStore {
   }
 
   redemptionByKey(userId: string, idempotencyKey: string): RedemptionRow | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM kivo_redemptions WHERE user_id = ? AND idempotency_key = ?")
       .get(userId, idempotencyKey) as StoredRedemption | undefined;
     return row ? redemptionOf(row) : null;
   }
 
   addRedemption(row: RedemptionRow): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO kivo_redemptions (id, user_id, idempotency_key, reward_id, address, points, status, remaining_kivo_coins, created_at)
          VALUES (@id, @userId, @idempotencyKey, @rewardId, @address, @points, @status, @remainingKivoCoins, @createdAt)`,
@@ -161,7 +157,7 @@ export class KivoPointsStore {
 
   redemptionsOf(userId: string): RedemptionRow[] {
     return (
-      this.ready()
+      this.db
         .prepare("SELECT * FROM kivo_redemptions WHERE user_id = ? ORDER BY created_at")
         .all(userId) as StoredRedemption[]
     ).map(redemptionOf);

@@ -49,12 +49,8 @@ const REDEMPTION_COLUMNS = "id, user_id, reward_id, address, points, status, cre
 export class KivoRewardsOperationsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   stockOf(rewardId: string): RewardStockRow | null {
-    const row = this.ready().prepare("SELECT * FROM kivo_reward_stock WHERE reward_id = ?").get(rewardId) as
+    const row = this.db.prepare("SELECT * FROM kivo_reward_stock WHERE reward_id = ?").get(rewardId) as
       | {
           reward_id: string;
           unit_cost_amount: number;
@@ -75,7 +71,7 @@ export class KivoRewardsOperationsStore {
   }
 
   putStock(row: RewardStockRow): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO kivo_reward_stock (reward_id, unit_cost_amount, available_stock, reserved_stock, updated_at)
          VALUES (@rewardId, @unitCostAmount, @availableStock, @reservedStock, @updatedAt)`,
@@ -88,7 +84,7 @@ export class KivoRewardsOperationsStore {
    * the last unit reserve it once; false when none is free.
    */
   reserveUnit(rewardId: string, at: string): boolean {
-    const moved = this.ready()
+    const moved = this.db
       .prepare(
         `UPDATE kivo_reward_stock SET available_stock = available_stock - 1,
            reserved_stock = reserved_stock + 1, updated_at = @at
@@ -100,7 +96,7 @@ export class KivoRewardsOperationsStore {
 
   /** A reserved unit leaves: delivered (gone) or cancelled (free again). Nothing moves when none is reserved. */
   releaseUnit(rewardId: string, outcome: "DELIVERED" | "RETURNED", at: string): void {
-    this.ready()
+    this.db
       .prepare(
         `UPDATE kivo_reward_stock SET reserved_stock = reserved_stock - 1,
            available_stock = available_stock + @back, updated_at = @at
@@ -119,14 +115,14 @@ export class KivoRewardsOperationsStore {
   }
 
   policyActive(): boolean {
-    const row = this.ready().prepare("SELECT is_active FROM kivo_points_policy WHERE id = 'default'").get() as
+    const row = this.db.prepare("SELECT is_active FROM kivo_points_policy WHERE id = 'default'").get() as
       | { is_active: number }
       | undefined;
     return row?.is_active === 1;
   }
 
   setPolicyActive(active: boolean, at: string | null): void {
-    this.ready()
+    this.db
       .prepare(
         "INSERT OR REPLACE INTO kivo_points_policy (id, is_active, activated_at) VALUES ('default', ?, ?)",
       )
@@ -134,20 +130,20 @@ export class KivoRewardsOperationsStore {
   }
 
   redemptionsWithStatus(status: string): OperationsRedemptionRow[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare(`SELECT ${REDEMPTION_COLUMNS} FROM kivo_redemptions WHERE status = ? ORDER BY created_at, id`)
       .all(status) as StoredRedemption[];
     return rows.map(redemptionOf);
   }
 
   redemption(id: string): OperationsRedemptionRow | null {
-    const row = this.ready()
-      .prepare(`SELECT ${REDEMPTION_COLUMNS} FROM kivo_redemptions WHERE id = ?`)
-      .get(id) as StoredRedemption | undefined;
+    const row = this.db.prepare(`SELECT ${REDEMPTION_COLUMNS} FROM kivo_redemptions WHERE id = ?`).get(id) as
+      | StoredRedemption
+      | undefined;
     return row ? redemptionOf(row) : null;
   }
 
   setRedemptionStatus(id: string, status: string): void {
-    this.ready().prepare("UPDATE kivo_redemptions SET status = ? WHERE id = ?").run(status, id);
+    this.db.prepare("UPDATE kivo_redemptions SET status = ? WHERE id = ?").run(status, id);
   }
 }

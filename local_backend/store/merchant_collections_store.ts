@@ -38,20 +38,16 @@ const recordOf = (r: Row): MerchantCollectionRecord => ({
 export class MerchantCollectionsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   /** The order's receipts, oldest first. */
   ofOrder(orderId: string): MerchantCollectionRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM merchant_collections WHERE order_id = ? ORDER BY created_at, rowid")
       .all(orderId) as Row[];
     return rows.map(recordOf);
   }
 
   ofBranch(branchId: string): MerchantCollectionRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM merchant_collections WHERE branch_id = ? ORDER BY created_at, rowid")
       .all(branchId) as Row[];
     return rows.map(recordOf);
@@ -62,14 +58,14 @@ export class MerchantCollectionsStore {
   }
 
   byRequestKey(orderId: string, requestKey: string): MerchantCollectionRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM merchant_collections WHERE order_id = ? AND request_key = ?")
       .get(orderId, requestKey) as Row | undefined;
     return row ? recordOf(row) : undefined;
   }
 
   put(r: MerchantCollectionRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO merchant_collections
            (id, order_id, branch_id, amount_cents, method, request_key, created_by, created_at)

@@ -85,12 +85,8 @@ const BRANCH_JOIN = "mgmt_branches b LEFT JOIN catalog_branches cb ON cb.id = b.
 export class MerchantWorkspaceStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   putRestaurant(r: MgmtRestaurantRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO mgmt_restaurants (id, name, business_type, template_key, plan_code, is_approved)
          VALUES (?, ?, ?, ?, ?, ?)`,
@@ -99,7 +95,7 @@ export class MerchantWorkspaceStore {
   }
 
   putBranch(b: Omit<MgmtBranchRecord, "isOpen">, sort = 0): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO mgmt_branches (id, restaurant_id, name, code, address, phone, status, is_active, sort)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -108,7 +104,7 @@ export class MerchantWorkspaceStore {
   }
 
   putStaff(s: MgmtStaffRecord): void {
-    this.ready()
+    this.db
       .prepare(
         "INSERT OR REPLACE INTO mgmt_staff (user_id, restaurant_id, branch_id, role) VALUES (?, ?, ?, ?)",
       )
@@ -117,24 +113,22 @@ export class MerchantWorkspaceStore {
 
   /** Removes every staff row of the account; returns how many went. */
   removeStaff(userId: string): number {
-    return this.ready().prepare("DELETE FROM mgmt_staff WHERE user_id = ?").run(userId).changes;
+    return this.db.prepare("DELETE FROM mgmt_staff WHERE user_id = ?").run(userId).changes;
   }
 
   restaurant(id: string): MgmtRestaurantRecord | null {
-    const row = this.ready().prepare("SELECT * FROM mgmt_restaurants WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM mgmt_restaurants WHERE id = ?").get(id) as
       | RestaurantRow
       | undefined;
     return row ? restaurantOf(row) : null;
   }
 
   setPlan(restaurantId: string, planCode: string): void {
-    this.ready()
-      .prepare("UPDATE mgmt_restaurants SET plan_code = ? WHERE id = ?")
-      .run(planCode, restaurantId);
+    this.db.prepare("UPDATE mgmt_restaurants SET plan_code = ? WHERE id = ?").run(planCode, restaurantId);
   }
 
   branch(id: string): MgmtBranchRecord | null {
-    const row = this.ready().prepare(`SELECT ${BRANCH_COLUMNS} FROM ${BRANCH_JOIN} WHERE b.id = ?`).get(id) as
+    const row = this.db.prepare(`SELECT ${BRANCH_COLUMNS} FROM ${BRANCH_JOIN} WHERE b.id = ?`).get(id) as
       | BranchRow
       | undefined;
     return row ? branchOf(row) : null;
@@ -142,7 +136,7 @@ export class MerchantWorkspaceStore {
 
   /** Opens the branch for orders or pauses it, where its state is kept. */
   setBranchOpen(id: string, isOpen: boolean): MgmtBranchRecord | null {
-    const db = this.ready();
+    const db = this.db;
     const status = isOpen ? "OPEN" : "PAUSED";
     db.transaction(() => {
       const listed = db
@@ -155,7 +149,7 @@ export class MerchantWorkspaceStore {
 
   /** The account's role at the branch, or null when it is not staff there. */
   staffRole(userId: string, branchId: string): string | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT role FROM mgmt_staff WHERE user_id = ? AND branch_id = ?")
       .get(userId, branchId) as { role: string } | undefined;
     return row?.role ?? null;
@@ -163,7 +157,7 @@ export class MerchantWorkspaceStore {
 
   /** The account's role in the restaurant (its highest over the restaurant's branches), or null. */
   restaurantRole(userId: string, restaurantId: string): string | null {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT role FROM mgmt_staff WHERE user_id = ? AND restaurant_id = ?")
       .all(userId, restaurantId) as { role: string }[];
     const roles = rows.map((r) => r.role);
@@ -172,13 +166,13 @@ export class MerchantWorkspaceStore {
 
   /** What a branch's analytics answer says in place of the worked-out figures (tests and trials). */
   setAnalyticsOverride(branchId: string, doc: Record<string, unknown>): void {
-    this.ready()
+    this.db
       .prepare("INSERT OR REPLACE INTO mgmt_analytics_overrides (branch_id, doc) VALUES (?, ?)")
       .run(branchId, JSON.stringify(doc));
   }
 
   analyticsOverride(branchId: string): Record<string, unknown> | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT doc FROM mgmt_analytics_overrides WHERE branch_id = ?")
       .get(branchId) as { doc: string } | undefined;
     return row ? (JSON.parse(row.doc) as Record<string, unknown>) : null;
@@ -186,13 +180,13 @@ export class MerchantWorkspaceStore {
 
   /** Which of the account's restaurants its dashboard session works in (one at a time). */
   setCurrentWorkspace(userId: string, restaurantId: string): void {
-    this.ready()
+    this.db
       .prepare("INSERT OR REPLACE INTO mgmt_current_workspace (user_id, restaurant_id) VALUES (?, ?)")
       .run(userId, restaurantId);
   }
 
   currentWorkspace(userId: string): string | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT restaurant_id FROM mgmt_current_workspace WHERE user_id = ?")
       .get(userId) as { restaurant_id: string } | undefined;
     return row?.restaurant_id ?? null;
@@ -202,7 +196,7 @@ export class MerchantWorkspaceStore {
   staffBranches(
     userId: string,
   ): { staff: MgmtStaffRecord; branch: MgmtBranchRecord; restaurant: MgmtRestaurantRecord }[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare(
         `SELECT s.role AS staff_role, ${BRANCH_COLUMNS}, r.id AS r_id, r.name AS r_name, r.business_type, r.template_key,
                 r.plan_code, r.is_approved

@@ -43,27 +43,23 @@ const recordOf = (r: Row): OrderAmendmentRecord => ({
 export class OrderAmendmentsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   /** The order's amendments, newest first. */
   ofOrder(orderId: string): OrderAmendmentRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM order_amendments WHERE order_id = ? ORDER BY created_at DESC, rowid DESC")
       .all(orderId) as Row[];
     return rows.map(recordOf);
   }
 
   byRequestKey(orderId: string, requestKey: string): OrderAmendmentRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM order_amendments WHERE order_id = ? AND request_key = ?")
       .get(orderId, requestKey) as Row | undefined;
     return row ? recordOf(row) : undefined;
   }
 
   put(r: OrderAmendmentRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO order_amendments
            (id, order_id, branch_id, kind, request_key, note, metadata, created_by, created_at)

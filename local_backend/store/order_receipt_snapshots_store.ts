@@ -16,12 +16,8 @@ export interface OrderReceiptSnapshot {
 export class OrderReceiptSnapshotsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   put(orderId: string, snapshot: OrderReceiptSnapshot): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO order_receipt_snapshots (order_id, doc) VALUES (?, ?)
          ON CONFLICT(order_id) DO UPDATE SET doc = excluded.doc`,
@@ -30,9 +26,9 @@ export class OrderReceiptSnapshotsStore {
   }
 
   of(orderId: string): OrderReceiptSnapshot {
-    const row = this.ready()
-      .prepare("SELECT doc FROM order_receipt_snapshots WHERE order_id = ?")
-      .get(orderId) as { doc: string } | undefined;
+    const row = this.db.prepare("SELECT doc FROM order_receipt_snapshots WHERE order_id = ?").get(orderId) as
+      | { doc: string }
+      | undefined;
     return row ? (JSON.parse(row.doc) as OrderReceiptSnapshot) : {};
   }
 }

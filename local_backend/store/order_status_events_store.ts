@@ -46,19 +46,15 @@ const toEvent = (r: EventRow): OrderStatusEventRecord => ({
 export class OrderStatusEventsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   ofOrder(orderId: string): OrderStatusEventRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM order_status_events WHERE order_id = ? ORDER BY created_at, rowid")
       .all(orderId) as EventRow[];
     return rows.map(toEvent);
   }
 
   add(event: OrderStatusEventRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO order_status_events (id, order_id, from_status, to_status, actor_type, actor_user_id,
            actor_name, note, created_at, kind)
@@ -69,6 +65,6 @@ export class OrderStatusEventsStore {
   }
 
   clear(): void {
-    this.ready().prepare("DELETE FROM order_status_events").run();
+    this.db.prepare("DELETE FROM order_status_events").run();
   }
 }

@@ -39,12 +39,8 @@ const recordOf = (r: Row): PlanChangeRequestRecord => ({
 export class PlanChangeRequestsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   insert(r: PlanChangeRequestRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO mgmt_plan_change_requests (id, restaurant_id, requested_by, requested_plan_code, status,
            reviewed_by, reviewed_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -62,14 +58,14 @@ export class PlanChangeRequestsStore {
   }
 
   all(): PlanChangeRequestRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM mgmt_plan_change_requests ORDER BY created_at DESC, rowid DESC")
       .all() as Row[];
     return rows.map(recordOf);
   }
 
   byId(id: string): PlanChangeRequestRecord | null {
-    const row = this.ready().prepare("SELECT * FROM mgmt_plan_change_requests WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM mgmt_plan_change_requests WHERE id = ?").get(id) as
       | Row
       | undefined;
     return row ? recordOf(row) : null;
@@ -81,7 +77,7 @@ export class PlanChangeRequestsStore {
   }
 
   review(id: string, status: string, reviewedBy: string, at: string): void {
-    this.ready()
+    this.db
       .prepare(
         "UPDATE mgmt_plan_change_requests SET status = ?, reviewed_by = ?, reviewed_at = ? WHERE id = ?",
       )

@@ -123,12 +123,8 @@ function toBranch(b: BranchRow): CatalogBranchRecord {
 export class RestaurantCatalogStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   categories(): CatalogCategoryRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT id, sort_order FROM catalog_categories ORDER BY sort_order, id")
       .all() as {
       id: string;
@@ -139,7 +135,7 @@ export class RestaurantCatalogStore {
 
   /** Active restaurants, in catalog order; of one category when given. */
   restaurants(category?: string): CatalogRestaurantRecord[] {
-    const db = this.ready();
+    const db = this.db;
     const rows = (
       category === undefined
         ? db.prepare("SELECT * FROM catalog_restaurants WHERE is_active = 1 ORDER BY sort_order, id").all()
@@ -154,28 +150,28 @@ export class RestaurantCatalogStore {
 
   /** Every restaurant, those whose service ended too, in catalog order. */
   restaurantsWithEnded(): CatalogRestaurantRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM catalog_restaurants ORDER BY sort_order, id")
       .all() as RestaurantRow[];
     return rows.map(toRestaurant);
   }
 
   restaurant(id: string): CatalogRestaurantRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM catalog_restaurants WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM catalog_restaurants WHERE id = ?").get(id) as
       | RestaurantRow
       | undefined;
     return row ? toRestaurant(row) : undefined;
   }
 
   branches(restaurantId: string): CatalogBranchRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM catalog_branches WHERE restaurant_id = ? ORDER BY sort_order, id")
       .all(restaurantId) as BranchRow[];
     return rows.map(toBranch);
   }
 
   branch(id: string): CatalogBranchRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM catalog_branches WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM catalog_branches WHERE id = ?").get(id) as
       | BranchRow
       | undefined;
     return row ? toBranch(row) : undefined;
@@ -183,7 +179,7 @@ export class RestaurantCatalogStore {
 
   /** Ends or restores a restaurant's service with all of its branches. */
   setRestaurantActive(id: string, isActive: boolean): boolean {
-    const db = this.ready();
+    const db = this.db;
     return db.transaction(() => {
       const changed = db
         .prepare("UPDATE catalog_restaurants SET is_active = ? WHERE id = ?")
@@ -197,13 +193,13 @@ export class RestaurantCatalogStore {
   }
 
   putCategory(category: CatalogCategoryRecord): void {
-    this.ready()
+    this.db
       .prepare("INSERT OR REPLACE INTO catalog_categories (id, sort_order) VALUES (?, ?)")
       .run(category.id, category.sortOrder);
   }
 
   putRestaurant(r: CatalogRestaurantRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO catalog_restaurants (id, name, category, cover_image, rating, formatted_rating,
            delivery_time, delivery_fee, city_id, city_name, business_type, description, phone, content_i18n,
@@ -215,7 +211,7 @@ export class RestaurantCatalogStore {
   }
 
   putBranch(b: CatalogBranchRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO catalog_branches (id, restaurant_id, name, address, phone, is_active, status,
            is_primary, content_i18n, sort_order)

@@ -93,26 +93,22 @@ export interface PaymentsFilter {
 export class RestaurantPaymentsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   byId(id: string): RestaurantPaymentRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM restaurant_payments WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM restaurant_payments WHERE id = ?").get(id) as
       | PaymentRow
       | undefined;
     return row ? toPayment(row) : undefined;
   }
 
   ofOrder(orderId: string): RestaurantPaymentRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM restaurant_payments WHERE order_id = ? ORDER BY created_at DESC LIMIT 1")
       .get(orderId) as PaymentRow | undefined;
     return row ? toPayment(row) : undefined;
   }
 
   byReceiptNumber(receiptNumber: string): RestaurantPaymentRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM restaurant_payments WHERE receipt_number = ?")
       .get(receiptNumber) as PaymentRow | undefined;
     return row ? toPayment(row) : undefined;
@@ -120,7 +116,7 @@ export class RestaurantPaymentsStore {
 
   /** Newest first; the restaurant filter looks at the payment's order. */
   list(filter: PaymentsFilter): { items: RestaurantPaymentRecord[]; total: number } {
-    this.ready();
+    this.db;
     const where: string[] = [];
     const params: Record<string, unknown> = {};
     if (filter.status) {
@@ -151,7 +147,7 @@ export class RestaurantPaymentsStore {
   }
 
   put(p: RestaurantPaymentRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO restaurant_payments (id, order_id, method, status, amount, currency,
            transfer_reference, proof_object_path, proof_note, review_note, collected_by_user_id, collected_by_delivery_at,
@@ -165,6 +161,6 @@ export class RestaurantPaymentsStore {
   }
 
   clear(): void {
-    this.ready().prepare("DELETE FROM restaurant_payments").run();
+    this.db.prepare("DELETE FROM restaurant_payments").run();
   }
 }

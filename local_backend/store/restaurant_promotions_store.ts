@@ -63,13 +63,9 @@ function recordOf(r: Row): PromotionRecord {
 export class RestaurantPromotionsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   /** Published promotions of a restaurant whose window holds `nowIso`, in their order. */
   live(restaurantId: string, nowIso: string): PromotionRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare(
         `SELECT * FROM restaurant_promotions WHERE restaurant_id = ? AND is_published = 1
            AND (starts_at IS NULL OR starts_at <= ?) AND (ends_at IS NULL OR ends_at > ?)
@@ -85,14 +81,14 @@ export class RestaurantPromotionsStore {
    */
   all(restaurantId: string, kind: PromotionKind): PromotionRecord[] {
     const order = kind === "card" ? "sort_order, rowid" : "rowid DESC";
-    const rows = this.ready()
+    const rows = this.db
       .prepare(`SELECT * FROM restaurant_promotions WHERE restaurant_id = ? AND kind = ? ORDER BY ${order}`)
       .all(restaurantId, kind) as Row[];
     return rows.map(recordOf);
   }
 
   find(restaurantId: string, kind: PromotionKind, id: string): PromotionRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM restaurant_promotions WHERE restaurant_id = ? AND kind = ? AND id = ?")
       .get(restaurantId, kind, id) as Row | undefined;
     return row ? recordOf(row) : null;
@@ -100,7 +96,7 @@ export class RestaurantPromotionsStore {
 
   /** Published promotions of the given kinds (the plan's slide limit counts banners and cards together). */
   publishedCount(restaurantId: string, kinds: readonly PromotionKind[]): number {
-    const row = this.ready()
+    const row = this.db
       .prepare(
         `SELECT COUNT(*) AS n FROM restaurant_promotions WHERE restaurant_id = ? AND is_published = 1
            AND kind IN (${kinds.map(() => "?").join(", ")})`,
@@ -110,13 +106,13 @@ export class RestaurantPromotionsStore {
   }
 
   setPublished(id: string, isPublished: boolean): void {
-    this.ready()
+    this.db
       .prepare("UPDATE restaurant_promotions SET is_published = ? WHERE id = ?")
       .run(isPublished ? 1 : 0, id);
   }
 
   put(p: PromotionRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT OR REPLACE INTO restaurant_promotions (id, restaurant_id, kind, title, title_i18n, image_path,
            placement, is_published, starts_at, ends_at, sort_order)
@@ -127,7 +123,7 @@ export class RestaurantPromotionsStore {
   }
 
   addSignal(restaurantId: string, createdAt: string): PromotionSignalRecord {
-    const result = this.ready()
+    const result = this.db
       .prepare("INSERT INTO restaurant_promotion_signals (restaurant_id, created_at) VALUES (?, ?)")
       .run(restaurantId, createdAt);
     return { id: Number(result.lastInsertRowid), restaurantId, createdAt };

@@ -21,12 +21,8 @@ interface Row {
 export class RestaurantTerminationsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   byRequestId(requestId: string): RestaurantTerminationRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM restaurant_terminations WHERE request_id = ?")
       .get(requestId) as Row | undefined;
     return row
@@ -41,7 +37,7 @@ export class RestaurantTerminationsStore {
   }
 
   add(t: RestaurantTerminationRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO restaurant_terminations (request_id, restaurant_id, reason, terminated_by, terminated_at)
          VALUES (@requestId, @restaurantId, @reason, @terminatedBy, @terminatedAt)`,

@@ -106,39 +106,35 @@ const attempt = (r: AttemptRow): SocialAttemptRecord => ({
 export class SocialAutomationStore {
   constructor(private readonly db: Db) {}
 
-  private ready(): Db {
-    return this.db;
-  }
-
   businessesOf(userId: string): SocialBusinessRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM social_businesses WHERE owner_user_id = ? ORDER BY created_at, id")
       .all(userId) as BusinessRow[];
     return rows.map(business);
   }
 
   businessById(id: string): SocialBusinessRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM social_businesses WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM social_businesses WHERE id = ?").get(id) as
       | BusinessRow
       | undefined;
     return row && business(row);
   }
 
   createBusiness(record: SocialBusinessRecord): void {
-    this.ready()
+    this.db
       .prepare("INSERT INTO social_businesses (id, owner_user_id, name, created_at) VALUES (?, ?, ?, ?)")
       .run(record.id, record.ownerUserId, record.name, record.createdAt);
   }
 
   pagesOf(businessId: string): SocialPageRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM social_page_connections WHERE business_id = ? ORDER BY connected_at, rowid")
       .all(businessId) as PageRow[];
     return rows.map(page);
   }
 
   pageById(businessId: string, id: string): SocialPageRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM social_page_connections WHERE business_id = ? AND id = ?")
       .get(businessId, id) as PageRow | undefined;
     return row && page(row);
@@ -146,7 +142,7 @@ export class SocialAutomationStore {
 
   /** The active connection of a Meta page to any business. */
   activeConnectionOfPage(pageId: string): SocialPageRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM social_page_connections WHERE page_id = ? AND status != 'DISCONNECTED'")
       .get(pageId) as PageRow | undefined;
     return row && page(row);
@@ -154,7 +150,7 @@ export class SocialAutomationStore {
 
   /** Links a page to the business, or renews the business's earlier link of the same page. */
   linkPage(record: SocialPageRecord): void {
-    const db = this.ready();
+    const db = this.db;
     const earlier = db
       .prepare("SELECT id FROM social_page_connections WHERE business_id = ? AND page_id = ?")
       .get(record.businessId, record.pageId) as { id: string } | undefined;
@@ -181,13 +177,13 @@ export class SocialAutomationStore {
   }
 
   setPageStatus(businessId: string, id: string, status: SocialPageStatus): void {
-    this.ready()
+    this.db
       .prepare("UPDATE social_page_connections SET status = ? WHERE business_id = ? AND id = ?")
       .run(status, businessId, id);
   }
 
   disconnectPage(businessId: string, id: string, at: string): void {
-    this.ready()
+    this.db
       .prepare(
         `UPDATE social_page_connections SET status = 'DISCONNECTED', disconnected_at = ?, is_enabled = 0
          WHERE business_id = ? AND id = ? AND status != 'DISCONNECTED'`,
@@ -196,7 +192,7 @@ export class SocialAutomationStore {
   }
 
   createAttempt(record: SocialAttemptRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO social_connect_attempts (id, business_id, user_id, status, created_at, expires_at, completed_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -213,14 +209,14 @@ export class SocialAutomationStore {
   }
 
   attemptById(businessId: string, id: string): SocialAttemptRecord | undefined {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM social_connect_attempts WHERE business_id = ? AND id = ?")
       .get(businessId, id) as AttemptRow | undefined;
     return row && attempt(row);
   }
 
   attemptAnywhere(id: string): SocialAttemptRecord | undefined {
-    const row = this.ready().prepare("SELECT * FROM social_connect_attempts WHERE id = ?").get(id) as
+    const row = this.db.prepare("SELECT * FROM social_connect_attempts WHERE id = ?").get(id) as
       | AttemptRow
       | undefined;
     return row && attempt(row);
@@ -228,7 +224,7 @@ export class SocialAutomationStore {
 
   /** Attempts of the business still waiting for Meta, as the service counts them. */
   pendingAttemptsOf(businessId: string, nowIso: string): number {
-    const row = this.ready()
+    const row = this.db
       .prepare(
         "SELECT COUNT(*) AS n FROM social_connect_attempts WHERE business_id = ? AND status = 'PENDING' AND expires_at > ?",
       )
@@ -237,7 +233,7 @@ export class SocialAutomationStore {
   }
 
   finishAttempt(id: string, status: SocialAttemptStatus, at: string): void {
-    this.ready()
+    this.db
       .prepare(
         "UPDATE social_connect_attempts SET status = ?, completed_at = ? WHERE id = ? AND status = 'PENDING'",
       )

@@ -25,15 +25,11 @@ interface Row {
 export class StorageObjectsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   /** Stores a new object; false when the path is taken and `replace` is off. */
   put(record: StorageObjectRecord, replace: boolean): boolean {
     const verb = replace ? "INSERT OR REPLACE" : "INSERT OR IGNORE";
     return (
-      this.ready()
+      this.db
         .prepare(
           `${verb} INTO storage_objects (bucket, path, content_type, cache_control, bytes, owner_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -52,7 +48,7 @@ export class StorageObjectsStore {
 
   /** The objects of a bucket without their bytes, oldest first. */
   list(bucket: string): (Omit<StorageObjectRecord, "bytes"> & { size: number })[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare(
         `SELECT bucket, path, content_type, cache_control, owner_id, created_at, length(bytes) AS size
          FROM storage_objects WHERE bucket = ? ORDER BY created_at, rowid`,
@@ -71,13 +67,13 @@ export class StorageObjectsStore {
 
   /** Path and size of each object one user stored in a bucket. */
   ownedBy(bucket: string, ownerId: string): { path: string; size: number }[] {
-    return this.ready()
+    return this.db
       .prepare("SELECT path, length(bytes) AS size FROM storage_objects WHERE bucket = ? AND owner_id = ?")
       .all(bucket, ownerId) as { path: string; size: number }[];
   }
 
   get(bucket: string, path: string): StorageObjectRecord | null {
-    const row = this.ready()
+    const row = this.db
       .prepare("SELECT * FROM storage_objects WHERE bucket = ? AND path = ?")
       .get(bucket, path) as Row | undefined;
     if (!row) return null;

@@ -35,12 +35,8 @@ function parse(text: string): Record<string, unknown> {
 export class UnifiedCartStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   groupsOf(userId: string): UnifiedCartGroupRecord[] {
-    const rows = this.ready()
+    const rows = this.db
       .prepare("SELECT * FROM unified_cart_groups WHERE user_id = ? ORDER BY updated_at DESC, rowid DESC")
       .all(userId) as Row[];
     return rows.map((r) => ({
@@ -55,7 +51,7 @@ export class UnifiedCartStore {
 
   /** Writes a branch's group, replacing the one the user had for that branch. */
   putGroup(group: UnifiedCartGroupRecord): void {
-    this.ready()
+    this.db
       .prepare(
         `INSERT INTO unified_cart_groups (group_id, user_id, restaurant_id, branch_id, content, updated_at)
          VALUES (@groupId, @userId, @restaurantId, @branchId, @content, @updatedAt)
@@ -66,7 +62,7 @@ export class UnifiedCartStore {
   }
 
   removeGroup(userId: string, restaurantId: string, branchId: string): void {
-    this.ready()
+    this.db
       .prepare("DELETE FROM unified_cart_groups WHERE user_id = ? AND restaurant_id = ? AND branch_id = ?")
       .run(userId, restaurantId, branchId);
   }

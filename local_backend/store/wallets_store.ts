@@ -10,19 +10,15 @@ export interface WalletRecord {
 export class WalletsStore {
   constructor(private readonly db: Db) {}
 
-  ready(): Db {
-    return this.db;
-  }
-
   of(userId: string): WalletRecord {
-    const row = this.ready().prepare("SELECT * FROM wallets WHERE user_id = ?").get(userId) as
+    const row = this.db.prepare("SELECT * FROM wallets WHERE user_id = ?").get(userId) as
       | { user_id: string; balance: number; kivo_coins: number }
       | undefined;
     return { userId, balance: row?.balance ?? 0, kivoCoins: row?.kivo_coins ?? 0 };
   }
 
   put(wallet: WalletRecord): void {
-    this.ready()
+    this.db
       .prepare("INSERT OR REPLACE INTO wallets (user_id, balance, kivo_coins) VALUES (?, ?, ?)")
       .run(wallet.userId, wallet.balance, wallet.kivoCoins);
   }

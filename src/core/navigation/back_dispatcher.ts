@@ -115,8 +115,20 @@ class BackDispatcher {
       this.#sync();
       return;
     }
+    // Back stepped off the guard. It goes back on at once, in this task: a second Back right after
+    // this one must land on a guard too, and the sync that follows the stack's next drawing takes it
+    // off again if nothing is left to pop.
+    const wasArmed = this.#guardArmed;
     this.#guardArmed = false;
-    void this.handleBack().finally(() => this.#sync());
+    if (wasArmed && !isGuardState(window.history.state)) this.#arm();
+    void this.handleBack().then(
+      // A route popped draws its stack anew, and stackShown syncs after that; until then the page
+      // still shows what covered the navigators below, so a sync here could take the guard off.
+      (handled) => {
+        if (!handled || !this.#guardArmed) this.#scheduleSync();
+      },
+      () => this.#scheduleSync(),
+    );
   };
 
   /**
@@ -139,12 +151,16 @@ class BackDispatcher {
     }, 0);
   }
 
+  #arm(): void {
+    window.history.pushState({ [GUARD_KEY]: true }, "");
+    this.#guardArmed = true;
+  }
+
   #sync(): void {
     if (!this.#historyInstalled || this.#awaitingOwnBack) return;
     const needed = this.#onScreen().some((e) => e.state.canPop());
     if (needed && !this.#guardArmed) {
-      window.history.pushState({ [GUARD_KEY]: true }, "");
-      this.#guardArmed = true;
+      this.#arm();
     } else if (!needed && this.#guardArmed) {
       this.#guardArmed = false;
       this.#awaitingOwnBack = true;

@@ -349,6 +349,29 @@ describe("back", () => {
     expect(inner.currentState!.routes.length).toBe(1);
   });
 
+  it("two Backs in one task never step off the app", async () => {
+    window.history.pushState({ beforeTheApp: true }, "");
+    window.history.pushState(null, "");
+    const reached: unknown[] = [];
+    const record = (event: PopStateEvent) => reached.push(event.state);
+    window.addEventListener("popstate", record);
+    try {
+      const inner = new NavigatorKey();
+      const { nav } = mount(<Navigator navigatorKey={inner} home={<p>tab</p>} />);
+      await step(() => inner.currentState!.push(page(<p>tab detail</p>)));
+      await step(() => showDialog(nav, { builder: () => <p>over</p> }));
+      await step(() => {
+        window.history.back();
+        window.history.back();
+      });
+      expect(reached).not.toContainEqual({ beforeTheApp: true });
+      expect(screen.queryByText("over")).toBeNull();
+      expect(window.history.state).toEqual({ kivoBackGuard: true });
+    } finally {
+      window.removeEventListener("popstate", record);
+    }
+  });
+
   it("a popstate not from the guard still pops only one route", async () => {
     const { nav } = mount();
     await step(() => nav.push(page(<p>one</p>, "/one")));

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Tr } from "../../../core/l10n/use_translate";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
-import { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import type { KivoExistingOrderSession } from "../widgets/call_center_existing_order_session";
+import { CallCenterDraftLine } from "../widgets/call_center_order_lines";
 import {
   CallCenterOrderForm,
   type CallCenterOrderFormDeps,

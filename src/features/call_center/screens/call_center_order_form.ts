@@ -6,14 +6,11 @@ import { FormatError } from "../../../core/errors/format_error";
 import { StateError } from "../../../core/errors/state_error";
 import type { Tr } from "../../../core/l10n/use_translate";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import type { KivoLiveOrderQuote } from "../../merchant_core/models/call_center_live_quote";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
-import {
-  type CallCenterDraftLine,
-  parseCallCenterNumber,
-} from "../../merchant_core/widgets/call_center_order_lines";
+import type { KivoLiveOrderQuote } from "../models/call_center_live_quote";
 import type { CustomerFields } from "../widgets/call_center_customer_lookup";
 import { type KivoExistingOrderSession, shownText } from "../widgets/call_center_existing_order_session";
+import { type CallCenterDraftLine, parseCallCenterNumber } from "../widgets/call_center_order_lines";
 import type { Fulfillment, PaymentMethod } from "./call_center_order_details_panel";
 import {
   buildNewOrderBody,

@@ -2,10 +2,10 @@
 // screen's code loads when the page opens.
 import { ProviderScopeView } from "../../../core/state/provider_registry";
 import { LazyScreenFrame, lazyScreen } from "../../../shared_widgets/lazy_screen";
-import { CallCenterPageRoute } from "../../merchant_core/screens/call_center_page_route";
 import { dashboardPaletteVars } from "../../merchant_core/widgets/dashboard_palette_vars";
 import type { DashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { DashboardThemeProvider } from "../../merchant_core/widgets/dashboard_theme_context";
+import { CallCenterPageRoute } from "./call_center_page_route";
 
 const RestaurantCallCenterOrderScreen = lazyScreen(
   () => import("./restaurant_call_center_order_screen"),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
+import { CallCenterDraftLine } from "../widgets/call_center_order_lines";
 import {
   buildNewOrderBody,
   CallCenterRequestKeys,

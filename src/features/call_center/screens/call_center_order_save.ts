@@ -1,10 +1,7 @@
 import { StateError } from "../../../core/errors/state_error";
 import { isJsonMap } from "../../../core/network/api_response";
 import { type RandomBytes, secureRandomBytes } from "../../../core/network/request_key";
-import type {
-  CallCenterDraftLine,
-  CallCenterLineRequest,
-} from "../../merchant_core/widgets/call_center_order_lines";
+import type { CallCenterDraftLine, CallCenterLineRequest } from "../widgets/call_center_order_lines";
 import { callCenterFeeValue } from "./call_center_order_summary";
 
 // The new telephone order's request: validated from the page, keyed once per distinct body so that

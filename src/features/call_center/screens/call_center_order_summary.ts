@@ -1,9 +1,6 @@
-import type { KivoLiveOrderQuote } from "../../merchant_core/models/call_center_live_quote";
 import { roundHalfAwayFromZero } from "../../merchant_core/models/call_center_quantity_input";
-import {
-  type CallCenterDraftLine,
-  parseCallCenterNumber,
-} from "../../merchant_core/widgets/call_center_order_lines";
+import type { KivoLiveOrderQuote } from "../models/call_center_live_quote";
+import { type CallCenterDraftLine, parseCallCenterNumber } from "../widgets/call_center_order_lines";
 
 /** The items' running estimate: the builder's live quote once it reported one, else the lines' sum. */
 export function callCenterItemsEstimate(

@@ -5,7 +5,7 @@ import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { useNavigator } from "../../../core/navigation/navigator_view";
 import { confirm } from "../../../shared_widgets/confirm_dialog";
-import { CallCenterPageRoute } from "../../merchant_core/screens/call_center_page_route";
+import { CallCenterPageRoute } from "./call_center_page_route";
 import { CS } from "./call_center_screen_texts";
 
 export function useCallCenterPageClose({

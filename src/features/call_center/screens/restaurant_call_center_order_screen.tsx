@@ -12,7 +12,6 @@ import { useScope } from "../../../core/state/provider_registry";
 import { ScreenFrame } from "../../../shared_widgets/screen_frame";
 import { useToast } from "../../../shared_widgets/toast";
 import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
-import { CallCenterPageRoute } from "../../merchant_core/screens/call_center_page_route";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
 import {
   type DashboardSheetScope,
@@ -27,6 +26,7 @@ import { CallCenterExistingOrderBanner } from "./call_center_existing_order_bann
 import { CallCenterOrderDetailsPanel } from "./call_center_order_details_panel";
 import { CallCenterOrderForm } from "./call_center_order_form";
 import { useCallCenterPageClose } from "./call_center_page_close";
+import { CallCenterPageRoute } from "./call_center_page_route";
 import { CallCenterProductsSection } from "./call_center_products_section";
 import { CS } from "./call_center_screen_texts";
 import styles from "./restaurant_call_center_order_screen.module.css";

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import {
-  CallCenterDraftLine,
-  kivoExistingLineOrderIds,
-  kivoExistingLineRemovalBlocks,
-  kivoPreserveExistingLineIdentity,
-} from "../../merchant_core/widgets/call_center_order_lines";
-import {
   type AmendmentTransport,
   canonicalAmendmentJson,
   KivoExistingOrderSession,
 } from "./call_center_existing_order_session";
+import {
+  CallCenterDraftLine,
+  kivoExistingLineOrderIds,
+  kivoExistingLineRemovalBlocks,
+  kivoPreserveExistingLineIdentity,
+} from "./call_center_order_lines";
 
 type Json = Record<string, unknown>;
 

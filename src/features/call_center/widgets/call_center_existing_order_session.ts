@@ -14,7 +14,7 @@ import {
   type CallCenterLineRequest,
   kivoExistingLineOrderIds,
   kivoExistingLineRemovalBlocks,
-} from "../../merchant_core/widgets/call_center_order_lines";
+} from "./call_center_order_lines";
 import { restoreSavedCallCenterLine } from "./call_center_product_reader";
 
 type Json = Record<string, unknown>;

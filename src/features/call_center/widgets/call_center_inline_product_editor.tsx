@@ -5,16 +5,15 @@ import { useEffect, useId, useRef, useState } from "react";
 import { money } from "../../../core/format/number_format";
 import { useLocalization, useTr } from "../../../core/l10n/use_translate";
 import { CheckIcon, CloseIcon } from "../../../shared_widgets/icons/general_icons";
-import type { KivoLiveEditorQuote } from "../../merchant_core/models/call_center_live_quote";
 import {
   callCenterBaseAmount,
   callCenterEnteredAmount,
   formatCallCenterGrams,
   formatCallCenterWeightLimit,
 } from "../../merchant_core/models/call_center_quantity_input";
-import { CallCenterQuantityPolicy } from "../../merchant_core/models/call_center_quantity_policy";
 import { sizeNameIn } from "../../merchant_core/models/order_line_size";
-import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
+import type { KivoLiveEditorQuote } from "../models/call_center_live_quote";
+import { CallCenterQuantityPolicy } from "../models/call_center_quantity_policy";
 import { CC } from "./call_center_builder_texts";
 import { Cells, callCenterStyles as cs, Notice, TextInput, ValueCell } from "./call_center_controls";
 import { CallCenterLineBreakdown } from "./call_center_line_breakdown";
@@ -26,6 +25,7 @@ import {
   positiveIntegerInput,
   tryCallCenterCandidate,
 } from "./call_center_line_candidate";
+import type { CallCenterDraftLine } from "./call_center_order_lines";
 import { CallCenterPreparationPortions, type PortionDraft } from "./call_center_preparation_portions";
 import type {
   CallCenterAddonGroup,

@@ -8,13 +8,10 @@ import {
   KivoCallCenterPricePart,
 } from "../../merchant_core/models/call_center_price_breakdown";
 import { roundHalfAwayFromZero } from "../../merchant_core/models/call_center_quantity_input";
-import {
-  type CallCenterDraftLine,
-  callCenterOptionFactor,
-} from "../../merchant_core/widgets/call_center_order_lines";
 import { CC, FISH_COUNT } from "./call_center_builder_texts";
 import { moneyText, Notice } from "./call_center_controls";
 import styles from "./call_center_line_breakdown.module.css";
+import { type CallCenterDraftLine, callCenterOptionFactor } from "./call_center_order_lines";
 
 export interface BreakdownWords {
   kg: string;

@@ -1,6 +1,10 @@
 import { FormatError } from "../../../core/errors/format_error";
 import { callCenterEnteredAmount } from "../../merchant_core/models/call_center_quantity_input";
-import { CallCenterQuantityPolicy } from "../../merchant_core/models/call_center_quantity_policy";
+import {
+  SeafoodOrderCustomization,
+  SeafoodPreparationPortion,
+} from "../../restaurant/seafood_customization_entry";
+import { CallCenterQuantityPolicy } from "../models/call_center_quantity_policy";
 import {
   allocateCallCenterGrams,
   CallCenterDraftLine,
@@ -8,11 +12,7 @@ import {
   COUNT_PROPORTIONAL_ALLOCATION,
   callCenterOptionFactor,
   parseCallCenterNumber,
-} from "../../merchant_core/widgets/call_center_order_lines";
-import {
-  SeafoodOrderCustomization,
-  SeafoodPreparationPortion,
-} from "../../restaurant/seafood_customization_entry";
+} from "./call_center_order_lines";
 import {
   type CallCenterAddonGroup,
   type CallCenterAddonOption,

@@ -11,26 +11,26 @@ import { confirm } from "../../../shared_widgets/confirm_dialog";
 import { CartIcon, DeleteIcon, EditIcon, SearchIcon } from "../../../shared_widgets/icons/general_icons";
 import { RefreshIcon } from "../../../shared_widgets/icons/page_state_icons";
 import { useToast } from "../../../shared_widgets/toast";
-import {
-  calculateKivoLiveOrderQuote,
-  type KivoLiveEditorQuote,
-  type KivoLiveOrderQuote,
-} from "../../merchant_core/models/call_center_live_quote";
 import { formatCallCenterGrams } from "../../merchant_core/models/call_center_quantity_input";
 import type { InventoryItem } from "../../merchant_core/models/inventory_item";
 import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
 import {
-  type CallCenterDraftLine,
-  kivoExistingLineRemovalBlocks,
-  kivoPreserveExistingLineIdentity,
-} from "../../merchant_core/widgets/call_center_order_lines";
+  calculateKivoLiveOrderQuote,
+  type KivoLiveEditorQuote,
+  type KivoLiveOrderQuote,
+} from "../models/call_center_live_quote";
 import { CC } from "./call_center_builder_texts";
 import { callCenterStyles as cs, Notice, Progress } from "./call_center_controls";
 import { CallCenterInlineProductEditor } from "./call_center_inline_product_editor";
 import { CallCenterLineBreakdown } from "./call_center_line_breakdown";
 import { decimalForm } from "./call_center_line_candidate";
 import styles from "./call_center_order_builder.module.css";
+import {
+  type CallCenterDraftLine,
+  kivoExistingLineRemovalBlocks,
+  kivoPreserveExistingLineIdentity,
+} from "./call_center_order_lines";
 import { type CallCenterProductDetails, readCallCenterProduct } from "./call_center_product_reader";
 import { CallCenterSearchField } from "./call_center_search_field";
 

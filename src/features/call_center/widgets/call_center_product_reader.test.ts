@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CallCenterQuantityPolicy } from "../../merchant_core/models/call_center_quantity_policy";
+import { CallCenterQuantityPolicy } from "../models/call_center_quantity_policy";
 import { readCallCenterProduct, restoreSavedCallCenterLine } from "./call_center_product_reader";
 
 const group = (over: Record<string, unknown> = {}) => ({

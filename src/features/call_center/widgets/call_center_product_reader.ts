@@ -3,18 +3,18 @@ import { StateError } from "../../../core/errors/state_error";
 import { isJsonMap } from "../../../models/json_read";
 import { readExactInteger, readTextOrJson } from "../../../models/json_read_records";
 import { readPlainNumber, textOrJson } from "../../../models/json_read_wire";
+import { sizeNames } from "../../merchant_core/models/order_line_size";
+import { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
 import {
   type CallCenterQuantityPolicy,
   resolveCallCenterQuantityPolicy,
-} from "../../merchant_core/models/call_center_quantity_policy";
-import { sizeNames } from "../../merchant_core/models/order_line_size";
+} from "../models/call_center_quantity_policy";
 import {
   CallCenterDraftLine,
   type CallCenterOptionRecord,
   type CallCenterPricingBasis,
   COUNT_PROPORTIONAL_ALLOCATION,
-} from "../../merchant_core/widgets/call_center_order_lines";
-import { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
+} from "./call_center_order_lines";
 
 // A product's current catalog details checked and read into the form the editor works from, and the
 // opposite direction: a saved line's request rebuilt into a draft line against the current menu.

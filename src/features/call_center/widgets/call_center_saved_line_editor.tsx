@@ -5,10 +5,10 @@ import { FormatError } from "../../../core/errors/format_error";
 import { useTr } from "../../../core/l10n/use_translate";
 import { RouteContext } from "../../../core/navigation/navigator_context";
 import { MerchantCatalogService } from "../../merchant_core/services/merchant_catalog_service";
-import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import { type DashboardSheetScope, openDashboardSheet } from "../../merchant_core/widgets/dashboard_sheet";
 import { Notice } from "./call_center_controls";
 import { CallCenterInlineProductEditor } from "./call_center_inline_product_editor";
+import type { CallCenterDraftLine } from "./call_center_order_lines";
 import {
   type CallCenterProductDetails,
   readCallCenterProduct,

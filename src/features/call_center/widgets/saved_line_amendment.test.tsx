@@ -6,11 +6,11 @@ import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
 import type { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
 import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
-import { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import { openDashboardSheet, useDashboardSheetScope } from "../../merchant_core/widgets/dashboard_sheet";
 import { DashboardTheme } from "../../merchant_core/widgets/dashboard_theme";
 import { DashboardThemeProvider } from "../../merchant_core/widgets/dashboard_theme_context";
 import type { AmendmentTransport } from "./call_center_existing_order_session";
+import { CallCenterDraftLine } from "./call_center_order_lines";
 import { SavedLineSheet } from "./saved_line_amendment";
 
 type Json = Record<string, unknown>;

@@ -12,7 +12,6 @@ import { EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import { sizeNameIn } from "../../merchant_core/models/order_line_size";
 import { useDashboardPart } from "../../merchant_core/providers/restaurant_dashboard_scope";
-import type { CallCenterDraftLine } from "../../merchant_core/widgets/call_center_order_lines";
 import {
   type DashboardSheetScope,
   openDashboardSheet,
@@ -29,6 +28,7 @@ import {
   shownText,
 } from "./call_center_existing_order_session";
 import { decimalForm } from "./call_center_line_candidate";
+import type { CallCenterDraftLine } from "./call_center_order_lines";
 import { editSavedCallCenterLine } from "./call_center_saved_line_editor";
 import styles from "./call_center_sheet.module.css";
 import { SL } from "./saved_line_amendment_texts";

@@ -7,14 +7,14 @@ import { EyeIcon, EyeOffIcon } from "../../../shared_widgets/icons/auth_icons";
 import { CategoryIcon, CheckIcon, EditIcon } from "../../../shared_widgets/icons/general_icons";
 import { useToast } from "../../../shared_widgets/toast";
 import {
-  MERCHANT_ACTIVITY_EXAMPLES,
-  resolveMerchantActivityProfile,
-} from "../../merchant_core/models/merchant_activity_profile";
-import {
   useDashboardHolder,
   useDashboardPart,
 } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { dashboardMessageText } from "../../merchant_core/widgets/dashboard_message_texts";
+import {
+  MERCHANT_ACTIVITY_EXAMPLES,
+  resolveMerchantActivityProfile,
+} from "../models/merchant_activity_profile";
 import {
   buildEditedPreparationConfig,
   buildPreparationConfig,

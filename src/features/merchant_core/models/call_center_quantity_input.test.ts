@@ -1,29 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { parseCallCenterNumber } from "../widgets/call_center_order_lines";
 import {
   callCenterBaseAmount,
   callCenterEnteredAmount,
   formatCallCenterGrams,
   formatCallCenterWeightLimit,
 } from "./call_center_quantity_input";
-import { CallCenterQuantityPolicy, resolveCallCenterQuantityPolicy } from "./call_center_quantity_policy";
-
-describe("parseCallCenterNumber", () => {
-  it.each([
-    [" ١٢٫٥ ", 12.5],
-    ["۱۲,۵", 12.5],
-    ["1,500", 1.5],
-    ["-3", -3],
-    ["2e3", 2000],
-    ["abc", null],
-    ["Infinity", null],
-    ["NaN", null],
-    ["1e400", null],
-    ["", null],
-  ])("%j reads as %j", (text, expected) => {
-    expect(parseCallCenterNumber(text)).toBe(expected);
-  });
-});
 
 describe("callCenterEnteredAmount", () => {
   it.each([
@@ -81,19 +62,5 @@ describe("gram texts", () => {
   it("writes an unset weight limit as a dash", () => {
     expect(formatCallCenterWeightLimit(null)).toBe("—");
     expect(formatCallCenterWeightLimit(0.5)).toBe("500");
-  });
-});
-
-describe("resolveCallCenterQuantityPolicy", () => {
-  it.each([
-    ["PER_PIECE", "salmon", CallCenterQuantityPolicy.weightOnly],
-    ["PER_KG", "  Salmon ", CallCenterQuantityPolicy.fishCount],
-    ["PER_KG", "Shrimp", CallCenterQuantityPolicy.weightOnly],
-    ["PER_KG", undefined, CallCenterQuantityPolicy.unclassified],
-    ["PER_KG", 7, CallCenterQuantityPolicy.unclassified],
-    ["PER_KG", "octopus", CallCenterQuantityPolicy.unclassified],
-    ["PER_KG", "", CallCenterQuantityPolicy.unclassified],
-  ])("%s with species %j is %s", (mode, species, expected) => {
-    expect(resolveCallCenterQuantityPolicy(mode, species)).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { resolveMerchantActivityProfile } from "../models/merchant_activity_profile";
 import { MerchantDashboardContextException } from "../models/merchant_dashboard_context";
 import {
   MerchantWorkspaceReadinessService,
@@ -94,7 +93,7 @@ describe("access policy and branch choice", () => {
   });
 });
 
-describe("workspace readiness and activity profile", () => {
+describe("workspace readiness", () => {
   it("tells a missing workspace from a failed check", async () => {
     const check = (error: unknown) =>
       new MerchantWorkspaceReadinessService(async () => {
@@ -109,14 +108,5 @@ describe("workspace readiness and activity profile", () => {
       ),
     ).toBe("workspaceMissing");
     expect(await check(new TypeError("Failed to fetch"))).toBe("verificationFailed");
-  });
-
-  it.each([
-    ["OTHER", "SEAFOOD_V1", "standard"],
-    ["", "seafood_v1", "seafood"],
-    ["PIZZA", "DESSERTS_V1", "standard"],
-    [" home_kitchen ", "", "homeKitchen"],
-  ])("business type %j with template %j is %s", (type, key, profile) => {
-    expect(resolveMerchantActivityProfile(type, key)).toBe(profile);
   });
 });

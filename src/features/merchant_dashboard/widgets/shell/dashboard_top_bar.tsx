@@ -18,10 +18,10 @@ import {
   useDashboardPart,
 } from "../../../merchant_core/providers/restaurant_dashboard_scope";
 import { useDashboardHolderLater } from "../../../merchant_core/providers/use_dashboard_holder_later";
-import { useDashboardAppearance } from "../../../merchant_core/widgets/dashboard_appearance";
 import { useDashboardChrome } from "../../../merchant_core/widgets/dashboard_chrome";
 import { KivoPlayfulWordmark } from "../brand/kivo_playful_wordmark";
 import { MerchantAnimatedBrand } from "../brand/merchant_animated_brand";
+import { useDashboardAppearance } from "./dashboard_appearance";
 import styles from "./dashboard_top_bar.module.css";
 import { SYNC_STATE_TEXTS, TOP_BAR_TEXTS as T } from "./dashboard_top_bar_texts";
 

@@ -10,7 +10,6 @@ import { useScope } from "../../../../core/state/provider_registry";
 import { LazyScreenFrame, lazyScreen } from "../../../../shared_widgets/lazy_screen";
 import { openWhenLoaded } from "../../../../shared_widgets/open_when_loaded";
 import type { DashboardFeature } from "../../../merchant_core/models/dashboard_merchant_tier";
-import { DashboardAppearanceProvider } from "../../../merchant_core/widgets/dashboard_appearance";
 import {
   type DashboardChrome,
   DashboardChromeProvider,
@@ -18,6 +17,7 @@ import {
 } from "../../../merchant_core/widgets/dashboard_chrome";
 import { DashboardTheme } from "../../../merchant_core/widgets/dashboard_theme";
 import { DashboardThemeProvider } from "../../../merchant_core/widgets/dashboard_theme_context";
+import { DashboardAppearanceProvider } from "./dashboard_appearance";
 import { useDashboardLayout } from "./dashboard_layout";
 import { useDashboardMessages } from "./dashboard_messages";
 import { DashboardMobileBottomNav } from "./dashboard_mobile_bottom_nav";

@@ -7,16 +7,12 @@ import { PremiumIcon } from "../../../../shared_widgets/icons/admin_shell_icons"
 import { BuildingIcon, TrendingUpIcon } from "../../../../shared_widgets/icons/dashboard_icons";
 import { type DashboardFeature, requiredTier } from "../../../merchant_core/models/dashboard_merchant_tier";
 import {
-  localizedFeatureHint,
-  localizedFeatureName,
-  localizedTierLabel,
-} from "../../../merchant_core/models/dashboard_tier_labels";
-import {
   useDashboardHolder,
   useDashboardPart,
 } from "../../../merchant_core/providers/restaurant_dashboard_scope";
 import { RestaurantPlanChangeRequestsService } from "../../../merchant_core/services/restaurant_plan_change_requests_service";
 import { type DashboardSheetScope, openDashboardSheet } from "../../../merchant_core/widgets/dashboard_sheet";
+import { localizedFeatureHint, localizedFeatureName, localizedTierLabel } from "./dashboard_tier_labels";
 import styles from "./plan_upgrade_sheet.module.css";
 import { PLAN_REQUEST_RESULTS, PLAN_SHEET_TEXTS } from "./plan_upgrade_sheet_texts";
 

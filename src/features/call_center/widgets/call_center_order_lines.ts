@@ -1,10 +1,10 @@
 import { FormatError } from "../../../core/errors/format_error";
-import type { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
 import {
   parseDecimalText,
   quantityDigits,
   roundHalfAwayFromZero,
-} from "../models/call_center_quantity_input";
+} from "../../merchant_core/models/call_center_quantity_input";
+import type { SeafoodOrderCustomization } from "../../restaurant/seafood_customization_entry";
 
 // The order lines a call-center agent builds: the free-number reader of every call-center input, the
 // draft line with its request form and estimate, and the gram allocation of fish-count portions.

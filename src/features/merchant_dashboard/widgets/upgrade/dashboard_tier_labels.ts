@@ -1,7 +1,11 @@
 // The plan tiers' and features' names and hints as the upgrade sheets show them.
-import type { LocalizationController } from "../../../core/l10n/localization_controller";
-import { defineTexts, type Tr, tr } from "../../../core/l10n/use_translate";
-import { type DashboardFeature, type DashboardMerchantTier, requiredTier } from "./dashboard_merchant_tier";
+import type { LocalizationController } from "../../../../core/l10n/localization_controller";
+import { defineTexts, type Tr, tr } from "../../../../core/l10n/use_translate";
+import {
+  type DashboardFeature,
+  type DashboardMerchantTier,
+  requiredTier,
+} from "../../../merchant_core/models/dashboard_merchant_tier";
 
 // Features without a hint of their own take the hint of the tier they need.
 const TIER_HINTS = defineTexts({

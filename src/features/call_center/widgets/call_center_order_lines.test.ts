@@ -10,6 +10,7 @@ import {
   kivoExistingLineOrderIds,
   kivoExistingLineRemovalBlocks,
   kivoPreserveExistingLineIdentity,
+  parseCallCenterNumber,
 } from "./call_center_order_lines";
 
 const option = (id: string, price: number, pricingBasis?: string): CallCenterOptionRecord => ({
@@ -197,5 +198,22 @@ describe("allocateCallCenterGrams", () => {
     [1000, 4, [2, 1], "Allocation totals"],
   ])("%d g over %d (%j) is refused", (grams, total, weights, message) => {
     expect(() => allocateCallCenterGrams(grams, total, weights)).toThrow(message);
+  });
+});
+
+describe("parseCallCenterNumber", () => {
+  it.each([
+    [" ١٢٫٥ ", 12.5],
+    ["۱۲,۵", 12.5],
+    ["1,500", 1.5],
+    ["-3", -3],
+    ["2e3", 2000],
+    ["abc", null],
+    ["Infinity", null],
+    ["NaN", null],
+    ["1e400", null],
+    ["", null],
+  ])("%j reads as %j", (text, expected) => {
+    expect(parseCallCenterNumber(text)).toBe(expected);
   });
 });

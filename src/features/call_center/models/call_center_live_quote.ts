@@ -1,5 +1,5 @@
 import { FormatError } from "../../../core/errors/format_error";
-import { roundHalfAwayFromZero } from "./call_center_quantity_input";
+import { roundHalfAwayFromZero } from "../../merchant_core/models/call_center_quantity_input";
 
 /** The provisional amount of the line still open in the editor. */
 export interface KivoLiveEditorQuote {
