@@ -10,7 +10,7 @@ import { DASHBOARD_CONTEXT_PROCEDURE } from "../src/features/merchant_core/servi
 import { accessKey } from "../src/providers/access_device_cache";
 import { SETTINGS_KEYS } from "../src/providers/app_settings_keys";
 import { ACCESS_SNAPSHOT_PATH, PROFILE_PATH } from "../src/services/auth_repository";
-import { PAGE, runHead, SETTINGS, storedKey } from "./page_head_run.ts";
+import { headScript, PAGE, runHead, SETTINGS, storedKey } from "./page_head_run.ts";
 
 const UID = "00000000-0000-4000-8000-000000000003";
 const SESSION_KEY = SECURE_STORE_PREFIX + authStorageKey(SETTINGS.SUPABASE_URL);
@@ -126,5 +126,17 @@ describe("the page head's early reads for a kept session", () => {
       `https://api.kivo.test/api/v1/${PROFILE_PATH}`,
       `https://api.kivo.test/api/v1/${ACCESS_SNAPSHOT_PATH}`,
     ]);
+  });
+});
+
+describe("the page head's script", () => {
+  it("carries the start's settings only, and none of the app's other code", async () => {
+    const script = await headScript({
+      ...SETTINGS,
+      SENTRY_DSN: "https://dsn.sentry.test/1",
+      KIVO_SUPPORT_PHONE: "+20100",
+    });
+    expect(script).toContain(SETTINGS.KIVO_API_BASE_URL);
+    expect(script).not.toMatch(/dsn\.sentry\.test|\+20100|react/i);
   });
 });
