@@ -20,11 +20,11 @@ const LONG_WALKS = [
   "merchant_customer_catalog",
   "merchant_order_weighing",
   "merchant_dashboard",
-].map((name) => `**/${name}.spec.ts`);
+].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.e2e.ts",
   projects: [
     { name: "long walks", testMatch: LONG_WALKS },
     { name: "browser", testIgnore: LONG_WALKS },
@@ -54,7 +54,7 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     // A trace (a snapshot per action and a film of the screen) takes two thirds more processor time and
     // a fifth more time: it is recorded for the retry of a failed test (CI), and a failure leaves its
-    // screenshot. For the trace of a test that fails here, run its spec with `--trace on`.
+    // screenshot. For the trace of a test that fails here, run its file with `--trace on`.
     trace: "on-first-retry",
     screenshot: "only-on-failure",
   },
