@@ -14,7 +14,6 @@ import { defineTexts, useTr } from "../core/l10n/use_translate";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { useListenable } from "../core/state/hooks";
 import styles from "./toast.module.css";
-import { clearBottom, visibleControls } from "./toast_placement";
 
 export type ToastKind = "plain" | "warning" | "success";
 
@@ -171,60 +170,54 @@ function ToastLine({ toast, onClosed }: { toast: ShownToast; onClosed: (id: numb
   );
 }
 
+type Placement = typeof import("./toast_placement");
+let placement: Placement | null = null;
+let placementLoad: Promise<Placement> | null = null;
+
+/** The placement's code, which no first screen needs: warmed once the app is idle, kept once in. */
+function loadPlacement(): Promise<Placement> {
+  placementLoad ??= import("./toast_placement").then(
+    (module) => (placement = module),
+    (error: unknown) => {
+      // Offline: the message shows at its usual place, and a later one asks again.
+      placementLoad = null;
+      throw error;
+    },
+  );
+  return placementLoad;
+}
+
 /**
- * While a message shows, keeps it off the controls of the screen on top (a sheet's action bar, a
- * dialog's buttons): placed before its first frame, and again when the screens change under it (a
- * sheet opening or finishing its entrance, its content arriving), the window is resized or a page
- * scrolls a control under it.
+ * While a message shows, keeps it off the controls of the screen on top (see `keepClearOfControls`);
+ * a message shown before the placement's code is in is placed as soon as it comes.
  */
 function useClearOfControls(area: RefObject<HTMLElement | null>, shown: number | null): void {
   useLayoutEffect(() => {
     const host = area.current;
     if (shown === null || !host) return;
-    let frame = 0;
-    let rise = 0;
-    const place = () => {
-      frame = 0;
-      const line = host.querySelector("[data-kivo-toast]");
-      if (!line) return;
-      // The area's box (the line's swipe and entrance move the line, not the area) at its usual place.
-      const box = host.getBoundingClientRect();
-      const sides = line.getBoundingClientRect();
-      const bottom = box.bottom + rise;
-      const { boxes, visible } = visibleControls(document);
-      const next = Math.max(
-        0,
-        Math.round(
-          bottom -
-            clearBottom({ left: sides.left, right: sides.right, bottom, height: box.height }, boxes, visible),
-        ),
-      );
-      if (next === rise) return;
-      rise = next;
-      host.style.setProperty("--kivo-toast-rise", `${rise}px`);
-    };
-    const again = () => {
-      if (frame === 0) frame = requestAnimationFrame(place);
-    };
-    again();
-    const screens = new MutationObserver(again);
-    screens.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributeFilter: ["hidden", "data-covered"],
-    });
-    window.addEventListener("resize", again);
-    document.addEventListener("scroll", again, { capture: true, passive: true });
-    document.addEventListener("animationend", again, true);
+    if (placement) return placement.keepClearOfControls(host);
+    let left = false;
+    let stop: (() => void) | undefined;
+    loadPlacement().then(
+      (module) => {
+        if (!left) stop = module.keepClearOfControls(host);
+      },
+      () => {},
+    );
     return () => {
-      cancelAnimationFrame(frame);
-      screens.disconnect();
-      window.removeEventListener("resize", again);
-      document.removeEventListener("scroll", again, { capture: true });
-      document.removeEventListener("animationend", again, true);
-      host.style.removeProperty("--kivo-toast-rise");
+      left = true;
+      stop?.();
     };
   }, [area, shown]);
+  useEffect(() => {
+    const warm = () => loadPlacement().catch(() => {});
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(warm, { timeout: 5_000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(warm, 2_000);
+    return () => clearTimeout(id);
+  }, []);
 }
 
 /** Holds the app's toast line; screens reach it with `useToast()`. */

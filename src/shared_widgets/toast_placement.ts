@@ -109,3 +109,55 @@ export function visibleControls(doc: Document): { boxes: Box[]; visible: (index:
   };
   return { boxes, visible };
 }
+
+/**
+ * Keeps a showing message's area off the controls of the screen on top (a sheet's action bar, a
+ * dialog's buttons): placed before its next frame, and again when the screens change under it (a
+ * sheet opening or finishing its entrance, its content arriving), the window is resized or a page
+ * scrolls a control under it. Returns the stop.
+ */
+export function keepClearOfControls(host: HTMLElement): () => void {
+  let frame = 0;
+  let rise = 0;
+  const place = () => {
+    frame = 0;
+    const line = host.querySelector("[data-kivo-toast]");
+    if (!line) return;
+    // The area's box (the line's swipe and entrance move the line, not the area) at its usual place.
+    const box = host.getBoundingClientRect();
+    const sides = line.getBoundingClientRect();
+    const bottom = box.bottom + rise;
+    const { boxes, visible } = visibleControls(document);
+    const next = Math.max(
+      0,
+      Math.round(
+        bottom -
+          clearBottom({ left: sides.left, right: sides.right, bottom, height: box.height }, boxes, visible),
+      ),
+    );
+    if (next === rise) return;
+    rise = next;
+    host.style.setProperty("--kivo-toast-rise", `${rise}px`);
+  };
+  const again = () => {
+    if (frame === 0) frame = requestAnimationFrame(place);
+  };
+  again();
+  const screens = new MutationObserver(again);
+  screens.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributeFilter: ["hidden", "data-covered"],
+  });
+  window.addEventListener("resize", again);
+  document.addEventListener("scroll", again, { capture: true, passive: true });
+  document.addEventListener("animationend", again, true);
+  return () => {
+    cancelAnimationFrame(frame);
+    screens.disconnect();
+    window.removeEventListener("resize", again);
+    document.removeEventListener("scroll", again, { capture: true });
+    document.removeEventListener("animationend", again, true);
+    host.style.removeProperty("--kivo-toast-rise");
+  };
+}
