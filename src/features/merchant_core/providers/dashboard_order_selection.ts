@@ -2,12 +2,8 @@
 // filters over the day's orders, which are kept across business days.
 
 import { DashboardOrder, type DashboardOrderStatus } from "../models/dashboard_order";
-import type { DashboardCollaborators } from "./dashboard_collaborators";
-import type { DashboardContextView } from "./dashboard_context_state";
-import type { DashboardFeedView } from "./dashboard_feed_state";
+import type { DashboardHolderState, DashboardTextController } from "./dashboard_holder_state";
 import type { OrderDetailsFailure } from "./dashboard_message";
-import type { DashboardSelectionState, DashboardTextController } from "./dashboard_selection_state";
-import type { DashboardStatusView } from "./dashboard_status_state";
 
 interface SearchKeys {
   id: string;
@@ -36,101 +32,96 @@ function searchKeysOf(order: DashboardOrder): SearchKeys {
 
 export class DashboardOrderSelection {
   private visibleCache: { key: unknown[]; value: readonly DashboardOrder[] } | null = null;
-  private statusFilter: DashboardOrderStatus | null = null;
-  private priority = false;
-  private searchQuery = "";
 
-  constructor(
-    private readonly c: DashboardCollaborators,
-    private readonly status: DashboardStatusView,
-    private readonly context: DashboardContextView,
-    private readonly day: DashboardFeedView,
-    private readonly state: DashboardSelectionState,
-  ) {}
+  constructor(private readonly s: DashboardHolderState) {}
 
   /** The selected order's weight and note as typed; each selection starts them from the order. */
   get weightController(): DashboardTextController {
-    return this.state.weightController;
+    return this.s.weightController;
   }
   get noteController(): DashboardTextController {
-    return this.state.noteController;
+    return this.s.noteController;
   }
 
   get selectedOrder(): DashboardOrder | null {
-    return this.state.selectedOrder;
+    return this.s.selectedOrder;
   }
   get selectedOrderDetails(): Readonly<Record<string, unknown>> | null {
-    return this.state.selectedOrderDetails;
+    return this.s.selectedOrderDetails;
   }
   get orderDetailsError(): OrderDetailsFailure | null {
-    return this.state.orderDetailsError;
+    return this.s.orderDetailsError;
   }
   get isLoadingOrderDetails(): boolean {
-    return this.state.isLoadingOrderDetails;
+    return this.s.isLoadingOrderDetails;
   }
   get orderStatusFilter(): DashboardOrderStatus | null {
-    return this.statusFilter;
+    return this.s.orderStatusFilter;
   }
   get priorityOnly(): boolean {
-    return this.priority;
+    return this.s.priorityOnly;
   }
   get orderSearchQuery(): string {
-    return this.searchQuery;
+    return this.s.orderSearchQuery;
   }
   selectOrder(orderId: string): void {
-    const order = this.day.orders.find((o) => o.orderId === orderId);
-    if (!order || this.state.selectedOrder?.orderId === orderId) return;
-    this.state.select(order);
-    this.c.notify();
+    const s = this.s;
+    const order = s.orders.find((o) => o.orderId === orderId);
+    if (!order || s.selectedOrder?.orderId === orderId) return;
+    s.resetOrderDetails();
+    s.selectedOrder = order;
+    s.rebuildSelectionControllers();
+    s.notify();
   }
 
   async loadSelectedOrderDetails(): Promise<void> {
-    const { c, status, context, state } = this;
-    if (status.gone) return;
-    const orderId = state.selectedOrder?.orderId ?? null;
-    const branchId = context.selectedBranchId;
-    state.resetDetails();
+    const s = this.s;
+    if (s.gone) return;
+    const orderId = s.selectedOrder?.orderId ?? null;
+    const branchId = s.selectedBranchId;
+    s.resetOrderDetails();
     if (
       orderId === null ||
       branchId.trim() === "" ||
-      context.merchantContext === null ||
-      !context.authorizedBranches.some((b) => b.branchId === branchId)
+      s.merchantContext === null ||
+      !s.authorizedBranches.some((b) => b.branchId === branchId)
     ) {
-      state.detailsUnavailable();
-      c.notify();
+      s.orderDetailsError = "detailsUnavailable";
+      s.notify();
       return;
     }
-    const generation = state.startDetails();
+    const generation = s.detailsGeneration;
     const current = () =>
-      !status.gone &&
-      state.isCurrentDetails(generation) &&
-      branchId === context.selectedBranchId &&
-      state.selectedOrder?.orderId === orderId;
-    c.notify();
+      !s.gone &&
+      generation === s.detailsGeneration &&
+      branchId === s.selectedBranchId &&
+      s.selectedOrder?.orderId === orderId;
+    s.isLoadingOrderDetails = true;
+    s.notify();
     try {
-      const details = await c.repository.fetchOrderDetails(branchId, orderId);
-      if (current()) state.takeDetails(details);
+      const details = await s.repository.fetchOrderDetails(branchId, orderId);
+      if (current()) s.selectedOrderDetails = details;
     } catch {
-      if (current()) state.detailsFailed();
+      if (current()) s.orderDetailsError = "detailsLoadFailed";
     } finally {
       if (current()) {
-        state.endDetails();
-        c.notify();
+        s.isLoadingOrderDetails = false;
+        s.notify();
       }
     }
   }
 
   /** The day's orders that pass the filters; the same list object while nothing changed. */
   get visibleOrders(): readonly DashboardOrder[] {
-    const orders = this.day.orders;
-    const key = [orders, this.statusFilter, this.priority, this.searchQuery];
+    const s = this.s;
+    const key = [s.orders, s.orderStatusFilter, s.priorityOnly, s.orderSearchQuery];
     const cache = this.visibleCache;
     if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
-    let list = orders;
-    const status = this.statusFilter;
+    let list = s.orders;
+    const status = s.orderStatusFilter;
     if (status !== null) list = list.filter((o) => o.status === status);
-    if (this.priority) list = list.filter((o) => o.isPriority);
-    const query = this.searchQuery.trim();
+    if (s.priorityOnly) list = list.filter((o) => o.isPriority);
+    const query = s.orderSearchQuery.trim();
     // The number as read aloud, "#1578FC37" or "1578fc37", is the start of the id; a lone "#" is
     // the start of a number still being typed.
     const idQuery = query.toLowerCase().replace(/^#\s*/, "");
@@ -153,28 +144,29 @@ export class DashboardOrderSelection {
   }
 
   setOrderStatusFilter(status: DashboardOrderStatus | null): void {
-    if (status === this.statusFilter) return;
-    this.statusFilter = status;
-    this.c.notify();
+    if (status === this.s.orderStatusFilter) return;
+    this.s.orderStatusFilter = status;
+    this.s.notify();
   }
 
   togglePriorityOnly(value: boolean): void {
-    if (value === this.priority) return;
-    this.priority = value;
-    this.c.notify();
+    if (value === this.s.priorityOnly) return;
+    this.s.priorityOnly = value;
+    this.s.notify();
   }
 
   setOrderSearchQuery(text: string): void {
-    if (text === this.searchQuery) return;
-    this.searchQuery = text;
-    this.c.notify();
+    if (text === this.s.orderSearchQuery) return;
+    this.s.orderSearchQuery = text;
+    this.s.notify();
   }
 
   resetOrderFilters(): void {
-    if (this.statusFilter === null && !this.priority && this.searchQuery === "") return;
-    this.statusFilter = null;
-    this.priority = false;
-    this.searchQuery = "";
-    this.c.notify();
+    const s = this.s;
+    if (s.orderStatusFilter === null && !s.priorityOnly && s.orderSearchQuery === "") return;
+    s.orderStatusFilter = null;
+    s.priorityOnly = false;
+    s.orderSearchQuery = "";
+    s.notify();
   }
 }

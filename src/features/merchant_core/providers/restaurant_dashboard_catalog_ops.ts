@@ -2,18 +2,38 @@
 // products and their deletion), loaded with the menu panels rather than with the dashboard's first
 // screen. Each works on the holder through the DashboardCatalogHost it is handed.
 
-import type { InventoryItem, MerchantCategoryDeletionResult } from "../models/inventory_item";
+import type { DashboardFeature } from "../models/dashboard_merchant_tier";
+import type {
+  InventoryItem,
+  MerchantCatalogCategory,
+  MerchantCategoryDeletionResult,
+} from "../models/inventory_item";
+import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
 import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
-import type { DashboardCatalogState } from "./dashboard_catalog_state";
-import type { DashboardContextView } from "./dashboard_context_state";
 import { type DashboardMessage, MESSAGES } from "./dashboard_message";
-import type { DashboardWorkStatus } from "./dashboard_status_state";
 
-/** What the catalog operations read and change of the dashboard: the catalog is theirs to change. */
+/** The holder's catalog, one object that the holder and its catalog operations both change. */
+export interface DashboardCatalogState {
+  /** Made by the first operation that needs it when the holder was given none. */
+  catalogService: MerchantCatalogService | null;
+  items: readonly InventoryItem[];
+  categories: readonly MerchantCatalogCategory[];
+  selected: InventoryItem | null;
+  lastErrorCode: string | null;
+}
+
+/** What the catalog operations read and change of the dashboard's holder. */
 export interface DashboardCatalogHost {
-  readonly status: DashboardWorkStatus;
-  readonly context: DashboardContextView;
+  readonly gone: boolean;
+  readonly merchantContext: MerchantDashboardContext | null;
+  readonly selectedBranchId: string;
+  readonly canEditCatalog: boolean;
+  isFeatureUnlocked(feature: DashboardFeature): boolean;
   readonly catalog: DashboardCatalogState;
+  isSyncing: boolean;
+  errorMessage: DashboardMessage | null;
+  /** The sync line says the data was just synced. */
+  markSynced(): void;
   notify(): void;
 }
 
@@ -35,26 +55,28 @@ export function productDeletionErrorCode(error: unknown): string {
 }
 
 function service(h: DashboardCatalogHost): MerchantCatalogService {
-  return h.catalog.keepService(() => new MerchantCatalogService());
+  h.catalog.catalogService ??= new MerchantCatalogService();
+  return h.catalog.catalogService;
 }
 
 function guard(h: DashboardCatalogHost, message: DashboardMessage): false {
-  h.status.show(message);
+  h.errorMessage = message;
   h.notify();
   return false;
 }
 
 function isEditor(h: DashboardCatalogHost): boolean {
-  return h.context.merchantContext !== null && h.context.canEditCatalog;
+  return h.merchantContext !== null && h.canEditCatalog;
 }
 
 function busyStart(h: DashboardCatalogHost): void {
-  h.status.startWork();
+  h.isSyncing = true;
+  h.errorMessage = null;
   h.notify();
 }
 
 function busyEnd(h: DashboardCatalogHost): void {
-  h.status.endWork();
+  h.isSyncing = false;
   h.notify();
 }
 
@@ -64,17 +86,20 @@ function findItem(h: DashboardCatalogHost, productId: string): InventoryItem | u
 
 /** Puts a product's new copy in place, when it is still listed, and into the selection. */
 function replaceItem(h: DashboardCatalogHost, item: InventoryItem): void {
-  h.catalog.replaceItem(item);
-  h.status.markSynced();
+  if (h.catalog.items.some((i) => i.id === item.id)) {
+    h.catalog.items = h.catalog.items.map((i) => (i.id === item.id ? item : i));
+  }
+  if (h.catalog.selected?.id === item.id) h.catalog.selected = item;
+  h.markSynced();
 }
 
 /** The price and availability guards; the item when the change may go ahead. */
 function quickEditTarget(h: DashboardCatalogHost, productId: string): InventoryItem | null {
-  if (h.context.merchantContext !== null && !h.context.canEditCatalog) {
+  if (h.merchantContext !== null && !h.canEditCatalog) {
     guard(h, MESSAGES.ownersOnly);
     return null;
   }
-  if (h.context.merchantContext === null && !h.context.isFeatureUnlocked("inventory")) {
+  if (h.merchantContext === null && !h.isFeatureUnlocked("inventory")) {
     guard(h, MESSAGES.planRequired);
     return null;
   }
@@ -91,16 +116,16 @@ async function mutateItem(
 ): Promise<boolean> {
   busyStart(h);
   try {
-    const item = await call(h.context.selectedBranchId, current);
-    if (h.status.gone) return false;
+    const item = await call(h.selectedBranchId, current);
+    if (h.gone) return false;
     replaceItem(h, item);
     return true;
   } catch (error) {
     console.debug(`${operation} failed for ${productId}: ${String(error)}`, error);
-    if (!h.status.gone) h.status.show(failure);
+    if (!h.gone) h.errorMessage = failure;
     return false;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
 
@@ -144,8 +169,8 @@ export async function updateCatalogProductName(
   newName: string,
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.namesOwnersOnly);
-  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
-  if (h.status.isSyncing) return false;
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.isSyncing) return false;
   const name = newName.trim();
   if (name.length < 1 || name.length > 160) return guard(h, MESSAGES.nameLength);
   const current = findItem(h, productId);
@@ -165,10 +190,10 @@ export async function updateCatalogProductImage(
   imageUrl: string | null,
   productId: string,
 ): Promise<boolean> {
-  if (h.status.gone) return false;
+  if (h.gone) return false;
   if (!isEditor(h)) return guard(h, MESSAGES.imagesOwnersOnly);
-  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
-  if (h.status.isSyncing) return false;
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.isSyncing) return false;
   const current = findItem(h, productId);
   if (!current) return guard(h, MESSAGES.productMissing);
   return mutateItem(
@@ -189,23 +214,23 @@ export async function loadCatalogProductDetails(
     guard(h, MESSAGES.notAllowed);
     return null;
   }
-  const branchId = h.context.selectedBranchId;
-  if (branchId.trim() === "" || h.status.isSyncing) return null;
+  const branchId = h.selectedBranchId;
+  if (branchId.trim() === "" || h.isSyncing) return null;
   busyStart(h);
   try {
     const details = await service(h).loadProductDetails(branchId, productId);
-    if (h.status.gone) return null;
-    if (h.context.selectedBranchId !== branchId) {
-      h.status.show(MESSAGES.branchChanged);
+    if (h.gone) return null;
+    if (h.selectedBranchId !== branchId) {
+      h.errorMessage = MESSAGES.branchChanged;
       return null;
     }
     return details;
   } catch (error) {
     console.debug(`loadCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-    if (!h.status.gone) h.status.show(MESSAGES.detailsFailed);
+    if (!h.gone) h.errorMessage = MESSAGES.detailsFailed;
     return null;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
 
@@ -217,10 +242,10 @@ export async function updateCatalogProductDetails(
   productId: string,
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.notAllowed);
-  if (branchId.trim() === "" || branchId !== h.context.selectedBranchId) {
+  if (branchId.trim() === "" || branchId !== h.selectedBranchId) {
     return guard(h, MESSAGES.branchChanged);
   }
-  if (h.status.isSyncing) return false;
+  if (h.isSyncing) return false;
   const current = findItem(h, productId);
   if (!current) return guard(h, MESSAGES.productMissing);
   busyStart(h);
@@ -232,19 +257,19 @@ export async function updateCatalogProductDetails(
       expectedUpdatedAt,
       productId,
     );
-    if (h.status.gone) return false;
-    if (h.context.selectedBranchId !== branchId) {
-      h.status.show(MESSAGES.savedInOtherBranch);
+    if (h.gone) return false;
+    if (h.selectedBranchId !== branchId) {
+      h.errorMessage = MESSAGES.savedInOtherBranch;
       return false;
     }
     replaceItem(h, item);
     return true;
   } catch (error) {
     console.debug(`updateCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-    if (!h.status.gone) h.status.show(MESSAGES.detailsSaveFailed);
+    if (!h.gone) h.errorMessage = MESSAGES.detailsSaveFailed;
     return false;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
 
@@ -253,24 +278,22 @@ export async function createCatalogCategory(
   args: { imageUrl?: string | null; name: string },
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.ownersOnly);
-  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   busyStart(h);
   try {
-    const category = await service(h).createCategory(
-      h.context.selectedBranchId,
-      args.imageUrl ?? null,
-      args.name,
-    );
-    if (h.status.gone) return false;
-    h.catalog.putCategory(category);
-    h.status.markSynced();
+    const category = await service(h).createCategory(h.selectedBranchId, args.imageUrl ?? null, args.name);
+    if (h.gone) return false;
+    h.catalog.categories = h.catalog.categories.some((c) => c.id === category.id)
+      ? h.catalog.categories.map((c) => (c.id === category.id ? category : c))
+      : [...h.catalog.categories, category];
+    h.markSynced();
     return true;
   } catch (error) {
     console.debug(`createCatalogCategory failed: ${String(error)}`, error);
-    if (!h.status.gone) h.status.show(MESSAGES.categoryCreateFailed);
+    if (!h.gone) h.errorMessage = MESSAGES.categoryCreateFailed;
     return false;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
 
@@ -279,21 +302,22 @@ export async function createCatalogProduct(
   args: Omit<CreateProductInput, "branchId">,
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.ownersOnly);
-  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   if (args.categoryId.trim() === "") return guard(h, MESSAGES.categoryRequired);
   busyStart(h);
   try {
-    const item = await service(h).createProduct({ ...args, branchId: h.context.selectedBranchId });
-    if (h.status.gone) return false;
-    h.catalog.addItem(item);
-    h.status.markSynced();
+    const item = await service(h).createProduct({ ...args, branchId: h.selectedBranchId });
+    if (h.gone) return false;
+    h.catalog.items = [...h.catalog.items, item];
+    h.catalog.selected = item;
+    h.markSynced();
     return true;
   } catch (error) {
     console.debug(`createCatalogProduct failed: ${String(error)}`, error);
-    if (!h.status.gone) h.status.show(MESSAGES.productCreateFailed);
+    if (!h.gone) h.errorMessage = MESSAGES.productCreateFailed;
     return false;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
 
@@ -302,33 +326,29 @@ export async function deleteCatalogProduct(
   branchId: string,
   productId: string,
 ): Promise<boolean> {
-  if (h.status.gone || h.status.isSyncing) return false;
-  h.catalog.setLastErrorCode(null);
-  if (
-    !isEditor(h) ||
-    branchId.trim() === "" ||
-    productId.trim() === "" ||
-    branchId !== h.context.selectedBranchId
-  ) {
-    h.catalog.setLastErrorCode("merchant_product_delete_context_invalid");
+  if (h.gone || h.isSyncing) return false;
+  h.catalog.lastErrorCode = null;
+  if (!isEditor(h) || branchId.trim() === "" || productId.trim() === "" || branchId !== h.selectedBranchId) {
+    h.catalog.lastErrorCode = "merchant_product_delete_context_invalid";
     return guard(h, MESSAGES.notAllowed);
   }
   busyStart(h);
   try {
     await service(h).deleteProduct(branchId, productId);
-    if (!h.status.gone && h.context.selectedBranchId === branchId) {
-      h.catalog.removeItem(productId);
-      h.status.markSynced();
+    if (!h.gone && h.selectedBranchId === branchId) {
+      h.catalog.items = h.catalog.items.filter((i) => i.id !== productId);
+      if (h.catalog.selected?.id === productId) h.catalog.selected = null;
+      h.markSynced();
     }
     return true;
   } catch (error) {
-    if (!h.status.gone && h.context.selectedBranchId === branchId) {
-      h.catalog.setLastErrorCode(productDeletionErrorCode(error));
-      h.status.clearMessage();
+    if (!h.gone && h.selectedBranchId === branchId) {
+      h.catalog.lastErrorCode = productDeletionErrorCode(error);
+      h.errorMessage = null;
     }
     return false;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
 
@@ -340,7 +360,7 @@ export async function deleteCatalogCategory(
     guard(h, MESSAGES.ownersOnly);
     return null;
   }
-  if (h.context.selectedBranchId.trim() === "") {
+  if (h.selectedBranchId.trim() === "") {
     guard(h, MESSAGES.noBranch);
     return null;
   }
@@ -348,25 +368,27 @@ export async function deleteCatalogCategory(
     guard(h, MESSAGES.categoryRequired);
     return null;
   }
-  if (h.status.isSyncing) return null;
-  const branchId = h.context.selectedBranchId;
+  if (h.isSyncing) return null;
+  const branchId = h.selectedBranchId;
   busyStart(h);
   try {
     const result = await service(h).deleteCategory(branchId, categoryId);
-    if (h.status.gone) return null;
-    h.catalog.removeCategory(result.categoryId);
+    if (h.gone) return null;
+    h.catalog.categories = h.catalog.categories.filter((c) => c.id !== result.categoryId);
     const products = await service(h).loadProducts(branchId);
-    if (h.status.gone) return null;
-    if (h.context.selectedBranchId === branchId) {
-      h.catalog.takeItems(products);
+    if (h.gone) return null;
+    if (h.selectedBranchId === branchId) {
+      h.catalog.items = [...products];
+      const selected = h.catalog.selected;
+      if (selected && !products.some((p) => p.id === selected.id)) h.catalog.selected = null;
     }
-    h.status.markSynced();
+    h.markSynced();
     return result;
   } catch (error) {
     console.debug(`deleteCatalogCategory failed for ${categoryId}: ${String(error)}`, error);
-    if (!h.status.gone) h.status.show(MESSAGES.categoryDeleteFailed);
+    if (!h.gone) h.errorMessage = MESSAGES.categoryDeleteFailed;
     return null;
   } finally {
-    if (!h.status.gone) busyEnd(h);
+    if (!h.gone) busyEnd(h);
   }
 }
