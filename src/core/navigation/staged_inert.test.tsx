@@ -1,7 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { useRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inertSteps, useStagedInert } from "./staged_inert";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { inertSteps } from "./inert_steps";
+import { loadInertSteps, useStagedInert } from "./staged_inert";
 
 /** A page of a header (3 elements), a list of 4 rows of 2 elements each and a footer inert already. */
 function Page({ inert, staged }: { inert: boolean; staged: boolean }) {
@@ -27,6 +28,10 @@ function Page({ inert, staged }: { inert: boolean; staged: boolean }) {
   );
 }
 
+// The steps' code is in before a cover comes, as it is once the app has covered a page.
+beforeAll(async () => {
+  await loadInertSteps();
+});
 // Frames and the tasks after them run on the test's clock, one frame at a time.
 beforeEach(() => {
   vi.useFakeTimers({

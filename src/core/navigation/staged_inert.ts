@@ -12,89 +12,20 @@ import { FREEING_ATTRIBUTE } from "./covered_selector";
 /** A freeing still waiting for its frame, by element: a new cover frees it first. */
 const pendingFree = new WeakMap<Element, () => void>();
 
-/** Elements a frame: well within a task's budget on a slow phone. */
-const ELEMENTS_A_STEP = 120;
+type Steps = typeof import("./inert_steps");
+let stepsCode: Steps | null = null;
+let stepsLoad: Promise<Steps> | null = null;
 
-/** What Tab can reach, unless disabled or taken out of the order. */
-const TABBABLE = [
-  "a[href]",
-  "area[href]",
-  "button",
-  'input:not([type="hidden"])',
-  "select",
-  "textarea",
-  "iframe",
-  "summary",
-  "audio[controls]",
-  "video[controls]",
-  '[contenteditable]:not([contenteditable="false"])',
-  "[tabindex]",
-]
-  .map((s) => `${s}:not([disabled]):not([tabindex^="-"])`)
-  .join(",");
-
-const reachable = (el: Element) => el.closest("[inert],[hidden]") === null;
-
-/** Whether Tab reaches `el` or something inside it (the first match is almost always the answer). */
-function holdsFocus(el: Element): boolean {
-  if (el.matches(TABBABLE) && reachable(el)) return true;
-  const first = el.querySelector(TABBABLE);
-  if (!first) return false;
-  if (reachable(first)) return true;
-  for (const candidate of el.querySelectorAll(TABBABLE)) if (reachable(candidate)) return true;
-  return false;
-}
-
-/** Elements marked in the same step. */
-interface Unit {
-  parts: Element[];
-  size: number;
-}
-
-/**
- * The elements of `root` to make inert, a step a frame: whole subtrees of at most `perStep`
- * elements (an element with a bigger subtree gives its children instead, and goes itself in the
- * step of its last child, `root` in the last step), none inside one already inert. Of an element's
- * children, the last one that can take the focus goes last.
- */
-export function inertSteps(root: Element, perStep = ELEMENTS_A_STEP): Element[][] {
-  const sizes = new Map<Element, number>();
-  const sizeOf = (el: Element): number => {
-    let n = 1;
-    for (const child of el.children) n += sizeOf(child);
-    sizes.set(el, n);
-    return n;
-  };
-  sizeOf(root);
-  const unitsOf = (el: Element): Unit[] => {
-    const children = [...el.children].filter((child) => !child.hasAttribute("inert"));
-    const focus = children.findLastIndex(holdsFocus);
-    if (focus >= 0) children.push(...children.splice(focus, 1));
-    const units = children.flatMap((child) => {
-      const size = sizes.get(child)!;
-      return size <= perStep ? [{ parts: [child], size }] : unitsOf(child);
-    });
-    const last = units.at(-1);
-    if (last) {
-      last.parts.push(el);
-      last.size += 1;
-    } else units.push({ parts: [el], size: 1 });
-    return units;
-  };
-  const steps: Element[][] = [];
-  let step: Element[] = [];
-  let count = 0;
-  for (const unit of unitsOf(root)) {
-    if (step.length > 0 && count + unit.size > perStep) {
-      steps.push(step);
-      step = [];
-      count = 0;
-    }
-    step.push(...unit.parts);
-    count += unit.size;
-  }
-  steps.push(step);
-  return steps;
+/** The steps' code, which no first screen needs: asked for with the first cover, kept once in. */
+export function loadInertSteps(): Promise<Steps> {
+  stepsLoad ??= import("./inert_steps").then(
+    (module) => (stepsCode = module),
+    (error: unknown) => {
+      stepsLoad = null;
+      throw error;
+    },
+  );
+  return stepsLoad;
 }
 
 /**
@@ -111,11 +42,25 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
     pendingFree.get(root)?.();
     const marked: Element[] = [];
     let cancel = () => {};
+    let left = false;
     if (staged) {
+      if (!stepsCode) loadInertSteps().catch(() => {});
       let steps: Element[][] | undefined;
       let next = 0;
       const step = () => {
-        steps ??= inertSteps(root);
+        if (!stepsCode) {
+          // Its code not in yet: step once it comes; offline, the page turns inert at once instead.
+          loadInertSteps().then(
+            () => {
+              if (!left) step();
+            },
+            () => {
+              if (!left) root.setAttribute("inert", "");
+            },
+          );
+          return;
+        }
+        steps ??= stepsCode.inertSteps(root);
         const parts = steps[next++] ?? [];
         for (const part of parts) {
           if (part === root) root.setAttribute("inert", "");
@@ -133,6 +78,7 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
       });
     } else root.setAttribute("inert", "");
     return () => {
+      left = true;
       cancel();
       const freed = [root, ...marked];
       const free = () => {
