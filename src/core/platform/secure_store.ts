@@ -11,9 +11,7 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-/** The prefix of the secure store's keys in a browser's localStorage. */
-export const SECURE_STORE_PREFIX = "kivo.secure.";
-const PREFIX = SECURE_STORE_PREFIX;
+const PREFIX = "kivo.secure.";
 
 export class BrowserSecureStore implements SecureStore {
   async read(key: string): Promise<string | null> {
