@@ -174,7 +174,7 @@ type Placement = typeof import("./toast_placement");
 let placement: Placement | null = null;
 let placementLoad: Promise<Placement> | null = null;
 
-/** The placement's code, which no first screen needs: warmed once the app is idle, kept once in. */
+/** The placement's code, which no first screen needs: asked for with the first message, kept once in. */
 function loadPlacement(): Promise<Placement> {
   placementLoad ??= import("./toast_placement").then(
     (module) => (placement = module),
@@ -209,15 +209,6 @@ function useClearOfControls(area: RefObject<HTMLElement | null>, shown: number |
       stop?.();
     };
   }, [area, shown]);
-  useEffect(() => {
-    const warm = () => loadPlacement().catch(() => {});
-    if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(warm, { timeout: 5_000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(warm, 2_000);
-    return () => clearTimeout(id);
-  }, []);
 }
 
 /** Holds the app's toast line; screens reach it with `useToast()`. */
