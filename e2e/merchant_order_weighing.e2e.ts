@@ -1,7 +1,13 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED, SPLIT_SEA_BREAM } from "../local_backend/seed/merchant_seed";
-import { firstRoutedScreen, openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import {
+  firstRoutedScreen,
+  openAsReturningUser,
+  signedInPage,
+  signInThroughScreen,
+  toastLine,
+} from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
@@ -13,16 +19,6 @@ const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Or
 const orderEntry = (page: Page, id: string) => ordersPanel(page).locator(`[data-order-id="${id}"]`);
 const weighDialog = (page: Page) => page.locator("[data-weight-dialog]");
 const tracking = (page: Page) => page.locator('[data-screen="order-tracking"]').filter({ visible: true });
-
-async function signedIn(browser: Browser, url: string, who: "merchant" | "customer", viewport = WIDE) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  if (who === "customer") await page.clock.install();
-  const account = DEMO_ACCOUNTS[who];
-  await openAsReturningUser(page, url, "en");
-  await signInThroughScreen(page, account.email, account.password, "en");
-  return page;
-}
 
 test.describe("a weighed seafood order from the customer to the hand-over", () => {
   test("the merchant weighs 1,25 kg as 750 g + 500 g, the customer approves, and tracking follows every step", async ({
@@ -36,7 +32,7 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
       customerName: DEMO_ACCOUNTS.customer.name,
       items: [SPLIT_SEA_BREAM, { name: "Seafood rice", price: 35, qty: 1 }],
     });
-    const customer = await signedIn(browser, backend.url, "customer", NARROW);
+    const customer = await signedInPage(browser, backend.url, "customer", NARROW);
     await expect(firstRoutedScreen(customer)).toHaveAttribute("data-startup-screen", "customer");
     await customer.getByRole("tab", { name: "Profile" }).click();
     await customer.getByRole("button", { name: "Orders" }).click();
@@ -60,7 +56,7 @@ test.describe("a weighed seafood order from the customer to the hand-over", () =
       await expect(step).toHaveAttribute("data-current-step", String(at));
     };
 
-    const merchant = await signedIn(browser, backend.url, "merchant");
+    const merchant = await signedInPage(browser, backend.url, "merchant", WIDE);
     const row = orderEntry(merchant, id);
     await row.getByRole("button", { name: "Confirm order" }).click();
     await expect(row.getByRole("img", { name: "Status: Awaiting weight verification" })).toBeVisible();

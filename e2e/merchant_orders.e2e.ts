@@ -1,7 +1,7 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
+import { openAsReturningUser, signedInPage, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
@@ -138,13 +138,13 @@ test.describe("the business day's orders", () => {
       restaurantStatus: "ACCEPTED",
       items: [{ name: "Seafood rice", price: 35, qty: 2 }],
     });
-    const merchant = await signedIn(browser, backend.url, "merchant", WIDE);
+    const merchant = await signedInPage(browser, backend.url, "merchant", WIDE);
     await expect(ordersPanel(merchant)).toBeVisible();
     const row = ordersPanel(merchant).locator(`[data-order-id="${id}"]`);
     await row.getByRole("button", { name: "Start preparation" }).click();
     await expect(row.getByRole("img", { name: "Status: In Preparation" })).toBeVisible();
 
-    const customer = await signedIn(browser, backend.url, "customer", NARROW);
+    const customer = await signedInPage(browser, backend.url, "customer", NARROW);
     await customer.getByRole("tab", { name: "Profile" }).click();
     await customer.getByRole("button", { name: "Orders" }).click();
     await customer
@@ -193,13 +193,3 @@ test.describe("the business day's orders", () => {
     await customer.context().close();
   });
 });
-
-async function signedIn(browser: Browser, url: string, who: "merchant" | "customer", viewport = WIDE) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  if (who === "customer") await page.clock.install();
-  const account = DEMO_ACCOUNTS[who];
-  await openAsReturningUser(page, url, "en");
-  await signInThroughScreen(page, account.email, account.password, "en");
-  return page;
-}

@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
+import { DEMO_ACCOUNTS } from "../../local_backend/seed/demo_accounts";
 
 /** The first screen the start-up router shows. */
 export function firstRoutedScreen(page: Page): Locator {
@@ -138,4 +139,23 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     });
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
+}
+
+/**
+ * A page of its own browser context, signed in in English as the demo merchant or customer; the
+ * customer's page runs on the test's clock, so its polls move only when the test moves them.
+ */
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  who: "merchant" | "customer",
+  viewport: { width: number; height: number },
+): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  if (who === "customer") await page.clock.install();
+  const account = DEMO_ACCOUNTS[who];
+  await openAsReturningUser(page, url, "en");
+  await signInThroughScreen(page, account.email, account.password, "en");
+  return page;
 }
