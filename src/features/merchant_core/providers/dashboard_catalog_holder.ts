@@ -9,8 +9,12 @@ import {
   PRICING_TYPE_SEARCH_WORDS,
 } from "../models/inventory_item";
 import type { CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
-import type { DashboardHolderState } from "./dashboard_holder_state";
+import type { DashboardCatalogState } from "./dashboard_catalog_state";
+import type { DashboardCollaborators } from "./dashboard_collaborators";
+import type { DashboardContextView } from "./dashboard_context_state";
 import { MESSAGES } from "./dashboard_message";
+import type { DashboardOrderFeed } from "./dashboard_order_feed";
+import type { DashboardWorkStatus } from "./dashboard_status_state";
 import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
 
 type CatalogOps = typeof import("./restaurant_dashboard_catalog_ops");
@@ -25,23 +29,33 @@ export class DashboardCatalogHolder {
   private availableOnly = false;
   private visibleCache: { key: unknown[]; value: readonly InventoryItem[] } | null = null;
 
-  constructor(private readonly s: DashboardHolderState) {}
+  private readonly host: DashboardCatalogHost;
+
+  constructor(
+    private readonly c: DashboardCollaborators,
+    private readonly status: DashboardWorkStatus,
+    private readonly context: DashboardContextView,
+    private readonly state: DashboardCatalogState,
+    private readonly feed: Pick<DashboardOrderFeed, "runningRefresh">,
+  ) {
+    this.host = { status, context, catalog: state, notify: () => c.notify() };
+  }
 
   get inventoryItems(): readonly InventoryItem[] {
-    return this.s.catalog.items;
+    return this.state.items;
   }
   get catalogCategories(): readonly MerchantCatalogCategory[] {
-    return this.s.catalog.categories;
+    return this.state.categories;
   }
   get selectedInventoryItem(): InventoryItem | null {
-    return this.s.catalog.selected;
+    return this.state.selected;
   }
   get isCatalogReadOnly(): boolean {
-    return this.s.merchantContext !== null && !this.s.canEditCatalog;
+    return this.context.merchantContext !== null && !this.context.canEditCatalog;
   }
   /** The snake_case code of the last refused product deletion. */
   get lastCatalogErrorCode(): string | null {
-    return this.s.catalog.lastErrorCode;
+    return this.state.lastErrorCode;
   }
   get inventorySearchQuery(): string {
     return this.inventorySearch;
@@ -52,10 +66,10 @@ export class DashboardCatalogHolder {
 
   /** The catalog filtered by the available-only flag and the search text; the same list while nothing changed. */
   get visibleInventoryItems(): readonly InventoryItem[] {
-    const key = [this.s.catalog.items, this.availableOnly, this.inventorySearch];
+    const key = [this.state.items, this.availableOnly, this.inventorySearch];
     const cache = this.visibleCache;
     if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
-    let list = this.s.catalog.items;
+    let list = this.state.items;
     if (this.availableOnly) list = list.filter((i) => i.isAvailable);
     if (this.inventorySearch.trim() !== "") {
       // Matched as typed: a leading space is part of what is looked for.
@@ -75,35 +89,33 @@ export class DashboardCatalogHolder {
   setInventorySearchQuery(text: string): void {
     if (text === this.inventorySearch) return;
     this.inventorySearch = text;
-    this.s.notify();
+    this.c.notify();
   }
 
   toggleInventoryAvailabilityOnly(value: boolean): void {
     if (value === this.availableOnly) return;
     this.availableOnly = value;
-    this.s.notify();
+    this.c.notify();
   }
 
   selectInventoryItem(productId: string): void {
-    const s = this.s;
-    if (s.merchantContext === null && !s.isFeatureUnlocked("inventory")) {
-      s.refuse(MESSAGES.planRequired);
+    if (this.context.merchantContext === null && !this.context.isFeatureUnlocked("inventory")) {
+      this.status.show(MESSAGES.planRequired);
+      this.c.notify();
       return;
     }
-    const item = s.catalog.items.find((i) => i.id === productId);
-    if (!item || s.catalog.selected?.id === productId) return;
-    s.catalog.selected = item;
-    s.notify();
+    const item = this.state.items.find((i) => i.id === productId);
+    if (!item || this.state.selected?.id === productId) return;
+    this.state.select(item);
+    this.c.notify();
   }
 
   /** The catalog service, its code loaded on first use. */
   async catalogServiceLoaded(): Promise<MerchantCatalogService> {
-    const catalog = this.s.catalog;
-    if (!catalog.catalogService) {
-      const { MerchantCatalogService } = await import("../services/merchant_catalog_service");
-      catalog.catalogService ??= new MerchantCatalogService();
-    }
-    return catalog.catalogService;
+    const service = this.state.catalogService;
+    if (service) return service;
+    const { MerchantCatalogService } = await import("../services/merchant_catalog_service");
+    return this.state.keepService(() => new MerchantCatalogService());
   }
 
   /**
@@ -112,11 +124,11 @@ export class DashboardCatalogHolder {
    * being refused as busy.
    */
   private withCatalog<R>(run: (ops: CatalogOps, host: DashboardCatalogHost) => Promise<R>): Promise<R> {
-    const refresh = this.s.feedRefresh;
+    const refresh = this.feed.runningRefresh;
     if (refresh) return refresh.catch(() => false).then(() => this.withCatalog(run));
     const ops = loadCatalogOps.value;
-    if (ops) return run(ops, this.s);
-    return loadCatalogOps().then((m) => run(m, this.s));
+    if (ops) return run(ops, this.host);
+    return loadCatalogOps().then((m) => run(m, this.host));
   }
 
   updateInventoryPrice(productId: string, price: number): Promise<void> {

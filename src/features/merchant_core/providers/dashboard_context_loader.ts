@@ -13,9 +13,13 @@ import type { RestaurantDashboardSection } from "../models/restaurant_dashboard_
 import type { RestaurantDashboardBundle } from "../repositories/restaurant_dashboard_repository";
 import type { MerchantCatalogService } from "../services/merchant_catalog_service";
 import { selectMerchantDashboardBranch } from "../services/merchant_dashboard_context_service";
-import type { DashboardHolderState, WorkspaceAccessRead } from "./dashboard_holder_state";
+import type { DashboardCatalogState } from "./dashboard_catalog_state";
+import type { DashboardCollaborators } from "./dashboard_collaborators";
+import type { DashboardContextState, WorkspaceAccessRead } from "./dashboard_context_state";
+import type { DashboardFeedState } from "./dashboard_feed_state";
 import { type DashboardMessage, type DashboardSyncState, MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
+import type { DashboardStatusState } from "./dashboard_status_state";
 
 /** Thrown inside a load when the workspace offers no branch; the load then reports a connection failure. */
 const NO_AUTHORIZED_BRANCH = "No authorized branch is available for this merchant.";
@@ -24,67 +28,77 @@ const QUICK_ACTIONS_WITHOUT_REPORTS = Object.freeze(
   MERCHANT_QUICK_ACTIONS.filter((a) => a.actionKey !== "reports"),
 );
 
+/** What a full load and a branch switch do to the day: empty it, or drop its figures. */
+type LoadedDay = Pick<DashboardFeedState, "clearForFailedLoad" | "clearDay" | "clearAnalytics">;
+
+/** What a full load and a branch switch do to the catalog. */
+type LoadedCatalog = Pick<
+  DashboardCatalogState,
+  "catalogService" | "takeItems" | "takeCategories" | "clearItems" | "leaveBranch"
+>;
+
 export class DashboardContextLoader {
   constructor(
-    private readonly s: DashboardHolderState,
+    private readonly c: DashboardCollaborators,
+    private readonly status: DashboardStatusState,
+    private readonly state: DashboardContextState,
+    private readonly day: LoadedDay,
+    private readonly catalog: LoadedCatalog,
     private readonly feed: DashboardOrderFeed,
     private readonly catalogService: () => Promise<MerchantCatalogService>,
   ) {}
 
   get merchantContext(): MerchantDashboardContext | null {
-    return this.s.merchantContext;
+    return this.state.merchantContext;
   }
   get accessRead(): WorkspaceAccessRead | null {
-    return this.s.accessRead;
+    return this.state.accessRead;
   }
   get authorizedBranches(): readonly MerchantBranchContext[] {
-    return [...this.s.authorizedBranches];
+    return [...this.state.authorizedBranches];
   }
   get selectedBranchId(): string {
-    return this.s.selectedBranchId;
+    return this.state.selectedBranchId;
   }
   get selectedBranchName(): string {
-    return this.s.selectedBranchName;
+    return this.state.selectedBranchName;
   }
   get isRestaurantOpen(): boolean {
-    return this.s.isRestaurantOpen;
+    return this.state.isRestaurantOpen;
   }
   get merchantTier(): DashboardMerchantTier {
-    return this.s.merchantTier;
+    return this.state.merchantTier;
   }
   get selectedSection(): RestaurantDashboardSection {
-    return this.s.selectedSection;
+    return this.state.selectedSection;
   }
   get isLoading(): boolean {
-    return this.s.isLoading;
+    return this.status.isLoading;
   }
   get isSyncing(): boolean {
-    return this.s.isSyncing;
+    return this.status.isSyncing;
   }
   get errorMessage(): DashboardMessage | null {
-    return this.s.errorMessage;
+    return this.status.errorMessage;
   }
   get syncLabel(): DashboardSyncState {
-    return this.s.syncLabel;
+    return this.status.syncLabel;
   }
   isFeatureUnlocked(feature: DashboardFeature): boolean {
-    return this.s.isFeatureUnlocked(feature);
+    return this.state.isFeatureUnlocked(feature);
   }
   /** Owners and managers change the catalog, the branch's opening state, weighings and deliveries. */
   get canEditCatalog(): boolean {
-    return this.s.canEditCatalog;
+    return this.state.canEditCatalog;
   }
   get quickActions(): readonly MerchantQuickAction[] {
-    return this.s.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
+    return this.state.isFeatureUnlocked("analytics") ? MERCHANT_QUICK_ACTIONS : QUICK_ACTIONS_WITHOUT_REPORTS;
   }
 
   async initialize(): Promise<void> {
-    const s = this.s;
-    const generation = ++s.loadGeneration;
-    s.isLoading = true;
-    s.isSyncing = true;
-    s.errorMessage = null;
-    s.notify();
+    const { c, status, state } = this;
+    const generation = status.startLoad();
+    c.notify();
     let contextLoaded = false;
     // The catalog service's code loads while the workspace does.
     const catalogReady = this.catalogService();
@@ -92,135 +106,115 @@ export class DashboardContextLoader {
     try {
       const askedAt = Date.now();
       const askedBy = currentBackendUserId();
-      const context = await s.contextService.loadContext();
-      if (!s.isCurrent(generation)) return;
+      const context = await c.contextService.loadContext();
+      if (!status.isCurrent(generation)) return;
       contextLoaded = true;
       // The read that found the workspace is the access gate's first check too.
       if (askedBy !== null && askedBy === currentBackendUserId()) {
-        s.accessRead = { userId: askedBy, restaurantId: context.restaurantId, askedAt };
-        s.notify();
+        state.grantAccess({ userId: askedBy, restaurantId: context.restaurantId, askedAt });
+        c.notify();
       }
       this.feed.stopLiveUpdates();
       try {
-        const plan = await s.planService.loadForRestaurant(context.restaurantId);
-        if (!s.isCurrent(generation)) return;
+        const plan = await c.planService.loadForRestaurant(context.restaurantId);
+        if (!status.isCurrent(generation)) return;
         this.updateTier(plan.tier);
       } catch (error) {
-        if (!s.isCurrent(generation)) return;
+        if (!status.isCurrent(generation)) return;
         this.updateTier("free");
         console.debug(`Restaurant plan unavailable; using Free UI: ${String(error)}`);
       }
-      s.merchantContext = context;
-      s.authorizedBranches = [...context.branches];
-      const branch = selectMerchantDashboardBranch(s.authorizedBranches, s.selectedBranchId);
+      state.takeWorkspace(context);
+      const branch = selectMerchantDashboardBranch(state.authorizedBranches, state.selectedBranchId);
       if (!branch) throw new MerchantDashboardContextException(NO_AUTHORIZED_BRANCH);
       this.applySelectedBranch(branch);
 
-      const catalog = s.catalog.catalogService ?? (await catalogReady);
-      if (!s.isCurrent(generation)) return;
+      const catalog = this.catalog.catalogService ?? (await catalogReady);
+      if (!status.isCurrent(generation)) return;
       const [products, categories] = await Promise.all([
         catalog.loadProducts(branch.branchId),
         catalog.loadCategories(branch.branchId),
       ]);
-      if (!s.isCurrent(generation)) return;
-      s.catalog.items = [...products];
-      s.catalog.categories = [...categories];
-      const selected = s.catalog.selected;
-      if (selected && !products.some((p) => p.id === selected.id)) s.catalog.selected = null;
+      if (!status.isCurrent(generation)) return;
+      this.catalog.takeItems(products);
+      this.catalog.takeCategories(categories);
 
       let bundle: RestaurantDashboardBundle | null = null;
       try {
-        bundle = await s.repository.fetchDashboardBundle(branch.branchId);
+        bundle = await c.repository.fetchDashboardBundle(branch.branchId);
       } catch (error) {
-        if (!s.isCurrent(generation)) return;
+        if (!status.isCurrent(generation)) return;
         console.debug(`Dashboard bundle failed: ${String(error)}`);
       }
-      if (!s.isCurrent(generation)) return;
+      if (!status.isCurrent(generation)) return;
       if (bundle) {
         this.feed.applyBundle(bundle);
       } else {
-        s.orders = [];
-        s.workflowStages = [];
-        s.clearAnalytics();
-        s.alerts = [];
-        s.syncLabel = "unavailable";
-        s.errorMessage = MESSAGES.errorPartial;
+        this.day.clearForFailedLoad();
+        status.setSyncLabel("unavailable");
+        status.show(MESSAGES.errorPartial);
       }
-      if (s.errorMessage === null) s.syncLabel = "justNow";
+      if (status.errorMessage === null) status.markSynced();
       this.feed.startLiveUpdates();
     } catch (error) {
-      if (!s.isCurrent(generation)) return;
+      if (!status.isCurrent(generation)) return;
       console.debug(`Dashboard load failed: ${String(error)}`);
       // A tier applied on the way may have restarted them; after a branch or catalog failure they
       // stay stopped until the next full load.
       if (contextLoaded) this.feed.stopLiveUpdates();
-      s.syncLabel = "failed";
-      s.errorMessage = MESSAGES.errorConnection;
+      status.setSyncLabel("failed");
+      status.show(MESSAGES.errorConnection);
     } finally {
-      if (s.isCurrent(generation)) {
-        s.isLoading = false;
-        s.isSyncing = false;
-        s.notify();
+      if (status.isCurrent(generation)) {
+        status.endLoad();
+        c.notify();
       }
     }
   }
 
   private applySelectedBranch(branch: MerchantBranchContext): void {
-    const s = this.s;
-    if (branch.branchId !== s.selectedBranchId) {
+    if (branch.branchId !== this.state.selectedBranchId) {
       // Nothing of the previous branch may show under this one, even when its load fails.
-      s.resetOrderDetails();
-      s.selectedOrder = null;
-      s.rebuildSelectionControllers();
-      s.clearBusinessDayState();
-      s.catalog.items = [];
+      this.day.clearDay();
+      this.catalog.clearItems();
     }
-    s.selectedBranchId = branch.branchId;
-    s.selectedBranchName = branch.branchName;
-    s.isRestaurantOpen = branch.branchIsOpen && branch.branchStatus === "OPEN";
+    this.state.selectBranch(branch);
   }
 
   async switchBranch(branchId: string): Promise<void> {
-    const s = this.s;
-    const branch = s.authorizedBranches.find((b) => b.branchId === branchId);
-    if (!branch) return s.refuse(MESSAGES.errorBranch);
-    if (branch.branchId === s.selectedBranchId) return;
-    s.syncLabel = "switching";
-    s.errorMessage = null;
+    const { status, state } = this;
+    const branch = state.authorizedBranches.find((b) => b.branchId === branchId);
+    if (!branch) return this.refuse(MESSAGES.errorBranch);
+    if (branch.branchId === state.selectedBranchId) return;
+    status.setSyncLabel("switching");
+    status.clearMessage();
     this.applySelectedBranch(branch);
-    s.catalog.selected = null;
-    s.catalog.categories = [];
-    s.notify();
+    this.catalog.leaveBranch();
+    this.c.notify();
     await this.initialize();
   }
 
   private updateTier(tier: DashboardMerchantTier): void {
-    const s = this.s;
-    if (tier === s.merchantTier) return;
-    s.merchantTier = tier;
-    if (!s.isFeatureUnlocked("analytics")) s.clearAnalytics();
-    if (this.isSectionLocked(s.selectedSection)) s.selectedSection = "dashboard";
-    if (!s.gone) {
+    if (!this.state.setTier(tier)) return;
+    if (!this.state.isFeatureUnlocked("analytics")) this.day.clearAnalytics();
+    if (!this.status.gone) {
       this.feed.stopLiveUpdates();
       this.feed.startLiveUpdates();
     }
   }
 
   isSectionLocked(section: RestaurantDashboardSection): boolean {
-    if (section === "inventory") return !this.s.isFeatureUnlocked("inventory");
-    if (section === "reports") return !this.s.isFeatureUnlocked("analytics");
-    return false;
+    return this.state.isSectionLocked(section);
   }
 
   selectSection(section: RestaurantDashboardSection): boolean {
-    const s = this.s;
-    if (section === s.selectedSection) return true;
+    if (section === this.state.selectedSection) return true;
     if (this.isSectionLocked(section)) {
-      s.refuse(MESSAGES.errorLocked);
+      this.refuse(MESSAGES.errorLocked);
       return false;
     }
-    s.selectedSection = section;
-    s.notify();
+    this.state.selectSection(section);
+    this.c.notify();
     return true;
   }
 
@@ -242,8 +236,13 @@ export class DashboardContextLoader {
   }
 
   clearError(): void {
-    if (this.s.errorMessage === null) return;
-    this.s.errorMessage = null;
-    this.s.notify();
+    if (this.status.errorMessage === null) return;
+    this.status.clearMessage();
+    this.c.notify();
+  }
+
+  private refuse(message: DashboardMessage): void {
+    this.status.show(message);
+    this.c.notify();
   }
 }

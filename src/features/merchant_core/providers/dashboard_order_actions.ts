@@ -6,9 +6,13 @@ import { ArgumentError, StateError } from "../../../core/errors/state_error";
 import { HttpRequestFailure } from "../../../core/network/api_http_client";
 import type { DashboardOrder, DashboardOrderStatus } from "../models/dashboard_order";
 import type { MerchantCatalogService } from "../services/merchant_catalog_service";
-import type { DashboardHolderState } from "./dashboard_holder_state";
-import { type DetailMessageKey, failureMessage, MESSAGES } from "./dashboard_message";
+import type { DashboardCollaborators } from "./dashboard_collaborators";
+import type { DashboardContextState, DashboardContextView } from "./dashboard_context_state";
+import type { DashboardFeedState, DashboardFeedView } from "./dashboard_feed_state";
+import { type DashboardMessage, type DetailMessageKey, failureMessage, MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
+import type { DashboardSelectionState, DashboardSelectionView } from "./dashboard_selection_state";
+import type { DashboardWorkStatus } from "./dashboard_status_state";
 
 /**
  * A failure's own text for the merchant: what the server answered (status and message), the message
@@ -27,16 +31,31 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** What an action may do to the branch: its opening state, as the server answered it. */
+type ActedBranch = DashboardContextView &
+  Pick<DashboardContextState, "setRestaurantOpen" | "takeBranchState">;
+
+/** What an action may do to the day: put an order's new copy in place and recompute what derives from it. */
+type ActedDay = DashboardFeedView &
+  Pick<DashboardFeedState, "replaceOrder" | "recalculateDerived" | "refreshAlerts">;
+
+/** What an action may do to the selection: keep the copy the server answered. */
+type ActedSelection = DashboardSelectionView & Pick<DashboardSelectionState, "takeNewCopy">;
+
 export class DashboardOrderActions {
   constructor(
-    private readonly s: DashboardHolderState,
+    private readonly c: DashboardCollaborators,
+    private readonly status: DashboardWorkStatus,
+    private readonly context: ActedBranch,
+    private readonly day: ActedDay,
+    private readonly selection: ActedSelection,
     private readonly feed: DashboardOrderFeed,
     private readonly catalogService: () => Promise<MerchantCatalogService>,
   ) {}
 
   /** An action or a load is running. */
   get isBusy(): boolean {
-    return this.s.isSyncing;
+    return this.status.isSyncing;
   }
 
   /**
@@ -44,7 +63,7 @@ export class DashboardOrderActions {
    * does not count, so a dialog's Back is not refused for a tick the merchant never asked for.
    */
   get isActing(): boolean {
-    return this.s.isSyncing && this.s.feedRefresh === null;
+    return this.status.isSyncing && this.feed.runningRefresh === null;
   }
 
   /**
@@ -52,66 +71,61 @@ export class DashboardOrderActions {
    * so it is waited for rather than losing the tap; another action or a load still refuses it.
    */
   async settled(): Promise<boolean> {
-    const s = this.s;
-    if (s.isSyncing && s.feedRefresh === null) return false;
-    if (s.feedRefresh) await this.feed.afterFeedRefresh();
-    return !s.gone && !s.isSyncing;
+    const { status, feed } = this;
+    if (status.isSyncing && feed.runningRefresh === null) return false;
+    if (feed.runningRefresh) await feed.afterFeedRefresh();
+    return !status.gone && !status.isSyncing;
   }
+
+  private refuse(message: DashboardMessage): void {
+    this.status.show(message);
+    this.c.notify();
+  }
+
   /** Runs one order action on the selected order; a failure is reported under its key with the server's words. */
   private async runOrderAction(
     call: (orderId: string) => Promise<DashboardOrder>,
     failure: DetailMessageKey,
     followUp: boolean,
   ): Promise<void> {
-    const s = this.s;
-    const orderId = s.selectedOrder?.orderId;
+    const { c, status, feed, selection } = this;
+    const orderId = selection.selectedOrder?.orderId;
     if (orderId === undefined) return;
-    if (s.feedRefresh) await this.feed.afterFeedRefresh();
+    if (feed.runningRefresh) await feed.afterFeedRefresh();
     // The refresh may have moved the selection; the action was meant for the order it was asked on.
-    if (s.gone || s.selectedOrder?.orderId !== orderId) return;
-    s.isSyncing = true;
-    s.errorMessage = null;
-    s.notify();
+    if (status.gone || selection.selectedOrder?.orderId !== orderId) return;
+    status.startWork();
+    c.notify();
     try {
       const order = await call(orderId);
-      if (s.gone) return;
-      this.replaceOrder(order);
-      s.selectedOrder = order;
-      s.rebuildSelectionControllers();
-      if (followUp) s.recalculateDerived();
-      s.syncLabel = "justNow";
+      if (status.gone) return;
+      this.day.replaceOrder(order);
+      selection.takeNewCopy(order);
+      if (followUp) this.day.recalculateDerived();
+      status.markSynced();
     } catch (error) {
-      if (s.gone) return;
-      s.errorMessage = failureMessage(failure, errorText(error));
+      if (status.gone) return;
+      status.show(failureMessage(failure, errorText(error)));
     } finally {
-      if (s.isSyncing) {
-        s.isSyncing = false;
-        s.notify();
+      if (status.isSyncing) {
+        status.endWork();
+        c.notify();
       }
     }
   }
 
-  private replaceOrder(order: DashboardOrder): void {
-    const s = this.s;
-    const at = s.orders.findIndex((o) => o.orderId === order.orderId);
-    if (at < 0) return;
-    const next = [...s.orders];
-    next[at] = order;
-    s.orders = next;
-  }
-
   /** Moves the selected order one step along its workflow. */
   async executeSelectedOrderAction(): Promise<void> {
-    const s = this.s;
-    if (!s.selectedOrder) return s.refuse(MESSAGES.selectFirst);
+    const { status, feed, selection } = this;
+    if (!selection.selectedOrder) return this.refuse(MESSAGES.selectFirst);
     // Another action or a load is running: nothing. A background refresh of the day is waited for,
     // so that the tap is not lost and works on the order's newest copy. With neither, the step starts
     // in this task, so a second tap finds it busy.
-    if (s.isSyncing && s.feedRefresh === null) return;
-    if (s.feedRefresh) await this.feed.afterFeedRefresh();
-    const order = s.selectedOrder;
-    if (s.gone || s.isSyncing || !order) return;
-    if (order.isPendingWeightVerification) return s.refuse(MESSAGES.weighFirst);
+    if (status.isSyncing && feed.runningRefresh === null) return;
+    if (feed.runningRefresh) await feed.afterFeedRefresh();
+    const order = selection.selectedOrder;
+    if (status.gone || status.isSyncing || !order) return;
+    if (order.isPendingWeightVerification) return this.refuse(MESSAGES.weighFirst);
     switch (order.status) {
       case "pendingVerification":
         return this.confirmSelectedOrder();
@@ -127,29 +141,29 @@ export class DashboardOrderActions {
   }
 
   async confirmSelectedOrder(): Promise<void> {
-    const order = this.s.selectedOrder;
+    const order = this.selection.selectedOrder;
     if (!order) return;
-    if (order.isPendingWeightVerification) return this.s.refuse(MESSAGES.weighFirst);
-    await this.runOrderAction((id) => this.s.repository.confirmOrder(id), "confirmFailed", true);
+    if (order.isPendingWeightVerification) return this.refuse(MESSAGES.weighFirst);
+    await this.runOrderAction((id) => this.c.repository.confirmOrder(id), "confirmFailed", true);
   }
 
   private async updateSelectedOrderWorkflowStatus(status: DashboardOrderStatus): Promise<void> {
-    if (!this.s.selectedOrder || this.s.isSyncing) return;
-    await this.runOrderAction((id) => this.s.repository.updateOrderStatus(id, status), "statusFailed", true);
+    if (!this.selection.selectedOrder || this.status.isSyncing) return;
+    await this.runOrderAction((id) => this.c.repository.updateOrderStatus(id, status), "statusFailed", true);
   }
 
   /** Cancels the selected order at the server, giving the order note as the reason the customer sees. */
-  async cancelSelectedOrder(reason: string = this.s.noteController.text): Promise<void> {
-    if (!this.s.selectedOrder) return;
-    if (reason.trim() === "") return this.s.refuse(MESSAGES.emptyReason);
-    await this.runOrderAction((id) => this.s.repository.cancelOrder(id, reason.trim()), "cancelFailed", true);
+  async cancelSelectedOrder(reason: string = this.selection.noteController.text): Promise<void> {
+    if (!this.selection.selectedOrder) return;
+    if (reason.trim() === "") return this.refuse(MESSAGES.emptyReason);
+    await this.runOrderAction((id) => this.c.repository.cancelOrder(id, reason.trim()), "cancelFailed", true);
   }
 
   /** Sends the note to the customer as the restaurant's update on the selected order. */
   async sendUpdateToSelectedOrder(note: string): Promise<void> {
-    if (!this.s.selectedOrder) return;
-    if (note.trim() === "") return this.s.refuse(MESSAGES.emptyNote);
-    await this.runOrderAction((id) => this.s.repository.sendOrderUpdate(id, note), "updateFailed", false);
+    if (!this.selection.selectedOrder) return;
+    if (note.trim() === "") return this.refuse(MESSAGES.emptyNote);
+    await this.runOrderAction((id) => this.c.repository.sendOrderUpdate(id, note), "updateFailed", false);
   }
 
   /**
@@ -160,14 +174,14 @@ export class DashboardOrderActions {
     weightText: string,
     measured?: Readonly<Record<string, unknown>> | null,
   ): Promise<void> {
-    const s = this.s;
-    const order = s.selectedOrder;
+    const { c, selection } = this;
+    const order = selection.selectedOrder;
     if (!order) return;
     // The weighing rules come with the weighing dialog's code; the first screen does without them.
     const { checkMeasuredSplit, parseDecimal } = await import("../services/order_weight_rules");
-    if (s.gone) return;
+    if (this.status.gone) return;
     const weight = parseDecimal(weightText.trim().replaceAll(",", "."));
-    if (weight === null || weight < 0.001 || weight > 1000) return s.refuse(MESSAGES.badWeight);
+    if (weight === null || weight < 0.001 || weight > 1000) return this.refuse(MESSAGES.badWeight);
     const price = order.unitPrice;
     if (
       order.weightItemId.trim() === "" ||
@@ -176,22 +190,22 @@ export class DashboardOrderActions {
       price < 0.01 ||
       price > 10_000_000
     ) {
-      return s.refuse(MESSAGES.badWeightItem);
+      return this.refuse(MESSAGES.badWeightItem);
     }
     const lines = order.items.filter((i) => i.id === order.weightItemId);
     const requested = lines.length === 1 ? lines[0]!.seafoodCustomization : null;
     const problem = checkMeasuredSplit(requested, weight, measured ?? null);
-    if (problem !== null) return s.refuse(MESSAGES[problem]);
-    const branchId = s.selectedBranchId;
+    if (problem !== null) return this.refuse(MESSAGES[problem]);
+    const branchId = this.context.selectedBranchId;
     await this.runOrderAction(
       (orderId) =>
-        s.repository.verifyOrderWeight({
+        c.repository.verifyOrderWeight({
           branchId,
           orderId,
           orderItemId: order.weightItemId,
           actualWeight: weight,
           unitPrice: price,
-          staffNote: s.noteController.text,
+          staffNote: selection.noteController.text,
           actualSeafoodCustomization: measured ?? null,
         }),
       "weightFailed",
@@ -201,66 +215,51 @@ export class DashboardOrderActions {
 
   /** Opens or pauses taking orders: the branch itself with a workspace, else an in-memory flag. */
   async toggleRestaurantOpen(open: boolean): Promise<void> {
-    const s = this.s;
-    if (open === s.isRestaurantOpen) return;
-    if (s.merchantContext !== null) {
+    const { c, status, context } = this;
+    if (open === context.isRestaurantOpen) return;
+    if (context.merchantContext !== null) {
       await this.toggleRealMerchantBranchOpen(open);
       return;
     }
-    s.isSyncing = true;
-    s.errorMessage = null;
-    s.notify();
+    status.startWork();
+    c.notify();
     try {
-      await s.repository.updateRestaurantStatus(open);
-      if (!s.gone) {
-        s.isRestaurantOpen = open;
-        s.syncLabel = "justNow";
+      await c.repository.updateRestaurantStatus(open);
+      if (!status.gone) {
+        context.setRestaurantOpen(open);
+        status.markSynced();
       }
     } catch {
-      if (!s.gone) s.errorMessage = MESSAGES.openFailed;
+      if (!status.gone) status.show(MESSAGES.openFailed);
     } finally {
-      s.isSyncing = false;
-      s.notify();
+      status.endWork();
+      c.notify();
     }
   }
 
   /** Opens or pauses the selected branch through the catalog service; owners and managers only. */
   async toggleRealMerchantBranchOpen(open: boolean): Promise<void> {
-    const s = this.s;
-    if (s.merchantContext === null || !s.canEditCatalog) return s.refuse(MESSAGES.notEditor);
-    const branchId = s.selectedBranchId;
-    if (branchId.trim() === "") return s.refuse(MESSAGES.noBranch);
-    if (open === s.isRestaurantOpen) return;
-    s.isSyncing = true;
-    s.errorMessage = null;
-    s.notify();
+    const { c, status, context } = this;
+    if (context.merchantContext === null || !context.canEditCatalog) return this.refuse(MESSAGES.notEditor);
+    const branchId = context.selectedBranchId;
+    if (branchId.trim() === "") return this.refuse(MESSAGES.noBranch);
+    if (open === context.isRestaurantOpen) return;
+    status.startWork();
+    c.notify();
     try {
       const state = await (await this.catalogService()).setBranchOpen(branchId, open);
-      if (s.gone) return;
-      s.isRestaurantOpen = state.branchIsOpen;
-      const context = s.merchantContext;
-      if (context && s.authorizedBranches.some((b) => b.branchId === state.branchId)) {
-        s.authorizedBranches = s.authorizedBranches.map((b) =>
-          b.branchId === state.branchId
-            ? b.copyWith({
-                branchStatus: state.branchStatus,
-                branchIsActive: state.branchIsActive,
-                branchIsOpen: state.branchIsOpen,
-              })
-            : b,
-        );
-        s.merchantContext = context.copyWith({ branches: s.authorizedBranches });
-      }
-      s.refreshAlerts();
-      s.syncLabel = "justNow";
+      if (status.gone) return;
+      context.takeBranchState(state);
+      this.day.refreshAlerts();
+      status.markSynced();
     } catch (error) {
-      if (s.gone) return;
+      if (status.gone) return;
       console.debug(`Branch operation state failed: ${String(error)}`);
-      s.errorMessage = MESSAGES.branchStateFailed;
+      status.show(MESSAGES.branchStateFailed);
     } finally {
-      if (s.isSyncing) {
-        s.isSyncing = false;
-        s.notify();
+      if (status.isSyncing) {
+        status.endWork();
+        c.notify();
       }
     }
   }

@@ -3,7 +3,7 @@
 // (its figures and finished orders go; unfinished orders stay).
 
 import type { AppLifecycleState } from "../../../core/platform/app_lifecycle";
-import { type DashboardOrder, keepUnchangedOrders } from "../models/dashboard_order";
+import type { DashboardOrder } from "../models/dashboard_order";
 import type {
   DashboardAlertItem,
   DashboardMetric,
@@ -12,210 +12,204 @@ import type {
   TopSellerItem,
 } from "../models/dashboard_records";
 import type { RestaurantDashboardBundle } from "../repositories/restaurant_dashboard_repository";
-import type { DashboardHolderState } from "./dashboard_holder_state";
+import type { DashboardCollaborators } from "./dashboard_collaborators";
+import type { DashboardContextView } from "./dashboard_context_state";
+import type { DashboardAnalytics, DashboardFeedState } from "./dashboard_feed_state";
 import { MESSAGES } from "./dashboard_message";
+import type { DashboardSelectionState } from "./dashboard_selection_state";
+import type { DashboardStatusState } from "./dashboard_status_state";
 
 const LIVE_TICK_MS = 5_000;
 const REFRESH_WAIT_STEP_MS = 100;
 const REFRESH_WAIT_MAX_MS = 30_000;
 
 export class DashboardOrderFeed {
-  constructor(private readonly s: DashboardHolderState) {
-    s.businessDayClock.addListener(this.onBusinessDayChanged);
+  private liveTimer: number | null = null;
+  private feedRefresh: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly c: DashboardCollaborators,
+    private readonly status: DashboardStatusState,
+    private readonly context: DashboardContextView,
+    private readonly day: DashboardFeedState,
+    private readonly selection: Pick<DashboardSelectionState, "resetDetails">,
+  ) {
+    c.businessDayClock.addListener(this.onBusinessDayChanged);
   }
 
   get allOrders(): readonly DashboardOrder[] {
-    return this.s.orders;
+    return this.day.orders;
   }
   get workflowStages(): readonly OrderWorkflowStage[] {
-    return this.s.workflowStages;
+    return this.day.workflowStages;
   }
   get metrics(): readonly DashboardMetric[] {
-    return this.s.metrics;
+    return this.day.metrics;
   }
   get salesTrend(): readonly SalesPoint[] {
-    return this.s.salesTrend;
+    return this.day.salesTrend;
   }
   get topSellers(): readonly TopSellerItem[] {
-    return this.s.topSellers;
+    return this.day.topSellers;
   }
   get alerts(): readonly DashboardAlertItem[] {
-    return this.s.alerts;
+    return this.day.alerts;
   }
   get isLiveUpdating(): boolean {
-    return this.s.liveTimer !== null;
+    return this.liveTimer !== null;
+  }
+  /** The running background refresh of the day's orders, if one runs. */
+  get runningRefresh(): Promise<boolean> | null {
+    return this.feedRefresh;
   }
 
   startLiveUpdates(): void {
-    const s = this.s;
-    if (s.liveTimer !== null) s.clock.clearInterval(s.liveTimer);
-    s.liveTimer = null;
-    if (s.gone) return;
+    const { c, status } = this;
+    if (this.liveTimer !== null) c.clock.clearInterval(this.liveTimer);
+    this.liveTimer = null;
+    if (status.gone) return;
     this.ensureOrderFeedListener();
-    s.liveTimer = s.clock.setInterval(() => {
+    this.liveTimer = c.clock.setInterval(() => {
       this.ensureOrderFeedListener();
       if (
-        !s.gone &&
-        !s.isLoading &&
-        !s.isSyncing &&
-        s.feedRefresh === null &&
-        s.hasBranchScope &&
-        s.lifecycle.state === "resumed"
+        !status.gone &&
+        !status.isLoading &&
+        !status.isSyncing &&
+        this.feedRefresh === null &&
+        this.context.hasBranchScope &&
+        c.lifecycle.state === "resumed"
       ) {
-        void this.refreshOrderFeed(s.selectedBranchId);
+        void this.refreshOrderFeed(this.context.selectedBranchId);
       }
     }, LIVE_TICK_MS);
   }
 
   stopLiveUpdates(): void {
-    const s = this.s;
-    if (s.liveTimer !== null) s.clock.clearInterval(s.liveTimer);
-    s.liveTimer = null;
-    s.feedListener.stop();
+    if (this.liveTimer !== null) this.c.clock.clearInterval(this.liveTimer);
+    this.liveTimer = null;
+    this.c.feedListener.stop();
   }
 
   private ensureOrderFeedListener(): void {
-    const s = this.s;
-    if (!s.gone && s.hasBranchScope) {
-      const branchId = s.selectedBranchId;
-      s.feedListener.start(branchId, () => this.refreshOrderFeed(branchId));
+    if (!this.status.gone && this.context.hasBranchScope) {
+      const branchId = this.context.selectedBranchId;
+      this.c.feedListener.start(branchId, () => this.refreshOrderFeed(branchId));
     } else {
-      s.feedListener.stop();
+      this.c.feedListener.stop();
     }
   }
 
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.s.clock.setTimeout(resolve, ms));
+    return new Promise((resolve) => this.c.clock.setTimeout(resolve, ms));
   }
 
   /** Resolves once a running refresh of the day's orders has ended (at once when none runs). */
   async afterFeedRefresh(): Promise<void> {
-    const run = this.s.feedRefresh;
+    const run = this.feedRefresh;
     if (run) await run.catch(() => false);
   }
 
   /** Reloads the branch's business day once the holder is idle; answers whether it was applied. */
   async refreshOrderFeed(branchId: string): Promise<boolean> {
-    const s = this.s;
-    const context = s.merchantContext;
+    const { c, status, context } = this;
+    const workspace = context.merchantContext;
     const inScope = () =>
-      !s.gone &&
-      context !== null &&
-      s.merchantContext === context &&
+      !status.gone &&
+      workspace !== null &&
+      context.merchantContext === workspace &&
       branchId.trim() !== "" &&
-      branchId === s.selectedBranchId;
-    const started = s.clock.now();
+      branchId === context.selectedBranchId;
+    const started = c.clock.now();
     if (!inScope()) return false;
-    while (s.feedRefresh !== null || s.isSyncing || s.isLoading) {
-      if (!inScope() || s.clock.now() - started > REFRESH_WAIT_MAX_MS) return false;
+    while (this.feedRefresh !== null || status.isSyncing || status.isLoading) {
+      if (!inScope() || c.clock.now() - started > REFRESH_WAIT_MAX_MS) return false;
       await this.wait(REFRESH_WAIT_STEP_MS);
     }
     if (!inScope()) return false;
-    const run = this.fetchOrderFeed(branchId, s.loadGeneration);
-    s.feedRefresh = run;
+    const run = this.fetchOrderFeed(branchId, status.loadGeneration);
+    this.feedRefresh = run;
     try {
       return await run;
     } finally {
-      if (s.feedRefresh === run) s.feedRefresh = null;
+      if (this.feedRefresh === run) this.feedRefresh = null;
     }
   }
 
   private async fetchOrderFeed(branchId: string, generation: number): Promise<boolean> {
-    const s = this.s;
-    const context = s.merchantContext;
+    const { c, status, context } = this;
+    const workspace = context.merchantContext;
     const mayApply = () =>
-      s.isCurrent(generation) &&
-      branchId === s.selectedBranchId &&
-      s.merchantContext === context &&
-      !s.businessDayClock.isExpired;
-    s.isSyncing = true;
+      status.isCurrent(generation) &&
+      branchId === context.selectedBranchId &&
+      context.merchantContext === workspace &&
+      !c.businessDayClock.isExpired;
+    status.startRefresh();
     try {
-      const orders = await s.repository.fetchOrders(branchId);
-      s.businessDayClock.check();
+      const orders = await c.repository.fetchOrders(branchId);
+      c.businessDayClock.check();
       if (!mayApply()) return false;
-      let analytics: [readonly DashboardMetric[], readonly SalesPoint[], readonly TopSellerItem[]] | null =
-        null;
-      if (s.isFeatureUnlocked("analytics")) {
+      let analytics: DashboardAnalytics | null = null;
+      if (context.isFeatureUnlocked("analytics")) {
         analytics = await Promise.all([
-          s.repository.fetchMetrics(branchId),
-          s.repository.fetchSalesTrend(branchId),
-          s.repository.fetchTopSellers(branchId),
+          c.repository.fetchMetrics(branchId),
+          c.repository.fetchSalesTrend(branchId),
+          c.repository.fetchTopSellers(branchId),
         ]);
-        s.businessDayClock.check();
+        c.businessDayClock.check();
         if (!mayApply()) return false;
       }
       if (!mayApply()) return false;
-      // A tick that changed nothing keeps the same list, so nothing that shows it draws again.
-      s.orders = keepUnchangedOrders(s.orders, orders);
-      if (analytics) {
-        s.metrics = [...analytics[0]];
-        s.salesTrend = [...analytics[1]];
-        s.topSellers = [...analytics[2]];
-      }
-      s.recalculateDerived();
-      s.errorMessage = null;
-      s.syncLabel = "justNow";
+      this.day.takeRefresh(orders, analytics);
+      status.clearMessage();
+      status.markSynced();
       return true;
     } catch (error) {
-      if (mayApply()) s.errorMessage = MESSAGES.errorRefresh;
+      if (mayApply()) status.show(MESSAGES.errorRefresh);
       console.debug(`Order feed refresh failed: ${String(error)}`);
       return false;
     } finally {
-      if (s.isCurrent(generation)) {
-        s.isSyncing = false;
-        s.notify();
+      if (status.isCurrent(generation)) {
+        status.endWork();
+        c.notify();
       }
     }
   }
 
   /** Takes a full load's business day, unless the day ended meanwhile. */
   applyBundle(bundle: RestaurantDashboardBundle): void {
-    const s = this.s;
-    s.businessDayClock.check();
-    if (s.businessDayClock.isExpired) return;
-    s.orders = [...bundle.orders];
-    s.alerts = [...bundle.alerts];
-    if (s.isFeatureUnlocked("analytics")) {
-      s.metrics = [...bundle.metrics];
-      s.salesTrend = [...bundle.salesTrend];
-      s.topSellers = [...bundle.topSellers];
-    } else {
-      s.clearAnalytics();
-    }
-    s.recalculateDerived();
+    this.c.businessDayClock.check();
+    if (this.c.businessDayClock.isExpired) return;
+    this.day.takeBundle(bundle, this.context.isFeatureUnlocked("analytics"));
   }
 
   private readonly onBusinessDayChanged = (): void => {
-    const s = this.s;
-    if (s.gone) return;
-    s.loadGeneration++;
-    s.isLoading = false;
-    s.isSyncing = false;
-    s.closeBusinessDay();
-    s.syncLabel = "newDay";
-    s.errorMessage = null;
-    s.notify();
-    if (s.hasBranchScope) {
-      if (s.liveTimer === null) this.startLiveUpdates();
-      void this.refreshOrderFeed(s.selectedBranchId);
+    const { status, context } = this;
+    if (status.gone) return;
+    status.dropLoads();
+    this.day.closeBusinessDay();
+    status.setSyncLabel("newDay");
+    status.clearMessage();
+    this.c.notify();
+    if (context.hasBranchScope) {
+      if (this.liveTimer === null) this.startLiveUpdates();
+      void this.refreshOrderFeed(context.selectedBranchId);
     }
   };
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    const s = this.s;
-    if (state !== "resumed" || s.gone) return;
-    s.businessDayClock.check();
-    if (s.hasBranchScope) void this.refreshOrderFeed(s.selectedBranchId);
+    if (state !== "resumed" || this.status.gone) return;
+    this.c.businessDayClock.check();
+    if (this.context.hasBranchScope) void this.refreshOrderFeed(this.context.selectedBranchId);
   }
 
   /** Stops the tick, the feed and the business-day clock for good. */
   dispose(): void {
-    const s = this.s;
-    s.businessDayClock.removeListener(this.onBusinessDayChanged);
-    s.businessDayClock.dispose();
-    s.feedListener.stop();
-    s.resetOrderDetails();
-    if (s.liveTimer !== null) s.clock.clearInterval(s.liveTimer);
-    s.liveTimer = null;
+    const { c } = this;
+    c.businessDayClock.removeListener(this.onBusinessDayChanged);
+    c.businessDayClock.dispose();
+    c.feedListener.stop();
+    this.selection.resetDetails();
+    if (this.liveTimer !== null) c.clock.clearInterval(this.liveTimer);
+    this.liveTimer = null;
   }
 }

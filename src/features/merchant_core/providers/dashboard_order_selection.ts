@@ -2,8 +2,12 @@
 // filters over the day's orders, which are kept across business days.
 
 import { DashboardOrder, type DashboardOrderStatus } from "../models/dashboard_order";
-import type { DashboardHolderState, DashboardTextController } from "./dashboard_holder_state";
+import type { DashboardCollaborators } from "./dashboard_collaborators";
+import type { DashboardContextView } from "./dashboard_context_state";
+import type { DashboardFeedView } from "./dashboard_feed_state";
 import type { OrderDetailsFailure } from "./dashboard_message";
+import type { DashboardSelectionState, DashboardTextController } from "./dashboard_selection_state";
+import type { DashboardStatusView } from "./dashboard_status_state";
 
 interface SearchKeys {
   id: string;
@@ -32,96 +36,101 @@ function searchKeysOf(order: DashboardOrder): SearchKeys {
 
 export class DashboardOrderSelection {
   private visibleCache: { key: unknown[]; value: readonly DashboardOrder[] } | null = null;
+  private statusFilter: DashboardOrderStatus | null = null;
+  private priority = false;
+  private searchQuery = "";
 
-  constructor(private readonly s: DashboardHolderState) {}
+  constructor(
+    private readonly c: DashboardCollaborators,
+    private readonly status: DashboardStatusView,
+    private readonly context: DashboardContextView,
+    private readonly day: DashboardFeedView,
+    private readonly state: DashboardSelectionState,
+  ) {}
 
   /** The selected order's weight and note as typed; each selection starts them from the order. */
   get weightController(): DashboardTextController {
-    return this.s.weightController;
+    return this.state.weightController;
   }
   get noteController(): DashboardTextController {
-    return this.s.noteController;
+    return this.state.noteController;
   }
 
   get selectedOrder(): DashboardOrder | null {
-    return this.s.selectedOrder;
+    return this.state.selectedOrder;
   }
   get selectedOrderDetails(): Readonly<Record<string, unknown>> | null {
-    return this.s.selectedOrderDetails;
+    return this.state.selectedOrderDetails;
   }
   get orderDetailsError(): OrderDetailsFailure | null {
-    return this.s.orderDetailsError;
+    return this.state.orderDetailsError;
   }
   get isLoadingOrderDetails(): boolean {
-    return this.s.isLoadingOrderDetails;
+    return this.state.isLoadingOrderDetails;
   }
   get orderStatusFilter(): DashboardOrderStatus | null {
-    return this.s.orderStatusFilter;
+    return this.statusFilter;
   }
   get priorityOnly(): boolean {
-    return this.s.priorityOnly;
+    return this.priority;
   }
   get orderSearchQuery(): string {
-    return this.s.orderSearchQuery;
+    return this.searchQuery;
   }
   selectOrder(orderId: string): void {
-    const s = this.s;
-    const order = s.orders.find((o) => o.orderId === orderId);
-    if (!order || s.selectedOrder?.orderId === orderId) return;
-    s.resetOrderDetails();
-    s.selectedOrder = order;
-    s.rebuildSelectionControllers();
-    s.notify();
+    const order = this.day.orders.find((o) => o.orderId === orderId);
+    if (!order || this.state.selectedOrder?.orderId === orderId) return;
+    this.state.select(order);
+    this.c.notify();
   }
 
   async loadSelectedOrderDetails(): Promise<void> {
-    const s = this.s;
-    if (s.gone) return;
-    const orderId = s.selectedOrder?.orderId ?? null;
-    const branchId = s.selectedBranchId;
-    s.resetOrderDetails();
+    const { c, status, context, state } = this;
+    if (status.gone) return;
+    const orderId = state.selectedOrder?.orderId ?? null;
+    const branchId = context.selectedBranchId;
+    state.resetDetails();
     if (
       orderId === null ||
       branchId.trim() === "" ||
-      s.merchantContext === null ||
-      !s.authorizedBranches.some((b) => b.branchId === branchId)
+      context.merchantContext === null ||
+      !context.authorizedBranches.some((b) => b.branchId === branchId)
     ) {
-      s.orderDetailsError = "detailsUnavailable";
-      s.notify();
+      state.detailsUnavailable();
+      c.notify();
       return;
     }
-    const generation = s.detailsGeneration;
+    const generation = state.startDetails();
     const current = () =>
-      !s.gone &&
-      generation === s.detailsGeneration &&
-      branchId === s.selectedBranchId &&
-      s.selectedOrder?.orderId === orderId;
-    s.isLoadingOrderDetails = true;
-    s.notify();
+      !status.gone &&
+      state.isCurrentDetails(generation) &&
+      branchId === context.selectedBranchId &&
+      state.selectedOrder?.orderId === orderId;
+    c.notify();
     try {
-      const details = await s.repository.fetchOrderDetails(branchId, orderId);
-      if (current()) s.selectedOrderDetails = details;
+      const details = await c.repository.fetchOrderDetails(branchId, orderId);
+      if (current()) state.takeDetails(details);
     } catch {
-      if (current()) s.orderDetailsError = "detailsLoadFailed";
+      if (current()) state.detailsFailed();
     } finally {
       if (current()) {
-        s.isLoadingOrderDetails = false;
-        s.notify();
+        state.endDetails();
+        c.notify();
       }
     }
   }
 
   /** The day's orders that pass the filters; the same list object while nothing changed. */
   get visibleOrders(): readonly DashboardOrder[] {
-    const s = this.s;
-    const key = [s.orders, s.orderStatusFilter, s.priorityOnly, s.orderSearchQuery];
+    const orders = this.day.orders;
+    const key = [orders, this.statusFilter, this.priority, this.searchQuery];
     const cache = this.visibleCache;
     if (cache && cache.key.every((k, i) => k === key[i])) return cache.value;
-    let list = s.orders;
-    const status = s.orderStatusFilter;
+    let list = orders;
+    const status = this.statusFilter;
     if (status !== null) list = list.filter((o) => o.status === status);
-    if (s.priorityOnly) list = list.filter((o) => o.isPriority);
-    const query = s.orderSearchQuery.trim();
+    if (this.priority) list = list.filter((o) => o.isPriority);
+    const query = this.searchQuery.trim();
     // The number as read aloud, "#1578FC37" or "1578fc37", is the start of the id; a lone "#" is
     // the start of a number still being typed.
     const idQuery = query.toLowerCase().replace(/^#\s*/, "");
@@ -144,29 +153,28 @@ export class DashboardOrderSelection {
   }
 
   setOrderStatusFilter(status: DashboardOrderStatus | null): void {
-    if (status === this.s.orderStatusFilter) return;
-    this.s.orderStatusFilter = status;
-    this.s.notify();
+    if (status === this.statusFilter) return;
+    this.statusFilter = status;
+    this.c.notify();
   }
 
   togglePriorityOnly(value: boolean): void {
-    if (value === this.s.priorityOnly) return;
-    this.s.priorityOnly = value;
-    this.s.notify();
+    if (value === this.priority) return;
+    this.priority = value;
+    this.c.notify();
   }
 
   setOrderSearchQuery(text: string): void {
-    if (text === this.s.orderSearchQuery) return;
-    this.s.orderSearchQuery = text;
-    this.s.notify();
+    if (text === this.searchQuery) return;
+    this.searchQuery = text;
+    this.c.notify();
   }
 
   resetOrderFilters(): void {
-    const s = this.s;
-    if (s.orderStatusFilter === null && !s.priorityOnly && s.orderSearchQuery === "") return;
-    s.orderStatusFilter = null;
-    s.priorityOnly = false;
-    s.orderSearchQuery = "";
-    s.notify();
+    if (this.statusFilter === null && !this.priority && this.searchQuery === "") return;
+    this.statusFilter = null;
+    this.priority = false;
+    this.searchQuery = "";
+    this.c.notify();
   }
 }

@@ -2,38 +2,18 @@
 // products and their deletion), loaded with the menu panels rather than with the dashboard's first
 // screen. Each works on the holder through the DashboardCatalogHost it is handed.
 
-import type { DashboardFeature } from "../models/dashboard_merchant_tier";
-import type {
-  InventoryItem,
-  MerchantCatalogCategory,
-  MerchantCategoryDeletionResult,
-} from "../models/inventory_item";
-import type { MerchantDashboardContext } from "../models/merchant_dashboard_context";
+import type { InventoryItem, MerchantCategoryDeletionResult } from "../models/inventory_item";
 import { type CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
+import type { DashboardCatalogState } from "./dashboard_catalog_state";
+import type { DashboardContextView } from "./dashboard_context_state";
 import { type DashboardMessage, MESSAGES } from "./dashboard_message";
+import type { DashboardWorkStatus } from "./dashboard_status_state";
 
-/** The holder's catalog, one object that the holder and its catalog operations both change. */
-export interface DashboardCatalogState {
-  /** Made by the first operation that needs it when the holder was given none. */
-  catalogService: MerchantCatalogService | null;
-  items: readonly InventoryItem[];
-  categories: readonly MerchantCatalogCategory[];
-  selected: InventoryItem | null;
-  lastErrorCode: string | null;
-}
-
-/** What the catalog operations read and change of the dashboard's holder. */
+/** What the catalog operations read and change of the dashboard: the catalog is theirs to change. */
 export interface DashboardCatalogHost {
-  readonly gone: boolean;
-  readonly merchantContext: MerchantDashboardContext | null;
-  readonly selectedBranchId: string;
-  readonly canEditCatalog: boolean;
-  isFeatureUnlocked(feature: DashboardFeature): boolean;
+  readonly status: DashboardWorkStatus;
+  readonly context: DashboardContextView;
   readonly catalog: DashboardCatalogState;
-  isSyncing: boolean;
-  errorMessage: DashboardMessage | null;
-  /** The sync line says the data was just synced. */
-  markSynced(): void;
   notify(): void;
 }
 
@@ -55,28 +35,26 @@ export function productDeletionErrorCode(error: unknown): string {
 }
 
 function service(h: DashboardCatalogHost): MerchantCatalogService {
-  h.catalog.catalogService ??= new MerchantCatalogService();
-  return h.catalog.catalogService;
+  return h.catalog.keepService(() => new MerchantCatalogService());
 }
 
 function guard(h: DashboardCatalogHost, message: DashboardMessage): false {
-  h.errorMessage = message;
+  h.status.show(message);
   h.notify();
   return false;
 }
 
 function isEditor(h: DashboardCatalogHost): boolean {
-  return h.merchantContext !== null && h.canEditCatalog;
+  return h.context.merchantContext !== null && h.context.canEditCatalog;
 }
 
 function busyStart(h: DashboardCatalogHost): void {
-  h.isSyncing = true;
-  h.errorMessage = null;
+  h.status.startWork();
   h.notify();
 }
 
 function busyEnd(h: DashboardCatalogHost): void {
-  h.isSyncing = false;
+  h.status.endWork();
   h.notify();
 }
 
@@ -86,20 +64,17 @@ function findItem(h: DashboardCatalogHost, productId: string): InventoryItem | u
 
 /** Puts a product's new copy in place, when it is still listed, and into the selection. */
 function replaceItem(h: DashboardCatalogHost, item: InventoryItem): void {
-  if (h.catalog.items.some((i) => i.id === item.id)) {
-    h.catalog.items = h.catalog.items.map((i) => (i.id === item.id ? item : i));
-  }
-  if (h.catalog.selected?.id === item.id) h.catalog.selected = item;
-  h.markSynced();
+  h.catalog.replaceItem(item);
+  h.status.markSynced();
 }
 
 /** The price and availability guards; the item when the change may go ahead. */
 function quickEditTarget(h: DashboardCatalogHost, productId: string): InventoryItem | null {
-  if (h.merchantContext !== null && !h.canEditCatalog) {
+  if (h.context.merchantContext !== null && !h.context.canEditCatalog) {
     guard(h, MESSAGES.ownersOnly);
     return null;
   }
-  if (h.merchantContext === null && !h.isFeatureUnlocked("inventory")) {
+  if (h.context.merchantContext === null && !h.context.isFeatureUnlocked("inventory")) {
     guard(h, MESSAGES.planRequired);
     return null;
   }
@@ -116,16 +91,16 @@ async function mutateItem(
 ): Promise<boolean> {
   busyStart(h);
   try {
-    const item = await call(h.selectedBranchId, current);
-    if (h.gone) return false;
+    const item = await call(h.context.selectedBranchId, current);
+    if (h.status.gone) return false;
     replaceItem(h, item);
     return true;
   } catch (error) {
     console.debug(`${operation} failed for ${productId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = failure;
+    if (!h.status.gone) h.status.show(failure);
     return false;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }
 
@@ -169,8 +144,8 @@ export async function updateCatalogProductName(
   newName: string,
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.namesOwnersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
-  if (h.isSyncing) return false;
+  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.status.isSyncing) return false;
   const name = newName.trim();
   if (name.length < 1 || name.length > 160) return guard(h, MESSAGES.nameLength);
   const current = findItem(h, productId);
@@ -190,10 +165,10 @@ export async function updateCatalogProductImage(
   imageUrl: string | null,
   productId: string,
 ): Promise<boolean> {
-  if (h.gone) return false;
+  if (h.status.gone) return false;
   if (!isEditor(h)) return guard(h, MESSAGES.imagesOwnersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
-  if (h.isSyncing) return false;
+  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.status.isSyncing) return false;
   const current = findItem(h, productId);
   if (!current) return guard(h, MESSAGES.productMissing);
   return mutateItem(
@@ -214,23 +189,23 @@ export async function loadCatalogProductDetails(
     guard(h, MESSAGES.notAllowed);
     return null;
   }
-  const branchId = h.selectedBranchId;
-  if (branchId.trim() === "" || h.isSyncing) return null;
+  const branchId = h.context.selectedBranchId;
+  if (branchId.trim() === "" || h.status.isSyncing) return null;
   busyStart(h);
   try {
     const details = await service(h).loadProductDetails(branchId, productId);
-    if (h.gone) return null;
-    if (h.selectedBranchId !== branchId) {
-      h.errorMessage = MESSAGES.branchChanged;
+    if (h.status.gone) return null;
+    if (h.context.selectedBranchId !== branchId) {
+      h.status.show(MESSAGES.branchChanged);
       return null;
     }
     return details;
   } catch (error) {
     console.debug(`loadCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = MESSAGES.detailsFailed;
+    if (!h.status.gone) h.status.show(MESSAGES.detailsFailed);
     return null;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }
 
@@ -242,10 +217,10 @@ export async function updateCatalogProductDetails(
   productId: string,
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.notAllowed);
-  if (branchId.trim() === "" || branchId !== h.selectedBranchId) {
+  if (branchId.trim() === "" || branchId !== h.context.selectedBranchId) {
     return guard(h, MESSAGES.branchChanged);
   }
-  if (h.isSyncing) return false;
+  if (h.status.isSyncing) return false;
   const current = findItem(h, productId);
   if (!current) return guard(h, MESSAGES.productMissing);
   busyStart(h);
@@ -257,19 +232,19 @@ export async function updateCatalogProductDetails(
       expectedUpdatedAt,
       productId,
     );
-    if (h.gone) return false;
-    if (h.selectedBranchId !== branchId) {
-      h.errorMessage = MESSAGES.savedInOtherBranch;
+    if (h.status.gone) return false;
+    if (h.context.selectedBranchId !== branchId) {
+      h.status.show(MESSAGES.savedInOtherBranch);
       return false;
     }
     replaceItem(h, item);
     return true;
   } catch (error) {
     console.debug(`updateCatalogProductDetails failed for ${productId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = MESSAGES.detailsSaveFailed;
+    if (!h.status.gone) h.status.show(MESSAGES.detailsSaveFailed);
     return false;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }
 
@@ -278,22 +253,24 @@ export async function createCatalogCategory(
   args: { imageUrl?: string | null; name: string },
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.ownersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   busyStart(h);
   try {
-    const category = await service(h).createCategory(h.selectedBranchId, args.imageUrl ?? null, args.name);
-    if (h.gone) return false;
-    h.catalog.categories = h.catalog.categories.some((c) => c.id === category.id)
-      ? h.catalog.categories.map((c) => (c.id === category.id ? category : c))
-      : [...h.catalog.categories, category];
-    h.markSynced();
+    const category = await service(h).createCategory(
+      h.context.selectedBranchId,
+      args.imageUrl ?? null,
+      args.name,
+    );
+    if (h.status.gone) return false;
+    h.catalog.putCategory(category);
+    h.status.markSynced();
     return true;
   } catch (error) {
     console.debug(`createCatalogCategory failed: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = MESSAGES.categoryCreateFailed;
+    if (!h.status.gone) h.status.show(MESSAGES.categoryCreateFailed);
     return false;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }
 
@@ -302,22 +279,21 @@ export async function createCatalogProduct(
   args: Omit<CreateProductInput, "branchId">,
 ): Promise<boolean> {
   if (!isEditor(h)) return guard(h, MESSAGES.ownersOnly);
-  if (h.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
+  if (h.context.selectedBranchId.trim() === "") return guard(h, MESSAGES.noBranch);
   if (args.categoryId.trim() === "") return guard(h, MESSAGES.categoryRequired);
   busyStart(h);
   try {
-    const item = await service(h).createProduct({ ...args, branchId: h.selectedBranchId });
-    if (h.gone) return false;
-    h.catalog.items = [...h.catalog.items, item];
-    h.catalog.selected = item;
-    h.markSynced();
+    const item = await service(h).createProduct({ ...args, branchId: h.context.selectedBranchId });
+    if (h.status.gone) return false;
+    h.catalog.addItem(item);
+    h.status.markSynced();
     return true;
   } catch (error) {
     console.debug(`createCatalogProduct failed: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = MESSAGES.productCreateFailed;
+    if (!h.status.gone) h.status.show(MESSAGES.productCreateFailed);
     return false;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }
 
@@ -326,29 +302,33 @@ export async function deleteCatalogProduct(
   branchId: string,
   productId: string,
 ): Promise<boolean> {
-  if (h.gone || h.isSyncing) return false;
-  h.catalog.lastErrorCode = null;
-  if (!isEditor(h) || branchId.trim() === "" || productId.trim() === "" || branchId !== h.selectedBranchId) {
-    h.catalog.lastErrorCode = "merchant_product_delete_context_invalid";
+  if (h.status.gone || h.status.isSyncing) return false;
+  h.catalog.setLastErrorCode(null);
+  if (
+    !isEditor(h) ||
+    branchId.trim() === "" ||
+    productId.trim() === "" ||
+    branchId !== h.context.selectedBranchId
+  ) {
+    h.catalog.setLastErrorCode("merchant_product_delete_context_invalid");
     return guard(h, MESSAGES.notAllowed);
   }
   busyStart(h);
   try {
     await service(h).deleteProduct(branchId, productId);
-    if (!h.gone && h.selectedBranchId === branchId) {
-      h.catalog.items = h.catalog.items.filter((i) => i.id !== productId);
-      if (h.catalog.selected?.id === productId) h.catalog.selected = null;
-      h.markSynced();
+    if (!h.status.gone && h.context.selectedBranchId === branchId) {
+      h.catalog.removeItem(productId);
+      h.status.markSynced();
     }
     return true;
   } catch (error) {
-    if (!h.gone && h.selectedBranchId === branchId) {
-      h.catalog.lastErrorCode = productDeletionErrorCode(error);
-      h.errorMessage = null;
+    if (!h.status.gone && h.context.selectedBranchId === branchId) {
+      h.catalog.setLastErrorCode(productDeletionErrorCode(error));
+      h.status.clearMessage();
     }
     return false;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }
 
@@ -360,7 +340,7 @@ export async function deleteCatalogCategory(
     guard(h, MESSAGES.ownersOnly);
     return null;
   }
-  if (h.selectedBranchId.trim() === "") {
+  if (h.context.selectedBranchId.trim() === "") {
     guard(h, MESSAGES.noBranch);
     return null;
   }
@@ -368,27 +348,25 @@ export async function deleteCatalogCategory(
     guard(h, MESSAGES.categoryRequired);
     return null;
   }
-  if (h.isSyncing) return null;
-  const branchId = h.selectedBranchId;
+  if (h.status.isSyncing) return null;
+  const branchId = h.context.selectedBranchId;
   busyStart(h);
   try {
     const result = await service(h).deleteCategory(branchId, categoryId);
-    if (h.gone) return null;
-    h.catalog.categories = h.catalog.categories.filter((c) => c.id !== result.categoryId);
+    if (h.status.gone) return null;
+    h.catalog.removeCategory(result.categoryId);
     const products = await service(h).loadProducts(branchId);
-    if (h.gone) return null;
-    if (h.selectedBranchId === branchId) {
-      h.catalog.items = [...products];
-      const selected = h.catalog.selected;
-      if (selected && !products.some((p) => p.id === selected.id)) h.catalog.selected = null;
+    if (h.status.gone) return null;
+    if (h.context.selectedBranchId === branchId) {
+      h.catalog.takeItems(products);
     }
-    h.markSynced();
+    h.status.markSynced();
     return result;
   } catch (error) {
     console.debug(`deleteCatalogCategory failed for ${categoryId}: ${String(error)}`, error);
-    if (!h.gone) h.errorMessage = MESSAGES.categoryDeleteFailed;
+    if (!h.status.gone) h.status.show(MESSAGES.categoryDeleteFailed);
     return null;
   } finally {
-    if (!h.gone) busyEnd(h);
+    if (!h.status.gone) busyEnd(h);
   }
 }

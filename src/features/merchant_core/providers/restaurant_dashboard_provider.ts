@@ -1,5 +1,6 @@
-// The composition behind a merchant dashboard screen: it builds the holders of one concern each over
-// one shared state (dashboard_holder_state.ts) — the workspace context and its full load, the order feed
+// The composition behind a merchant dashboard screen: it builds the states of one concern each (the
+// status, the workspace, the day's feed, the open order, the catalog), each changed only through its
+// own methods, and the holders over them — the workspace context and its full load, the order feed
 // with its 5-second live tick and business day, the selection and filters, the order actions and the
 // catalog — wires them to one another, starts them and disposes them. It is the one notifier of the
 // screen; a view reads the holder it shows (`useDashboardHolder`, `useDashboardPart`).
@@ -13,11 +14,16 @@ import { MerchantDashboardContextService } from "../services/merchant_dashboard_
 import { MerchantOrderFeedListener } from "../services/merchant_order_feed_listener";
 import { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 import { DashboardCatalogHolder } from "./dashboard_catalog_holder";
+import { DashboardCatalogState } from "./dashboard_catalog_state";
+import type { DashboardCollaborators } from "./dashboard_collaborators";
 import { DashboardContextLoader } from "./dashboard_context_loader";
-import { DashboardHolderState } from "./dashboard_holder_state";
+import { DashboardContextState } from "./dashboard_context_state";
+import { DashboardFeedState } from "./dashboard_feed_state";
 import { DashboardOrderActions } from "./dashboard_order_actions";
 import { DashboardOrderFeed } from "./dashboard_order_feed";
 import { DashboardOrderSelection } from "./dashboard_order_selection";
+import { DashboardSelectionState } from "./dashboard_selection_state";
+import { DashboardStatusState } from "./dashboard_status_state";
 
 /** Collaborators; the screen passes only the repository, tests replace the rest. */
 export interface RestaurantDashboardProviderDeps {
@@ -35,39 +41,44 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   readonly selection: DashboardOrderSelection;
   readonly actions: DashboardOrderActions;
   readonly catalog: DashboardCatalogHolder;
-  private readonly s: DashboardHolderState;
+  private readonly status = new DashboardStatusState();
   private readonly stopLifecycle: () => void;
 
   constructor(repository: RestaurantDashboardRepository, deps: RestaurantDashboardProviderDeps = {}) {
     super();
-    const s = new DashboardHolderState({
+    const status = this.status;
+    const clock = deps.clock ?? systemClock;
+    const businessDayClock = repository.businessDayClock;
+    const workspace = new DashboardContextState();
+    const openOrder = new DashboardSelectionState();
+    const day = new DashboardFeedState(workspace, openOrder, clock);
+    const catalog = new DashboardCatalogState(deps.catalogService ?? null);
+    const c: DashboardCollaborators = {
       repository,
       planService: deps.planService ?? new RestaurantPlanEntitlementsService(),
       feedListener: deps.feedListener ?? new MerchantOrderFeedListener(),
       contextService: deps.contextService ?? new MerchantDashboardContextService(),
-      catalog: {
-        catalogService: deps.catalogService ?? null,
-        items: [],
-        categories: [],
-        selected: null,
-        lastErrorCode: null,
-      },
       lifecycle: deps.lifecycle ?? platform().lifecycle,
-      clock: deps.clock ?? systemClock,
-      notifyListeners: () => this.notifyListeners(),
-    });
-    this.s = s;
-    this.catalog = new DashboardCatalogHolder(s);
+      clock,
+      businessDayClock,
+      notify: () => {
+        if (status.gone) return;
+        businessDayClock.check();
+        if (businessDayClock.isExpired) day.closeBusinessDay();
+        this.notifyListeners();
+      },
+    };
+    this.feed = new DashboardOrderFeed(c, status, workspace, day, openOrder);
+    this.catalog = new DashboardCatalogHolder(c, status, workspace, catalog, this.feed);
     const catalogService = () => this.catalog.catalogServiceLoaded();
-    this.feed = new DashboardOrderFeed(s);
-    this.context = new DashboardContextLoader(s, this.feed, catalogService);
-    this.selection = new DashboardOrderSelection(s);
-    this.actions = new DashboardOrderActions(s, this.feed, catalogService);
-    this.stopLifecycle = s.lifecycle.listen((state) => this.feed.didChangeAppLifecycleState(state));
+    this.context = new DashboardContextLoader(c, status, workspace, day, catalog, this.feed, catalogService);
+    this.selection = new DashboardOrderSelection(c, status, workspace, day, openOrder);
+    this.actions = new DashboardOrderActions(c, status, workspace, day, openOrder, this.feed, catalogService);
+    this.stopLifecycle = c.lifecycle.listen((state) => this.feed.didChangeAppLifecycleState(state));
   }
 
   override get isDisposed(): boolean {
-    return this.s.gone;
+    return this.status.gone;
   }
 
   /** Loads the workspace; the live tick starts with it. */
@@ -76,8 +87,7 @@ export class RestaurantDashboardProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.s.gone) return;
-    this.s.gone = true;
+    if (!this.status.end()) return;
     this.stopLifecycle();
     this.feed.dispose();
     super.dispose();

@@ -7,7 +7,7 @@ import { createFakePlatform, setPlatform } from "../../../core/platform/platform
 import { ProviderScope, ProviderScopeView, useScope } from "../../../core/state/provider_registry";
 import { accessProviderToken } from "../../../providers/access_provider";
 import { renderInApp } from "../../../shared_widgets/widget_test_support";
-import type { WorkspaceAccessRead } from "../../merchant_core/providers/dashboard_holder_state";
+import type { WorkspaceAccessRead } from "../../merchant_core/providers/dashboard_context_state";
 import type { RestaurantDashboardProvider } from "../../merchant_core/providers/restaurant_dashboard_provider";
 import { restaurantDashboardProviderToken } from "../../merchant_core/providers/restaurant_dashboard_scope";
 import { afterFrameDrawn, FakeDashboardHolders } from "../../merchant_core/widgets/dashboard_test_scope";
