@@ -1,12 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startupCompileHints } from "./scripts/compile_hints.ts";
+import { pageHeadStart } from "./scripts/page_head_script.ts";
 import { precompressBuild } from "./scripts/precompress.ts";
 import { startupChunks } from "./scripts/startup_chunks.ts";
 import { startupCodeLinks } from "./scripts/startup_code_links.ts";
 import { FIRST_PROMO_PICTURE } from "./src/features/home/widgets/promo_card_pictures.ts";
 
-// The start-up screens the page can foresee from what the device stores (see index.html).
+// The start-up screens the page can foresee from what the device stores (page_head_start).
 const FORESEEABLE_SCREENS = {
   onboarding: "src/features/onboarding/onboarding_screen.tsx",
   login: "src/features/auth/login_screen.tsx",
@@ -70,6 +71,7 @@ const NODE_TESTS = [
 export default defineConfig({
   plugins: [
     react(),
+    pageHeadStart("src/app/bootstrap/page_head_start.ts"),
     startupChunks(FIRST_SCREENS, "src/app/ui_library_start.ts", FIRST_FRAMES),
     startupCompileHints(STARTUP_MODULES),
     startupCodeLinks(STARTUP_CODE, STARTUP_PICTURES),

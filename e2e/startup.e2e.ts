@@ -132,9 +132,19 @@ test.describe("a kept session's reload", () => {
     expect(asked).toHaveLength(1);
   });
 
-  // The app marks its own requests (a request id on the REST service's, the client's name on the
-  // tables'); the page's head sends them bare.
-  const fromHead = (r: Request) => !r.headers()["x-request-id"] && !r.headers()["x-client-info"];
+  // The page's head sends its reads with the app's own headers: a wrapper of fetch marks those
+  // sent while the head's script runs (the app's module runs with no current script).
+  const HEAD_MARK = "x-test-sent-by-head";
+  const fromHead = (r: Request) => r.headers()[HEAD_MARK] === "1";
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((mark) => {
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) =>
+        document.currentScript && !(document.currentScript as HTMLScriptElement).src
+          ? send(input, { ...init, headers: { ...(init?.headers as Record<string, string>), [mark]: "1" } })
+          : send(input, init);
+    }, HEAD_MARK);
+  });
 
   for (const { face, account, content, reads } of [
     {

@@ -1,99 +1,93 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
+import { authStorageKey } from "../src/core/backend/auth_storage_key";
+import { APP_LANGUAGE_KEY } from "../src/core/l10n/localization_controller";
+import { JSON_HEADERS } from "../src/core/network/api_service";
+import { EARLY_READS_PROPERTY, fetchWithEarlyReads } from "../src/core/network/early_reads";
+import { REQUEST_ID_HEADER } from "../src/core/network/request_key";
+import { SECURE_STORE_PREFIX } from "../src/core/platform/secure_store";
+import { DASHBOARD_CONTEXT_PROCEDURE } from "../src/features/merchant_core/services/merchant_dashboard_context_service";
+import { accessKey } from "../src/providers/access_device_cache";
+import { SETTINGS_KEYS } from "../src/providers/app_settings_keys";
+import { ACCESS_SNAPSHOT_PATH, PROFILE_PATH } from "../src/services/auth_repository";
+import { headScript, PAGE, runHead, SETTINGS, storedKey } from "./page_head_run.ts";
 
 const UID = "00000000-0000-4000-8000-000000000003";
-const PAGE = "http://127.0.0.1:4173";
-const SETTINGS = {
-  KIVO_API_BASE_URL: `${PAGE}/api/v1`,
-  SUPABASE_URL: PAGE,
-  SUPABASE_ANON_KEY: "anon-key",
-};
-const SESSION_KEY = "kivo.secure.sb-127-auth-token";
-const seen = { "CapacitorStorage.hasSeenOnboarding": "true" };
-const roles = (list: string[]) => ({ [`CapacitorStorage.access.${UID}.roles`]: JSON.stringify(list) });
+const SESSION_KEY = SECURE_STORE_PREFIX + authStorageKey(SETTINGS.SUPABASE_URL);
+const seen = { [storedKey(SETTINGS_KEYS.hasSeenOnboarding)]: "true" };
+const roles = (list: string[]) => ({ [storedKey(accessKey(UID, "roles"))]: JSON.stringify(list) });
 const session = (token: string, expiresInS = 3600) =>
   JSON.stringify({
     access_token: token,
+    refresh_token: "refresh",
     expires_at: Math.floor(Date.now() / 1000) + expiresInS,
     user: { id: UID },
   });
+const ACCOUNT = `${PAGE}/api/v1/${PROFILE_PATH}`;
+const ACCESS = `${PAGE}/api/v1/${ACCESS_SNAPSHOT_PATH}`;
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-/** Runs index.html's start-up script with the build's settings written in; returns what it sent. */
-function headScriptSends(
-  stored: Record<string, string>,
-  settings: Record<string, string> = SETTINGS,
-): { sent: Sent[]; reads: unknown } {
-  const html = readFileSync(join(import.meta.dirname, "..", "index.html"), "utf8");
-  let script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1] ?? "")
-    .find((text) => text.includes("/* startup-code */"));
-  if (!script) throw new Error("no start-up script in index.html");
-  for (const [name, value] of Object.entries(settings)) script = script.replaceAll(`%${name}%`, value);
-  const keys = Object.keys(stored);
-  const sent: Sent[] = [];
-  const window: Record<string, unknown> = {};
-  runInNewContext(script, {
-    window,
-    URL,
-    location: { search: "", hash: "", origin: PAGE },
-    localStorage: {
-      get length() {
-        return keys.length;
-      },
-      key: (i: number) => keys[i] ?? null,
-      getItem: (k: string) => stored[k] ?? null,
-    },
-    document: { write: () => {} },
-    fetch: (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => {
-      sent.push({ url, ...init });
-      return Promise.reject(new TypeError("offline in this test"));
-    },
+describe("the page head's early reads for a kept session", () => {
+  it("sends the account and access reads with the token, language and request id the app's client would", async () => {
+    const { sent, reads } = await runHead(
+      { ...seen, [SESSION_KEY]: session("tok-1"), ...roles(["customer"]) },
+      { languages: ["en-GB"] },
+    );
+    expect(sent.map((s) => [s.method, s.url])).toEqual([
+      ["GET", ACCOUNT],
+      ["GET", ACCESS],
+    ]);
+    for (const { headers } of sent) {
+      expect(headers).toEqual({
+        ...JSON_HEADERS,
+        Authorization: "Bearer tok-1",
+        "Accept-Language": "en-US",
+        [REQUEST_ID_HEADER]: expect.stringMatching(/^kivo-[0-9a-z]+-[0-9a-z]+$/),
+      });
+    }
+    expect(reads).toEqual(
+      sent.map((s) => expect.objectContaining({ url: s.url, method: s.method, headers: s.headers })),
+    );
   });
-  return { sent, reads: window.__kivoEarlyReads };
-}
 
-describe("index.html's early reads for a kept session", () => {
-  it("sends the account and access reads with the stored token, as the app's client would", () => {
-    const { sent, reads } = headScriptSends({
+  it("adds the dashboard's check for a merchant's session, in the stored language", async () => {
+    const { sent } = await runHead({
       ...seen,
+      [storedKey(APP_LANGUAGE_KEY)]: "ru",
       [SESSION_KEY]: session("tok-1"),
-      ...roles(["customer"]),
+      ...roles(["merchant"]),
     });
-    expect(sent.map((s) => [s.method, s.url, s.headers.Authorization])).toEqual([
-      ["GET", `${PAGE}/api/v1/auth/me`, "Bearer tok-1"],
-      ["GET", `${PAGE}/api/v1/access/me`, "Bearer tok-1"],
-    ]);
-    expect(reads).toEqual([
-      expect.objectContaining({
-        url: `${PAGE}/api/v1/auth/me`,
-        method: "GET",
-        authorization: "Bearer tok-1",
-      }),
-      expect.objectContaining({
-        url: `${PAGE}/api/v1/access/me`,
-        method: "GET",
-        authorization: "Bearer tok-1",
-      }),
-    ]);
+    expect(sent[2]).toEqual({
+      url: `${PAGE}/rest/v1/rpc/${DASHBOARD_CONTEXT_PROCEDURE}`,
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        apikey: "anon-key",
+        Authorization: "Bearer tok-1",
+        "Accept-Language": "ru-RU",
+      },
+      body: "{}",
+    });
   });
 
-  it("adds the dashboard's check for a merchant's session", () => {
-    const { sent } = headScriptSends({ ...seen, [SESSION_KEY]: session("tok-1"), ...roles(["merchant"]) });
-    expect(sent[2]).toEqual({
-      url: `${PAGE}/rest/v1/rpc/get_merchant_dashboard_context`,
-      method: "POST",
-      headers: { "Content-Type": "application/json", apikey: "anon-key", Authorization: "Bearer tok-1" },
-      body: "{}",
+  it("hands its answer to the app's request in the same language only", async () => {
+    const takenBy = async (appLanguage: string) => {
+      const { reads, sent } = await runHead(
+        { ...seen, [storedKey(APP_LANGUAGE_KEY)]: "en", [SESSION_KEY]: session("tok-1") },
+        { languages: ["en-US"] },
+      );
+      for (const read of reads as { response: Promise<Response> }[]) {
+        read.response = Promise.resolve(new Response('"early"'));
+      }
+      (globalThis as Record<string, unknown>)[EARLY_READS_PROPERTY] = reads;
+      const fetch = fetchWithEarlyReads(() => async () => new Response('"network"'));
+      const headers = { ...sent[0].headers, "Accept-Language": appLanguage, [REQUEST_ID_HEADER]: "kivo-app" };
+      const answer = await (await fetch(ACCOUNT, { method: "GET", headers })).json();
+      delete (globalThis as Record<string, unknown>)[EARLY_READS_PROPERTY];
+      return answer;
+    };
+    expect({ same: await takenBy("en-US"), another: await takenBy("ar-EG") }).toEqual({
+      same: "early",
+      another: "network",
     });
   });
 
@@ -113,21 +107,36 @@ describe("index.html's early reads for a kept session", () => {
     ],
     [
       "a session kept for another project",
-      { ...seen, "kivo.secure.sb-other-auth-token": session("t") },
+      { ...seen, [`${SECURE_STORE_PREFIX}${authStorageKey("https://other.supabase.test")}`]: session("t") },
       SETTINGS,
     ],
-  ])("sends nothing with %s", (_case, stored: Record<string, string>, settings: Record<string, string>) => {
-    expect(headScriptSends(stored, settings).sent).toEqual([]);
-  });
+  ])(
+    "sends nothing with %s",
+    async (_case, stored: Record<string, string>, settings: Record<string, string>) => {
+      expect((await runHead(stored, { settings })).sent).toEqual([]);
+    },
+  );
 
-  it("sends to an https backend on another origin", () => {
-    const { sent } = headScriptSends(
+  it("sends to an https backend on another origin", async () => {
+    const { sent } = await runHead(
       { ...seen, [SESSION_KEY]: session("t") },
-      { ...SETTINGS, KIVO_API_BASE_URL: "https://api.kivo.test/api/v1/" },
+      { settings: { ...SETTINGS, KIVO_API_BASE_URL: "https://api.kivo.test/api/v1/" } },
     );
     expect(sent.map((s) => s.url)).toEqual([
-      "https://api.kivo.test/api/v1/auth/me",
-      "https://api.kivo.test/api/v1/access/me",
+      `https://api.kivo.test/api/v1/${PROFILE_PATH}`,
+      `https://api.kivo.test/api/v1/${ACCESS_SNAPSHOT_PATH}`,
     ]);
+  });
+});
+
+describe("the page head's script", () => {
+  it("carries the start's settings only, and none of the app's other code", async () => {
+    const script = await headScript({
+      ...SETTINGS,
+      SENTRY_DSN: "https://dsn.sentry.test/1",
+      KIVO_SUPPORT_PHONE: "+20100",
+    });
+    expect(script).toContain(SETTINGS.KIVO_API_BASE_URL);
+    expect(script).not.toMatch(/dsn\.sentry\.test|\+20100|react/i);
   });
 });

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
+import { authStorageKey } from "../src/core/backend/auth_storage_key";
+import { APP_LANGUAGE_KEY } from "../src/core/l10n/localization_controller";
+import { SECURE_STORE_PREFIX } from "../src/core/platform/secure_store";
+import { type AccessEntryName, accessKey } from "../src/providers/access_device_cache";
+import { SETTINGS_KEYS } from "../src/providers/app_settings_keys";
+import { runHead, SETTINGS, storedKey } from "./page_head_run.ts";
 
 const UID = "00000000-0000-4000-8000-000000000003";
-const SESSION_KEY = "kivo.secure.sb-127-auth-token";
+const SESSION_KEY = SECURE_STORE_PREFIX + authStorageKey(SETTINGS.SUPABASE_URL);
 const CODE = {
   onboarding: ["/assets/onboarding.js"],
   login: ["/assets/login.js"],
@@ -19,35 +22,16 @@ const CODE = {
   admin: ["/assets/admin.js"],
 };
 
-/** Runs index.html's start-up script against `stored` and returns what it wrote into the page. */
-function headScriptWrites(stored: Record<string, string>): string {
-  const html = readFileSync(join(import.meta.dirname, "..", "index.html"), "utf8");
-  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1] ?? "")
-    .find((text) => text.includes("/* startup-code */"));
-  if (!script) throw new Error("no start-up script in index.html");
-  const keys = Object.keys(stored);
-  let written = "";
-  runInNewContext(script.replace("{} /* startup-code */", JSON.stringify(CODE)), {
-    window: {},
-    location: { search: "", hash: "" },
-    localStorage: {
-      get length() {
-        return keys.length;
-      },
-      key: (i: number) => keys[i] ?? null,
-      getItem: (k: string) => stored[k] ?? null,
-    },
-    document: { write: (text: string) => (written += text), addEventListener: () => {} },
-  });
-  return written;
+/** Runs the page's head script against `stored` and returns what it wrote into the page. */
+async function headScriptWrites(stored: Record<string, string>): Promise<string> {
+  return (await runHead(stored, { code: CODE })).written;
 }
 
 const session = JSON.stringify({ access_token: "t", user: { id: UID } });
-const access = (name: string) => `CapacitorStorage.access.${UID}.${name}`;
-const seen = { "CapacitorStorage.hasSeenOnboarding": "true" };
+const access = (name: AccessEntryName) => storedKey(accessKey(UID, name));
+const seen = { [storedKey(SETTINGS_KEYS.hasSeenOnboarding)]: "true" };
 
-describe("index.html's guess of the first screen", () => {
+describe("the page head's guess of the first screen", () => {
   it.each([
     ["a first start", {}, "/assets/onboarding.js"],
     ["no session", seen, "/assets/login.js"],
@@ -82,13 +66,22 @@ describe("index.html's guess of the first screen", () => {
       { ...seen, [SESSION_KEY]: session, [access("roles")]: "merchant" },
       "/assets/customer.js",
     ],
-  ])("%s runs its screen's module", (_case, stored, module) => {
-    const written = headScriptWrites(stored);
+    [
+      "a session kept for another project",
+      { ...seen, "kivo.secure.sb-other-auth-token": session },
+      "/assets/login.js",
+    ],
+  ])("%s runs its screen's module", async (_case, stored, module) => {
+    const written = await headScriptWrites(stored);
     expect(/<script type="module" async crossorigin src="([^"]+)">/.exec(written)?.[1]).toBe(module);
   });
 
-  it("fetches the rest of the screen's files without running them, styles as styles", () => {
-    const written = headScriptWrites({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' });
+  it("fetches the rest of the screen's files without running them, styles as styles", async () => {
+    const written = await headScriptWrites({
+      ...seen,
+      [SESSION_KEY]: session,
+      [access("roles")]: '["customer"]',
+    });
     expect(written).toContain('<link rel="modulepreload" crossorigin href="/assets/home_section.js">');
     expect(written).toContain('<link rel="preload" as="style" crossorigin href="/assets/customer.css">');
     // Without crossorigin, as the picture's own <img> asks for it, or the browser fetches it twice.
@@ -97,39 +90,21 @@ describe("index.html's guess of the first screen", () => {
     );
   });
 
-  it("asks for the customer home's picture for a customer's session only", () => {
-    const pictureFor = (stored: Record<string, string>) => headScriptWrites(stored).includes("promo.png");
+  it("asks for the customer home's picture for a customer's session only", async () => {
+    const pictureFor = async (stored: Record<string, string>) =>
+      (await headScriptWrites(stored)).includes("promo.png");
     expect({
-      firstStart: pictureFor({}),
-      signIn: pictureFor(seen),
-      customer: pictureFor({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' }),
-      merchant: pictureFor({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["merchant"]' }),
-      admin: pictureFor({ ...seen, [SESSION_KEY]: session, [access("isAdmin")]: "true" }),
+      firstStart: await pictureFor({}),
+      signIn: await pictureFor(seen),
+      customer: await pictureFor({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["customer"]' }),
+      merchant: await pictureFor({ ...seen, [SESSION_KEY]: session, [access("roles")]: '["merchant"]' }),
+      admin: await pictureFor({ ...seen, [SESSION_KEY]: session, [access("isAdmin")]: "true" }),
     }).toEqual({ firstStart: false, signIn: false, customer: true, merchant: false, admin: false });
   });
 });
 
-/** Runs index.html's font script: whether it asks for the Arabic loading screen's face. */
-function asksForArabicFaces(stored: Record<string, string>, languages: string[]): boolean {
-  const html = readFileSync(join(import.meta.dirname, "..", "index.html"), "utf8");
-  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1] ?? "")
-    .find((text) => text.includes("arabic-start-fonts"));
-  if (!script) throw new Error("no font script in index.html");
-  let asked = false;
-  runInNewContext(script, {
-    localStorage: { getItem: (k: string) => stored[k] ?? null },
-    navigator: { languages, language: languages[0] },
-    document: {
-      head: { appendChild: () => (asked = true) },
-      getElementById: () => ({ content: { cloneNode: () => ({}) } }),
-    },
-  });
-  return asked;
-}
-
-describe("index.html's fonts for the loading screen", () => {
-  const language = (code: string) => ({ "CapacitorStorage.app_language": code });
+describe("the page head's fonts for the loading screen", () => {
+  const language = (code: string) => ({ [storedKey(APP_LANGUAGE_KEY)]: code });
   it.each([
     ["the stored Arabic", language("ar"), ["en-US"], true],
     ["the stored English, on an Arabic device", language("en"), ["ar-EG"], false],
@@ -137,7 +112,16 @@ describe("index.html's fonts for the loading screen", () => {
     ["the device's first supported language", {}, ["fr-FR", "ru-RU", "ar"], false],
     ["an Arabic device", {}, ["ar-EG"], true],
     ["a device with no supported language (Arabic then)", {}, ["fr-FR"], true],
-  ])("follow %s", (_case, stored, languages, arabic) => {
-    expect(asksForArabicFaces(stored, languages)).toBe(arabic);
+  ])("follow %s", async (_case, stored, languages, arabic) => {
+    expect((await runHead(stored, { languages })).arabicFaces).toBe(arabic);
+  });
+});
+
+describe("the page head's theme", () => {
+  it.each([
+    ["the stored dark theme", "true", "dark"],
+    ["the stored light one", "false", null],
+  ])("paints %s before the app's files load", async (_case, dark, theme) => {
+    expect((await runHead({ [storedKey(SETTINGS_KEYS.isDarkMode)]: dark })).theme).toBe(theme);
   });
 });

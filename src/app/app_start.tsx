@@ -3,7 +3,7 @@ import "../core/theme/kivo_tokens.css";
 import "../core/theme/kivo_base.css";
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
-import { authStorageKey } from "../core/backend/auth_storage_key";
+import { authStorageKey, signInAnswerInAddress } from "../core/backend/auth_storage_key";
 import type { BackendSession } from "../core/backend/backend_client";
 import { setBackendClient } from "../core/backend/backend_client";
 import { DeferredBackendClient, keptSessionForStart } from "../core/backend/deferred_backend_client";
@@ -89,9 +89,7 @@ function configureGlobalErrorHandling(): void {
 async function sessionToRestore(
   supabaseUrl: string,
 ): Promise<{ stored: boolean; kept: BackendSession | null; text: string | null }> {
-  const params = new URLSearchParams(window.location.search);
-  const hash = window.location.hash;
-  const answered = params.has("code") || params.has("error") || /(^#|&)(access_token|error)=/.test(hash);
+  const answered = signInAnswerInAddress(window.location.search, window.location.hash);
   let text: string | null;
   try {
     text = await platform().secureStore.read(authStorageKey(supabaseUrl));

@@ -49,6 +49,14 @@ function storedMap(text: string): JsonMap | null {
     : null;
 }
 
+/** The roles a user's stored entries hold: their list and the administrator flags. */
+export function restoredRoles(stored: AccessEntries): UserRole[] {
+  const parsed = parseAccessRoleList(storedList(stored.get("roles") ?? null));
+  if (stored.get("isAdmin") === "true") parsed.push(UserRole.admin);
+  if (stored.get("isSuperAdmin") === "true") parsed.push(UserRole.admin, UserRole.superAdmin);
+  return normalizeAccessRoles(parsed);
+}
+
 /** The snapshot a user's stored entries hold, and whether they hold one at all. */
 export function restoredSnapshot(stored: AccessEntries): {
   snapshot: AccessSnapshot;
@@ -60,11 +68,7 @@ export function restoredSnapshot(stored: AccessEntries): {
   const roleList = storedList(text("roles"));
   const storedAdmin = flag("isAdmin");
   const storedSuper = flag("isSuperAdmin");
-
-  const parsed = parseAccessRoleList(roleList);
-  if (storedAdmin) parsed.push(UserRole.admin);
-  if (storedSuper) parsed.push(UserRole.admin, UserRole.superAdmin);
-  const roles = Object.freeze(normalizeAccessRoles(parsed));
+  const roles = Object.freeze(restoredRoles(stored));
   const isSuperAdmin = roles.includes(UserRole.superAdmin);
 
   const activeRoleRequest = storedMap(text("activeRoleRequest") ?? "");

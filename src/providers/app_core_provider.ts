@@ -10,19 +10,11 @@ import { lazyDeviceStore, platform } from "../core/platform/platform";
 import { UiSoundService } from "../core/services/ui_sound_service";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { ProviderToken } from "../core/state/provider_registry";
+import { SETTINGS_KEYS } from "./app_settings_keys";
 
 export type AiMode = "local" | "hybrid" | "cloud";
 
-/**
- * Stored keys. The browser store writes them as the text "true"/"false" under
- * "CapacitorStorage." + key, which index.html reads to paint dark before any script runs.
- */
-export const SETTINGS_KEYS = {
-  isDarkMode: "isDarkMode",
-  isUiSoundEnabled: "isUiSoundEnabled",
-  hasSeenOnboarding: "hasSeenOnboarding",
-  aiMode: "kivoAiMode",
-} as const;
+export { SETTINGS_KEYS };
 
 /** Anything but "local" or "hybrid" (after trimming, any case) is the cloud mode. */
 export function parseAiMode(raw: string | null | undefined): AiMode {

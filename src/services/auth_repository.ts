@@ -17,6 +17,10 @@ import { AuthResult } from "./auth_result";
 
 const INVALID_EMAIL = "Invalid email format.";
 
+/** The signed-in account's and its access's reads (a kept session's page sends them ahead). */
+export const PROFILE_PATH = "auth/me";
+export const ACCESS_SNAPSHOT_PATH = "access/me";
+
 const ACCESS_SNAPSHOT_FALLBACK = { user: {}, memberships: [], roleRequest: null, flags: {} };
 const WALLET_FALLBACK = { balance: 0.0, kivoCoins: 0 };
 const OK_FALLBACK = { ok: true };
@@ -126,11 +130,11 @@ export class AuthRepository {
   // ---- map operations
 
   getAuthenticatedProfile(): Promise<JsonMap> {
-    return this.authorizedGet("auth/me", undefined, {});
+    return this.authorizedGet(PROFILE_PATH, undefined, {});
   }
 
   getAccessSnapshot(): Promise<JsonMap> {
-    return this.authorizedGet("access/me", undefined, ACCESS_SNAPSHOT_FALLBACK);
+    return this.authorizedGet(ACCESS_SNAPSHOT_PATH, undefined, ACCESS_SNAPSHOT_FALLBACK);
   }
 
   getWallet(): Promise<JsonMap> {

@@ -1,4 +1,6 @@
 // Build settings: fixed when the app is built (see README), each read trimmed.
+import { type StartupSettings, startupSettings } from "./startup_settings";
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback = ""): string {
@@ -11,6 +13,9 @@ function flag(name: string, fallback: boolean): boolean {
   if (value === "") return fallback;
   return value.toLowerCase() === "true" || value === "1";
 }
+
+export type { StartupSettings };
+export { startupSettings };
 
 export interface BuildSettings {
   supabaseUrl: string;
@@ -42,13 +47,9 @@ export interface BuildSettings {
 }
 
 export const buildSettings: BuildSettings = {
-  supabaseUrl: setting("SUPABASE_URL"),
-  supabaseAnonKey: setting("SUPABASE_ANON_KEY"),
-  supabasePublishableKey: setting("SUPABASE_PUBLISHABLE_KEY"),
-  apiBaseUrlSetting: setting("KIVO_API_BASE_URL"),
+  ...startupSettings,
   sentryDsn: setting("SENTRY_DSN"),
   enableCrashReporter: flag("KIVO_ENABLE_CRASH_REPORTER", true),
-  environment: setting("KIVO_ENV", "prod"),
   buildName: "1.0.4",
   buildNumber: "9",
   featuredRestaurantId: setting("KIVO_FEATURED_RESTAURANT_ID"),

@@ -1,5 +1,6 @@
 import { StateError } from "../errors/state_error";
 import type { BuildSettings } from "./build_settings";
+import type { StartupSettings } from "./startup_settings";
 
 export function ensureTrailingSlash(value: string): string {
   const trimmed = value.trim();
@@ -55,7 +56,7 @@ export interface StartupConfig {
 }
 
 /** Values derived once from the build settings. */
-export function deriveStartupConfig(settings: BuildSettings): StartupConfig {
+export function deriveStartupConfig(settings: StartupSettings): StartupConfig {
   return {
     apiBaseUrl: ensureTrailingSlash(settings.apiBaseUrlSetting),
     supabaseUrl: settings.supabaseUrl.trim(),

@@ -45,7 +45,7 @@ function resolveBestSystemLocale(deviceLocales: readonly KivoLocale[]): KivoLoca
   return ARABIC;
 }
 
-function browserDeviceLocales(): readonly KivoLocale[] {
+export function browserDeviceLocales(): readonly KivoLocale[] {
   if (typeof navigator === "undefined") return [];
   const tags = navigator.languages?.length
     ? navigator.languages
@@ -53,6 +53,24 @@ function browserDeviceLocales(): readonly KivoLocale[] {
       ? [navigator.language]
       : [];
   return tags.map(localeFromTag);
+}
+
+/** The language the app starts in: the stored one (an unknown one is Arabic), else the device's first supported one, else Arabic. */
+export function startLocale(stored: string | null, deviceLocales: () => readonly KivoLocale[]): KivoLocale {
+  const trimmed = stored?.trim() ?? "";
+  if (trimmed) return normalizeLocale({ languageCode: trimmed });
+  let device: readonly KivoLocale[] = [];
+  try {
+    device = deviceLocales();
+  } catch {
+    device = [];
+  }
+  return resolveBestSystemLocale(device);
+}
+
+/** The Accept-Language the app's requests carry for a language. */
+export function acceptLanguageOf(locale: KivoLocale): string {
+  return ACCEPT_LANGUAGE[locale.languageCode] ?? "en-US";
 }
 
 export interface LocalizationDeps {
@@ -108,7 +126,7 @@ export class LocalizationController extends ChangeNotifier {
   }
 
   get currentAcceptLanguageCode(): string {
-    return ACCEPT_LANGUAGE[this._locale.languageCode] ?? "en-US";
+    return acceptLanguageOf(this._locale);
   }
 
   get supportedLocales(): readonly KivoLocale[] {
@@ -139,19 +157,7 @@ export class LocalizationController extends ChangeNotifier {
         stored = null;
       }
     }
-    const trimmed = stored?.trim() ?? "";
-    let next: KivoLocale;
-    if (trimmed) {
-      next = normalizeLocale({ languageCode: trimmed });
-    } else {
-      let device: readonly KivoLocale[] = [];
-      try {
-        device = this._deviceLocales();
-      } catch {
-        device = [];
-      }
-      next = resolveBestSystemLocale(device);
-    }
+    const next = startLocale(stored, this._deviceLocales);
     const changed = next.languageCode !== this._locale.languageCode;
     const first = !this._initialized;
     this._locale = next;

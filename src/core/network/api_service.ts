@@ -31,10 +31,22 @@ import {
 import { extractToken, type JsonMap, normalizeMapResponse } from "./api_response";
 import { checkApiBaseUrl, isSameOrigin, normalizeBaseUrl, type QueryParameters } from "./api_urls";
 import { fetchWithEarlyReads } from "./early_reads";
-import { newCorrelationId, newIdempotencyKey, type RandomBytes, secureRandomBytes } from "./request_key";
+import {
+  newCorrelationId,
+  newIdempotencyKey,
+  type RandomBytes,
+  REQUEST_ID_HEADER,
+  secureRandomBytes,
+} from "./request_key";
 
 export const ACCESS_TOKEN_KEY = "jwt_token";
 export const REFRESH_TOKEN_KEY = "refresh_token";
+
+/** What every request of the REST client says it sends and takes. */
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  "Content-Type": "application/json",
+  Accept: "application/json",
+};
 
 const NOT_INITIALISED = "ApiService.init() must complete before sending requests.";
 const MAX_TRANSIENT_RETRIES = 2;
@@ -122,7 +134,7 @@ export class ApiService {
     this.now = options.now ?? (() => Date.now());
     const base = {
       baseUrl: normalizeBaseUrl(buildSettings.apiBaseUrlSetting),
-      headers: { "Content-Type": "application/json", Accept: "application/json" },
+      headers: { ...JSON_HEADERS },
       fetch: options.fetch,
     };
     // The account and access reads a kept session's page sent ahead are taken from there once.
@@ -306,8 +318,8 @@ export class ApiService {
       const language = await this.resolveLanguage();
       if (language) setHeader(headers, "Accept-Language", language);
       // "Accept-Encoding" is the browser's to set.
-      if (!hasHeader(headers, "X-Request-Id")) {
-        setHeader(headers, "X-Request-Id", newCorrelationId(this.now(), this.randomBytes));
+      if (!hasHeader(headers, REQUEST_ID_HEADER)) {
+        setHeader(headers, REQUEST_ID_HEADER, newCorrelationId(this.now(), this.randomBytes));
       }
       if (
         MUTATING_METHODS.has(request.method) &&
@@ -333,7 +345,7 @@ export class ApiService {
   private readonly onError: ErrorStage = async (failure) => {
     const request = failure.request;
     const status = failure.statusCode;
-    const requestId = headerValue(request.headers, "X-Request-Id") ?? null;
+    const requestId = headerValue(request.headers, REQUEST_ID_HEADER) ?? null;
 
     if (
       status === 401 &&

@@ -18,7 +18,7 @@ function leaveEarlyReads(reads: Partial<EarlyRead>[]): void {
 }
 
 function read(url: string, response: Promise<Response>, extra: Partial<EarlyRead> = {}): Partial<EarlyRead> {
-  return { url, method: "GET", authorization: BEARER, response, ...extra };
+  return { url, method: "GET", headers: { Authorization: BEARER }, response, ...extra };
 }
 
 /** A fetch over the network stand-in: every call is recorded and answered "from the network". */
@@ -82,6 +82,20 @@ describe("a read the page sent ahead", () => {
     const { calls, fetch } = network();
     expect(await from(await fetch(ACCOUNT, { headers: { Authorization: BEARER } }))).toBe("network");
     expect(calls).toEqual([ACCOUNT]);
+  });
+
+  it("is taken by a request in the language it was read in, with a request id where it had one", async () => {
+    const headers = { Authorization: BEARER, "Accept-Language": "en-US", "X-Request-Id": "kivo-1" };
+    const takenBy = async (asked: Record<string, string>) => {
+      leaveEarlyReads([read(ACCOUNT, Promise.resolve(answer({ from: "early" })), { headers })]);
+      return from(await network().fetch(ACCOUNT, { headers: asked }));
+    };
+    expect({
+      same: await takenBy({ ...headers, "X-Request-Id": "kivo-2" }),
+      anotherLanguage: await takenBy({ ...headers, "Accept-Language": "ar-EG" }),
+      noLanguage: await takenBy({ Authorization: BEARER, "X-Request-Id": "kivo-2" }),
+      noRequestId: await takenBy({ Authorization: BEARER, "Accept-Language": "en-US" }),
+    }).toEqual({ same: "early", anotherLanguage: "network", noLanguage: "network", noRequestId: "network" });
   });
 
   it("matches a request with a body by its text, as the dashboard check sends it", async () => {

@@ -14,6 +14,9 @@ export function newIdempotencyKey(random: RandomBytes = secureRandomBytes): stri
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 }
 
+/** The header that carries a request's correlation id. */
+export const REQUEST_ID_HEADER = "X-Request-Id";
+
 const CORRELATION_BOUND = 268_435_455; // 2^28 - 1
 
 /** A uniform integer in [0, 2^28 - 1), by rejection of the one value at the top of 28 bits. */

@@ -23,12 +23,15 @@ export function writeBool(store: KeyValueStore, key: string, value: boolean): Pr
   return store.setString(key, value ? "true" : "false");
 }
 
+/** The prefix of the browser store's keys (the one Capacitor Preferences uses on the web). */
+export const KEY_VALUE_PREFIX = "CapacitorStorage.";
+
 /**
  * Browser store on localStorage, under the same key prefix Capacitor Preferences uses on the web, so
  * values survive a switch between the two and index.html can read the theme before scripts load.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
-  private static readonly PREFIX = "CapacitorStorage.";
+  private static readonly PREFIX = KEY_VALUE_PREFIX;
   async getString(key: string): Promise<string | null> {
     return localStorage.getItem(BrowserKeyValueStore.PREFIX + key);
   }

@@ -11,7 +11,9 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-const PREFIX = "kivo.secure.";
+/** The prefix of the secure store's keys in a browser's localStorage. */
+export const SECURE_STORE_PREFIX = "kivo.secure.";
+const PREFIX = SECURE_STORE_PREFIX;
 
 export class BrowserSecureStore implements SecureStore {
   async read(key: string): Promise<string | null> {
