@@ -5,13 +5,6 @@ export type CatalogRow = Readonly<Record<string, unknown>>;
 /** How a product is priced; the view writes it in the screen's language. */
 export type CatalogPricingType = "PER_KG" | "PER_PIECE" | "FIXED_PRICE";
 
-/** The English words of each pricing type, which the inventory search matches whatever the language. */
-export const PRICING_TYPE_SEARCH_WORDS: Readonly<Record<CatalogPricingType, string>> = Object.freeze({
-  PER_KG: "per kilogram",
-  PER_PIECE: "per piece",
-  FIXED_PRICE: "fixed price",
-});
-
 /** A catalog product as the dashboard lists it. `sourceRow` takes no part in equality. */
 export class InventoryItem {
   readonly id: string;

@@ -2,11 +2,11 @@
 // product, and the catalog changes, whose code loads with the menu panels or on the first change.
 
 import { lazyOnce } from "../../../core/state/lazy_once";
-import {
-  type InventoryItem,
-  type MerchantCatalogCategory,
-  type MerchantCategoryDeletionResult,
-  PRICING_TYPE_SEARCH_WORDS,
+import type {
+  CatalogPricingType,
+  InventoryItem,
+  MerchantCatalogCategory,
+  MerchantCategoryDeletionResult,
 } from "../models/inventory_item";
 import type { CreateProductInput, MerchantCatalogService } from "../services/merchant_catalog_service";
 import type { DashboardCatalogState } from "./dashboard_catalog_state";
@@ -16,6 +16,13 @@ import { MESSAGES } from "./dashboard_message";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
 import type { DashboardWorkStatus } from "./dashboard_status_state";
 import type { DashboardCatalogHost } from "./restaurant_dashboard_catalog_ops";
+
+/** The English words of each pricing type, which the inventory search matches whatever the language. */
+const PRICING_TYPE_SEARCH_WORDS: Readonly<Record<CatalogPricingType, string>> = Object.freeze({
+  PER_KG: "per kilogram",
+  PER_PIECE: "per piece",
+  FIXED_PRICE: "fixed price",
+});
 
 type CatalogOps = typeof import("./restaurant_dashboard_catalog_ops");
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../../core/platform/app_lifecycle";
 import {
   SeafoodOrderCustomization,
@@ -23,6 +23,7 @@ import {
 import type { RestaurantPlanEntitlementsService } from "../services/restaurant_plan_entitlements_service";
 import { loadCatalogOps } from "./dashboard_catalog_holder";
 import { MESSAGES } from "./dashboard_message";
+import { preloadOrderActions } from "./dashboard_order_actions";
 import { RestaurantDashboardProvider } from "./restaurant_dashboard_provider";
 
 const contextWith = (role: string, branchIsOpen = true): MerchantDashboardContext =>
@@ -90,9 +91,16 @@ const providers: RestaurantDashboardProvider[] = [];
 afterEach(() => {
   for (const p of providers.splice(0)) p.dispose();
 });
+// The dashboard fetches the actions' code while idle; these tests act once it is in.
+beforeAll(() => preloadOrderActions());
 
 /** A loaded dashboard over the given orders; each repository step answers the order with its next raw status. */
-async function loaded(orders: DashboardOrder[], role = "OWNER", overrides: Partial<Calls> = {}) {
+async function loaded(
+  orders: DashboardOrder[],
+  role = "OWNER",
+  overrides: Partial<Calls> = {},
+  Provider: typeof RestaurantDashboardProvider = RestaurantDashboardProvider,
+) {
   const moved = (id: string, raw: string) => order(id, raw);
   const calls: Calls = {
     updateOrderStatus: vi.fn(async (id: string, status: DashboardOrderStatus) =>
@@ -131,7 +139,7 @@ async function loaded(orders: DashboardOrder[], role = "OWNER", overrides: Parti
     cancelOrder: async (id: string) => order(id, "CANCELLED_BY_RESTAURANT"),
     sendOrderUpdate: async (id: string, note: string) => order(id, "ACCEPTED", { note }),
   } as unknown as RestaurantDashboardRepository;
-  const provider = new RestaurantDashboardProvider(repository, {
+  const provider = new Provider(repository, {
     contextService: { loadContext: async () => contextWith(role) } as MerchantDashboardContextService,
     planService: {
       loadForRestaurant: async () => ({ tier: "pro" }),
@@ -382,5 +390,41 @@ describe("opening and pausing the branch", () => {
       provider.context.errorMessage,
       provider.actions.isBusy,
     ]).toEqual([true, MESSAGES.branchStateFailed, false]);
+  });
+});
+
+describe("before the actions' code is in", () => {
+  // A module graph of its own, where the actions' code has not been asked for yet.
+  async function freshProvider() {
+    vi.resetModules();
+    return (await import("./restaurant_dashboard_provider")).RestaurantDashboardProvider;
+  }
+
+  it("two quick taps wait for it and send one step", async () => {
+    const { provider, calls } = await loaded([order("o1", "ACCEPTED")], "OWNER", {}, await freshProvider());
+    provider.selection.selectOrder("o1");
+    await Promise.all([
+      provider.actions.executeSelectedOrderAction(),
+      provider.actions.executeSelectedOrderAction(),
+    ]);
+    expect(calls.updateOrderStatus).toHaveBeenCalledTimes(1);
+    expect(provider.selection.selectedOrder?.restaurantStatus).toBe("PREPARING");
+    expect(provider.actions.isBusy).toBe(false);
+  });
+
+  it("code that cannot come is told as a lost connection, and the next tap loads it again", async () => {
+    const Provider = await freshProvider();
+    vi.doMock("./dashboard_order_action_steps", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const { provider, calls } = await loaded([order("o1", "ACCEPTED")], "OWNER", {}, Provider);
+    provider.selection.selectOrder("o1");
+    await provider.actions.executeSelectedOrderAction();
+    expect(provider.context.errorMessage).toEqual({ key: "errorConnection" });
+    expect(calls.updateOrderStatus).not.toHaveBeenCalled();
+    vi.doUnmock("./dashboard_order_action_steps");
+    await provider.actions.executeSelectedOrderAction();
+    expect(calls.updateOrderStatus).toHaveBeenCalledTimes(1);
+    expect(provider.selection.selectedOrder?.restaurantStatus).toBe("PREPARING");
   });
 });

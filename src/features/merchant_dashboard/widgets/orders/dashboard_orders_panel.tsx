@@ -9,6 +9,7 @@ import { orderNumberLabel } from "../../../../models/order_number";
 import { RefreshIcon } from "../../../../shared_widgets/icons/page_state_icons";
 import { useWindowedList } from "../../../../shared_widgets/windowed_list";
 import type { DashboardOrder } from "../../../merchant_core/models/dashboard_order";
+import { preloadOrderActions } from "../../../merchant_core/providers/dashboard_order_actions";
 import {
   useDashboardHolder,
   useDashboardPart,
@@ -350,7 +351,10 @@ export function DashboardOrdersPanel({
     if (count === 0) wasEmpty.current = true;
   }, [count]);
   // The details sheet's and the order steps' code arrive while nothing happens, not on the first tap.
-  useEffect(() => preloadWhenIdle([preloadOrderDetailsSheet, preloadOrderSteps], 5_000), []);
+  useEffect(
+    () => preloadWhenIdle([preloadOrderDetailsSheet, preloadOrderActions, preloadOrderSteps], 5_000),
+    [],
+  );
   return (
     <DashboardPanel
       title={t(T.title)}
