@@ -130,4 +130,26 @@ describe("staged inert", () => {
     rerender(<Page inert staged={false} />);
     expect(page.hasAttribute("inert")).toBe(true);
   });
+
+  it("frees the page at once for a Tab pressed before the frame that uncovers it", () => {
+    const { getByTestId, rerender } = render(<Page inert={false} staged />);
+    const page = getByTestId("page");
+    rerender(<Page inert staged />);
+    frame();
+    frame();
+    expect(page.hasAttribute("inert")).toBe(true);
+    rerender(<Page inert={false} staged />);
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(page.hasAttribute("inert")).toBe(true);
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
+    expect(page.hasAttribute("inert")).toBe(false);
+    expect(marked(page)).toEqual(["footer"]);
+    // Once freed, a later Tab or frame has nothing left to do.
+    frame();
+    rerender(<Page inert staged />);
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
+    frame();
+    frame();
+    expect(page.hasAttribute("inert")).toBe(true);
+  });
 });

@@ -4,7 +4,7 @@
 // parts turns inert with its last part, which then costs next to nothing; until then that part keeps
 // something that takes the focus live in it, so that a scrolling area is never left reachable with
 // nothing inside it to reach. Freeing it restyles it all again: that waits for the frame that takes
-// the cover away, so the tap that closed the cover is answered first.
+// the cover away, so the tap that closed the cover is answered first (a Tab before it frees at once).
 import { type RefObject, useLayoutEffect } from "react";
 import { afterFrame } from "../presentation/after_frame";
 import { FREEING_ATTRIBUTE } from "./covered_selector";
@@ -91,11 +91,19 @@ export function useStagedInert(ref: RefObject<HTMLElement | null>, inert: boolea
       if (!staged) return free();
       // No style reads the mark: setting it restyles nothing.
       for (const el of freed) if (el.hasAttribute("inert")) el.setAttribute(FREEING_ATTRIBUTE, "");
-      const cancelFree = afterFrame(free);
-      pendingFree.set(root, () => {
+      const cancelFree = afterFrame(() => freeNow());
+      // A Tab pressed before that frame moves the focus on from the cover it left: the page is
+      // freed first, so the focus goes on in it rather than past its parts still inert.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === "Tab") freeNow();
+      };
+      const freeNow = () => {
         cancelFree();
+        document.removeEventListener("keydown", onKey, { capture: true });
         free();
-      });
+      };
+      document.addEventListener("keydown", onKey, { capture: true });
+      pendingFree.set(root, freeNow);
     };
   }, [ref, inert, staged]);
 }
