@@ -32,15 +32,15 @@ function errorText(error: unknown): string {
 }
 
 /** What an action may do to the branch: its opening state, as the server answered it. */
-export type ActedBranch = DashboardContextView &
+type ActedBranch = DashboardContextView &
   Pick<DashboardContextState, "setRestaurantOpen" | "takeBranchState">;
 
 /** What an action may do to the day: put an order's new copy in place and recompute what derives from it. */
-export type ActedDay = DashboardFeedView &
+type ActedDay = DashboardFeedView &
   Pick<DashboardFeedState, "replaceOrder" | "recalculateDerived" | "refreshAlerts">;
 
 /** What an action may do to the selection: keep the copy the server answered. */
-export type ActedSelection = DashboardSelectionView & Pick<DashboardSelectionState, "takeNewCopy">;
+type ActedSelection = DashboardSelectionView & Pick<DashboardSelectionState, "takeNewCopy">;
 
 export class DashboardOrderActionSteps {
   constructor(

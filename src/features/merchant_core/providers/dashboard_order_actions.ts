@@ -3,15 +3,9 @@
 // The steps' code loads ahead while the dashboard is idle, else with the first action.
 
 import { lazyOnce } from "../../../core/state/lazy_once";
-import type { MerchantCatalogService } from "../services/merchant_catalog_service";
 import type { DashboardCollaborators } from "./dashboard_collaborators";
 import { MESSAGES } from "./dashboard_message";
-import type {
-  ActedBranch,
-  ActedDay,
-  ActedSelection,
-  DashboardOrderActionSteps,
-} from "./dashboard_order_action_steps";
+import type { DashboardOrderActionSteps } from "./dashboard_order_action_steps";
 import type { DashboardOrderFeed } from "./dashboard_order_feed";
 import type { DashboardWorkStatus } from "./dashboard_status_state";
 
@@ -22,18 +16,21 @@ export function preloadOrderActions(): Promise<unknown> {
   return loadSteps();
 }
 
+/** What the actions work on, in the steps' order: the collaborators, the states and the feed. */
+export type OrderActionParts = ConstructorParameters<typeof DashboardOrderActionSteps>;
+
 export class DashboardOrderActions {
   private steps: DashboardOrderActionSteps | null = null;
+  private readonly parts: OrderActionParts;
+  private readonly c: DashboardCollaborators;
+  private readonly status: DashboardWorkStatus;
+  private readonly selection: OrderActionParts[4];
+  private readonly feed: DashboardOrderFeed;
 
-  constructor(
-    private readonly c: DashboardCollaborators,
-    private readonly status: DashboardWorkStatus,
-    private readonly context: ActedBranch,
-    private readonly day: ActedDay,
-    private readonly selection: ActedSelection,
-    private readonly feed: DashboardOrderFeed,
-    private readonly catalogService: () => Promise<MerchantCatalogService>,
-  ) {}
+  constructor(...parts: OrderActionParts) {
+    this.parts = parts;
+    [this.c, this.status, , , this.selection, this.feed] = parts;
+  }
 
   /** An action or a load is running. */
   get isBusy(): boolean {
@@ -77,16 +74,7 @@ export class DashboardOrderActions {
   }
 
   private stepsOf(code: typeof import("./dashboard_order_action_steps")): DashboardOrderActionSteps {
-    const { c, status, context, day, selection, feed, catalogService } = this;
-    this.steps ??= new code.DashboardOrderActionSteps(
-      c,
-      status,
-      context,
-      day,
-      selection,
-      feed,
-      catalogService,
-    );
+    this.steps ??= new code.DashboardOrderActionSteps(...this.parts);
     return this.steps;
   }
 
