@@ -27,7 +27,7 @@ describe("palettes", () => {
   });
 });
 
-describe("info text", () => {
+describe("info and error text", () => {
   const surfaces = [
     "background",
     "chromeBackground",
@@ -43,8 +43,12 @@ describe("info text", () => {
     ["dark", dark],
     ["light", light],
   ])("reads at 4.5:1 or more on every surface of the %s look", (_look, theme) => {
-    const weakest = Math.min(...surfaces.map((s) => contrastRatio(theme.info, theme[s])));
-    expect(weakest).toBeGreaterThanOrEqual(4.5);
+    // An error also stands on its own soft notice.
+    const grounds = { info: surfaces, danger: [...surfaces, "dangerSoft" as const] };
+    for (const ink of ["info", "danger"] as const) {
+      const weakest = Math.min(...grounds[ink].map((s) => contrastRatio(theme[ink], theme[s])));
+      expect(weakest, ink).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

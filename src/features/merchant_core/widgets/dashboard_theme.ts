@@ -94,7 +94,7 @@ const DARK_PALETTE: DashboardPalette = {
   warningSoft: 0xff302714,
   info: 0xff4fc3f7,
   infoSoft: 0xff142733,
-  danger: 0xffef5350,
+  danger: 0xfff26b68,
   dangerSoft: 0xff30191b,
   disabledBackground: 0xff14171b,
   disabledBorder: 0xff2c3943,
