@@ -119,8 +119,16 @@ export function visibleControls(doc: Document): { boxes: Box[]; visible: (index:
 export function keepClearOfControls(host: HTMLElement): () => void {
   let frame = 0;
   let rise = 0;
+  // The line never moves while a finger or button is down: it could come over the control being
+  // pressed, and the release would land on the line, losing the tap. It moves on the release.
+  let pressed = false;
+  let held = false;
   const place = () => {
     frame = 0;
+    if (pressed) {
+      held = true;
+      return;
+    }
     const line = host.querySelector("[data-kivo-toast]");
     if (!line) return;
     // The area's box (the line's swipe and entrance move the line, not the area) at its usual place.
@@ -140,7 +148,17 @@ export function keepClearOfControls(host: HTMLElement): () => void {
     host.style.setProperty("--kivo-toast-rise", `${rise}px`);
   };
   const again = () => {
-    if (frame === 0) frame = requestAnimationFrame(place);
+    if (pressed) held = true;
+    else if (frame === 0) frame = requestAnimationFrame(place);
+  };
+  const press = () => {
+    pressed = true;
+  };
+  const release = () => {
+    pressed = false;
+    if (!held) return;
+    held = false;
+    again();
   };
   again();
   const screens = new MutationObserver(again);
@@ -152,8 +170,14 @@ export function keepClearOfControls(host: HTMLElement): () => void {
   window.addEventListener("resize", again);
   document.addEventListener("scroll", again, { capture: true, passive: true });
   document.addEventListener("animationend", again, true);
+  document.addEventListener("pointerdown", press, true);
+  for (const end of ["pointerup", "pointercancel"]) document.addEventListener(end, release, true);
+  window.addEventListener("blur", release);
   return () => {
     cancelAnimationFrame(frame);
+    document.removeEventListener("pointerdown", press, true);
+    for (const end of ["pointerup", "pointercancel"]) document.removeEventListener(end, release, true);
+    window.removeEventListener("blur", release);
     screens.disconnect();
     window.removeEventListener("resize", again);
     document.removeEventListener("scroll", again, { capture: true });
