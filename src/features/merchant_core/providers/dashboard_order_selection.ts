@@ -16,6 +16,9 @@ interface SearchKeys {
   summary: string;
 }
 
+/** Digits in any of the three scripts, with the spaces and signs a phone number is written with. */
+const PHONE_QUERY = /^[\s+\-().0-9\u0660-\u0669\u06f0-\u06f9]+$/u;
+
 // Lower-cased texts and phone digits of an order, worked out once per order object: a keystroke in
 // the search then costs one pass of string tests over the day's orders.
 const searchKeys = new WeakMap<DashboardOrder, SearchKeys>();
@@ -136,7 +139,8 @@ export class DashboardOrderSelection {
     const idQuery = query.toLowerCase().replace(/^#\s*/, "");
     if (idQuery !== "") {
       const q = query.toLowerCase();
-      const phone = DashboardOrder.normalizePhone(query);
+      // Only a query that reads as a phone number is one: the digits of "#DDADAAA0" are no phone.
+      const phone = PHONE_QUERY.test(query) ? DashboardOrder.normalizePhone(query) : "";
       list = list.filter((o) => {
         const keys = searchKeysOf(o);
         return (

@@ -346,12 +346,23 @@ describe("order selection and filters", () => {
     ["#1578FC37", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
     ["1578fc37", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
     ["# 1578", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
-    ["#", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07", "255d089d-0000-4000-8000-000000000001"]],
+    [
+      "#",
+      [
+        "1578fc37-9c8a-4d2e-8f11-88b882ddcd07",
+        "255d089d-0000-4000-8000-000000000001",
+        "ddadaaa0-1111-4000-8000-000000000002",
+      ],
+    ],
     ["#255D", ["255d089d-0000-4000-8000-000000000001"]],
-  ])("finds an order by its number as read aloud: %s", async (query, found) => {
+    // Its one digit is in every phone: a number is no phone.
+    ["#ddadaaa0", ["ddadaaa0-1111-4000-8000-000000000002"]],
+    ["(010) 123", ["1578fc37-9c8a-4d2e-8f11-88b882ddcd07"]],
+  ])("finds an order by its number as read aloud, or by phone: %s", async (query, found) => {
     const p = await withOrders([
-      phoneOrder("1578fc37-9c8a-4d2e-8f11-88b882ddcd07", "", "Fish x1"),
-      phoneOrder("255d089d-0000-4000-8000-000000000001", "", "Rice x1"),
+      phoneOrder("1578fc37-9c8a-4d2e-8f11-88b882ddcd07", "01012345678", "Fish x1"),
+      phoneOrder("255d089d-0000-4000-8000-000000000001", "01100000000", "Rice x1"),
+      phoneOrder("ddadaaa0-1111-4000-8000-000000000002", "01200000000", "Fish x2"),
     ]);
     p.selection.setOrderSearchQuery(query);
     expect(p.selection.visibleOrders.map((o) => o.orderId)).toEqual(found);
