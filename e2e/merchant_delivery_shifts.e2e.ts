@@ -48,6 +48,60 @@ async function storedRecords(page: Page, prefix: string): Promise<Record<string,
 }
 
 test.describe("a courier's shift and its deliveries", () => {
+  test("a courier picked while the day's orders refresh in the background is kept, and the assignment waits for the refresh", async ({
+    page,
+    backend,
+    control,
+  }) => {
+    const orderId = await control.placeBranchOrder(mainBranchId, {
+      customerName: "Hala Mostafa",
+      restaurantStatus: "READY_FOR_PICKUP",
+      deliveryFee: 10,
+      items: [{ name: "Seafood rice", price: 35, qty: 1 }],
+    });
+    await page.setViewportSize(WIDE);
+    await openShiftScreen(page, backend.url);
+    const screen = shiftScreen(page);
+    await screen.getByRole("button", { name: "Start shift" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(screen).toContainText("Status: Open");
+    await screen.getByRole("button", { name: "Back" }).first().click();
+    await showOrders(page);
+    await page
+      .locator(`[data-order-action-row="${orderId}"]`)
+      .getByRole("button", { name: "Assign courier" })
+      .click();
+    const assignment = page.locator(`[data-delivery-assignment="${orderId}"]`);
+    const courier = assignment.getByRole("button", { name: new RegExp(COURIER_NAME) });
+    await expect(courier).toBeEnabled();
+
+    // The dashboard's next live refresh is held at the network until the merchant has acted.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let heldOne = () => {};
+    const held = new Promise<void>((resolve) => {
+      heldOne = resolve;
+    });
+    await page.route(`**/restaurant-management/branches/${mainBranchId}/orders?**`, async (route) => {
+      heldOne();
+      await released;
+      await route.continue();
+    });
+    await held;
+    await courier.click();
+    await expect(courier).toHaveAttribute("aria-pressed", "true");
+    await assignment.getByRole("button", { name: "Confirm assignment" }).click();
+    const confirmAssign = page.getByRole("dialog");
+    release();
+    await expect(confirmAssign).toContainText(COURIER_NAME);
+    await confirmAssign.getByRole("button", { name: "Confirm assignment" }).click();
+    await expect(toastLine(page)).toHaveText(
+      "Server assignment confirmed. Refresh the order list if its state did not update.",
+    );
+  });
+
   test("an owner starts a shift, assigns a ready delivery order and confirms its receipt", async ({
     page,
     browser,

@@ -28,6 +28,7 @@ export interface DeliveryAssignmentDeps {
   authorized: () => boolean;
   /** The order is still in the dashboard's list as a ready delivery order. */
   orderEligible: () => boolean;
+  /** An action or a load of the merchant's own runs on the dashboard; a background refresh does not count. */
   dashboardBusy: () => boolean;
   /** Waits out a background refresh of the dashboard; false while another action or a load runs. */
   dashboardSettled: () => Promise<boolean>;

@@ -71,7 +71,8 @@ export function MerchantDeliveryAssignmentScreen({ order, scope }: MerchantDeliv
               deliveryOrderCanBeAssigned(current.fulfillmentType, current.restaurantStatus)
             );
           },
-          dashboardBusy: () => dashboard.actions.isBusy,
+          // A background refresh of the day's orders blocks nothing here: the assignment waits for it.
+          dashboardBusy: () => dashboard.actions.isActing,
           dashboardSettled: () => dashboard.actions.settled(),
           confirm: async (attempt, courierLine) =>
             (await openDashboardDialog<boolean>(

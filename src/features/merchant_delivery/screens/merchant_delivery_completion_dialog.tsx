@@ -216,7 +216,7 @@ export function MerchantDeliveryCompletionDialog({
           <button
             type="button"
             className={styles.button}
-            disabled={state.busy || !isAuthorized || !eligible || dashboard.actions.isBusy}
+            disabled={state.busy || !isAuthorized || !eligible || dashboard.actions.isActing}
             onClick={() => void submit()}
           >
             {t(T.confirm)}
