@@ -86,7 +86,7 @@ export function openManageCategoriesSheet(scope: DashboardSheetScope) {
 export function AddCategorySheet() {
   const t = useTr();
   const catalog = useDashboardPart("catalog");
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
   const error = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const stillShown = useStillShown();
@@ -163,7 +163,7 @@ export function ManageCategoriesSheet() {
   const context = useDashboardPart("context");
   const catalog = useDashboardPart("catalog");
   const categories = useDashboardHolder("catalog", (cat) => cat.catalogCategories);
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const route = useContext(RouteContext);
   const { showToast } = useToast();
   const stillShown = useStillShown();

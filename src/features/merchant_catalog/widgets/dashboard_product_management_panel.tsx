@@ -136,7 +136,7 @@ export function DashboardProductManagementPanel({ compact }: { compact: boolean 
   // The busy state gates the panel's own actions, redrawn after the frame that answers the tap that
   // set it (an order's step); the products' list follows it only where a selected product shows its
   // actions, so that an order's step does not draw the list again.
-  const isBusy = useSelectLater(useDashboard(), (dashboard) => dashboard.actions.isBusy);
+  const isBusy = useSelectLater(useDashboard(), (dashboard) => dashboard.actions.isActing);
   const vm = useMemo(() => ({ ...catalogVm, ...workspace }), [catalogVm, workspace]);
   const query = useDashboardHolder("catalog", (cat) => cat.inventorySearchQuery);
   const scope = useDashboardSheetScope();
@@ -393,7 +393,7 @@ const InventoryContent = memo(function InventoryContent({
 });
 
 function SelectedProductActions({ item, canEdit }: { item: InventoryItem; canEdit: boolean }) {
-  const isBusy = useDashboardHolder("actions", (act) => act.isBusy);
+  const isBusy = useDashboardHolder("actions", (act) => act.isActing);
   return <SelectedProductActionPanel item={item} isBusy={isBusy} canEdit={canEdit} />;
 }
 

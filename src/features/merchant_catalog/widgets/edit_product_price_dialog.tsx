@@ -56,7 +56,7 @@ function EditProductPriceDialog({ item }: { item: InventoryItem }) {
   const catalog = useDashboardPart("catalog");
   const actions = useDashboardPart("actions");
   const route = useContext(RouteContext);
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const [text, setText] = useState(() => item.numericPrice.toFixed(2));
   const [error, setError] = useState<"empty" | "invalid" | null>(null);

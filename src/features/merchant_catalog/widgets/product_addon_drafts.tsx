@@ -31,7 +31,7 @@ export function useAddonDrafts(presentConfig: () => Json | null) {
   const route = useContext(RouteContext);
   const { showToast } = useToast();
   const stillShown = useStillShown();
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const theme = useDashboardTheme();
   const scope = useScope();
   const [drafts, setDrafts] = useState<Json[]>([]);

@@ -90,7 +90,7 @@ function ProductEditorForm({
   const stillShown = useStillShown();
   const close = useCloseSheet();
   const categories = useDashboardHolder("catalog", (cat) => cat.catalogCategories);
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const branchName = useDashboardHolder("context", (ctx) => ctx.selectedBranchName);
   const error = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const businessType = useDashboardHolder("context", (ctx) => ctx.merchantContext?.businessType ?? "");

@@ -63,7 +63,7 @@ export function KivoOrderActionRow({ order }: { order: DashboardOrder }) {
   // Only a row with an action that waits for a running one follows the busy state, so a step on one
   // order redraws the rows that change rather than every drawn row, after the frame that answers it.
   const waits = actions.some((a) => a.enabled !== undefined);
-  const busy = useDashboardHolderLater("actions", (act) => waits && act.isBusy);
+  const busy = useDashboardHolderLater("actions", (act) => waits && act.isActing);
   const ctx: OrderRowActionContext = { order, dashboard, sheet, busy, chrome };
   if (actions.length === 0) return null;
   return (

@@ -16,6 +16,11 @@ class FakeOrders extends FakeDashboardHolders {
   visibleOrders: readonly DashboardOrder[];
   selectedOrder: DashboardOrder | null;
   isBusy = false;
+  /** The busy work is a background refresh of the day's orders, not the merchant's own step. */
+  refreshing = false;
+  get isActing() {
+    return this.isBusy && !this.refreshing;
+  }
   errorMessage = null;
   constructor(order: DashboardOrder) {
     super();
@@ -53,6 +58,19 @@ describe("the orders panel", () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn).not.toContain(step);
     expect(chip.textContent).not.toBe(step);
+  });
+
+  it("offers the selected order's step while the day's orders refresh in the background", async () => {
+    const orders = new FakeOrders(dashboardOrderFixture("PREPARING"));
+    await renderWithDashboardChrome(orders, <DashboardOrdersPanel compact={false} />);
+    const step = document.querySelector("[data-workflow-chip]")!.textContent!;
+    await act(async () => {
+      orders.isBusy = true;
+      orders.refreshing = true;
+      orders.notifyListeners();
+    });
+    await afterFrameDrawn();
+    expect(screen.getByRole("button", { name: step })).toBeTruthy();
   });
 
   it("selects a tapped row and runs a tapped step once the tap's own frame is drawn, not inside its task", async () => {

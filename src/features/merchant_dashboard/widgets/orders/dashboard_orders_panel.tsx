@@ -271,7 +271,7 @@ function OrderList({
     startEmpty ? NO_ORDERS : undefined,
   );
   const selected = useDashboardHolder("selection", (sel) => sel.selectedOrder);
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useWindowedList({
     count: orders.length,

@@ -16,6 +16,7 @@ class FakeWorkspace extends FakeDashboardHolders {
   canEditCatalog = false;
   selectedBranchId = "b1";
   isBusy = false;
+  isActing = false;
   change(values: Partial<Pick<FakeWorkspace, "merchantContext" | "canEditCatalog" | "selectedBranchId">>) {
     Object.assign(this, values);
     this.notifyListeners();

@@ -57,7 +57,7 @@ export function DashboardMerchantControlRail({
     }),
     shallowEqual,
   );
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const order = useDashboardHolder("selection", (sel) => sel.selectedOrder);
   const item = useDashboardHolder("catalog", (cat) => cat.selectedInventoryItem);
   const { isOpen, hasContext, canEdit } = workspace;

@@ -22,6 +22,7 @@ const fish = new InventoryItem({
 /** The few members of the dashboard holder the dialog reads. */
 class FakeDashboard extends FakeDashboardHolders {
   isBusy = false;
+  isActing = false;
   errorMessage: DashboardMessage | null = null;
   inventoryItems: readonly InventoryItem[] = [fish];
   updateInventoryPrice = vi.fn(async (_id: string, _price: number) => {});

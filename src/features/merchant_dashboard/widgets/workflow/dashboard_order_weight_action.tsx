@@ -20,7 +20,7 @@ export function DashboardOrderWeightAction({ order }: { order: DashboardOrder })
   const sheet = useDashboardSheetScope();
   // Only an order waiting for its weight shows the button, and only it follows the busy state, after
   // the frame that answers the tap (a step on another order's row).
-  const busy = useDashboardHolderLater("actions", (act) => order.isPendingWeightVerification && act.isBusy);
+  const busy = useDashboardHolderLater("actions", (act) => order.isPendingWeightVerification && act.isActing);
   const hasWorkspace = useDashboardHolder("context", (ctx) => ctx.merchantContext !== null);
   const canEdit = useDashboardHolder("context", (ctx) => ctx.canEditCatalog);
   const mayWeigh = !hasWorkspace || canEdit;

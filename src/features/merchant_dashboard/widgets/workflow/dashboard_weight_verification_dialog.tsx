@@ -50,7 +50,7 @@ function WeightVerificationDialog({ order }: { order: DashboardOrder }) {
   );
   useEffect(() => () => form.dispose(), [form]);
   useListenable(form);
-  const busy = useDashboardHolder("actions", (act) => act.isBusy);
+  const busy = useDashboardHolder("actions", (act) => act.isActing);
   const errorMessage = useDashboardHolder("context", (ctx) => ctx.errorMessage);
   const sameOrder = useDashboardHolder("selection", (sel) => sel.selectedOrder?.orderId === order.orderId);
   const open = useRef(true);
