@@ -5,6 +5,7 @@ import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
 import { openAdminTab, signInAsAdmin } from "./support/admin";
 import { toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
+import type { BackendControl } from "./support/backend_control";
 import { openDashboardSection, openSectionAsOwner } from "./support/dashboard_sections";
 import { expect, test } from "./support/fixtures";
 
@@ -37,6 +38,16 @@ async function showOrders(page: Page) {
 }
 
 /** The keys this device keeps for a delivery scope, by prefix. */
+/** Hala Mostafa's delivery order of the main branch, ready for a courier. */
+function placeReadyDelivery(control: BackendControl): Promise<string> {
+  return control.placeBranchOrder(mainBranchId, {
+    customerName: "Hala Mostafa",
+    restaurantStatus: "READY_FOR_PICKUP",
+    deliveryFee: 10,
+    items: [{ name: "Seafood rice", price: 35, qty: 1 }],
+  });
+}
+
 async function storedRecords(page: Page, prefix: string): Promise<Record<string, unknown>[]> {
   return page.evaluate(
     (p) =>
@@ -53,12 +64,7 @@ test.describe("a courier's shift and its deliveries", () => {
     backend,
     control,
   }) => {
-    const orderId = await control.placeBranchOrder(mainBranchId, {
-      customerName: "Hala Mostafa",
-      restaurantStatus: "READY_FOR_PICKUP",
-      deliveryFee: 10,
-      items: [{ name: "Seafood rice", price: 35, qty: 1 }],
-    });
+    const orderId = await placeReadyDelivery(control);
     await page.setViewportSize(WIDE);
     await openShiftScreen(page, backend.url);
     const screen = shiftScreen(page);
@@ -108,12 +114,7 @@ test.describe("a courier's shift and its deliveries", () => {
     backend,
     control,
   }) => {
-    const orderId = await control.placeBranchOrder(mainBranchId, {
-      customerName: "Hala Mostafa",
-      restaurantStatus: "READY_FOR_PICKUP",
-      deliveryFee: 10,
-      items: [{ name: "Seafood rice", price: 35, qty: 1 }],
-    });
+    const orderId = await placeReadyDelivery(control);
     await page.setViewportSize(WIDE);
     await openShiftScreen(page, backend.url);
     const screen = shiftScreen(page);
