@@ -10,12 +10,12 @@ import {
 } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { ordersPanel } from "./support/merchant";
 
 const { mainBranchId } = MERCHANT_SEED.seafood;
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
 const orderEntry = (page: Page, id: string) => ordersPanel(page).locator(`[data-order-id="${id}"]`);
 const weighDialog = (page: Page) => page.locator("[data-weight-dialog]");
 const tracking = (page: Page) => page.locator('[data-screen="order-tracking"]').filter({ visible: true });

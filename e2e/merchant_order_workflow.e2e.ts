@@ -4,19 +4,13 @@ import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
 import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { openDashboardOrders, ordersPanel } from "./support/merchant";
 
 const { mainBranchId } = MERCHANT_SEED.seafood;
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
 const orderEntry = (page: Page, id: string) => ordersPanel(page).locator(`[data-order-id="${id}"]`);
-
-async function openDashboard(page: Page, url: string, language: "en" | "ar" = "en") {
-  await openAsReturningUser(page, url, language);
-  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
-  await expect(ordersPanel(page)).toBeVisible();
-}
 
 test.describe("working an order from its row", () => {
   test("the merchant confirms, prepares, readies and hands over an order with its workflow chip", async ({
@@ -29,7 +23,7 @@ test.describe("working an order from its row", () => {
       items: [{ name: "Seafood rice", price: 35, qty: 2 }],
     });
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url);
+    await openDashboardOrders(page, backend.url);
     const row = orderEntry(page, id);
     await expect(row.getByRole("img", { name: "Status: Awaiting restaurant confirmation" })).toBeVisible();
 
@@ -64,7 +58,7 @@ test.describe("working an order from its row", () => {
       restaurantStatus: "ACCEPTED",
     });
     await page.setViewportSize(NARROW);
-    await openDashboard(page, backend.url, "ar");
+    await openDashboardOrders(page, backend.url, "ar");
     const card = orderEntry(page, id);
     await card.scrollIntoViewIfNeeded();
     await control.addFaults({
@@ -129,7 +123,7 @@ test.describe("the orders table in each state of an order", () => {
         restaurantStatus: "CANCELLED_BY_RESTAURANT",
       });
       await page.setViewportSize({ width, height: 900 });
-      await openDashboard(page, backend.url, language);
+      await openDashboardOrders(page, backend.url, language);
       const weighing = ordersPanel(page).locator("[data-order-id]", { hasText: "Hala Mostafa" });
       const weighingId = (await weighing.getAttribute("data-order-id"))!;
       const rows = [
@@ -173,7 +167,7 @@ test.describe("the merchant control rail in the settings", () => {
     control,
   }) => {
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url);
+    await openDashboardOrders(page, backend.url);
     await page.getByRole("button", { name: "Open navigation" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Settings" }).click();
     const rail = page.locator("[data-merchant-rail]");

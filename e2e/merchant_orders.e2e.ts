@@ -1,23 +1,17 @@
 import type { Page } from "@playwright/test";
 import { DEMO_ACCOUNTS } from "../local_backend/seed/demo_accounts";
 import { MERCHANT_SEED } from "../local_backend/seed/merchant_seed";
-import { openAsReturningUser, signedInPage, signInThroughScreen, toastLine } from "./support/app";
+import { signedInPage, toastLine } from "./support/app";
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { openDashboardOrders, ordersPanel } from "./support/merchant";
 
 const { mainBranchId, restaurantId } = MERCHANT_SEED.seafood;
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
 const orderRows = (page: Page) => ordersPanel(page).locator("[data-order-id]");
 const newStage = (page: Page) => page.locator("[data-stage='new']");
-
-async function openDashboard(page: Page, url: string, language: "en" | "ar" = "en") {
-  await openAsReturningUser(page, url, language);
-  await signInThroughScreen(page, DEMO_ACCOUNTS.merchant.email, DEMO_ACCOUNTS.merchant.password, language);
-  await expect(ordersPanel(page)).toBeVisible();
-}
 
 test.describe("the business day's orders", () => {
   test("a new order placed at the branch shows up without a refresh and the New count grows", async ({
@@ -27,7 +21,7 @@ test.describe("the business day's orders", () => {
   }) => {
     await control.setRestaurantPlan(restaurantId, "PRO");
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url);
+    await openDashboardOrders(page, backend.url);
     const before = await orderRows(page).count();
     expect(before).toBeGreaterThan(0);
     const newBefore = Number(await newStage(page).getAttribute("data-count"));
@@ -52,7 +46,7 @@ test.describe("the business day's orders", () => {
       customerPhone: "01098765432",
     });
     await page.setViewportSize(NARROW);
-    await openDashboard(page, backend.url, "ar");
+    await openDashboardOrders(page, backend.url, "ar");
     await page.getByRole("searchbox").fill("٠١٠٩٨٧٦٥");
     await expect(orderRows(page)).toHaveCount(1);
     await expect(orderRows(page).first()).toHaveAttribute("aria-label", /Layla Samir/);
@@ -70,7 +64,7 @@ test.describe("the business day's orders", () => {
       await control.placeBranchOrder(mainBranchId, { customerName: `Queue customer ${i}` });
     }
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url);
+    await openDashboardOrders(page, backend.url);
     const list = ordersPanel(page).locator("[data-orders-list]");
     await expect.poll(() => orderRows(page).count()).toBeGreaterThan(5);
     // A person scrolls down with the wheel until the list ends.
@@ -110,7 +104,7 @@ test.describe("the business day's orders", () => {
     control,
   }) => {
     await page.setViewportSize(WIDE);
-    await openDashboard(page, backend.url);
+    await openDashboardOrders(page, backend.url);
     const delivered = ordersPanel(page).getByRole("button", { name: /for Karim Nabil/ });
     const preparing = ordersPanel(page).getByRole("button", { name: /for Omar Hany/ });
     await expect(delivered).toBeVisible();

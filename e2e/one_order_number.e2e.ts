@@ -12,12 +12,12 @@ import {
 } from "./support/app";
 import { checkOutToZoneA, composeSeaBream, openFeaturedMenu } from "./support/featured_order";
 import { expect, test } from "./support/fixtures";
+import { ordersPanel } from "./support/merchant";
 
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 const CUSTOMER_NAME = "Amira Hassan";
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
 const orderEntry = (page: Page, id: string) => ordersPanel(page).locator(`[data-order-id="${id}"]`);
 const receiptSheet = (page: Page) => page.locator("[data-receipt-sheet]");
 /** pdftotext marks the runs it reverses; the words are what is read. */

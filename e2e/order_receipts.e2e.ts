@@ -6,11 +6,11 @@ import { openAsReturningUser, signInThroughScreen, toastLine } from "./support/a
 import { seriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { layoutFaults } from "./support/layout_check";
+import { ordersPanel } from "./support/merchant";
 
 const WIDE = { width: 1440, height: 900 };
 const NARROW = { width: 390, height: 844 };
 
-const ordersPanel = (page: Page) => page.getByRole("region", { name: /Current Orders|الطلبات الحالية/ });
 const sheet = (page: Page) => page.locator("[data-receipt-sheet]");
 const card = (page: Page, title: string | RegExp) =>
   sheet(page)
