@@ -2,6 +2,7 @@
 import type { LocalizationController } from "../../../core/l10n/localization_controller";
 import { definePlural, pluralText } from "../../../core/l10n/plural_texts";
 import { defineText, defineTexts, type TextFn, type Tr, tr } from "../../../core/l10n/use_translate";
+import { AWAITING_STATUS_TEXTS } from "../widgets/orders/order_labels";
 
 export const HISTORY_TEXTS = defineTexts({
   title: {
@@ -133,24 +134,7 @@ const STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
   PREPARING: { ar: "قيد التحضير", en: "In preparation", ru: "Готовится", zh: "准备中" },
   READY_FOR_PICKUP: { ar: "جاهز للاستلام", en: "Ready for pickup", ru: "Готов к выдаче", zh: "可取餐" },
   OUT_FOR_DELIVERY: { ar: "في الطريق", en: "On the way", ru: "В пути", zh: "配送中" },
-  PENDING_RESTAURANT_CONFIRMATION: {
-    ar: "بانتظار تأكيد المطعم",
-    en: "Awaiting restaurant confirmation",
-    ru: "Ожидает подтверждения ресторана",
-    zh: "等待餐厅确认",
-  },
-  PENDING_WEIGHT_VERIFICATION: {
-    ar: "بانتظار تأكيد الوزن",
-    en: "Awaiting weight verification",
-    ru: "Ожидает подтверждения веса",
-    zh: "等待确认重量",
-  },
-  PENDING_CUSTOMER_PRICE_APPROVAL: {
-    ar: "بانتظار موافقة العميل",
-    en: "Awaiting customer approval",
-    ru: "Ожидает подтверждения клиента",
-    zh: "等待客户确认",
-  },
+  ...AWAITING_STATUS_TEXTS,
   CANCELLED_BY_CUSTOMER: {
     ar: "ألغاه العميل",
     en: "Cancelled by the customer",

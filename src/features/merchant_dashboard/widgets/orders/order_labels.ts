@@ -8,7 +8,8 @@ import { defineText, defineTexts, type Tr, tr } from "../../../../core/l10n/use_
 import type { DashboardOrder, DashboardOrderStatus } from "../../../merchant_core/models/dashboard_order";
 import { STATE_ACCENTS } from "../../../merchant_core/models/state_accents";
 
-const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
+/** The server's waiting statuses, read the same on every screen that shows an order. */
+export const AWAITING_STATUS_TEXTS = defineTexts({
   PENDING_RESTAURANT_CONFIRMATION: {
     ar: "بانتظار تأكيد المطعم",
     en: "Awaiting restaurant confirmation",
@@ -27,6 +28,10 @@ const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
     ru: "Ожидает подтверждения клиента",
     zh: "等待客户确认",
   },
+});
+
+const RAW_STATUS_LABELS: Readonly<Record<string, Tr>> = defineTexts({
+  ...AWAITING_STATUS_TEXTS,
   OUT_FOR_DELIVERY: { ar: "في الطريق للتسليم", en: "Out for delivery", ru: "В пути", zh: "配送中" },
 });
 
